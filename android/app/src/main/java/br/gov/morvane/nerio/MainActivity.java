@@ -1,0 +1,5 @@
+package br.gov.morvane.nerio;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

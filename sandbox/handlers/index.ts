@@ -1,0 +1,5 @@
+// Every back end the sandbox stands in for, one file per back end. The same
+// list serves the unit tests (msw/node) and the sandbox server.
+import { gatewayHandlers } from './gateway';
+
+export const handlers = [...gatewayHandlers];

@@ -1,0 +1,92 @@
+/**
+ * Named failure scenarios, chosen per request so that tests and journeys
+ * reach the failure paths too:
+ * - a request header "x-nerio-scenario: <name>", or
+ * - a rule "address fragment → scenario" set with `setScenario` (unit tests)
+ *   or POST /__sandbox/scenario {"match": "...", "scenario": "...", "times": n}
+ *   (journeys and manual runs).
+ */
+import { delay, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
+
+export const SCENARIOS = ['ok', 'error', 'unauthorized', 'empty', 'malformed', 'slow', 'offline'] as const;
+export type Scenario = (typeof SCENARIOS)[number];
+
+export function isScenario(value: unknown): value is Scenario {
+  return typeof value === 'string' && (SCENARIOS as readonly string[]).includes(value);
+}
+
+interface Rule {
+  match: string;
+  scenario: Scenario;
+  /** How many requests it still applies to; undefined is every request. */
+  times?: number;
+}
+
+let rules: Rule[] = [];
+
+export const SLOW_DELAY_MS = 2500;
+
+export function setScenario(match: string, scenario: Scenario, times?: number): void {
+  rules = rules.filter((r) => r.match !== match);
+  if (scenario !== 'ok') rules.push({ match, scenario, times });
+}
+
+export function resetScenarios(): void {
+  rules = [];
+}
+
+export function activeRules(): readonly Rule[] {
+  return rules;
+}
+
+export function scenarioFor(request: Request): Scenario {
+  const header = request.headers.get('x-nerio-scenario');
+  if (isScenario(header)) return header;
+  const rule = rules.find((r) => request.url.includes(r.match));
+  if (!rule) return 'ok';
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
+  }
+  return rule.scenario;
+}
+
+interface ScenarioOptions {
+  /** The answer of the "empty" scenario (an empty list unless given). */
+  empty?: () => Response;
+}
+
+/**
+ * Wraps a handler's resolver with the scenario switch. The resolver itself
+ * answers the "ok" case (and "slow", after the delay).
+ */
+export function withScenarios<P extends Record<string, string | readonly string[]>, B extends DefaultBodyType>(
+  resolver: HttpResponseResolver<P, B>,
+  options: ScenarioOptions = {},
+): HttpResponseResolver<P, B> {
+  return async (info) => {
+    switch (scenarioFor(info.request)) {
+      case 'error':
+        return HttpResponse.json(
+          { message: 'Serviço temporariamente indisponível. Tente novamente mais tarde.' },
+          { status: 500 },
+        );
+      case 'unauthorized':
+        return HttpResponse.json({ message: 'Acesso não autorizado.' }, { status: 401 });
+      case 'empty':
+        return options.empty ? options.empty() : HttpResponse.json([]);
+      case 'malformed':
+        return new HttpResponse('{"dados": [', {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
+      case 'offline':
+        return HttpResponse.error();
+      case 'slow':
+        await delay(SLOW_DELAY_MS);
+        return resolver(info);
+      case 'ok':
+        return resolver(info);
+    }
+  };
+}

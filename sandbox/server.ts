@@ -1,0 +1,94 @@
+// The local stand-in back end: one server on 127.0.0.1 that answers as the
+// API gateway, the portal API and the public services, and serves the app
+// itself (Vite in development, the built dist/ otherwise), so that app and
+// back end share one origin.
+import express from 'express';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Server } from 'node:http';
+import { sandboxConfig } from './config';
+import { handlers } from './handlers';
+import { mswMiddleware } from './msw_express';
+import { activeRules, isScenario, resetScenarios, setScenario } from './scenarios';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export async function createSandboxApp(options: { dev: boolean }) {
+  const app = express();
+  app.disable('x-powered-by');
+
+  // The native shell loads the app from its own origin; answer it too.
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+
+  app.post('/__sandbox/scenario', express.json(), (req, res) => {
+    const { match, scenario, times } = (req.body ?? {}) as { match?: unknown; scenario?: unknown; times?: unknown };
+    if (typeof match !== 'string' || !isScenario(scenario)) {
+      res.status(400).json({ message: 'match (text) and scenario are required' });
+      return;
+    }
+    setScenario(match, scenario, typeof times === 'number' ? times : undefined);
+    res.json({ rules: activeRules() });
+  });
+  app.delete('/__sandbox/scenario', (_req, res) => {
+    resetScenarios();
+    res.json({ rules: [] });
+  });
+
+  app.use(express.raw({ type: () => true, limit: '20mb' }), mswMiddleware(handlers, sandboxConfig.origin));
+
+  if (options.dev) {
+    const { createServer } = await import('vite');
+    const vite = await createServer({
+      root,
+      mode: 'development',
+      server: { middlewareMode: true, ws: { port: sandboxConfig.port + 1 } },
+      appType: 'spa',
+    });
+    app.use(vite.middlewares);
+  } else {
+    const dist = fileURLToPath(new URL('../dist', import.meta.url));
+    if (!existsSync(dist)) throw new Error('dist/ is missing: run "npm run build:sandbox" first');
+    app.use(express.static(dist, { index: false }));
+    app.get(/.*/, (_req, res) => {
+      res.sendFile('index.html', { root: dist });
+    });
+  }
+  return app;
+}
+
+export async function startSandbox(options: { dev: boolean; port?: number }): Promise<Server> {
+  const app = await createSandboxApp(options);
+  const port = options.port ?? sandboxConfig.port;
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, '127.0.0.1', () => {
+      resolve(server);
+    });
+    server.on('error', reject);
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const dev = process.argv.includes('--dev');
+  startSandbox({ dev })
+    .then(() => {
+      console.log(`Nerio: ${sandboxConfig.origin}/home`);
+    })
+    .catch((error: unknown) => {
+      const code = (error as { code?: string }).code;
+      if (code === 'EADDRINUSE') {
+        console.error(`Port ${sandboxConfig.port} is already in use: stop the other Nerio sandbox first.`);
+      } else {
+        console.error(error);
+      }
+      process.exit(1);
+    });
+}

@@ -1,0 +1,63 @@
+// Reads the build settings: the committed sandbox file for local runs and
+// tests, the process environment for a real build. Shared by the Vite config,
+// the sandbox server and the test runner so that all three see one set.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const REQUIRED_SETTINGS = [
+  'NERIO_FLAVOR',
+  'NERIO_WSO2_URL_BASE',
+  'NERIO_CLIENT_ID',
+  'NERIO_HIDROVA_TOKEN',
+  'NERIO_CLIENT_SECRET',
+  'NERIO_CLIENT_PASS',
+  'NERIO_URL_PORTAL',
+  'NERIO_AVALIACAO_LINK',
+  'NERIO_SSO_CLIENT_ID',
+  'NERIO_SSO_BASE_URL',
+  'NERIO_APP_SCHEME',
+  'NERIO_CEP_BASE_URL',
+  'NERIO_TILE_URL',
+  'NERIO_FIREBASE_API_KEY',
+  'NERIO_FIREBASE_APP_ID',
+  'NERIO_FIREBASE_SENDER_ID',
+  'NERIO_FIREBASE_PROJECT_ID',
+  'NERIO_FIREBASE_STORAGE_BUCKET',
+];
+
+/** Parses a KEY=value file; blank lines and # comments are skipped. */
+export function parseEnvFile(text) {
+  const out = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq < 1) throw new Error(`Malformed settings line: ${line}`);
+    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+export function sandboxSettings() {
+  const file = join(dirname(fileURLToPath(import.meta.url)), 'sandbox.env');
+  return parseEnvFile(readFileSync(file, 'utf8'));
+}
+
+/**
+ * The settings of one build. `sandbox` and `test` modes use the committed
+ * sandbox file; any other mode reads the process environment and stops,
+ * naming the first missing setting.
+ */
+export function loadSettings(mode, env = process.env) {
+  const source = mode === 'sandbox' || mode === 'test' || mode === 'development' ? sandboxSettings() : env;
+  const settings = {};
+  for (const name of REQUIRED_SETTINGS) {
+    const value = source[name];
+    if (value === undefined || value === '') {
+      throw new Error(`Missing build setting ${name}: set it in the environment of the build.`);
+    }
+    settings[name] = value;
+  }
+  return settings;
+}

@@ -1,0 +1,104 @@
+import { buildSettings, type BuildSettings } from './settings';
+
+/** Catalogue id of an external service that the app addresses by id. */
+export class ExternalAPIValues {
+  constructor(readonly idServico: number) {}
+}
+
+/** The app's client at the state sign-on. */
+export class Sso {
+  constructor(
+    readonly clientId: string,
+    readonly baseUrl: string,
+  ) {}
+}
+
+/**
+ * Catalogue ids of the services that run inside the app; each gives the route
+ * "/" + id. Production and homologation use different ids; an absent id means
+ * the service is not native in that environment.
+ */
+export interface ServicosNativo {
+  readonly agendamentoAgilo: string;
+  readonly hidrovaEmitirSegundaVia: string;
+  readonly tessaro: string;
+  readonly emitirBoletos: string;
+  readonly notaFiscalChaveAcesso: string;
+  readonly hidrovaHistoricoAguaEsgoto: string;
+  readonly hidrovaUltimasFaturas: string;
+  readonly consultarObjetosApreendidos: string;
+  readonly novaOuvidoria: string;
+  readonly consultarAgilo: string;
+  readonly agendamentoQuibo: string;
+  readonly consultarBoletimMedicoUTI: string;
+  readonly solicitarBoletimEscolar: string;
+  readonly solicitarRecadastramento: string;
+  readonly obterLicencaPesca: string;
+  readonly obterViaRg: string;
+  readonly consultarVeiculo: string;
+  readonly criarAcompanharDenunciaProcon: string;
+  readonly emitirCertidaoNegativaDebitos: string;
+  readonly consultaboletinsocorrencias: string;
+  readonly consultaContraCheque: string;
+  readonly consultarFichaFinanceira: string;
+  readonly servidorConsultarDadosPessoaisFuncionais: string;
+  readonly servidorConsultarPeriodoFerias: string;
+  readonly comprovanteRendimento?: string;
+}
+
+/**
+ * The build's environment: where the back ends are and who the app is towards
+ * them. Addresses, client ids and credentials come from the build settings;
+ * the catalogue ids are fixed per environment.
+ */
+export abstract class AppEnvironment {
+  abstract readonly name: string;
+  abstract readonly ouvidoriaId: number;
+  abstract readonly servicoNativo: ServicosNativo;
+  abstract readonly tessaro: ExternalAPIValues;
+  abstract readonly notaFiscalChaveAcesso: ExternalAPIValues;
+  abstract readonly hidrovaListaAguaEsgoto: ExternalAPIValues;
+  abstract readonly hidrovaUltimasFaturas: ExternalAPIValues;
+
+  constructor(protected readonly settings: BuildSettings = buildSettings()) {}
+
+  get wso2URLBase(): string {
+    return this.settings.wso2URLBase;
+  }
+  get portaviaURLBase(): string {
+    return `${this.wso2URLBase}/nerio/1.0.0`;
+  }
+  get clientID(): string {
+    return this.settings.clientID;
+  }
+  get hidrovaToken(): string {
+    return this.settings.hidrovaToken;
+  }
+  get clientSecret(): string {
+    return this.settings.clientSecret;
+  }
+  get clientPass(): string {
+    return this.settings.clientPass;
+  }
+  get urlPortalPortavia(): string {
+    return this.settings.urlPortalPortavia;
+  }
+  get avaliacaoLink(): string {
+    return this.settings.avaliacaoLink;
+  }
+  get sso(): Sso {
+    return new Sso(this.settings.ssoClientId, this.settings.ssoBaseUrl);
+  }
+  /** The app's own URL scheme; the sign-on redirect is this + ":/oauth2redirect". */
+  get appScheme(): string {
+    return this.settings.appScheme;
+  }
+  /** Base of the public postal-code service. */
+  get cepURLBase(): string {
+    return this.settings.cepURLBase;
+  }
+  /** Map-tile address template ({z}/{x}/{y}). */
+  get tileURL(): string {
+    return this.settings.tileURL;
+  }
+}

@@ -1,0 +1,60 @@
+/**
+ * The build settings, compiled in by the Vite config from the build's
+ * environment (or the committed sandbox file for local runs and tests).
+ */
+export interface BuildSettings {
+  readonly flavor: string;
+  readonly wso2URLBase: string;
+  readonly clientID: string;
+  readonly hidrovaToken: string;
+  readonly clientSecret: string;
+  readonly clientPass: string;
+  readonly urlPortalPortavia: string;
+  readonly avaliacaoLink: string;
+  readonly ssoClientId: string;
+  readonly ssoBaseUrl: string;
+  readonly appScheme: string;
+  readonly cepURLBase: string;
+  readonly tileURL: string;
+}
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export function buildSettings(): BuildSettings {
+  const env = import.meta.env;
+  return {
+    flavor: env.NERIO_FLAVOR,
+    wso2URLBase: env.NERIO_WSO2_URL_BASE,
+    clientID: env.NERIO_CLIENT_ID,
+    hidrovaToken: env.NERIO_HIDROVA_TOKEN,
+    clientSecret: env.NERIO_CLIENT_SECRET,
+    clientPass: env.NERIO_CLIENT_PASS,
+    urlPortalPortavia: env.NERIO_URL_PORTAL,
+    avaliacaoLink: env.NERIO_AVALIACAO_LINK,
+    ssoClientId: env.NERIO_SSO_CLIENT_ID,
+    ssoBaseUrl: env.NERIO_SSO_BASE_URL,
+    appScheme: env.NERIO_APP_SCHEME,
+    cepURLBase: env.NERIO_CEP_BASE_URL,
+    tileURL: env.NERIO_TILE_URL,
+  };
+}
+
+/** The push project's settings; never shown or logged. */
+export const DefaultFirebaseOptions = {
+  get currentPlatform(): FirebaseOptions {
+    const env = import.meta.env;
+    return {
+      apiKey: env.NERIO_FIREBASE_API_KEY,
+      appId: env.NERIO_FIREBASE_APP_ID,
+      messagingSenderId: env.NERIO_FIREBASE_SENDER_ID,
+      projectId: env.NERIO_FIREBASE_PROJECT_ID,
+      storageBucket: env.NERIO_FIREBASE_STORAGE_BUCKET,
+    };
+  },
+};

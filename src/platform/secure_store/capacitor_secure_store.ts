@@ -1,0 +1,30 @@
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { SecureStore } from './secure_store';
+
+// The plugin's web side keeps values through btoa, which accepts only Latin-1;
+// values travel as their UTF-8 bytes so that any text survives on every side.
+function toBinary(text: string): string {
+  let out = '';
+  for (const byte of new TextEncoder().encode(text)) out += String.fromCharCode(byte);
+  return out;
+}
+
+function fromBinary(binary: string): string {
+  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+}
+
+/** Keychain / Keystore on a device; the plugin's web store in a browser. */
+export const capacitorSecureStore: SecureStore = {
+  async read(key) {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (!keys.includes(key)) return undefined;
+    return fromBinary((await SecureStoragePlugin.get({ key })).value);
+  },
+  async write(key, value) {
+    await SecureStoragePlugin.set({ key, value: toBinary(value) });
+  },
+  async delete(key) {
+    const { value: keys } = await SecureStoragePlugin.keys();
+    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+  },
+};

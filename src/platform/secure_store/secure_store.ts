@@ -1,0 +1,33 @@
+/**
+ * The secure key store: the citizen's tokens and session codes live here,
+ * never in the preferences, logs or screens.
+ */
+export interface SecureStore {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Keys the app keeps in the secure store. */
+export const SecureKeys = {
+  acessToken: 'acessToken',
+  code: 'code',
+  codeGovBr: 'codeGovBr',
+  accessTokenGov: 'accessTokenGov',
+  tokenAndamentoAtendimento: 'tokenAndamentoAtendimento',
+} as const;
+
+export class MemorySecureStore implements SecureStore {
+  readonly data = new Map<string, string>();
+  read(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.data.get(key));
+  }
+  write(key: string, value: string): Promise<void> {
+    this.data.set(key, value);
+    return Promise.resolve();
+  }
+  delete(key: string): Promise<void> {
+    this.data.delete(key);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,31 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { cleanup } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetScenarios } from '../../sandbox/scenarios';
+import { MemoryKeyValueStore, setPreferencesBackend } from '../platform/preferences';
+import { MemorySecureStore, setSecureStoreBackend } from '../platform/secure_store';
+import { sandboxServer } from './msw_server';
+
+setupIonicReact({ mode: 'md' });
+
+beforeAll(() => {
+  sandboxServer.listen({ onUnhandledFrame: 'error' });
+});
+
+beforeEach(async () => {
+  // Every case starts from an empty phone: no preferences, no secrets.
+  await setPreferencesBackend(new MemoryKeyValueStore()).init();
+  setSecureStoreBackend(new MemorySecureStore());
+});
+
+afterEach(() => {
+  cleanup();
+  sandboxServer.resetHandlers();
+  resetScenarios();
+});
+
+afterAll(() => {
+  sandboxServer.close();
+});

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly NERIO_FLAVOR: string;
+  readonly NERIO_WSO2_URL_BASE: string;
+  readonly NERIO_CLIENT_ID: string;
+  readonly NERIO_HIDROVA_TOKEN: string;
+  readonly NERIO_CLIENT_SECRET: string;
+  readonly NERIO_CLIENT_PASS: string;
+  readonly NERIO_URL_PORTAL: string;
+  readonly NERIO_AVALIACAO_LINK: string;
+  readonly NERIO_SSO_CLIENT_ID: string;
+  readonly NERIO_SSO_BASE_URL: string;
+  readonly NERIO_APP_SCHEME: string;
+  readonly NERIO_CEP_BASE_URL: string;
+  readonly NERIO_TILE_URL: string;
+  readonly NERIO_FIREBASE_API_KEY: string;
+  readonly NERIO_FIREBASE_APP_ID: string;
+  readonly NERIO_FIREBASE_SENDER_ID: string;
+  readonly NERIO_FIREBASE_PROJECT_ID: string;
+  readonly NERIO_FIREBASE_STORAGE_BUCKET: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
