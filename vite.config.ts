@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      manifest: true,
       chunkSizeWarningLimit: 900,
       rolldownOptions: {
         treeshake: {
@@ -33,7 +34,11 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'nerio_mobile/src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'nerio_mobile/src/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.ts',
+      ],
       css: false,
       testTimeout: 15000,
       server: { deps: { inline: [/@ionic/, /ionicons/] } },

@@ -65,7 +65,7 @@ const stop = () => {
 };
 process.on('exit', stop);
 
-let status = 1;
+let status;
 try {
   await waitForPort(port, 30000);
   const result = spawnSync('vitest', ['run', '--config', 'e2e/vitest.config.ts'], {

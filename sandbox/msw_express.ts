@@ -9,7 +9,10 @@ export function mswMiddleware(handlers: RequestHandler[], origin: string) {
     try {
       const headers = new Headers();
       for (const [name, value] of Object.entries(req.headers)) {
-        if (Array.isArray(value)) value.forEach((v) => { headers.append(name, v); });
+        if (Array.isArray(value))
+          value.forEach((v) => {
+            headers.append(name, v);
+          });
         else if (value !== undefined) headers.set(name, value);
       }
       const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && Buffer.isBuffer(req.body);

@@ -8,7 +8,15 @@
  */
 import { delay, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
 
-export const SCENARIOS = ['ok', 'error', 'unauthorized', 'empty', 'malformed', 'slow', 'offline'] as const;
+export const SCENARIOS = [
+  'ok',
+  'error',
+  'unauthorized',
+  'empty',
+  'malformed',
+  'slow',
+  'offline',
+] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export function isScenario(value: unknown): value is Scenario {
@@ -60,10 +68,10 @@ interface ScenarioOptions {
  * Wraps a handler's resolver with the scenario switch. The resolver itself
  * answers the "ok" case (and "slow", after the delay).
  */
-export function withScenarios<P extends Record<string, string | readonly string[]>, B extends DefaultBodyType>(
-  resolver: HttpResponseResolver<P, B>,
-  options: ScenarioOptions = {},
-): HttpResponseResolver<P, B> {
+export function withScenarios<
+  P extends Record<string, string | readonly string[]>,
+  B extends DefaultBodyType,
+>(resolver: HttpResponseResolver<P, B>, options: ScenarioOptions = {}): HttpResponseResolver<P, B> {
   return async (info) => {
     switch (scenarioFor(info.request)) {
       case 'error':

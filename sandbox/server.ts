@@ -20,7 +20,10 @@ export async function createSandboxApp(options: { dev: boolean }) {
   // The native shell loads the app from its own origin; answer it too.
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      req.headers['access-control-request-headers'] ?? '*',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
     if (req.method === 'OPTIONS') {
       res.sendStatus(204);
@@ -30,7 +33,11 @@ export async function createSandboxApp(options: { dev: boolean }) {
   });
 
   app.post('/__sandbox/scenario', express.json(), (req, res) => {
-    const { match, scenario, times } = (req.body ?? {}) as { match?: unknown; scenario?: unknown; times?: unknown };
+    const { match, scenario, times } = (req.body ?? {}) as {
+      match?: unknown;
+      scenario?: unknown;
+      times?: unknown;
+    };
     if (typeof match !== 'string' || !isScenario(scenario)) {
       res.status(400).json({ message: 'match (text) and scenario are required' });
       return;
@@ -43,7 +50,10 @@ export async function createSandboxApp(options: { dev: boolean }) {
     res.json({ rules: [] });
   });
 
-  app.use(express.raw({ type: () => true, limit: '20mb' }), mswMiddleware(handlers, sandboxConfig.origin));
+  app.use(
+    express.raw({ type: () => true, limit: '20mb' }),
+    mswMiddleware(handlers, sandboxConfig.origin),
+  );
 
   if (options.dev) {
     const { createServer } = await import('vite');
@@ -85,7 +95,9 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     .catch((error: unknown) => {
       const code = (error as { code?: string }).code;
       if (code === 'EADDRINUSE') {
-        console.error(`Port ${sandboxConfig.port} is already in use: stop the other Nerio sandbox first.`);
+        console.error(
+          `Port ${sandboxConfig.port} is already in use: stop the other Nerio sandbox first.`,
+        );
       } else {
         console.error(error);
       }

@@ -50,7 +50,8 @@ export function sandboxSettings() {
  * naming the first missing setting.
  */
 export function loadSettings(mode, env = process.env) {
-  const source = mode === 'sandbox' || mode === 'test' || mode === 'development' ? sandboxSettings() : env;
+  const source =
+    mode === 'sandbox' || mode === 'test' || mode === 'development' ? sandboxSettings() : env;
   const settings = {};
   for (const name of REQUIRED_SETTINGS) {
     const value = source[name];

@@ -1,13 +1,32 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import './shared/theme/app_theme.css';
+import { NerioApp } from './app';
+import { installRouterBackButton, MyRouter } from './routes/my_router';
+import { locator } from './service/locator';
+import { installDialogBackButton } from './shared/dialog/dialog_stack';
+import { preload } from './startup';
 
-setupIonicReact({ mode: 'md' });
+async function main(): Promise<void> {
+  // The phone's back button reaches the app as the document's "backbutton"
+  // event; listening for it everywhere keeps one behaviour on every build.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  await preload();
+  installDialogBackButton();
+  installRouterBackButton(locator.get(MyRouter));
+  const container = document.getElementById('root');
+  if (!container) throw new Error('root element missing');
+  createRoot(container).render(<NerioApp router={locator.get(MyRouter)} />);
+}
 
-const container = document.getElementById('root');
-if (!container) throw new Error('root element missing');
-createRoot(container).render(
-  <IonApp>
-    <main>Nerio</main>
-  </IonApp>,
-);
+main().catch((error: unknown) => {
+  console.error('Falha ao iniciar o aplicativo', error);
+});

@@ -10,7 +10,8 @@ export const PHONE = { width: 390, height: 844 };
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROME_PATH;
-  if (!executablePath) throw new Error('CHROME_PATH is not set (run the journeys through npm run e2e)');
+  if (!executablePath)
+    throw new Error('CHROME_PATH is not set (run the journeys through npm run e2e)');
   return chromium.launch({
     executablePath,
     headless: true,
@@ -48,7 +49,11 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (bad.length > 0) {
     throw new Error(
       'Accessibility violations:\n' +
-        bad.map((v) => `- ${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`).join('\n'),
+        bad
+          .map(
+            (v) => `- ${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          )
+          .join('\n'),
     );
   }
 }

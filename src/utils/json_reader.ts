@@ -69,7 +69,11 @@ export function optObjectList<T>(
   return v.map((item, i) => read(asObject(item, `"${key}"[${i}]`)));
 }
 
-export function reqObjectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+export function reqObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): T[] {
   return optObjectList(json, key, read) ?? fail(key, 'lista');
 }
 

@@ -1,0 +1,27 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useState } from 'react';
+import { AppThemeType, NerioThemeScope, ThemeProvider } from 'nerio_mobile';
+import { AppRoutes } from './routes/app_module';
+import type { MyRouter } from './routes/my_router';
+import { RouterBridge } from './routes/router_bridge';
+import { DialogHost } from './shared/dialog/dialog_host';
+
+/**
+ * The root component: the providers of the whole run (the design system's
+ * theme, citizen family and light, for every start) around the router.
+ */
+export function NerioApp({ router }: { router: MyRouter }) {
+  const [themeProvider] = useState(() => new ThemeProvider(AppThemeType.citizen, 'light'));
+  return (
+    <NerioThemeScope provider={themeProvider}>
+      <IonApp>
+        <IonReactRouter>
+          <RouterBridge router={router} />
+          <AppRoutes router={router} />
+        </IonReactRouter>
+        <DialogHost />
+      </IonApp>
+    </NerioThemeScope>
+  );
+}

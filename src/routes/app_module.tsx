@@ -1,0 +1,76 @@
+import { useState, type ReactNode } from 'react';
+import { IonRouterOutlet } from '@ionic/react';
+import { Navigate, Route } from 'react-router-dom';
+import { PlaceholderPage } from './placeholder_page';
+import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
+import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
+import { RoutePage } from './route_page';
+import { FIXED_ROUTE_TITLES, NATIVE_ROUTE_TITLES } from './route_titles';
+import { ShellHomePage } from './shell_home_page';
+
+/** One route of the table: its path and the builder of its page. */
+export interface AppRoute {
+  readonly path: string;
+  /** A module route mounts its own routes under the path. */
+  readonly module?: boolean;
+  readonly build: (args: unknown) => ReactNode;
+}
+
+/** The home's start tab: an integer from 0 to 4, 0 when none is given. */
+export function homeTab(args: unknown): number {
+  return typeof args === 'number' && Number.isInteger(args) && args >= 0 && args <= 4 ? args : 0;
+}
+
+function placeholder(path: string): AppRoute {
+  return { path, build: () => <PlaceholderPage titulo={FIXED_ROUTE_TITLES[path] ?? 'Nerio'} /> };
+}
+
+/** The route table of the app's root module, built for the registered environment. */
+export class AppModule {
+  static get routes(): readonly AppRoute[] {
+    const fixed: AppRoute[] = FIXED_ROUTES.map((path) =>
+      path === '/home'
+        ? { path, build: (args) => <ShellHomePage key={homeTab(args)} /> }
+        : placeholder(path),
+    );
+    const agilo: AppRoute = { ...placeholder(AGILO_MODULE), module: true };
+    const native: AppRoute[] = NATIVE_ROUTE_NAMES.flatMap((name) => {
+      const path = PagesNames.route(name);
+      if (!path) return [];
+      return [
+        {
+          path,
+          build: () => (
+            <PlaceholderPage titulo={NATIVE_ROUTE_TITLES[name]} idServico={path.slice(1)} />
+          ),
+        },
+      ];
+    });
+    return [...fixed, agilo, ...native];
+  }
+}
+
+function PushedPage({ router }: { router: MyRouter }) {
+  // Taken once: the page stays mounted under later pages, which become the top.
+  const [page] = useState(() => router.top?.page);
+  // A pushed page lives only in memory: after a reload there is none to show.
+  return page ?? <Navigate to="/home" replace />;
+}
+
+/** The outlet with every route of the table. */
+export function AppRoutes({ router }: { router: MyRouter }) {
+  return (
+    <IonRouterOutlet>
+      {AppModule.routes.map((route) => (
+        <Route
+          key={route.path}
+          path={route.module ? `${route.path}/*` : route.path}
+          element={<RoutePage path={route.path} build={route.build} router={router} />}
+        />
+      ))}
+      <Route path={`${PUSHED_PAGE_PATH}/:id`} element={<PushedPage router={router} />} />
+      <Route path="/" element={<Navigate to="/home" replace />} />
+      <Route path="*" element={<Navigate to="/home" replace />} />
+    </IonRouterOutlet>
+  );
+}

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeTopDialog, hasOpenDialog, openDialog } from '../shared/dialog/dialog_stack';
+import { locator } from '../service/locator';
+import { MyRouter, type RouterHandle } from './my_router';
+
+/** A router that records what the facade asked of it. */
+class FakeHandle implements RouterHandle {
+  readonly calls: (string | number)[] = [];
+  navigate(to: string | number): void {
+    this.calls.push(to);
+  }
+}
+
+function mounted(initialPath = '/home') {
+  const router = new MyRouter();
+  const handle = new FakeHandle();
+  router.attach(handle, initialPath, null);
+  return { router, handle };
+}
+
+const paths = (router: MyRouter) => router.entries.map((e) => e.path);
+
+describe('MyRouter', () => {
+  beforeEach(() => {
+    while (closeTopDialog()) {
+      /* no dialog from an earlier case */
+    }
+  });
+
+  it('completes a push with the result its page pops with', async () => {
+    const { router, handle } = mounted();
+    const result = router.pushNamed<string>('/936', { arguments: 'Consultar veículo' });
+    expect(router.top?.args).toBe('Consultar veículo');
+    router.pop('placa ABC1D23');
+    await expect(result).resolves.toBe('placa ABC1D23');
+    expect(handle.calls).toEqual(['/936', -1]);
+    expect(paths(router)).toEqual(['/home']);
+  });
+
+  it('closes a dialog on top before the page under it', async () => {
+    const { router, handle } = mounted();
+    void router.pushNamed('/936');
+    const dialog = openDialog(() => null);
+    expect(router.canPop()).toBe(true);
+    router.pop('fechado');
+    await expect(dialog).resolves.toBe('fechado');
+    expect(hasOpenDialog()).toBe(false);
+    expect(paths(router)).toEqual(['/home', '/936']);
+    expect(handle.calls).toEqual(['/936']);
+  });
+
+  it('leaves only the home, on the given tab, after pushNamedAndRemoveUntil', async () => {
+    const { router } = mounted();
+    const first = router.pushNamed('/servicos');
+    const second = router.pushNamed('/936');
+    void router.pushNamed('/938');
+    void router.pushNamedAndRemoveUntil({ arguments: 2 });
+    expect(paths(router)).toEqual(['/home']);
+    expect(router.top?.args).toBe(2);
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an open route', '/painel', ['/home', '/painel'], -2],
+    ['a route that is not open', '/dados-usuario', ['/home'], -3],
+  ])('popUntil %s', (_name, target, expected, delta) => {
+    const { router, handle } = mounted();
+    void router.pushNamed('/painel');
+    void router.pushNamed('/meu-perfil');
+    void router.pushNamed('/936');
+    router.popUntil(target);
+    expect(paths(router)).toEqual(expected);
+    expect(handle.calls.at(-1)).toBe(delta);
+  });
+
+  it('follows the browser back button and completes the closed page without a result', async () => {
+    const { router } = mounted();
+    const result = router.pushNamed('/936');
+    // The home's history entry was there before the facade: it carries no state of ours.
+    router.syncWithLocation('/home', null, 'POP');
+    await expect(result).resolves.toBeUndefined();
+    expect(paths(router)).toEqual(['/home']);
+  });
+
+  it('does nothing before the router is mounted', async () => {
+    const router = new MyRouter();
+    expect(router.canPop()).toBe(false);
+    router.pop();
+    await expect(router.pushNamed('/home')).resolves.toBeUndefined();
+  });
+
+  it('gives the same facade through the locator and the factory', () => {
+    locator.registerSingleton(MyRouter, MyRouter.instance);
+    expect(MyRouter.get()).toBe(locator.get(MyRouter));
+  });
+});

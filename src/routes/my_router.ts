@@ -1,0 +1,264 @@
+import type { ReactNode } from 'react';
+import { locator } from '../service/locator';
+import {
+  closeTopDialog,
+  DIALOG_BACK_BUTTON_PRIORITY,
+  hasOpenDialog,
+} from '../shared/dialog/dialog_stack';
+
+/** What the facade needs of the mounted router (react-router's navigate). */
+export interface RouterHandle {
+  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): void;
+}
+
+export interface RouteEntry {
+  readonly id: string;
+  readonly path: string;
+  readonly args: unknown;
+  /** A page pushed as a component rather than by name. */
+  readonly page?: ReactNode;
+  /** The entry the app opened on, whose history entry carries no state of ours. */
+  readonly stateless?: boolean;
+  resolve?: (result: unknown) => void;
+}
+
+/** Location state the facade writes on every navigation it makes. */
+export interface NerioLocationState {
+  nerio: string;
+  direction?: 'forward' | 'back' | 'root' | 'none';
+}
+
+export const PUSHED_PAGE_PATH = '/pagina';
+
+let counter = 0;
+function nextId(): string {
+  counter += 1;
+  return `r${Date.now().toString(36)}${counter}`;
+}
+
+/**
+ * The app's one way to navigate, usable from code without a component
+ * (repositories, holders, callbacks). It keeps the stack of open routes so
+ * that a push can be awaited for the result its page pops with, and it
+ * closes a dialog on top before any page.
+ */
+export class MyRouter {
+  static readonly instance = new MyRouter();
+
+  private handle: RouterHandle | undefined;
+  private stack: RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  /** Returns the locator's facade; every way to obtain it gives one object. */
+  static get(): MyRouter {
+    return locator.isRegistered(MyRouter) ? locator.get(MyRouter) : MyRouter.instance;
+  }
+
+  // ---- wiring with the mounted router ----
+
+  /** Called once the router is mounted, with the path it opened on. */
+  attach(handle: RouterHandle, initialPath: string, state: unknown): void {
+    this.handle = handle;
+    const id = readEntryId(state);
+    this.stack = [
+      { id: id ?? nextId(), path: initialPath, args: undefined, stateless: id === undefined },
+    ];
+    this.emit();
+  }
+
+  detach(): void {
+    this.handle = undefined;
+    this.stack = [];
+  }
+
+  /**
+   * Keeps the stack in step with navigations the facade did not make: the
+   * browser's back and forward buttons and links.
+   */
+  syncWithLocation(path: string, state: unknown, action: 'POP' | 'PUSH' | 'REPLACE'): void {
+    if (!this.handle) return;
+    const id = readEntryId(state);
+    const index =
+      id === undefined
+        ? this.stack.findIndex((e) => e.stateless === true && e.path === path)
+        : this.stack.findIndex((e) => e.id === id);
+    if (index === this.stack.length - 1 && index >= 0) return; // made by the facade
+    if (action === 'POP') {
+      // The browser's back closes what lay over the page it leaves.
+      while (closeTopDialog(undefined)) {
+        /* every dialog of the page left */
+      }
+      if (index >= 0) {
+        this.closeAbove(index, undefined);
+      } else {
+        // Browser forward, or back past what this run opened.
+        this.stack.push({ id: id ?? nextId(), path, args: undefined });
+      }
+    } else if (action === 'REPLACE') {
+      this.stack.pop()?.resolve?.(undefined);
+      this.stack.push({ id: id ?? nextId(), path, args: undefined });
+    } else {
+      this.stack.push({ id: id ?? nextId(), path, args: undefined });
+    }
+    this.emit();
+  }
+
+  /** Notified when a new entry becomes the top (pages re-read their arguments). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  entry(id: string): RouteEntry | undefined {
+    return this.stack.find((e) => e.id === id);
+  }
+
+  // ---- navigation ----
+
+  /** Puts a page component on top; resolves with what its `pop` gives. */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    const id = nextId();
+    return this.open<T>({ id, path: `${PUSHED_PAGE_PATH}/${id}`, args: undefined, page }, 'push');
+  }
+
+  pushNamed<T = unknown>(
+    path: string,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.open<T>({ id: nextId(), path, args: options.arguments }, 'push');
+  }
+
+  pushReplacementNamed<T = unknown>(
+    path: string,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    return this.open<T>({ id: nextId(), path, args: options.arguments }, 'replace');
+  }
+
+  /** Removes every open route and opens "/home" on the given tab (0 to 4). */
+  pushNamedAndRemoveUntil<T = unknown>(
+    options: { arguments?: number } = {},
+  ): Promise<T | undefined> {
+    return this.open<T>({ id: nextId(), path: '/home', args: options.arguments }, 'root');
+  }
+
+  /** Closes the top route, a dialog included, completing it with `result`. */
+  pop(result?: unknown): void {
+    if (closeTopDialog(result)) return;
+    if (!this.handle || this.stack.length < 2) return;
+    this.closeAbove(this.stack.length - 2, result);
+    this.handle.navigate(-1);
+    this.emit();
+  }
+
+  /** Closes routes until `path` is on top; without it, until only the first is left. */
+  popUntil(path: string): void {
+    if (!this.handle) return;
+    while (closeTopDialog(undefined)) {
+      /* dialogs first */
+    }
+    let target = -1;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i]?.path === path) {
+        target = i;
+        break;
+      }
+    }
+    if (target < 0) target = 0;
+    const delta = target - (this.stack.length - 1);
+    if (delta === 0) return;
+    this.closeAbove(target, undefined);
+    this.handle.navigate(delta);
+    this.emit();
+  }
+
+  canPop(): boolean {
+    if (!this.handle) return false;
+    return hasOpenDialog() || this.stack.length > 1;
+  }
+
+  // ---- internals ----
+
+  private open<T>(entry: RouteEntry, mode: 'push' | 'replace' | 'root'): Promise<T | undefined> {
+    const handle = this.handle;
+    if (!handle) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const withResolve: RouteEntry = { ...entry, resolve: resolve as (r: unknown) => void };
+      if (mode === 'replace') {
+        this.stack.pop()?.resolve?.(undefined);
+        this.stack.push(withResolve);
+      } else if (mode === 'root') {
+        this.closeAbove(-1, undefined);
+        this.stack = [withResolve];
+      } else {
+        this.stack.push(withResolve);
+      }
+      const state: NerioLocationState = {
+        nerio: entry.id,
+        direction: mode === 'root' ? 'root' : mode === 'replace' ? 'none' : 'forward',
+      };
+      handle.navigate(entry.path, { replace: mode === 'replace', state });
+      this.emit();
+    });
+  }
+
+  /** Drops every entry above `index`, completing each future with `result` for the top one. */
+  private closeAbove(index: number, result: unknown): void {
+    let first = true;
+    while (this.stack.length - 1 > index) {
+      const entry = this.stack.pop();
+      entry?.resolve?.(first ? result : undefined);
+      first = false;
+    }
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function readEntryId(state: unknown): string | undefined {
+  if (typeof state === 'object' && state !== null && 'nerio' in state) {
+    const id = state.nerio;
+    return typeof id === 'string' ? id : undefined;
+  }
+  return undefined;
+}
+
+/** Below the dialogs' handler, above Ionic's own router (priority 0). */
+export const ROUTER_BACK_BUTTON_PRIORITY = DIALOG_BACK_BUTTON_PRIORITY - 90;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * The phone's back button goes through the facade, so that the pages' futures
+ * complete; with nothing to pop it falls through to the platform (app exit).
+ */
+export function installRouterBackButton(
+  router: MyRouter,
+  target: EventTarget = document,
+): () => void {
+  const onBack = (event: Event) => {
+    (event as CustomEvent<BackButtonEventDetail>).detail.register(
+      ROUTER_BACK_BUTTON_PRIORITY,
+      (next) => {
+        if (router.canPop()) router.pop();
+        else next();
+      },
+    );
+  };
+  target.addEventListener('ionBackButton', onBack);
+  return () => {
+    target.removeEventListener('ionBackButton', onBack);
+  };
+}

@@ -1,0 +1,128 @@
+import { AppEnvironment, type ServicosNativo } from '../environments/app_environment';
+import { locator } from '../service/locator';
+
+/** The native services' route names, in the order of `ServicosNativo`. */
+export const NATIVE_ROUTE_NAMES = [
+  'agendamentoAgilo',
+  'hidrovaEmitirSegundaVia',
+  'tessaro',
+  'emitirBoletos',
+  'notaFiscalChaveAcesso',
+  'hidrovaHistoricoAguaEsgoto',
+  'hidrovaUltimasFaturas',
+  'consultarObjetosApreendidos',
+  'novaOuvidoria',
+  'consultarAgilo',
+  'agendamentoQuibo',
+  'consultarBoletimMedicoUTI',
+  'solicitarBoletimEscolar',
+  'solicitarRecadastramento',
+  'obterLicencaPesca',
+  'obterViaRg',
+  'consultarVeiculo',
+  'criarAcompanharDenunciaProcon',
+  'emitirCertidaoNegativaDebitos',
+  'consultaboletinsocorrencias',
+  'consultaContraCheque',
+  'consultarFichaFinanceira',
+  'servidorConsultarDadosPessoaisFuncionais',
+  'servidorConsultarPeriodoFerias',
+  'comprovanteRendimento',
+] as const satisfies readonly (keyof ServicosNativo)[];
+
+export type NativeRouteName = (typeof NATIVE_ROUTE_NAMES)[number];
+
+export const FIXED_ROUTES = [
+  '/home',
+  '/notificacoes-detalhe',
+  '/dados-usuario',
+  '/alto-custo',
+  '/servicos',
+  '/meu-perfil',
+  '/painel',
+] as const;
+
+export const AGILO_MODULE = '/agilo';
+
+/** The route names of one environment. */
+export class PagesNamesValues {
+  /** "/" + id for each native service; absent when the environment has no id. */
+  readonly native: Readonly<Partial<Record<NativeRouteName, string>>>;
+  /** Every in-app path; only membership is asked of it. */
+  readonly routes: readonly string[];
+
+  constructor(env: AppEnvironment) {
+    const native: Partial<Record<NativeRouteName, string>> = {};
+    for (const name of NATIVE_ROUTE_NAMES) {
+      const id = env.servicoNativo[name];
+      // An environment without an id for a service has no route for it,
+      // never a "/undefined" that a catalogue id could be compared with.
+      if (typeof id === 'string' && id.trim() !== '') native[name] = `/${id}`;
+    }
+    this.native = native;
+    const routeOrder: NativeRouteName[] = [
+      'agendamentoAgilo',
+      'hidrovaEmitirSegundaVia',
+      'tessaro',
+      'emitirBoletos',
+      'notaFiscalChaveAcesso',
+      'hidrovaHistoricoAguaEsgoto',
+      'hidrovaUltimasFaturas',
+      'consultarObjetosApreendidos',
+      'novaOuvidoria',
+      'agendamentoQuibo',
+      'consultarAgilo',
+      'consultarBoletimMedicoUTI',
+      'solicitarBoletimEscolar',
+      'obterLicencaPesca',
+      'solicitarRecadastramento',
+      'criarAcompanharDenunciaProcon',
+      'obterViaRg',
+      'consultarVeiculo',
+      'emitirCertidaoNegativaDebitos',
+      'consultaboletinsocorrencias',
+      'consultaContraCheque',
+      'consultarFichaFinanceira',
+      'servidorConsultarDadosPessoaisFuncionais',
+      'servidorConsultarPeriodoFerias',
+    ];
+    const routes: string[] = [...FIXED_ROUTES];
+    for (const name of routeOrder) {
+      const path = native[name];
+      if (path) routes.push(path);
+    }
+    routes.push(AGILO_MODULE);
+    if (native.comprovanteRendimento) routes.push(native.comprovanteRendimento);
+    this.routes = routes;
+  }
+
+  /** Whether a path opens inside the app. */
+  isInApp(path: string): boolean {
+    return this.routes.includes(path);
+  }
+}
+
+/**
+ * The route names, computed from the registered environment on first read;
+ * so it must not be read before start-up has registered the environment.
+ */
+export class PagesNames {
+  private static values: PagesNamesValues | undefined;
+
+  static get current(): PagesNamesValues {
+    return (PagesNames.values ??= new PagesNamesValues(locator.get(AppEnvironment)));
+  }
+
+  static get routes(): readonly string[] {
+    return PagesNames.current.routes;
+  }
+
+  static route(name: NativeRouteName): string | undefined {
+    return PagesNames.current.native[name];
+  }
+
+  /** Forgets the computed names (tests switch environments). */
+  static reset(): void {
+    PagesNames.values = undefined;
+  }
+}

@@ -1,0 +1,138 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from 'axios';
+import { format } from 'date-fns';
+import { isSecretKey, logger, maskText, MASK, renderMasked } from '../utils/logger';
+
+/** Epoch milliseconds with a fraction, so that microseconds survive. */
+export type Clock = () => number;
+
+const preciseNow: Clock = () =>
+  typeof performance !== 'undefined' ? performance.timeOrigin + performance.now() : Date.now();
+
+const pad3 = (n: number): string => String(n).padStart(3, '0');
+
+/** Whole seconds, a point, the milliseconds within that second: 1234567 µs → "1.234s". */
+export function formatElapsed(microseconds: number): string {
+  const us = Math.max(0, Math.floor(microseconds));
+  return `${Math.floor(us / 1_000_000)}.${pad3(Math.floor(us / 1000) % 1000)}s`;
+}
+
+/** Local "yyyy-MM-dd HH:mm:ss.SSS", followed by the microseconds when they are not zero. */
+export function formatLogDate(epochMs: number): string {
+  const whole = Math.floor(epochMs);
+  const micro = Math.round((epochMs - whole) * 1000) % 1000;
+  const text = format(new Date(whole), 'yyyy-MM-dd HH:mm:ss.SSS');
+  return micro === 0 ? text : text + pad3(micro);
+}
+
+/** Query parameters as "{key: value, key: value}", values masked; "{}" when none. */
+export function renderParams(params: unknown): string {
+  if (params === undefined || params === null || typeof params !== 'object') return '{}';
+  const entries: [string, unknown][] =
+    params instanceof URLSearchParams ? [...params.entries()] : Object.entries(params);
+  const pairs = entries.map(([k, v]) => `${k}: ${isSecretKey(k) ? MASK : renderMasked(v)}`);
+  return `{${pairs.join(', ')}}`;
+}
+
+// Answers that are the citizen's record as a whole: never printed, not even masked.
+const USER_RECORD_PATHS = ['govbr/recuperausuario'];
+
+function renderResponseBody(path: string, data: unknown): string {
+  const lower = path.toLowerCase();
+  if (USER_RECORD_PATHS.some((p) => lower.includes(p))) return '[usuário omitido]';
+  return renderMasked(data);
+}
+
+/** The error's own name and message only: axios errors carry the request's headers in their config. */
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/**
+ * The HTTP log of one call: a response block at debug level and an error
+ * block at error level, both written only where the log's filter lets them
+ * (development builds). No headers are ever printed; addresses, parameters,
+ * bodies and answers are masked.
+ */
+export class CustomInterceptors {
+  /** Local time at which the request left; unset until then. */
+  timeRequest: Date | undefined;
+
+  private startedAt = 0;
+  private method = '';
+  private path = '';
+  private params: unknown;
+  private body: unknown;
+
+  constructor(private readonly clock: Clock = preciseNow) {}
+
+  /** Hooks this interceptor into the client of its call. */
+  attach(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    // Request interceptors run before the body is encoded: this is the body as the caller gave it.
+    this.method = (config.method ?? 'get').toUpperCase();
+    this.path = config.url ?? '';
+    this.params = config.params;
+    this.body = config.data;
+    this.startedAt = this.clock();
+    this.timeRequest = new Date(Math.floor(this.startedAt));
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const now = this.clock();
+    if (logger.isEnabled('debug')) {
+      const elapsed = this.timeRequest === undefined ? 0 : (now - this.startedAt) * 1000;
+      logger.debug(
+        [
+          '====== R E S P O N S E ======',
+          '',
+          `[DATE] -----> ${formatLogDate(now)}`,
+          `[METHOD] ---> ${this.method}`,
+          `[STATUS] ---> ${response.status}`,
+          `[TIME] -----> ${formatElapsed(elapsed)}`,
+          `[PATH] -----> ${maskText(this.path)}`,
+          `[PARAMS] ---> ${renderParams(this.params)}`,
+          `[BODY] -----> ${renderMasked(this.body)}`,
+          `[RESPONSE] -> ${renderResponseBody(this.path, response.data)}`,
+        ].join('\n'),
+      );
+    }
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    if (logger.isEnabled('error')) {
+      const axiosError: AxiosError | undefined = isAxiosError(error) ? error : undefined;
+      const status = axiosError?.response?.status ?? 500;
+      const message = axiosError
+        ? axiosError.message
+        : error instanceof Error
+          ? error.message
+          : String(error);
+      logger.error(
+        [
+          '====== E R R O R ======',
+          '',
+          `[DATE]     -> ${formatLogDate(this.clock())}`,
+          `[METHOD]   -> ${this.method || (axiosError?.config?.method ?? '').toUpperCase()}`,
+          `[STATUS]   -> ${status}`,
+          `[PATH]     -> ${maskText(this.path || (axiosError?.config?.url ?? ''))}`,
+          `[BODY]     -> ${renderMasked(this.body)}`,
+          `[MESSAGE]  -> ${maskText(message)}`,
+          `[ERROR]    -> ${maskText(describeError(error))}`,
+        ].join('\n'),
+      );
+    }
+    // Passed on unchanged.
+    return Promise.reject(error as Error);
+  }
+}

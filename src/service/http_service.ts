@@ -1,0 +1,295 @@
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { AppEnvironment } from '../environments/app_environment';
+import { HidrovaRepository } from '../repositories/hidrova_repository';
+import { logger, rememberSecret } from '../utils/logger';
+import { CustomInterceptors } from './custom_interceptors';
+import { locator } from './locator';
+
+export enum RequestType {
+  GET = 'GET',
+  POST = 'POST',
+  PUT = 'PUT',
+  DELETE = 'DELETE',
+}
+
+export type HttpHeaders = Record<string, string>;
+export type QueryParameters = Record<string, unknown>;
+
+/** What every call answers, whatever its status. */
+export interface HttpResponse<T = unknown> {
+  readonly status: number;
+  /** JSON-decoded when the answer declares a JSON content type; the text otherwise (null when empty). */
+  readonly data: T;
+  /** The address that was requested, query parameters included. */
+  readonly url: string;
+  /** The body as text (an object or a list as JSON text). */
+  toString(): string;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' || typeof data === 'boolean') return String(data);
+  return typeof data === 'object' ? JSON.stringify(data) : '';
+}
+
+/**
+ * The one thing `HttpService` throws: a response-like failure with status
+ * 500 whose data is the failure's text. For a connection failure the text
+ * holds axios's "Network Error" and "ERR_NETWORK" (what `isSemConexao`
+ * looks for); for a token failure, the token provider's own message
+ * ("Falha ao pegar Token", "Falha ao gerar Token").
+ */
+export class HttpFailureResponse extends Error implements HttpResponse<string> {
+  readonly status = 500 as const;
+  readonly data: string;
+  /** A failure has no request description. */
+  readonly url = '';
+
+  constructor(text: string) {
+    super(text);
+    this.name = 'HttpFailureResponse';
+    this.data = text;
+  }
+
+  override toString(): string {
+    return this.data;
+  }
+}
+
+export function isHttpFailureResponse(value: unknown): value is HttpFailureResponse {
+  return value instanceof HttpFailureResponse;
+}
+
+/** Failure text of a connection that could not be made (or was lost). */
+export const NETWORK_ERROR_TEXT = 'AxiosError: Network Error (ERR_NETWORK)';
+
+// axios in a browser reports every socket failure as ERR_NETWORK; under Node
+// it passes the system's code on. Both mean the same to the user.
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'EPIPE',
+]);
+
+function failureText(error: unknown): string {
+  if (error instanceof HttpFailureResponse) return error.data;
+  if (isAxiosError(error)) {
+    const code = error.code ?? 'ERR_UNKNOWN';
+    if (CONNECTION_CODES.has(code))
+      return code === 'ERR_NETWORK' ? NETWORK_ERROR_TEXT : `${NETWORK_ERROR_TEXT} ${code}`;
+    return `AxiosError: ${error.message} (${code})`;
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * axios has a single time limit for the whole exchange; the platform's HTTP
+ * stack (XMLHttpRequest in the web view) does not expose the connect phase
+ * on its own. The back ends are given 130 s to connect and 120 s to answer;
+ * the one limit is set to the longer of the two, so a call is never cut
+ * earlier than either phase alone would cut it. It does not add the two up:
+ * a call that is slow to connect *and* slow to answer fails after 130 s.
+ */
+export const CONNECT_TIMEOUT_MS = 130_000;
+export const RECEIVE_TIMEOUT_MS = 120_000;
+const CALL_TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
+
+/**
+ * The Fetch API under axios: the web view's own stack on a phone, and the
+ * one that request mocks in unit tests see without a CORS round of their own
+ * (jsdom's XMLHttpRequest enforces CORS on mocked answers).
+ */
+export const HTTP_ADAPTER = 'fetch';
+
+const PORTAL_FRAGMENT = 'nerio/1.0.0';
+
+// Addresses that carry the citizen's own sign-on token when their caller gives no headers.
+const PRIVATE_FRAGMENTS = [
+  'govbr/token',
+  'govbr/recuperaUsuario',
+  'aceiteTermo',
+  'buscarServicoFavorito',
+  'gravarServicoFavorito',
+  'excluirServicoFavorito',
+  'gravarAlertaLido',
+  'gravarVisualizacaoServico',
+  'gravarTermoBuscado',
+  'gravarDados',
+  'atende/historicoAtendimento',
+  'painel/cidadao/iniciarAtendimento',
+  'atende/atualizarEnderecoCidadao',
+  'atende/telefoneAdicionalCidadao',
+  'atende/emailAdicionalCidadao',
+  'escopo/alterarStatus',
+  'atende/dadosAdicionaisCidadao',
+  'atende/removeEmailAdicionalCidadao',
+  'detran/',
+].map((f) => f.toLowerCase());
+
+/**
+ * Whether the address is on the API gateway's host. Tokens travel only
+ * there: an address from elsewhere (a back end's link, say) that happens to
+ * contain a private fragment or the portal's path gets no token.
+ */
+function isGatewayHost(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(locator.get(AppEnvironment).wso2URLBase).origin;
+  } catch {
+    return false;
+  }
+}
+
+function headerValue(
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
+  name: string,
+): string {
+  const value: unknown = (headers as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+const JSON_CONTENT_TYPE = /^application\/(?:[\w.+-]*\+)?json\b|^text\/json\b/i;
+
+/**
+ * The body as the answer declares it: JSON-decoded for a JSON content type,
+ * the text otherwise. An empty JSON body is null; a body labelled JSON that
+ * does not parse stays text, so the caller's strict reader reports it with
+ * the status still at hand.
+ */
+function decodeBody(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
+): unknown {
+  if (typeof data !== 'string') return data;
+  if (!JSON_CONTENT_TYPE.test(headerValue(headers, 'content-type'))) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The app's way to the network: one client per call, every status returned, every failure one thrown status 500. */
+export class HttpService {
+  static get<T = unknown>(
+    url: string,
+    options: { headers?: HttpHeaders; queryParameters?: QueryParameters } = {},
+  ): Promise<HttpResponse<T>> {
+    return HttpService.request<T>(url, RequestType.GET, options.headers, options.queryParameters);
+  }
+
+  static post<T = unknown>(
+    url: string,
+    options: { body?: unknown; headers?: HttpHeaders; queryParameters?: QueryParameters } = {},
+  ): Promise<HttpResponse<T>> {
+    return HttpService.request<T>(
+      url,
+      RequestType.POST,
+      options.headers,
+      options.queryParameters,
+      options.body,
+    );
+  }
+
+  static put<T = unknown>(
+    url: string,
+    body: Record<string, unknown> | undefined,
+    headers: HttpHeaders | undefined,
+  ): Promise<HttpResponse<T>> {
+    return HttpService.request<T>(url, RequestType.PUT, headers, undefined, body);
+  }
+
+  static delete<T = unknown>(
+    url: string,
+    options: { headers?: HttpHeaders; queryParameters?: QueryParameters } = {},
+  ): Promise<HttpResponse<T>> {
+    return HttpService.request<T>(
+      url,
+      RequestType.DELETE,
+      options.headers,
+      options.queryParameters,
+    );
+  }
+
+  /**
+   * One call. Answers every HTTP status as a response; throws only
+   * `HttpFailureResponse` (no connection, time-out, token failure, bad address).
+   */
+  static async request<T = unknown>(
+    url: string,
+    type: RequestType,
+    headers: HttpHeaders | undefined,
+    queryParameters: QueryParameters | undefined,
+    body?: unknown,
+  ): Promise<HttpResponse<T>> {
+    try {
+      const client = await HttpService.configInitApi(url, headers, type);
+      new CustomInterceptors().attach(client);
+      const response = await client.request<unknown>({ url, params: queryParameters, data: body });
+      const decoded = response.data;
+      return {
+        status: response.status,
+        data: decoded as T,
+        url: client.getUri({ url, params: queryParameters }),
+        toString: () => bodyText(decoded),
+      };
+    } catch (error) {
+      const text = failureText(error);
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      logger.printAlways(`HttpService: ${text} | status: ${status ?? 'nenhum'} | ${url}`);
+      throw new HttpFailureResponse(text);
+    }
+  }
+
+  /**
+   * The client of one call. Without caller headers the service picks the
+   * authorisation: the citizen's token for a private address, the gateway's
+   * token for the portal API, nothing otherwise. Caller headers (an empty
+   * object too) are used exactly as given.
+   */
+  static async configInitApi(
+    url: string,
+    headers: HttpHeaders | undefined,
+    type: RequestType,
+  ): Promise<AxiosInstance> {
+    let chosen: HttpHeaders = headers ?? {};
+    if (headers === undefined && isGatewayHost(url)) {
+      const isPrivate = HttpService.isPrivateUrl(url);
+      if (isPrivate || url.includes(PORTAL_FRAGMENT)) {
+        const token = await new HidrovaRepository().getToken({ isPrivateUrl: isPrivate });
+        rememberSecret(token.accessToken);
+        chosen = { Authorization: token.authorization, 'content-type': 'application/json' };
+      }
+    }
+    return axios.create({
+      adapter: HTTP_ADAPTER,
+      baseURL: '',
+      method: type,
+      headers: chosen,
+      timeout: CALL_TIMEOUT_MS,
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [
+        (raw: unknown, responseHeaders: AxiosResponseHeaders) => decodeBody(raw, responseHeaders),
+      ],
+    });
+  }
+
+  /** Whether the address contains one of the private fragments, compared without regard to case. */
+  static isPrivateUrl(url: string): boolean {
+    const lower = url.toLowerCase();
+    return PRIVATE_FRAGMENTS.some((fragment) => lower.includes(fragment));
+  }
+}

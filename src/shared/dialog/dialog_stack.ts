@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+
+/**
+ * Builds a dialog's content; `close` removes that dialog, completing it with
+ * `result`, and tells whether it did (false once the dialog was closed).
+ */
+export type DialogRender = (close: (result?: unknown) => boolean) => ReactNode;
+
+export interface DialogOptions {
+  /** Accessible name of a dialog whose content has no heading of its own. */
+  label?: string;
+}
+
+export interface OpenDialogEntry {
+  readonly id: number;
+  readonly render: DialogRender;
+  readonly options: DialogOptions;
+  /** Closes this dialog (and only this one); false when it was already closed. */
+  readonly close: (result?: unknown) => boolean;
+}
+
+/**
+ * The stack of open dialogs, kept outside React so that code without a
+ * component (the navigation facade, callbacks of repositories) can open and
+ * close them. `DialogHost` draws the stack.
+ */
+let stack: readonly OpenDialogEntry[] = [];
+let nextId = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Opens a dialog on top of the others; resolves with its result once it closes. */
+export function openDialog(render: DialogRender, options: DialogOptions = {}): Promise<unknown> {
+  return new Promise<unknown>((resolve) => {
+    nextId += 1;
+    const id = nextId;
+    const entry: OpenDialogEntry = {
+      id,
+      render,
+      options,
+      close: (result?: unknown) => {
+        if (!stack.some((e) => e.id === id)) return false;
+        stack = stack.filter((e) => e.id !== id);
+        emit();
+        resolve(result);
+        return true;
+      },
+    };
+    stack = [...stack, entry];
+    emit();
+  });
+}
+
+/** Closes the dialog on top; false when no dialog is open. */
+export function closeTopDialog(result?: unknown): boolean {
+  const top = stack[stack.length - 1];
+  return top ? top.close(result) : false;
+}
+
+export function hasOpenDialog(): boolean {
+  return stack.length > 0;
+}
+
+/** The open dialogs, bottom first. The array is replaced, never changed, on every change. */
+export function openDialogs(): readonly OpenDialogEntry[] {
+  return stack;
+}
+
+/** Notified after every open and close. */
+export function subscribeDialogs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Priority of the dialogs' back-button handler: over Ionic's router (0) and menus (99). */
+export const DIALOG_BACK_BUTTON_PRIORITY = 100;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
+}
+
+/**
+ * Makes the system back close the dialog on top, without running any of its
+ * actions, before anything else handles it; with no dialog open the event
+ * goes on to the next handler (the router's). Returns the uninstaller.
+ */
+export function installDialogBackButton(target: EventTarget = document): () => void {
+  const onBackButton = (event: Event) => {
+    const detail = (event as CustomEvent<BackButtonEventDetail | undefined>).detail;
+    if (!detail || typeof detail.register !== 'function') return;
+    detail.register(DIALOG_BACK_BUTTON_PRIORITY, (processNextHandler) => {
+      if (!closeTopDialog()) processNextHandler();
+    });
+  };
+  target.addEventListener('ionBackButton', onBackButton);
+  return () => {
+    target.removeEventListener('ionBackButton', onBackButton);
+  };
+}
+
+/** Closes every dialog; for tests, which share this module between cases. */
+export function resetDialogsForTest(): void {
+  while (closeTopDialog()) {
+    /* all of them */
+  }
+}

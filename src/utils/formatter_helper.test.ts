@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { FormatterHelper } from './formatter_helper';
+
+describe('FormatterHelper.formatCurrency', () => {
+  // The locale puts a no-break space (U+00A0) between the symbol and the amount.
+  it.each([
+    [0, 'R$\u00a00,00'],
+    [1234.5, 'R$\u00a01.234,50'],
+    [1234567.891, 'R$\u00a01.234.567,89'],
+    [-12.3, '-R$\u00a012,30'],
+  ])('formats %s as %j', (value, text) => {
+    expect(FormatterHelper.formatCurrency(value)).toBe(text);
+  });
+});

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger, maskText, maskValue, rememberSecret } from './logger';
+
+const JWT =
+  'eyJhbGciOiJSUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiI1Mjk5ODIyNDcyNSIsImV4cCI6MTcxNTM0NjAwMH0.c2lnbmF0dXJhLWZpY3RpY2lh';
+
+describe('maskText', () => {
+  it.each([
+    [
+      'a Basic credential',
+      'Authorization: Basic dXNlcjpzZWdyZWRv',
+      ['dXNlcjpzZWdyZWRv'],
+      ['Basic ***'],
+    ],
+    ['a Bearer token', 'Bearer gw-abc_123.x', ['gw-abc_123'], ['Bearer ***']],
+    ['a JWT in prose', `token recebido ${JWT} ok`, [JWT.split('.')[1] ?? ''], ['ok']],
+    [
+      'secret query parameters',
+      'https://h/x?clientId=nerio-app&code=sessao-42&cpf=123&tokenFirebase=fcm-1&pagina=2',
+      ['sessao-42', 'cpf=123', 'fcm-1'],
+      ['clientId=nerio-app', 'pagina=2', 'code=***'],
+    ],
+    [
+      'a form body',
+      'grant_type=client_credentials&client_id=chave&client_secret=segredo',
+      ['chave', 'segredo'],
+      ['grant_type=client_credentials'],
+    ],
+    [
+      'JSON text, nested and in lists',
+      '{"accessToken":"a1b2","dados":{"nuCpf":"1"},"lista":[{"senha":"p4ss"}],"nome":"Ana","token_type":"Bearer"}',
+      ['a1b2', '"1"', 'p4ss'],
+      ['"nome":"Ana"', '"token_type":"Bearer"'],
+    ],
+    [
+      'JSON text that does not parse',
+      '{"refresh_token": "rt-9", "x": ',
+      ['rt-9'],
+      ['"refresh_token": "***"'],
+    ],
+    ['a formatted CPF', 'CPF 529.982.247-25 informado', ['529.982.247-25'], ['informado']],
+    ['an 11-digit run', 'cpf:52998224725;', ['52998224725'], []],
+  ])('masks %s', (_name, text, hidden, kept) => {
+    const out = maskText(text);
+    for (const h of hidden) expect(out).not.toContain(h);
+    for (const k of kept) expect(out).toContain(k);
+  });
+
+  it('leaves ordinary text alone', () => {
+    const text = 'Serviço 938 indisponível em 10/05/2025 às 14:07 (protocolo 2025000123)';
+    expect(maskText(text)).toBe(text);
+  });
+
+  it('masks a remembered secret wherever it appears', () => {
+    rememberSecret('gw-opaco-lembrado');
+    expect(maskText('erro com gw-opaco-lembrado no meio')).toBe('erro com *** no meio');
+  });
+});
+
+describe('maskValue', () => {
+  it('masks by key, by shape and inside JSON text held in a field', () => {
+    const masked = JSON.stringify(
+      maskValue({
+        idServico: 938,
+        cpf: 52998224725,
+        code: 'sessao-42',
+        dadosRecuperado: JSON.stringify({ cpfUsuario: '52998224725', placa: 'ABC1D23' }),
+        itens: [{ password: 'x' }, { telefone: 65 }],
+        vazio: null,
+      }),
+    );
+    expect(masked).not.toMatch(/52998224725|sessao-42|"x"/);
+    expect(masked).toContain('"idServico":938');
+    expect(masked).toContain('ABC1D23');
+    expect(masked).toContain('"vazio":null');
+  });
+});
+
+describe('Logger', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('writes debug and error only when its filter lets them, and masks every line', () => {
+    const output = { debug: vi.fn(), error: vi.fn(), log: vi.fn() };
+    let development = false;
+    const log = new Logger(() => development, output);
+
+    log.debug('bloco');
+    log.error('bloco');
+    expect(output.debug).not.toHaveBeenCalled();
+    expect(output.error).not.toHaveBeenCalled();
+
+    log.printAlways('falha em https://h/x?code=sessao-42');
+    expect(output.log).toHaveBeenCalledWith('falha em https://h/x?code=***');
+
+    development = true;
+    log.debug('Bearer abc');
+    log.error('senha=123456');
+    expect(output.debug).toHaveBeenCalledWith('Bearer ***');
+    expect(output.error).toHaveBeenCalledWith('senha=***');
+  });
+});

@@ -1,0 +1,37 @@
+import { Subject, type Observable } from 'rxjs';
+import { SharedPreferencesUtils } from './shared_preferences_utils';
+
+/** The bottom bars' colours for the current access type (ARGB). */
+export class NavigationBarStyle {
+  constructor(
+    readonly backgroundColor: number,
+    readonly foregroundColor: number,
+  ) {}
+
+  static readonly cidadao = new NavigationBarStyle(0xfff6f6f9, 0xff000000);
+  static readonly servidor = new NavigationBarStyle(0xff00534b, 0xffffffff);
+}
+
+/**
+ * Broadcasts the bars' colours whenever the access type changes between
+ * citizen ("C") and servant ("S"). Nothing is replayed: a listener sees only
+ * what is broadcast after it subscribed.
+ */
+export class PreferencesManager {
+  private static _instance: PreferencesManager | undefined;
+
+  static get instance(): PreferencesManager {
+    return (PreferencesManager._instance ??= new PreferencesManager());
+  }
+
+  private readonly colors = new Subject<NavigationBarStyle>();
+
+  get colorStream(): Observable<NavigationBarStyle> {
+    return this.colors.asObservable();
+  }
+
+  async notifyColorChange(): Promise<void> {
+    const tipo = await new SharedPreferencesUtils().getInditipoAcesso();
+    this.colors.next(tipo === 'C' ? NavigationBarStyle.cidadao : NavigationBarStyle.servidor);
+  }
+}

@@ -1,0 +1,73 @@
+import { preferences } from '../platform/preferences';
+import { SecureKeys, secureStore } from '../platform/secure_store';
+
+/**
+ * Typed accessors, with their defaults, for the preferences that several
+ * parts of the app share. Every setter is visible to later reads at once
+ * (the store caches in memory); some wait for the value to be persisted.
+ */
+export class SharedPreferencesUtils {
+  private async store() {
+    const store = preferences();
+    await store.init();
+    return store;
+  }
+
+  async getInditipoAcesso(): Promise<string> {
+    return (await this.store()).getString('indiTipoAcesso') ?? 'C';
+  }
+
+  /** Returns once the value is visible; persisting goes on in the background. */
+  async setInditipoAcesso(value: string): Promise<void> {
+    void (await this.store()).set('indiTipoAcesso', value).catch(logPersistFailure);
+  }
+
+  async getIsServidor(): Promise<string> {
+    return (await this.store()).getString('isServidor') ?? 'N';
+  }
+
+  async setIsServidor(value: string): Promise<void> {
+    void (await this.store()).set('isServidor', value).catch(logPersistFailure);
+  }
+
+  async getFirstAccessServidor(): Promise<boolean | undefined> {
+    return (await this.store()).getBool('firstAccessServidor');
+  }
+
+  async setFirstAccessServidor(value: boolean): Promise<void> {
+    await (await this.store()).set('firstAccessServidor', value);
+  }
+
+  async getFirstLoginUser(): Promise<string | undefined> {
+    return (await this.store()).getString('firstLoginUser');
+  }
+
+  async setfirstLoginUser(value: string): Promise<void> {
+    await (await this.store()).set('firstLoginUser', value);
+  }
+
+  async getIdServico(): Promise<number> {
+    return (await this.store()).getInt('idServico') ?? 0;
+  }
+
+  async setIdServico(value: number): Promise<void> {
+    void (await this.store()).set('idServico', value).catch(logPersistFailure);
+  }
+
+  async getNomeServico(): Promise<string> {
+    return (await this.store()).getString('nomeServico') ?? '';
+  }
+
+  async setNomeServico(value: string): Promise<void> {
+    void (await this.store()).set('nomeServico', value).catch(logPersistFailure);
+  }
+
+  /** The last attendance-progress answer carries a signed token: secure store. */
+  async setTokenAndamentoAtendimento(value: string): Promise<void> {
+    await secureStore().write(SecureKeys.tokenAndamentoAtendimento, value);
+  }
+}
+
+function logPersistFailure(error: unknown): void {
+  console.error('Falha ao gravar preferência', error instanceof Error ? error.message : error);
+}
