@@ -1,6 +1,7 @@
 import { AppEnvironment } from './environments/app_environment';
 import { preferences } from './platform/preferences';
 import { SecureKeys, secureStore } from './platform/secure_store';
+import { ACCESS_TOKEN_GOV_EXPIRY_KEY } from './repositories/hidrova_repository';
 import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { ToastManager } from './service/toast_manager';

@@ -1,0 +1,20 @@
+/**
+ * The system browser: an authentication session that ends when the sign-on
+ * redirects to the app's callback address, and plain external opening.
+ */
+export type AuthSessionResult =
+  /** The browser reached the callback; `url` is the full redirect address. */
+  | { readonly type: 'success'; readonly url: string }
+  /** The citizen closed the browser (or the popup) before the redirect. */
+  | { readonly type: 'cancel' };
+
+export interface SystemBrowser {
+  /**
+   * Opens `authorizationUrl` in an ephemeral authentication session and
+   * resolves when the browser is sent to an address that starts with
+   * `callbackUrl` (or is closed).
+   */
+  authenticate(authorizationUrl: string, callbackUrl: string): Promise<AuthSessionResult>;
+  /** Opens an address in the external browser. Only http(s), mailto and tel are opened. */
+  openExternal(url: string): Promise<void>;
+}

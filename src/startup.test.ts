@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEnvironment } from './environments/app_environment';
+import { preferences } from './platform/preferences';
+import { SecureKeys, secureStore } from './platform/secure_store';
+import { MyRouter } from './routes/my_router';
+import { locator } from './service/locator';
+import { ToastManager } from './service/toast_manager';
+import { preload } from './startup';
+import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
+
+describe('preload', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    locator.reset();
+  });
+
+  it('starts every run as a citizen, without error log or cached gateway token', async () => {
+    await new SharedPreferencesUtils().setInditipoAcesso('S');
+    await preferences().set('logDatabase', ['{"message":"falha"}']);
+    await preferences().set('nomeServico', 'Consultar veículo');
+    await secureStore().write(SecureKeys.accessTokenGov, 'gw-token-da-ultima-execucao');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const env = await preload('local');
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(await new SharedPreferencesUtils().getInditipoAcesso()).toBe('C');
+    expect(preferences().containsKey('logDatabase')).toBe(false);
+    expect(await secureStore().read(SecureKeys.accessTokenGov)).toBeUndefined();
+    expect(preferences().getString('nomeServico')).toBe('Consultar veículo');
+    expect(log).toHaveBeenCalledWith('Running Environment homolog');
+    expect(locator.get(AppEnvironment)).toBe(env);
+    expect(locator.get(MyRouter)).toBe(MyRouter.instance);
+    expect(locator.get(ToastManager)).toBe(locator.get(ToastManager));
+  });
+
+  it('runs a mistyped flavour against homologation and says so', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const env = await preload('prod');
+    expect(env.name).toBe('homolog');
+    expect(log).toHaveBeenCalledWith('Running Environment homolog');
+  });
+});
