@@ -17,6 +17,8 @@ export const sandboxConfig = {
   portal: `${need('NERIO_WSO2_URL_BASE')}/nerio/1.0.0`,
   portalWeb: need('NERIO_URL_PORTAL'),
   sso: need('NERIO_SSO_BASE_URL'),
+  ssoClientId: need('NERIO_SSO_CLIENT_ID'),
+  appScheme: need('NERIO_APP_SCHEME'),
   cep: need('NERIO_CEP_BASE_URL'),
   clientId: need('NERIO_CLIENT_ID'),
   basicCredential: need('NERIO_HIDROVA_TOKEN'),

@@ -10,10 +10,19 @@ import { sandboxConfig } from './config';
 import { handlers } from './handlers';
 import { mswMiddleware } from './msw_express';
 import { activeRules, isScenario, resetScenarios, setScenario } from './scenarios';
+import { resetIdentidadeState } from './handlers/identidade';
+import { mountSso } from './sso/mount';
+import { resetRevocations } from './sso/revocations';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function createSandboxApp(options: { dev: boolean }) {
+interface SandboxOptions {
+  dev: boolean;
+  /** False for back-end-only runs (tests), which need no built app. */
+  serveApp?: boolean;
+}
+
+export async function createSandboxApp(options: SandboxOptions) {
   const app = express();
   app.disable('x-powered-by');
 
@@ -50,11 +59,23 @@ export async function createSandboxApp(options: { dev: boolean }) {
     res.json({ rules: [] });
   });
 
+  // Sessions, accepted terms, push registrations and revocations back to the
+  // start, so that a journey can meet the pending terms again.
+  app.delete('/__sandbox/identidade', (_req, res) => {
+    resetIdentidadeState();
+    resetRevocations();
+    res.json({ reset: true });
+  });
+
+  // The sign-on reads its own bodies: it comes before the raw body parser.
+  mountSso(app);
+
   app.use(
     express.raw({ type: () => true, limit: '20mb' }),
     mswMiddleware(handlers, sandboxConfig.origin),
   );
 
+  if (options.serveApp === false) return app;
   if (options.dev) {
     const { createServer } = await import('vite');
     const vite = await createServer({
@@ -75,7 +96,7 @@ export async function createSandboxApp(options: { dev: boolean }) {
   return app;
 }
 
-export async function startSandbox(options: { dev: boolean; port?: number }): Promise<Server> {
+export async function startSandbox(options: SandboxOptions & { port?: number }): Promise<Server> {
   const app = await createSandboxApp(options);
   const port = options.port ?? sandboxConfig.port;
   return new Promise((resolve, reject) => {

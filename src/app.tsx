@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useState } from 'react';
 import { AppThemeType, NerioThemeScope, ThemeProvider } from 'nerio_mobile';
+import { UsuarioProviderScope } from './providers/user_provider';
 import { AppRoutes } from './routes/app_module';
 import type { MyRouter } from './routes/my_router';
 import { RouterBridge } from './routes/router_bridge';
@@ -9,19 +10,22 @@ import { DialogHost } from './shared/dialog/dialog_host';
 
 /**
  * The root component: the providers of the whole run (the design system's
- * theme, citizen family and light, for every start) around the router.
+ * theme, citizen family and light, for every start; the user session, which
+ * restores itself from the stores) around the router.
  */
 export function NerioApp({ router }: { router: MyRouter }) {
   const [themeProvider] = useState(() => new ThemeProvider(AppThemeType.citizen, 'light'));
   return (
     <NerioThemeScope provider={themeProvider}>
-      <IonApp>
-        <IonReactRouter>
-          <RouterBridge router={router} />
-          <AppRoutes router={router} />
-        </IonReactRouter>
-        <DialogHost />
-      </IonApp>
+      <UsuarioProviderScope>
+        <IonApp>
+          <IonReactRouter>
+            <RouterBridge router={router} />
+            <AppRoutes router={router} />
+          </IonReactRouter>
+          <DialogHost />
+        </IonApp>
+      </UsuarioProviderScope>
     </NerioThemeScope>
   );
 }

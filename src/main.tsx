@@ -10,15 +10,31 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import './shared/theme/app_theme.css';
 import { NerioApp } from './app';
+import { handleOAuthRedirectPage } from './platform/browser';
+import { pushMessaging } from './platform/push';
+import { registerBackgroundHandler } from './service/push_background_handler';
 import { installRouterBackButton, MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { installDialogBackButton } from './shared/dialog/dialog_stack';
 import { preload } from './startup';
 
 async function main(): Promise<void> {
+  // The sign-on's popup lands here on the web: it hands the redirect back to
+  // the app that opened it and shows nothing else.
+  if (handleOAuthRedirectPage()) return;
   // The phone's back button reaches the app as the document's "backbutton"
   // event; listening for it everywhere keeps one behaviour on every build.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  try {
+    await pushMessaging().initialize();
+    registerBackgroundHandler();
+  } catch (error: unknown) {
+    // The app works without push; the registration is retried at the next start.
+    console.error(
+      'Falha ao iniciar as notificações push',
+      error instanceof Error ? error.message : error,
+    );
+  }
   await preload();
   installDialogBackButton();
   installRouterBackButton(locator.get(MyRouter));

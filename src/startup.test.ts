@@ -28,6 +28,8 @@ describe('preload', () => {
     expect(preferences().containsKey('logDatabase')).toBe(false);
     expect(await secureStore().read(SecureKeys.accessTokenGov)).toBeUndefined();
     expect(preferences().getString('nomeServico')).toBe('Consultar veículo');
+    // jsdom has no biometric hardware: the web answers "unsupported".
+    expect(preferences().getBool('hasBiometrics')).toBe(false);
     expect(log).toHaveBeenCalledWith('Running Environment homolog');
     expect(locator.get(AppEnvironment)).toBe(env);
     expect(locator.get(MyRouter)).toBe(MyRouter.instance);

@@ -1,9 +1,10 @@
+import { UsuarioBlock } from './blocs/bloc_user';
 import { AppEnvironment } from './environments/app_environment';
 import { preferences } from './platform/preferences';
 import { SecureKeys, secureStore } from './platform/secure_store';
-import { ACCESS_TOKEN_GOV_EXPIRY_KEY } from './repositories/hidrova_repository';
 import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
+import { LocalAuth } from './service/local_auth_service';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
@@ -22,18 +23,22 @@ function logStoreFailure(what: string) {
 export async function preload(flavorName?: string): Promise<AppEnvironment> {
   FlavorsImpl.initialize(flavorName);
   const env = locator.get(AppEnvironment);
+  // Built on first use, by the session check, which logs it out.
+  locator.registerLazySingleton(UsuarioBlock, () => new UsuarioBlock());
   locator.registerSingleton(MyRouter, MyRouter.instance);
   locator.registerSingleton(ToastManager, new ToastManager());
 
   const store = preferences();
   await store.init();
+  const hasBiometrics = await LocalAuth.deviceSuported();
 
   // Started in order without waiting: nothing below depends on them.
   void new SharedPreferencesUtils().setInditipoAcesso('C');
+  store.set('hasBiometrics', hasBiometrics).catch(logStoreFailure('gravar o suporte à biometria'));
   store.remove('logDatabase').catch(logStoreFailure('remover o log'));
-  secureStore()
-    .delete(SecureKeys.accessTokenGov)
-    .catch(logStoreFailure('remover o token do gateway'));
+  for (const key of [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry]) {
+    secureStore().delete(key).catch(logStoreFailure('remover o token do gateway'));
+  }
 
   console.log(`Running Environment ${env.name}`);
   return env;

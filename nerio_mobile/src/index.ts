@@ -43,3 +43,32 @@ export { CitizenLightTheme } from './theme/themes/citizen_light_theme';
 export { ContrastTheme } from './theme/themes/contrast_theme';
 export { GovernmentDarkTheme } from './theme/themes/government_dark_theme';
 export { GovernmentLightTheme } from './theme/themes/government_light_theme';
+export {
+  ButtonSizeApp,
+  buttonSizeAppToString,
+  buttonSizeMeasures,
+} from './modules/widgets/buttons/button_size_app';
+export type { ButtonSizeMeasures } from './modules/widgets/buttons/button_size_app';
+export { ButtonStyleApp, buttonStyleAppToString } from './modules/widgets/buttons/button_style_app';
+export {
+  NERIO_BUTTON_DEFAULT_RADIUS,
+  NERIO_BUTTON_HORIZONTAL_PADDING,
+  NerioButtonStyle,
+} from './modules/widgets/buttons/nerio_button_style';
+export type {
+  NerioBorderSide,
+  NerioButtonLook,
+  NerioButtonPadding,
+  NerioButtonState,
+  NerioButtonStates,
+  NerioButtonStyleInputs,
+} from './modules/widgets/buttons/nerio_button_style';
+export { nerioButtonColors } from './modules/widgets/buttons/nerio_button_colors';
+export type {
+  NerioButtonColors,
+  NerioButtonTokens,
+} from './modules/widgets/buttons/nerio_button_colors';
+export { NerioStyledButton } from './modules/widgets/buttons/nerio_styled_button';
+export type { NerioStyledButtonProps } from './modules/widgets/buttons/nerio_styled_button';
+export { NerioButtonWidget } from './modules/widgets/buttons/nerio_button_widget';
+export type { NerioButtonWidgetProps } from './modules/widgets/buttons/nerio_button_widget';

@@ -1,7 +1,17 @@
 // Every back end the sandbox stands in for, one file per back end. The same
 // list serves the unit tests (msw/node) and the sandbox server.
 import { gatewayHandlers } from './gateway';
+import { identidadeHandlers } from './identidade';
 import { portalFormsHandlers } from './portal_forms';
 import { usuarioHandlers } from './usuario';
+import { viacepHandlers } from './viacep';
+import { atendimentoHandlers } from './atendimento';
 
-export const handlers = [...gatewayHandlers, ...portalFormsHandlers, ...usuarioHandlers];
+export const handlers = [
+  ...gatewayHandlers,
+  ...portalFormsHandlers,
+  ...usuarioHandlers,
+  ...identidadeHandlers,
+  ...viacepHandlers,
+  ...atendimentoHandlers,
+];

@@ -1,42 +1,45 @@
-// The portal API's user fetch: the signed-in citizen's record for a session
-// code. Known codes answer the sample citizen; any other code is refused.
+// The portal API's user fetch: the signed-in person's record for a session
+// code, with whether terms of use are still waiting to be accepted.
 import { http, HttpResponse } from 'msw';
 import { sandboxConfig } from '../config';
 import { withScenarios } from '../scenarios';
+import { CIDADAO, SERVIDOR, type SamplePerson } from '../sso/people';
+import { bearerToken, verifySandboxAccessToken } from '../sso/tokens';
+import { MENSAGEM_CLIENTE_INVALIDO, termosPendentes } from './identidade';
+import { CODIGO_SESSAO_VALIDO, personForSessionCode, sessaoInvalida } from './sessao';
 
-/** The session code the sample citizen holds in the sandbox. */
-export const CODIGO_SESSAO_VALIDO = 'codigo-sessao-valido';
+export { CODIGO_SESSAO_VALIDO, codigosSessaoValidos } from './sessao';
 
-/** Session codes the portal knows; a sign-on handler may add the codes it issues. */
-export const codigosSessaoValidos = new Set<string>([CODIGO_SESSAO_VALIDO]);
-
+/** The sample citizen's record, as the portal answers it before any term is accepted. */
 export const usuarioExemplo = {
-  nomeUsuario: 'Maria Aparecida dos Santos',
-  cpfUsuario: '52998224725',
+  nomeUsuario: CIDADAO.nome,
+  cpfUsuario: CIDADAO.cpf,
   telefoneUsuario: '(65) 99876-5432',
-  emailUsuario: 'maria.santos@exemplo.com.br',
+  emailUsuario: CIDADAO.email,
   imagemUsuario: null,
   selos: {
     niveis: [{ id: '2', dataAtualizacao: '2024-02-10T09:15:00', descricao: 'Prata' }],
     categorias: [{ id: '1', dataAtualizacao: '2024-02-10T09:15:00', descricao: 'Cidadão' }],
     confiabilidades: [
       { id: '301', dataAtualizacao: '2024-02-10T09:15:00', descricao: 'Validado pelo banco' },
+      { id: '201', dataAtualizacao: '2023-11-04T16:42:10', descricao: 'Cadastro básico' },
     ],
   },
   dadosAdicionais: {
     code: null,
     dataNascimento: '1985-07-22',
     nomeMae: 'Josefa Rodrigues dos Santos',
-    numrTituloEleitor: null,
+    numrTituloEleitor: '004356781902',
     numrRg: '1234567',
     siglOrgaoEmissorRg: 'SSP',
     siglUfOrgaoEmissorRg: 'MV',
     idPaisNaciona: '1',
     indiNaciona: 'B',
+    // The portal's own key, trailing blank included.
     'idMunicipioNatural ': '5103403',
     indiSexo: 'F',
   },
-  termosAAceitar: false,
+  termosAAceitar: true,
   telefones: [
     {
       idCidadaoContato: 8812,
@@ -46,8 +49,16 @@ export const usuarioExemplo = {
       principal: 'S',
       tipoContato: 'CELULAR',
     },
+    {
+      idCidadaoContato: 8813,
+      prefixo: '55',
+      ddd: '65',
+      telefone: '33214567',
+      principal: 'N',
+      tipoContato: 'RESIDENCIAL',
+    },
   ],
-  emails: [{ idCidadaoEmail: 4410, email: 'maria.santos@exemplo.com.br', principal: 'S' }],
+  emails: [{ idCidadaoEmail: 4410, email: CIDADAO.email, principal: 'S' }],
   enderecos: [
     {
       nomeLogradouroEndereco: 'Rua das Acácias',
@@ -67,19 +78,110 @@ export const usuarioExemplo = {
       descEscopo: 'Receber avisos dos serviços solicitados',
       indiAtivo: 'S',
     },
+    {
+      idCidadaoEscopo: '18',
+      codgEscopo: 'COMPARTILHAR_CONTATO',
+      nomeEscopo: 'Compartilhamento de contato',
+      descEscopo: 'Permitir que os órgãos do Estado usem seu telefone e e-mail nos atendimentos',
+      indiAtivo: 'N',
+    },
   ],
 };
+
+/** The sample civil servant's record. */
+export const usuarioServidorExemplo: typeof usuarioExemplo = {
+  nomeUsuario: SERVIDOR.nome,
+  cpfUsuario: SERVIDOR.cpf,
+  telefoneUsuario: '(65) 98123-4567',
+  emailUsuario: SERVIDOR.email,
+  imagemUsuario: null,
+  selos: {
+    niveis: [{ id: '3', dataAtualizacao: '2023-08-15T14:02:33', descricao: 'Ouro' }],
+    categorias: [{ id: '1', dataAtualizacao: '2023-08-15T14:02:33', descricao: 'Cidadão' }],
+    confiabilidades: [
+      { id: '401', dataAtualizacao: '2023-08-15T14:02:33', descricao: 'Certificado digital' },
+      { id: '501', dataAtualizacao: '2023-05-20T08:30:00', descricao: 'Biometria facial' },
+    ],
+  },
+  dadosAdicionais: {
+    code: null,
+    dataNascimento: '1978-03-14',
+    nomeMae: 'Ana Lúcia Pereira',
+    numrTituloEleitor: '002198734511',
+    numrRg: '7654321',
+    siglOrgaoEmissorRg: 'SSP',
+    siglUfOrgaoEmissorRg: 'MV',
+    idPaisNaciona: '1',
+    indiNaciona: 'B',
+    'idMunicipioNatural ': '5103403',
+    indiSexo: 'M',
+  },
+  termosAAceitar: false,
+  telefones: [
+    {
+      idCidadaoContato: 9120,
+      prefixo: '55',
+      ddd: '65',
+      telefone: '981234567',
+      principal: 'S',
+      tipoContato: 'CELULAR',
+    },
+    {
+      idCidadaoContato: 9121,
+      prefixo: '55',
+      ddd: '65',
+      telefone: '36138800',
+      principal: 'N',
+      tipoContato: 'COMERCIAL',
+    },
+  ],
+  emails: [{ idCidadaoEmail: 5102, email: SERVIDOR.email, principal: 'S' }],
+  enderecos: [
+    {
+      nomeLogradouroEndereco: 'Avenida Governador Ribeiro',
+      numrEndereco: '2210',
+      nomeBairroEndereco: 'Centro Político Administrativo',
+      codgCepEndereco: '78049902',
+      nomeCidadeEndereco: 'Vila Serena',
+      siglaEstadoEndereco: 'MV',
+      descComplemento: 'Bloco B',
+    },
+  ],
+  escopos: [
+    {
+      idCidadaoEscopo: '31',
+      codgEscopo: 'NOTIFICACOES',
+      nomeEscopo: 'Notificações',
+      descEscopo: 'Receber avisos dos serviços solicitados',
+      indiAtivo: 'S',
+    },
+  ],
+};
+
+function registroDe(person: SamplePerson): typeof usuarioExemplo {
+  const base = person.login === SERVIDOR.login ? usuarioServidorExemplo : usuarioExemplo;
+  return { ...base, termosAAceitar: termosPendentes(person).length > 0 };
+}
 
 export const usuarioHandlers = [
   http.get(
     `${sandboxConfig.portal}/govbr/recuperaUsuario`,
-    withScenarios(({ request }) => {
-      const code = new URL(request.url).searchParams.get('code');
-      const auth = request.headers.get('authorization') ?? '';
-      if (!auth.startsWith('Bearer ') || code === null || !codigosSessaoValidos.has(code)) {
-        return HttpResponse.json({ message: 'Sessão inválida ou expirada.' }, { status: 401 });
+    withScenarios(async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('clientId') !== sandboxConfig.clientId) {
+        return HttpResponse.json({ message: MENSAGEM_CLIENTE_INVALIDO }, { status: 400 });
       }
-      return HttpResponse.json(usuarioExemplo);
+      const code = query.get('code');
+      const person = personForSessionCode(code);
+      const bearer = bearerToken(request);
+      if (!person || !bearer) return sessaoInvalida();
+      // The fixed code is the unit tests' ready-made session and takes any
+      // bearer; an issued code needs its own person's valid sign-on token.
+      if (code !== CODIGO_SESSAO_VALIDO) {
+        const claims = await verifySandboxAccessToken(bearer);
+        if (claims?.sub !== person.cpf) return sessaoInvalida();
+      }
+      return HttpResponse.json(registroDe(person));
     }),
   ),
 ];

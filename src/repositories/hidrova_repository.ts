@@ -17,7 +17,7 @@ export const FALHA_GERAR_TOKEN = 'Falha ao gerar Token';
  * text). Start-up and logout remove only "accessTokenGov": an expiry without
  * its token is ignored, and a token without a readable expiry is fetched anew.
  */
-export const ACCESS_TOKEN_GOV_EXPIRY_KEY = 'accessTokenGovExpiry';
+export const ACCESS_TOKEN_GOV_EXPIRY_KEY = SecureKeys.accessTokenGovExpiry;
 
 /** Lifetime the cached record claims, and assumed when the gateway states none. */
 const NOMINAL_LIFETIME_S = 3600;

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useParams } from 'react-router-dom';
 import { PlaceholderPage } from './placeholder_page';
 import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
@@ -21,6 +21,11 @@ export function homeTab(args: unknown): number {
   return typeof args === 'number' && Number.isInteger(args) && args >= 0 && args <= 4 ? args : 0;
 }
 
+// The sign-on and its libraries load with the panel, not with the home.
+const PainelProvisorio = lazy(() =>
+  import('../modules/meu-perfil/painel_provisorio').then((m) => ({ default: m.PainelProvisorio })),
+);
+
 function placeholder(path: string): AppRoute {
   return { path, build: () => <PlaceholderPage titulo={FIXED_ROUTE_TITLES[path] ?? 'Nerio'} /> };
 }
@@ -28,11 +33,20 @@ function placeholder(path: string): AppRoute {
 /** The route table of the app's root module, built for the registered environment. */
 export class AppModule {
   static get routes(): readonly AppRoute[] {
-    const fixed: AppRoute[] = FIXED_ROUTES.map((path) =>
-      path === '/home'
-        ? { path, build: (args) => <ShellHomePage key={homeTab(args)} /> }
-        : placeholder(path),
-    );
+    const fixed: AppRoute[] = FIXED_ROUTES.map((path) => {
+      if (path === '/home') return { path, build: (args) => <ShellHomePage key={homeTab(args)} /> };
+      if (path === '/painel') {
+        return {
+          path,
+          build: () => (
+            <Suspense fallback={null}>
+              <PainelProvisorio />
+            </Suspense>
+          ),
+        };
+      }
+      return placeholder(path);
+    });
     const agilo: AppRoute = { ...placeholder(AGILO_MODULE), module: true };
     const native: AppRoute[] = NATIVE_ROUTE_NAMES.flatMap((name) => {
       const path = PagesNames.route(name);
@@ -51,10 +65,16 @@ export class AppModule {
 }
 
 function PushedPage({ router }: { router: MyRouter }) {
-  // Taken once: the page stays mounted under later pages, which become the top.
-  const [page] = useState(() => router.top?.page);
+  // The page is looked up by the address's own id: Ionic may hand one view of
+  // this route to the next pushed page, so nothing is taken once at mount.
+  const { id } = useParams();
+  const page = id === undefined ? undefined : router.pushedPage(id);
   // A pushed page lives only in memory: after a reload there is none to show.
-  return page ?? <Navigate to="/home" replace />;
+  return page === undefined ? (
+    <Navigate to="/home" replace />
+  ) : (
+    <Fragment key={id}>{page}</Fragment>
+  );
 }
 
 /** The outlet with every route of the table. */

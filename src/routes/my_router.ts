@@ -29,6 +29,7 @@ export interface NerioLocationState {
 }
 
 export const PUSHED_PAGE_PATH = '/pagina';
+const MAX_KEPT_PAGES = 20;
 
 let counter = 0;
 function nextId(): string {
@@ -48,6 +49,12 @@ export class MyRouter {
   private handle: RouterHandle | undefined;
   private stack: RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
+  /**
+   * Pages pushed as components, by entry id. Kept a while after their pop:
+   * the leaving page still draws during its transition, and Ionic may reuse
+   * one view of the route for the next pushed page.
+   */
+  private readonly pushedPages = new Map<string, ReactNode>();
 
   /** Returns the locator's facade; every way to obtain it gives one object. */
   static get(): MyRouter {
@@ -117,6 +124,11 @@ export class MyRouter {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The component pushed under `id`, while it is kept. */
+  pushedPage(id: string): ReactNode {
+    return this.pushedPages.get(id);
+  }
+
   entry(id: string): RouteEntry | undefined {
     return this.stack.find((e) => e.id === id);
   }
@@ -126,6 +138,12 @@ export class MyRouter {
   /** Puts a page component on top; resolves with what its `pop` gives. */
   push<T = unknown>(page: ReactNode): Promise<T | undefined> {
     const id = nextId();
+    this.pushedPages.set(id, page);
+    while (this.pushedPages.size > MAX_KEPT_PAGES) {
+      const oldest = this.pushedPages.keys().next().value;
+      if (oldest === undefined || this.stack.some((e) => e.id === oldest)) break;
+      this.pushedPages.delete(oldest);
+    }
     return this.open<T>({ id, path: `${PUSHED_PAGE_PATH}/${id}`, args: undefined, page }, 'push');
   }
 

@@ -3,7 +3,9 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetIdentidadeState } from '../../sandbox/handlers/identidade';
 import { resetScenarios } from '../../sandbox/scenarios';
+import { resetRevocations } from '../../sandbox/sso/revocations';
 import { MemoryKeyValueStore, setPreferencesBackend } from '../platform/preferences';
 import { MemorySecureStore, setSecureStoreBackend } from '../platform/secure_store';
 import { sandboxServer } from './msw_server';
@@ -24,6 +26,9 @@ afterEach(() => {
   cleanup();
   sandboxServer.resetHandlers();
   resetScenarios();
+  // The sandbox's people start every case with their terms pending and no token revoked.
+  resetIdentidadeState();
+  resetRevocations();
 });
 
 afterAll(() => {

@@ -14,6 +14,8 @@ export const SecureKeys = {
   code: 'code',
   codeGovBr: 'codeGovBr',
   accessTokenGov: 'accessTokenGov',
+  /** When the cached gateway token expires (epoch ms), kept beside it. */
+  accessTokenGovExpiry: 'accessTokenGovExpiry',
   tokenAndamentoAtendimento: 'tokenAndamentoAtendimento',
 } as const;
 

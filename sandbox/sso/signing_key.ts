@@ -1,0 +1,18 @@
+// The sign-on stand-in's signing key. SANDBOX ONLY: it is committed on purpose so
+// that the provider, the portal handlers and the unit tests all sign and check
+// the same tokens without the provider running. It signs nothing outside the
+// sandbox and no real back end trusts it.
+export const SANDBOX_SIGNING_KEY = {
+  kty: 'RSA',
+  kid: 'nerio-sandbox-sso-1',
+  alg: 'RS256',
+  use: 'sig',
+  n: 'rn8WDL1vZFPh0RHtdpuktWmvFvJrvR4QPgvQpFX-vBWluHaWyBrSEfXaCdXrZHTSQKeqLXCVKTdQCJypQV59ZE9tUvi2-w35ogkgraladn8b_gIHb_3IhnWk20yLo0ZkLSfWO_QEalIo64rNXYogftxV91crmKF-NimXV2uuPrYKFAwCdeIlyU2qnI7kCUNRWPAYWFm1KaCrbUFWG4eYiaB5So5xSEwUFJZJ47NlPuMWdRqCo4KmD83AEHRPT-qOKpndA9bqKi8E6hQOxUQexNfk579BhQ_2oUhEbi3n_WgXq1JBR6kBKDlccoY_oIvhqZll8YMg2yA8pA39dSyz5Q',
+  e: 'AQAB',
+  d: 'C40iq3UROMSbxuBnW59vOR-ApXsmpNuRYDDIiaR0C0U_QKBAbYk8Uvo3NPOkvvRDzzS6MtgIgR9mAdfwasEjpF5krTuFOMaNT2EdeRmPAUKmBVE4PFKXccfmbKpbIRPMbGJ-JQm2OXKXE7akedbRErd-d7Pye8q5r-yzayhX8yiI8GKYIhUr1lnZUsM5tXS2btM2njuEFx-BhDbFFcVsGr4ZrPvKXMc-3Cd579WqSQqL9TgXKmTZPZup_rW74vTZf9QA5cf0hECL-g10KhQiQWG3qRG2JUpk1AKT2Jtn88U93HEudJzn3qbPktIMfD2S2ZZblVzPcj3Cx_5MccHjaQ',
+  p: '5ajXJQ8_PsoiNcNh8TvCfgZVPBghOPkUUqayj_bYJLHKHeiqNoL3SwCuyY8oA1nqOUZ6Lxd1rQ4TgTYrc9bzJIoRiXO-lXobccHazFTaMLY-yEQRfTYGoW86b78rjTbPngjY8CliX_BrfY3OuKosApyEp1Rx8IUOaQcyX2tLu10',
+  q: 'woKSU7m7ENd8ZRd0kNleUAI2inCb39cs5gRqUbBuD0T-khPcWe7DUsSvsHtbDYznOIKnwh-eRrAipMvBVKI0LatwXueyHKXTNqMTrvPObMZwLX5l_GzIqcYjsRnWbL43BCJzAlNbSdRAoJujc5I12juDRAlgi7iqCSCm27kRWik',
+  dp: 'vgiAxgygw78UobIjmC5f2FI7MzewPel1FJMVTCTwYySuXyNHvUWPhQNynhwT-vnq4yvbLJ5X5DOylgeR2w-xL7oDmt4ohJ1-mhnTh6JqzUXwG1yfsCEFSY21KARi8D27fERL5iYIXeSdvU2bEZjWQ-7poWAxy9j9vJCU8Pnit40',
+  dq: 'VwUjgeGuFzLQrEl6FPOqhhD3ZahLlDEoHSAMkM9l7d7oJWJNSs7PA9CK6WHGsqE_MMEDXI3YubdDSIb_z2ViAqyYcV0nCjoF7IO44qSgzXlZ5oCOEAh7HblPboQosi3HX0oqOfgg9z7GSxRWY_Ydsay-ZUnsr5XGPJ8nB1YctUE',
+  qi: 'NubwMf8rsy5K1wFGw5Bhf-tOYkbxwqKC9NXHgQTvqOTo5RAfc-B0luytVnz_OHBTxYO3L_3UMhnAmFvyrMXbVIRR7mV1Iz1zugQ7Sk2_idM7fKel6sFaAc6RfbXK0n-YDxmqjyM6lW0GmvI6K7yTz3cgYxTmCKcg2ib2RIPeQ90',
+} as const;

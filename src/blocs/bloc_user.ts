@@ -1,0 +1,170 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { Usuario, usuarioToJson } from '../models/usuario';
+import { TermosdeUsoModel } from '../modules/meu-perfil/termos-de-uso/termos_uso_model';
+import { preferences } from '../platform/preferences';
+import { SecureKeys, secureStore } from '../platform/secure_store';
+import type { LoginRepository } from '../repositories/login_repository';
+import { logger } from '../utils/logger';
+import { PreferencesManager } from '../utils/preferences_manager';
+import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+
+/** Preferences that end with the session. */
+export const LOGOUT_PREFERENCE_KEYS = [
+  'user',
+  'protocoloAtendeMorvane',
+  'idServicoStorage',
+] as const;
+/** Secure-store keys that end with the session. */
+export const LOGOUT_SECURE_KEYS = [
+  SecureKeys.code,
+  SecureKeys.acessToken,
+  SecureKeys.codeGovBr,
+  SecureKeys.accessTokenGov,
+] as const;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The user session: publishes the signed-in citizen (or nobody) on a
+ * replaying stream, stores the citizen and the session code when a login
+ * completes, restores the session from the stores and ends it.
+ */
+export class UsuarioBlock {
+  // Starts without a value; a listener gets the latest value first.
+  private readonly subject = new ReplaySubject<Usuario | undefined>(1);
+  private loginRepository: LoginRepository | undefined;
+
+  constructor(loginRepository?: LoginRepository) {
+    this.loginRepository = loginRepository;
+  }
+  /**
+   * The network side loads after the first screen: the home draws before
+   * the HTTP client and the sign-on code are fetched.
+   */
+  private async repository(): Promise<LoginRepository> {
+    if (!this.loginRepository) {
+      const { LoginRepository } = await import('../repositories/login_repository');
+      this.loginRepository ??= new LoginRepository();
+    }
+    return this.loginRepository;
+  }
+
+  get user(): Observable<Usuario | undefined> {
+    return this.subject.asObservable();
+  }
+
+  get changeUsuario(): (usuario: Usuario | undefined) => void {
+    return (usuario) => {
+      this.subject.next(usuario);
+    };
+  }
+
+  /**
+   * Publishes the citizen of the portal's record and stores it as this app
+   * writes it. A record that does not read as a citizen fails before
+   * anything is published or stored.
+   */
+  saveUser(map: Record<string, unknown>, code: string): void {
+    const usuario = Usuario.fromJson(map);
+    this.subject.next(usuario);
+    this.savePreference(usuarioToJson(usuario), code).catch((error: unknown) => {
+      logger.error(`Falha ao gravar o usuário: ${failureText(error)}`);
+    });
+  }
+
+  /** Writes "user", "firstLoginUser" (kept after logout) and the session code "code". */
+  async savePreference(json: string, code: string): Promise<void> {
+    const store = preferences();
+    await store.init();
+    await Promise.all([
+      store.set('user', json),
+      new SharedPreferencesUtils().setfirstLoginUser(json),
+      secureStore().write(SecureKeys.code, code),
+    ]);
+  }
+
+  /**
+   * Restores the session: publishes "no user" first, then the stored citizen
+   * when the session check answers a code. Without a code the holder logs
+   * out; a failing check (no connection, a malformed token) or a stored
+   * record that does not read leaves "no user".
+   */
+  async loadPreferences(): Promise<void> {
+    this.subject.next(undefined);
+    let code: string | undefined;
+    try {
+      code = await (await this.repository()).checkUserLoginValidateAndGetCode();
+    } catch (error) {
+      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      return;
+    }
+    if (!code) {
+      await this.logOut();
+      return;
+    }
+    const store = preferences();
+    await store.init();
+    const stored = store.getString('user');
+    if (stored === undefined) return;
+    try {
+      this.subject.next(Usuario.fromJson(JSON.parse(stored) as unknown));
+    } catch (error) {
+      logger.error(`Usuário gravado ilegível: ${failureText(error)}`);
+    }
+  }
+
+  /**
+   * The terms still to accept, or nothing: for an answer other than 200,
+   * one without a list of terms or whose own "statusCode" is not 200, one
+   * that does not read, or a failed call.
+   */
+  async getTermosUso(code: string): Promise<TermosdeUsoModel | undefined> {
+    try {
+      const response = await (await this.repository()).getTermosLogin(code);
+      if (response.status !== 200) return undefined;
+      const model = TermosdeUsoModel.fromJson(response.data);
+      return model.data !== undefined && model.statusCode === 200 ? model : undefined;
+    } catch (error) {
+      logger.debug(`Falha ao carregar os termos de uso: ${failureText(error)}`);
+      return undefined;
+    }
+  }
+
+  async aceitarTermosDeUso(code: string, idTermo: string): Promise<boolean> {
+    return (await this.repository()).aceitarTermos(code, idTermo);
+  }
+
+  /**
+   * Ends the session: publishes "no user", resets the servant flags to the
+   * citizen's, removes the record, the tokens, the session codes and the
+   * attendance, and repaints the bars in the citizen's colours. The last
+   * citizen ("firstLoginUser"), the push registration, the biometric choices
+   * and the catalogue filters stay. Resolves when every step has finished;
+   * a step that fails is only written to the console.
+   */
+  async logOut(): Promise<void> {
+    this.subject.next(undefined);
+    const prefs = new SharedPreferencesUtils();
+    const store = preferences();
+    const secure = secureStore();
+    await store.init();
+    const tipoAcesso = prefs.setInditipoAcesso('C');
+    const steps: Promise<unknown>[] = [
+      prefs.setIsServidor('N'),
+      tipoAcesso,
+      prefs.setFirstAccessServidor(false),
+      ...LOGOUT_PREFERENCE_KEYS.map((key) => store.remove(key)),
+      ...LOGOUT_SECURE_KEYS.map((key) => secure.delete(key)),
+    ];
+    // The colours follow the access type: broadcast once "C" is visible.
+    steps.push(tipoAcesso.then(() => PreferencesManager.instance.notifyColorChange()));
+    const results = await Promise.allSettled(steps);
+    for (const result of results) {
+      if (result.status === 'rejected') {
+        logger.error(`Falha ao encerrar a sessão: ${failureText(result.reason)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,114 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useState } from 'react';
+import { useUsuarioProvider } from '../../../providers/user_provider';
+import { ButtonWidgetApp } from '../../../shared/button_widget_app';
+import { CheckboxListTileWidget } from '../../../shared/checkbox_list_tile_widget';
+import { useDialogTitleId } from '../../../shared/dialog/dialog_context';
+import { openDialog } from '../../../shared/dialog/dialog_stack';
+import { TermoHtml } from './termo_html';
+import type { TermosdeUsoModel } from './termos_uso_model';
+import './termos_de_uso.css';
+
+/** How a terms page closes: accepted and recorded, the recording failed, or refused. */
+export type TermosResultado = 'success' | 'falhaAPI' | 'recusa';
+
+const RESULTADOS: readonly unknown[] = ['success', 'falhaAPI', 'recusa'];
+
+export interface TermosDeUsoProps {
+  readonly termos: TermosdeUsoModel;
+  /** Position in `termos.data` of the term shown. */
+  readonly index: number;
+  /** The citizen's session code, sent with the acceptance. */
+  readonly code: string;
+}
+
+const LOGO = `${import.meta.env.BASE_URL}assets/logo-morvane-fundo-verde.svg`;
+
+/**
+ * One term of use in full, with an explicit consent. "Aceitar" records the
+ * acceptance at the back end; "Recusar" sends nothing. It closes with its
+ * result; the system back closes it with none. `close` answers false once it
+ * has closed, so a late answer changes nothing.
+ */
+export function TermosDeUso({
+  termos,
+  index,
+  code,
+  close,
+}: TermosDeUsoProps & { close: (resultado: TermosResultado) => boolean }) {
+  const { usuarioBlock } = useUsuarioProvider();
+  const titleId = useDialogTitleId();
+  const [ticked, setTicked] = useState(false);
+  const [busy, handleLoading] = useState(false);
+  const [disabled, handleDisabled] = useState(true);
+  const termo = termos.data?.[index];
+
+  const recusar = () => {
+    close('recusa');
+  };
+
+  const aceitar = async () => {
+    handleLoading(true);
+    const ok = await usuarioBlock.aceitarTermosDeUso(code, String(termo?.idTermo ?? ''));
+    handleLoading(false);
+    close(ok ? 'success' : 'falhaAPI');
+  };
+
+  return (
+    <div className="termos-de-uso">
+      <img className="termos-de-uso__logo" src={LOGO} alt="Governo do Estado de Morvane" />
+      <h1 id={titleId} className="termos-de-uso__title">
+        Termos e condições de uso
+      </h1>
+      <section className="termos-de-uso__panel" aria-label={termo?.tituloTermo ?? 'Termo'}>
+        <h2 className="termos-de-uso__term-title">{termo?.tituloTermo ?? ''}</h2>
+        <TermoHtml html={termo?.corpoTermo ?? ''} />
+      </section>
+      <CheckboxListTileWidget
+        title="Declaro que li e concordo com os termos e condições de uso."
+        value={ticked}
+        onChanged={(value) => {
+          setTicked(value);
+          handleDisabled(!value);
+        }}
+      />
+      <div className="termos-de-uso__actions">
+        <ButtonWidgetApp isOutlined textButton="Recusar" onPressed={recusar} />
+        <ButtonWidgetApp
+          textButton="Aceitar"
+          ariaLabel="Aceitar"
+          // A second tap while the acceptance is on its way sends nothing more.
+          onPressed={
+            disabled || busy || termo === undefined
+              ? null
+              : () => {
+                  void aceitar();
+                }
+          }
+          child={
+            busy ? (
+              <span className="termos-de-uso__spinner" role="status" aria-label="Enviando" />
+            ) : (
+              <span className="termos-de-uso__accept">
+                <IonIcon icon={checkmark} aria-hidden="true" />
+                Aceitar
+              </span>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows one term over the screen; resolves with how it closed, or with
+ * nothing when it was left with the system back.
+ */
+export async function abrirTermosDeUso(
+  props: TermosDeUsoProps,
+): Promise<TermosResultado | undefined> {
+  const resultado = await openDialog((close) => <TermosDeUso {...props} close={close} />);
+  return RESULTADOS.includes(resultado) ? (resultado as TermosResultado) : undefined;
+}

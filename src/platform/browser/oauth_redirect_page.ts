@@ -1,0 +1,77 @@
+/**
+ * The web build's sign-on callback. The sign-on's popup ends on the app's own
+ * origin at "/oauth2redirect?code=…&state=…"; that page hands the address to
+ * the window that opened the popup and closes itself. BroadcastChannel only
+ * reaches documents of the same origin, so nothing outside the app hears it;
+ * the listener checks the origin of what it receives all the same.
+ */
+
+export const AUTH_CHANNEL_NAME = 'nerio-oauth';
+export const REDIRECT_PATH = '/oauth2redirect';
+export const LOGIN_DONE_TEXT = 'Login concluído. Você já pode fechar esta janela.';
+
+const MESSAGE_TYPE = 'nerio-oauth-redirect';
+
+/** What the redirect page posts on the channel. */
+export interface RedirectMessage {
+  readonly type: typeof MESSAGE_TYPE;
+  readonly url: string;
+}
+
+/** The callback address of the web build: the app's own origin + "/oauth2redirect". */
+export function webCallbackUrl(): string {
+  return `${window.location.origin}${REDIRECT_PATH}`;
+}
+
+/**
+ * Run first thing at start-up. On the callback page it passes the redirect
+ * to the opener, shows a short notice, closes the window and returns true:
+ * the app itself must not start there. Anywhere else it returns false.
+ */
+export function handleOAuthRedirectPage(): boolean {
+  if (window.location.pathname !== REDIRECT_PATH) return false;
+  const message: RedirectMessage = { type: MESSAGE_TYPE, url: window.location.href };
+  // The authorization code must not linger in the address bar or the history.
+  window.history.replaceState(null, '', REDIRECT_PATH);
+
+  const channel = new BroadcastChannel(AUTH_CHANNEL_NAME);
+  channel.postMessage(message);
+  // Messages already posted are still delivered after close.
+  channel.close();
+
+  const notice = document.createElement('p');
+  notice.textContent = LOGIN_DONE_TEXT;
+  notice.style.fontFamily = 'Poppins, sans-serif';
+  notice.style.textAlign = 'center';
+  notice.style.padding = '32px 16px';
+  document.body.replaceChildren(notice);
+
+  window.close();
+  return true;
+}
+
+/**
+ * The redirect address carried by a channel message, when the message is the
+ * redirect page's, comes from this origin and belongs to `callbackUrl`.
+ */
+export function redirectUrlFrom(
+  event: MessageEvent<unknown>,
+  callbackUrl: string,
+): string | undefined {
+  const origin = window.location.origin;
+  // The channel is same-origin by construction; an event that names another
+  // origin is not ours whatever it carries.
+  if (event.origin && event.origin !== origin) return undefined;
+  const data = event.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as Partial<Record<keyof RedirectMessage, unknown>>;
+  if (type !== MESSAGE_TYPE || typeof url !== 'string') return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (parsed.origin !== origin || !url.startsWith(callbackUrl)) return undefined;
+  return url;
+}

@@ -1,0 +1,18 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { WEB_PUSH_NOTICE, WEB_PUSH_UNAVAILABLE, WebPushMessaging } from './web_push';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+it('has no push in the browser: one notice, and a token request that fails clearly', async () => {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const push = new WebPushMessaging();
+
+  await push.initialize();
+  await push.initialize();
+
+  expect(push.supported).toBe(false);
+  expect(log.mock.calls).toEqual([[WEB_PUSH_NOTICE]]);
+  await expect(push.getToken()).rejects.toThrow(WEB_PUSH_UNAVAILABLE);
+});

@@ -1,0 +1,516 @@
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { decodeJwt } from 'jose';
+import type { ReactNode } from 'react';
+import type { UsuarioBlock } from '../../blocs/bloc_user';
+import { AppEnvironment } from '../../environments/app_environment';
+import type { Servico } from '../../models/pesquisa-resulta-model';
+import { Usuario } from '../../models/usuario';
+import { abrirTermosDeUso } from '../../modules/meu-perfil/termos-de-uso/termos_de_uso';
+import type { TermosdeUsoModel } from '../../modules/meu-perfil/termos-de-uso/termos_uso_model';
+import { POPUP_BLOCKED_MESSAGE } from '../../platform/browser';
+import { appFiles, clearImageCache } from '../../platform/files';
+import { SecureKeys, secureStore } from '../../platform/secure_store';
+import { codeOf, LoginRepository } from '../../repositories/login_repository';
+import { MyRouter } from '../../routes/my_router';
+import { locator } from '../../service/locator';
+import { biometricGate } from '../../service/local_auth_service';
+import { isJsonObject, type JsonObject } from '../../utils/json_reader';
+import { logger } from '../../utils/logger';
+import { PreferencesManager } from '../../utils/preferences_manager';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { AlertDialogMessage } from '../dialog/alert_dialog_message';
+import { DialogServidor } from '../dialog_servidor/dialog_servidor';
+import { Toast } from '../toast';
+import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
+
+export const FALHA_RECUPERAR_USUARIO =
+  'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes';
+export const ALERTA_ACEITAR_TERMOS =
+  'Alerta! É necessário aceitar os termos de uso para prosseguir com o login.';
+export const FALHA_ACEITAR_TERMOS =
+  'Falha ao aceitar termos de uso. Por favor, tente novamente em alguns instantes.';
+export const ACESSO_RESTRITO_TITULO = 'Acesso restrito aos servidores do Estado de Morvane!';
+export const ACESSO_RESTRITO_MENSAGEM = 'Você será redirecionado para o Nerio Cidadão.';
+
+/** How long the welcome and alert bars stay. */
+export const BAR_DURATION_MS = 3000;
+/** The owner's loading state goes off this long after the controller is created. */
+export const CANCEL_LOADING_MS = 500;
+
+/**
+ * What the login needs of the favourites holder of the root scope. The
+ * holder arrives with the favourites screen; until then owners pass none.
+ */
+export interface FavoritosHolder {
+  /** Whether a list has been loaded. */
+  readonly hasValue: boolean;
+  fetchFavoritos(code: string): Promise<unknown>;
+  resetFavoritos(): void;
+}
+
+/** What the owner hands the controller from its place in the component tree. */
+export interface DialogUserContext {
+  /** The root provider's session holder (`UsuarioProvider.usuarioBlock`). */
+  readonly usuarioBlock: UsuarioBlock;
+  /** The root scope's favourites holder, once it exists. */
+  readonly favoritos?: FavoritosHolder;
+}
+
+export interface DialogUserOptions {
+  /** The owner is the panel tab: servant access after a login, and the logout. */
+  isPainel?: boolean;
+  /** The owner is the start tab: only the bars' colours follow a login. */
+  simpleLogin?: boolean;
+  /**
+   * The general scheduling's entry screen for a service, which a service's
+   * login opens when `agendar` is set. Filled in when the scheduling module
+   * arrives; without it such a login goes on to `route`.
+   */
+  agendamentoPage?: (servico: Servico) => ReactNode;
+}
+
+type UserRecord = JsonObject;
+
+function text(record: UserRecord, key: string): string | undefined {
+  const value = record[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Signs a citizen in for the screen that owns it, and (the panel tab's)
+ * signs the citizen out. A login: the state sign-on in the system browser
+ * (PKCE, state, nonce), the federal-identity exchange, the citizen's record,
+ * the pending terms one page at a time, the stored session, a welcome bar,
+ * then what the owner goes on with. A login that stops after the sign-on
+ * token was stored removes the token and the session codes and revokes the
+ * token: nothing may act in the citizen's name without accepted terms.
+ */
+export class DialogUserController {
+  client!: SsoClient;
+  /** The tokens of this controller's last sign-on; in memory only. */
+  tokens: SsoTokens = EMPTY_TOKENS;
+  /** The term of use being shown. */
+  index = 0;
+  usuarioBlock!: UsuarioBlock;
+  readonly isPainel: boolean;
+  readonly simpleLogin: boolean;
+  private readonly agendamentoPage: ((servico: Servico) => ReactNode) | undefined;
+  private readonly loginRepository = new LoginRepository();
+  private readonly sharedPreferencesUtils = new SharedPreferencesUtils();
+  private readonly preferencesManager = PreferencesManager.instance;
+  private cancelLoadingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly context: DialogUserContext,
+    readonly agendar: boolean | undefined,
+    readonly onLoading: (loading: boolean) => void,
+    readonly route: string | undefined,
+    readonly servico: Servico | undefined,
+    { isPainel = false, simpleLogin = false, agendamentoPage }: DialogUserOptions = {},
+  ) {
+    this.isPainel = isPainel;
+    this.simpleLogin = simpleLogin;
+    this.agendamentoPage = agendamentoPage;
+    this._init();
+  }
+
+  private _init(): void {
+    this.setClient();
+    this.usuarioBlock = this.context.usuarioBlock;
+    this._cancelLoading();
+  }
+
+  setClient(): void {
+    const env = locator.get(AppEnvironment);
+    this.client = new SsoClient(env.sso, ssoRedirectUri(env));
+  }
+
+  private _cancelLoading(): void {
+    this.cancelLoadingTimer = setTimeout(() => {
+      this.cancelLoadingTimer = undefined;
+      this.onLoading(false);
+    }, CANCEL_LOADING_MS);
+  }
+
+  /** The owner is going away: its loading state is no longer switched. */
+  dispose(): void {
+    clearTimeout(this.cancelLoadingTimer);
+    this.cancelLoadingTimer = undefined;
+  }
+
+  /** The whole login, for the access type asked for: "C", "S" or "" (start tab). */
+  async login(tipoAcesso: string): Promise<void> {
+    this.onLoading(true);
+    if (!(await biometricGate())) {
+      this.hideLoading();
+      return;
+    }
+    await this.redirecionaLogWeb({ prompt: 'login' }, tipoAcesso);
+  }
+
+  /** Browser sign-on, exchange, then the citizen's record and terms. */
+  async redirecionaLogWeb(
+    extraParameters: Record<string, string>,
+    tipoAcesso: string,
+  ): Promise<void> {
+    let tokens: SsoTokens;
+    try {
+      tokens = await this.client.authorize(extraParameters);
+    } catch (error) {
+      this.hideLoading();
+      // The web build's popup was blocked: the citizen can allow it and try again.
+      if (error instanceof Error && error.message === POPUP_BLOCKED_MESSAGE) {
+        AlertDialogMessage.message(
+          this.context,
+          () => undefined,
+          POPUP_BLOCKED_MESSAGE,
+          'OK',
+          'Alerta',
+        );
+      }
+      return;
+    }
+    this.tokens = tokens;
+    const accessToken = tokens.accessToken;
+    if (!accessToken) {
+      this.hideLoading();
+      return;
+    }
+    await this.storeServantFlag(accessToken);
+    this.onLoading(true);
+    await secureStore().write(SecureKeys.acessToken, accessToken);
+
+    let response;
+    try {
+      response = await this.loginRepository.govbrToken(accessToken);
+    } catch (error) {
+      this.interrupted(error);
+      return;
+    }
+    if (response?.status === 200) {
+      await this.getUserFromApi(codeOf(response), tipoAcesso);
+      return;
+    }
+    this.hideLoading();
+    this.abandonLogin();
+    if (response?.status === 400) {
+      const message = isJsonObject(response.data) ? text(response.data, 'message') : undefined;
+      this.alertMessageCustom(this.context, message ?? '');
+    }
+  }
+
+  /** No connection on the way: the login ends without a message. */
+  private interrupted(error: unknown): void {
+    logger.debug(`Login interrompido: ${error instanceof Error ? error.message : String(error)}`);
+    this.hideLoading();
+    this.abandonLogin();
+  }
+
+  /** The sign-on's "is_servidor" claim as "isServidor"; an unreadable token keeps the old value. */
+  private async storeServantFlag(accessToken: string): Promise<void> {
+    let claim: unknown;
+    try {
+      claim = decodeJwt(accessToken).is_servidor;
+    } catch {
+      return;
+    }
+    if (typeof claim === 'string') await this.sharedPreferencesUtils.setIsServidor(claim);
+  }
+
+  /**
+   * The citizen's record and the pending terms. True when it went straight
+   * on to save the session; false when it stopped or walked the terms.
+   */
+  async getUserFromApi(code: string | undefined, tipoAcesso: string): Promise<boolean> {
+    const favoritos = this.context.favoritos;
+    if (!code) return this.failUserFetch();
+    let response;
+    try {
+      response = await this.loginRepository.recuperaUsuarioFromApi(code);
+    } catch (error) {
+      this.interrupted(error);
+      return false;
+    }
+    if (response.status !== 200 || !isJsonObject(response.data)) return this.failUserFetch();
+    const record = response.data;
+    try {
+      // Only a record that reads as a citizen is saved.
+      Usuario.fromJson(record);
+    } catch {
+      return this.failUserFetch();
+    }
+    const firstLoginUser = (await this.sharedPreferencesUtils.getFirstLoginUser()) ?? '';
+
+    if (record.termosAAceitar === true) {
+      const termos = await this.usuarioBlock.getTermosUso(code);
+      if (!termos?.data) return this.failUserFetch();
+      if (termos.data.length > 0) {
+        await this._navigateAndDisplayTermos(
+          this.usuarioBlock,
+          favoritos,
+          code,
+          record,
+          this.context,
+          termos,
+          tipoAcesso,
+        );
+        return false;
+      }
+    }
+    await this.closeLoginAndSaveData(this.usuarioBlock, favoritos, code, record, tipoAcesso, {
+      firstLoginUser,
+    });
+    return true;
+  }
+
+  private failUserFetch(): false {
+    this.hideLoading();
+    this.abandonLogin();
+    this.alertMessageCustom(this.context, FALHA_RECUPERAR_USUARIO);
+    return false;
+  }
+
+  /** The terms pages in turn; the session is saved after the last one is accepted. */
+  async _navigateAndDisplayTermos(
+    usuarioBlock: UsuarioBlock,
+    favoritos: FavoritosHolder | undefined,
+    code: string,
+    record: UserRecord,
+    _context: DialogUserContext,
+    termos: TermosdeUsoModel,
+    tipoAcesso: string,
+  ): Promise<void> {
+    const total = termos.data?.length ?? 0;
+    // Every login walks its terms from the first.
+    this.index = 0;
+    while (this.index < total) {
+      const resultado = await abrirTermosDeUso({ termos, code, index: this.index });
+      switch (resultado) {
+        case 'success':
+          this.updateLoading(false, () => {
+            this.index += 1;
+          });
+          continue;
+        case 'recusa':
+          this.hideLoading();
+          this.abandonLogin();
+          void Toast.show(ALERTA_ACEITAR_TERMOS, { kind: 'alerta', durationMs: BAR_DURATION_MS });
+          return;
+        case 'falhaAPI':
+          this.hideLoading();
+          this.abandonLogin();
+          void Toast.show(FALHA_ACEITAR_TERMOS, { kind: 'alerta', durationMs: BAR_DURATION_MS });
+          return;
+        default:
+          // Left with the system back: no answer, no session.
+          this.hideLoading();
+          this.abandonLogin();
+          return;
+      }
+    }
+    // Accepted terms make this a first login on the device: no previous user.
+    await this.closeLoginAndSaveData(usuarioBlock, favoritos, code, record, tipoAcesso, {});
+  }
+
+  /** Saves the session, loads the favourites once, then the welcome bar and the owner's continuation. */
+  async closeLoginAndSaveData(
+    usuarioBlock: UsuarioBlock,
+    favoritos: FavoritosHolder | undefined,
+    code: string,
+    record: UserRecord,
+    tipoAcesso: string,
+    { firstLoginUser }: { firstLoginUser?: string },
+  ): Promise<void> {
+    usuarioBlock.saveUser(record, code);
+    if (favoritos && !favoritos.hasValue) {
+      favoritos.fetchFavoritos(code).catch((error: unknown) => {
+        logger.debug(
+          `Favoritos não carregados: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
+    }
+    await this._navigateAndDisplaySelection(
+      this.context,
+      record,
+      record,
+      tipoAcesso,
+      firstLoginUser,
+    );
+  }
+
+  async _navigateAndDisplaySelection(
+    context: DialogUserContext,
+    record: UserRecord,
+    _usuario: UserRecord,
+    tipoAcesso: string,
+    firstLoginUser: string | undefined,
+  ): Promise<void> {
+    await Toast.show(`Olá, ${this.formatUserName(record)}! Login realizado com sucesso.`, {
+      kind: 'sucesso',
+      durationMs: BAR_DURATION_MS,
+      icon: checkmarkCircleOutline,
+    });
+
+    if (this.simpleLogin) {
+      await this.preferencesManager.notifyColorChange();
+      this.hideLoading();
+      return;
+    }
+
+    if (this.isPainel) {
+      const isServidor = await this.sharedPreferencesUtils.getIsServidor();
+      if (isServidor === 'N' || isServidor === '') {
+        if (tipoAcesso === 'S') {
+          AlertDialogMessage.message(
+            context,
+            () => {
+              void this.sharedPreferencesUtils.setIsServidor('N');
+              this.hideLoading();
+            },
+            ACESSO_RESTRITO_MENSAGEM,
+            'OK',
+            ACESSO_RESTRITO_TITULO,
+            { info: true },
+          );
+        }
+        await this.sharedPreferencesUtils.setIsServidor('N');
+        this.hideLoading();
+        return;
+      }
+      if (tipoAcesso === 'C') {
+        DialogServidor.message(
+          context,
+          () => {
+            void this.preferencesManager.notifyColorChange();
+            this.hideLoading();
+          },
+          () => {
+            void this.AcessoServidor(record, firstLoginUser ?? '');
+          },
+        );
+        this.hideLoading();
+        return;
+      }
+      await this.AcessoServidor(record, firstLoginUser ?? '');
+      return;
+    }
+
+    // The login dialog of a service: it closes, and the service opens.
+    const router = MyRouter.get();
+    router.pop();
+    if (this.agendar === true && this.servico && this.agendamentoPage) {
+      void router.push(this.agendamentoPage(this.servico));
+    } else if (this.route) {
+      void router.pushNamed(this.route);
+    }
+  }
+
+  /** The citizen's first name: the name up to its first blank. */
+  formatUserName(record: UserRecord): string {
+    return (text(record, 'nomeUsuario') ?? '').split(' ')[0] ?? '';
+  }
+
+  /** The failure dialog; its "OK" goes back to the home. */
+  alertMessageCustom(context: DialogUserContext, message: string): void {
+    AlertDialogMessage.message(
+      context,
+      () => {
+        this.irHome();
+      },
+      message,
+      'OK',
+      'Alerta',
+    );
+  }
+
+  irHome(): void {
+    void MyRouter.get().pushNamedAndRemoveUntil();
+  }
+
+  updateLoading(loading: boolean, callback?: () => void): void {
+    this.onLoading(loading);
+    callback?.();
+  }
+
+  hideLoading(): void {
+    this.updateLoading(false);
+  }
+
+  /**
+   * A login that stops after the sign-on token was stored: the token and
+   * the session codes go, and the sign-on is told to forget the tokens.
+   */
+  private abandonLogin(): void {
+    const tokens = this.tokens;
+    const store = secureStore();
+    void Promise.allSettled([
+      store.delete(SecureKeys.acessToken),
+      store.delete(SecureKeys.codeGovBr),
+      store.delete(SecureKeys.code),
+    ]);
+    this.revokeTokens([tokens.accessToken], tokens.refreshToken);
+  }
+
+  /** Revocations at the sign-on, detached; their answers are not waited for. */
+  private revokeTokens(
+    accessTokens: (string | undefined)[],
+    refreshToken: string | undefined,
+  ): void {
+    const unique = [...new Set(accessTokens.filter((t): t is string => !!t))];
+    for (const token of unique) void this.client.revoke(token, 'access_token');
+    if (refreshToken) void this.client.revoke(refreshToken, 'refresh_token');
+  }
+
+  /**
+   * The panel's sign-out: revokes the stored sign-on token (whichever screen
+   * signed in) and this controller's own tokens, ends the session on the
+   * provider's holder, forgets the favourites, empties the app's temporary
+   * and documents folders and the picture cache. Nothing of it is reported.
+   */
+  async logout(): Promise<void> {
+    const stored = await secureStore()
+      .read(SecureKeys.acessToken)
+      .catch(() => undefined);
+    this.revokeTokens([stored, this.tokens.accessToken], this.tokens.refreshToken);
+    const files = appFiles();
+    const steps = [
+      this.usuarioBlock.logOut(),
+      Promise.resolve().then(() => this.context.favoritos?.resetFavoritos()),
+      files.clearFolder('temporario'),
+      files.clearFolder('documentos'),
+      clearImageCache(),
+    ];
+    for (const result of await Promise.allSettled(steps)) {
+      if (result.status === 'rejected') {
+        const reason: unknown = result.reason;
+        logger.debug(`Logout: ${reason instanceof Error ? reason.message : String(reason)}`);
+      }
+    }
+  }
+
+  /**
+   * The servant access: the start tab in the servant's portal. The citizen
+   * is new on this device when no previous user is known or it was somebody
+   * else (another CPF); the start tab then shows its tutorial.
+   */
+  async AcessoServidor(record: UserRecord, firstLoginUser: string): Promise<void> {
+    const prefs = this.sharedPreferencesUtils;
+    let novo = firstLoginUser === '';
+    if (!novo) {
+      try {
+        const anterior = Usuario.fromJson(JSON.parse(firstLoginUser) as unknown);
+        novo = anterior.cpfUsuario !== text(record, 'cpfUsuario');
+      } catch {
+        novo = true;
+      }
+    }
+    if (novo) void prefs.setFirstAccessServidor(true);
+    await prefs.setInditipoAcesso('C');
+    // Runs before the next write: the bars take the citizen's colours.
+    await this.preferencesManager.notifyColorChange();
+    await prefs.setInditipoAcesso(await prefs.getIsServidor());
+    setTimeout(() => {
+      void MyRouter.get().pushNamed('/home', { arguments: 0 });
+    }, 0);
+  }
+}

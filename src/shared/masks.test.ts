@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CEP_PATTERN,
+  CNPJ_PATTERN,
+  CPF_PATTERN,
+  DATE_PATTERN,
+  PROTOCOLO_PATTERN,
+  applyEdit,
+  digitsOnlyFormatter,
+  formatTelefone,
+  isDigit,
+  lengthLimitingFormatter,
+  literalsOf,
+  maskFormatter,
+  maskText,
+  onlyDigits,
+  telefoneFormatter,
+  type DeleteDirection,
+  type TextInputFormatter,
+} from './masks';
+
+const CPF = [CPF_PATTERN, CNPJ_PATTERN];
+
+describe('maskText', () => {
+  it.each([
+    // a literal is written only once a character follows it
+    [CPF, 'abc', 'abc'],
+    [CPF, 'abcd', 'abc.d'],
+    [CPF, 'abcde', 'abc.de'],
+    [CPF, '', ''],
+    [CPF, '12345678909', '123.456.789-09'],
+    // the twelfth character switches to the CNPJ pattern
+    [CPF, '123456789012', '12.345.678/9012'],
+    [CPF, '12345678000195', '12.345.678/0001-95'],
+    // beyond the longest pattern the surplus is dropped
+    [CPF, '123456780001957', '12.345.678/0001-95'],
+    // literals typed or pasted are discarded and written again by the mask
+    [CPF, '123.', '123'],
+    [CPF, '12.3', '123'],
+    [CPF, '12.345.678/0001-95', '12.345.678/0001-95'],
+    [CPF, '123-4/5', '123.45'],
+    [CPF, '123.456.789-09', '123.456.789-09'],
+    // the mask checks no values
+    [[DATE_PATTERN], '99999999', '99/99/9999'],
+    [[DATE_PATTERN], '0101', '01/01'],
+    [[DATE_PATTERN], '01/01/20245', '01/01/2024'],
+    [[CEP_PATTERN], '01310100', '01310-100'],
+    [[CEP_PATTERN], '01310', '01310'],
+    [[CEP_PATTERN], '013101', '01310-1'],
+    [[PROTOCOLO_PATTERN], '2024000112345601', '2024.0001.123456-01'],
+    [[PROTOCOLO_PATTERN], '20240001', '2024.0001'],
+  ])('%j masks %j as %j', (patterns, text, masked) => {
+    expect(maskText(text, patterns)).toBe(masked);
+  });
+});
+
+describe('formatTelefone', () => {
+  it.each([
+    ['', ''],
+    ['6', '(6'],
+    ['61', '(61'],
+    ['619', '(61) 9'],
+    ['613322', '(61) 3322'],
+    ['6133224', '(61) 3322-4'],
+    ['6133224455', '(61) 3322-4455'],
+    ['61987654321', '(61) 98765-4321'],
+  ])('%j shows as %j', (digits, shown) => {
+    expect(formatTelefone(digits)).toBe(shown);
+  });
+
+  it.each([
+    ['eleven digits whose third is not 9', '61387654321'],
+    ['a twelfth digit', '619876543210'],
+  ])('refuses %s', (_case, digits) => {
+    expect(formatTelefone(digits)).toBeNull();
+  });
+});
+
+describe('onlyDigits', () => {
+  it.each([
+    ['123.456.789-09', '12345678909'],
+    ['(61) 98765-4321', '61987654321'],
+    ['R$\u00a01.234,56', '123456'],
+    ['abc', ''],
+  ])('reads %j as %j', (text, digits) => {
+    expect(onlyDigits(text)).toBe(digits);
+  });
+});
+
+const cpfLiteral = (ch: string) => literalsOf(CPF).has(ch);
+const notDigit = (ch: string) => !isDigit(ch);
+const CPF_INPUTS: TextInputFormatter[] = [maskFormatter(CPF)];
+const PHONE_INPUTS: TextInputFormatter[] = [digitsOnlyFormatter, telefoneFormatter];
+
+/** `text` with "|" for the caret, as the value of a field. */
+function at(text: string) {
+  const selection = text.indexOf('|');
+  return { text: text.replace('|', ''), selection };
+}
+
+describe('applyEdit', () => {
+  it.each<
+    [string, TextInputFormatter[], (ch: string) => boolean, string, string, DeleteDirection, string]
+  >([
+    [
+      'typing the fourth CPF character',
+      CPF_INPUTS,
+      cpfLiteral,
+      '123|',
+      '1234|',
+      'backward',
+      '123.4|',
+    ],
+    [
+      'typing in the middle',
+      CPF_INPUTS,
+      cpfLiteral,
+      '123.|456',
+      '123.9|456',
+      'backward',
+      '123.9|45.6',
+    ],
+    ['typing a "." by hand', CPF_INPUTS, cpfLiteral, '123|', '123.|', 'backward', '123|'],
+    [
+      'backspace after the last digit',
+      CPF_INPUTS,
+      cpfLiteral,
+      '123.4|',
+      '123.|',
+      'backward',
+      '123|',
+    ],
+    // deleting a literal takes the typed character before it along
+    ['backspace over "."', CPF_INPUTS, cpfLiteral, '123.|456', '123|456', 'backward', '12|4.56'],
+    ['delete over "."', CPF_INPUTS, cpfLiteral, '123|.456', '123|456', 'forward', '123|.56'],
+    [
+      'backspace over ") "',
+      PHONE_INPUTS,
+      notDigit,
+      '(61) |98765-4321',
+      '(61)|98765-4321',
+      'backward',
+      '(6|9) 8765-4321',
+    ],
+    [
+      'backspace over "-"',
+      PHONE_INPUTS,
+      notDigit,
+      '(61) 3322-|4455',
+      '(61) 3322|4455',
+      'backward',
+      '(61) 332|4-455',
+    ],
+    // nothing typed stands before "(": the text stays as it was
+    ['backspace over "(" at the start', PHONE_INPUTS, notDigit, '(|61', '|61', 'backward', '|(61'],
+    // the phone's caret moves past the characters written before it
+    ['the third phone digit', PHONE_INPUTS, notDigit, '(61|', '(619|', 'backward', '(61) 9|'],
+    [
+      'the eleventh digit, third not 9',
+      PHONE_INPUTS,
+      notDigit,
+      '(61) 3876-5432|',
+      '(61) 3876-54321|',
+      'backward',
+      '(61) 3876-5432|',
+    ],
+    ['a letter in a phone', PHONE_INPUTS, notDigit, '(61|', '(61a|', 'backward', '(61|'],
+    [
+      'pasting a formatted CNPJ',
+      CPF_INPUTS,
+      cpfLiteral,
+      '|',
+      '12.345.678/0001-95|',
+      'backward',
+      '12.345.678/0001-95|',
+    ],
+  ])('%s', (_case, formatters, isLiteral, before, after, direction, shown) => {
+    expect(applyEdit(formatters, isLiteral, at(before), at(after), direction)).toEqual(at(shown));
+  });
+});
+
+describe('lengthLimitingFormatter', () => {
+  it.each([
+    ['a CPF of 14 characters fits', '123.456.789-0|', '123.456.789-09|', '123.456.789-09|'],
+    ['the 15th character is refused', '123.456.789-09|', '123.456.789-090|', '123.456.789-09|'],
+  ])('%s', (_case, before, after, shown) => {
+    const formatters = [maskFormatter(CPF), lengthLimitingFormatter(14)];
+    expect(applyEdit(formatters, cpfLiteral, at(before), at(after))).toEqual(at(shown));
+  });
+});

@@ -1,0 +1,281 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AppForm,
+  FormKey,
+  MyTextFormField,
+  TextEditingController,
+  type MyTextFormFieldProps,
+} from './my_text_form_field';
+
+const NBSP = '\u00a0';
+
+function field(props: Partial<MyTextFormFieldProps> = {}) {
+  render(<MyTextFormField label="Documento" {...props} />);
+  return screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Documento' });
+}
+
+describe('MyTextFormField typing', () => {
+  it('switches from the CPF to the CNPJ mask at the twelfth character, and back', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const input = field({ isCPF: true, isNumber: true, onChanged });
+
+    await user.type(input, '123');
+    expect(input).toHaveValue('123');
+    await user.type(input, '45678909');
+    expect(input).toHaveValue('123.456.789-09');
+    await user.type(input, '1');
+    expect(input).toHaveValue('12.345.678/9091');
+    await user.type(input, '{Backspace}');
+    expect(input).toHaveValue('123.456.789-09');
+    // onChanged hears the text as shown, mask included
+    expect(onChanged).toHaveBeenLastCalledWith('123.456.789-09');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it('ignores a literal typed by hand', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const input = field({ isCPF: true, onChanged });
+    await user.type(input, '123.-/');
+    expect(input).toHaveValue('123');
+    expect(onChanged).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['backspace', '{Backspace}', 4, '124.56'],
+    ['delete', '{Delete}', 3, '123.56'],
+  ])('%s next to a literal removes the digit beyond it', async (_key, keys, caret, shown) => {
+    const user = userEvent.setup();
+    const input = field({ isCPF: true });
+    await user.type(input, '123456');
+    expect(input).toHaveValue('123.456');
+    await user.type(input, keys, { initialSelectionStart: caret, initialSelectionEnd: caret });
+    expect(input).toHaveValue(shown);
+    // and the caret stays among the same digits
+    expect(input.selectionStart).toBe(keys === '{Backspace}' ? 2 : 3);
+  });
+
+  it('backspace clears a masked field character by character', async () => {
+    const user = userEvent.setup();
+    const input = field({ isDate: true });
+    await user.type(input, '01022024');
+    expect(input).toHaveValue('01/02/2024');
+    for (const shown of ['01/02/202', '01/02/20', '01/02/2', '01/02', '01/0', '01', '0', '']) {
+      await user.keyboard('{Backspace}');
+      expect(input).toHaveValue(shown);
+    }
+  });
+
+  it.each([
+    ['ten digits', '6133224455', '(61) 3322-4455'],
+    ['eleven digits starting 9', '61987654321', '(61) 98765-4321'],
+    ['an eleventh digit after a third that is not 9', '61387654321', '(61) 3876-5432'],
+    ['a twelfth digit', '619876543210', '(61) 98765-4321'],
+    ['letters', '6a1b9', '(61) 9'],
+  ])('phone: %s', async (_case, typed, shown) => {
+    const user = userEvent.setup();
+    const input = field({ isTelefone: true });
+    await user.type(input, typed);
+    expect(input).toHaveValue(shown);
+  });
+
+  it('phone: backspace over ") " takes the area-code digit before it', async () => {
+    const user = userEvent.setup();
+    const input = field({ isTelefone: true });
+    await user.type(input, '619');
+    await user.type(input, '{Backspace}', { initialSelectionStart: 5, initialSelectionEnd: 5 });
+    expect(input).toHaveValue('(69');
+  });
+
+  it('applies only the CPF mask when the phone flag is also set', async () => {
+    const user = userEvent.setup();
+    const input = field({ isCPF: true, isTelefone: true });
+    await user.type(input, 'ab1234');
+    expect(input).toHaveValue('ab1.234');
+  });
+
+  it('money: typing 1, 5, 0 shows R$ 1,50; select all and delete empties it', async () => {
+    const user = userEvent.setup();
+    const input = field({ isValor: true });
+    await user.type(input, '150');
+    expect(input).toHaveValue(`R$${NBSP}1,50`);
+    await user.keyboard('{Backspace}{Backspace}{Backspace}');
+    expect(input).toHaveValue(`R$${NBSP}0,00`);
+    await user.keyboard('{Backspace}');
+    expect(input).toHaveValue(`R$${NBSP}0,00`);
+    await user.type(input, '{Control>}a{/Control}{Backspace}');
+    expect(input).toHaveValue('');
+  });
+
+  it('counts the literals against maxLenght: a 14-character CPF field never becomes a CNPJ', async () => {
+    const user = userEvent.setup();
+    const input = field({ isCPF: true, maxLenght: 14 });
+    await user.type(input, '123456789091');
+    expect(input).toHaveValue('123.456.789-09');
+  });
+
+  it('accepts 99/99/9999: the date mask checks no values', async () => {
+    const user = userEvent.setup();
+    const input = field({ isDate: true });
+    await user.type(input, '99999999');
+    expect(input).toHaveValue('99/99/9999');
+  });
+
+  it('turns a pasted line break into a space', async () => {
+    const user = userEvent.setup();
+    const input = field();
+    await user.click(input);
+    await user.paste('Rua A\nnº 10');
+    expect(input).toHaveValue('Rua A nº 10');
+  });
+
+  it('shows the text the caller puts into the controller, without calling onChanged', () => {
+    const controller = new TextEditingController('inicial');
+    const onChanged = vi.fn();
+    const input = field({ controller, onChanged });
+    expect(input).toHaveValue('inicial');
+    act(() => {
+      controller.text = '12345';
+    });
+    expect(input).toHaveValue('12345');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyTextFormField keyboard action', () => {
+  it.each([
+    [false, 'next', 'Nome'],
+    [true, 'done', null],
+  ])('isLast %s: action "%s", Enter submits and moves on', async (isLast, hint, focused) => {
+    const user = userEvent.setup();
+    const onFieldSubmitted = vi.fn();
+    render(
+      <>
+        <MyTextFormField label="CPF" isCPF isLast={isLast} onFieldSubmitted={onFieldSubmitted} />
+        <MyTextFormField label="Nome" />
+      </>,
+    );
+    const cpf = screen.getByRole('textbox', { name: 'CPF' });
+    expect(cpf).toHaveAttribute('enterkeyhint', hint);
+    await user.type(cpf, '123{Enter}');
+    expect(cpf).toHaveValue('123');
+    expect(onFieldSubmitted).toHaveBeenCalledExactlyOnceWith('123');
+    expect(document.activeElement).toBe(
+      focused === null ? document.body : screen.getByRole('textbox', { name: focused }),
+    );
+  });
+});
+
+describe('MyTextFormField buttons', () => {
+  it('the clear button empties the field and calls clearFunction, not onChanged', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('123.456');
+    const onChanged = vi.fn();
+    const clearFunction = vi.fn();
+    const input = field({ controller, isClear: true, isBarCode: true, onChanged, clearFunction });
+    expect(screen.queryByRole('button', { name: 'Ler código de barras' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Limpar' }));
+    expect(input).toHaveValue('');
+    expect(controller.text).toBe('');
+    expect(clearFunction).toHaveBeenCalledOnce();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('the bar-code button runs openBarCode', async () => {
+    const user = userEvent.setup();
+    const openBarCode = vi.fn();
+    field({ isBarCode: true, openBarCode });
+    await user.click(screen.getByRole('button', { name: 'Ler código de barras' }));
+    expect(openBarCode).toHaveBeenCalledOnce();
+  });
+
+  it('a disabled field takes no taps, no typing and no clearing', async () => {
+    const user = userEvent.setup();
+    const ontap = vi.fn();
+    const clearFunction = vi.fn();
+    const controller = new TextEditingController('Morvane');
+    const input = field({ enabled: false, ontap, controller, isClear: true, clearFunction });
+    await user.click(input);
+    await user.type(input, 'x');
+    await user.click(screen.getByRole('button', { name: 'Limpar' }));
+    expect(input).toBeDisabled();
+    expect(input).toHaveValue('Morvane');
+    expect(ontap).not.toHaveBeenCalled();
+    expect(clearFunction).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyTextFormField in a form', () => {
+  const required = (text: string) => (text === '' ? 'Informe o CPF' : undefined);
+
+  it('shows the error only when the form validates, then saves the text', async () => {
+    const user = userEvent.setup();
+    const formKey = new FormKey();
+    const onSaved = vi.fn();
+    render(
+      <AppForm formKey={formKey}>
+        <MyTextFormField label="CPF" isCPF validator={required} onSaved={onSaved} />
+        <MyTextFormField label="Apelido" />
+      </AppForm>,
+    );
+    const input = screen.getByRole('textbox', { name: 'CPF' });
+    await user.type(input, '1{Backspace}');
+    expect(screen.queryByText('Informe o CPF')).toBeNull();
+
+    let valid = true;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(input).toHaveAccessibleDescription('Informe o CPF');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+
+    await user.type(input, '123');
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText('Informe o CPF')).toBeNull();
+    formKey.save();
+    expect(onSaved).toHaveBeenCalledExactlyOnceWith('123');
+
+    act(() => {
+      formKey.reset();
+    });
+    expect(input).toHaveValue('');
+  });
+
+  it('with autoValidade, validates on every change once the user has typed', async () => {
+    const user = userEvent.setup();
+    field({ autoValidade: true, validator: required });
+    const input = screen.getByRole('textbox', { name: 'Documento' });
+    expect(screen.queryByText('Informe o CPF')).toBeNull();
+    await user.type(input, '1');
+    expect(screen.queryByText('Informe o CPF')).toBeNull();
+    await user.keyboard('{Backspace}');
+    expect(input).toHaveAccessibleDescription('Informe o CPF');
+  });
+
+  it('a field without validator never shows an error', async () => {
+    const user = userEvent.setup();
+    const formKey = new FormKey();
+    render(
+      <AppForm formKey={formKey}>
+        <MyTextFormField label="Complemento" autoValidade />
+      </AppForm>,
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Complemento' }), 'a{Backspace}');
+    let valid = false;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Complemento' })).toHaveAttribute(
+      'aria-invalid',
+      'false',
+    );
+  });
+});

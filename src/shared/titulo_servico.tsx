@@ -1,0 +1,70 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { MyRouter } from '../routes/my_router';
+import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { FrameSlots } from './frame_slots';
+import './titulo_servico.css';
+
+export interface TituloServicoProps {
+  /**
+   * The header's text. The empty text stands for the name of the service
+   * opened last (preference "nomeServico"); null gives an empty header.
+   */
+  title: string | null;
+  /** Whether the service-rating icon is shown at the right. */
+  showAvaliacao: boolean;
+  /** Action of the back button; by default the route is popped with true. */
+  onBack?: (() => void) | null;
+}
+
+/**
+ * The header of the service screens: a round back button at the left, the
+ * title centred between equal gutters (so it stays centred with or without
+ * the rating icon) and the rating icon at the right.
+ */
+export function TituloServico({ title, showAvaliacao, onBack }: TituloServicoProps) {
+  // The stored name is read once per header; undefined until it has been read.
+  const [nomeServico, setNomeServico] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    new SharedPreferencesUtils()
+      .getNomeServico()
+      .then((nome) => {
+        if (active) setNomeServico(nome);
+      })
+      .catch(() => {
+        if (active) setNomeServico('');
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const shown = title === '' ? (nomeServico ?? '') : (title ?? '');
+  const Avaliacao = FrameSlots.avaliacaoIcon;
+
+  return (
+    <div className="titulo-servico">
+      <button
+        type="button"
+        className="titulo-servico__back"
+        aria-label="Voltar"
+        onClick={() => {
+          if (onBack) onBack();
+          else MyRouter.get().pop(true);
+        }}
+      >
+        <IonIcon icon={chevronBack} aria-hidden="true" />
+      </button>
+      {/* An empty header keeps its place but announces no empty heading. */}
+      {shown === '' ? (
+        <span className="titulo-servico__title" />
+      ) : (
+        <h1 className="titulo-servico__title">{shown}</h1>
+      )}
+      <div className="titulo-servico__end">{showAvaliacao && Avaliacao && <Avaliacao />}</div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import './toast.css';
+
+/** How a bar looks: "aviso" white on black, "sucesso" white on teal, "alerta" white on red. */
+export type ToastKind = 'aviso' | 'sucesso' | 'alerta';
+
+export interface ToastRequest {
+  readonly message: string;
+  readonly kind: ToastKind;
+  readonly durationMs: number;
+  /** An ionicons icon (its SVG data address), shown at the start of the bar. */
+  readonly icon?: string;
+}
+
+/** Shows one bar; resolves once it has closed. */
+export interface ToastPresenter {
+  present(request: ToastRequest): Promise<void>;
+}
+
+/** What a "short" bar lasts. */
+export const TOAST_SHORT_MS = 2000;
+
+/** The platform's bars: Ionic toasts at the bottom of the screen. */
+export const ionicToastPresenter: ToastPresenter = {
+  async present({ message, kind, durationMs, icon }) {
+    defineIonToast();
+    if (icon) defineIonIcon();
+    const toast = await toastController.create({
+      message,
+      duration: durationMs,
+      position: 'bottom',
+      icon,
+      cssClass: ['nerio-toast', `nerio-toast--${kind}`],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  },
+};
+
+let presenter: ToastPresenter = ionicToastPresenter;
+
+/** Replaces the presenter (tests record the bars instead of drawing them). */
+export function setToastPresenter(next: ToastPresenter): ToastPresenter {
+  const previous = presenter;
+  presenter = next;
+  return previous;
+}
+
+export const Toast = {
+  /**
+   * Shows a bar at the bottom of the screen, short and white on black unless
+   * told otherwise; resolves when it has closed. A bar that cannot be drawn
+   * is written to the console and counts as closed.
+   */
+  async show(
+    message: string,
+    options: { kind?: ToastKind; durationMs?: number; icon?: string } = {},
+  ): Promise<void> {
+    try {
+      await presenter.present({
+        message,
+        kind: options.kind ?? 'aviso',
+        durationMs: options.durationMs ?? TOAST_SHORT_MS,
+        icon: options.icon,
+      });
+    } catch (error) {
+      console.error('Falha ao mostrar aviso', error instanceof Error ? error.message : error);
+    }
+  },
+};
+
+/**
+ * A presenter that records every bar; for tests. It closes a bar at once, or
+ * after the bar's duration (on the test's clock) with `keepOpen`.
+ */
+export class FakeToastPresenter implements ToastPresenter {
+  readonly shown: ToastRequest[] = [];
+
+  constructor(private readonly options: { keepOpen?: boolean } = {}) {}
+
+  present(request: ToastRequest): Promise<void> {
+    this.shown.push(request);
+    if (!this.options.keepOpen) return Promise.resolve();
+    return new Promise((resolve) => setTimeout(resolve, request.durationMs));
+  }
+
+  get messages(): string[] {
+    return this.shown.map((t) => t.message);
+  }
+}
