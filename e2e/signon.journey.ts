@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+} from './support/browser';
+
+/** What the app keeps on the web: preferences and the secure store in localStorage. */
+async function stored(page: Page) {
+  return page.evaluate(() => {
+    const secret = (key: string) => {
+      const raw = localStorage.getItem(`cap_sec_${key}`);
+      if (raw === null) return null;
+      const binary = atob(raw);
+      return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+    };
+    return {
+      acessToken: secret('acessToken'),
+      codeGovBr: secret('codeGovBr'),
+      user: localStorage.getItem('CapacitorStorage.user'),
+      indiTipoAcesso: localStorage.getItem('CapacitorStorage.indiTipoAcesso'),
+    };
+  });
+}
+
+async function tokenRevoked(token: string): Promise<boolean> {
+  const res = await fetch(
+    `${ORIGIN}/__sandbox/sso/token-status?token=${encodeURIComponent(token)}`,
+  );
+  return ((await res.json()) as { revoked: boolean }).revoked;
+}
+
+/** Signs in at the provider's page in the popup the app opens. */
+async function signInAtProvider(page: Page, login: string, button = 'Entrar com gov.br') {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: button }).click(),
+  ]);
+  await popup.waitForLoadState();
+  await popup.getByLabel('Usuário').fill(login);
+  await popup.getByLabel('Senha').fill('sandbox');
+  await screenshot(popup, `signon-provider-${login}`);
+  await popup.getByRole('button', { name: 'Entrar' }).click();
+  await popup.waitForEvent('close', { timeout: 20000 });
+}
+
+async function acceptTerm(page: Page) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
+  await dialog.getByRole('button', { name: 'Aceitar' }).click();
+}
+
+describe('sign-on', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    // Every journey meets the sample people with their terms pending.
+    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await context?.close();
+    const fresh = await phoneContext(browser);
+    context = fresh;
+    page = await fresh.newPage();
+    await page.goto(`${ORIGIN}/painel`);
+    await page.getByText('Faça login').waitFor();
+  });
+
+  it('signs the citizen in through the provider, the terms and the welcome, keeps the session and revokes it at logout', async () => {
+    await expectAccessible(page);
+    await screenshot(page, 'signon-login-screen');
+    await signInAtProvider(page, 'cidadao');
+
+    await page.getByRole('dialog').getByText('Termos de Uso').first().waitFor();
+    await screenshot(page, 'signon-term-1');
+    await acceptTerm(page);
+    await page.getByRole('dialog').getByText('Política de Privacidade').first().waitFor();
+    await acceptTerm(page);
+
+    await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
+    await page.getByRole('button', { name: 'Sair' }).waitFor();
+    await screenshot(page, 'signon-signed-in');
+    const afterLogin = await stored(page);
+    expect(afterLogin.acessToken).toBeTruthy();
+    expect(afterLogin.user).toContain('Maria Aparecida dos Santos');
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Sair' }).waitFor();
+    expect(await page.getByText('Maria Aparecida dos Santos').count()).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await page.getByText('Faça login').waitFor();
+    const afterLogout = await stored(page);
+    expect(afterLogout.acessToken).toBeNull();
+    expect(afterLogout.user).toBeNull();
+    await expect.poll(() => tokenRevoked(afterLogin.acessToken ?? '')).toBe(true);
+  });
+
+  it('takes the civil servant to the servant portal', async () => {
+    await signInAtProvider(page, 'servidor');
+    const choice = page.getByRole('button', { name: 'Acessar Portal Servidor' });
+    await choice.waitFor();
+    await screenshot(page, 'signon-servant-choice');
+    await choice.click();
+    await expect.poll(async () => (await stored(page)).indiTipoAcesso).toBe('"S"');
+  });
+
+  it('keeps nothing when the citizen refuses a term', async () => {
+    await signInAtProvider(page, 'cidadao');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Termos de Uso').first().waitFor();
+    const token = (await stored(page)).acessToken;
+    expect(token).toBeTruthy();
+    await dialog.getByRole('button', { name: 'Recusar' }).click();
+
+    await expect.poll(async () => (await stored(page)).acessToken).toBeNull();
+    const left = await stored(page);
+    expect(left.user).toBeNull();
+    expect(left.codeGovBr).toBeNull();
+    await expect.poll(() => tokenRevoked(token ?? '')).toBe(true);
+    await page.getByText('Faça login').waitFor();
+  });
+});
