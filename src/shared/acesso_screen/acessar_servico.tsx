@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { IndiServicoDigital, type Servico } from '../../models/pesquisa-resulta-model';
+import { AcessoController } from './acesso_controller';
+import './acessar_servico.css';
+
+export const AGENDAR = 'Agendar';
+export const ACESSAR = 'Acessar';
+export const INDISPONIVEL = 'Indisponível';
+
+export interface AcessarServicoProps {
+  servico: Servico;
+  /** The service detail's button row; false for the card of a list. */
+  isServicoDetalhe: boolean;
+}
+
+interface CardServiceProps {
+  detalhe: boolean;
+  enabled: boolean;
+  loading: boolean;
+  onTap: () => void;
+  label: string;
+}
+
+/** One rounded access button in the list look or the detail look. */
+function CardService({ detalhe, enabled, loading, onTap, label }: CardServiceProps) {
+  const look = detalhe ? 'acessar-servico__button--detalhe' : 'acessar-servico__button--lista';
+  const filled = detalhe && label === ACESSAR ? ' acessar-servico__button--filled' : '';
+  return (
+    <button
+      type="button"
+      className={`acessar-servico__button ${look}${filled}`}
+      disabled={!enabled}
+      aria-busy={loading || undefined}
+      onClick={enabled ? onTap : undefined}
+    >
+      <span className="acessar-servico__label">{label}</span>
+      {loading && <span className="acessar-servico__spinner" aria-hidden="true" />}
+    </button>
+  );
+}
+
+/**
+ * The access buttons of one catalogue service: "Agendar" (the state's
+ * general scheduling) and "Acessar", or a disabled "Indisponível". Every tap
+ * goes to the service's own access controller; while it works the access
+ * button shows a small spinner and neither button takes taps.
+ */
+export function AcessarServico({ servico, isServicoDetalhe }: AcessarServicoProps) {
+  const [isLoading, setLoading] = useState(false);
+  const [controller] = useState(() => new AcessoController(undefined, setLoading, servico));
+
+  const agendaOferecida = servico.statAgenda === true;
+  const indisponivel = servico.statServico === 'S';
+  const mostraAgendar = agendaOferecida && !indisponivel;
+  const mostraEspaco = isServicoDetalhe
+    ? agendaOferecida
+    : agendaOferecida && servico.statServico === 'A';
+  const mostraAcessar =
+    servico.indiServicoDigital === IndiServicoDigital.DIGITALIZADO || servico.statServico === 'A';
+
+  const acessar = (agendar: boolean) => {
+    if (isLoading) return;
+    void controller.acessarUrl(servico.idServico, agendar);
+  };
+
+  return (
+    <div
+      className={`acessar-servico ${isServicoDetalhe ? 'acessar-servico--detalhe' : 'acessar-servico--lista'}`}
+    >
+      {mostraAgendar && (
+        <CardService
+          detalhe={isServicoDetalhe}
+          enabled
+          loading={false}
+          onTap={() => {
+            acessar(true);
+          }}
+          label={AGENDAR}
+        />
+      )}
+      {mostraEspaco && <span className="acessar-servico__espaco" aria-hidden="true" />}
+      {mostraAcessar && (
+        <CardService
+          detalhe={isServicoDetalhe}
+          enabled={!indisponivel}
+          loading={isLoading}
+          onTap={() => {
+            acessar(false);
+          }}
+          label={indisponivel ? INDISPONIVEL : ACESSAR}
+        />
+      )}
+    </div>
+  );
+}

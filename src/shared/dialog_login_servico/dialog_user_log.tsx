@@ -1,0 +1,215 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import type { Servico } from '../../models/pesquisa-resulta-model';
+import { preferences } from '../../platform/preferences';
+import { useUsuarioProvider } from '../../providers/user_provider';
+import { MyRouter } from '../../routes/my_router';
+import { logger } from '../../utils/logger';
+import { useStream } from '../../utils/use_stream';
+import { rotaAgendamento } from '../acesso_screen/servico_nativo';
+import { ButtonWidgetApp } from '../button_widget_app';
+import { CircularProgressApp } from '../circular_progress_app';
+import { useDialogTitleId } from '../dialog/dialog_context';
+import { openDialog } from '../dialog/dialog_stack';
+import { DialogUserController } from '../dialog_user/dialog_user_controller';
+import { AppColors } from '../theme/app_theme';
+import '../dialog/alert_dialog_message.css';
+import './dialog_user_log.css';
+
+export const TITULO_LOGIN_SERVICO = 'Entrar com Gov.br';
+export const TEXTO_LOGIN_OBRIGATORIO =
+  'Para acessar este serviço, é necessário realizar seu login. Clique no Entrar com o gov.br para se autenticar ou criar uma nova conta.';
+export const TEXTO_LOGIN_OPCIONAL =
+  'Entrando com o Login Único do gov.br você tem mais opções e facilidade nos acessos aos serviços.';
+export const CONTINUAR_SEM_LOGIN = 'Continuar sem login';
+
+const INFO_ICON = `${import.meta.env.BASE_URL}assets/images/info.png`;
+
+export interface OpenUserLogOptions {
+  /** Run, and waited for, when the citizen continues without login. */
+  onTapNoLogin?: () => unknown;
+}
+
+/** Opens the general scheduling, or the service's route with its name as argument. */
+function abrirDestino(route: string, agendar: boolean, servico: Servico): void {
+  const router = MyRouter.get();
+  if (agendar) {
+    const agendamento = rotaAgendamento();
+    if (agendamento) void router.pushNamed(agendamento);
+    else logger.debug('Agendamento indisponível neste ambiente.');
+    return;
+  }
+  if (route !== '') void router.pushNamed(route, { arguments: servico.nomeServico });
+}
+
+async function temUsuarioGuardado(): Promise<boolean> {
+  const store = preferences();
+  await store.init();
+  const user = store.getString('user');
+  return user !== undefined && user !== '';
+}
+
+/**
+ * Before an in-app service (or the general scheduling) opens: with a stored
+ * user the route is pushed at once; otherwise the login dialog of the
+ * service is shown, in its mandatory variant when `loginObrigatorio`.
+ * `_context` is accepted for the callers' sake: dialogs go to the root's
+ * dialog layer. Its callers do not wait for it.
+ */
+export async function openUserLog(
+  route: string,
+  _context: unknown,
+  agendar: boolean,
+  loginObrigatorio: boolean,
+  servico: Servico,
+  { onTapNoLogin }: OpenUserLogOptions = {},
+): Promise<void> {
+  if (await temUsuarioGuardado()) {
+    abrirDestino(route, agendar, servico);
+    return;
+  }
+  await openDialog((close) => (
+    <DialogUserLog
+      route={route}
+      agendar={agendar}
+      loginObrigatorio={loginObrigatorio}
+      servico={servico}
+      onClose={() => close()}
+      onContinuarSemLogin={async () => {
+        if (onTapNoLogin) {
+          try {
+            await onTapNoLogin();
+          } catch (error) {
+            logger.debug(
+              `Continuar sem login: ${error instanceof Error ? error.message : String(error)}`,
+            );
+          }
+        }
+        // Closed already (its close button, the system back): nothing opens.
+        if (!close()) return;
+        abrirDestino(route, agendar, servico);
+      }}
+    />
+  ));
+}
+
+export interface DialogUserLogProps {
+  route: string;
+  agendar: boolean;
+  loginObrigatorio: boolean;
+  servico: Servico;
+  /** Closes this dialog only. */
+  onClose: () => void;
+  onContinuarSemLogin: () => Promise<void>;
+}
+
+/**
+ * The login dialog's content: the variant's card while nobody is signed in,
+ * the wait indicator while the sign-on works, nothing once a user arrives
+ * (the sign-on controller then closes the dialog and opens the service).
+ */
+export function DialogUserLog({
+  route,
+  agendar,
+  loginObrigatorio,
+  servico,
+  onClose,
+  onContinuarSemLogin,
+}: DialogUserLogProps) {
+  const { usuarioBlock } = useUsuarioProvider();
+  const user$ = useMemo(() => usuarioBlock.user, [usuarioBlock]);
+  const usuario = useStream(user$, undefined);
+  const [isLoading, setLoading] = useState(false);
+  const [controller] = useState(
+    () =>
+      new DialogUserController(
+        { usuarioBlock },
+        agendar,
+        setLoading,
+        // Until the scheduling page can be opened with the service chosen,
+        // a login after "Agendar" opens the general scheduling's route.
+        agendar ? (rotaAgendamento() ?? route) : route,
+        servico,
+      ),
+  );
+  const titleId = useDialogTitleId();
+
+  useEffect(() => {
+    usuarioBlock.loadPreferences().catch((error: unknown) => {
+      logger.debug(
+        `Sessão não restaurada: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+  }, [usuarioBlock]);
+
+  useEffect(
+    () => () => {
+      controller.dispose();
+    },
+    [controller],
+  );
+
+  if (isLoading) {
+    return (
+      <div className="dialog-user-log__wait">
+        <CircularProgressApp color={AppColors.white} />
+      </div>
+    );
+  }
+  if (usuario) return <div className="dialog-user-log__empty" />;
+
+  return (
+    <div className="alert-dialog-message dialog-user-log">
+      <div className="alert-dialog-message__top">
+        <div className="alert-dialog-message__icon">
+          <img className="alert-dialog-message__icon-image" src={INFO_ICON} alt="Informação" />
+        </div>
+        <button
+          type="button"
+          className="alert-dialog-message__close"
+          aria-label="Fechar"
+          onClick={onClose}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z" />
+          </svg>
+        </button>
+      </div>
+      <h2 id={titleId} className="alert-dialog-message__title">
+        {TITULO_LOGIN_SERVICO}
+      </h2>
+      <p className="alert-dialog-message__message">
+        {loginObrigatorio ? TEXTO_LOGIN_OBRIGATORIO : TEXTO_LOGIN_OPCIONAL}
+      </p>
+      <div className="alert-dialog-message__actions">
+        <ButtonWidgetApp
+          textButton="Entrar com o gov.br"
+          child={
+            <span className="button-widget-app__label">
+              Entrar com o <span className="dialog-user-log__govbr">gov.br</span>
+            </span>
+          }
+          onPressed={() => {
+            void controller.login('C');
+          }}
+        />
+        {!loginObrigatorio && (
+          <ButtonWidgetApp
+            isOutlined
+            textButton={CONTINUAR_SEM_LOGIN}
+            child={
+              <span className="dialog-user-log__continuar">
+                <span className="button-widget-app__label">{CONTINUAR_SEM_LOGIN}</span>
+                <IonIcon icon={arrowForward} aria-hidden="true" />
+              </span>
+            }
+            onPressed={() => {
+              void onContinuarSemLogin();
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
