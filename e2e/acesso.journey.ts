@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { expectAccessible, launchBrowser, ORIGIN, phoneContext, screenshot } from './support/browser';
+
+/** The card of one catalogue service, found by its name. */
+function card(page: Page, nome: string): Locator {
+  return page.getByRole('article', { name: nome }).first();
+}
+
+async function acessar(page: Page, nome: string) {
+  const servico = card(page, nome);
+  await servico.scrollIntoViewIfNeeded();
+  await servico.getByRole('button', { name: 'Acessar' }).click();
+}
+
+describe('opening a catalogue service', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await context?.close();
+    const fresh = await phoneContext(browser);
+    context = fresh;
+    page = await fresh.newPage();
+    await page.goto(`${ORIGIN}/home`);
+    await card(page, 'Consultar Veículo').waitFor();
+  });
+
+  it('asks a signed-out citizen to sign in before a native service, then opens its route', async () => {
+    await acessar(page, 'Consultar Veículo');
+    const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
+    await dialog.waitFor();
+    await screenshot(page, 'acesso-login-dialog');
+    await expectAccessible(page);
+
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      dialog.getByRole('button', { name: 'Entrar com o gov.br' }).click(),
+    ]);
+    await popup.waitForLoadState();
+    await popup.getByLabel('Usuário').fill('servidor');
+    await popup.getByLabel('Senha').fill('sandbox');
+    await popup.getByRole('button', { name: 'Entrar' }).click();
+    await popup.waitForEvent('close', { timeout: 20000 });
+
+    // The servant has no pending terms: after the welcome, the service opens.
+    await page.waitForURL(/\/936$/, { timeout: 20000 });
+  });
+
+  it('opens the portal page of a service that is not in the app, after the notice', async () => {
+    await acessar(page, 'Emitir Certidão de Antecedentes Criminais');
+    const notice = page.getByRole('dialog', { name: 'Este serviço ainda não está disponível no App' });
+    await notice.waitFor();
+    await screenshot(page, 'acesso-portal-notice');
+    const [portal] = await Promise.all([
+      page.waitForEvent('popup'),
+      notice.getByRole('button', { name: 'Ir para o site' }).click(),
+    ]);
+    expect(portal.url()).toBe(`${ORIGIN}/portal/servicos/servico/emitir-certidao-de-antecedentes-criminais`);
+  });
+
+  it('lets a service that needs no login open without signing in', async () => {
+    await acessar(page, 'Consultar Boletim Médico de Paciente Internado em UTI');
+    const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
+    await dialog.getByRole('button', { name: 'Continuar sem login' }).click();
+    await page.waitForURL(/\/1050$/);
+    expect(await page.evaluate(() => localStorage.getItem('cap_sec_acessToken'))).toBeNull();
+  });
+});
