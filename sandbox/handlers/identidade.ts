@@ -6,6 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { sandboxConfig } from '../config';
 import { TERMOS_VIGENTES, type TermoFixture } from '../fixtures/termos';
 import { withScenarios } from '../scenarios';
+import { resetBuscas } from './catalogo';
+import { resetFavoritos } from './favoritos';
 import { personBySub, SERVIDOR, type SamplePerson } from '../sso/people';
 import { bearerToken, verifySandboxAccessToken } from '../sso/tokens';
 import {
@@ -52,11 +54,13 @@ export function dispositivosRegistrados(): readonly DispositivoRegistrado[] {
   return dispositivos;
 }
 
-/** Back to the start: no issued session codes, no acceptances, no devices. */
+/** Back to the start: no issued session codes, acceptances, devices, favourites or recorded searches. */
 export function resetIdentidadeState(): void {
   resetSessionCodes();
   aceitesIniciais();
   dispositivos.length = 0;
+  resetFavoritos();
+  resetBuscas();
 }
 
 async function jsonObject(request: Request): Promise<Record<string, unknown>> {

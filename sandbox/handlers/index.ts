@@ -6,6 +6,9 @@ import { portalFormsHandlers } from './portal_forms';
 import { usuarioHandlers } from './usuario';
 import { viacepHandlers } from './viacep';
 import { atendimentoHandlers } from './atendimento';
+import { catalogoHandlers } from './catalogo';
+import { favoritosHandlers } from './favoritos';
+import { bolsaSangueHandlers } from './bolsa_sangue';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -14,4 +17,7 @@ export const handlers = [
   ...identidadeHandlers,
   ...viacepHandlers,
   ...atendimentoHandlers,
+  ...catalogoHandlers,
+  ...favoritosHandlers,
+  ...bolsaSangueHandlers,
 ];

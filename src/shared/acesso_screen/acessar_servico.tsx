@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IndiServicoDigital, type Servico } from '../../models/pesquisa-resulta-model';
-import { AcessoController } from './acesso_controller';
+import type { AcessoController } from './acesso_controller';
 import './acessar_servico.css';
 
 export const AGENDAR = 'Agendar';
@@ -47,7 +47,13 @@ function CardService({ detalhe, enabled, loading, onTap, label }: CardServicePro
  */
 export function AcessarServico({ servico, isServicoDetalhe }: AcessarServicoProps) {
   const [isLoading, setLoading] = useState(false);
-  const [controller] = useState(() => new AcessoController(undefined, setLoading, servico));
+  // The controller (with the sign-on and the HTTP client behind it) loads
+  // on the first tap, so that a list of cards costs the first screen nothing.
+  const controller = useRef<Promise<AcessoController> | undefined>(undefined);
+  const controlador = () =>
+    (controller.current ??= import('./acesso_controller').then(
+      ({ AcessoController }) => new AcessoController(undefined, setLoading, servico),
+    ));
 
   const agendaOferecida = servico.statAgenda === true;
   const indisponivel = servico.statServico === 'S';
@@ -60,7 +66,12 @@ export function AcessarServico({ servico, isServicoDetalhe }: AcessarServicoProp
 
   const acessar = (agendar: boolean) => {
     if (isLoading) return;
-    void controller.acessarUrl(servico.idServico, agendar);
+    void controlador()
+      .then((c) => c.acessarUrl(servico.idServico, agendar))
+      .catch((error: unknown) => {
+        // The chunk could not be fetched (no connection): the tap does nothing.
+        console.error('Falha ao abrir o serviço', error instanceof Error ? error.message : error);
+      });
   };
 
   return (
