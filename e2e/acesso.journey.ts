@@ -1,14 +1,27 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { expectAccessible, launchBrowser, ORIGIN, phoneContext, screenshot } from './support/browser';
+import {
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+} from './support/browser';
 
-/** The card of one catalogue service, found by its name. */
-function card(page: Page, nome: string): Locator {
-  return page.getByRole('article', { name: nome }).first();
+// Ionic keeps the pages under the top one in the document: only the shown one counts.
+const visivel = (locator: Locator) => locator.locator('visible=true');
+
+/** The card of one catalogue service, found through the catalogue's search. */
+async function card(page: Page, nome: string): Promise<Locator> {
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(nome);
+  const encontrado = visivel(page.getByRole('article', { name: nome })).first();
+  await encontrado.waitFor({ timeout: 10000 });
+  return encontrado;
 }
 
 async function acessar(page: Page, nome: string) {
-  const servico = card(page, nome);
+  const servico = await card(page, nome);
   await servico.scrollIntoViewIfNeeded();
   await servico.getByRole('button', { name: 'Acessar' }).click();
 }
@@ -32,8 +45,7 @@ describe('opening a catalogue service', () => {
     const fresh = await phoneContext(browser);
     context = fresh;
     page = await fresh.newPage();
-    await page.goto(`${ORIGIN}/home`);
-    await card(page, 'Consultar Veículo').waitFor();
+    await page.goto(`${ORIGIN}/servicos`);
   });
 
   it('asks a signed-out citizen to sign in before a native service, then opens its route', async () => {
@@ -59,14 +71,18 @@ describe('opening a catalogue service', () => {
 
   it('opens the portal page of a service that is not in the app, after the notice', async () => {
     await acessar(page, 'Emitir Certidão de Antecedentes Criminais');
-    const notice = page.getByRole('dialog', { name: 'Este serviço ainda não está disponível no App' });
+    const notice = page.getByRole('dialog', {
+      name: 'Este serviço ainda não está disponível no App',
+    });
     await notice.waitFor();
     await screenshot(page, 'acesso-portal-notice');
     const [portal] = await Promise.all([
       page.waitForEvent('popup'),
       notice.getByRole('button', { name: 'Ir para o site' }).click(),
     ]);
-    expect(portal.url()).toBe(`${ORIGIN}/portal/servicos/servico/emitir-certidao-de-antecedentes-criminais`);
+    expect(portal.url()).toBe(
+      `${ORIGIN}/portal/servicos/servico/emitir-certidao-de-antecedentes-criminais`,
+    );
   });
 
   it('lets a service that needs no login open without signing in', async () => {

@@ -6,7 +6,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // The journeys share one sandbox, whose people and sessions they reset.
+    fileParallelism: false,
   },
 });

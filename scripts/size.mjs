@@ -14,8 +14,9 @@ if (!process.argv.includes('--no-build')) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length;
+const DIST = process.env.SIZE_DIST ?? 'dist';
+const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'));
+const gz = (file) => gzipSync(readFileSync(`${DIST}/${file}`)).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);

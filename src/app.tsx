@@ -2,6 +2,8 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useState } from 'react';
 import { AppThemeType, NerioThemeScope, ThemeProvider } from 'nerio_mobile';
+import { FavoritosBloc } from './blocs/bloc_favoritos';
+import { FavoritosProviderScope } from './providers/favoritos_provider';
 import { UsuarioProviderScope } from './providers/user_provider';
 import { AppRoutes } from './routes/app_module';
 import type { MyRouter } from './routes/my_router';
@@ -11,20 +13,24 @@ import { DialogHost } from './shared/dialog/dialog_host';
 /**
  * The root component: the providers of the whole run (the design system's
  * theme, citizen family and light, for every start; the user session, which
- * restores itself from the stores) around the router.
+ * restores itself from the stores; the favourites holder) around the router.
  */
 export function NerioApp({ router }: { router: MyRouter }) {
   const [themeProvider] = useState(() => new ThemeProvider(AppThemeType.citizen, 'light'));
+  // One favourites holder for the whole run, made before the tree below it.
+  const [favoritosBloc] = useState(() => new FavoritosBloc());
   return (
     <NerioThemeScope provider={themeProvider}>
       <UsuarioProviderScope>
-        <IonApp>
-          <IonReactRouter>
-            <RouterBridge router={router} />
-            <AppRoutes router={router} />
-          </IonReactRouter>
-          <DialogHost />
-        </IonApp>
+        <FavoritosProviderScope bloc={favoritosBloc}>
+          <IonApp>
+            <IonReactRouter>
+              <RouterBridge router={router} />
+              <AppRoutes router={router} />
+            </IonReactRouter>
+            <DialogHost />
+          </IonApp>
+        </FavoritosProviderScope>
       </UsuarioProviderScope>
     </NerioThemeScope>
   );

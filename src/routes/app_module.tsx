@@ -1,12 +1,13 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
+import { HomeNerio } from '../modules/home_nerio/home_nerio';
+import { servicosRoute } from '../modules/servicos/servicos_rota';
 import { PlaceholderPage } from './placeholder_page';
 import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
 import { RoutePage } from './route_page';
 import { FIXED_ROUTE_TITLES, NATIVE_ROUTE_TITLES } from './route_titles';
-import { ShellHomePage } from './shell_home_page';
 
 /** One route of the table: its path and the builder of its page. */
 export interface AppRoute {
@@ -22,8 +23,8 @@ export function homeTab(args: unknown): number {
 }
 
 // The sign-on and its libraries load with the panel, not with the home.
-const PainelProvisorio = lazy(() =>
-  import('../modules/meu-perfil/painel_provisorio').then((m) => ({ default: m.PainelProvisorio })),
+const MeuPerfilPage = lazy(() =>
+  import('../modules/meu-perfil/meu_perfil').then((m) => ({ default: m.MeuPerfilPage })),
 );
 
 function placeholder(path: string): AppRoute {
@@ -34,13 +35,16 @@ function placeholder(path: string): AppRoute {
 export class AppModule {
   static get routes(): readonly AppRoute[] {
     const fixed: AppRoute[] = FIXED_ROUTES.map((path) => {
-      if (path === '/home') return { path, build: (args) => <ShellHomePage key={homeTab(args)} /> };
+      if (path === '/home') {
+        return { path, build: (args) => <HomeNerio key={homeTab(args)} inicio={homeTab(args)} /> };
+      }
+      if (path === '/servicos') return { path, build: servicosRoute };
       if (path === '/painel') {
         return {
           path,
           build: () => (
             <Suspense fallback={null}>
-              <PainelProvisorio />
+              <MeuPerfilPage />
             </Suspense>
           ),
         };

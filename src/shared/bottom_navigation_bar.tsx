@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import { argbToCss } from 'nerio_mobile';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { preferences } from '../platform/preferences';
 import { MyRouter } from '../routes/my_router';
 import { NavigationBarStyle, PreferencesManager } from '../utils/preferences_manager';
@@ -132,7 +133,17 @@ export function CustomBottomNavigationBar({ items, onTap, style }: CustomBottomN
     <nav
       className="bottom-nav-bar"
       aria-label="Menu principal"
-      style={{ backgroundColor: argbToCss(current.backgroundColor) }}
+      style={
+        {
+          backgroundColor: argbToCss(current.backgroundColor),
+          // The highlighted green, legible on the bar it sits on: a darker
+          // shade on the citizen's light bar, the bright one on the servant's.
+          '--nerio-nav-selected':
+            current.backgroundColor === NavigationBarStyle.cidadao.backgroundColor
+              ? 'var(--nerio-nav-selected-on-light)'
+              : 'var(--nerio-nav-selected-on-dark)',
+        } as CSSProperties
+      }
     >
       {items.map((item, index) => (
         <button

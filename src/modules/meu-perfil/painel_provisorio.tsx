@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { useOptionalFavoritosBloc } from '../../providers/favoritos_provider';
 import { useUsuarioProvider } from '../../providers/user_provider';
 import { ButtonWidgetApp } from '../../shared/button_widget_app';
 import { CircularProgressApp } from '../../shared/circular_progress_app';
@@ -19,7 +20,8 @@ export const PAINEL_LOGIN_TEXT =
 export function PainelProvisorio() {
   const { usuarioBlock } = useUsuarioProvider();
   const usuario = useStream(usuarioBlock.user, undefined);
-  const { controller, loading } = useDialogUserController({ isPainel: true });
+  const favoritos = useOptionalFavoritosBloc();
+  const { controller, loading } = useDialogUserController({ isPainel: true, favoritos });
 
   useEffect(() => {
     void usuarioBlock.loadPreferences();

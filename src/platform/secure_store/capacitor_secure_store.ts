@@ -18,7 +18,13 @@ export const capacitorSecureStore: SecureStore = {
   async read(key) {
     const { value: keys } = await SecureStoragePlugin.keys();
     if (!keys.includes(key)) return undefined;
-    return fromBinary((await SecureStoragePlugin.get({ key })).value);
+    try {
+      return fromBinary((await SecureStoragePlugin.get({ key })).value);
+    } catch {
+      // Removed between the listing and the read (a logout running at the
+      // same time): the key is absent, not a failure of the store.
+      return undefined;
+    }
   },
   async write(key, value) {
     await SecureStoragePlugin.set({ key, value: toBinary(value) });

@@ -3,6 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Servico } from '../../models/pesquisa-resulta-model';
 import { preferences } from '../../platform/preferences';
+import { useOptionalFavoritosBloc } from '../../providers/favoritos_provider';
 import { useUsuarioProvider } from '../../providers/user_provider';
 import { MyRouter } from '../../routes/my_router';
 import { logger } from '../../utils/logger';
@@ -118,13 +119,14 @@ export function DialogUserLog({
   onContinuarSemLogin,
 }: DialogUserLogProps) {
   const { usuarioBlock } = useUsuarioProvider();
+  const favoritos = useOptionalFavoritosBloc();
   const user$ = useMemo(() => usuarioBlock.user, [usuarioBlock]);
   const usuario = useStream(user$, undefined);
   const [isLoading, setLoading] = useState(false);
   const [controller] = useState(
     () =>
       new DialogUserController(
-        { usuarioBlock },
+        { usuarioBlock, favoritos },
         agendar,
         setLoading,
         // Until the scheduling page can be opened with the service chosen,

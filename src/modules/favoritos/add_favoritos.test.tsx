@@ -1,0 +1,168 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http } from 'msw';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { favoritosDe, resetFavoritos } from '../../../sandbox/handlers/favoritos';
+import { setScenario } from '../../../sandbox/scenarios';
+import { CIDADAO } from '../../../sandbox/sso/people';
+import { FALHA_SALVAR_FAVORITO, FavoritosBloc } from '../../blocs/bloc_favoritos';
+import { Servico } from '../../models/pesquisa-resulta-model';
+import { preferences } from '../../platform/preferences';
+import { FavoritosProviderScope } from '../../providers/favoritos_provider';
+import { UsuarioProviderScope } from '../../providers/user_provider';
+// Loaded by the heart's first tap; loaded here, the tap does not wait for the transform.
+import '../../repositories/login_repository';
+import { MyRouter } from '../../routes/my_router';
+import { CardServicoApp } from '../../shared/card_servico-app/card_servico_app';
+import {
+  setUpSession,
+  tearDownSession,
+  type SessionFixture,
+} from '../../shared/dialog_user/login_test_support';
+import { ApiResponse } from '../../utils/api_response';
+import { sandboxServer } from '../../test/msw_server';
+import { logger } from '../../utils/logger';
+import { AddFavoritos } from './add_favoritos';
+import { FavoritosLista } from './favoritos-lista';
+import {
+  entrarComoCidadao,
+  portal,
+  gravarPedidos,
+  pararDeGravar,
+  servicos,
+} from './favoritos_test_support';
+
+let fixture: SessionFixture;
+let bloc: FavoritosBloc;
+const [servico] = servicos(1);
+const alvo = servico ?? new Servico();
+const nome = alvo.nomeServico ?? '';
+
+const adicionar = () => screen.findByRole('button', { name: `Adicionar ${nome} aos favoritos` });
+const remover = () => screen.findByRole('button', { name: `Remover ${nome} dos favoritos` });
+
+function Raiz({ children }: { children: ReactNode }) {
+  return (
+    <UsuarioProviderScope>
+      <FavoritosProviderScope bloc={bloc}>{children}</FavoritosProviderScope>
+    </UsuarioProviderScope>
+  );
+}
+
+function renderCard(s: Servico = alvo) {
+  return render(
+    <Raiz>
+      <CardServicoApp servico={s} color={0xfff6f6f9} favorito={<AddFavoritos servico={s} />} />
+    </Raiz>,
+  );
+}
+
+beforeEach(() => {
+  fixture = setUpSession();
+  logger.setFilter(() => false);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  bloc = new FavoritosBloc();
+});
+
+afterEach(() => {
+  pararDeGravar();
+  resetFavoritos();
+  tearDownSession();
+  logger.resetFilter();
+  vi.restoreAllMocks();
+});
+
+describe('signed in', () => {
+  beforeEach(async () => {
+    await entrarComoCidadao();
+  });
+
+  it('shows the held list at once, without a request, an id sent as a number matching the text', async () => {
+    const pedidos = gravarPedidos();
+    // The back end sends ids as numbers; the catalogue's record keeps them as text.
+    const lista = FavoritosLista.fromJson({
+      qtdTotal: 1,
+      servicos: [{ idServico: 12, nomeServico: 'Doze' }],
+    });
+    bloc.favoritosSink.next(ApiResponse.completed(lista));
+    renderCard(new Servico({ idServico: '12', nomeServico: 'Doze' }));
+
+    expect(
+      await screen.findByRole('button', { name: 'Remover Doze dos favoritos' }),
+    ).toBeInTheDocument();
+    expect(pedidos).toEqual([]);
+  });
+
+  it('turns on only when the reloaded list holds the service, and off again on removal', async () => {
+    renderCard();
+    await userEvent.click(await adicionar());
+
+    expect(await remover()).toBeInTheDocument();
+    expect(favoritosDe(CIDADAO.login)).toEqual([alvo.idServico]);
+
+    await userEvent.click(await remover());
+    expect(await adicionar()).toBeInTheDocument();
+    expect(favoritosDe(CIDADAO.login)).toEqual([]);
+  });
+
+  it('stays off, with the save-failure bar, when the back end refuses', async () => {
+    setScenario('gravarServicoFavorito', 'error');
+    renderCard();
+    await userEvent.click(await adicionar());
+
+    await waitFor(() => {
+      expect(fixture.toasts.messages).toEqual([FALHA_SALVAR_FAVORITO]);
+    });
+    expect(await adicionar()).toBeEnabled();
+    expect(bloc.current).toBeNull();
+  });
+
+  it('stays off when the add went through but the reload failed', async () => {
+    setScenario('buscarServicoFavorito', 'error');
+    renderCard();
+    await userEvent.click(await adicionar());
+    await waitFor(() => {
+      expect(
+        screen.getByRole('button', { name: `Adicionar ${nome} aos favoritos` }),
+      ).toHaveAttribute('aria-busy', 'false');
+    });
+    expect(favoritosDe(CIDADAO.login)).toEqual([alvo.idServico]);
+  });
+
+  it('ignores taps while its own add is running', async () => {
+    sandboxServer.use(
+      http.post(`${portal}/gravarServicoFavorito`, async () => {
+        await delay(150);
+        return undefined;
+      }),
+    );
+    const pedidos = gravarPedidos();
+    renderCard();
+    const botao = await adicionar();
+    await userEvent.click(botao);
+    await userEvent.click(botao);
+    await userEvent.click(botao);
+    expect(botao).toHaveAttribute('aria-busy', 'true');
+
+    expect(await remover()).toBeInTheDocument();
+    expect(pedidos.filter((p) => p.method === 'POST')).toHaveLength(1);
+  });
+});
+
+it('without a session ends it, empties the holder and opens the panel, sending nothing', async () => {
+  // A stored user record alone is no session.
+  await preferences().set('user', JSON.stringify({ nomeUsuario: CIDADAO.nome }));
+  bloc.favoritosSink.next(ApiResponse.completed(new FavoritosLista(0, [])));
+  const pedidos = gravarPedidos();
+  renderCard();
+
+  await userEvent.click(await adicionar());
+
+  await waitFor(() => {
+    expect(MyRouter.instance.top?.path).toBe('/painel');
+  });
+  expect(bloc.current).toBeNull();
+  expect(preferences().containsKey('user')).toBe(false);
+  expect(pedidos).toEqual([]);
+});

@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import { heartOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { contemServico } from '../../blocs/bloc_favoritos';
+import type { Servico } from '../../models/pesquisa-resulta-model';
+import { useFavoritosBloc } from '../../providers/favoritos_provider';
+import { useUsuarioProvider } from '../../providers/user_provider';
+import { MyRouter } from '../../routes/my_router';
+import { logger } from '../../utils/logger';
+import favoriteSvg from './assets/favorite.svg';
+import './favoritos.css';
+
+export interface AddFavoritosProps {
+  servico: Servico;
+  /** Called after the service was taken out of the favourites. */
+  onRemoved?: () => void;
+}
+
+/** The session code of the signed-in citizen, or nothing; loads the sign-on code with the first tap. */
+async function codigoDaSessao(): Promise<string | undefined> {
+  const { LoginRepository } = await import('../../repositories/login_repository');
+  return new LoginRepository().checkUserLoginValidateAndGetCode();
+}
+
+/**
+ * The heart of a service card: on while the held list of favourites holds
+ * the service, and a tap adds or removes it at the back end. Without a
+ * session the tap ends the session and opens the panel, where the citizen
+ * signs in.
+ */
+export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
+  const bloc = useFavoritosBloc();
+  const { usuarioBlock } = useUsuarioProvider();
+  const [favorito, setFavorito] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const idServico = servico.idServico;
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = bloc.favoritosStream.subscribe((item) => {
+      // Only a list says anything; loading, errors and nothing keep the heart as it is.
+      const servicos = item?.data?.servicos;
+      if (!item?.data || !servicos) return;
+      setFavorito(contemServico(item.data, idServico));
+    });
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, [bloc, idServico]);
+
+  const setStateLoading = (value: boolean) => {
+    busy.current = value;
+    if (mounted.current) setLoading(value);
+  };
+
+  const alternar = async () => {
+    if (busy.current || idServico === null) return;
+    setStateLoading(true);
+    try {
+      const code = await codigoDaSessao();
+      if (!code) {
+        setStateLoading(false);
+        await usuarioBlock.logOut();
+        bloc.resetFavoritos();
+        void MyRouter.get().pushNamed('/painel');
+        return;
+      }
+      if (favorito) {
+        const removido = await bloc.removeFavoritos(code, idServico);
+        if (removido) onRemoved?.();
+      } else {
+        await bloc.salvarFavoritos(code, idServico);
+      }
+    } catch (error) {
+      logger.error(`Favorito: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      setStateLoading(false);
+    }
+  };
+
+  const nome = servico.nomeServico ?? 'serviço';
+  let conteudo;
+  if (loading) {
+    conteudo = <span className="add-favoritos__spinner" aria-hidden="true" />;
+  } else if (favorito) {
+    conteudo = <img className="add-favoritos__on" src={favoriteSvg} alt="" />;
+  } else {
+    conteudo = (
+      <span className="add-favoritos__off">
+        <IonIcon icon={heartOutline} aria-hidden="true" />
+      </span>
+    );
+  }
+
+  return (
+    <button
+      type="button"
+      className="add-favoritos"
+      aria-label={favorito ? `Remover ${nome} dos favoritos` : `Adicionar ${nome} aos favoritos`}
+      aria-busy={loading}
+      disabled={idServico === null}
+      onClick={() => {
+        void alternar();
+      }}
+    >
+      {conteudo}
+    </button>
+  );
+}

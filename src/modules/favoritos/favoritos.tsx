@@ -1,0 +1,236 @@
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { FavoritosItem } from '../../blocs/bloc_favoritos';
+import { useFavoritosBloc } from '../../providers/favoritos_provider';
+import { useUsuarioProvider } from '../../providers/user_provider';
+import { LoginRepository } from '../../repositories/login_repository';
+import { MyRouter } from '../../routes/my_router';
+import { ButtonWidgetApp } from '../../shared/button_widget_app';
+import { CardServicoApp } from '../../shared/card_servico-app/card_servico_app';
+import { CircularProgressApp } from '../../shared/circular_progress_app';
+import { TipoAcessoIcon } from '../../shared/tipo_acesso/tipo_acesso_icon';
+import { AppColors } from '../../shared/theme/app_theme';
+import { Status } from '../../utils/api_response';
+import { logger } from '../../utils/logger';
+import { isSemConexao } from '../../utils/sem_conexao';
+import { AddFavoritos } from './add_favoritos';
+import { SEM_FAVORITOS } from './favoritos-service';
+import {
+  getDataMorePage,
+  PAGINA_INICIAL,
+  receberLista,
+  temMais,
+  type PaginaFavoritos,
+} from './favoritos_paginacao';
+import './favoritos.css';
+
+/** The panel tab of the home, where a citizen without a session signs in. */
+const TAB_PAINEL = 4;
+const FALHA_SESSAO = 'Não foi possível verificar sua sessão. Por favor, tente novamente.';
+const SEM_CONEXAO = 'Sem conexão com a internet';
+
+/**
+ * The favourites tab: the signed-in citizen's favourite services, ten at a
+ * time, pulled down to load them again. Without a session the session ends
+ * and the home opens on its panel tab.
+ */
+export function FavoritosPage() {
+  const bloc = useFavoritosBloc();
+  const { usuarioBlock } = useUsuarioProvider();
+  const [pagina, setPagina] = useState<PaginaFavoritos>(PAGINA_INICIAL);
+  const [ultimo, setUltimo] = useState<FavoritosItem>(null);
+  const [hasUser, setHasUser] = useState(false);
+  const [falhaSessao, setFalhaSessao] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const [acoes] = useState(() => {
+    const getCodeUser = async (): Promise<string | undefined> => {
+      let code: string | undefined;
+      try {
+        code = await new LoginRepository().checkUserLoginValidateAndGetCode();
+      } catch (error) {
+        // The session could not be checked (no connection): it is not ended for that.
+        logger.debug(
+          `Sessão não verificada: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (mounted.current) setFalhaSessao(isSemConexao(error) ? SEM_CONEXAO : FALHA_SESSAO);
+        return undefined;
+      }
+      if (code) return code;
+      await usuarioBlock.logOut();
+      bloc.resetFavoritos();
+      navigateAndDisplaySelection();
+      return undefined;
+    };
+
+    const checkUser = async (): Promise<void> => {
+      if (mounted.current) setFalhaSessao(undefined);
+      const code = await getCodeUser();
+      if (!code || !mounted.current) return;
+      setHasUser(true);
+      if (!bloc.hasValue) void bloc.fetchFavoritos(code);
+    };
+
+    // The panel tab in place of this page; back here with a result, check again.
+    const navigateAndDisplaySelection = (): void => {
+      void MyRouter.get()
+        .pushReplacementNamed('/home', { arguments: TAB_PAINEL })
+        .then((result) => {
+          if (result != null && mounted.current) void checkUser();
+        });
+    };
+
+    // A pull fetches again even when a list is held; it ends with the session check.
+    const refreshFn = async (): Promise<void> => {
+      const code = await getCodeUser();
+      if (!code || !mounted.current) return;
+      setHasUser(true);
+      void bloc.fetchFavoritos(code);
+    };
+
+    return { checkUser, refreshFn };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = bloc.favoritosStream.subscribe((item) => {
+      setUltimo(item);
+      const lista = item?.data;
+      if (!lista) return;
+      setPagina((atual) => receberLista(atual, lista.servicos ?? []));
+    });
+    void acoes.checkUser();
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, [bloc, acoes]);
+
+  let corpo;
+  if (falhaSessao && !hasUser) {
+    corpo = (
+      <div className="favoritos-page__center favoritos-page__falha">
+        <p className="favoritos-page__mensagem">{falhaSessao}</p>
+        <ButtonWidgetApp
+          textButton="Tentar novamente"
+          onPressed={() => {
+            void acoes.checkUser();
+          }}
+        />
+      </div>
+    );
+  } else if (!hasUser) {
+    corpo = (
+      <div className="favoritos-page__center">
+        <CircularProgressApp color={AppColors.black} />
+      </div>
+    );
+  } else {
+    corpo = (
+      <>
+        <Atualizar onRefresh={acoes.refreshFn} />
+        {pagina.mostrados.length > 0 ? (
+          <>
+            <ul className="favoritos-page__lista" aria-label="Serviços favoritos">
+              {pagina.mostrados.map((servico, i) => (
+                <li key={servico.idServico ?? `sem-id-${String(i)}`}>
+                  <CardServicoApp
+                    servico={servico}
+                    color="var(--nerio-favoritos-card)"
+                    favorito={<AddFavoritos servico={servico} />}
+                  />
+                </li>
+              ))}
+            </ul>
+            {temMais(pagina) && (
+              <button
+                type="button"
+                className="favoritos-page__mais"
+                onClick={() => {
+                  setPagina(getDataMorePage);
+                }}
+              >
+                <IonIcon icon={add} aria-hidden="true" />
+                Carregar mais
+              </button>
+            )}
+          </>
+        ) : (
+          <SemServicos item={ultimo} vazio={pagina.vazio} />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <section className="favoritos-page" aria-labelledby="favoritos-page-titulo">
+      <header className="favoritos-page__header">
+        <h1 id="favoritos-page-titulo" className="favoritos-page__title">
+          Favoritos
+        </h1>
+        <TipoAcessoIcon />
+      </header>
+      <div className="favoritos-page__content">{corpo}</div>
+    </section>
+  );
+}
+
+/**
+ * Pull to refresh, on the scrolling content of the frame that shows the tab
+ * (the tab page has no content area of its own). Its event is listened to
+ * on the element itself: the wrapper's event props are not wired where the
+ * wrapper runs its server build (the unit tests' Node), and this way the
+ * same code runs everywhere.
+ */
+function Atualizar({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const ref = useRef<HTMLIonRefresherElement>(null);
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const listener = (event: Event) => {
+      const { detail } = event as CustomEvent<RefresherEventDetail>;
+      // The indicator ends with the session check, not with the fetch.
+      void onRefreshRef.current().finally(() => {
+        detail.complete();
+      });
+    };
+    element.addEventListener('ionRefresh', listener);
+    return () => {
+      element.removeEventListener('ionRefresh', listener);
+    };
+  }, []);
+  return (
+    <IonRefresher ref={ref} slot="fixed">
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+/**
+ * Nothing to list: the wait while the list loads, the back end's reason
+ * when the load failed, else the empty text.
+ */
+function SemServicos({ item, vazio }: { item: FavoritosItem; vazio: boolean }) {
+  if (item === null || item.status === Status.LOADING) {
+    return (
+      <div className="favoritos-page__center">
+        <CircularProgressApp color={AppColors.black} />
+      </div>
+    );
+  }
+  const mensagem =
+    item.status === Status.ERROR ? (item.message ?? SEM_FAVORITOS) : vazio ? SEM_FAVORITOS : '';
+  return (
+    <div className="favoritos-page__center">
+      <p className="favoritos-page__mensagem" role="status">
+        {mensagem}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useUsuarioProvider } from '../../providers/user_provider';
+import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '../../routes/my_router';
+import { BottomNavBarWidget } from '../../shared/bottom_navigation_bar';
+import { logger } from '../../utils/logger';
+import { voltarNaHome } from './home_back';
+import { HomeTabPage } from './home_tab_pages';
+import { registrarPushDaHome } from './push_registration';
+import './home_nerio.css';
+
+/** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
+export const HOME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface HomeNerioProps {
+  /** The tab it opens on, 0 to 4 (start, services, favourites, wallet, panel). */
+  inicio?: number;
+}
+
+/**
+ * The home: five tabs over the app's bottom bar. Only the selected tab is
+ * drawn (a tab that is left is built anew when it comes back). The back
+ * button returns to the start tab, and leaves the home from the start tab
+ * and from the wallet.
+ */
+export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
+  const { usuarioBlock } = useUsuarioProvider();
+  const barKey = useRef<HTMLDivElement>(null);
+  const [selecionada, setSelecionada] = useState(inicio);
+  // The back button reads the tab as it is now, whenever its handler runs.
+  const selecionadaRef = useRef(inicio);
+  const selecionar = useCallback((index: number) => {
+    selecionadaRef.current = index;
+    setSelecionada(index);
+  }, []);
+  // The route this frame belongs to: the back button is its own only while it is on top.
+  const [routeId] = useState(() => MyRouter.get().top?.id);
+
+  useEffect(() => {
+    usuarioBlock.loadPreferences().catch((error: unknown) => {
+      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+    });
+    let ativo = true;
+    let pararPush: (() => void) | undefined;
+    registrarPushDaHome()
+      .then((parar) => {
+        if (ativo) pararPush = parar;
+        else parar();
+      })
+      .catch((error: unknown) => {
+        logger.debug(`Notificações não preparadas: ${failureText(error)}`);
+      });
+    return () => {
+      ativo = false;
+      pararPush?.();
+    };
+  }, [usuarioBlock]);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<BackButtonEventDetail | undefined>).detail;
+      if (!detail || typeof detail.register !== 'function') return;
+      detail.register(HOME_BACK_BUTTON_PRIORITY, (next) => {
+        const router = MyRouter.get();
+        if (routeId !== undefined && router.top?.id !== routeId) {
+          next();
+          return;
+        }
+        const decisao = voltarNaHome(selecionadaRef.current);
+        if (decisao !== 'sair') {
+          selecionar(decisao);
+          return;
+        }
+        // Leaving the first route is leaving the app: the platform's call.
+        if (router.canPop()) router.pop();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [routeId, selecionar]);
+
+  return (
+    <IonPage>
+      <IonContent className="home-nerio">
+        <div className="home-nerio__tab">
+          <HomeTabPage key={selecionada} index={selecionada} barKey={barKey} />
+        </div>
+      </IonContent>
+      <IonFooter>
+        <div ref={barKey} className="home-nerio__bar">
+          <BottomNavBarWidget onTap={selecionar} currentIndex={selecionada} />
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,81 @@
+// The web pages the start tab opens in the phone's browser.
+import { AppEnvironment } from '../../environments/app_environment';
+import { Usuario } from '../../models/usuario';
+import { preferences } from '../../platform/preferences';
+import { systemBrowser } from '../../platform/browser';
+import { locator } from '../../service/locator';
+import { logger } from '../../utils/logger';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether the survey may receive the citizen's name and CPF at `url`: only
+ * over https, so that they never travel in the clear. Outside production
+ * the stand-in back end on this machine is let through as well.
+ */
+export function podeEnviarDadosPessoais(url: string, env: AppEnvironment): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && env.name !== 'producao' && LOOPBACK.has(parsed.hostname);
+}
+
+/**
+ * The satisfaction survey's address: the environment's link (which already
+ * carries a query) followed, for a stored user, by the name and the CPF,
+ * each encoded as a query value.
+ */
+export function linkAvaliacao(avaliacaoLink: string, usuario: Usuario | undefined): string {
+  if (!usuario) return avaliacaoLink;
+  return (
+    `${avaliacaoLink}&nomeUsuario=${encodeURIComponent(usuario.nomeUsuario ?? '')}` +
+    `&cpfUsuario=${encodeURIComponent(usuario.cpfUsuario ?? '')}`
+  );
+}
+
+/** The user record stored by the last login, if it reads. */
+async function usuarioGuardado(): Promise<Usuario | undefined> {
+  const store = preferences();
+  await store.init();
+  const json = store.getString('user');
+  if (json === undefined) return undefined;
+  try {
+    return Usuario.fromJson(JSON.parse(json) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+function abrir(url: string): void {
+  systemBrowser()
+    .openExternal(url)
+    .catch((error: unknown) => {
+      logger.error(
+        `Falha ao abrir ${url}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+}
+
+/**
+ * Opens the survey, with the stored citizen's name and CPF when the
+ * address is safe for them; otherwise the survey alone.
+ */
+export async function abrirAvaliacao(env = locator.get(AppEnvironment)): Promise<void> {
+  const usuario = await usuarioGuardado();
+  const seguro = podeEnviarDadosPessoais(env.avaliacaoLink, env);
+  abrir(linkAvaliacao(env.avaliacaoLink, seguro ? usuario : undefined));
+}
+
+/** The state's statistics page, on the state's web portal. */
+export function abrirEstatisticas(env = locator.get(AppEnvironment)): void {
+  abrir(`${env.urlPortalPortavia}/estatisticas`);
+}
+
+/** The blood centre's donation page. */
+export function abrirQueroDoar(env = locator.get(AppEnvironment)): void {
+  abrir(`${env.urlPortalPortavia}/comodoar`);
+}

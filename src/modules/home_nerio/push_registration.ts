@@ -1,0 +1,48 @@
+import { AppEnvironment } from '../../environments/app_environment';
+import { preferences } from '../../platform/preferences';
+import { pushMessaging, type PushMessaging } from '../../platform/push';
+import { locator } from '../../service/locator';
+import { logger } from '../../utils/logger';
+
+const TOKEN_FIREBASE_SALVO = 'tokenFirebaseSalvo';
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The home's push set-up: asks for the notification permission and the
+ * device's token; in homologation it follows the token's refreshes and
+ * registers the token once, without a session code, unless the portal has
+ * accepted one before. The token itself never reaches the console. Returns
+ * the function that stops following the refreshes.
+ */
+export async function registrarPushDaHome(
+  push: PushMessaging = pushMessaging(),
+  env: AppEnvironment = locator.get(AppEnvironment),
+): Promise<() => void> {
+  if (!push.supported) return () => undefined;
+  let token: string;
+  try {
+    token = await push.getToken();
+  } catch (error) {
+    logger.debug(`Notificações indisponíveis: ${failureText(error)}`);
+    return () => undefined;
+  }
+  if (env.name !== 'homolog') return () => undefined;
+
+  const stop = push.onTokenRefresh(() => {
+    logger.debug('Token de notificações renovado.');
+  });
+  const store = preferences();
+  await store.init();
+  if (store.getBool(TOKEN_FIREBASE_SALVO) !== true) {
+    try {
+      const { NotificaoRespository } = await import('../../repositories/notificacao_repository');
+      await new NotificaoRespository().gravarTokenFirebase('Android', token);
+    } catch (error) {
+      logger.debug(`Falha ao registrar o token de notificações: ${failureText(error)}`);
+    }
+  }
+  return stop;
+}

@@ -1,0 +1,215 @@
+// The start tab's shortcuts into the ombudsman: a fresh attendance, then
+// the ombudsman's entry screens on the ombudsman's native route.
+import { AppEnvironment } from '../../../../environments/app_environment';
+import type { Usuario } from '../../../../models/usuario';
+import { preferences } from '../../../../platform/preferences';
+import { MyRouter } from '../../../../routes/my_router';
+import { PagesNames } from '../../../../routes/pages_name';
+import { locator } from '../../../../service/locator';
+import { AlertDialogMessage } from '../../../../shared/dialog/alert_dialog_message';
+import { Status } from '../../../../utils/api_response';
+import { isJsonObject, type JsonObject } from '../../../../utils/json_reader';
+import { logger } from '../../../../utils/logger';
+import { PreferencesManager } from '../../../../utils/preferences_manager';
+import { isSemConexao } from '../../../../utils/sem_conexao';
+import { SharedPreferencesUtils } from '../../../../utils/shared_preferences_utils';
+import { CardEscolhaTipoPedido } from './card_escolha_tipo_pedido';
+
+export const TITULO_ELOGIOS = 'Elogios / Sugestões';
+export const TITULO_RECLAMACAO = 'Reclamação / Denuncia';
+export const TEXTO_PEDIDO_INFORMACAO_PESSOAL =
+  'Para realizar um Pedido de Informações Pessoais é necessário estar logado. Faça login com o gov.br para validar suas informações e seu selo de confiabilidade. \nCaso você não queira fazer login, será redirecionado para o pedido de Informações Públicas';
+export const SEM_CONEXAO = 'Sem conexão com internet';
+export const FALHA_INICIAR_ATENDIMENTO =
+  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
+
+const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
+
+/**
+ * What the ombudsman's entry screens receive from the home, through the
+ * arguments of the ombudsman's route: the manifestation's entry page with
+ * its title, type and protocol, or step 1 of an information request.
+ */
+export type ArgumentosOuvidoriaHome =
+  | {
+      readonly tela: 'TipoPedidoRodapeScreen';
+      readonly titulo: string;
+      readonly usuario: Usuario | undefined;
+      /** 0 compliment or suggestion, 1 complaint or report. */
+      readonly tipoManifestacao: 0 | 1;
+      readonly protocolo: string | undefined;
+    }
+  | {
+      readonly tela: 'OuvidoriaPassoUmScreen';
+      readonly usuario: Usuario | undefined;
+      readonly tipoIdentificacao: -1;
+      readonly tipoManifestacao: 2;
+    };
+
+/** What the shortcuts use of the start tab's state. */
+export interface EstadoDoInicioParaOuvidoria {
+  readonly signedIn: boolean;
+  readonly usuario: Usuario | undefined;
+  checkUser(comLoading?: boolean): Promise<boolean>;
+  setLoading(loading: boolean): void;
+  /** The code that the shortcut obtained last. */
+  code: string | undefined;
+  /** The ombudsman attendance as stored. */
+  atendimento: JsonObject | undefined;
+  /** A personal-information request waits for a sign-on. */
+  pedidoPessoalPendente: boolean;
+  /** The tab's own sign-on (the simple-login controller's `login("")`). */
+  login(): void;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function rotaOuvidoria(): string | undefined {
+  return PagesNames.route('novaOuvidoria');
+}
+
+export class OuvidoriaAtalho {
+  /** The failure of the last attendance that could not be opened. */
+  private falhaAtendimento: string | undefined;
+
+  constructor(private readonly estado: EstadoDoInicioParaOuvidoria) {}
+
+  /**
+   * Opens a new ombudsman attendance (a stored one, of another service, is
+   * dropped first) with the citizen's session code when there is one.
+   * Gives the stored attendance's text, or none when it could not be opened.
+   */
+  async iniciaAtendimentoOuvidoria(): Promise<string | undefined> {
+    const env = locator.get(AppEnvironment);
+    const store = preferences();
+    await store.init();
+    await store.remove(PROTOCOLO_ATENDE_KEY);
+
+    let code: string | undefined;
+    try {
+      const { LoginRepository } = await import('../../../../repositories/login_repository');
+      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
+    } catch (error) {
+      logger.debug(`Sessão não verificada: ${failureText(error)}`);
+    }
+    this.estado.code = code;
+
+    this.falhaAtendimento = undefined;
+    try {
+      const { AtendimentoBloc } = await import('../../../../blocs/atendimento_bloc');
+      const bloc = new AtendimentoBloc();
+      const subscription = bloc.atendimentoStream.subscribe((item) => {
+        if (item.status === Status.ERROR) this.falhaAtendimento = item.message;
+      });
+      await bloc.iniciaAtendimento(env.ouvidoriaId, code, { clientID: env.clientID });
+      subscription.unsubscribe();
+    } catch (error) {
+      this.falhaAtendimento = failureText(error);
+    }
+
+    const texto = store.getString(PROTOCOLO_ATENDE_KEY);
+    if (texto) {
+      try {
+        const decoded: unknown = JSON.parse(texto);
+        this.estado.atendimento = isJsonObject(decoded) ? decoded : undefined;
+      } catch {
+        this.estado.atendimento = undefined;
+      }
+    }
+    return texto;
+  }
+
+  /** "Elogios / Sugestões" (0) and "Reclamação / Denúncia" (1). */
+  async chamarManifestacaoOuvidoria(titulo: string, tipoManifestacao: 0 | 1): Promise<void> {
+    const { estado } = this;
+    let signedIn = estado.signedIn;
+    if (!signedIn) signedIn = await estado.checkUser(true);
+    // The ombudsman is a citizen service: the bars take the citizen's colours.
+    await new SharedPreferencesUtils().setInditipoAcesso('C');
+    await PreferencesManager.instance.notifyColorChange();
+    estado.setLoading(true);
+
+    const texto = await this.iniciaAtendimentoOuvidoria();
+    const rota = rotaOuvidoria();
+    if (!texto || rota === undefined) {
+      estado.setLoading(false);
+      this.avisarFalha();
+      return;
+    }
+    const protocolo = estado.atendimento?.[PROTOCOLO_ATENDE_KEY];
+    const argumentos: ArgumentosOuvidoriaHome = {
+      tela: 'TipoPedidoRodapeScreen',
+      titulo,
+      usuario: signedIn ? estado.usuario : undefined,
+      tipoManifestacao,
+      protocolo: typeof protocolo === 'string' ? protocolo : undefined,
+    };
+    await MyRouter.get().pushNamed(rota, { arguments: argumentos });
+    estado.setLoading(false);
+  }
+
+  /** "Pedido de Informação Pública / Pessoal": the choice of the kind of request. */
+  pedidoInformacao(): void {
+    void this.estado.checkUser(false);
+    const escolha = CardEscolhaTipoPedido.card(
+      undefined,
+      () => {
+        if (this.estado.signedIn) {
+          escolha.fechar();
+          this.abrirPedidoInformacao();
+        } else {
+          this.dialogModalPedidoInfo(escolha.fechar);
+        }
+      },
+      () => {
+        escolha.fechar();
+        this.abrirPedidoInformacao();
+      },
+    );
+  }
+
+  /**
+   * The notice that a personal request needs a sign-on. Its close icon
+   * leaves the choice of the kind of request open; "Entrar com o gov.br"
+   * closes the choice too and signs in, and the request opens once the
+   * sign-on has ended with a session.
+   */
+  dialogModalPedidoInfo(fecharEscolha: () => boolean): void {
+    AlertDialogMessage.message(
+      undefined,
+      () => {
+        fecharEscolha();
+        this.estado.login();
+        this.estado.pedidoPessoalPendente = true;
+      },
+      TEXTO_PEDIDO_INFORMACAO_PESSOAL,
+      'Entrar com o gov.br',
+      'Atenção',
+    );
+  }
+
+  /** Step 1 of an information request, public or personal. */
+  abrirPedidoInformacao(): void {
+    const rota = rotaOuvidoria();
+    if (rota === undefined) return;
+    const argumentos: ArgumentosOuvidoriaHome = {
+      tela: 'OuvidoriaPassoUmScreen',
+      usuario: this.estado.signedIn ? this.estado.usuario : undefined,
+      tipoIdentificacao: -1,
+      tipoManifestacao: 2,
+    };
+    void MyRouter.get().pushNamed(rota, { arguments: argumentos });
+  }
+
+  /**
+   * The attendance could not be opened: no connection, or the fixed text
+   * (the failure's own text may be a transport's or a reader's, not words
+   * for the citizen).
+   */
+  private avisarFalha(): void {
+    const texto = isSemConexao(this.falhaAtendimento) ? SEM_CONEXAO : FALHA_INICIAR_ATENDIMENTO;
+    AlertDialogMessage.message(undefined, () => undefined, texto, 'OK', 'Alerta', { erro: true });
+  }
+}

@@ -1,0 +1,47 @@
+// The carousel itself, with the carousel library: loaded only once the stock
+// has arrived, so that the library stays out of the home's first render.
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import type { BolsaSangueModel } from '../../models/bolsa_sangue_model';
+import { CardBolsaSangue } from './card_bolsa_sangue';
+
+const SLIDE_MS = 4000;
+const TRANSITION_MS = 800;
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    : false;
+}
+
+/**
+ * One card per entry, 0.4 of the width each, endless, sliding by itself
+ * every 4 s (not for people who asked for less motion, and paused while a
+ * finger or the pointer rests on it).
+ */
+export default function BolsaSangueSwiper({ bolsas }: { bolsas: readonly BolsaSangueModel[] }) {
+  const porTela = 2.5;
+  return (
+    <Swiper
+      className="carrousel-bolsa-sangue__swiper"
+      modules={[Autoplay]}
+      slidesPerView={porTela}
+      spaceBetween={12}
+      // An endless loop needs more cards than fit on the screen.
+      loop={bolsas.length > porTela * 2}
+      speed={TRANSITION_MS}
+      autoplay={
+        prefersReducedMotion()
+          ? false
+          : { delay: SLIDE_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
+      }
+    >
+      {bolsas.map((bolsa, index) => (
+        <SwiperSlide key={`${bolsa.grupo ?? ''}${bolsa.fator ?? ''}-${index}`}>
+          <CardBolsaSangue grupo={bolsa.grupo} fator={bolsa.fator} quantidade={bolsa.quantidade} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

@@ -1,0 +1,108 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ESTOQUE_BOLSAS } from '../../../../../sandbox/fixtures/bolsa_sangue';
+import { setScenario } from '../../../../../sandbox/scenarios';
+import { FlavorsImpl } from '../../../../shared/flavor/flavors';
+import { sandboxServer } from '../../../../test/msw_server';
+import { logger } from '../../../../utils/logger';
+import { CardBolsaSangue } from './card_bolsa_sangue';
+import {
+  CarrouselBolsaSangue,
+  ESTOQUE_INDISPONIVEL,
+  type BolsasGuardadas,
+} from './carrousel_bolsa_sangue';
+import { nivelBolsaSangue } from './nivel_bolsa_sangue';
+
+// The first request also loads the HTTP client.
+const ESPERA = { timeout: 5000 };
+
+let pedidos: number;
+
+beforeEach(() => {
+  FlavorsImpl.initialize('local');
+  logger.setFilter(() => false);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  pedidos = 0;
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes('consulta-bolsa-de-sangue')) pedidos += 1;
+  });
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  logger.resetFilter();
+  vi.restoreAllMocks();
+});
+
+describe('the stock levels', () => {
+  it.each([
+    [0, 'Critico', 'critico'],
+    [10, 'Critico', 'critico'],
+    [11, 'Alerta', 'alerta'],
+    [29, 'Alerta', 'alerta'],
+    [30, 'Estável', 'estavel'],
+  ] as const)('%i bags: %s', (quantidade, texto, classe) => {
+    expect(nivelBolsaSangue(quantidade)).toEqual({ texto, classe });
+    render(<CardBolsaSangue grupo="O" fator="-" quantidade={quantidade} />);
+    const card = screen.getByRole('group', { name: new RegExp(`^Tipo O-: .*nível ${texto}$`) });
+    expect(card).toHaveClass(`card-bolsa-sangue--${classe}`);
+    expect(card).toHaveTextContent(texto);
+    expect(card).toHaveTextContent(String(quantidade));
+  });
+
+  it('rates no level for an entry without a count', () => {
+    render(<CardBolsaSangue grupo="A" fator={undefined} quantidade={undefined} />);
+    expect(screen.getByRole('group', { name: 'Tipo A: sem dados' })).toHaveClass(
+      'card-bolsa-sangue--sem-dados',
+    );
+  });
+});
+
+describe('CarrouselBolsaSangue', () => {
+  it('shows one card per entry, in order, and asks no more once it has them', async () => {
+    const guardadas: BolsasGuardadas = { current: [] };
+    const { rerender } = render(<CarrouselBolsaSangue guardadas={guardadas} geracao={0} />);
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
+    const primeira = ESTOQUE_BOLSAS[0];
+    await screen.findByRole(
+      'group',
+      {
+        name: `Tipo ${primeira?.grupo ?? ''}${primeira?.fator ?? ''}: ${String(primeira?.quantidade)} bolsas, nível Estável`,
+      },
+      ESPERA,
+    );
+    expect(screen.getAllByRole('group', { name: /^Tipo / })).toHaveLength(ESTOQUE_BOLSAS.length);
+
+    rerender(<CarrouselBolsaSangue guardadas={guardadas} geracao={1} />);
+    expect(screen.getAllByRole('group', { name: /^Tipo / })).toHaveLength(ESTOQUE_BOLSAS.length);
+    expect(pedidos).toBe(1);
+  });
+
+  it('says so when the stock could not be read, and asks again at the next build', async () => {
+    setScenario('consulta-bolsa-de-sangue', 'malformed', 1);
+    const guardadas: BolsasGuardadas = { current: [] };
+    const { rerender } = render(<CarrouselBolsaSangue guardadas={guardadas} geracao={0} />);
+    expect(await screen.findByText(ESTOQUE_INDISPONIVEL, {}, ESPERA)).toBeInTheDocument();
+
+    rerender(<CarrouselBolsaSangue guardadas={guardadas} geracao={1} />);
+    expect(await screen.findAllByRole('group', { name: /^Tipo / }, ESPERA)).toHaveLength(
+      ESTOQUE_BOLSAS.length,
+    );
+    expect(pedidos).toBe(2);
+  });
+
+  it('leaves the area empty for an empty stock, and asks again at the next build', async () => {
+    setScenario('consulta-bolsa-de-sangue', 'empty', 1);
+    const guardadas: BolsasGuardadas = { current: [] };
+    const { rerender } = render(<CarrouselBolsaSangue guardadas={guardadas} geracao={0} />);
+    await vi.waitFor(() => {
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(screen.queryByText(ESTOQUE_INDISPONIVEL)).toBeNull();
+
+    rerender(<CarrouselBolsaSangue guardadas={guardadas} geracao={1} />);
+    await screen.findAllByRole('group', { name: /^Tipo / }, ESPERA);
+    expect(pedidos).toBe(2);
+  });
+});

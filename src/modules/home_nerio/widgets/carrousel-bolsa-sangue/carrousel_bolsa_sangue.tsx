@@ -1,0 +1,81 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { CircularProgressApp } from '../../../../shared/circular_progress_app';
+import { AppColors } from '../../../../shared/theme/app_theme';
+import { logger } from '../../../../utils/logger';
+import type { BolsaSangueModel } from '../../models/bolsa_sangue_model';
+import './carrousel_bolsa_sangue.css';
+
+const BolsaSangueSwiper = lazy(() => import('./bolsa_sangue_swiper'));
+
+export const ESTOQUE_INDISPONIVEL = 'Não foi possível carregar o estoque de sangue.';
+
+/** Where the start tab keeps the stock once a request returned entries. */
+export interface BolsasGuardadas {
+  current: readonly BolsaSangueModel[];
+}
+
+/**
+ * The kept entries, else a new request. A request that gives none is
+ * written to the debug console; an empty answer keeps nothing, so that the
+ * next build of the tab asks again.
+ */
+export async function getBolsaSangue(
+  guardadas: BolsasGuardadas,
+): Promise<readonly BolsaSangueModel[] | undefined> {
+  if (guardadas.current.length > 0) return guardadas.current;
+  const { BolsaSangueRepository } =
+    await import('../../../../repositories/bolsa_sangue_repository');
+  const lista = await new BolsaSangueRepository().getBolsaSangue();
+  if (!lista) {
+    logger.debug('Estoque de sangue não carregado.');
+    return undefined;
+  }
+  guardadas.current = lista;
+  return lista;
+}
+
+/** The blood centre's stock: one card per blood group, in a carousel. */
+export function CarrouselBolsaSangue({
+  guardadas,
+  geracao,
+}: {
+  guardadas: BolsasGuardadas;
+  geracao: number;
+}) {
+  // What the last finished request gave, and in which generation of the tab.
+  const [resposta, setResposta] = useState<
+    { geracao: number; bolsas: readonly BolsaSangueModel[] | undefined } | undefined
+  >(() => (guardadas.current.length > 0 ? { geracao, bolsas: guardadas.current } : undefined));
+
+  useEffect(() => {
+    if (guardadas.current.length > 0) return;
+    let ativo = true;
+    getBolsaSangue(guardadas)
+      .catch(() => undefined)
+      .then((bolsas) => {
+        if (ativo) setResposta({ geracao, bolsas });
+      })
+      .catch(() => undefined);
+    return () => {
+      ativo = false;
+    };
+  }, [guardadas, geracao]);
+
+  const espera = <CircularProgressApp color={AppColors.black} />;
+  // Kept entries stay on screen; anything else waits for this generation's request.
+  const mantidas = resposta?.bolsas !== undefined && resposta.bolsas.length > 0;
+  if (!resposta || (resposta.geracao !== geracao && !mantidas)) return espera;
+  const bolsas = resposta.bolsas;
+  if (bolsas === undefined) {
+    return <p className="carrousel-bolsa-sangue__falha">{ESTOQUE_INDISPONIVEL}</p>;
+  }
+  return (
+    <div className="carrousel-bolsa-sangue">
+      {bolsas.length > 0 && (
+        <Suspense fallback={espera}>
+          <BolsaSangueSwiper bolsas={bolsas} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

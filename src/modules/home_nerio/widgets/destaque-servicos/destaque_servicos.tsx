@@ -1,0 +1,21 @@
+import type { Servico } from '../../../../models/pesquisa-resulta-model';
+import { ListaServicosHome } from '../lista-servicos-home/lista_servicos_home';
+
+/** One request of the highlights: none when it failed. */
+async function getServicosDestaque(): Promise<Servico[] | undefined> {
+  // The HTTP client loads after the home's first render.
+  const { ServicosDestaqueRepository } =
+    await import('../../../../repositories/servicos_destaque_repository');
+  return new ServicosDestaqueRepository().fetchServicosDestaque();
+}
+
+/** "Em destaque": the catalogue's highlighted services for the access type in use. */
+export function DestaqueServicos({ geracao }: { geracao: number }) {
+  return (
+    <ListaServicosHome
+      buscar={getServicosDestaque}
+      geracao={geracao}
+      carregando="Carregando serviços em destaque"
+    />
+  );
+}

@@ -1,0 +1,234 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxConfig } from '../../../../../sandbox/config';
+import {
+  servicosEmDestaque,
+  servicosMaisAcessados,
+} from '../../../../../sandbox/handlers/catalogo';
+import { setScenario } from '../../../../../sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
+import { preferences } from '../../../../platform/preferences';
+import { MyRouter } from '../../../../routes/my_router';
+import {
+  setUpSession,
+  tearDownSession,
+  type SessionFixture,
+} from '../../../../shared/dialog_user/login_test_support';
+import { sandboxServer } from '../../../../test/msw_server';
+import { logger } from '../../../../utils/logger';
+import { attachRouterAtHome, storeSession } from '../../home_test_support';
+import {
+  FALHA_LISTA_SERVICOS,
+  LISTA_SERVICOS_VAZIA,
+} from '../lista-servicos-home/lista_servicos_home';
+import { inicioPronto, renderInicio } from './inicio_nerio_test_support';
+
+const { portal } = sandboxConfig;
+let fixture: SessionFixture;
+
+beforeEach(() => {
+  fixture = setUpSession();
+  attachRouterAtHome(fixture.navigate);
+  logger.setFilter(() => false);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  tearDownSession();
+  logger.resetFilter();
+  vi.restoreAllMocks();
+});
+
+const cabecalho = () => screen.getByRole('banner');
+const listas = () => screen.getAllByRole('tabpanel', { hidden: true });
+const nomesDosCards = (painel: HTMLElement) =>
+  within(painel)
+    .queryAllByRole('article')
+    .map(
+      (card) => document.getElementById(card.getAttribute('aria-labelledby') ?? '')?.textContent,
+    );
+
+describe('the start tab', () => {
+  it('waits for the session check, then lays its sections out in their fixed order', async () => {
+    renderInicio();
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
+    await inicioPronto();
+
+    const emOrdem = [
+      screen.getByRole('search'),
+      screen.getByRole('heading', { name: 'Serviços em Destaque' }),
+      screen.getByRole('tablist', { name: 'Listas de serviços' }),
+      screen.getByRole('heading', { name: /Não encontrou/ }),
+      screen.getByRole('region', { name: 'Indicadores dos serviços' }),
+      screen.getByRole('heading', { name: 'O que você está achando do Nerio?' }),
+      screen.getByRole('heading', { name: 'Indicadores Hemocentro' }),
+      screen.getByRole('button', { name: 'Quero Doar' }),
+      screen.getByRole('heading', { name: 'Ouvidoria' }),
+      screen.getByRole('button', { name: 'Elogios / Sugestões' }),
+      screen.getByRole('button', { name: 'Reclamação / Denúncia' }),
+      screen.getByRole('button', { name: 'Pedido de Informação Pública / Pessoal' }),
+    ];
+    for (let i = 1; i < emOrdem.length; i++) {
+      const antes = emOrdem[i - 1];
+      const depois = emOrdem[i];
+      if (!antes || !depois) throw new Error('seção ausente');
+      expect(antes.compareDocumentPosition(depois) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+    expect(screen.getAllByRole('button', { name: /^Nota \d+$/ })).toHaveLength(10);
+  });
+
+  it('greets nobody while signed out: no name, no actions, the citizen colours', async () => {
+    renderInicio();
+    await inicioPronto();
+    expect(within(cabecalho()).getByRole('button', { name: 'Olá,' })).toBeInTheDocument();
+    expect(within(cabecalho()).queryByRole('button', { name: 'Notificações' })).toBeNull();
+    expect(screen.getByRole('heading', { name: /Não encontrou/ }).closest('section')).toHaveClass(
+      'inicio-nerio__banner--cidadao',
+    );
+  });
+
+  it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {
+    await storeSession(CIDADAO);
+    renderInicio();
+    await inicioPronto();
+    await within(cabecalho()).findByText(CIDADAO.nome);
+    expect(within(cabecalho()).getByRole('button', { name: 'Notificações' })).toBeInTheDocument();
+    expect(within(cabecalho()).queryByRole('button', { name: /^Alternar/ })).toBeNull();
+  });
+
+  it("gives a servant in the servant portal the servant's look, and the switch brings the citizen's back", async () => {
+    await storeSession(SERVIDOR, { tipoAcesso: 'S' });
+    renderInicio();
+    await inicioPronto();
+    const alternar = await within(cabecalho()).findByRole('button', {
+      name: 'Alternar para o ambiente Cidadão',
+    });
+    expect(alternar.querySelector('img')?.getAttribute('src')).toMatch(/user_servidor\.png$/);
+    expect(screen.getByRole('heading', { name: /Não encontrou/ }).closest('section')).toHaveClass(
+      'inicio-nerio__banner--servidor',
+    );
+    expect(screen.queryByRole('heading', { name: 'O que você está achando do Nerio?' })).toBeNull();
+
+    await userEvent.click(alternar);
+    await screen.findByRole(
+      'heading',
+      { name: 'O que você está achando do Nerio?' },
+      { timeout: 3000 },
+    );
+    expect(preferences().getString('indiTipoAcesso')).toBe('C');
+    expect(
+      within(cabecalho()).getByRole('button', { name: 'Alternar para o ambiente Servidor' }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['C', 'S'],
+    ['S', 'C'],
+    ['X', 'C'],
+  ])('the switch turns the access type %s into %s', async (antes, depois) => {
+    await storeSession(SERVIDOR, { tipoAcesso: antes });
+    renderInicio();
+    await inicioPronto();
+    await userEvent.click(await within(cabecalho()).findByRole('button', { name: /^Alternar/ }));
+    await vi.waitFor(() => {
+      expect(preferences().getString('indiTipoAcesso')).toBe(depois);
+    });
+  });
+});
+
+describe('the service lists', () => {
+  const nomes = (lista: readonly { nomeServico: string }[]) => lista.map((s) => s.nomeServico);
+
+  it('shows the highlights, and the most accessed on their tab', async () => {
+    renderInicio();
+    await inicioPronto();
+    const [destaques, acessados] = listas();
+    if (!destaques || !acessados) throw new Error('listas ausentes');
+    await vi.waitFor(() => {
+      expect(nomesDosCards(destaques)).toEqual(nomes(servicosEmDestaque('C')));
+    });
+    expect(acessados).not.toBeVisible();
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Mais acessados' }));
+    expect(screen.getByRole('tab', { name: 'Mais acessados' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(destaques).not.toBeVisible();
+    await vi.waitFor(() => {
+      expect(nomesDosCards(acessados)).toEqual(nomes(servicosMaisAcessados('C')));
+    });
+  });
+
+  it('shows the placeholder until the first list arrives', async () => {
+    setScenario('/servicoDestaque', 'slow');
+    renderInicio();
+    await screen.findByRole('heading', { name: 'Serviços em Destaque' }, { timeout: 3000 });
+    expect(
+      screen.getByRole('status', { name: 'Carregando serviços em destaque' }),
+    ).toBeInTheDocument();
+  });
+
+  it('shows the failure of the highlights, and "Tentar novamente" asks again', async () => {
+    let falhar = true;
+    sandboxServer.use(
+      http.get(`${portal}/servicoDestaque`, ({ request }) =>
+        falhar && new URL(request.url).searchParams.get('servicoOrigem') === 'App'
+          ? HttpResponse.json({ message: 'Indisponível' }, { status: 503 })
+          : undefined,
+      ),
+    );
+    renderInicio();
+    await inicioPronto();
+    const [destaques] = listas();
+    if (!destaques) throw new Error('lista ausente');
+    await within(destaques).findByText(FALHA_LISTA_SERVICOS);
+    falhar = false;
+    await userEvent.click(within(destaques).getByRole('button', { name: 'Tentar novamente' }));
+    await vi.waitFor(() => {
+      expect(nomesDosCards(destaques)).toEqual(nomes(servicosEmDestaque('C')));
+    });
+  });
+
+  it.each([
+    ['a refusal shows that there is nothing', 'error', LISTA_SERVICOS_VAZIA],
+    ['a lost connection shows the failure', 'offline', FALHA_LISTA_SERVICOS],
+  ] as const)('most accessed: %s', async (_caso, scenario, texto) => {
+    sandboxServer.use(
+      http.get(`${portal}/servicoDestaque`, ({ request }) =>
+        new URL(request.url).searchParams.has('servicoOrigem')
+          ? undefined
+          : scenario === 'offline'
+            ? HttpResponse.error()
+            : HttpResponse.json({ message: 'Indisponível' }, { status: 500 }),
+      ),
+    );
+    renderInicio();
+    await inicioPronto();
+    const [, acessados] = listas();
+    if (!acessados) throw new Error('lista ausente');
+    expect(await within(acessados).findByText(texto)).toBeInTheDocument();
+  });
+});
+
+describe('the header', () => {
+  it('opens a home on the panel tab from the greeting, and the tab waits until it closes', async () => {
+    renderInicio();
+    await inicioPronto();
+    await userEvent.click(within(cabecalho()).getByRole('button', { name: 'Olá,' }));
+    await vi.waitFor(() => {
+      expect(MyRouter.get().top?.path).toMatch(/^\/pagina\//);
+    });
+    const aberta = MyRouter.get().top;
+    expect(aberta?.page).toMatchObject({ props: { inicio: 4 } });
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
+
+    // Closed without a result (the system back): the wait ends all the same.
+    MyRouter.get().pop();
+    expect(
+      await screen.findByRole('heading', { name: 'Serviços em Destaque' }),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,237 @@
+import type { RefObject } from 'react';
+import type { FavoritosBloc } from '../../../../blocs/bloc_favoritos';
+import type { UsuarioBlock } from '../../../../blocs/bloc_user';
+import { Usuario } from '../../../../models/usuario';
+import { preferences } from '../../../../platform/preferences';
+import type { DialogUserController } from '../../../../shared/dialog_user/dialog_user_controller';
+import type { JsonObject } from '../../../../utils/json_reader';
+import { logger } from '../../../../utils/logger';
+import { PreferencesManager } from '../../../../utils/preferences_manager';
+import { SharedPreferencesUtils } from '../../../../utils/shared_preferences_utils';
+import {
+  OuvidoriaAtalho,
+  type EstadoDoInicioParaOuvidoria,
+} from '../button-ouvidoria/ouvidoria_atalho';
+import type { IndicadoresGuardados } from '../carrousel-indicadores/carrousel_indicadores';
+import type { BolsasGuardadas } from '../carrousel-bolsa-sangue/carrousel_bolsa_sangue';
+import { getMessages } from './push_messages';
+
+/** The first-access tour starts this long after the tab. */
+export const TUTORIAL_DELAY_MS = 1000;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface InicioNerioDeps {
+  readonly usuarioBlock: UsuarioBlock;
+  /** The root scope's favourites holder; none outside the app's root (tests). */
+  readonly favoritos: FavoritosBloc | undefined;
+  /** Draws the tab again from this state. */
+  readonly rebuild: () => void;
+  readonly barKey: RefObject<HTMLElement | null>;
+  readonly switchKey: RefObject<HTMLElement | null>;
+  readonly centroKey: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The start tab's state: the sign-in state it shows (signed in or not,
+ * citizen or servant access), its list choice, the sections' kept data,
+ * and the tab's own sign-on for the ombudsman's personal request.
+ */
+export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
+  /** 0 highlights, 1 most accessed. */
+  listaSelecionada = 0;
+  /** "C" citizen or "S" servant; refreshed from the preferences only while signed in. */
+  tipoAcesso = 'C';
+  /** "S" or "N"; unset until a session is found. */
+  isServidor: string | undefined;
+  code: string | undefined;
+  usuario: Usuario | undefined;
+  // The tab shows its wait from its very first frame: the first check starts with it.
+  loading = true;
+  signedIn = false;
+  atendimento: JsonObject | undefined;
+  pedidoPessoalPendente = false;
+  /** Changes when the lists are to be asked again without the tab being drawn anew. */
+  geracao = 0;
+  readonly indicadores: IndicadoresGuardados = { current: undefined };
+  readonly bolsas: BolsasGuardadas = { current: [] };
+  readonly ouvidoria = new OuvidoriaAtalho(this);
+
+  private readonly prefs = new SharedPreferencesUtils();
+  private controller: Promise<DialogUserController | undefined> | undefined;
+  private mounted = false;
+
+  constructor(private readonly deps: InicioNerioDeps) {}
+
+  /** Changes the state and draws the tab again, while the tab is on screen. */
+  setState(change: () => void = () => undefined): void {
+    change();
+    if (this.mounted) this.deps.rebuild();
+  }
+
+  setLoading(loading: boolean): void {
+    this.setState(() => {
+      this.loading = loading;
+    });
+  }
+
+  /** Starts the tab; the function returned ends it. */
+  initState(): () => void {
+    this.mounted = true;
+    this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
+      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+    });
+    void this.checkUser();
+    const tutorial = setTimeout(() => {
+      this._showTutorialCoachmark().catch((error: unknown) => {
+        logger.debug(`Tutorial não mostrado: ${failureText(error)}`);
+      });
+    }, TUTORIAL_DELAY_MS);
+    const stopMessages = getMessages();
+    this.controller = this.createController();
+    return () => {
+      this.mounted = false;
+      clearTimeout(tutorial);
+      stopMessages();
+      void this.controller?.then((c) => c?.dispose());
+    };
+  }
+
+  /**
+   * The tab's sign-on controller, only for the ombudsman's personal
+   * request; the sign-on's code loads after the tab's first frame.
+   */
+  private async createController(): Promise<DialogUserController | undefined> {
+    try {
+      const { DialogUserController } =
+        await import('../../../../shared/dialog_user/dialog_user_controller');
+      if (!this.mounted) return undefined;
+      return new DialogUserController(
+        { usuarioBlock: this.deps.usuarioBlock, favoritos: this.deps.favoritos },
+        undefined,
+        (loading) => {
+          this.onLoading(loading);
+        },
+        undefined,
+        undefined,
+        { simpleLogin: true },
+      );
+    } catch (error) {
+      logger.error(`Falha ao preparar o login: ${failureText(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The controller's report: a sign-on started (true) or ended. The check
+   * after it runs without a wait of its own: the report sets the wait
+   * right after, and the tab is not blanked twice as it opens.
+   */
+  onLoading(loading: boolean): void {
+    void (async () => {
+      if (!loading) {
+        const entrou = await this.checkUser(false);
+        if (entrou && this.pedidoPessoalPendente) {
+          this.pedidoPessoalPendente = false;
+          this.ouvidoria.abrirPedidoInformacao();
+        }
+      }
+      this.setLoading(loading);
+    })();
+  }
+
+  login(): void {
+    void this.controller?.then((c) => c?.login(''));
+  }
+
+  /** The session code, or none (then the favourites list is reset). */
+  async getCodeUser(): Promise<string | undefined> {
+    let code: string | undefined;
+    try {
+      const { LoginRepository } = await import('../../../../repositories/login_repository');
+      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
+    } catch (error) {
+      // No connection, or a stored token that does not read: no session now.
+      logger.debug(`Sessão não verificada: ${failureText(error)}`);
+    }
+    if (!code) this.deps.favoritos?.resetFavoritos();
+    return code;
+  }
+
+  /**
+   * Refreshes the sign-in state: true when a session exists. With a
+   * session the favourites load first; their failure is the favourites'
+   * own business and the wait ends all the same.
+   */
+  async checkUser(comLoading = true): Promise<boolean> {
+    if (comLoading) this.setLoading(true);
+    const store = preferences();
+    await store.init();
+    const json = store.getString('user');
+    if (json !== undefined) {
+      try {
+        this.usuario = Usuario.fromJson(JSON.parse(json) as unknown);
+      } catch (error) {
+        logger.error(`Usuário gravado ilegível: ${failureText(error)}`);
+      }
+    }
+    const code = await this.getCodeUser();
+    if (!code) {
+      this.setState(() => {
+        this.signedIn = false;
+        this.loading = false;
+        if (!comLoading) this.geracao += 1;
+      });
+      return false;
+    }
+    this.setState(() => {
+      this.signedIn = true;
+    });
+    await this.deps.favoritos?.fetchFavoritos(code).catch(() => null);
+    this.setLoading(false);
+    const [isServidor, tipoAcesso] = await Promise.all([
+      this.prefs.getIsServidor(),
+      this.prefs.getInditipoAcesso(),
+    ]);
+    this.setState(() => {
+      this.isServidor = isServidor;
+      this.tipoAcesso = tipoAcesso;
+      if (!comLoading) this.geracao += 1;
+    });
+    return true;
+  }
+
+  /** Whether the access-type switch is shown: for a servant only. */
+  get mostraSwitch(): boolean {
+    return this.isServidor !== undefined && this.isServidor !== 'N' && this.isServidor !== '';
+  }
+
+  selecionarLista(index: number): void {
+    this.setState(() => {
+      this.listaSelecionada = index;
+    });
+  }
+
+  /** The servant's switch between the citizen and the servant portal. */
+  async alternarTipoAcesso(): Promise<void> {
+    this.tipoAcesso = await this.prefs.getInditipoAcesso();
+    await this.prefs.setInditipoAcesso(this.tipoAcesso === 'C' ? 'S' : 'C');
+    void this.checkUser();
+    await PreferencesManager.instance.notifyColorChange();
+  }
+
+  /** The first-access tour, once: the flag is cleared before it shows. */
+  async _showTutorialCoachmark(): Promise<void> {
+    if ((await this.prefs.getFirstAccessServidor()) !== true) return;
+    await this.prefs.setFirstAccessServidor(false);
+    if (!this.mounted) return;
+    const { mostrarTutorial } = await import('./tutorial_coachmark');
+    mostrarTutorial({
+      centro: this.deps.centroKey.current,
+      barra: this.deps.barKey.current,
+      servidor: this.mostraSwitch ? this.deps.switchKey.current : null,
+    });
+  }
+}

@@ -1,0 +1,33 @@
+/** Renders the start tab as the home shows it, in the root's scopes. Used only by tests. */
+import { render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { FavoritosBloc } from '../../../../blocs/bloc_favoritos';
+import { FavoritosProviderScope } from '../../../../providers/favoritos_provider';
+import { UsuarioProviderScope } from '../../../../providers/user_provider';
+import { DialogHost } from '../../../../shared/dialog/dialog_host';
+import { CANCEL_LOADING_MS } from '../../../../shared/dialog_user/dialog_user_controller';
+import { InicioNerio } from './inicio_nerio';
+
+export function renderInicio() {
+  const favoritos = new FavoritosBloc();
+  const barKey = createRef<HTMLDivElement>();
+  const view = render(
+    <UsuarioProviderScope>
+      <FavoritosProviderScope bloc={favoritos}>
+        <InicioNerio barKey={barKey} />
+        <DialogHost />
+      </FavoritosProviderScope>
+    </UsuarioProviderScope>,
+  );
+  return { ...view, favoritos };
+}
+
+/**
+ * Waits until the tab shows its sections and its sign-on controller has
+ * made its first report (which checks the session once more).
+ */
+export async function inicioPronto(): Promise<void> {
+  await screen.findByRole('heading', { name: 'Serviços em Destaque' }, { timeout: 3000 });
+  await new Promise((resolve) => setTimeout(resolve, CANCEL_LOADING_MS + 300));
+  await screen.findByRole('heading', { name: 'Serviços em Destaque' }, { timeout: 3000 });
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import type { Servico } from '../../../../models/pesquisa-resulta-model';
+import { useOptionalFavoritosBloc } from '../../../../providers/favoritos_provider';
+import { ButtonWidgetApp } from '../../../../shared/button_widget_app';
+import { CardServicoApp } from '../../../../shared/card_servico-app/card_servico_app';
+import { AddFavoritos } from '../../../favoritos/add_favoritos';
+import { ShimmerWidget } from '../shimmer/shimmer_widget';
+import './lista_servicos_home.css';
+
+export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
+export const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
+
+/** The catalogue's grey for the cards of the home lists. */
+const COR_CARD = 0xfff6f6f9;
+
+export interface ListaServicosHomeProps {
+  /** One request of the list: the services, or none when it failed. */
+  buscar: () => Promise<Servico[] | undefined>;
+  /** Changes whenever the start tab is built anew: the list is asked again. */
+  geracao: number;
+  /** What the placeholder announces while nothing has arrived. */
+  carregando: string;
+}
+
+/**
+ * One list of the start tab. Every new generation of the tab asks again;
+ * the list shown stays while a new request runs, and the placeholder shows
+ * only until the first list arrives. A failure before any list shows the
+ * failure with a way to ask again.
+ */
+export function ListaServicosHome({ buscar, geracao, carregando }: ListaServicosHomeProps) {
+  const favoritos = useOptionalFavoritosBloc();
+  const [lista, setLista] = useState<Servico[] | undefined>();
+  const [tentativa, setTentativa] = useState(0);
+  // The request that failed: its failure shows only until the next one starts.
+  const [falhouEm, setFalhouEm] = useState<string | undefined>();
+  const pedido = `${geracao}/${tentativa}`;
+
+  useEffect(() => {
+    let ativo = true;
+    buscar()
+      .catch(() => undefined)
+      .then((resultado) => {
+        if (!ativo) return;
+        if (resultado) setLista(resultado);
+        else setFalhouEm(pedido);
+      })
+      .catch(() => undefined);
+    return () => {
+      ativo = false;
+    };
+  }, [buscar, pedido]);
+
+  if (lista === undefined) {
+    if (falhouEm !== pedido) return <ShimmerWidget label={carregando} />;
+    return (
+      <div className="lista-servicos-home__falha" role="alert">
+        <p>{FALHA_LISTA_SERVICOS}</p>
+        <ButtonWidgetApp
+          isOutlined
+          textButton="Tentar novamente"
+          onPressed={() => {
+            setTentativa((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
+  if (lista.length === 0) {
+    return <p className="lista-servicos-home__vazia">{LISTA_SERVICOS_VAZIA}</p>;
+  }
+  return (
+    <ul className="lista-servicos-home">
+      {lista.map((servico, index) => (
+        <li key={`${servico.idServico ?? ''}-${index}`}>
+          <CardServicoApp
+            servico={servico}
+            color={COR_CARD}
+            favorito={favoritos ? <AddFavoritos servico={servico} /> : undefined}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}

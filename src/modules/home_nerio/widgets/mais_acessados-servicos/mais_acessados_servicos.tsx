@@ -1,0 +1,24 @@
+import type { Servico } from '../../../../models/pesquisa-resulta-model';
+import { ListaServicosHome } from '../lista-servicos-home/lista_servicos_home';
+
+/** One request of the most accessed: empty when refused, none when it failed. */
+async function getServicosMaisAcessados(): Promise<Servico[] | undefined> {
+  const { ServicosDestaqueRepository } =
+    await import('../../../../repositories/servicos_destaque_repository');
+  try {
+    return await new ServicosDestaqueRepository().fetchServicoMaisAcessados();
+  } catch {
+    return undefined;
+  }
+}
+
+/** "Mais acessados": the catalogue's most accessed services for the access type in use. */
+export function MaisAcessadosServicos({ geracao }: { geracao: number }) {
+  return (
+    <ListaServicosHome
+      buscar={getServicosMaisAcessados}
+      geracao={geracao}
+      carregando="Carregando serviços mais acessados"
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useReducer } from 'react';
+import { preferences } from '../../platform/preferences';
+import { useOptionalFavoritosBloc } from '../../providers/favoritos_provider';
+import { useUsuarioProvider } from '../../providers/user_provider';
+import { ButtonWidgetApp } from '../../shared/button_widget_app';
+import { CircularProgressApp } from '../../shared/circular_progress_app';
+import { useDialogUserController } from '../../shared/dialog_user/use_dialog_user_controller';
+import { AppColors } from '../../shared/theme/app_theme';
+import type { Usuario } from '../../models/usuario';
+import { logger } from '../../utils/logger';
+import { useStream } from '../../utils/use_stream';
+import { LoginScreen } from '../login/login-screen';
+import './painel_provisorio.css';
+import './meu_perfil.css';
+
+export const PAINEL_LOGIN_TEXT =
+  'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.';
+
+/**
+ * What the signed-in citizen sees until the citizen panel arrives: the
+ * citizen's name and "Sair", the logout the panel's menu will hold.
+ */
+function PainelCidadao({ usuario, logout }: { usuario: Usuario; logout: () => void }) {
+  return (
+    <div className="painel-provisorio">
+      <h1 className="painel-provisorio__title">Painel</h1>
+      <p className="painel-provisorio__nome">{usuario.nomeUsuario ?? ''}</p>
+      <ButtonWidgetApp isOutlined textButton="Sair" onPressed={logout} />
+    </div>
+  );
+}
+
+/**
+ * The home's panel tab ("Painel"): the citizen's panel while a citizen is
+ * signed in, the login page otherwise. Its own sign-on controller signs in
+ * (a servant goes on to the servant portal or the choice) and signs out.
+ */
+export function MeuPerfil() {
+  const { usuarioBlock } = useUsuarioProvider();
+  const favoritos = useOptionalFavoritosBloc();
+  const usuario = useStream(usuarioBlock.user, undefined);
+  const { controller, loading } = useDialogUserController({ isPainel: true, favoritos });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let ativo = true;
+    // Waits for the preferences store, then draws the tab again.
+    const hasLogin = async () => {
+      await preferences().init();
+      if (ativo) rebuild();
+    };
+    usuarioBlock.loadPreferences().catch((error: unknown) => {
+      logger.debug(
+        `Sessão não restaurada: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+    void hasLogin();
+    // The app goes to the background: the citizen's token was not just handed out.
+    const onVisibility = () => {
+      if (document.visibilityState !== 'hidden') return;
+      void preferences()
+        .set('firstLogin', false)
+        .then(hasLogin)
+        .catch(() => undefined);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      ativo = false;
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }, [usuarioBlock]);
+
+  if (loading) {
+    return (
+      <div className="meu-perfil meu-perfil--espera">
+        <CircularProgressApp color={AppColors.black} />
+      </div>
+    );
+  }
+  return (
+    <div className="meu-perfil">
+      {usuario ? (
+        <PainelCidadao
+          usuario={usuario}
+          logout={() => {
+            void controller.logout();
+          }}
+        />
+      ) : (
+        <LoginScreen
+          text={PAINEL_LOGIN_TEXT}
+          onLogin={(tipoAcesso) => {
+            void controller.login(tipoAcesso);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The page of "/painel": the panel tab on a page of its own. */
+export function MeuPerfilPage() {
+  return (
+    <IonPage>
+      <IonContent>
+        <MeuPerfil />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,416 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { close, closeCircleOutline, filterOutline } from 'ionicons/icons';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { useFavoritosBloc } from '../../../providers/favoritos_provider';
+import { ServicosRepository } from '../../../repositories/servicos_repository';
+import { MyRouter } from '../../../routes/my_router';
+import { ButtonWidgetApp } from '../../../shared/button_widget_app';
+import { CategoriaIcon } from '../../../shared/card_servico-app/icons/categoria_icon';
+import { AlertDialogMessage } from '../../../shared/dialog/alert_dialog_message';
+import { logger } from '../../../utils/logger';
+import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
+import { ServicosBloc } from '../bloc_servicos';
+import type { CategoriasList, OrgaosList, PublicoList } from '../models/filtro_listas';
+import {
+  CategoriaServicoRepository,
+  type CategoriaServicoModel,
+} from './categoria_servico_repository';
+import {
+  ESCOLHAS_INICIAIS,
+  SEM_CATEGORIA,
+  escreverFiltro,
+  esquecerCategoria,
+  guardarCategoria,
+  guardarFiltro,
+  lerEscolhas,
+  limparFiltro,
+  type EscolhasFiltro,
+} from './filtro_preferencias';
+import type { FiltroServicosHandle } from './filtro_servicos_host';
+import { ServicoDropDownFormField } from './servico_drop_down_form_field';
+import '../../../shared/card_servico-app/card_servico_app.css';
+import './filtro_servicos.css';
+
+/** How long the sheet takes to slide in or out. */
+export const DURACAO_ANIMACAO_MS = 500;
+export const ERRO_CATEGORIAS = 'Erro ao carregar catregorias';
+
+type Animacao = 'fechado' | 'abrindo' | 'aberto' | 'fechando';
+
+type ListaCategorias =
+  | { estado: 'carregando' }
+  | { estado: 'ok'; lista: readonly CategoriaServicoModel[] }
+  | { estado: 'erro' };
+
+const OPCOES_GOVBR: readonly Record<string, unknown>[] = [
+  { display: 'Todos', value: null },
+  { display: 'Estaduais', value: 'N' },
+  { display: 'Federais', value: 'S' },
+];
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The keyboard goes away when a drop-down is touched. */
+function tirarFoco(): void {
+  const ativo = document.activeElement;
+  if (ativo instanceof HTMLInputElement || ativo instanceof HTMLTextAreaElement) ativo.blur();
+}
+
+export interface FiltroServicosProps {
+  ref?: Ref<FiltroServicosHandle>;
+  /** Made by a tap on the filter button: opens as soon as it is drawn. */
+  abrirAoCriar?: boolean;
+}
+
+/**
+ * The catalogue's filter sheet: a category of the current access type, an
+ * organ, state or federal services (citizens only) and digital services
+ * only. "Filtrar" and "Limpar" open the catalogue page with a new search
+ * holder; the choices are remembered for the next opening.
+ */
+export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServicosProps) {
+  const favoritosBloc = useFavoritosBloc();
+  const tituloId = useId();
+  // A sheet starts with "no category", then reads the stored one.
+  const [escolhas, setEscolhasState] = useState<EscolhasFiltro>({
+    ...ESCOLHAS_INICIAIS,
+    categoriaIndex: SEM_CATEGORIA,
+  });
+  const escolhasRef = useRef(escolhas);
+  const [tipoAcesso, setTipoAcesso] = useState<string | undefined>(undefined);
+  const [categorias, setCategorias] = useState<ListaCategorias>({ estado: 'carregando' });
+  const [orgaos, setOrgaos] = useState<readonly OrgaosList[]>([]);
+  // Held for the search's audience filter; no control shows them.
+  const categoriasApi = useRef<readonly CategoriasList[]>([]);
+  const publicos = useRef<readonly PublicoList[]>([]);
+  const [animacao, setAnimacaoState] = useState<Animacao>('fechado');
+  const animacaoRef = useRef<Animacao>('fechado');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ultimoBloc = useRef<ServicosBloc | undefined>(undefined);
+  const montado = useRef(true);
+  // Bumped by every read and every edit: a read started before an edit never undoes it.
+  const leitura = useRef(0);
+  const enviando = useRef(false);
+  const fecharRef = useRef<HTMLButtonElement>(null);
+  const abridor = useRef<Element | null>(null);
+  const sheetRef = useRef<HTMLElement>(null);
+  const [repository] = useState(() => new ServicosRepository());
+  const [prefs] = useState(() => new SharedPreferencesUtils());
+
+  const setEscolhas = useCallback((proximas: EscolhasFiltro) => {
+    escolhasRef.current = proximas;
+    setEscolhasState(proximas);
+  }, []);
+
+  const editar = (mudanca: Partial<EscolhasFiltro>) => {
+    leitura.current += 1;
+    setEscolhas({ ...escolhasRef.current, ...mudanca });
+  };
+
+  /** The categories of the stored access type. */
+  const categoriaByIndiDigital = useCallback(async (): Promise<CategoriaServicoModel[]> => {
+    const tipo = await prefs.getInditipoAcesso();
+    if (montado.current) setTipoAcesso(tipo);
+    return CategoriaServicoRepository.doTipoAcesso(tipo);
+  }, [prefs]);
+
+  const carregarCategorias = useCallback(async () => {
+    try {
+      const lista = await categoriaByIndiDigital();
+      if (montado.current) setCategorias({ estado: 'ok', lista });
+      return lista;
+    } catch (error) {
+      logger.error(`Categorias do filtro: ${failureText(error)}`);
+      if (montado.current) {
+        setCategorias({ estado: 'erro' });
+        AlertDialogMessage.message(null, () => undefined, ERRO_CATEGORIAS, 'OK', 'Erro');
+      }
+      return undefined;
+    }
+  }, [categoriaByIndiDigital]);
+
+  const dataSelected = useCallback(async () => {
+    const minha = ++leitura.current;
+    const lista = await carregarCategorias();
+    // Without the list at hand, no stored index can be judged out of range.
+    const lidas = await lerEscolhas(
+      escolhasRef.current.categoriaIndex,
+      lista?.length ?? Number.POSITIVE_INFINITY,
+    );
+    if (montado.current && minha === leitura.current) setEscolhas(lidas);
+  }, [carregarCategorias, setEscolhas]);
+
+  const setAnimacao = useCallback((proxima: Animacao) => {
+    animacaoRef.current = proxima;
+    setAnimacaoState(proxima);
+  }, []);
+
+  const animar = useCallback(
+    (direcao: 'abrindo' | 'fechando') => {
+      if (animacaoRef.current === direcao) return;
+      if (direcao === 'abrindo') abridor.current = document.activeElement;
+      clearTimeout(timer.current);
+      setAnimacao(direcao);
+      timer.current = setTimeout(() => {
+        setAnimacao(direcao === 'abrindo' ? 'aberto' : 'fechado');
+      }, DURACAO_ANIMACAO_MS);
+    },
+    [setAnimacao],
+  );
+
+  // The sheet counts as open only once it has slid in: a tap while it is
+  // still sliding keeps it opening, a tap while it slides out opens it again.
+  const onIconPressed = useCallback(() => {
+    dataSelected().catch((error: unknown) => {
+      logger.error(`Escolhas do filtro: ${failureText(error)}`);
+    });
+    animar(animacaoRef.current === 'aberto' ? 'fechando' : 'abrindo');
+  }, [dataSelected, animar]);
+
+  useImperativeHandle(ref, () => ({ onIconPressed, dataSelected }), [onIconPressed, dataSelected]);
+
+  useEffect(() => {
+    montado.current = true;
+    const carregarListas = async () => {
+      // One after the other; a failure ends the sequence and leaves the rest empty.
+      categoriasApi.current = await repository.fetchListaCategorias();
+      const lidos = await repository.fetchListaOrgaos();
+      if (montado.current) setOrgaos(lidos);
+      publicos.current = await repository.fetchListaPublico();
+    };
+    carregarListas().catch((error: unknown) => {
+      logger.debug(`Listas do filtro: ${failureText(error)}`);
+    });
+    if (abrirAoCriar) {
+      // Made by a tap: it slides in from where it was first drawn, off the screen.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      onIconPressed();
+    } else {
+      dataSelected().catch((error: unknown) => {
+        logger.error(`Escolhas do filtro: ${failureText(error)}`);
+      });
+    }
+    return () => {
+      montado.current = false;
+      clearTimeout(timer.current);
+    };
+    // Runs once, when the sheet is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const aberto = animacao === 'abrindo' || animacao === 'aberto';
+
+  useEffect(() => {
+    if (aberto) {
+      fecharRef.current?.focus({ preventScroll: true });
+      return;
+    }
+    // Closed: the focus goes back where it was when the sheet opened.
+    const dentro = sheetRef.current?.contains(document.activeElement) ?? false;
+    if (dentro && abridor.current instanceof HTMLElement) abridor.current.focus();
+  }, [aberto]);
+
+  const abrirPagina = (bloc: ServicosBloc) => {
+    ultimoBloc.current = bloc;
+    void MyRouter.get().pushNamed('/servicos', {
+      arguments: { filtroServico: true, servicosBloc: bloc },
+    });
+  };
+
+  const filtrar = async () => {
+    const lista = await categoriaByIndiDigital();
+    let atuais = escolhasRef.current;
+    const indice = atuais.categoriaIndex;
+    let categoria: CategoriaServicoModel | undefined;
+    if (indice !== undefined && indice !== SEM_CATEGORIA) {
+      categoria = lista[indice];
+      if (!categoria) {
+        // Chosen under another access type: no category of this one.
+        await esquecerCategoria();
+        atuais = { ...atuais, categoriaIndex: SEM_CATEGORIA, categoriaValue: undefined };
+      }
+    }
+    let categoriaValue = '';
+    const escolhidas = atuais;
+    const bloc = ServicosBloc.criar(favoritosBloc, '', {
+      configurar: (params) => {
+        categoriaValue = escreverFiltro(params, escolhidas, categoria);
+      },
+    });
+    editar({ ...escolhidas, categoriaValue });
+    await guardarFiltro(escolhidas, categoriaValue);
+    abrirPagina(bloc);
+  };
+
+  const limpar = async () => {
+    const bloc = ServicosBloc.criar(favoritosBloc, '');
+    editar({
+      categoriaIndex: SEM_CATEGORIA,
+      categoriaValue: '',
+      orgao: '',
+      publico: '',
+      govBr: '',
+      apenasDigitais: false,
+    });
+    await limparFiltro();
+    abrirPagina(bloc);
+  };
+
+  const enviar = (acao: () => Promise<void>) => {
+    if (enviando.current) return;
+    enviando.current = true;
+    acao()
+      .catch((error: unknown) => {
+        logger.error(`Filtro: ${failureText(error)}`);
+      })
+      .finally(() => {
+        enviando.current = false;
+      });
+  };
+
+  const escolherCategoria = (indice: number, categoria: CategoriaServicoModel) => {
+    editar({ categoriaValue: categoria.descUrlAmigavel, categoriaIndex: indice });
+    guardarCategoria(indice, categoria).catch((error: unknown) => {
+      logger.error(`Categoria do filtro não guardada: ${failureText(error)}`);
+    });
+  };
+
+  const classes = ['filtro-servicos'];
+  if (aberto) classes.push('filtro-servicos--aberto');
+  if (animacao === 'fechado') classes.push('filtro-servicos--oculto');
+
+  return (
+    <section
+      ref={sheetRef}
+      className={classes.join(' ')}
+      role="dialog"
+      aria-labelledby={tituloId}
+      aria-hidden={!aberto}
+      inert={!aberto}
+      data-animacao={animacao}
+    >
+      <div className="filtro-servicos__cabecalho">
+        <h2 id={tituloId} className="filtro-servicos__titulo">
+          Buscar por
+        </h2>
+        <button
+          ref={fecharRef}
+          type="button"
+          className="filtro-servicos__fechar"
+          aria-label="Fechar filtro"
+          onClick={onIconPressed}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <hr className="filtro-servicos__divisor" />
+      {categorias.estado === 'carregando' && (
+        <div className="filtro-servicos__aguarde" role="status" aria-label="Carregando categorias">
+          <IonSpinner name="circular" aria-hidden="true" />
+        </div>
+      )}
+      {categorias.estado === 'ok' && (
+        <ul className="filtro-servicos__categorias" aria-label="Categorias">
+          {categorias.lista.map((categoria, indice) => {
+            const escolhida = indice === escolhas.categoriaIndex;
+            return (
+              <li key={categoria.id}>
+                <button
+                  type="button"
+                  className="filtro-servicos__categoria"
+                  aria-pressed={escolhida}
+                  style={escolhida ? { backgroundColor: categoria.corDeFundo } : undefined}
+                  onClick={() => {
+                    escolherCategoria(indice, categoria);
+                  }}
+                >
+                  <span className="filtro-servicos__categoria-icone">
+                    <CategoriaIcon categoria={categoria.descUrlAmigavel} />
+                  </span>
+                  <span className="filtro-servicos__categoria-nome">{categoria.nomeCategoria}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+      <div className="filtro-servicos__campos">
+        <ServicoDropDownFormField
+          items={orgaos.map((o) => o.toJson())}
+          hintText="Informe um orgão"
+          label="Orgão"
+          displayKey="nomePrestadorServico"
+          valueKey="descUrlAmigavel"
+          value={escolhas.orgao ?? ''}
+          onChanged={(orgao) => {
+            editar({ orgao });
+          }}
+          onTap={tirarFoco}
+        />
+        {tipoAcesso === 'C' && (
+          <ServicoDropDownFormField
+            items={OPCOES_GOVBR}
+            hintText="GovBr"
+            label="GovBr"
+            displayKey="display"
+            valueKey="value"
+            value={escolhas.govBr ?? ''}
+            onChanged={(govBr) => {
+              editar({ govBr: govBr === '' ? undefined : govBr });
+            }}
+            onTap={tirarFoco}
+          />
+        )}
+        <label className="filtro-servicos__switch">
+          <span>Apenas serviços digitais</span>
+          <input
+            type="checkbox"
+            role="switch"
+            className="filtro-servicos__switch-input"
+            checked={escolhas.apenasDigitais}
+            onChange={(event) => {
+              editar({ apenasDigitais: event.target.checked });
+            }}
+          />
+        </label>
+      </div>
+      <div className="filtro-servicos__botoes">
+        <ButtonWidgetApp
+          isOutlined
+          textButton="Limpar"
+          child={
+            <span className="filtro-servicos__botao">
+              <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+              <span>Limpar</span>
+            </span>
+          }
+          onPressed={() => {
+            enviar(limpar);
+          }}
+        />
+        <ButtonWidgetApp
+          textButton="Filtrar"
+          child={
+            <span className="filtro-servicos__botao">
+              <IonIcon icon={filterOutline} aria-hidden="true" />
+              <span>Filtrar</span>
+            </span>
+          }
+          onPressed={() => {
+            enviar(filtrar);
+          }}
+        />
+      </div>
+    </section>
+  );
+}

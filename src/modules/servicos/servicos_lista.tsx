@@ -1,0 +1,108 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { Servico } from '../../models/pesquisa-resulta-model';
+import { ServicosRepository } from '../../repositories/servicos_repository';
+import { CardServicoApp } from '../../shared/card_servico-app/card_servico_app';
+import { logger } from '../../utils/logger';
+import { AddFavoritos } from '../favoritos/add_favoritos';
+import type { ServicosBloc } from './bloc_servicos';
+import { PesquisaResultados } from './models/pesquisa_resultados';
+import { QTD_BUSCA } from './models/params_servicos';
+
+export interface ServicosListaProps {
+  /** The services of the first page. */
+  servicos: readonly Servico[];
+  /** The holder whose query gives the following pages. */
+  servicosBloc: ServicosBloc;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The services of the next page; none for the portal's "[]", a refusal or an unreadable answer. */
+async function proximaPagina(
+  repository: ServicosRepository,
+  query: Record<string, string>,
+): Promise<readonly Servico[]> {
+  try {
+    const response = await repository.loadMorServicos(query);
+    if (response.status !== 200 || response.toString() === '[]') return [];
+    return PesquisaResultados.fromJson(response.data).servicos;
+  } catch (error) {
+    logger.debug(`Carregar mais serviços: ${failureText(error)}`);
+    return [];
+  }
+}
+
+/**
+ * A search's services, 15 at a time: "Carregar mais" asks for the next page
+ * and comes back only after a full one. A short, empty or failed page ends
+ * the paging; the services shown stay.
+ */
+export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
+  const [mostrados, setMostrados] = useState<readonly Servico[]>(() =>
+    servicos.slice(0, QTD_BUSCA),
+  );
+  // How many services have been asked for so far.
+  const [contador, setContador] = useState(QTD_BUSCA);
+  const [carregando, setCarregando] = useState(false);
+  const [repository] = useState(() => new ServicosRepository());
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  const carregarMais = async () => {
+    setCarregando(true);
+    const novos = await proximaPagina(repository, servicosBloc.queryDaPagina(contador));
+    if (!montado.current) return;
+    setMostrados((atuais) => [...atuais, ...novos]);
+    setContador((c) => c + QTD_BUSCA);
+    setCarregando(false);
+  };
+
+  return (
+    <div className="servicos-lista">
+      <ul className="servicos-lista__cards" aria-label="Serviços encontrados">
+        {mostrados.map((servico, i) => (
+          <li key={`${servico.idServico ?? ''}-${String(i)}`}>
+            <CardServicoApp
+              servico={servico}
+              color="var(--nerio-servicos-card)"
+              favorito={<AddFavoritos servico={servico} />}
+            />
+          </li>
+        ))}
+      </ul>
+      {mostrados.length >= contador && !carregando && (
+        <button
+          type="button"
+          className="servicos-lista__mais"
+          onClick={() => {
+            void carregarMais();
+          }}
+        >
+          <IonIcon icon={add} aria-hidden="true" />
+          <span>Carregar mais</span>
+        </button>
+      )}
+      {carregando ? (
+        <div
+          className="servicos-lista__carregando servicos-lista__carregando--ativo"
+          role="status"
+          aria-label="Carregando mais serviços"
+        >
+          <IonSpinner name="circular" aria-hidden="true" />
+        </div>
+      ) : (
+        <div className="servicos-lista__carregando" />
+      )}
+    </div>
+  );
+}

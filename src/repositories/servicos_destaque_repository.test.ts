@@ -1,0 +1,105 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxConfig } from '../../sandbox/config';
+import { servicosEmDestaque, servicosMaisAcessados } from '../../sandbox/handlers/catalogo';
+import { setScenario } from '../../sandbox/scenarios';
+import { SERVIDOR } from '../../sandbox/sso/people';
+import { recordRequests, storeSession } from '../modules/home_nerio/home_test_support';
+import { SecureKeys, secureStore } from '../platform/secure_store';
+import { HttpFailureResponse } from '../service/http_service';
+import { setUpSession, tearDownSession } from '../shared/dialog_user/login_test_support';
+import { sandboxServer } from '../test/msw_server';
+import { logger } from '../utils/logger';
+import { ServicosDestaqueRepository } from './servicos_destaque_repository';
+
+const { portal } = sandboxConfig;
+const nomes = (list: readonly { nomeServico: string | null }[] | undefined) =>
+  list?.map((s) => s.nomeServico);
+
+let repo: ServicosDestaqueRepository;
+
+beforeEach(() => {
+  setUpSession();
+  logger.setFilter(() => false);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  repo = new ServicosDestaqueRepository();
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  tearDownSession();
+  logger.resetFilter();
+  vi.restoreAllMocks();
+});
+
+const catalogueCalls = (urls: string[]) => urls.filter((u) => u.includes('/servicoDestaque'));
+
+describe('the home lists by access type', () => {
+  it('asks the citizen portal for both lists and reads them in order', async () => {
+    const urls = recordRequests();
+    expect(nomes(await repo.fetchServicosDestaque())).toEqual(nomes(servicosEmDestaque('C')));
+    expect(nomes(await repo.fetchServicoMaisAcessados())).toEqual(
+      nomes(servicosMaisAcessados('C')),
+    );
+    expect(catalogueCalls(urls)).toEqual([
+      `${portal}/servicoDestaque?servicoOrigem=App`,
+      `${portal}/servicoDestaque`,
+    ]);
+  });
+
+  it("asks the servant portal with the servant's session code", async () => {
+    const code = await storeSession(SERVIDOR, { tipoAcesso: 'S' });
+    const urls = recordRequests();
+    expect(nomes(await repo.fetchServicosDestaque())).toEqual(nomes(servicosEmDestaque('S')));
+    await repo.fetchServicoMaisAcessados();
+    expect(catalogueCalls(urls)).toEqual([
+      `${portal}/servidor/servicoDestaque?code=${code}&servicoOrigem=App`,
+      `${portal}/servidor/servicoDestaque?code=${code}`,
+    ]);
+  });
+
+  it('sends an empty code when the servant session gives no code, and the refusal gives nothing', async () => {
+    await storeSession(SERVIDOR, { tipoAcesso: 'S' });
+    // The code cannot be renewed, but the session is not ended either.
+    await secureStore().delete(SecureKeys.codeGovBr);
+    setScenario('govbr/token', 'error');
+    const urls = recordRequests();
+    expect(await repo.fetchServicosDestaque()).toBeUndefined();
+    expect(await repo.fetchServicoMaisAcessados()).toEqual([]);
+    expect(catalogueCalls(urls)).toEqual([
+      `${portal}/servidor/servicoDestaque?code=&servicoOrigem=App`,
+      `${portal}/servidor/servicoDestaque?code=`,
+    ]);
+  });
+});
+
+describe('answers that are not a list of services', () => {
+  const bareArray = () => {
+    sandboxServer.use(
+      http.get(`${portal}/servicoDestaque`, () =>
+        HttpResponse.json([{ idServico: 936, nomeServico: 'Consultar Veículo' }]),
+      ),
+    );
+  };
+
+  it('reads a bare array as the highlights, but not as the most accessed', async () => {
+    bareArray();
+    expect(nomes(await repo.fetchServicosDestaque())).toEqual(['Consultar Veículo']);
+    await expect(repo.fetchServicoMaisAcessados()).rejects.toThrow('"servicos"');
+  });
+
+  it.each(['error', 'malformed', 'offline'] as const)(
+    'highlights: the %s scenario gives none',
+    async (scenario) => {
+      setScenario('/servicoDestaque', scenario);
+      expect(await repo.fetchServicosDestaque()).toBeUndefined();
+    },
+  );
+
+  it('most accessed: a refusal is an empty list, a lost connection fails', async () => {
+    setScenario('/servicoDestaque', 'error', 1);
+    expect(await repo.fetchServicoMaisAcessados()).toEqual([]);
+    setScenario('/servicoDestaque', 'offline');
+    await expect(repo.fetchServicoMaisAcessados()).rejects.toBeInstanceOf(HttpFailureResponse);
+  });
+});

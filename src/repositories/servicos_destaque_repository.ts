@@ -1,0 +1,78 @@
+// The portal API's two lists of the home: the highlighted services and the
+// most accessed ones ("servicoDestaque", with and without the App origin).
+import { AppEnvironment } from '../environments/app_environment';
+import { Servico } from '../models/pesquisa-resulta-model';
+import { HttpService, type HttpHeaders } from '../service/http_service';
+import { locator } from '../service/locator';
+import { isJsonObject, JsonFormatError } from '../utils/json_reader';
+import { logger } from '../utils/logger';
+import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { TipoLogin } from '../utils/tipo_login';
+import { HidrovaRepository } from './hidrova_repository';
+
+function portalBase(): string {
+  return `${locator.get(AppEnvironment).wso2URLBase}/nerio/1.0.0`;
+}
+
+/** The "servicos" array of an answer, each element read as a catalogue summary. */
+function servicosOf(list: unknown): Servico[] {
+  if (!Array.isArray(list)) throw new JsonFormatError('"servicos": esperado uma lista');
+  return list.map((item) => Servico.fromJson(item));
+}
+
+/**
+ * The home's service lists, for the access type in use: the servant's lists
+ * live under "/servidor" and take the session code.
+ */
+export class ServicosDestaqueRepository {
+  constructor(private readonly hidrovaRepository = new HidrovaRepository()) {}
+
+  private async headers(): Promise<HttpHeaders> {
+    const token = await this.hidrovaRepository.getToken();
+    return { Authorization: token.authorization, 'content-type': 'application/json' };
+  }
+
+  /**
+   * The highlighted services, in the answer's order; none when the request
+   * was refused or failed (transport, token or an answer that does not read).
+   * The answer is an object with "servicos" or the bare array.
+   */
+  async fetchServicosDestaque(): Promise<Servico[] | undefined> {
+    try {
+      await TipoLogin.init();
+      const tipo = await new SharedPreferencesUtils().getInditipoAcesso();
+      const path =
+        tipo === 'C'
+          ? '/servicoDestaque?servicoOrigem=App'
+          : `${TipoLogin.pathServidor}/servicoDestaque?${TipoLogin.queryCode}&servicoOrigem=App`;
+      const response = await HttpService.get(portalBase() + path, {
+        headers: await this.headers(),
+      });
+      if (response.status !== 200) return undefined;
+      const body = response.data;
+      return servicosOf(isJsonObject(body) ? body.servicos : body);
+    } catch (error) {
+      logger.debug(
+        `Falha ao carregar os serviços em destaque: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return undefined;
+    }
+  }
+
+  /**
+   * The most accessed services; empty when the back end refused. A transport
+   * failure or an answer without a "servicos" array fails.
+   */
+  async fetchServicoMaisAcessados(): Promise<Servico[]> {
+    await TipoLogin.init();
+    const headers = await this.headers();
+    const tipo = await new SharedPreferencesUtils().getInditipoAcesso();
+    const path = tipo === 'C' ? '/servicoDestaque' : `/servicoDestaque?${TipoLogin.queryCode}`;
+    const response = await HttpService.get(portalBase() + TipoLogin.pathServidor + path, {
+      headers,
+    });
+    if (response.status !== 200) return [];
+    const body = response.data;
+    return servicosOf(isJsonObject(body) ? body.servicos : undefined);
+  }
+}

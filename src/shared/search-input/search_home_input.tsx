@@ -1,0 +1,244 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { close, optionsOutline, search } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { GovBr, type Servico } from '../../models/pesquisa-resulta-model';
+import { Debouncer } from '../../utils/debouncer';
+import { logger } from '../../utils/logger';
+import { getCategoriaServico, ontapDetalhe } from '../card_servico-app/card_servico_app';
+import { useControllerText, type TextEditingController } from '../my_text_form_field';
+import '../card_servico-app/card_servico_app.css';
+import './search_home_input.css';
+
+/** The inline results show at most this many services; "Ver mais" opens the rest. */
+export const MAX_RESULTADOS_INLINE = 5;
+export const HINT_BUSCA = 'Qual serviço você procura?';
+export const NENHUM_SERVICO = 'Nenhum serviço encontrado';
+
+export interface SearchHomeInputProps {
+  /** The home's mode: the field searches by itself and lists what it finds under it. */
+  isHome: boolean;
+  /** Every change of the text, outside the home's mode. */
+  onChanged?: (text: string) => void;
+  onTapFilter: () => void;
+  /** The field's text, owned by the caller. */
+  controller: TextEditingController;
+  /** The keyboard's search action and "Ver mais", with the field's text. */
+  onSearch: (text: string) => void;
+  /**
+   * The service detail page a result line opens. Without it (until the
+   * detail arrives) the lines are shown but open nothing.
+   */
+  servicoDetalhePage?: (servico: Servico) => ReactNode;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A result line's picture: the flag of a federal service, else its first category's. */
+function iconeDoResultado(servico: Servico): ReactNode {
+  if (servico.govBr === GovBr.S) return getCategoriaServico(servico, undefined);
+  const categorias = servico.descUrlAmigavelCategoria;
+  if (!categorias || categorias.length === 0) return null;
+  return getCategoriaServico(servico, categorias[0]);
+}
+
+/**
+ * The service search field: a search icon, the text and the filter button.
+ * In the home's mode it searches the catalogue one second after the last
+ * change and lists up to five services under the field. Only the latest
+ * search writes the list: an older one that answers later is dropped.
+ */
+export function SearchHomeInput({
+  isHome,
+  onChanged,
+  onTapFilter,
+  controller,
+  onSearch,
+  servicoDetalhePage,
+}: SearchHomeInputProps) {
+  const texto = useControllerText(controller);
+  const [hidden, setHidden] = useState(true);
+  const [resultados, setResultados] = useState<readonly Servico[]>([]);
+  const [debouncer] = useState(() => new Debouncer(1000));
+  // Bumped by every search and every clearing: only the latest may write.
+  const geracao = useRef(0);
+  const montado = useRef(true);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+
+  const limparResultados = () => {
+    geracao.current += 1;
+    setResultados([]);
+  };
+
+  /** The home search: the services found for the field's text, or nothing. */
+  const getServicosFiltrados = async (): Promise<Servico[] | undefined> => {
+    const minha = ++geracao.current;
+    setHidden(true);
+    const buscar = controller.text;
+    if (buscar === '') return undefined;
+    const vigente = () => montado.current && minha === geracao.current;
+    try {
+      // The catalogue's client loads with the first search, not with the home.
+      const { ServicosBloc } = await import('../../modules/servicos/bloc_servicos');
+      const bloc = new ServicosBloc(null, buscar);
+      bloc.params.start = '0';
+      const resposta = await bloc.iniciar();
+      const lista =
+        resposta instanceof Error || Array.isArray(resposta) ? [] : [...resposta.servicos];
+      if (!vigente()) return undefined;
+      setHidden(false);
+      setResultados(lista);
+      return lista;
+    } catch (error) {
+      logger.debug(`Busca da página inicial: ${failureText(error)}`);
+      if (vigente()) {
+        setHidden(false);
+        setResultados([]);
+      }
+      return undefined;
+    }
+  };
+
+  const mudou = (novo: string) => {
+    controller.setText(novo);
+    if (!isHome) {
+      onChanged?.(novo);
+      return;
+    }
+    if (novo === '') limparResultados();
+    debouncer.run(() => {
+      void getServicosFiltrados();
+    });
+  };
+
+  const abrir = (servico: Servico) => {
+    if (!servicoDetalhePage) return;
+    ontapDetalhe(servico, servicoDetalhePage).catch((error: unknown) => {
+      logger.error(`Detalhe do serviço: ${failureText(error)}`);
+    });
+  };
+
+  const mostrarResultados = isHome && texto !== '';
+
+  return (
+    <div className="search-home-input">
+      <div className="search-home-input__linha">
+        <form
+          role="search"
+          className="search-home-input__caixa"
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSearch(controller.text);
+          }}
+        >
+          <IonIcon className="search-home-input__lupa" icon={search} aria-hidden="true" />
+          <input
+            className="search-home-input__texto"
+            type="search"
+            enterKeyHint="search"
+            aria-label={HINT_BUSCA}
+            placeholder={HINT_BUSCA}
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            value={texto}
+            onChange={(event) => {
+              mudou(event.target.value);
+            }}
+          />
+          <span className="search-home-input__divisor" aria-hidden="true" />
+          <button
+            type="button"
+            className="search-home-input__filtro"
+            aria-label="Filtrar serviços"
+            onClick={onTapFilter}
+          >
+            <IonIcon icon={optionsOutline} aria-hidden="true" />
+          </button>
+        </form>
+        {resultados.length > 0 && (
+          <button
+            type="button"
+            className="search-home-input__fechar"
+            aria-label="Limpar busca"
+            onClick={() => {
+              limparResultados();
+              controller.clear();
+            }}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      {mostrarResultados && (
+        <div
+          className="search-home-input__resultados"
+          role="region"
+          aria-label="Resultados da busca"
+        >
+          {hidden ? (
+            <div
+              className="search-home-input__aguarde"
+              role="status"
+              aria-label="Buscando serviços"
+            >
+              <IonSpinner name="circular" aria-hidden="true" />
+            </div>
+          ) : resultados.length === 0 ? (
+            <p className="search-home-input__vazio" role="status">
+              {NENHUM_SERVICO}
+            </p>
+          ) : (
+            <>
+              <ul className="search-home-input__lista">
+                {resultados.slice(0, MAX_RESULTADOS_INLINE).map((servico, i) => {
+                  const conteudo = (
+                    <>
+                      <span className="search-home-input__icone">{iconeDoResultado(servico)}</span>
+                      <span className="search-home-input__nome">{servico.nomeServico ?? ''}</span>
+                    </>
+                  );
+                  return (
+                    <li key={`${servico.idServico ?? ''}-${String(i)}`}>
+                      {servicoDetalhePage ? (
+                        <button
+                          type="button"
+                          className="search-home-input__resultado"
+                          onClick={() => {
+                            abrir(servico);
+                          }}
+                        >
+                          {conteudo}
+                        </button>
+                      ) : (
+                        <div className="search-home-input__resultado">{conteudo}</div>
+                      )}
+                    </li>
+                  );
+                })}
+              </ul>
+              <button
+                type="button"
+                className="search-home-input__ver-mais"
+                onClick={() => {
+                  onSearch(controller.text);
+                }}
+              >
+                Ver mais
+              </button>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
