@@ -83,6 +83,15 @@ describe('MyRouter', () => {
     expect(paths(router)).toEqual(['/home']);
   });
 
+  it('recognises the browser back to a page the app was redirected to', async () => {
+    const { router } = mounted('/');
+    router.syncWithLocation('/home', null, 'REPLACE');
+    const result = router.pushNamed('/933');
+    router.syncWithLocation('/home', null, 'POP');
+    await expect(result).resolves.toBeUndefined();
+    expect(paths(router)).toEqual(['/home']);
+  });
+
   it('does nothing before the router is mounted', async () => {
     const router = new MyRouter();
     expect(router.canPop()).toBe(false);

@@ -102,10 +102,11 @@ export class MyRouter {
         this.stack.push({ id: id ?? nextId(), path, args: undefined });
       }
     } else if (action === 'REPLACE') {
+      // A redirect ("/" to "/home") keeps no state of ours: match it by path later.
       this.stack.pop()?.resolve?.(undefined);
-      this.stack.push({ id: id ?? nextId(), path, args: undefined });
+      this.stack.push({ id: id ?? nextId(), path, args: undefined, stateless: id === undefined });
     } else {
-      this.stack.push({ id: id ?? nextId(), path, args: undefined });
+      this.stack.push({ id: id ?? nextId(), path, args: undefined, stateless: id === undefined });
     }
     this.emit();
   }
