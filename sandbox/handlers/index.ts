@@ -9,6 +9,10 @@ import { atendimentoHandlers } from './atendimento';
 import { catalogoHandlers } from './catalogo';
 import { favoritosHandlers } from './favoritos';
 import { bolsaSangueHandlers } from './bolsa_sangue';
+import { servicoDetalheHandlers } from './servico_detalhe';
+import { alertasHandlers } from './alertas';
+import { solicitacoesHandlers } from './solicitacoes';
+import { perfilHandlers } from './perfil';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -20,4 +24,8 @@ export const handlers = [
   ...catalogoHandlers,
   ...favoritosHandlers,
   ...bolsaSangueHandlers,
+  ...servicoDetalheHandlers,
+  ...alertasHandlers,
+  ...solicitacoesHandlers,
+  ...perfilHandlers,
 ];
