@@ -68,7 +68,9 @@ process.on('exit', stop);
 let status;
 try {
   await waitForPort(port, 30000);
-  const result = spawnSync('vitest', ['run', '--config', 'e2e/vitest.config.ts'], {
+  // Extra arguments pick journeys by file name: `npm run e2e -- perfil`.
+  const pick = process.argv.slice(2);
+  const result = spawnSync('vitest', ['run', '--config', 'e2e/vitest.config.ts', ...pick], {
     stdio: 'inherit',
     env: { ...process.env, CHROME_PATH: chromium },
   });

@@ -72,3 +72,20 @@ export async function setScenario(match: string, scenario: string, times?: numbe
 export async function hardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
+
+/** Signs in at the provider's page in the popup the app opens from `button`. */
+export async function signInAtProvider(
+  page: Page,
+  login: string,
+  button = 'Entrar com gov.br',
+): Promise<void> {
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: button }).click(),
+  ]);
+  await popup.waitForLoadState();
+  await popup.getByLabel('Usuário').fill(login);
+  await popup.getByLabel('Senha').fill('sandbox');
+  await popup.getByRole('button', { name: 'Entrar' }).click();
+  await popup.waitForEvent('close', { timeout: 20000 });
+}

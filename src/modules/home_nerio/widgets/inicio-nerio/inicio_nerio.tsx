@@ -10,11 +10,19 @@ import {
   thumbsUpOutline,
   trendingUpOutline,
 } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ThemeProviderContext } from 'nerio_mobile';
+import {
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useOptionalFavoritosBloc } from '../../../../providers/favoritos_provider';
 import { useUsuarioProvider } from '../../../../providers/user_provider';
 import { MyRouter } from '../../../../routes/my_router';
-import { PlaceholderPage } from '../../../../routes/placeholder_page';
 import { CircularProgressApp } from '../../../../shared/circular_progress_app';
 import { AppColors } from '../../../../shared/theme/app_theme';
 import { logger } from '../../../../utils/logger';
@@ -65,6 +73,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const switchKey = useRef<HTMLButtonElement>(null);
   const centroKey = useRef<HTMLDivElement>(null);
+  const tema = useContext(ThemeProviderContext);
   const [state] = useState(
     () =>
       new InicioNerioState({
@@ -74,6 +83,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
         barKey,
         switchKey,
         centroKey,
+        tema,
       }),
   );
   const usuarioAtual = useStream(usuarioBlock.user, undefined);
@@ -98,7 +108,9 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
     if (resultado === true) await state.checkUser(false);
   };
   const abrirNotificacoes = async () => {
-    await MyRouter.get().push(<PlaceholderPage titulo="Notificações" />);
+    // The alerts load on the first tap on the bell, not with the home.
+    const { Notificacoes } = await import('../../../notificacoes/notificacoes');
+    await MyRouter.get().push(<Notificacoes />);
     await state.checkUser();
   };
 

@@ -15,6 +15,7 @@ import {
 import type { IndicadoresGuardados } from '../carrousel-indicadores/carrousel_indicadores';
 import type { BolsasGuardadas } from '../carrousel-bolsa-sangue/carrousel_bolsa_sangue';
 import { getMessages } from './push_messages';
+import { AppThemeType, ThemeProvider } from 'nerio_mobile';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
@@ -32,6 +33,8 @@ export interface InicioNerioDeps {
   readonly barKey: RefObject<HTMLElement | null>;
   readonly switchKey: RefObject<HTMLElement | null>;
   readonly centroKey: RefObject<HTMLElement | null>;
+  /** The app's theme, for the tour's cards; none outside the app's root (tests). */
+  readonly tema: ThemeProvider | null;
 }
 
 /**
@@ -62,6 +65,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   private readonly prefs = new SharedPreferencesUtils();
   private controller: Promise<DialogUserController | undefined> | undefined;
   private mounted = false;
+  private encerrarTutorial: (() => void) | undefined;
 
   constructor(private readonly deps: InicioNerioDeps) {}
 
@@ -94,6 +98,8 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     return () => {
       this.mounted = false;
       clearTimeout(tutorial);
+      this.encerrarTutorial?.();
+      this.encerrarTutorial = undefined;
       stopMessages();
       void this.controller?.then((c) => c?.dispose());
     };
@@ -226,12 +232,15 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   async _showTutorialCoachmark(): Promise<void> {
     if ((await this.prefs.getFirstAccessServidor()) !== true) return;
     await this.prefs.setFirstAccessServidor(false);
-    if (!this.mounted) return;
     const { mostrarTutorial } = await import('./tutorial_coachmark');
-    mostrarTutorial({
-      centro: this.deps.centroKey.current,
-      barra: this.deps.barKey.current,
-      servidor: this.mostraSwitch ? this.deps.switchKey.current : null,
-    });
+    if (!this.mounted) return;
+    this.encerrarTutorial = mostrarTutorial(
+      {
+        centro: this.deps.centroKey.current,
+        barra: this.deps.barKey.current,
+        servidor: this.mostraSwitch ? this.deps.switchKey.current : null,
+      },
+      this.deps.tema ?? new ThemeProvider(AppThemeType.citizen, 'light'),
+    );
   }
 }
