@@ -1,7 +1,66 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { loadSettings } from './settings/settings.mjs';
+
+const ICONE = 'virtual:ionicon/';
+
+/**
+ * Makes every icon of 'ionicons/icons' a module of its own in the app's
+ * code. The package is one module of 1,300 constants: once the start chunk
+ * holds it, every icon a lazy screen uses is bundled into the start chunk
+ * too. Ionic's own components keep importing the package as it is.
+ */
+function ioniconsPorIcone(): Plugin {
+  let icones: Map<string, string> | undefined;
+  const icone = (nome: string): string | undefined => {
+    if (!icones) {
+      const texto = readFileSync(
+        new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url),
+        'utf8',
+      );
+      icones = new Map(
+        [...texto.matchAll(/^export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)].map(
+          (m) => [m[1] ?? '', m[2] ?? ''] as const,
+        ),
+      );
+    }
+    return icones.get(nome);
+  };
+  return {
+    name: 'nerio-ionicons-por-icone',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[cm]?[jt]sx?$/.test(id)) return null;
+      if (!code.includes('ionicons/icons')) return null;
+      const novo = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g,
+        (_todo, nomes: string) =>
+          nomes
+            .split(',')
+            .map((n) => n.trim())
+            .filter((n) => n !== '')
+            .map((n) => {
+              const [original = n, apelido] = n.split(/\s+as\s+/);
+              return `import ${apelido ?? original} from '${ICONE}${original}';`;
+            })
+            .join('\n'),
+      );
+      return { code: novo, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(ICONE) ? `\0${id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${ICONE}`)) return null;
+      const nome = id.slice(ICONE.length + 1);
+      const valor = icone(nome);
+      if (valor === undefined) this.error(`ionicons has no icon "${nome}"`);
+      return `export default ${valor};`;
+    },
+  };
+}
 
 // Tests run on the state's clock.
 process.env.TZ = 'America/Sao_Paulo';
@@ -13,7 +72,7 @@ export default defineConfig(({ mode }) => {
     define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
   return {
-    plugins: [react()],
+    plugins: [ioniconsPorIcone(), react()],
     define,
     build: {
       target: 'es2022',

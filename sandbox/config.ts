@@ -24,4 +24,5 @@ export const sandboxConfig = {
   basicCredential: need('NERIO_HIDROVA_TOKEN'),
   consumerKey: need('NERIO_CLIENT_SECRET'),
   consumerSecret: need('NERIO_CLIENT_PASS'),
+  lojaVersao: need('NERIO_LOJA_VERSAO_URL'),
 };

@@ -11,6 +11,7 @@ import { handlers } from './handlers';
 import { mswMiddleware } from './msw_express';
 import { activeRules, isScenario, resetScenarios, setScenario } from './scenarios';
 import { resetIdentidadeState } from './handlers/identidade';
+import { resetUsuarios } from './handlers/usuario';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -59,10 +60,12 @@ export async function createSandboxApp(options: SandboxOptions) {
     res.json({ rules: [] });
   });
 
-  // Sessions, accepted terms, push registrations and revocations back to the
-  // start, so that a journey can meet the pending terms again.
+  // Sessions, accepted terms, push registrations, revocations and the people's
+  // records back to the start, so that a journey can meet the pending terms
+  // and the sample data again.
   app.delete('/__sandbox/identidade', (_req, res) => {
     resetIdentidadeState();
+    resetUsuarios();
     resetRevocations();
     res.json({ reset: true });
   });

@@ -2,6 +2,10 @@
 
 interface ImportMetaEnv {
   readonly NERIO_FLAVOR: string;
+  readonly NERIO_PORTAL_PRODUCAO_URL: string;
+  readonly NERIO_HEMOCENTRO_URL: string;
+  readonly NERIO_LOJA_URL: string;
+  readonly NERIO_LOJA_VERSAO_URL: string;
   readonly NERIO_WSO2_URL_BASE: string;
   readonly NERIO_CLIENT_ID: string;
   readonly NERIO_HIDROVA_TOKEN: string;

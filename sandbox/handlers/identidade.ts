@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { sandboxConfig } from '../config';
 import { TERMOS_VIGENTES, type TermoFixture } from '../fixtures/termos';
 import { withScenarios } from '../scenarios';
+import { resetAlertasLidos } from './alertas';
 import { resetBuscas } from './catalogo';
 import { resetFavoritos } from './favoritos';
 import { personBySub, SERVIDOR, type SamplePerson } from '../sso/people';
@@ -54,13 +55,14 @@ export function dispositivosRegistrados(): readonly DispositivoRegistrado[] {
   return dispositivos;
 }
 
-/** Back to the start: no issued session codes, acceptances, devices, favourites or recorded searches. */
+/** Back to the start: no issued session codes, acceptances, devices, favourites, recorded searches or alerts read. */
 export function resetIdentidadeState(): void {
   resetSessionCodes();
   aceitesIniciais();
   dispositivos.length = 0;
   resetFavoritos();
   resetBuscas();
+  resetAlertasLidos();
 }
 
 async function jsonObject(request: Request): Promise<Record<string, unknown>> {

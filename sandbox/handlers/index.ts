@@ -13,6 +13,7 @@ import { servicoDetalheHandlers } from './servico_detalhe';
 import { alertasHandlers } from './alertas';
 import { solicitacoesHandlers } from './solicitacoes';
 import { perfilHandlers } from './perfil';
+import { lojaHandlers } from './loja';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -28,4 +29,5 @@ export const handlers = [
   ...alertasHandlers,
   ...solicitacoesHandlers,
   ...perfilHandlers,
+  ...lojaHandlers,
 ];

@@ -47,7 +47,7 @@ export const usuarioExemplo = {
       ddd: '65',
       telefone: '998765432',
       principal: 'S',
-      tipoContato: 'CELULAR',
+      tipoContato: 'C',
     },
     {
       idCidadaoContato: 8813,
@@ -55,7 +55,7 @@ export const usuarioExemplo = {
       ddd: '65',
       telefone: '33214567',
       principal: 'N',
-      tipoContato: 'RESIDENCIAL',
+      tipoContato: 'F',
     },
   ],
   emails: [{ idCidadaoEmail: 4410, email: CIDADAO.email, principal: 'S' }],
@@ -65,7 +65,7 @@ export const usuarioExemplo = {
       numrEndereco: '145',
       nomeBairroEndereco: 'Jardim Primavera',
       codgCepEndereco: '78050000',
-      nomeCidadeEndereco: 'Vila Serena',
+      nomeCidadeEndereco: 'Serena do Morvane',
       siglaEstadoEndereco: 'MV',
       descComplemento: 'Apto 302',
     },
@@ -124,7 +124,7 @@ export const usuarioServidorExemplo: typeof usuarioExemplo = {
       ddd: '65',
       telefone: '981234567',
       principal: 'S',
-      tipoContato: 'CELULAR',
+      tipoContato: 'C',
     },
     {
       idCidadaoContato: 9121,
@@ -132,7 +132,7 @@ export const usuarioServidorExemplo: typeof usuarioExemplo = {
       ddd: '65',
       telefone: '36138800',
       principal: 'N',
-      tipoContato: 'COMERCIAL',
+      tipoContato: 'F',
     },
   ],
   emails: [{ idCidadaoEmail: 5102, email: SERVIDOR.email, principal: 'S' }],
@@ -142,7 +142,7 @@ export const usuarioServidorExemplo: typeof usuarioExemplo = {
       numrEndereco: '2210',
       nomeBairroEndereco: 'Centro Político Administrativo',
       codgCepEndereco: '78049902',
-      nomeCidadeEndereco: 'Vila Serena',
+      nomeCidadeEndereco: 'Serena do Morvane',
       siglaEstadoEndereco: 'MV',
       descComplemento: 'Bloco B',
     },
@@ -155,12 +155,48 @@ export const usuarioServidorExemplo: typeof usuarioExemplo = {
       descEscopo: 'Receber avisos dos serviços solicitados',
       indiAtivo: 'S',
     },
+    {
+      idCidadaoEscopo: '32',
+      codgEscopo: 'COMPARTILHAR_CONTATO',
+      nomeEscopo: 'Compartilhamento de contato',
+      descEscopo: 'Permitir que os órgãos do Estado usem seu telefone e e-mail nos atendimentos',
+      indiAtivo: 'S',
+    },
   ],
 };
 
-function registroDe(person: SamplePerson): typeof usuarioExemplo {
-  const base = person.login === SERVIDOR.login ? usuarioServidorExemplo : usuarioExemplo;
-  return { ...base, termosAAceitar: termosPendentes(person).length > 0 };
+export type RegistroUsuario = typeof usuarioExemplo;
+
+// Each person's record as the profile calls have left it, by login; a person
+// not in the map still has the sample record.
+const registros = new Map<string, RegistroUsuario>();
+
+function exemploDe(person: SamplePerson): RegistroUsuario {
+  return person.login === SERVIDOR.login ? usuarioServidorExemplo : usuarioExemplo;
+}
+
+/** The person's record as it stands now (a copy: change it through `alterarRegistro`). */
+export function registroAtual(person: SamplePerson): RegistroUsuario {
+  return structuredClone(registros.get(person.login) ?? exemploDe(person));
+}
+
+/** Changes the person's record; later user fetches answer the changed record. */
+export function alterarRegistro(
+  person: SamplePerson,
+  change: (registro: RegistroUsuario) => void,
+): void {
+  const registro = registroAtual(person);
+  change(registro);
+  registros.set(person.login, registro);
+}
+
+/** Everybody's record back to the sample one. */
+export function resetUsuarios(): void {
+  registros.clear();
+}
+
+function registroDe(person: SamplePerson): RegistroUsuario {
+  return { ...registroAtual(person), termosAAceitar: termosPendentes(person).length > 0 };
 }
 
 export const usuarioHandlers = [

@@ -86,6 +86,18 @@ export abstract class AppEnvironment {
   get avaliacaoLink(): string {
     return this.settings.avaliacaoLink;
   }
+  get portalProducaoURL(): string {
+    return this.settings.portalProducaoURL;
+  }
+  get hemocentroURL(): string {
+    return this.settings.hemocentroURL;
+  }
+  get lojaURL(): string {
+    return this.settings.lojaURL;
+  }
+  get lojaVersaoURL(): string {
+    return this.settings.lojaVersaoURL;
+  }
   get sso(): Sso {
     return new Sso(this.settings.ssoClientId, this.settings.ssoBaseUrl);
   }

@@ -16,6 +16,14 @@ export interface BuildSettings {
   readonly appScheme: string;
   readonly cepURLBase: string;
   readonly tileURL: string;
+  /** The production web portal: the statistics page is there in every environment. */
+  readonly portalProducaoURL: string;
+  /** The state blood centre's site. */
+  readonly hemocentroURL: string;
+  /** The app's page in the app store. */
+  readonly lojaURL: string;
+  /** Where the store's current version of the app is read (JSON {"versao": "x.y.z"}). */
+  readonly lojaVersaoURL: string;
 }
 
 export interface FirebaseOptions {
@@ -42,6 +50,10 @@ export function buildSettings(): BuildSettings {
     appScheme: env.NERIO_APP_SCHEME,
     cepURLBase: env.NERIO_CEP_BASE_URL,
     tileURL: env.NERIO_TILE_URL,
+    portalProducaoURL: env.NERIO_PORTAL_PRODUCAO_URL,
+    hemocentroURL: env.NERIO_HEMOCENTRO_URL,
+    lojaURL: env.NERIO_LOJA_URL,
+    lojaVersaoURL: env.NERIO_LOJA_VERSAO_URL,
   };
 }
 

@@ -12,6 +12,8 @@ import {
   type PublicoList,
 } from '../modules/servicos/models/filtro_listas';
 import { PesquisaResultados } from '../modules/servicos/models/pesquisa_resultados';
+import type { ListaIdsServicosAtApp } from '../modules/solicitacoes/models/lista_ids_servicos_at_app';
+import type { ServicoDetalhado } from '../models/servico_detalhado';
 import { preferences } from '../platform/preferences';
 import { SecureKeys, secureStore } from '../platform/secure_store';
 import { HttpService, type HttpHeaders, type HttpResponse } from '../service/http_service';
@@ -25,6 +27,10 @@ import { LoginRepository } from './login_repository';
 export const FALHA_PESQUISA =
   'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.';
 export const NENHUM_RESULTADO = 'Nenhum resultado encontrado para o termo procurado.';
+export const SEM_CONEXAO_INTERNET = 'Sem conexão com a internet.';
+export const FALHA_INTERNA = 'Falha interna. Por favor, tente novamente em alguns instantes.';
+export const FALHA_DETALHE_SERVICO =
+  'Ocorreu um erro ao acessar os detalhes do serviço. Por favor, tente novamente em alguns instantes.';
 
 /** A search's first page: its record, or an empty list when the answer has no "servicos". */
 export type RespostaPesquisa = PesquisaResultados | [];
@@ -176,5 +182,68 @@ export class ServicosRepository {
     if (response.status !== 200) throw new Error(FALHA_PESQUISA);
     if (response.toString() === '[]') throw new Error(NENHUM_RESULTADO);
     return ler(response.data);
+  }
+
+  /**
+   * The full record of a service, by its friendly-URL slug. The first load
+   * after a search carries that search's ids (and they are gone afterwards,
+   * even when the load fails); a servant's goes to the servant catalogue
+   * with the session code. Fails with `FALHA_DETALHE_SERVICO` for any status
+   * but 200, and with the reader's error for an answer that does not read.
+   */
+  async carregarServico(slug: string): Promise<ServicoDetalhado> {
+    await TipoLogin.init();
+    const store = preferences();
+    await store.init();
+    const consulta: Record<string, string> = { apenasTexto: 'N' };
+    for (const chave of ['idTermoBuscado', 'idBuscaElastic', 'buscar'] as const) {
+      const valor = store.getString(chave);
+      if (valor !== undefined) consulta[chave] = valor;
+    }
+    for (const chave of CHAVES_DA_BUSCA) await store.remove(chave);
+
+    let url = enderecoCatalogo(`servico/${encodeURIComponent(slug)}`, TipoLogin.pathServidor);
+    // The servant's code goes first; it is encoded already.
+    if (TipoLogin.queryCode !== '') url = `${url}?${TipoLogin.queryCode}`;
+    const response = await HttpService.get(url, {
+      headers: await this.headers(),
+      queryParameters: consulta,
+    });
+    if (response.status !== 200) throw new Error(FALHA_DETALHE_SERVICO);
+    // The detail's reader loads with the first detail, not with the home.
+    const { ServicoDetalhado } = await import('../models/servico_detalhado');
+    return ServicoDetalhado.fromJson(response.data);
+  }
+
+  /** Whether the phone has a connection right now; a failure of the platform's probe is passed on. */
+  async checkConnection(): Promise<boolean> {
+    // The probe loads with the screens that ask, not with the home.
+    const { networkProbe } = await import('../platform/network');
+    return (await networkProbe().connectionKind()) !== 'none';
+  }
+
+  /**
+   * A catalogue service by its id, from the portal's service-by-id path
+   * with the gateway's token. Fails with `SEM_CONEXAO_INTERNET` before any
+   * request when there is no connection, and with `FALHA_INTERNA` for any
+   * other failure (status, transport, a body that does not read).
+   */
+  async fetchIDSServico(idServico: number): Promise<ListaIdsServicosAtApp> {
+    if (!(await this.checkConnection())) throw new Error(SEM_CONEXAO_INTERNET);
+    try {
+      if (!Number.isSafeInteger(idServico) || idServico < 0) {
+        throw new Error(`Identificador de serviço inválido: ${String(idServico)}`);
+      }
+      const base = locator.get(AppEnvironment).wso2URLBase;
+      const response = await HttpService.get(
+        `${base}/nerio/1.0.0/servico/id/${encodeURIComponent(String(idServico))}`,
+      );
+      if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
+      const modelo = await import('../modules/solicitacoes/models/lista_ids_servicos_at_app');
+      if (!isJsonObject(response.data)) throw new JsonFormatError('servico: esperado um objeto');
+      return modelo.ListaIdsServicosAtApp.fromJson(response.data);
+    } catch (error) {
+      throw new Error(FALHA_INTERNA, { cause: error });
+    }
   }
 }

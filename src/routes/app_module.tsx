@@ -27,6 +27,25 @@ const MeuPerfilPage = lazy(() =>
   import('../modules/meu-perfil/meu_perfil').then((m) => ({ default: m.MeuPerfilPage })),
 );
 
+const NotificacoesDetalhe = lazy(() =>
+  import('../modules/notificacoes/notificacoes_detalhe').then((m) => ({
+    default: m.NotificacoesDetalhe,
+  })),
+);
+
+const DadosUsuarioPagina = lazy(() =>
+  import('../modules/meu-perfil/dados-usuario/dados_usuario').then((m) => ({
+    default: m.DadosUsuarioPagina,
+  })),
+);
+const UserInfo = lazy(() =>
+  import('../modules/meu-perfil/user-info/user_info').then((m) => ({ default: m.UserInfo })),
+);
+
+function lazyRoute(path: string, page: ReactNode): AppRoute {
+  return { path, build: () => <Suspense fallback={null}>{page}</Suspense> };
+}
+
 function placeholder(path: string): AppRoute {
   return { path, build: () => <PlaceholderPage titulo={FIXED_ROUTE_TITLES[path] ?? 'Nerio'} /> };
 }
@@ -49,6 +68,9 @@ export class AppModule {
           ),
         };
       }
+      if (path === '/notificacoes-detalhe') return lazyRoute(path, <NotificacoesDetalhe />);
+      if (path === '/dados-usuario') return lazyRoute(path, <DadosUsuarioPagina />);
+      if (path === '/meu-perfil') return lazyRoute(path, <UserInfo />);
       return placeholder(path);
     });
     const agilo: AppRoute = { ...placeholder(AGILO_MODULE), module: true };

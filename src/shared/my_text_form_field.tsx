@@ -5,12 +5,16 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { CurrencyInputFormatter } from './currency_input_formatter';
+import {
+  TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from './text_editing_controller';
 import {
   CEP_PATTERN,
   CNPJ_PATTERN,
@@ -31,54 +35,11 @@ import './my_text_form_field.css';
 
 // ---- Text controller ----
 
-/** Holds a field's text; screens read and write it, the field shows it. */
-export class TextEditingController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  /** Replaces the text. The field shows it as given: no mask runs and no `onChanged` is called. */
-  set text(text: string) {
-    this.setText(text);
-  }
-
-  /** The same as assigning `text`, in the form components' handlers can use. */
-  setText(text: string): void {
-    if (text === this.value) return;
-    this.value = text;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-
-  /** Calls `listener` after every change of the text; returns the unsubscribe. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
-
-/** A controller that lives as long as the component that asks for it. */
-export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  return controller;
-}
-
-/** The controller's text, redrawing the caller whenever it changes. */
-export function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
+export {
+  TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from './text_editing_controller';
 
 // ---- Focus handle ----
 

@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetIdentidadeState } from '../../sandbox/handlers/identidade';
+import { resetUsuarios } from '../../sandbox/handlers/usuario';
 import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
 import { MemoryKeyValueStore, setPreferencesBackend } from '../platform/preferences';
@@ -28,6 +29,7 @@ afterEach(() => {
   resetScenarios();
   // The sandbox's people start every case with their terms pending and no token revoked.
   resetIdentidadeState();
+  resetUsuarios();
   resetRevocations();
 });
 

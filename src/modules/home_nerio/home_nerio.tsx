@@ -1,12 +1,15 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppEnvironment } from '../../environments/app_environment';
 import { useUsuarioProvider } from '../../providers/user_provider';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '../../routes/my_router';
 import { BottomNavBarWidget } from '../../shared/bottom_navigation_bar';
+import { locator } from '../../service/locator';
 import { logger } from '../../utils/logger';
 import { voltarNaHome } from './home_back';
 import { HomeTabPage } from './home_tab_pages';
 import { registrarPushDaHome } from './push_registration';
+import { VERSAO_APP } from './widgets/user-menu/user_menu';
 import './home_nerio.css';
 
 /** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
@@ -57,6 +60,14 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
       })
       .catch((error: unknown) => {
         logger.debug(`Notificações não preparadas: ${failureText(error)}`);
+      });
+    // The store-version check loads after the home's first frame.
+    import('./versao_loja')
+      .then(({ verificarVersaoLoja }) =>
+        ativo ? verificarVersaoLoja(locator.get(AppEnvironment), VERSAO_APP) : undefined,
+      )
+      .catch((error: unknown) => {
+        logger.debug(`Versão da loja não verificada: ${failureText(error)}`);
       });
     return () => {
       ativo = false;

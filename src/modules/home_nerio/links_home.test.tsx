@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
 import { CIDADAO } from '../../../sandbox/sso/people';
 import { AppEnvironment } from '../../environments/app_environment';
 import { HomologEnvironment } from '../../environments/homolog_environment';
@@ -79,8 +78,8 @@ describe('the pages the start tab opens', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ver as estatísticas dos serviços' }));
     await userEvent.click(screen.getByRole('button', { name: 'Quero Doar' }));
     expect(fixture.browser.openedExternalUrls).toEqual([
-      `${sandboxConfig.portalWeb}/estatisticas`,
-      `${sandboxConfig.portalWeb}/comodoar`,
+      `${locator.get(AppEnvironment).portalProducaoURL}/estatisticas`,
+      `${locator.get(AppEnvironment).hemocentroURL}/comodoar`,
     ]);
   });
 });

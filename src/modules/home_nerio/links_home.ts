@@ -72,10 +72,10 @@ export async function abrirAvaliacao(env = locator.get(AppEnvironment)): Promise
 
 /** The state's statistics page, on the state's web portal. */
 export function abrirEstatisticas(env = locator.get(AppEnvironment)): void {
-  abrir(`${env.urlPortalPortavia}/estatisticas`);
+  abrir(`${env.portalProducaoURL}/estatisticas`);
 }
 
 /** The blood centre's donation page. */
 export function abrirQueroDoar(env = locator.get(AppEnvironment)): void {
-  abrir(`${env.urlPortalPortavia}/comodoar`);
+  abrir(`${env.hemocentroURL}/comodoar`);
 }

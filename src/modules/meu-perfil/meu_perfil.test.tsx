@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '../../../sandbox/scenarios';
@@ -6,6 +7,7 @@ import { CIDADAO } from '../../../sandbox/sso/people';
 import { preferences } from '../../platform/preferences';
 import { SecureKeys, secureStore } from '../../platform/secure_store';
 import { UsuarioProviderScope } from '../../providers/user_provider';
+import { MyRouter } from '../../routes/my_router';
 import { DialogHost } from '../../shared/dialog/dialog_host';
 import {
   answerSignOn,
@@ -75,5 +77,43 @@ describe('MeuPerfil', () => {
       expect(preferences().getBool('firstLogin')).toBe(false);
     });
     estado.mockRestore();
+  });
+
+  it('offers the profile entries above "Sair", each opening its screen', async () => {
+    const push = vi.spyOn(MyRouter.instance, 'push').mockResolvedValue(undefined);
+    const pushNamed = vi.spyOn(MyRouter.instance, 'pushNamed').mockResolvedValue(undefined);
+    await storeSession(CIDADAO);
+    renderPainel();
+    await screen.findByText(CIDADAO.nome);
+    const botoes = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(botoes).toEqual([
+      'Editar dados cadastrais',
+      'Dados cadastrais',
+      'Histórico de atendimentos',
+      'Sair',
+    ]);
+
+    const pushed = (): string | undefined => {
+      const page: unknown = push.mock.lastCall?.[0];
+      if (!isValidElement(page) || typeof page.type !== 'function') return undefined;
+      return page.type.name;
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'Editar dados cadastrais' }));
+    await vi.waitFor(() => {
+      expect(pushed()).toBe('EditUser');
+    });
+    const editPage: unknown = push.mock.lastCall?.[0];
+    expect(
+      isValidElement<{ usuario: { cpfUsuario?: string } }>(editPage) &&
+        editPage.props.usuario.cpfUsuario,
+    ).toBe(CIDADAO.cpf);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Dados cadastrais' }));
+    expect(pushNamed).toHaveBeenCalledWith('/dados-usuario');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Histórico de atendimentos' }));
+    await vi.waitFor(() => {
+      expect(pushed()).toBe('Solicitacoes');
+    });
   });
 });

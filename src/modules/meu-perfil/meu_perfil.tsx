@@ -10,6 +10,7 @@ import { AppColors } from '../../shared/theme/app_theme';
 import type { Usuario } from '../../models/usuario';
 import { logger } from '../../utils/logger';
 import { useStream } from '../../utils/use_stream';
+import { MyRouter } from '../../routes/my_router';
 import { LoginScreen } from '../login/login-screen';
 import './painel_provisorio.css';
 import './meu_perfil.css';
@@ -17,15 +18,52 @@ import './meu_perfil.css';
 export const PAINEL_LOGIN_TEXT =
   'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.';
 
+// The profile screens load when they are opened, not with the panel.
+async function abrirEditarDados(usuario: Usuario): Promise<void> {
+  const { EditUser } = await import('./edit-user/edit_user');
+  await MyRouter.get().push(<EditUser usuario={usuario} />);
+}
+
+async function abrirHistorico(): Promise<void> {
+  const { Solicitacoes } = await import('../solicitacoes/solicitacoes');
+  await MyRouter.get().push(<Solicitacoes />);
+}
+
+function falhaAoAbrir(error: unknown): void {
+  logger.error(`Falha ao abrir a tela: ${error instanceof Error ? error.message : String(error)}`);
+}
+
 /**
  * What the signed-in citizen sees until the citizen panel arrives: the
- * citizen's name and "Sair", the logout the panel's menu will hold.
+ * citizen's name, the profile entries and "Sair", the logout the panel's
+ * menu will hold.
  */
 function PainelCidadao({ usuario, logout }: { usuario: Usuario; logout: () => void }) {
   return (
     <div className="painel-provisorio">
       <h1 className="painel-provisorio__title">Painel</h1>
       <p className="painel-provisorio__nome">{usuario.nomeUsuario ?? ''}</p>
+      <ButtonWidgetApp
+        isOutlined
+        textButton="Editar dados cadastrais"
+        onPressed={() => {
+          abrirEditarDados(usuario).catch(falhaAoAbrir);
+        }}
+      />
+      <ButtonWidgetApp
+        isOutlined
+        textButton="Dados cadastrais"
+        onPressed={() => {
+          void MyRouter.get().pushNamed('/dados-usuario');
+        }}
+      />
+      <ButtonWidgetApp
+        isOutlined
+        textButton="Histórico de atendimentos"
+        onPressed={() => {
+          abrirHistorico().catch(falhaAoAbrir);
+        }}
+      />
       <ButtonWidgetApp isOutlined textButton="Sair" onPressed={logout} />
     </div>
   );

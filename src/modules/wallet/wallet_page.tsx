@@ -1,13 +1,70 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { MyRouter } from '../../routes/my_router';
+import { PlaceholderPage } from '../../routes/placeholder_page';
+import { TipoAcessoIcon } from '../../shared/tipo_acesso/tipo_acesso_icon';
+import equideosSvg from './assets/equideos.svg';
+import rgSvg from './assets/rg.svg';
 import './wallet_page.css';
 
-/** The home's wallet tab ("Carteira"), until the wallet's documents reach the app. */
+const EM_BREVE = '  (Em breve)';
+
+/**
+ * The animal-transit passports. Their screens have not reached the app yet
+ * and have no route of their own, so the page that says so opens instead.
+ */
+function abrirPassaportes(): void {
+  void MyRouter.get().push(<PlaceholderPage titulo="Passaporte de equídeos" />);
+}
+
+/**
+ * One wallet entry: image, label and a forward arrow. An announced entry
+ * (`inSoon`) is grey, says "(Em breve)" and does nothing when tapped.
+ */
+function Item({
+  label,
+  onTap,
+  image,
+  inSoon = false,
+}: {
+  label: string;
+  onTap: () => void;
+  image: string;
+  inSoon?: boolean;
+}) {
+  const texto = inSoon ? `${label}${EM_BREVE}` : label;
+  return (
+    <li>
+      <button
+        type="button"
+        className={`wallet-page__item${inSoon ? ' wallet-page__item--em-breve' : ''}`}
+        aria-disabled={inSoon ? 'true' : undefined}
+        onClick={inSoon ? () => undefined : onTap}
+      >
+        <img className="wallet-page__imagem" src={image} alt="" />
+        <span className="wallet-page__rotulo">{texto}</span>
+        <span className="wallet-page__seta" aria-hidden="true">
+          <IonIcon icon={arrowForward} />
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The home's wallet tab ("Carteira"): the citizen's documents. */
 export function WalletPage() {
   return (
-    <div className="wallet-page">
-      <h1 className="wallet-page__titulo">Carteira</h1>
-      <p className="wallet-page__texto">
-        Em breve seus documentos digitais estarão disponíveis aqui.
-      </p>
-    </div>
+    <section className="wallet-page" aria-labelledby="wallet-page-titulo">
+      <header className="wallet-page__cabecalho">
+        <h1 id="wallet-page-titulo" className="wallet-page__titulo">
+          Carteira
+        </h1>
+        <TipoAcessoIcon />
+      </header>
+      <ul className="wallet-page__lista" aria-label="Documentos">
+        <Item label="Passaporte de equídeos" onTap={abrirPassaportes} image={equideosSvg} />
+        <Item label="RG" onTap={() => undefined} image={rgSvg} inSoon />
+      </ul>
+    </section>
   );
 }

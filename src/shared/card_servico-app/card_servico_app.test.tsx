@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CERTIDAO_ANTECEDENTES,
@@ -114,11 +115,19 @@ describe('the service detail', () => {
     },
   );
 
-  it('without a detail page the name and "+" open nothing', () => {
+  it("without a page of its own the card opens the catalogue's service detail", async () => {
     const servico = servicoDe(CERTIDAO_ANTECEDENTES);
     renderCard(servico);
-    const article = card(servico);
-    expect(within(article).queryByRole('button', { name: 'Mais informações' })).toBeNull();
-    expect(within(article).queryByRole('button', { name: servico.nomeServico ?? '' })).toBeNull();
+    await userEvent.click(
+      within(card(servico)).getByRole('button', { name: servico.nomeServico ?? '' }),
+    );
+    await waitFor(() => {
+      expect(router.entries).toHaveLength(2);
+    });
+    const { ServicoDetalhe } =
+      await import('../../modules/servicos/servico-detalhe/servico_detalhe');
+    const page = router.top?.page as ReactElement<{ servico: Servico }>;
+    expect(page.type).toBe(ServicoDetalhe);
+    expect(page.props.servico).toBe(servico);
   });
 });

@@ -22,8 +22,8 @@ export interface CardServicoAppProps {
   /** The service's favourite toggle, drawn at the start of the bottom row. */
   favorito?: ReactNode;
   /**
-   * The service detail page. Without it (until the detail arrives) the
-   * name and the "+" button open nothing and are drawn as plain content.
+   * The page the name and the "+" button open; by default the catalogue's
+   * service detail, loaded on the first tap.
    */
   servicoDetalhePage?: (servico: Servico) => ReactNode;
 }
@@ -48,17 +48,29 @@ function iconeDoServico(servico: Servico): ReactNode {
 }
 
 /**
+ * The catalogue's service detail page. Its module (with the HTML cleaner
+ * and the sliders) loads with the first detail opened, not with the home.
+ */
+async function paginaDetalhePadrao(): Promise<(servico: Servico) => ReactNode> {
+  const { ServicoDetalhe } = await import('../../modules/servicos/servico-detalhe/servico_detalhe');
+  return (servico) => <ServicoDetalhe servico={servico} />;
+}
+
+/**
  * Opens the service detail: the service's portal becomes the access type
  * (the servant portal only for a servant) and the bars repaint first.
  */
 export async function ontapDetalhe(
   servico: Servico,
-  servicoDetalhePage: (servico: Servico) => ReactNode,
+  servicoDetalhePage?: (servico: Servico) => ReactNode,
 ): Promise<void> {
+  // The page's module starts loading while the preferences are written.
+  const pagina = servicoDetalhePage ? Promise.resolve(servicoDetalhePage) : paginaDetalhePadrao();
   const prefs = new SharedPreferencesUtils();
   await prefs.setInditipoAcesso(await tipoAcessoDoServico(servico, prefs));
   await PreferencesManager.instance.notifyColorChange();
-  void MyRouter.get().push(servicoDetalhePage(servico));
+  const construir = await pagina;
+  void MyRouter.get().push(construir(servico));
 }
 
 /**
@@ -75,15 +87,11 @@ export function CardServicoApp({
   const nameId = useId();
   const nome = servico.nomeServico ?? '';
   const icone = iconeDoServico(servico);
-  const abrirDetalhe = servicoDetalhePage
-    ? () => {
-        ontapDetalhe(servico, servicoDetalhePage).catch((error: unknown) => {
-          logger.error(
-            `Detalhe do serviço: ${error instanceof Error ? error.message : String(error)}`,
-          );
-        });
-      }
-    : undefined;
+  const abrirDetalhe = () => {
+    ontapDetalhe(servico, servicoDetalhePage).catch((error: unknown) => {
+      logger.error(`Detalhe do serviço: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  };
 
   return (
     <article
@@ -93,27 +101,21 @@ export function CardServicoApp({
     >
       {icone && <div className="card-servico-app__categoria">{icone}</div>}
       <h3 id={nameId} className="card-servico-app__nome">
-        {abrirDetalhe ? (
-          <button type="button" className="card-servico-app__nome-button" onClick={abrirDetalhe}>
-            {nome}
-          </button>
-        ) : (
-          nome
-        )}
+        <button type="button" className="card-servico-app__nome-button" onClick={abrirDetalhe}>
+          {nome}
+        </button>
       </h3>
       <div className="card-servico-app__rodape">
         <div className="card-servico-app__inicio">
           {favorito}
-          {abrirDetalhe && (
-            <button
-              type="button"
-              className="card-servico-app__mais"
-              aria-label="Mais informações"
-              onClick={abrirDetalhe}
-            >
-              <IonIcon icon={add} aria-hidden="true" />
-            </button>
-          )}
+          <button
+            type="button"
+            className="card-servico-app__mais"
+            aria-label="Mais informações"
+            onClick={abrirDetalhe}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+          </button>
         </div>
         <AcessarServico servico={servico} isServicoDetalhe={false} />
       </div>

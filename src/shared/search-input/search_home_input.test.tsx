@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import {
@@ -10,6 +10,8 @@ import {
   tearDownCatalogo,
   type CatalogoFixture,
 } from '../../modules/servicos/servicos_test_support';
+import type { Servico } from '../../models/pesquisa-resulta-model';
+import { MyRouter } from '../../routes/my_router';
 import { sandboxServer } from '../../test/msw_server';
 import { TextEditingController } from '../my_text_form_field';
 import { SearchHomeInput, type SearchHomeInputProps } from './search_home_input';
@@ -74,6 +76,24 @@ it('shows at most five services and "Ver mais" hands the typed text on', async (
   expect(linhas()[0]).toHaveTextContent('Emitir certidão de antecedentes criminais');
   await userEvent.click(within(resultados()).getByRole('button', { name: 'Ver mais' }));
   expect(onSearch).toHaveBeenCalledWith('cert');
+});
+
+it("a result line opens the catalogue's service detail by default", async () => {
+  render(<Campo />);
+  await userEvent.type(campo(), 'cert');
+  await aposPausa(() => {
+    expect(linhas()).toHaveLength(5);
+  });
+  await userEvent.click(
+    within(resultados()).getByRole('button', { name: 'Emitir certidão de antecedentes criminais' }),
+  );
+  await waitFor(() => {
+    expect(MyRouter.instance.entries).toHaveLength(2);
+  });
+  const { ServicoDetalhe } = await import('../../modules/servicos/servico-detalhe/servico_detalhe');
+  const page = MyRouter.instance.top?.page as ReactElement<{ servico: Servico }>;
+  expect(page.type).toBe(ServicoDetalhe);
+  expect(page.props.servico.nomeServico).toBe('Emitir certidão de antecedentes criminais');
 });
 
 it('passes the text on at the keyboard action', async () => {

@@ -5,7 +5,7 @@ import { GovBr, type Servico } from '../../models/pesquisa-resulta-model';
 import { Debouncer } from '../../utils/debouncer';
 import { logger } from '../../utils/logger';
 import { getCategoriaServico, ontapDetalhe } from '../card_servico-app/card_servico_app';
-import { useControllerText, type TextEditingController } from '../my_text_form_field';
+import { useControllerText, type TextEditingController } from '../text_editing_controller';
 import '../card_servico-app/card_servico_app.css';
 import './search_home_input.css';
 
@@ -24,10 +24,7 @@ export interface SearchHomeInputProps {
   controller: TextEditingController;
   /** The keyboard's search action and "Ver mais", with the field's text. */
   onSearch: (text: string) => void;
-  /**
-   * The service detail page a result line opens. Without it (until the
-   * detail arrives) the lines are shown but open nothing.
-   */
+  /** The page a result line opens; by default the catalogue's service detail. */
   servicoDetalhePage?: (servico: Servico) => ReactNode;
 }
 
@@ -120,7 +117,6 @@ export function SearchHomeInput({
   };
 
   const abrir = (servico: Servico) => {
-    if (!servicoDetalhePage) return;
     ontapDetalhe(servico, servicoDetalhePage).catch((error: unknown) => {
       logger.error(`Detalhe do serviço: ${failureText(error)}`);
     });
@@ -209,19 +205,15 @@ export function SearchHomeInput({
                   );
                   return (
                     <li key={`${servico.idServico ?? ''}-${String(i)}`}>
-                      {servicoDetalhePage ? (
-                        <button
-                          type="button"
-                          className="search-home-input__resultado"
-                          onClick={() => {
-                            abrir(servico);
-                          }}
-                        >
-                          {conteudo}
-                        </button>
-                      ) : (
-                        <div className="search-home-input__resultado">{conteudo}</div>
-                      )}
+                      <button
+                        type="button"
+                        className="search-home-input__resultado"
+                        onClick={() => {
+                          abrir(servico);
+                        }}
+                      >
+                        {conteudo}
+                      </button>
                     </li>
                   );
                 })}

@@ -3,7 +3,7 @@ import { version } from '../../../../../package.json';
 import { AppEnvironment } from '../../../../environments/app_environment';
 import { MyRouter } from '../../../../routes/my_router';
 import { locator } from '../../../../service/locator';
-import { useTextEditingController } from '../../../../shared/my_text_form_field';
+import { useTextEditingController } from '../../../../shared/text_editing_controller';
 import { SearchHomeInput } from '../../../../shared/search-input/search_home_input';
 import {
   FiltroServicosHost,

@@ -1,0 +1,91 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import type { EnderoResposta } from '../../../models/usuario';
+import { useUsuarioProvider } from '../../../providers/user_provider';
+import { MyRouter } from '../../../routes/my_router';
+import { TituloServico } from '../../../shared/titulo_servico';
+import { useStream } from '../../../utils/use_stream';
+import { AlterarEndereco } from '../alterar-endereco/alterar_endereco';
+import { Endereco } from '../alterar-endereco/endereco';
+import { voltar } from '../voltar';
+import { FormFieldUser } from './form_field_user';
+import '../perfil.css';
+
+export const SEM_DADOS_USUARIO = 'Não foi possível localizar dados do usuário';
+
+function abrirFormulario(endereco?: Endereco): void {
+  void MyRouter.get().push(<AlterarEndereco endereco={endereco} />);
+}
+
+function CartaoEndereco({ endereco }: { endereco: EnderoResposta }) {
+  const rua = endereco.nomeLogradouroEndereco ?? '';
+  return (
+    <li className="dados-usuario__endereco">
+      <span className="dados-usuario__rua">{rua}</span>
+      <button
+        type="button"
+        className="perfil__link"
+        aria-label={rua === '' ? 'Alterar endereço' : `Alterar endereço ${rua}`}
+        onClick={() => {
+          abrirFormulario(Endereco.fromEnderoResposta(endereco));
+        }}
+      >
+        <span>Alterar endereço</span>
+        <IonIcon icon={createOutline} aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+/**
+ * The signed-in citizen's registration data, read only: CPF, name, e-mail
+ * and the addresses, each of which opens the change-address form. It
+ * follows the session's user stream, so a changed record shows at once.
+ */
+export function DadosUsuarioPagina() {
+  const { usuarioBlock } = useUsuarioProvider();
+  const usuario = useStream(usuarioBlock.user, undefined);
+
+  return (
+    <IonPage>
+      <IonContent className="perfil-pagina">
+        {usuario === undefined ? (
+          <div className="perfil-pagina__vazia">
+            <p>{SEM_DADOS_USUARIO}</p>
+          </div>
+        ) : (
+          <div className="perfil-pagina__coluna">
+            <TituloServico title="Dados Cadastrais" showAvaliacao={false} onBack={voltar} />
+            <div className="dados-usuario">
+              <FormFieldUser label="CPF" value={usuario.cpfUsuario ?? ''} />
+              <FormFieldUser label="Nome" value={usuario.nomeUsuario ?? ''} />
+              <FormFieldUser label="E-mail" value={usuario.emailUsuario ?? ''} />
+              <h2 className="perfil__titulo">Meus Endereços</h2>
+              {(usuario.enderecos ?? []).length === 0 ? (
+                <p className="dados-usuario__sem-endereco">
+                  *Você ainda não possui nenhum endereço cadastrado. Clique{' '}
+                  <button
+                    type="button"
+                    className="perfil__link perfil__link--inline"
+                    onClick={() => {
+                      abrirFormulario();
+                    }}
+                  >
+                    aqui
+                  </button>{' '}
+                  para adicionar.
+                </p>
+              ) : (
+                <ul className="dados-usuario__enderecos">
+                  {(usuario.enderecos ?? []).map((endereco, index) => (
+                    <CartaoEndereco key={index} endereco={endereco} />
+                  ))}
+                </ul>
+              )}
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,139 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { Usuario } from '../../../models/usuario';
+import { UsuarioProviderScope } from '../../../providers/user_provider';
+import { DialogHost } from '../../../shared/dialog/dialog_host';
+import { requestsTo, prepararSessaoPerfil } from '../perfil_test_support';
+import { EditUser } from './edit_user';
+
+const fixture = prepararSessaoPerfil();
+
+function renderEditor(record: unknown = usuarioExemplo) {
+  return render(
+    <UsuarioProviderScope>
+      <EditUser usuario={Usuario.fromJson(record)} />
+      <DialogHost />
+    </UsuarioProviderScope>,
+  );
+}
+
+const campo = (label: string) => screen.getByLabelText<HTMLTextAreaElement>(label);
+
+/** Types into a page field: the page's frame takes no focus under jsdom, so the edit is fired as such. */
+function digitar(label: string, text: string): void {
+  fireEvent.change(campo(label), { target: { value: text } });
+}
+
+describe('EditUser', () => {
+  it('starts from the record: address, additional data, scopes and phones', () => {
+    renderEditor();
+    expect(campo('CEP').value).toBe('78050-000');
+    expect(campo('Logradouro').value).toBe('Rua das Acácias');
+    // With a postal code in place both choices follow the lookup, not the citizen.
+    expect(campo('Município')).toBeDisabled();
+    expect(campo('Estado')).toBeDisabled();
+    expect(campo('Data de Nascimento').value).toBe('22/07/1985');
+    expect(campo('Nome da mãe').value).toBe('Josefa Rodrigues dos Santos');
+    expect(screen.getByText('Maria Aparecida Dos Santos')).toBeInTheDocument();
+    expect(
+      screen.getByRole('checkbox', { name: 'Receber avisos dos serviços solicitados' }),
+    ).toBeChecked();
+
+    // The main phone is locked; the other one can be changed and removed.
+    expect(screen.getByText('Número: 9 9876-5432')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /telefone 9 9876-5432/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Editar telefone 3321-4567' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Apagar telefone 3321-4567' })).toBeInTheDocument();
+    expect(screen.getByText('Tipo de Contato: Fixo')).toBeInTheDocument();
+  });
+
+  it('a record without phones or address says so and starts with the choices open', () => {
+    renderEditor({ ...usuarioExemplo, telefones: [], enderecos: [] });
+    expect(screen.getByText('Nenhum telefone cadastrado')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Adicionar telefone' })).toBeEnabled();
+    expect(campo('Estado')).toBeEnabled();
+    expect(campo('Município')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Atualizar endereço' })).toBeDisabled();
+  });
+
+  it('changes a phone only once it is edited, and redraws from the fresh record', async () => {
+    const user = userEvent.setup();
+    renderEditor();
+    await user.click(screen.getByRole('button', { name: 'Editar telefone 3321-4567' }));
+    const dialog = await screen.findByRole('dialog');
+    const telefone = within(dialog).getByLabelText<HTMLTextAreaElement>('Telefone');
+    expect(telefone.value).toBe('(65) 3321-4567');
+    expect(within(dialog).getByRole('button', { name: 'Atualizar' })).toBeDisabled();
+
+    await user.clear(telefone);
+    await user.type(telefone, '6536245500');
+    await user.click(within(dialog).getByRole('button', { name: 'Atualizar' }));
+    expect(await within(dialog).findByText('Telefone atualizado com sucesso')).toBeInTheDocument();
+    const [body] = await Promise.all(
+      requestsTo(fixture, 'telefoneAdicionalCidadao').map((r) => r.json() as unknown),
+    );
+    expect(body).toMatchObject({
+      idCidadaoContato: 8813,
+      numrDdd: '65',
+      numrPrefixo: '55',
+      numrTelefone: '36245500',
+      indiTipoContato: 'F',
+    });
+    await user.click(within(dialog).getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByText('Número: 3624-5500')).toBeInTheDocument();
+  });
+
+  it('a refused scope change shows its failure and leaves the box as it was', async () => {
+    const user = userEvent.setup();
+    setScenario('escopo/alterarStatus', 'error');
+    renderEditor();
+    const escopo = screen.getByRole('checkbox', { name: /Permitir que os órgãos/ });
+    await user.click(escopo);
+    expect(await screen.findByText('Erro ao atualizar.')).toBeInTheDocument();
+    expect(escopo).not.toBeChecked();
+  });
+
+  it('a switched scope shows ticked once the fresh record arrives', async () => {
+    const user = userEvent.setup();
+    renderEditor();
+    await user.click(screen.getByRole('checkbox', { name: /Permitir que os órgãos/ }));
+    expect(await screen.findByText('Atualizado com sucesso.')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: /Permitir que os órgãos/ })).toBeChecked();
+  });
+
+  it('looks a complete postal code up, marks an incomplete one and warns of an unknown one', async () => {
+    renderEditor();
+    digitar('CEP', '');
+    expect(campo('Estado')).toBeEnabled();
+
+    digitar('CEP', '7812030');
+    expect(screen.getByText('*CEP inválido')).toBeInTheDocument();
+    expect(campo('Estado')).toBeDisabled();
+    expect(requestsTo(fixture, '/ws/')).toHaveLength(0);
+
+    digitar('CEP', '78120300');
+    expect(campo('CEP').value).toBe('78120-300');
+    await vi.waitFor(() => {
+      expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
+    });
+    expect(campo('Bairro').value).toBe('Vila Nova');
+    expect(campo('Município').value).toBe('Formosa do Morvane');
+    expect(campo('Número').value).toBe('145');
+
+    digitar('CEP', '78999999');
+    const aviso = await screen.findByRole('dialog', { name: 'Atenção' });
+    expect(within(aviso).getByText('Digite um CEP válido')).toBeInTheDocument();
+    expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
+  });
+
+  it('will not send a birth date that is no day', () => {
+    renderEditor();
+    digitar('Data de Nascimento', '31021985');
+    expect(campo('Data de Nascimento').value).toBe('31/02/1985');
+    expect(screen.getByText('*Data inválida')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Incluir dados adicionais' })).toBeDisabled();
+  });
+});

@@ -1,0 +1,383 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, createOutline, person, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { EnderoResposta, type Escopos, type Telefone, type Usuario } from '../../../models/usuario';
+import { useUsuarioProvider } from '../../../providers/user_provider';
+import { LoginRepository } from '../../../repositories/login_repository';
+import { PerfilRepository } from '../../../repositories/perfil_repository';
+import { validateCep } from '../../../service/via_cep_service';
+import { ButtonWidgetApp } from '../../../shared/button_widget_app';
+import { ComboBox } from '../../../shared/combo_box';
+import { AlertDialogMessage } from '../../../shared/dialog/alert_dialog_message';
+import { CEP_PATTERN, maskText, onlyDigits } from '../../../shared/masks';
+import {
+  MyTextFormField,
+  useControllerText,
+  useTextEditingController,
+} from '../../../shared/my_text_form_field';
+import { PageDefault } from '../../../shared/page_default';
+import { isJsonObject } from '../../../utils/json_reader';
+import { logger } from '../../../utils/logger';
+import { toTitleCase } from '../../../utils/string_casing';
+import { useMunicipios, useSiglasEstados } from '../use_municipios';
+import {
+  dataCampoValida,
+  dataParaCampo,
+  dataParaEnvio,
+  EditUserController,
+  numeroFormatado,
+} from './edit_user_controller';
+import { abrirDialogoEdicao } from './edit_user_dialog';
+import '../perfil.css';
+
+export const CEP_INVALIDO_EDIT = '*CEP inválido';
+export const DATA_INVALIDA = '*Data inválida';
+export const DIGITE_CEP_VALIDO = 'Digite um CEP válido';
+export const TEXTO_DADOS_ADICIONAIS =
+  'Os dados abaixo são utilizados em vários serviços dentro do Nerio.Preencha-os para ter uma melhor experiência ao utilizar nossos serviços.';
+
+export interface EditUserProps {
+  /** The citizen's record as the panel has it. */
+  usuario: Usuario;
+  /** For tests: the clients the page uses. */
+  perfilRepository?: PerfilRepository;
+  loginRepository?: LoginRepository;
+}
+
+function InfoUsuario({ usuario }: { usuario: Usuario }) {
+  const linhas: [string, string][] = [
+    ['Nome:', toTitleCase(usuario.nomeUsuario ?? '')],
+    ['CPF:', usuario.cpfUsuario ?? ''],
+    ['Email:', usuario.emailUsuario ?? ''],
+    ['Telefone:', usuario.telefoneUsuario ?? ''],
+  ];
+  return (
+    <div className="edit-user__info">
+      <div className="edit-user__foto" aria-hidden="true">
+        <IonIcon icon={person} />
+      </div>
+      <dl className="edit-user__identidade">
+        {linhas.map(([rotulo, valor]) => (
+          <div key={rotulo}>
+            <dt>{rotulo}</dt>
+            <dd>{valor}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}
+
+function Escopo({ escopo, onTap }: { escopo: Escopos; onTap: () => void }) {
+  const ativo = escopo.indiAtivo === 'S';
+  return (
+    <li>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ativo}
+        className="edit-user__escopo"
+        onClick={onTap}
+      >
+        <span
+          className={`edit-user__marcador${ativo ? ' edit-user__marcador--ativo' : ''}`}
+          aria-hidden="true"
+        >
+          {ativo && <IonIcon icon={checkmark} />}
+        </span>
+        <span>{escopo.descEscopo ?? ''}</span>
+      </button>
+    </li>
+  );
+}
+
+function CartaoTelefone({
+  telefone,
+  onEditar,
+  onApagar,
+}: {
+  telefone: Telefone;
+  onEditar: () => void;
+  onApagar: () => void;
+}) {
+  const numero = numeroFormatado(telefone.telefone);
+  return (
+    <li className="edit-user__telefone">
+      <p>Prefixo: {telefone.prefixo ?? ''}</p>
+      <p>DDD: {telefone.ddd ?? ''}</p>
+      <p>Número: {numero}</p>
+      <p>Principal: {telefone.principal ?? ''}</p>
+      <p>Tipo de Contato: {telefone.tipoContato === 'F' ? 'Fixo' : 'Celular'}</p>
+      {/* The main phone is the federal identity's: it is changed there, not here. */}
+      {telefone.principal !== 'S' && (
+        <div className="edit-user__telefone-acoes">
+          <button
+            type="button"
+            className="edit-user__icone"
+            aria-label={`Editar telefone ${numero}`}
+            onClick={onEditar}
+          >
+            <IonIcon icon={createOutline} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="edit-user__icone"
+            aria-label={`Apagar telefone ${numero}`}
+            onClick={onApagar}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        </div>
+      )}
+    </li>
+  );
+}
+
+/**
+ * The profile editor: the account's identity (read only), the data-sharing
+ * scopes, the address, the phones and the additional personal data. Each
+ * change is sent at once, on its own, and followed by a fresh user record;
+ * one dialog shows its progress and outcome and holds the phone form.
+ */
+export function EditUser({ usuario: inicial, perfilRepository, loginRepository }: EditUserProps) {
+  const { usuarioBlock } = useUsuarioProvider();
+  const [usuario, setUsuario] = useState(inicial);
+  const [controller] = useState(
+    () =>
+      new EditUserController(
+        inicial,
+        usuarioBlock,
+        perfilRepository ?? new PerfilRepository(),
+        loginRepository ?? new LoginRepository(),
+        setUsuario,
+      ),
+  );
+  useEffect(
+    () => () => {
+      controller.dispose();
+    },
+    [controller],
+  );
+
+  const primeiro = inicial.enderecos?.[0];
+  const dados = inicial.dadosAdicionais;
+  const cep = useTextEditingController(
+    maskText(onlyDigits(primeiro?.codgCepEndereco ?? ''), [CEP_PATTERN]),
+  );
+  const logradouro = useTextEditingController(primeiro?.nomeLogradouroEndereco ?? '');
+  const numero = useTextEditingController(primeiro?.numrEndereco ?? '');
+  const complemento = useTextEditingController(primeiro?.descComplemento ?? '');
+  const bairro = useTextEditingController(primeiro?.nomeBairroEndereco ?? '');
+  const municipio = useTextEditingController(primeiro?.nomeCidadeEndereco ?? '');
+  const estado = useTextEditingController(primeiro?.siglaEstadoEndereco ?? '');
+  const nomeMae = useTextEditingController(dados?.nomeMae ?? '');
+  const dataNascimento = useTextEditingController(dataParaCampo(dados?.dataNascimento));
+  const rg = useTextEditingController(dados?.numrRg ?? '');
+  const titulo = useTextEditingController(dados?.numrTituloEleitor ?? '');
+
+  const cepTexto = useControllerText(cep);
+  const estadoTexto = useControllerText(estado).trim();
+  const siglas = useSiglasEstados();
+  const municipios = useMunicipios(estadoTexto);
+  const consulta = useRef(0);
+
+  const getAddressByCep = async () => {
+    const vez = ++consulta.current;
+    const result = await controller.perfilRepository.getEndereco(onlyDigits(cep.text));
+    if (vez !== consulta.current || result === false || result.status !== 200) return;
+    if (!isJsonObject(result.data)) return;
+    const { erro, uf, localidade, bairro: nomeBairro, logradouro: rua } = result.data;
+    if (erro === 'true' || erro === true) {
+      logger.debug('cep invalido');
+      AlertDialogMessage.message(undefined, () => undefined, DIGITE_CEP_VALIDO, 'OK', 'Atenção');
+      return;
+    }
+    const campo = (value: unknown) => (typeof value === 'string' ? value : '');
+    estado.setText(campo(uf));
+    municipio.setText(campo(localidade));
+    bairro.setText(campo(nomeBairro));
+    logradouro.setText(campo(rua));
+  };
+
+  const semCep = cepTexto === '';
+  // Sending a half-typed address would replace the one on record with it.
+  const obrigatorios = [
+    useControllerText(logradouro),
+    useControllerText(bairro),
+    useControllerText(municipio),
+    estadoTexto,
+  ];
+  const enderecoCompleto = validateCep(cepTexto) && obrigatorios.every((t) => t.trim() !== '');
+  const dataEnvio = dataParaEnvio(useControllerText(dataNascimento), dados?.dataNascimento);
+
+  const alterar = (change: () => Promise<void>) => {
+    abrirDialogoEdicao(controller);
+    void change();
+  };
+
+  const telefones = usuario.telefones ?? [];
+  const escopos = usuario.escopos ?? [];
+
+  return (
+    <PageDefault
+      title="Dados do Cidadão"
+      child={
+        <div className="edit-user">
+          <section className="edit-user__painel">
+            <InfoUsuario usuario={usuario} />
+            <hr className="edit-user__divisor" />
+            <h2 className="perfil__titulo">Dados compartilhados</h2>
+            <p>
+              Os dados marcados abaixo serão compartilhados com os orgãos ao realizar acessos aos
+              serviços.
+            </p>
+            <ul className="edit-user__escopos">
+              {escopos.map((escopo, index) => (
+                <Escopo
+                  key={escopo.codgEscopo ?? index}
+                  escopo={escopo}
+                  onTap={() => {
+                    alterar(() => controller.alternarEscopo(escopo));
+                  }}
+                />
+              ))}
+            </ul>
+          </section>
+
+          <section className="edit-user__secao" aria-labelledby="edit-user-endereco">
+            <h2 id="edit-user-endereco" className="perfil__titulo">
+              Endereço
+            </h2>
+            <MyTextFormField
+              label="CEP"
+              hintText=""
+              controller={cep}
+              isCEP
+              isNumber
+              autoValidade
+              validator={(text) =>
+                text !== '' && !validateCep(text) ? CEP_INVALIDO_EDIT : undefined
+              }
+              onChanged={(text) => {
+                if (validateCep(text)) void getAddressByCep();
+              }}
+            />
+            <MyTextFormField label="Logradouro" hintText="Rua 24 de maio" controller={logradouro} />
+            <MyTextFormField label="Número" isNumber controller={numero} />
+            <MyTextFormField label="Complemento" hintText="Apto 1104" controller={complemento} />
+            <MyTextFormField label="Bairro" hintText="República" controller={bairro} />
+            <ComboBox
+              label="Município"
+              hintText=""
+              items={municipios}
+              controller={municipio}
+              enabled={estadoTexto !== '' && semCep}
+            />
+            <ComboBox
+              label="Estado"
+              hintText=""
+              items={siglas}
+              controller={estado}
+              enabled={semCep}
+              onTap={() => {
+                municipio.clear();
+              }}
+            />
+            <ButtonWidgetApp
+              textButton="Atualizar endereço"
+              onPressed={
+                enderecoCompleto
+                  ? () => {
+                      const endereco = new EnderoResposta({
+                        nomeLogradouroEndereco: logradouro.text,
+                        numrEndereco: numero.text,
+                        nomeBairroEndereco: bairro.text,
+                        codgCepEndereco: cep.text,
+                        nomeCidadeEndereco: municipio.text,
+                        siglaEstadoEndereco: estado.text,
+                        descComplemento: complemento.text,
+                      });
+                      alterar(() => controller.atualizarEndereco(endereco));
+                    }
+                  : null
+              }
+            />
+          </section>
+
+          <section className="edit-user__secao" aria-labelledby="edit-user-telefones">
+            <h2 id="edit-user-telefones" className="perfil__titulo">
+              Telefones Cadastrados
+            </h2>
+            {telefones.length === 0 ? (
+              <p>Nenhum telefone cadastrado</p>
+            ) : (
+              <ul className="edit-user__telefones">
+                {telefones.map((telefone, index) => (
+                  <CartaoTelefone
+                    key={telefone.idCidadaoContato ?? index}
+                    telefone={telefone}
+                    onEditar={() => {
+                      controller.mostrarEdicaoTelefone(telefone);
+                      abrirDialogoEdicao(controller);
+                    }}
+                    onApagar={() => {
+                      alterar(() => controller.apagarTelefone(telefone));
+                    }}
+                  />
+                ))}
+              </ul>
+            )}
+            <ButtonWidgetApp
+              textButton="Adicionar telefone"
+              onPressed={() => {
+                controller.mostrarNovoTelefone();
+                abrirDialogoEdicao(controller);
+              }}
+            />
+          </section>
+
+          <section className="edit-user__secao" aria-labelledby="edit-user-adicionais">
+            <h2 id="edit-user-adicionais" className="perfil__titulo">
+              Dados Adicionais
+            </h2>
+            <p>{TEXTO_DADOS_ADICIONAIS}</p>
+            <MyTextFormField label="Nome da mãe" controller={nomeMae} />
+            <MyTextFormField
+              label="Data de Nascimento"
+              controller={dataNascimento}
+              isDate
+              isNumber
+              autoValidade
+              validator={(text) =>
+                text !== '' && !dataCampoValida(text) ? DATA_INVALIDA : undefined
+              }
+            />
+            <MyTextFormField label="RG" controller={rg} isNumber />
+            <MyTextFormField label="Título de Eleitor" controller={titulo} isNumber />
+            <ButtonWidgetApp
+              textButton="Incluir dados adicionais"
+              onPressed={
+                // A date the portal could not read is not sent; the field says why.
+                dataEnvio === undefined
+                  ? null
+                  : () => {
+                      alterar(() =>
+                        controller.incluirDadosAdicionais(
+                          {
+                            nomeMae: nomeMae.text,
+                            dataNascimento: dataEnvio,
+                            numrRg: rg.text,
+                            numrTituloEleitor: titulo.text,
+                          },
+                          usuario.dadosAdicionais,
+                        ),
+                      );
+                    }
+              }
+            />
+          </section>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,240 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { UsuarioBlock } from '../../../blocs/bloc_user';
+import { DadosAdicionais, EnderoResposta, Telefone, Usuario } from '../../../models/usuario';
+import { preferences } from '../../../platform/preferences';
+import { LoginRepository } from '../../../repositories/login_repository';
+import { PerfilRepository } from '../../../repositories/perfil_repository';
+import { requestsTo, prepararSessaoPerfil } from '../perfil_test_support';
+import {
+  dataParaCampo,
+  dataParaEnvio,
+  EditUserController,
+  numeroFormatado,
+  telefoneDoTexto,
+} from './edit_user_controller';
+import { StatusEditUser } from './status_edit_user';
+
+const fixture = prepararSessaoPerfil();
+
+describe('telefoneDoTexto', () => {
+  it.each([
+    [
+      '(65) 3321-4567',
+      undefined,
+      { prefixo: '55', ddd: '65', telefone: '33214567', tipoContato: 'F' },
+    ],
+    [
+      '(65) 99876-5432',
+      undefined,
+      { prefixo: '55', ddd: '65', telefone: '998765432', tipoContato: 'C' },
+    ],
+    [
+      '(11) 3030-4040',
+      new Telefone({ idCidadaoContato: 7, prefixo: '54', ddd: '65', telefone: '33214567' }),
+      { idCidadaoContato: 7, prefixo: '54', ddd: '11', telefone: '30304040', tipoContato: 'F' },
+    ],
+  ])('%s splits into country code, area code and number', (texto, anterior, esperado) => {
+    expect(telefoneDoTexto(texto, anterior).toJson()).toEqual({
+      idCidadaoContato: null,
+      principal: null,
+      ...esperado,
+    });
+  });
+
+  it.each([
+    ['33214567', '3321-4567'],
+    ['998765432', '9 9876-5432'],
+    ['1234', '1234'],
+  ])('shows %s as %s', (numero, mostrado) => {
+    expect(numeroFormatado(numero)).toBe(mostrado);
+  });
+});
+
+describe('birth dates', () => {
+  it.each([
+    ['1985-07-22', '22/07/1985'],
+    ['1985-07-22T00:00:00', '22/07/1985'],
+    ['22/07/1985', '22/07/1985'],
+    [undefined, ''],
+  ])('the stored %s shows as %s', (stored, shown) => {
+    expect(dataParaCampo(stored)).toBe(shown);
+  });
+
+  it.each([
+    ['22/07/1985', '1985-07-22', '1985-07-22'],
+    ['22/07/1985', undefined, '1985-07-22'],
+    ['22/07/1985', '01/01/1980', '22/07/1985'],
+    ['', '1985-07-22', ''],
+    ['31/02/1985', '1985-07-22', undefined],
+    ['22/07/19', '1985-07-22', undefined],
+    ['01/01/2999', undefined, undefined],
+  ])('the field %s (stored %s) is sent as %s', (text, stored, sent) => {
+    expect(dataParaEnvio(text, stored)).toBe(sent);
+  });
+});
+
+function controllerFor(
+  usuario = Usuario.fromJson(usuarioExemplo),
+  perfil = new PerfilRepository(),
+) {
+  const block = new UsuarioBlock();
+  const onUsuario = vi.fn<(u: Usuario) => void>();
+  const controller = new EditUserController(
+    usuario,
+    block,
+    perfil,
+    new LoginRepository(),
+    onUsuario,
+  );
+  return { controller, block, onUsuario };
+}
+
+const fixo = Usuario.fromJson(usuarioExemplo).telefones?.[1] ?? new Telefone();
+const endereco = new EnderoResposta({
+  nomeLogradouroEndereco: 'Avenida das Palmeiras',
+  numrEndereco: '80',
+  nomeBairroEndereco: 'Vila Nova',
+  codgCepEndereco: '78120-300',
+  nomeCidadeEndereco: 'Formosa do Morvane',
+  siglaEstadoEndereco: 'MV',
+});
+
+type Change = (c: EditUserController) => Promise<void>;
+const changes: [string, string, Change, string, string][] = [
+  [
+    'add a phone',
+    'atende/telefoneAdicionalCidadao',
+    (c) => c.salvarTelefone('(65) 3624-5500'),
+    'Telefone cadastrado com sucesso',
+    'Erro ao cadastrar telefone',
+  ],
+  [
+    'change a phone',
+    'atende/telefoneAdicionalCidadao',
+    (c) => c.salvarTelefone('(65) 3624-5500', fixo),
+    'Telefone atualizado com sucesso',
+    'Erro ao atualizar telefone',
+  ],
+  [
+    'remove a phone',
+    'removeTelefoneAdicionalCidadao',
+    (c) => c.apagarTelefone(fixo),
+    'Telefone apagado',
+    'Erro ao apagar telefone',
+  ],
+  [
+    'address',
+    'atualizarEnderecoCidadao',
+    (c) => c.atualizarEndereco(endereco),
+    'Endereço atualizado',
+    'Erro ao atualizar endereço',
+  ],
+  [
+    'additional data',
+    'dadosAdicionaisCidadao',
+    (c) =>
+      c.incluirDadosAdicionais(
+        { nomeMae: 'Ana', dataNascimento: '', numrRg: '', numrTituloEleitor: '' },
+        undefined,
+      ),
+    'Dados adicionais atualizado',
+    'Erro ao atualizar dados adicionais',
+  ],
+  [
+    'data sharing',
+    'escopo/alterarStatus',
+    (c) => c.alternarEscopo(Usuario.fromJson(usuarioExemplo).escopos?.[1] ?? fail()),
+    'Atualizado com sucesso.',
+    'Erro ao atualizar.',
+  ],
+];
+
+function fail(): never {
+  throw new Error('fixture');
+}
+
+describe('EditUserController changes', () => {
+  it.each(changes)(
+    '%s: success re-reads the record and hands it on before it reports',
+    async (_name, path, change, sucesso) => {
+      const { controller, block, onUsuario } = controllerFor();
+      const seen: StatusEditUser[] = [];
+      controller.status.subscribe((s) => seen.push(s));
+      await change(controller);
+      expect(seen.map((s) => [s.loading, s.success, s.error])).toEqual([
+        [false, false, false],
+        [true, false, false],
+        [false, true, false],
+      ]);
+      expect(seen[2]).toMatchObject({ successMessage: sucesso, loadingMessage: 'Carregando...' });
+      // Sent once, then the whole record read again.
+      expect(requestsTo(fixture, path)).toHaveLength(1);
+      expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(1);
+      expect(onUsuario).toHaveBeenCalledTimes(1);
+      const publicado = await firstValueFrom(block.user);
+      expect(publicado).toEqual(onUsuario.mock.calls[0]?.[0]);
+      await vi.waitFor(() => {
+        expect(preferences().getString('user')).toBeDefined();
+      });
+    },
+  );
+
+  it.each(changes)(
+    '%s: a refusal reports its own text and keeps the record',
+    async (_name, path, change, _ok, falha) => {
+      setScenario(path, 'error');
+      const { controller, onUsuario } = controllerFor();
+      await change(controller);
+      expect(controller.status.value).toEqual(
+        new StatusEditUser({ error: true, errorMessage: falha, loadingMessage: 'Carregando...' }),
+      );
+      expect(onUsuario).not.toHaveBeenCalled();
+      expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(0);
+    },
+  );
+
+  it('reports "Erro inesperado" when the change throws', async () => {
+    const perfil = new PerfilRepository();
+    vi.spyOn(perfil, 'postEscopo').mockRejectedValue(new Error('boom'));
+    const { controller } = controllerFor(undefined, perfil);
+    await controller.alternarEscopo(fixtureEscopo());
+    expect(controller.status.value).toMatchObject({ error: true, errorMessage: 'Erro inesperado' });
+  });
+
+  it('never removes the main phone', async () => {
+    const { controller } = controllerFor();
+    await controller.apagarTelefone(Usuario.fromJson(usuarioExemplo).telefones?.[0] ?? fail());
+    expect(requestsTo(fixture, 'removeTelefone')).toHaveLength(0);
+    expect(controller.status.value).toEqual(StatusEditUser.idle());
+  });
+
+  it.each([
+    ['the stored sex', 'M', 'M'],
+    ['nothing when none is stored', undefined, ''],
+  ])('additional data go with %s and what the record holds of the rest', async (_n, sexo, sent) => {
+    const { controller } = controllerFor();
+    const guardados = new DadosAdicionais({
+      indiSexo: sexo,
+      siglOrgaoEmissorRg: 'SSP',
+      idMunicipioNatural: '5103403',
+      nomeMae: 'Antiga',
+    });
+    await controller.incluirDadosAdicionais(
+      { nomeMae: 'Nova', dataNascimento: '1985-07-22', numrRg: '1234567', numrTituloEleitor: '' },
+      guardados,
+    );
+    const params = new URL(requestsTo(fixture, 'dadosAdicionaisCidadao')[0]?.url ?? '')
+      .searchParams;
+    expect(params.get('indiSexo')).toBe(sent);
+    expect(params.get('nomeMae')).toBe('Nova');
+    expect(params.get('siglOrgaoEmissorRg')).toBe('SSP');
+    expect(params.get('idMunicipioNatural ')).toBe('5103403');
+  });
+});
+
+function fixtureEscopo() {
+  return Usuario.fromJson(usuarioExemplo).escopos?.[0] ?? fail();
+}

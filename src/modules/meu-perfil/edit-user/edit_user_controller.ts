@@ -1,0 +1,222 @@
+import { format, isValid, parse } from 'date-fns';
+import { BehaviorSubject } from 'rxjs';
+import type { UsuarioBlock } from '../../../blocs/bloc_user';
+import {
+  DadosAdicionais,
+  Telefone,
+  type EnderoResposta,
+  type Escopos,
+  type Usuario,
+} from '../../../models/usuario';
+import { SecureKeys, secureStore } from '../../../platform/secure_store';
+import type { LoginRepository } from '../../../repositories/login_repository';
+import type { PerfilRepository } from '../../../repositories/perfil_repository';
+import { onlyDigits } from '../../../shared/masks';
+import { logger } from '../../../utils/logger';
+import { recarregarUsuario } from '../recarregar_usuario';
+import {
+  CARREGANDO,
+  ERRO_INESPERADO,
+  StatusEditUser,
+  TEXTOS,
+  type TextosAlteracao,
+} from './status_edit_user';
+
+/** Brazil's country code: the phone field holds the area code and the number only. */
+export const PREFIXO_BRASIL = '55';
+
+/**
+ * The phone of a typed text "(DD) NNNN-NNNN" or "(DD) NNNNN-NNNN": the area
+ * code, the number (8 digits a landline "F", 9 a mobile "C") and the
+ * country code of the phone being changed, else Brazil's.
+ */
+export function telefoneDoTexto(text: string, anterior?: Telefone): Telefone {
+  const digits = onlyDigits(text);
+  const telefone = digits.slice(2);
+  return new Telefone({
+    idCidadaoContato: anterior?.idCidadaoContato,
+    prefixo: anterior?.prefixo ?? PREFIXO_BRASIL,
+    ddd: digits.slice(0, 2),
+    telefone,
+    tipoContato: telefone.length === 8 ? 'F' : 'C',
+  });
+}
+
+/** A number on record as people read it: "3321-4567", "9 9876-5432". */
+export function numeroFormatado(telefone: string | undefined): string {
+  const t = telefone ?? '';
+  if (t.length === 8) return `${t.slice(0, 4)}-${t.slice(4)}`;
+  if (t.length === 9) return `${t.slice(0, 1)} ${t.slice(1, 5)}-${t.slice(5)}`;
+  return t;
+}
+
+const ISO_DATE = /^(\d{4}-\d{2}-\d{2})(?:T.*)?$/;
+const BR_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** A stored birth date as the date field shows it (dd/MM/yyyy). */
+export function dataParaCampo(stored: string | undefined): string {
+  if (stored === undefined) return '';
+  const iso = ISO_DATE.exec(stored)?.[1];
+  if (iso === undefined) return stored;
+  const date = parse(iso, 'yyyy-MM-dd', new Date());
+  return isValid(date) ? format(date, 'dd/MM/yyyy') : stored;
+}
+
+/** Whether the field holds a real day (dd/MM/yyyy), not in the future. */
+export function dataCampoValida(text: string): boolean {
+  if (!BR_DATE.test(text)) return false;
+  const date = parse(text, 'dd/MM/yyyy', new Date());
+  return isValid(date) && date.getFullYear() >= 1900 && date.getTime() <= Date.now();
+}
+
+/**
+ * The birth date to send: "" for an empty field; otherwise in the form the
+ * portal's record uses (dd/MM/yyyy when the stored date was written so,
+ * yyyy-MM-dd otherwise). Undefined when the field holds no valid date.
+ */
+export function dataParaEnvio(text: string, stored: string | undefined): string | undefined {
+  if (text === '') return '';
+  if (!dataCampoValida(text)) return undefined;
+  if (stored !== undefined && BR_DATE.test(stored)) return text;
+  return format(parse(text, 'dd/MM/yyyy', new Date()), 'yyyy-MM-dd');
+}
+
+export interface CamposDadosAdicionais {
+  nomeMae: string;
+  dataNascimento: string;
+  numrRg: string;
+  numrTituloEleitor: string;
+}
+
+/**
+ * The profile editor's state outside React: the change status, the typed
+ * phone text and the current address, and the changes themselves. Every
+ * change is sent on its own; after a success the whole user record is read
+ * again, handed to the session and to `onUsuario`.
+ */
+export class EditUserController {
+  readonly status = new BehaviorSubject<StatusEditUser>(StatusEditUser.idle());
+  readonly telefoneDigitado = new BehaviorSubject<string>('');
+  readonly enderecoAtual: BehaviorSubject<EnderoResposta | undefined>;
+
+  constructor(
+    usuario: Usuario,
+    private readonly usuarioBlock: UsuarioBlock,
+    readonly perfilRepository: PerfilRepository,
+    private readonly loginRepository: LoginRepository,
+    private readonly onUsuario: (usuario: Usuario) => void,
+  ) {
+    this.enderecoAtual = new BehaviorSubject<EnderoResposta | undefined>(usuario.enderecos?.[0]);
+  }
+
+  dispose(): void {
+    this.status.complete();
+    this.telefoneDigitado.complete();
+    this.enderecoAtual.complete();
+  }
+
+  /** Back to the idle status and an empty phone text, once the dialog has gone. */
+  voltarAoInicio(): void {
+    this.status.next(StatusEditUser.idle());
+    this.telefoneDigitado.next('');
+  }
+
+  mostrarNovoTelefone(): void {
+    this.status.next(new StatusEditUser({ newPhone: true }));
+  }
+
+  mostrarEdicaoTelefone(telefone: Telefone): void {
+    this.status.next(new StatusEditUser({ editPhone: true, telefone }));
+  }
+
+  /** One change: progress, the call, the fresh record on success, then the outcome. */
+  async alterar(textos: TextosAlteracao, call: () => Promise<boolean>): Promise<void> {
+    this.status.next(new StatusEditUser({ loading: true, loadingMessage: textos.progresso }));
+    try {
+      if (await call()) {
+        await this.updateUser();
+        this.status.next(
+          new StatusEditUser({
+            success: true,
+            successMessage: textos.sucesso,
+            loadingMessage: CARREGANDO,
+          }),
+        );
+      } else {
+        this.status.next(
+          new StatusEditUser({
+            error: true,
+            errorMessage: textos.falha,
+            loadingMessage: CARREGANDO,
+          }),
+        );
+      }
+    } catch (error) {
+      logger.debug(`Falha na alteração: ${error instanceof Error ? error.message : String(error)}`);
+      this.status.next(
+        new StatusEditUser({
+          error: true,
+          errorMessage: ERRO_INESPERADO,
+          loadingMessage: CARREGANDO,
+        }),
+      );
+    }
+  }
+
+  /** The whole record again from the portal; the page's record follows it when one arrives. */
+  async updateUser(): Promise<void> {
+    const code = await secureStore().read(SecureKeys.codeGovBr);
+    const usuario = await recarregarUsuario(this.usuarioBlock, code ?? '', this.loginRepository);
+    if (usuario) this.onUsuario(usuario);
+  }
+
+  /** Adds the typed phone, or changes `anterior` in place (same contact id). */
+  salvarTelefone(texto: string, anterior?: Telefone): Promise<void> {
+    const telefone = telefoneDoTexto(texto, anterior);
+    const textos =
+      telefone.idCidadaoContato === undefined ? TEXTOS.novoTelefone : TEXTOS.alterarTelefone;
+    return this.alterar(textos, () => this.perfilRepository.postTelefone(telefone));
+  }
+
+  apagarTelefone(telefone: Telefone): Promise<void> {
+    if (telefone.principal === 'S') return Promise.resolve();
+    return this.alterar(TEXTOS.apagarTelefone, () =>
+      this.perfilRepository.deleteTelefone(telefone),
+    );
+  }
+
+  atualizarEndereco(endereco: EnderoResposta): Promise<void> {
+    return this.alterar(TEXTOS.endereco, () => this.perfilRepository.postEndereco(endereco));
+  }
+
+  /**
+   * The four typed fields with what the record already holds of the rest
+   * (sex, RG issuer and its state, nationality, birthplace): a change of the
+   * mother's name must not wipe them.
+   */
+  incluirDadosAdicionais(
+    campos: CamposDadosAdicionais,
+    guardados: DadosAdicionais | undefined,
+  ): Promise<void> {
+    const dados = new DadosAdicionais({
+      dataNascimento: campos.dataNascimento,
+      nomeMae: campos.nomeMae,
+      numrTituloEleitor: campos.numrTituloEleitor,
+      numrRg: campos.numrRg,
+      indiSexo: guardados?.indiSexo,
+      siglOrgaoEmissorRg: guardados?.siglOrgaoEmissorRg,
+      siglUfOrgaoEmissorRg: guardados?.siglUfOrgaoEmissorRg,
+      indiNaciona: guardados?.indiNaciona,
+      idMunicipioNatural: guardados?.idMunicipioNatural,
+    });
+    return this.alterar(TEXTOS.dadosAdicionais, () =>
+      this.perfilRepository.postDadosAdicionais(dados),
+    );
+  }
+
+  alternarEscopo(escopo: Escopos): Promise<void> {
+    return this.alterar(TEXTOS.escopo, () =>
+      this.perfilRepository.postEscopo(escopo, escopo.indiAtivo !== 'S'),
+    );
+  }
+}

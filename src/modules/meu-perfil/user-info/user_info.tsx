@@ -1,0 +1,46 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useUsuarioProvider } from '../../../providers/user_provider';
+import { MyRouter } from '../../../routes/my_router';
+import { ButtonWidgetApp } from '../../../shared/button_widget_app';
+import { TituloServico } from '../../../shared/titulo_servico';
+import { toTitleCase } from '../../../utils/string_casing';
+import { useStream } from '../../../utils/use_stream';
+import { SEM_DADOS_USUARIO } from '../dados-usuario/dados_usuario';
+import { FormFieldUser } from '../dados-usuario/form_field_user';
+import { voltar } from '../voltar';
+import '../perfil.css';
+
+/**
+ * The page of "/meu-perfil": who is signed in, with the way to the
+ * registration data. Built without arguments; it reads the session.
+ */
+export function UserInfo() {
+  const { usuarioBlock } = useUsuarioProvider();
+  const usuario = useStream(usuarioBlock.user, undefined);
+  return (
+    <IonPage>
+      <IonContent className="perfil-pagina">
+        <div className="perfil-pagina__coluna">
+          <TituloServico title="Meu perfil" showAvaliacao={false} onBack={voltar} />
+          <div className="dados-usuario">
+            {usuario === undefined ? (
+              <p>{SEM_DADOS_USUARIO}</p>
+            ) : (
+              <>
+                <FormFieldUser label="Nome" value={toTitleCase(usuario.nomeUsuario ?? '')} />
+                <FormFieldUser label="E-mail" value={usuario.emailUsuario ?? ''} />
+                <ButtonWidgetApp
+                  isOutlined
+                  textButton="Dados cadastrais"
+                  onPressed={() => {
+                    void MyRouter.get().pushNamed('/dados-usuario');
+                  }}
+                />
+              </>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,99 @@
+// The page that explains one catalogue service before it is used: what it
+// is, its steps, other information and related services, with the buttons
+// that open or schedule it.
+import { IonContent, IonPage } from '@ionic/react';
+import { useId } from 'react';
+import type { Servico } from '../../../models/pesquisa-resulta-model';
+import type { ServicoDetalhado } from '../../../models/servico_detalhado';
+import { AcessarServico } from '../../../shared/acesso_screen/acessar_servico';
+import { AvaliacaoServicoAntiga } from '../../../shared/avaliacao/avaliacao_servico';
+import { CircularProgressApp } from '../../../shared/circular_progress_app';
+import { FrameSlots } from '../../../shared/frame_slots';
+import { RenderHtml } from '../../../shared/render_html/render_html';
+import { TituloServico } from '../../../shared/titulo_servico';
+import { OutrasInformacoes } from './accordeon_servico';
+import { EtapasRealizacaoServico } from './etapa_servico';
+import { ServicosRelacionadosCard } from './servicos_relacionados_card';
+import { useServicoDetalhe, type Repositorios } from './servico_detalhe_state';
+import './servico_detalhe.css';
+
+// The headers of the pages opened from here show the rating icon too.
+if (!FrameSlots.avaliacaoIcon) FrameSlots.registerAvaliacaoIcon(AvaliacaoServicoAntiga);
+
+/** The access buttons of the service the page was opened with (not of the loaded record). */
+export function ServicoDetalheBotoes({ servico }: { servico: Servico }) {
+  return (
+    <div className="servico-detalhe__botoes" role="group" aria-label="Acesso ao serviço">
+      <div className="servico-detalhe__botoes-caixa">
+        <AcessarServico servico={servico} isServicoDetalhe />
+      </div>
+    </div>
+  );
+}
+
+function SobreServico({ registro }: { registro: ServicoDetalhado }) {
+  const tituloId = useId();
+  return (
+    <section className="servico-detalhe__card" aria-labelledby={tituloId}>
+      <h2 id={tituloId} className="servico-detalhe__titulo-card">
+        Sobre esse serviço
+      </h2>
+      <RenderHtml html={registro.infoServico} />
+    </section>
+  );
+}
+
+export interface ServicoDetalheProps {
+  /** The catalogue summary of the service. */
+  servico: Servico;
+  /** For tests: the clients the page loads through. */
+  repositorios?: Repositorios;
+}
+
+export function ServicoDetalhe({ servico, repositorios }: ServicoDetalheProps) {
+  const { detalhe, relacionados, mudarPagina } = useServicoDetalhe(servico, repositorios);
+
+  let corpo;
+  if (detalhe.status === 'carregando') {
+    corpo = (
+      <div className="servico-detalhe__espera">
+        <CircularProgressApp color="var(--nerio-black)" />
+      </div>
+    );
+  } else if (detalhe.status === 'falhou') {
+    // The error dialog has been shown; the header stays so the page can be left.
+    corpo = <TituloServico title={servico.nomeServico} showAvaliacao={false} />;
+  } else {
+    const registro = detalhe.servico;
+    const federal = registro.govBr === 'S';
+    corpo = (
+      <>
+        <TituloServico title={registro.nomeServico} showAvaliacao />
+        <ServicoDetalheBotoes servico={servico} />
+        <div className="servico-detalhe__cards">
+          <SobreServico registro={registro} />
+          {!federal && <EtapasRealizacaoServico etapas={registro.etapaServico} />}
+          {!federal && (
+            <section className="servico-detalhe__card">
+              <OutrasInformacoes servico={registro} />
+            </section>
+          )}
+          <ServicosRelacionadosCard
+            estado={relacionados}
+            onPagina={(indice) => {
+              void mudarPagina(indice);
+            }}
+          />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonContent className="servico-detalhe">
+        <div className="servico-detalhe__coluna">{corpo}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,195 @@
+import { AppEnvironment } from '../environments/app_environment';
+import type { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '../models/usuario';
+import { ID_MUNICIPIO_NATURAL_KEY } from '../models/usuario';
+import { SecureKeys, secureStore } from '../platform/secure_store';
+import { HttpService, type HttpResponse } from '../service/http_service';
+import { locator } from '../service/locator';
+import { logger, rememberSecret } from '../utils/logger';
+import { HidrovaRepository } from './hidrova_repository';
+import { LoginRepository } from './login_repository';
+
+function portal(path: string): string {
+  return `${locator.get(AppEnvironment).portaviaURLBase}/${path}`;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The postal code as the portal keeps it: letters and digits only ("78050-000" → "78050000"). */
+export function cepSemMascara(cep: string | undefined): string | undefined {
+  return cep?.replace(/[^A-Za-z0-9]/g, '');
+}
+
+/**
+ * Personal data that travel in an address's query: remembered as secrets,
+ * so that the HTTP log never shows them, whichever build writes it.
+ */
+function guardarSegredos(values: readonly (string | undefined)[]): void {
+  for (const value of values) {
+    if (value === undefined || value === '') continue;
+    rememberSecret(value);
+    // The query as the address carries it, in both of the encodings in use.
+    rememberSecret(encodeURIComponent(value));
+    rememberSecret(new URLSearchParams({ v: value }).toString().slice(2));
+  }
+}
+
+/** The answer of the postal-code lookup: the status and the decoded body. */
+export interface EnderecoLookup {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/**
+ * The portal API's calls on the citizen's own profile (additional data,
+ * phones, address, data-sharing scopes) and the postal-code lookup of the
+ * address forms. Every change names the session by its code; the write
+ * calls answer true for status 200 and false otherwise, a failure included.
+ */
+export class PerfilRepository {
+  constructor(private readonly loginRepository: LoginRepository = new LoginRepository()) {}
+
+  /** The session check's code, with that check's own effects (it may end the session). */
+  getCodeUser(): Promise<string | undefined> {
+    return this.loginRepository.checkUserLoginValidateAndGetCode();
+  }
+
+  /** The stored federal-identity code, else the session check's. */
+  private async sessionCode(): Promise<string | undefined> {
+    const stored = await secureStore().read(SecureKeys.codeGovBr);
+    if (stored) return stored;
+    return this.getCodeUser();
+  }
+
+  private async send(operation: string, call: () => Promise<HttpResponse>): Promise<boolean> {
+    try {
+      const response = await call();
+      return response.status === 200;
+    } catch (error) {
+      logger.debug(`${operation}: ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * The additional personal data, as query parameters (the back end reads
+   * them there). An unset value is left out of the address; "idPaisNaciona"
+   * always goes as "0".
+   */
+  postDadosAdicionais(d: DadosAdicionais): Promise<boolean> {
+    return this.send('Falha ao enviar os dados adicionais', async () => {
+      const code = await this.sessionCode();
+      const params: [string, string | undefined][] = [
+        ['siglOrgaoEmissorRg', d.siglOrgaoEmissorRg],
+        ['siglUfOrgaoEmissorRg', d.siglUfOrgaoEmissorRg],
+        ['indiNaciona', d.indiNaciona],
+        [ID_MUNICIPIO_NATURAL_KEY, d.idMunicipioNatural],
+        ['indiSexo', d.indiSexo ?? ''],
+        ['nomeMae', d.nomeMae ?? ''],
+        ['dataNascimento', d.dataNascimento ?? ''],
+        ['numrRg', d.numrRg ?? ''],
+        ['numrTituloEleitor', d.numrTituloEleitor ?? ''],
+        ['idPaisNaciona', '0'],
+        ['code', code],
+      ];
+      // Built here rather than by the HTTP client, which trims parameter
+      // names: the birthplace's key keeps its trailing blank.
+      const url = new URL(portal('atende/dadosAdicionaisCidadao'));
+      for (const [key, value] of params)
+        if (value !== undefined) url.searchParams.append(key, value);
+      guardarSegredos([d.nomeMae, d.dataNascimento, d.numrRg, d.numrTituloEleitor]);
+      return HttpService.post(url.toString());
+    });
+  }
+
+  /** Adds a phone (no contact id) or changes one in place (its own contact id). */
+  postTelefone(t: Telefone): Promise<boolean> {
+    return this.send('Falha ao gravar o telefone', async () => {
+      const code = await this.sessionCode();
+      return HttpService.post(portal('atende/telefoneAdicionalCidadao'), {
+        body: {
+          idCidadaoContato: t.idCidadaoContato ?? null,
+          indiTipoContato: t.tipoContato ?? null,
+          numrDdd: t.ddd ?? null,
+          numrPrefixo: t.prefixo ?? null,
+          numrTelefone: t.telefone ?? null,
+          code: code ?? null,
+        },
+      });
+    });
+  }
+
+  /**
+   * Removes a phone, named by its values (the contact id is not sent). The
+   * call carries the citizen's own sign-on token: removing somebody's phone
+   * is a change of that person's record, never the app's alone to make.
+   */
+  deleteTelefone(t: Telefone): Promise<boolean> {
+    return this.send('Falha ao apagar o telefone', async () => {
+      const code = await this.sessionCode();
+      const token = await new HidrovaRepository().getToken({ isPrivateUrl: true });
+      guardarSegredos([t.telefone]);
+      return HttpService.delete(portal('atende/removeTelefoneAdicionalCidadao'), {
+        headers: { Authorization: token.authorization, 'content-type': 'application/json' },
+        queryParameters: {
+          indiTipoContato: t.tipoContato,
+          numrDdd: t.ddd,
+          numrPrefixo: t.prefixo,
+          numrTelefone: t.telefone,
+          indiPrincipalTelefone: t.principal,
+          code,
+        },
+      });
+    });
+  }
+
+  /** Replaces the citizen's address; the postal code goes as its letters and digits alone. */
+  postEndereco(e: EnderoResposta): Promise<boolean> {
+    return this.send('Falha ao atualizar o endereço', async () => {
+      const code = await this.sessionCode();
+      return HttpService.post(portal('atende/atualizarEnderecoCidadao'), {
+        body: {
+          descComplemento: e.descComplemento ?? null,
+          descLogradouro: e.nomeLogradouroEndereco ?? null,
+          descNumero: e.numrEndereco ?? null,
+          nomeBairro: e.nomeBairroEndereco ?? null,
+          nomeCidade: e.nomeCidadeEndereco ?? null,
+          numrCEP: cepSemMascara(e.codgCepEndereco) ?? null,
+          siglaEstado: e.siglaEstadoEndereco ?? null,
+          code: code ?? null,
+        },
+      });
+    });
+  }
+
+  /** Switches a data-sharing scope on ("S") or off ("N"). */
+  postEscopo(s: Escopos, ativo: boolean): Promise<boolean> {
+    return this.send('Falha ao alterar o compartilhamento', async () => {
+      const code = await this.sessionCode();
+      return HttpService.post(portal('escopo/alterarStatus'), {
+        queryParameters: { codgEscopo: s.codgEscopo, indiAtivo: ativo ? 'S' : 'N', code },
+      });
+    });
+  }
+
+  /**
+   * The public postal-code service's answer for a code (digits only, as
+   * callers pass it), or false when the lookup failed on the way. A code
+   * that is not 8 digits never reaches the address.
+   */
+  async getEndereco(cep: string): Promise<EnderecoLookup | false> {
+    try {
+      if (!/^\d{8}$/.test(cep)) return { status: 400, data: null };
+      const base = locator.get(AppEnvironment).cepURLBase;
+      // The service is outside the gateway: an empty header map sends no token.
+      const response = await HttpService.get(`${base}/ws/${encodeURIComponent(cep)}/json/`, {
+        headers: {},
+      });
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      logger.debug(`Falha ao consultar o CEP: ${failureText(error)}`);
+      return false;
+    }
+  }
+}
