@@ -71,3 +71,17 @@ function ServicosTab() {
 
 // The page frames of the service screens show these same tabs in place.
 FrameSlots.registerHomeTabPages((index, barKey) => <HomeTabPage index={index} barKey={barKey} />);
+
+// The headers' rating icon: its dialog and survey link load on first sight.
+const AvaliacaoServicoAntiga = lazy(() =>
+  import('../../shared/avaliacao/avaliacao_servico').then((m) => ({
+    default: m.AvaliacaoServicoAntiga,
+  })),
+);
+FrameSlots.registerAvaliacaoIcon(function AvaliacaoIcone() {
+  return (
+    <Suspense fallback={null}>
+      <AvaliacaoServicoAntiga />
+    </Suspense>
+  );
+});

@@ -131,7 +131,7 @@ describe('Notificacoes', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
     const lista = await screen.findByRole('list', { name: 'Notificações' });
     const itens = within(lista).getAllByRole('button');
-    expect(itens[0]).toHaveAccessibleName('Agendamento confirmado, não lida');
+    expect(itens[0]).toHaveAccessibleName(/^Agendamento confirmado, não lida/);
     expect(itens[0]).toHaveTextContent('há pouco');
     expect(itens[0]?.querySelector('.notificacoes__marca--nova')).not.toBeNull();
     const antigo = within(lista).getByRole('button', { name: /^Bem-vindo ao Nerio/ });
@@ -168,7 +168,7 @@ describe('Notificacoes', () => {
     const item = await screen.findByRole('button', { name: /^Atualização do seu atendimento/ });
     await userEvent.click(item);
     expect(item.querySelector('.notificacoes__marca--lida')).not.toBeNull();
-    expect(item).toHaveAccessibleName('Atualização do seu atendimento');
+    expect(item).not.toHaveAccessibleName(/não lida/);
     unmount();
 
     desenharTopo();

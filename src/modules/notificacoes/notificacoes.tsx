@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MyRouter } from '../../routes/my_router';
 import { CircularProgressApp } from '../../shared/circular_progress_app';
 import { TituloServico } from '../../shared/titulo_servico';
@@ -100,33 +100,22 @@ export function Notificacoes({
 }
 
 function ItemNotificacao({ alerta, onTap }: { alerta: NotificacoesModel; onTap: () => void }) {
-  const id = useId();
   const lido = alerta.alertaLido === true;
   const titulo = alerta.tituloAlerta ?? 'Notificação';
   const idade = verificaDataHora(alerta.dataHoraNotificacao);
   return (
-    <button
-      type="button"
-      className="notificacoes__item"
-      onClick={onTap}
-      aria-labelledby={`${id}-titulo`}
-      aria-describedby={`${id}-previa ${id}-idade`}
-    >
+    <button type="button" className="notificacoes__item" onClick={onTap}>
       <span
         className={`notificacoes__marca notificacoes__marca--${lido ? 'lida' : 'nova'}`}
         aria-hidden="true"
       />
       <span className="notificacoes__textos">
-        <span id={`${id}-titulo`} className="notificacoes__titulo">
+        <span className="notificacoes__titulo">
           {titulo}
           {!lido && <span className="notificacoes__oculto">, não lida</span>}
         </span>
-        <span id={`${id}-previa`} className="notificacoes__previa">
-          {previaMensagem(alerta.mensagem)}
-        </span>
-        <span id={`${id}-idade`} className="notificacoes__idade">
-          {idade}
-        </span>
+        <span className="notificacoes__previa">{previaMensagem(alerta.mensagem)}</span>
+        <span className="notificacoes__idade">{idade}</span>
       </span>
     </button>
   );

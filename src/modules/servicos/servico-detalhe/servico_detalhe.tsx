@@ -6,9 +6,7 @@ import { useId } from 'react';
 import type { Servico } from '../../../models/pesquisa-resulta-model';
 import type { ServicoDetalhado } from '../../../models/servico_detalhado';
 import { AcessarServico } from '../../../shared/acesso_screen/acessar_servico';
-import { AvaliacaoServicoAntiga } from '../../../shared/avaliacao/avaliacao_servico';
 import { CircularProgressApp } from '../../../shared/circular_progress_app';
-import { FrameSlots } from '../../../shared/frame_slots';
 import { RenderHtml } from '../../../shared/render_html/render_html';
 import { TituloServico } from '../../../shared/titulo_servico';
 import { OutrasInformacoes } from './accordeon_servico';
@@ -16,9 +14,6 @@ import { EtapasRealizacaoServico } from './etapa_servico';
 import { ServicosRelacionadosCard } from './servicos_relacionados_card';
 import { useServicoDetalhe, type Repositorios } from './servico_detalhe_state';
 import './servico_detalhe.css';
-
-// The headers of the pages opened from here show the rating icon too.
-if (!FrameSlots.avaliacaoIcon) FrameSlots.registerAvaliacaoIcon(AvaliacaoServicoAntiga);
 
 /** The access buttons of the service the page was opened with (not of the loaded record). */
 export function ServicoDetalheBotoes({ servico }: { servico: Servico }) {
