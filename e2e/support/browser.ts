@@ -39,7 +39,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
-  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+  // Transitions are run to their end first: the picture shows where the page settles.
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
 }
 
 /** Fails on serious or critical accessibility violations of the page as shown. */
