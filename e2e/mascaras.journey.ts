@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { expectAccessible, launchBrowser, phoneContext, screenshot } from './support/browser';
+
+// The harness page runs on a port of its own, beside the sandbox.
+const PORTA = 4019;
+
+describe('masked fields on real key presses', () => {
+  let vite: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    vite = await createServer({
+      configFile: 'vite.config.ts',
+      mode: 'development',
+      root: 'e2e/harness',
+      logLevel: 'error',
+      server: { host: '127.0.0.1', port: PORTA, strictPort: true },
+    });
+    await vite.listen();
+    browser = await launchBrowser();
+    page = await (await phoneContext(browser)).newPage();
+    await page.goto(`http://127.0.0.1:${String(PORTA)}/`);
+    await page.getByLabel('CPF ou CNPJ').waitFor({ timeout: 30000 });
+  });
+
+  afterAll(async () => {
+    await browser.close();
+    await vite.close();
+  });
+
+  const campo = (rotulo: string) => page.getByLabel(rotulo, { exact: true });
+
+  async function digitar(rotulo: string, teclas: string): Promise<string> {
+    await campo(rotulo).click();
+    await page.keyboard.type(teclas, { delay: 20 });
+    return campo(rotulo).inputValue();
+  }
+
+  async function limpar(rotulo: string): Promise<void> {
+    await campo(rotulo).click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    expect(await campo(rotulo).inputValue()).toBe('');
+  }
+
+  it.each([
+    ['CPF ou CNPJ', '123456789', '123.456.789'],
+    ['CPF ou CNPJ', '12345678901', '123.456.789-01'],
+    // The 12th digit turns the CPF into a CNPJ.
+    ['CPF ou CNPJ', '12345678000195', '12.345.678/0001-95'],
+    ['Telefone', '6533214567', '(65) 3321-4567'],
+    ['Telefone', '65998765432', '(65) 99876-5432'],
+    ['Data', '22071985', '22/07/1985'],
+    ['CEP', '78120300', '78120-300'],
+    ['Protocolo', '2025091400441701', '2025.0914.004417-01'],
+    ['Valor', '123456', 'R$\u00a01.234,56'],
+  ])('%s: typing %s shows %s', async (rotulo, teclas, esperado) => {
+    await limpar(rotulo);
+    expect(await digitar(rotulo, teclas)).toBe(esperado);
+  });
+
+  it('writes a literal only before a following character; the phone and money keep digits only', async () => {
+    await limpar('CPF ou CNPJ');
+    expect(await digitar('CPF ou CNPJ', '123')).toBe('123');
+    expect(await digitar('CPF ou CNPJ', '4')).toBe('123.4');
+    await limpar('Data');
+    expect(await digitar('Data', '22')).toBe('22');
+    expect(await digitar('Data', '0')).toBe('22/0');
+    await limpar('Telefone');
+    expect(await digitar('Telefone', '65a9b9')).toBe('(65) 99');
+    // An eleven-digit number must be a mobile one: the eleventh digit is refused.
+    await limpar('Telefone');
+    expect(await digitar('Telefone', '65332145678')).toBe('(65) 3321-4567');
+    await limpar('Valor');
+    expect(await digitar('Valor', '1x5')).toBe('R$\u00a00,15');
+  });
+
+  it('steps back over a literal with Backspace', async () => {
+    await limpar('CEP');
+    await digitar('CEP', '781203');
+    await page.keyboard.press('Backspace');
+    expect(await campo('CEP').inputValue()).toBe('78120');
+    await page.keyboard.press('Backspace');
+    expect(await campo('CEP').inputValue()).toBe('7812');
+    await limpar('Valor');
+    await digitar('Valor', '1234');
+    await page.keyboard.press('Backspace');
+    expect(await campo('Valor').inputValue()).toBe('R$\u00a01,23');
+    await screenshot(page, 'mascaras');
+    await expectAccessible(page);
+  });
+});
