@@ -2,6 +2,7 @@ import { UsuarioBlock } from './blocs/bloc_user';
 import { AppEnvironment } from './environments/app_environment';
 import { preferences } from './platform/preferences';
 import { SecureKeys, secureStore } from './platform/secure_store';
+import { AgendamentoVacinaProvider, MonitoraProvider } from './providers/root_providers';
 import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { LocalAuth } from './service/local_auth_service';
@@ -27,6 +28,9 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
   locator.registerLazySingleton(UsuarioBlock, () => new UsuarioBlock());
   locator.registerSingleton(MyRouter, MyRouter.instance);
   locator.registerSingleton(ToastManager, new ToastManager());
+  // Registered for the whole run and made on their first lookup (none yet).
+  locator.registerLazySingleton(MonitoraProvider, () => new MonitoraProvider());
+  locator.registerLazySingleton(AgendamentoVacinaProvider, () => new AgendamentoVacinaProvider());
 
   const store = preferences();
   await store.init();
