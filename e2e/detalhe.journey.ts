@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   expectAccessible,
   launchBrowser,
   ORIGIN,
   phoneContext,
   screenshot,
-  signInAtProvider,
+  signInCitizen,
+  visivel,
 } from './support/browser';
-
-// Ionic keeps the pages under the top one in the document: only the shown one counts.
-const visivel = (locator: Locator) => locator.locator('visible=true');
 
 describe('service detail, notifications and request history', () => {
   let browser: Browser;
@@ -103,15 +101,7 @@ describe('service detail, notifications and request history', () => {
   });
 
   it('signed in, a notification opens its detail and shows as read afterwards', async () => {
-    await page.goto(`${ORIGIN}/painel`);
-    await signInAtProvider(page, 'cidadao');
-    for (const titulo of ['Termos de Uso', 'Política de Privacidade']) {
-      const termo = page.getByRole('dialog');
-      await termo.getByText(titulo).first().waitFor();
-      await termo.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
-      await termo.getByRole('button', { name: 'Aceitar' }).click();
-    }
-    await page.getByRole('button', { name: 'Sair' }).waitFor();
+    await signInCitizen(page);
 
     await page.goto(`${ORIGIN}/home`);
     await visivel(page.getByRole('button', { name: 'Notificações' })).click();

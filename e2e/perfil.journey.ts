@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   expectAccessible,
   launchBrowser,
@@ -7,11 +7,9 @@ import {
   phoneContext,
   screenshot,
   setScenario,
-  signInAtProvider,
+  signInCitizen,
+  visivel,
 } from './support/browser';
-
-// Ionic keeps the pages under the top one in the document: only the shown one counts.
-const visivel = (locator: Locator) => locator.locator('visible=true');
 
 describe('the profile', () => {
   let browser: Browser;
@@ -21,15 +19,7 @@ describe('the profile', () => {
     await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
     browser = await launchBrowser();
     page = await (await phoneContext(browser)).newPage();
-    await page.goto(`${ORIGIN}/painel`);
-    await signInAtProvider(page, 'cidadao');
-    for (const titulo of ['Termos de Uso', 'Política de Privacidade']) {
-      const termo = page.getByRole('dialog');
-      await termo.getByText(titulo).first().waitFor();
-      await termo.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
-      await termo.getByRole('button', { name: 'Aceitar' }).click();
-    }
-    await page.getByRole('button', { name: 'Sair' }).waitFor();
+    await signInCitizen(page);
   });
 
   afterAll(async () => {

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { sandboxSettings } from '../../settings/settings.mjs';
@@ -89,4 +95,22 @@ export async function signInAtProvider(
   await popup.getByLabel('Senha').fill('sandbox');
   await popup.getByRole('button', { name: 'Entrar' }).click();
   await popup.waitForEvent('close', { timeout: 20000 });
+}
+
+/** Ionic keeps the pages under the top one in the document: only the shown one counts. */
+export function visivel(locator: Locator): Locator {
+  return locator.locator('visible=true');
+}
+
+/** Signs the sample citizen in from the panel and accepts both pending terms. */
+export async function signInCitizen(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/painel`);
+  await signInAtProvider(page, 'cidadao');
+  for (const titulo of ['Termos de Uso', 'Política de Privacidade']) {
+    const termo = page.getByRole('dialog');
+    await termo.getByText(titulo).first().waitFor();
+    await termo.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
+    await termo.getByRole('button', { name: 'Aceitar' }).click();
+  }
+  await page.getByRole('button', { name: 'Sair' }).waitFor();
 }

@@ -6,13 +6,12 @@ import { http, HttpResponse } from 'msw';
 import { sandboxConfig } from '../config';
 import { ALERTAS, alertaJson, alertasPara, type AlertaFixture } from '../fixtures/alertas/alertas';
 import { withScenarios } from '../scenarios';
-import type { SamplePerson } from '../sso/people';
-import { bearerToken, verifySandboxAccessToken } from '../sso/tokens';
 import {
   acessoNaoAutorizado,
-  CODIGO_SESSAO_VALIDO,
   hasGatewayToken,
   personForSessionCode,
+  pessoaDaChamada,
+  recusa,
   sessaoInvalida,
 } from './sessao';
 
@@ -31,26 +30,6 @@ export function alertaLidoPor(login: string | undefined, alerta: AlertaFixture):
   if (alerta.lidoDesdeInicio === true) return true;
   return login !== undefined && (lidos.get(login)?.has(alerta.idAlertaNotificacao) ?? false);
 }
-
-/**
- * The owner of the session code, proved by their own valid sign-on token.
- * The unit tests' ready-made session code takes any bearer, as the user
- * fetch does.
- */
-async function pessoaDaChamada(
-  request: Request,
-  code: string | null,
-): Promise<SamplePerson | undefined> {
-  const person = personForSessionCode(code);
-  const bearer = bearerToken(request);
-  if (!person || !bearer) return undefined;
-  if (code === CODIGO_SESSAO_VALIDO) return person;
-  const claims = await verifySandboxAccessToken(bearer);
-  return claims?.sub === person.cpf ? person : undefined;
-}
-
-const recusa = (status: number, message: string): Response =>
-  HttpResponse.json({ message }, { status });
 
 export const alertasHandlers = [
   http.get(

@@ -6,8 +6,7 @@ import { sandboxConfig } from '../config';
 import { resumoServico, servicoPorId, type ServicoCatalogo } from '../fixtures/catalogo/servicos';
 import { withScenarios } from '../scenarios';
 import type { SamplePerson } from '../sso/people';
-import { bearerToken, verifySandboxAccessToken } from '../sso/tokens';
-import { CODIGO_SESSAO_VALIDO, personForSessionCode, sessaoInvalida } from './sessao';
+import { pessoaDaChamada, recusa, sessaoInvalida } from './sessao';
 
 const { portal } = sandboxConfig;
 
@@ -23,24 +22,6 @@ export function resetFavoritos(): void {
 export function favoritosDe(login: string): readonly string[] {
   return favoritos.get(login) ?? [];
 }
-
-/**
- * The person a call is made for: the owner of its session code, proved by
- * that person's own valid sign-on token. The fixed code of the unit tests'
- * ready-made session takes any bearer, as the user fetch does.
- */
-async function pessoaDaChamada(request: Request, code: unknown): Promise<SamplePerson | undefined> {
-  if (typeof code !== 'string') return undefined;
-  const person = personForSessionCode(code);
-  const bearer = bearerToken(request);
-  if (!person || !bearer) return undefined;
-  if (code === CODIGO_SESSAO_VALIDO) return person;
-  const claims = await verifySandboxAccessToken(bearer);
-  return claims?.sub === person.cpf ? person : undefined;
-}
-
-const recusa = (status: number, message: string): Response =>
-  HttpResponse.json({ message }, { status });
 
 /** The catalogue service of an id sent as digits or as a whole number, if the person may see it. */
 function servicoDoPedido(id: unknown, person: SamplePerson): ServicoCatalogo | Response {

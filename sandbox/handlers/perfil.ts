@@ -6,27 +6,10 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { sandboxConfig } from '../config';
 import { withScenarios } from '../scenarios';
-import type { SamplePerson } from '../sso/people';
-import { bearerToken, verifySandboxAccessToken } from '../sso/tokens';
-import { CODIGO_SESSAO_VALIDO, personForSessionCode, sessaoInvalida } from './sessao';
+import { pessoaDaChamada, recusa, sessaoInvalida } from './sessao';
 import { alterarRegistro, registroAtual } from './usuario';
 
 const { portal } = sandboxConfig;
-
-/** The owner of the session code, proved by that person's own valid sign-on token. */
-async function pessoaDaChamada(request: Request, code: unknown): Promise<SamplePerson | undefined> {
-  if (typeof code !== 'string' || code === '') return undefined;
-  const person = personForSessionCode(code);
-  const bearer = bearerToken(request);
-  if (!person || !bearer) return undefined;
-  // The unit tests' ready-made session takes any bearer, as the user fetch does.
-  if (code === CODIGO_SESSAO_VALIDO) return person;
-  const claims = await verifySandboxAccessToken(bearer);
-  return claims?.sub === person.cpf ? person : undefined;
-}
-
-const recusa = (status: number, message: string): Response =>
-  HttpResponse.json({ message }, { status });
 
 const ok = (message: string): Response => HttpResponse.json({ message });
 

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { CIDADAO, personByLogin, type SamplePerson } from '../sso/people';
+import { bearerToken, verifySandboxAccessToken } from '../sso/tokens';
 
 /** A session code the sample citizen holds from the start, for tests that skip the sign-on. */
 export const CODIGO_SESSAO_VALIDO = 'codigo-sessao-valido';
@@ -46,3 +47,25 @@ export const sessaoInvalida = (): Response =>
 
 export const acessoNaoAutorizado = (): Response =>
   HttpResponse.json({ message: 'Acesso não autorizado.' }, { status: 401 });
+
+/**
+ * The owner of the session code, proved by that person's own valid sign-on
+ * token; the unit tests' ready-made session takes any bearer, as the user
+ * fetch does.
+ */
+export async function pessoaDaChamada(
+  request: Request,
+  code: unknown,
+): Promise<SamplePerson | undefined> {
+  if (typeof code !== 'string' || code === '') return undefined;
+  const person = personForSessionCode(code);
+  const bearer = bearerToken(request);
+  if (!person || !bearer) return undefined;
+  if (code === CODIGO_SESSAO_VALIDO) return person;
+  const claims = await verifySandboxAccessToken(bearer);
+  return claims?.sub === person.cpf ? person : undefined;
+}
+
+/** A refusal in the portal's own shape. */
+export const recusa = (status: number, message: string): Response =>
+  HttpResponse.json({ message }, { status });

@@ -13,6 +13,7 @@ import {
   CODIGO_SESSAO_VALIDO,
   hasGatewayToken,
   personForSessionCode,
+  recusa,
   sessaoInvalida,
 } from './sessao';
 
@@ -22,9 +23,6 @@ const { portal } = sandboxConfig;
 export const MENSAGEM_TOKEN_EXPIRADO = 'TOKEN Expirado';
 /** What it answers when the token is valid but somebody else's. */
 export const MENSAGEM_TOKEN_OUTRA_PESSOA = 'TOKEN não pertence ao cidadão da sessão.';
-
-const recusa = (status: number, message: string): Response =>
-  HttpResponse.json({ message }, { status });
 
 export const solicitacoesHandlers = [
   http.get(

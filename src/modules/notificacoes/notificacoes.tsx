@@ -10,6 +10,7 @@ import { NotificacoesDetalhe } from './notificacoes_detalhe';
 import type { NotificacoesModel } from './notificacoes_model';
 import { previaMensagem } from './previa_mensagem';
 import { verificaDataHora } from './verifica_data_hora';
+import '../../shared/page_default.css';
 import './notificacoes.css';
 
 type Estado =
@@ -89,8 +90,8 @@ export function Notificacoes({
 
   return (
     <IonPage>
-      <IonContent className="notificacoes">
-        <div className="notificacoes__coluna">
+      <IonContent className="page-default notificacoes">
+        <div className="page-default__column">
           <TituloServico title="Notificações" showAvaliacao />
           <div className="notificacoes__conteudo">{conteudo}</div>
         </div>

@@ -12,6 +12,7 @@ import { useStream } from '../../utils/use_stream';
 import { SolicitacoesBloc, type SolicitacoesItem as ItemDoHistorico } from './solicitacoes_bloc';
 import { SolicitacoesItem } from './solicitacoes_item';
 import { TOKEN_EXPIRADO } from './solicitacoes_repository';
+import '../../shared/page_default.css';
 import './solicitacoes.css';
 
 /** The greeting over the cards, for the number of requests. */
@@ -100,8 +101,8 @@ export function Solicitacoes({ bloc }: { bloc?: SolicitacoesBloc }) {
 
   return (
     <IonPage>
-      <IonContent className="solicitacoes">
-        <div className="solicitacoes__coluna">
+      <IonContent className="page-default solicitacoes">
+        <div className="page-default__column">
           <TituloServico title="Histórico de Atendimentos" showAvaliacao />
           <div className="solicitacoes__conteudo">{conteudo}</div>
         </div>

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { MyRouter } from '../../routes/my_router';
 import type { Andamento } from './models/solicitacoes_model';
+import '../../shared/page_default.css';
 import './solicitacoes.css';
 
 const ouTraco = (texto: string | undefined): string =>
@@ -19,8 +20,8 @@ export function SolicitacoesDetalhe({
 }) {
   return (
     <IonPage>
-      <IonContent className="solicitacoes">
-        <div className="solicitacoes__coluna solicitacoes-detalhe">
+      <IonContent className="page-default solicitacoes">
+        <div className="page-default__column solicitacoes-detalhe">
           <button
             type="button"
             className="solicitacoes-detalhe__fechar"

@@ -9,6 +9,7 @@ import { AlterarEndereco } from '../alterar-endereco/alterar_endereco';
 import { Endereco } from '../alterar-endereco/endereco';
 import { voltar } from '../voltar';
 import { FormFieldUser } from './form_field_user';
+import '../../../shared/page_default.css';
 import '../perfil.css';
 
 export const SEM_DADOS_USUARIO = 'Não foi possível localizar dados do usuário';
@@ -48,13 +49,13 @@ export function DadosUsuarioPagina() {
 
   return (
     <IonPage>
-      <IonContent className="perfil-pagina">
+      <IonContent className="page-default perfil-pagina">
         {usuario === undefined ? (
           <div className="perfil-pagina__vazia">
             <p>{SEM_DADOS_USUARIO}</p>
           </div>
         ) : (
-          <div className="perfil-pagina__coluna">
+          <div className="page-default__column perfil-pagina__coluna">
             <TituloServico title="Dados Cadastrais" showAvaliacao={false} onBack={voltar} />
             <div className="dados-usuario">
               <FormFieldUser label="CPF" value={usuario.cpfUsuario ?? ''} />

@@ -8,6 +8,7 @@ import { useStream } from '../../../utils/use_stream';
 import { SEM_DADOS_USUARIO } from '../dados-usuario/dados_usuario';
 import { FormFieldUser } from '../dados-usuario/form_field_user';
 import { voltar } from '../voltar';
+import '../../../shared/page_default.css';
 import '../perfil.css';
 
 /**
@@ -19,8 +20,8 @@ export function UserInfo() {
   const usuario = useStream(usuarioBlock.user, undefined);
   return (
     <IonPage>
-      <IonContent className="perfil-pagina">
-        <div className="perfil-pagina__coluna">
+      <IonContent className="page-default perfil-pagina">
+        <div className="page-default__column perfil-pagina__coluna">
           <TituloServico title="Meu perfil" showAvaliacao={false} onBack={voltar} />
           <div className="dados-usuario">
             {usuario === undefined ? (

@@ -73,10 +73,19 @@ export function passosDoTutorial(alvos: AlvosDoTutorial): PassoDoTutorial[] {
 export function mostrarTutorial(alvos: AlvosDoTutorial, tema: ThemeProvider): () => void {
   const passos = passosDoTutorial(alvos);
   if (passos.length === 0) return () => undefined;
-  const steps: DriveStep[] = passos.map((passo) => ({
+  const steps: DriveStep[] = passos.map((passo, index) => ({
     element: passo.alvo,
     // driver.js draws no text of its own: the card carries title and buttons.
-    popover: { side: passo.lado, align: 'center', showButtons: [] },
+    popover: {
+      side: passo.lado,
+      align: 'center',
+      showButtons: [],
+      // The welcome card sits with its bottom a third of the screen above the bottom.
+      popoverClass:
+        index === 0 && passo.alvo === alvos.centro
+          ? 'tutorial-coachmark tutorial-coachmark--boas-vindas'
+          : 'tutorial-coachmark',
+    },
   }));
   let raiz: Root | undefined;
   const desmontar = () => {
