@@ -38,6 +38,18 @@ describe('maskText', () => {
       ['rt-9'],
       ['"refresh_token": "***"'],
     ],
+    [
+      "the citizen's personal data in a query, however short",
+      'https://h/atende/dadosAdicionaisCidadao?idMunicipioNatural%20=5103403&nomeMae=Ana&dataNascimento=1985-07-22&numrRg=123&numrTituloEleitor=0043&indiSexo=F',
+      ['5103403', 'Ana', '1985-07-22', 'numrRg=123', '0043'],
+      ['indiSexo=F', 'nomeMae=***'],
+    ],
+    [
+      'a phone in a JSON body',
+      '{"ddd":"65","telefone":"991234567","principal":"N"}',
+      ['991234567'],
+      ['"ddd":"65"', '"principal":"N"'],
+    ],
     ['a formatted CPF', 'CPF 529.982.247-25 informado', ['529.982.247-25'], ['informado']],
     ['an 11-digit run', 'cpf:52998224725;', ['52998224725'], []],
   ])('masks %s', (_name, text, hidden, kept) => {

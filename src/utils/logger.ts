@@ -23,13 +23,17 @@ export const MASK = '***';
 // accessTokenGov, tokenFirebase and the like.
 const SECRET_KEY = /token|secret|senha|password|passwd|pwd|cpf|authorization|credential|assertion/i;
 const SECRET_EXACT_KEY = /^(code|codegovbr|code_verifier|codeverifier|client_id|session)$/i;
+// The citizen's personal data that the profile calls carry, short values
+// included (a short RG would slip past the remembered-secret masking).
+const PERSONAL_KEY =
+  /^(nomemae|datanascimento|numrrg|numrtituloeleitor|idmunicipionatural|telefone)$/i;
 // Named like a secret but describing one: harmless and useful when debugging.
 const HARMLESS_KEY = /^(token_type|tokentype)$/i;
 
 export function isSecretKey(key: string): boolean {
   const k = key.trim();
   if (HARMLESS_KEY.test(k)) return false;
-  return SECRET_KEY.test(k) || SECRET_EXACT_KEY.test(k);
+  return SECRET_KEY.test(k) || SECRET_EXACT_KEY.test(k) || PERSONAL_KEY.test(k);
 }
 
 // Exact values known to be secret this run (tokens handed out, the build's
