@@ -115,7 +115,8 @@ function recusaDoServidor(request: Request): Response | undefined {
   return undefined;
 }
 
-function recusa(request: Request, tipo: Portal): Response | undefined {
+/** Why a call is refused, if it is: the gateway's token, and for a servant a servant's session. */
+export function recusaDoPortal(request: Request, tipo: Portal): Response | undefined {
   if (!hasGatewayToken(request)) return acessoNaoAutorizado();
   return tipo === 'S' ? recusaDoServidor(request) : undefined;
 }
@@ -123,7 +124,7 @@ function recusa(request: Request, tipo: Portal): Response | undefined {
 function pesquisa(tipo: Portal) {
   return withScenarios(
     ({ request }) => {
-      const negado = recusa(request, tipo);
+      const negado = recusaDoPortal(request, tipo);
       if (negado) return negado;
       let consulta;
       try {
@@ -158,7 +159,7 @@ function pesquisa(tipo: Portal) {
 function destaques(tipo: Portal) {
   return withScenarios(
     ({ request }) => {
-      const negado = recusa(request, tipo);
+      const negado = recusaDoPortal(request, tipo);
       if (negado) return negado;
       // The home's highlights come with their origin; without it the portal
       // answers its most accessed services.

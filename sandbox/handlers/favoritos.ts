@@ -6,7 +6,7 @@ import { sandboxConfig } from '../config';
 import { resumoServico, servicoPorId, type ServicoCatalogo } from '../fixtures/catalogo/servicos';
 import { withScenarios } from '../scenarios';
 import type { SamplePerson } from '../sso/people';
-import { pessoaDaChamada, recusa, sessaoInvalida } from './sessao';
+import { corpoJson, pessoaDaChamada, recusa, sessaoInvalida } from './sessao';
 
 const { portal } = sandboxConfig;
 
@@ -44,17 +44,6 @@ function paginacao(
   const qtd = params.get('qtdBusca');
   if (!/^\d{1,6}$/.test(start) || (qtd !== null && !/^[1-9]\d{0,2}$/.test(qtd))) return undefined;
   return { start: Number(start), qtd: qtd === null ? undefined : Number(qtd) };
-}
-
-async function corpoJson(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
 }
 
 export const favoritosHandlers = [

@@ -13,6 +13,7 @@ import { personBySub, SERVIDOR, type SamplePerson } from '../sso/people';
 import { bearerToken, verifySandboxAccessToken } from '../sso/tokens';
 import {
   acessoNaoAutorizado,
+  corpoJson,
   hasGatewayToken,
   issueSessionCode,
   personForSessionCode,
@@ -65,17 +66,6 @@ export function resetIdentidadeState(): void {
   resetAlertasLidos();
 }
 
-async function jsonObject(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The person behind a well-signed, current, unrevoked sign-on token. */
 async function personOfToken(token: string | undefined): Promise<SamplePerson | undefined> {
   if (!token) return undefined;
@@ -90,7 +80,7 @@ export const identidadeHandlers = [
   http.post(
     `${portal}/govbr/token`,
     withScenarios(async ({ request }) => {
-      const body = await jsonObject(request);
+      const body = await corpoJson(request);
       if (body.clientId !== sandboxConfig.clientId) {
         return HttpResponse.json({ message: MENSAGEM_CLIENTE_INVALIDO }, { status: 400 });
       }
@@ -119,7 +109,7 @@ export const identidadeHandlers = [
   http.post(
     `${portal}/aceiteTermo`,
     withScenarios(async ({ request }) => {
-      const body = await jsonObject(request);
+      const body = await corpoJson(request);
       const person = await personOfToken(bearerToken(request));
       if (!person) return acessoNaoAutorizado();
       const code = typeof body.code === 'string' ? body.code : undefined;
@@ -156,7 +146,7 @@ export const identidadeHandlers = [
       if (!tokenFirebase || !tipoDispositivo) {
         return HttpResponse.json({ message: 'Dados do dispositivo inválidos.' }, { status: 400 });
       }
-      const { code } = await jsonObject(request);
+      const { code } = await corpoJson(request);
       let login: string | null = null;
       // A registration without a session is allowed; one with an unknown session is not.
       if (code !== undefined && code !== null) {

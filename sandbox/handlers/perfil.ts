@@ -6,23 +6,12 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { sandboxConfig } from '../config';
 import { withScenarios } from '../scenarios';
-import { pessoaDaChamada, recusa, sessaoInvalida } from './sessao';
+import { corpoJson, pessoaDaChamada, recusa, sessaoInvalida } from './sessao';
 import { alterarRegistro, registroAtual } from './usuario';
 
 const { portal } = sandboxConfig;
 
 const ok = (message: string): Response => HttpResponse.json({ message });
-
-async function corpoJson(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 const texto = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.trim() : undefined;

@@ -7,30 +7,9 @@ import { sandboxConfig } from '../config';
 import { resumoServico, servicoPorId, type ServicoCatalogo } from '../fixtures/catalogo/servicos';
 import { detalheServico, servicoPorSlug } from '../fixtures/servico_detalhe/detalhes';
 import { withScenarios } from '../scenarios';
-import { servicosDoPortal, servicosMaisAcessados, type Portal } from './catalogo';
-import {
-  acessoNaoAutorizado,
-  hasGatewayToken,
-  personForSessionCode,
-  sessaoInvalida,
-} from './sessao';
+import { recusaDoPortal, servicosDoPortal, servicosMaisAcessados, type Portal } from './catalogo';
 
 const { portal } = sandboxConfig;
-
-/** Why a call is refused, if it is: the gateway's token, and for a servant a servant's session. */
-function recusa(request: Request, tipo: Portal): Response | undefined {
-  if (!hasGatewayToken(request)) return acessoNaoAutorizado();
-  if (tipo === 'C') return undefined;
-  const person = personForSessionCode(new URL(request.url).searchParams.get('code'));
-  if (!person) return sessaoInvalida();
-  if (person.isServidor !== 'S') {
-    return HttpResponse.json(
-      { message: 'Acesso restrito aos servidores públicos do Estado.' },
-      { status: 403 },
-    );
-  }
-  return undefined;
-}
 
 const naoEncontrado = (): Response =>
   HttpResponse.json({ message: 'Serviço não encontrado.' }, { status: 404 });
@@ -89,7 +68,7 @@ const inteiro = (texto: string | null, padrao: number): number | undefined => {
 function detalhe(tipo: Portal) {
   return withScenarios<{ slug: string }, never>(
     ({ request, params }) => {
-      const negado = recusa(request, tipo);
+      const negado = recusaDoPortal(request, tipo);
       if (negado) return negado;
       const s = servicoPorSlug(params.slug);
       if (!s || s.indiTipoAcessoServico !== tipo) return naoEncontrado();
@@ -101,7 +80,7 @@ function detalhe(tipo: Portal) {
 
 function relacionados(tipo: Portal) {
   return withScenarios<{ id: string }, never>(({ request, params }) => {
-    const negado = recusa(request, tipo);
+    const negado = recusaDoPortal(request, tipo);
     if (negado) return negado;
     const s = servicoPorId(params.id);
     if (!s || s.indiTipoAcessoServico !== tipo) return naoEncontrado();

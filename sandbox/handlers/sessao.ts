@@ -69,3 +69,15 @@ export async function pessoaDaChamada(
 /** A refusal in the portal's own shape. */
 export const recusa = (status: number, message: string): Response =>
   HttpResponse.json({ message }, { status });
+
+/** A request's JSON object body; anything else (none, a list, broken JSON) reads as empty. */
+export async function corpoJson(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
