@@ -32,16 +32,21 @@ export async function versaoDaLoja(env: AppEnvironment): Promise<string | undefi
   return versao !== undefined && VERSAO.test(versao) ? versao : undefined;
 }
 
-// The dialog cannot be closed: one is enough for the whole run.
-let dialogoMostrado = false;
-const podeMostrar = () => !dialogoMostrado;
+// One check a run: the store's answer does not change while the app runs,
+// and the dialog it may show cannot be closed. A check that could not read
+// the store's version is tried again at the next home start.
+let verificacao: Promise<void> | undefined;
 
 /**
  * Asks the store for its version and shows the new-version dialog when it
  * is later than `instalada`. A failed or unreadable answer shows nothing.
  */
-export async function verificarVersaoLoja(env: AppEnvironment, instalada: string): Promise<void> {
-  if (!podeMostrar()) return;
+export function verificarVersaoLoja(env: AppEnvironment, instalada: string): Promise<void> {
+  verificacao ??= verificar(env, instalada);
+  return verificacao;
+}
+
+async function verificar(env: AppEnvironment, instalada: string): Promise<void> {
   let loja: string | undefined;
   try {
     loja = await versaoDaLoja(env);
@@ -49,14 +54,15 @@ export async function verificarVersaoLoja(env: AppEnvironment, instalada: string
     logger.debug(
       `Versão da loja não lida: ${error instanceof Error ? error.message : String(error)}`,
     );
+  }
+  if (loja === undefined) {
+    verificacao = undefined;
     return;
   }
-  if (loja === undefined || !versaoMaisNova(loja, instalada) || !podeMostrar()) return;
-  dialogoMostrado = true;
-  mostrarNovaVersao(env.lojaURL);
+  if (versaoMaisNova(loja, instalada)) mostrarNovaVersao(env.lojaURL);
 }
 
-/** Lets the next check show the dialog again (tests). */
+/** Forgets this run's check (tests). */
 export function resetVersaoLojaForTest(): void {
-  dialogoMostrado = false;
+  verificacao = undefined;
 }
