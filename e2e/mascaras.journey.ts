@@ -2,9 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { expectAccessible, launchBrowser, phoneContext, screenshot } from './support/browser';
+import { sandboxSettings } from '../settings/settings.mjs';
 
-// The harness page runs on a port of its own, beside the sandbox.
-const PORTA = 4019;
+// The harness page runs on a port of its own, beside the sandbox's.
+const PORTA = Number(sandboxSettings().NERIO_SANDBOX_PORT) + 9;
 
 describe('masked fields on real key presses', () => {
   let vite: ViteDevServer;

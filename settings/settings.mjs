@@ -43,9 +43,24 @@ export function parseEnvFile(text) {
   return out;
 }
 
-export function sandboxSettings() {
+/**
+ * The committed sandbox values. `NERIO_SANDBOX_PORT` in the environment moves
+ * the whole sandbox (server and every address that points at it) to another
+ * port, so that two checkouts can run their journeys side by side.
+ */
+export function sandboxSettings(env = process.env) {
   const file = join(dirname(fileURLToPath(import.meta.url)), 'sandbox.env');
-  return parseEnvFile(readFileSync(file, 'utf8'));
+  const settings = parseEnvFile(readFileSync(file, 'utf8'));
+  const port = env.NERIO_SANDBOX_PORT;
+  if (!port || port === settings.NERIO_SANDBOX_PORT) return settings;
+  if (!/^\d{2,5}$/.test(port)) throw new Error(`NERIO_SANDBOX_PORT is not a port: ${port}`);
+  const from = `127.0.0.1:${settings.NERIO_SANDBOX_PORT}`;
+  const moved = {};
+  for (const [name, value] of Object.entries(settings)) {
+    moved[name] = value.split(from).join(`127.0.0.1:${port}`);
+  }
+  moved.NERIO_SANDBOX_PORT = port;
+  return moved;
 }
 
 /**
