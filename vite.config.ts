@@ -74,6 +74,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [ioniconsPorIcone(), react()],
     define,
+    resolve: { alias: { '@/': new URL('./src/', import.meta.url).pathname } },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -10,12 +10,12 @@
  * "protocoloAtendeMorvane" before they start.
  */
 import { Subject, type Observable, type Observer } from 'rxjs';
-import type { AndamentoAtendimento } from '../models/andamento_atendimento';
-import { IniciaAtendimento, TIPO_INTEGRACAO_APP } from '../models/inicia_atendimento';
-import { preferences } from '../platform/preferences';
-import { PesquisaRepository } from '../repositories/pesquisa_repository';
-import { ApiResponse } from '../utils/api_response';
-import { logger } from '../utils/logger';
+import type { AndamentoAtendimento } from '@/models/andamento_atendimento';
+import { IniciaAtendimento, TIPO_INTEGRACAO_APP } from '@/models/inicia_atendimento';
+import { preferences } from '@/platform/preferences';
+import { PesquisaRepository } from '@/repositories/pesquisa_repository';
+import { ApiResponse } from '@/utils/api_response';
+import { logger } from '@/utils/logger';
 
 export const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
 export const ID_SERVICO_STORAGE_KEY = 'idServicoStorage';

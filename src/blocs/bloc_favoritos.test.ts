@@ -12,17 +12,17 @@ import {
   responderLista,
   SERVICOS_CIDADAO,
   servicosJson,
-} from '../modules/favoritos/favoritos_test_support';
-import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from '../modules/favoritos/favoritos-service';
-import { preferences } from '../platform/preferences';
+} from '@/modules/favoritos/favoritos_test_support';
+import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from '@/modules/favoritos/favoritos-service';
+import { preferences } from '@/platform/preferences';
 import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../test/msw_server';
-import { Status } from '../utils/api_response';
-import { logger } from '../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { Status } from '@/utils/api_response';
+import { logger } from '@/utils/logger';
 import {
   FALHA_REMOVER_FAVORITO,
   FALHA_SALVAR_FAVORITO,

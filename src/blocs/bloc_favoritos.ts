@@ -1,12 +1,12 @@
 import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
-import { FavoritosLista } from '../modules/favoritos/favoritos-lista';
-import type { FavoritosService } from '../modules/favoritos/favoritos-service';
-import { preferences, PreferenceTypeError } from '../platform/preferences';
-import type { FavoritosHolder } from '../shared/dialog_user/dialog_user_controller';
-import { ApiResponse, Status } from '../utils/api_response';
-import { isJsonObject } from '../utils/json_reader';
-import { logger } from '../utils/logger';
-import { isSemConexao } from '../utils/sem_conexao';
+import { FavoritosLista } from '@/modules/favoritos/favoritos-lista';
+import type { FavoritosService } from '@/modules/favoritos/favoritos-service';
+import { preferences, PreferenceTypeError } from '@/platform/preferences';
+import type { FavoritosHolder } from '@/shared/dialog_user/dialog_user_controller';
+import { ApiResponse, Status } from '@/utils/api_response';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { isSemConexao } from '@/utils/sem_conexao';
 
 export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
 export const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
@@ -74,7 +74,7 @@ export class FavoritosBloc implements FavoritosHolder {
   /** The HTTP client loads with the first call, not with the home's first screen. */
   private async service(): Promise<FavoritosService> {
     if (!this.favoritosService) {
-      const { FavoritosService } = await import('../modules/favoritos/favoritos-service');
+      const { FavoritosService } = await import('@/modules/favoritos/favoritos-service');
       this.favoritosService ??= new FavoritosService();
     }
     return this.favoritosService;
@@ -229,7 +229,7 @@ export class FavoritosBloc implements FavoritosHolder {
 
   /** A red bar at the bottom of the screen for 3 seconds; nothing waits for it. */
   showFlushBar(message: string): void {
-    void import('../shared/toast').then(({ Toast }) =>
+    void import('@/shared/toast').then(({ Toast }) =>
       Toast.show(message, { kind: 'alerta', durationMs: FLUSH_BAR_MS }),
     );
   }

@@ -5,17 +5,17 @@ import { sandboxConfig } from '../../sandbox/config';
 import { CIDADAO } from '../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../sandbox/sso/tokens';
 import { usuarioExemplo } from '../../sandbox/handlers/usuario';
-import { Usuario, usuarioToJson } from '../models/usuario';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
+import { Usuario, usuarioToJson } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
 import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
-import { NavigationBarStyle, PreferencesManager } from '../utils/preferences_manager';
+} from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
 import { UsuarioBlock } from './bloc_user';
 
 const usuario = Usuario.fromJson(usuarioExemplo);

@@ -1,12 +1,12 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { Usuario, usuarioToJson } from '../models/usuario';
-import { TermosdeUsoModel } from '../modules/meu-perfil/termos-de-uso/termos_uso_model';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import type { LoginRepository } from '../repositories/login_repository';
-import { logger } from '../utils/logger';
-import { PreferencesManager } from '../utils/preferences_manager';
-import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { Usuario, usuarioToJson } from '@/models/usuario';
+import { TermosdeUsoModel } from '@/modules/meu-perfil/termos-de-uso/termos_uso_model';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import type { LoginRepository } from '@/repositories/login_repository';
+import { logger } from '@/utils/logger';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
 /** Preferences that end with the session. */
 export const LOGOUT_PREFERENCE_KEYS = [
@@ -45,7 +45,7 @@ export class UsuarioBlock {
    */
   private async repository(): Promise<LoginRepository> {
     if (!this.loginRepository) {
-      const { LoginRepository } = await import('../repositories/login_repository');
+      const { LoginRepository } = await import('@/repositories/login_repository');
       this.loginRepository ??= new LoginRepository();
     }
     return this.loginRepository;

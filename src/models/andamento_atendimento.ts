@@ -1,4 +1,4 @@
-import { asObject, optString } from '../utils/json_reader';
+import { asObject, optString } from '@/utils/json_reader';
 
 export interface AndamentoAtendimentoFields {
   message?: string;

@@ -1,4 +1,4 @@
-import { asObject, optInt, optString } from '../utils/json_reader';
+import { asObject, optInt, optString } from '@/utils/json_reader';
 
 export interface DatumFields {
   idTermo?: number;

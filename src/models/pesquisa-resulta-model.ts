@@ -3,7 +3,7 @@
  * catalogue API (search, highlights, most accessed, favourites) sends it, and
  * the enum tables of the catalogue records.
  */
-import { EnumValues } from '../utils/enum_values';
+import { EnumValues } from '@/utils/enum_values';
 import {
   JsonFormatError,
   asObject,
@@ -11,7 +11,7 @@ import {
   optObjectList,
   optString,
   type JsonObject,
-} from '../utils/json_reader';
+} from '@/utils/json_reader';
 
 type Json = Record<string, unknown>;
 

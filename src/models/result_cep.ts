@@ -1,4 +1,4 @@
-import { asObject, optString } from '../utils/json_reader';
+import { asObject, optString } from '@/utils/json_reader';
 
 /** The JSON keys of a postal-code answer, in the order they are written back. */
 const KEYS = [

@@ -3,7 +3,7 @@ import { CATALOGO } from '../../sandbox/fixtures/catalogo/servicos';
 import { detalheServico } from '../../sandbox/fixtures/servico_detalhe/detalhes';
 import { SiglTipoDocumento, Stat } from './pesquisa-resulta-model';
 import { PerguntaAvaliacaoServico, ServicoDetalhado } from './servico_detalhado';
-import { JsonFormatError } from '../utils/json_reader';
+import { JsonFormatError } from '@/utils/json_reader';
 
 const ler = (json: Record<string, unknown>) => ServicoDetalhado.fromJson(json);
 

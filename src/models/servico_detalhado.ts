@@ -19,7 +19,7 @@ import {
   optObjectList,
   optString,
   type JsonObject,
-} from '../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** A JSON value kept exactly as received; null when absent. */
 function valor(json: JsonObject, key: string): unknown {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../utils/json_reader';
+import { JsonFormatError } from '@/utils/json_reader';
 import { TokenHidrova } from './token_hidrova';
 
 describe('TokenHidrova', () => {

@@ -1,5 +1,5 @@
 import { parseISO, isValid } from 'date-fns';
-import { asObject, JsonFormatError, optInt, optString } from '../utils/json_reader';
+import { asObject, JsonFormatError, optInt, optString } from '@/utils/json_reader';
 
 export interface TokenHidrovaFields {
   accessToken?: string;

@@ -1,6 +1,6 @@
 import { errors, UnsecuredJWT } from 'jose';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../utils/json_reader';
+import { JsonFormatError } from '@/utils/json_reader';
 import { decodeAtendimentoToken, UserJwt, userJwtFromJson, userJwtFromToken } from './user_jwt';
 
 /** base64url of the UTF-8 bytes, padding kept when `pad`. */

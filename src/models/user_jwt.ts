@@ -10,7 +10,7 @@
  * and the sign-on token), not this record's.
  */
 import { decodeJwt } from 'jose';
-import { asObject, optString, type JsonObject } from '../utils/json_reader';
+import { asObject, optString, type JsonObject } from '@/utils/json_reader';
 
 export interface UserJwtFields {
   nomeCidadao?: string;

@@ -11,7 +11,7 @@ import {
   optString,
   reqObjectList,
   type JsonObject,
-} from '../utils/json_reader';
+} from '@/utils/json_reader';
 
 export { Datum, type DatumFields } from './datum';
 

@@ -4,18 +4,18 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { resetFavoritos } from '../../sandbox/handlers/favoritos';
 import { setScenario } from '../../sandbox/scenarios';
 import { CIDADAO } from '../../sandbox/sso/people';
-import { FavoritosBloc } from '../blocs/bloc_favoritos';
-import { CODE, portal, SERVICOS_CIDADAO } from '../modules/favoritos/favoritos_test_support';
-import { PainelProvisorio } from '../modules/meu-perfil/painel_provisorio';
-import { DialogHost } from '../shared/dialog/dialog_host';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { CODE, portal, SERVICOS_CIDADAO } from '@/modules/favoritos/favoritos_test_support';
+import { PainelProvisorio } from '@/modules/meu-perfil/painel_provisorio';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   answerSignOn,
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../shared/dialog_user/login_test_support';
-import { Status } from '../utils/api_response';
-import { logger } from '../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { Status } from '@/utils/api_response';
+import { logger } from '@/utils/logger';
 import { FavoritosProviderScope } from './favoritos_provider';
 import { UsuarioProviderScope } from './user_provider';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { FavoritosBloc } from '../blocs/bloc_favoritos';
+import type { FavoritosBloc } from '@/blocs/bloc_favoritos';
 
 const FavoritosBlocContext = createContext<FavoritosBloc | undefined>(undefined);
 

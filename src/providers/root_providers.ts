@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import type { ApiResponse } from '../utils/api_response';
+import type { ApiResponse } from '@/utils/api_response';
 
 /**
  * A health self-assessment and a vaccination booking, as the root's two

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { UsuarioBlock } from '../blocs/bloc_user';
+import { UsuarioBlock } from '@/blocs/bloc_user';
 
 /**
  * The root scope's user session: owns the holder that every screen reads,

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
 import { CODIGO_SESSAO_VALIDO } from '../../sandbox/handlers/usuario';
 import { setScenario } from '../../sandbox/scenarios';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { HttpFailureResponse } from '../service/http_service';
-import { FlavorsImpl } from '../shared/flavor/flavors';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HttpFailureResponse } from '@/service/http_service';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import {
   ACCESS_TOKEN_GOV_EXPIRY_KEY,
   gravaDadosFormulario,

@@ -1,13 +1,13 @@
 import axios from 'axios';
 import { decodeJwt } from 'jose';
-import { AppEnvironment } from '../environments/app_environment';
-import { TokenHidrova } from '../models/token_hidrova';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { HTTP_ADAPTER, HttpService } from '../service/http_service';
-import { locator } from '../service/locator';
-import { asObject } from '../utils/json_reader';
-import { logger, rememberSecret } from '../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { TokenHidrova } from '@/models/token_hidrova';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HTTP_ADAPTER, HttpService } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { asObject } from '@/utils/json_reader';
+import { logger, rememberSecret } from '@/utils/logger';
 
 export const FALHA_PEGAR_TOKEN = 'Falha ao pegar Token';
 export const FALHA_GERAR_TOKEN = 'Falha ao gerar Token';

@@ -6,19 +6,19 @@ import { CODIGO_SESSAO_VALIDO } from '../../sandbox/handlers/sessao';
 import { setScenario } from '../../sandbox/scenarios';
 import { CIDADAO } from '../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../sandbox/sso/tokens';
-import { UsuarioBlock } from '../blocs/bloc_user';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { MyRouter } from '../routes/my_router';
-import { locator } from '../service/locator';
+import { UsuarioBlock } from '@/blocs/bloc_user';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
+import { locator } from '@/service/locator';
 import {
   setUpSession,
   settle,
   tearDownSession,
   type SessionFixture,
-} from '../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { DESLOGADO_POR_INATIVIDADE, isTokenExpired, LoginRepository } from './login_repository';
 import { NotificaoRespository } from './notificacao_repository';
 

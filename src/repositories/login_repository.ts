@@ -1,15 +1,15 @@
 import { decodeJwt } from 'jose';
-import { UsuarioBlock } from '../blocs/bloc_user';
-import { AppEnvironment } from '../environments/app_environment';
-import { pushMessaging } from '../platform/push';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { MyRouter } from '../routes/my_router';
-import { HttpService, type HttpResponse } from '../service/http_service';
-import { locator } from '../service/locator';
-import { ToastManager } from '../service/toast_manager';
-import { Toast } from '../shared/toast';
-import { isJsonObject } from '../utils/json_reader';
-import { logger, rememberSecret } from '../utils/logger';
+import { UsuarioBlock } from '@/blocs/bloc_user';
+import { AppEnvironment } from '@/environments/app_environment';
+import { pushMessaging } from '@/platform/push';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
+import { HttpService, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { ToastManager } from '@/service/toast_manager';
+import { Toast } from '@/shared/toast';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger, rememberSecret } from '@/utils/logger';
 import { NotificaoRespository } from './notificacao_repository';
 
 export const DESLOGADO_POR_INATIVIDADE = 'Você foi deslogado por inatividade.';

@@ -1,8 +1,8 @@
-import { AppEnvironment } from '../environments/app_environment';
-import { preferences } from '../platform/preferences';
-import { HttpService } from '../service/http_service';
-import { locator } from '../service/locator';
-import { rememberSecret } from '../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { preferences } from '@/platform/preferences';
+import { HttpService } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { rememberSecret } from '@/utils/logger';
 import { HidrovaRepository } from './hidrova_repository';
 
 /** The preference that marks a push token the portal has accepted. */

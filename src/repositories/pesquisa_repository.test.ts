@@ -5,12 +5,12 @@ import { CODIGO_SESSAO_VALIDO } from '../../sandbox/handlers/sessao';
 import { CIDADAO } from '../../sandbox/sso/people';
 import { sandboxConfig } from '../../sandbox/config';
 import { setScenario } from '../../sandbox/scenarios';
-import { userJwtFromToken } from '../models/user_jwt';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { HttpFailureResponse } from '../service/http_service';
-import { FlavorsImpl } from '../shared/flavor/flavors';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+import { userJwtFromToken } from '@/models/user_jwt';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HttpFailureResponse } from '@/service/http_service';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import {
   FALHA_ANDAMENTO_ATENDIMENTO,
   FALHA_INICIAR_ATENDIMENTO,

@@ -1,15 +1,12 @@
 // The portal API's attendance calls: open an attendance, record its progress.
-import { AppEnvironment } from '../environments/app_environment';
-import {
-  AndamentoAtendimento,
-  andamentoAtendimentoFromJson,
-} from '../models/andamento_atendimento';
-import { IniciaAtendimento } from '../models/inicia_atendimento';
-import { HttpService, type HttpHeaders, type HttpResponse } from '../service/http_service';
-import { locator } from '../service/locator';
-import { asObject, isJsonObject } from '../utils/json_reader';
-import { logger, rememberSecret } from '../utils/logger';
-import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { AppEnvironment } from '@/environments/app_environment';
+import { AndamentoAtendimento, andamentoAtendimentoFromJson } from '@/models/andamento_atendimento';
+import { IniciaAtendimento } from '@/models/inicia_atendimento';
+import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { asObject, isJsonObject } from '@/utils/json_reader';
+import { logger, rememberSecret } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { HidrovaRepository } from './hidrova_repository';
 
 export const FALHA_INICIAR_ATENDIMENTO =

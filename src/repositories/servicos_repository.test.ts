@@ -2,19 +2,19 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
 import { setScenario } from '../../sandbox/scenarios';
-import { PesquisaResultados } from '../modules/servicos/models/pesquisa_resultados';
-import { ParamsServicos } from '../modules/servicos/models/params_servicos';
+import { PesquisaResultados } from '@/modules/servicos/models/pesquisa_resultados';
+import { ParamsServicos } from '@/modules/servicos/models/params_servicos';
 import {
   consulta,
   setUpCatalogo,
   signInServidor,
   tearDownCatalogo,
   type CatalogoFixture,
-} from '../modules/servicos/servicos_test_support';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { signIn } from '../shared/acesso_screen/acesso_test_support';
-import { sandboxServer } from '../test/msw_server';
+} from '@/modules/servicos/servicos_test_support';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { signIn } from '@/shared/acesso_screen/acesso_test_support';
+import { sandboxServer } from '@/test/msw_server';
 import {
   enderecoCatalogo,
   FALHA_PESQUISA,

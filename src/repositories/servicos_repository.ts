@@ -2,7 +2,7 @@
 // filter lists ("categorias", "orgaos", "publico-alvo"). Every call carries
 // the gateway's token. Only the first page of a search goes to the servant
 // catalogue ("/servidor") and carries the session code.
-import { AppEnvironment } from '../environments/app_environment';
+import { AppEnvironment } from '@/environments/app_environment';
 import {
   categoriasListFromJson,
   orgaosListFromJson,
@@ -10,17 +10,17 @@ import {
   type CategoriasList,
   type OrgaosList,
   type PublicoList,
-} from '../modules/servicos/models/filtro_listas';
-import { PesquisaResultados } from '../modules/servicos/models/pesquisa_resultados';
-import type { ListaIdsServicosAtApp } from '../modules/solicitacoes/models/lista_ids_servicos_at_app';
-import type { ServicoDetalhado } from '../models/servico_detalhado';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { HttpService, type HttpHeaders, type HttpResponse } from '../service/http_service';
-import { locator } from '../service/locator';
-import { isJsonObject, JsonFormatError } from '../utils/json_reader';
-import { logger, rememberSecret } from '../utils/logger';
-import { TipoLogin } from '../utils/tipo_login';
+} from '@/modules/servicos/models/filtro_listas';
+import { PesquisaResultados } from '@/modules/servicos/models/pesquisa_resultados';
+import type { ListaIdsServicosAtApp } from '@/modules/solicitacoes/models/lista_ids_servicos_at_app';
+import type { ServicoDetalhado } from '@/models/servico_detalhado';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
+import { logger, rememberSecret } from '@/utils/logger';
+import { TipoLogin } from '@/utils/tipo_login';
 import { HidrovaRepository } from './hidrova_repository';
 import { LoginRepository } from './login_repository';
 
@@ -211,14 +211,14 @@ export class ServicosRepository {
     });
     if (response.status !== 200) throw new Error(FALHA_DETALHE_SERVICO);
     // The detail's reader loads with the first detail, not with the home.
-    const { ServicoDetalhado } = await import('../models/servico_detalhado');
+    const { ServicoDetalhado } = await import('@/models/servico_detalhado');
     return ServicoDetalhado.fromJson(response.data);
   }
 
   /** Whether the phone has a connection right now; a failure of the platform's probe is passed on. */
   async checkConnection(): Promise<boolean> {
     // The probe loads with the screens that ask, not with the home.
-    const { networkProbe } = await import('../platform/network');
+    const { networkProbe } = await import('@/platform/network');
     return (await networkProbe().connectionKind()) !== 'none';
   }
 
@@ -239,7 +239,7 @@ export class ServicosRepository {
         `${base}/nerio/1.0.0/servico/id/${encodeURIComponent(String(idServico))}`,
       );
       if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
-      const modelo = await import('../modules/solicitacoes/models/lista_ids_servicos_at_app');
+      const modelo = await import('@/modules/solicitacoes/models/lista_ids_servicos_at_app');
       if (!isJsonObject(response.data)) throw new JsonFormatError('servico: esperado um objeto');
       return modelo.ListaIdsServicosAtApp.fromJson(response.data);
     } catch (error) {

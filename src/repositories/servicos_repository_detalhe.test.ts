@@ -7,11 +7,11 @@ import {
   setUpCatalogo,
   signInServidor,
   tearDownCatalogo,
-} from '../modules/servicos/servicos_test_support';
-import { preferences } from '../platform/preferences';
-import { signIn } from '../shared/acesso_screen/acesso_test_support';
-import { sandboxServer } from '../test/msw_server';
-import { JsonFormatError } from '../utils/json_reader';
+} from '@/modules/servicos/servicos_test_support';
+import { preferences } from '@/platform/preferences';
+import { signIn } from '@/shared/acesso_screen/acesso_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { JsonFormatError } from '@/utils/json_reader';
 import { FALHA_DETALHE_SERVICO, ServicosRepository } from './servicos_repository';
 
 const { portal } = sandboxConfig;

@@ -1,8 +1,8 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
-import { HomeNerio } from '../modules/home_nerio/home_nerio';
-import { servicosRoute } from '../modules/servicos/servicos_rota';
+import { HomeNerio } from '@/modules/home_nerio/home_nerio';
+import { servicosRoute } from '@/modules/servicos/servicos_rota';
 import { PlaceholderPage } from './placeholder_page';
 import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
@@ -24,22 +24,22 @@ export function homeTab(args: unknown): number {
 
 // The sign-on and its libraries load with the panel, not with the home.
 const MeuPerfilPage = lazy(() =>
-  import('../modules/meu-perfil/meu_perfil').then((m) => ({ default: m.MeuPerfilPage })),
+  import('@/modules/meu-perfil/meu_perfil').then((m) => ({ default: m.MeuPerfilPage })),
 );
 
 const NotificacoesDetalhe = lazy(() =>
-  import('../modules/notificacoes/notificacoes_detalhe').then((m) => ({
+  import('@/modules/notificacoes/notificacoes_detalhe').then((m) => ({
     default: m.NotificacoesDetalhe,
   })),
 );
 
 const DadosUsuarioPagina = lazy(() =>
-  import('../modules/meu-perfil/dados-usuario/dados_usuario').then((m) => ({
+  import('@/modules/meu-perfil/dados-usuario/dados_usuario').then((m) => ({
     default: m.DadosUsuarioPagina,
   })),
 );
 const UserInfo = lazy(() =>
-  import('../modules/meu-perfil/user-info/user_info').then((m) => ({ default: m.UserInfo })),
+  import('@/modules/meu-perfil/user-info/user_info').then((m) => ({ default: m.UserInfo })),
 );
 
 function lazyRoute(path: string, page: ReactNode): AppRoute {

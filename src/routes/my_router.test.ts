@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeTopDialog, hasOpenDialog, openDialog } from '../shared/dialog/dialog_stack';
-import { locator } from '../service/locator';
+import { closeTopDialog, hasOpenDialog, openDialog } from '@/shared/dialog/dialog_stack';
+import { locator } from '@/service/locator';
 import { MyRouter, type RouterHandle } from './my_router';
 
 /** A router that records what the facade asked of it. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { locator } from '../service/locator';
+import { locator } from '@/service/locator';
 import {
   closeTopDialog,
   DIALOG_BACK_BUTTON_PRIORITY,
   hasOpenDialog,
-} from '../shared/dialog/dialog_stack';
+} from '@/shared/dialog/dialog_stack';
 
 /** What the facade needs of the mounted router (react-router's navigate). */
 export interface RouterHandle {

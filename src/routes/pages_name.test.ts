@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HomologEnvironment } from '../environments/homolog_environment';
-import { ProdEnvironment } from '../environments/prod_environment';
-import { locator } from '../service/locator';
-import { FlavorsImpl } from '../shared/flavor/flavors';
+import { HomologEnvironment } from '@/environments/homolog_environment';
+import { ProdEnvironment } from '@/environments/prod_environment';
+import { locator } from '@/service/locator';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { PagesNames, PagesNamesValues } from './pages_name';
 
 describe('PagesNames', () => {

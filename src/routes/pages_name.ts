@@ -1,5 +1,5 @@
-import { AppEnvironment, type ServicosNativo } from '../environments/app_environment';
-import { locator } from '../service/locator';
+import { AppEnvironment, type ServicosNativo } from '@/environments/app_environment';
+import { locator } from '@/service/locator';
 
 /** The native services' route names, in the order of `ServicosNativo`. */
 export const NATIVE_ROUTE_NAMES = [

@@ -10,8 +10,8 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { ButtonWidgetApp } from '../shared/button_widget_app';
-import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { MyRouter } from './my_router';
 import './placeholder_page.css';
 

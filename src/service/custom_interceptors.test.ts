@@ -4,11 +4,11 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
 import { CODIGO_SESSAO_VALIDO, usuarioExemplo } from '../../sandbox/handlers/usuario';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { HidrovaRepository } from '../repositories/hidrova_repository';
-import { FlavorsImpl } from '../shared/flavor/flavors';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { CustomInterceptors, formatElapsed, formatLogDate } from './custom_interceptors';
 import { HttpService } from './http_service';
 

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import { format } from 'date-fns';
-import { isSecretKey, logger, maskText, MASK, renderMasked } from '../utils/logger';
+import { isSecretKey, logger, maskText, MASK, renderMasked } from '@/utils/logger';
 
 /** Epoch milliseconds with a fraction, so that microseconds survive. */
 export type Clock = () => number;

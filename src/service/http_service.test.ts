@@ -2,11 +2,11 @@ import { UnsecuredJWT } from 'jose';
 import { delay, http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { ACCESS_TOKEN_GOV_EXPIRY_KEY } from '../repositories/hidrova_repository';
-import { FlavorsImpl } from '../shared/flavor/flavors';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { ACCESS_TOKEN_GOV_EXPIRY_KEY } from '@/repositories/hidrova_repository';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { HttpFailureResponse, HttpService } from './http_service';
 
 const citizenToken = new UnsecuredJWT({ sub: 'cidadao' }).setExpirationTime('1h').encode();

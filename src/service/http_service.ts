@@ -4,9 +4,9 @@ import axios, {
   type AxiosResponseHeaders,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { AppEnvironment } from '../environments/app_environment';
-import { HidrovaRepository } from '../repositories/hidrova_repository';
-import { logger, rememberSecret } from '../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnvironment } from '../environments/app_environment';
-import { HomologEnvironment } from '../environments/homolog_environment';
-import { ProdEnvironment } from '../environments/prod_environment';
-import { FakeBiometrics, setBiometricsBackend } from '../platform/biometrics';
-import { preferences, type PreferenceValue } from '../platform/preferences';
-import { FlavorsImpl } from '../shared/flavor/flavors';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HomologEnvironment } from '@/environments/homolog_environment';
+import { ProdEnvironment } from '@/environments/prod_environment';
+import { FakeBiometrics, setBiometricsBackend } from '@/platform/biometrics';
+import { preferences, type PreferenceValue } from '@/platform/preferences';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { biometricGate, LocalAuth } from './local_auth_service';
 import { locator } from './locator';
 

@@ -19,9 +19,9 @@
  *   the login ends. The environment defaults to the locator's `AppEnvironment`.
  * - `BiometricPreferences`: the preference keys the gate and start-up use.
  */
-import { AppEnvironment } from '../environments/app_environment';
-import { biometrics, type Biometrics } from '../platform/biometrics';
-import { preferences, type PreferencesStore } from '../platform/preferences';
+import { AppEnvironment } from '@/environments/app_environment';
+import { biometrics, type Biometrics } from '@/platform/biometrics';
+import { preferences, type PreferencesStore } from '@/platform/preferences';
 import { locator } from './locator';
 
 export const BiometricPreferences = {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeLocalNotifications,
   setLocalNotificationsBackend,
-} from '../platform/local_notifications';
+} from '@/platform/local_notifications';
 import { NotificationHelper } from './notificationHelper';
 
 let service: FakeLocalNotifications;

@@ -1,4 +1,4 @@
-import { localNotifications } from '../platform/local_notifications';
+import { localNotifications } from '@/platform/local_notifications';
 
 /** The four texts a notification is made of. */
 export interface NotificationHelperTexts {

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { FakePushMessaging } from '../platform/push';
-import { preferences } from '../platform/preferences';
+import { FakePushMessaging } from '@/platform/push';
+import { preferences } from '@/platform/preferences';
 import { registerBackgroundHandler } from './push_background_handler';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push';
+import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
 
 /**
  * Runs for a message that arrives while the app is in the background. It only

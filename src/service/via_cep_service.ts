@@ -1,4 +1,4 @@
-import { AppEnvironment } from '../environments/app_environment';
+import { AppEnvironment } from '@/environments/app_environment';
 import { HttpService, type HttpResponse } from './http_service';
 import { locator } from './locator';
 

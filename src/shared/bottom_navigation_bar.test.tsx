@@ -2,9 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '../platform/preferences';
-import { MyRouter, type RouterHandle } from '../routes/my_router';
-import { PreferencesManager } from '../utils/preferences_manager';
+import { preferences } from '@/platform/preferences';
+import { MyRouter, type RouterHandle } from '@/routes/my_router';
+import { PreferencesManager } from '@/utils/preferences_manager';
 import { BottomNavBarWidget } from './bottom_navigation_bar';
 
 const LABELS = ['Início', 'Serviços', 'Favoritos', 'Carteira', 'Painel'];

@@ -14,9 +14,9 @@ import {
 import { argbToCss } from 'nerio_mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CSSProperties } from 'react';
-import { preferences } from '../platform/preferences';
-import { MyRouter } from '../routes/my_router';
-import { NavigationBarStyle, PreferencesManager } from '../utils/preferences_manager';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
 import './bottom_navigation_bar.css';
 
 /** One tab as the bar lays it out: its icon over its label, in the label's colour. */

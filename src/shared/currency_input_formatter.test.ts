@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatterHelper } from '../utils/formatter_helper';
+import { FormatterHelper } from '@/utils/formatter_helper';
 import { CurrencyInputFormatter } from './currency_input_formatter';
 import { applyEdit, digitsOnlyFormatter, isDigit, type TextEditingValue } from './masks';
 

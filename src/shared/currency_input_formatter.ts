@@ -1,4 +1,4 @@
-import { FormatterHelper } from '../utils/formatter_helper';
+import { FormatterHelper } from '@/utils/formatter_helper';
 import { onlyDigits, type TextEditingValue, type TextInputFormatter } from './masks';
 
 /**

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '../routes/my_router';
+import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
 import { BottomNavBarWidget } from './bottom_navigation_bar';
 import { FrameSlots } from './frame_slots';
 import { TituloServico } from './titulo_servico';

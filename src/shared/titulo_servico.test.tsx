@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '../platform/preferences';
-import { MyRouter } from '../routes/my_router';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
 import { FrameSlots } from './frame_slots';
 import { DefaultPageBackWithtTitle, PageDefault } from './page_default';
 import { TituloServico } from './titulo_servico';

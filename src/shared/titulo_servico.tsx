@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { MyRouter } from '../routes/my_router';
-import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
+import { MyRouter } from '@/routes/my_router';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { FrameSlots } from './frame_slots';
 import './titulo_servico.css';
 

@@ -7,8 +7,8 @@ import { resetIdentidadeState } from '../../sandbox/handlers/identidade';
 import { resetUsuarios } from '../../sandbox/handlers/usuario';
 import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
-import { MemoryKeyValueStore, setPreferencesBackend } from '../platform/preferences';
-import { MemorySecureStore, setSecureStoreBackend } from '../platform/secure_store';
+import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
+import { MemorySecureStore, setSecureStoreBackend } from '@/platform/secure_store';
 import { sandboxServer } from './msw_server';
 
 setupIonicReact({ mode: 'md' });

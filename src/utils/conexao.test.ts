@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeNetworkProbe, type ConnectionKind } from '../platform/network';
+import { FakeNetworkProbe, type ConnectionKind } from '@/platform/network';
 import { Conexao } from './conexao';
 
 describe('Conexao.getConexao', () => {

@@ -1,4 +1,4 @@
-import { networkProbe, type NetworkProbe } from '../platform/network';
+import { networkProbe, type NetworkProbe } from '@/platform/network';
 
 /** Connectivity probe of the screens: is there mobile data or Wi-Fi right now? */
 export class Conexao {

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HttpFailureResponse, NETWORK_ERROR_TEXT } from '../service/http_service';
+import { HttpFailureResponse, NETWORK_ERROR_TEXT } from '@/service/http_service';
 import { isSemConexao } from './sem_conexao';
 
 describe('isSemConexao', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore, preferences, setPreferencesBackend } from '../platform/preferences';
+import { MemoryKeyValueStore, preferences, setPreferencesBackend } from '@/platform/preferences';
 import { NavigationBarStyle, PreferencesManager } from './preferences_manager';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 

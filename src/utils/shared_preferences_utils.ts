@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
 
 /**
  * Typed accessors, with their defaults, for the preferences that several

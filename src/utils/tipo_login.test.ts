@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CIDADAO } from '../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../sandbox/sso/tokens';
-import { preferences } from '../platform/preferences';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { setUpSession, tearDownSession } from '../shared/dialog_user/login_test_support';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from './logger';
 import { TipoLogin } from './tipo_login';
 

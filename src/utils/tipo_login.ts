@@ -1,4 +1,4 @@
-import { LoginRepository } from '../repositories/login_repository';
+import { LoginRepository } from '@/repositories/login_repository';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
 /**

@@ -6,23 +6,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { favoritosDe, resetFavoritos } from '../../../sandbox/handlers/favoritos';
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO } from '../../../sandbox/sso/people';
-import { FALHA_SALVAR_FAVORITO, FavoritosBloc } from '../../blocs/bloc_favoritos';
-import { Servico } from '../../models/pesquisa-resulta-model';
-import { preferences } from '../../platform/preferences';
-import { FavoritosProviderScope } from '../../providers/favoritos_provider';
-import { UsuarioProviderScope } from '../../providers/user_provider';
+import { FALHA_SALVAR_FAVORITO, FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { Servico } from '@/models/pesquisa-resulta-model';
+import { preferences } from '@/platform/preferences';
+import { FavoritosProviderScope } from '@/providers/favoritos_provider';
+import { UsuarioProviderScope } from '@/providers/user_provider';
 // Loaded by the heart's first tap; loaded here, the tap does not wait for the transform.
-import '../../repositories/login_repository';
-import { MyRouter } from '../../routes/my_router';
-import { CardServicoApp } from '../../shared/card_servico-app/card_servico_app';
+import '@/repositories/login_repository';
+import { MyRouter } from '@/routes/my_router';
+import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../shared/dialog_user/login_test_support';
-import { ApiResponse } from '../../utils/api_response';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { ApiResponse } from '@/utils/api_response';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { AddFavoritos } from './add_favoritos';
 import { FavoritosLista } from './favoritos-lista';
 import {

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { contemServico } from '../../blocs/bloc_favoritos';
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { useFavoritosBloc } from '../../providers/favoritos_provider';
-import { useUsuarioProvider } from '../../providers/user_provider';
-import { MyRouter } from '../../routes/my_router';
-import { logger } from '../../utils/logger';
+import { contemServico } from '@/blocs/bloc_favoritos';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { useFavoritosBloc } from '@/providers/favoritos_provider';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { logger } from '@/utils/logger';
 import favoriteSvg from './assets/favorite.svg';
 import './favoritos.css';
 
@@ -18,7 +18,7 @@ export interface AddFavoritosProps {
 
 /** The session code of the signed-in citizen, or nothing; loads the sign-on code with the first tap. */
 async function codigoDaSessao(): Promise<string | undefined> {
-  const { LoginRepository } = await import('../../repositories/login_repository');
+  const { LoginRepository } = await import('@/repositories/login_repository');
   return new LoginRepository().checkUserLoginValidateAndGetCode();
 }
 

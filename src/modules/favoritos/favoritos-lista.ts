@@ -1,5 +1,5 @@
-import { Servico } from '../../models/pesquisa-resulta-model';
-import { asObject, optInt, optObjectList, type JsonObject } from '../../utils/json_reader';
+import { Servico } from '@/models/pesquisa-resulta-model';
+import { asObject, optInt, optObjectList, type JsonObject } from '@/utils/json_reader';
 
 /** The citizen's favourites as the portal's list call answers them. */
 export class FavoritosLista {

@@ -1,11 +1,11 @@
 // The portal API's favourites: the citizen's list, one add and one removal.
 // Every address carries a private fragment, so the HTTP service sends the
 // citizen's own sign-on token with it; the callers give no headers.
-import { AppEnvironment } from '../../environments/app_environment';
-import { HttpService } from '../../service/http_service';
-import { locator } from '../../service/locator';
-import { isJsonObject, JsonFormatError } from '../../utils/json_reader';
-import { logger, rememberSecret } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HttpService } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
+import { logger, rememberSecret } from '@/utils/logger';
 import { FavoritosLista } from './favoritos-lista';
 
 export const SEM_FAVORITOS = 'Você ainda não possui nenhum serviço na lista de favoritos.';

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { favoritosDe, resetFavoritos } from '../../../sandbox/handlers/favoritos';
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO } from '../../../sandbox/sso/people';
-import { FavoritosBloc } from '../../blocs/bloc_favoritos';
-import { preferences } from '../../platform/preferences';
-import { FavoritosProviderScope } from '../../providers/favoritos_provider';
-import { UsuarioProviderScope } from '../../providers/user_provider';
-import '../../repositories/login_repository';
-import { MyRouter } from '../../routes/my_router';
-import { setUpSession, tearDownSession } from '../../shared/dialog_user/login_test_support';
-import { logger } from '../../utils/logger';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { preferences } from '@/platform/preferences';
+import { FavoritosProviderScope } from '@/providers/favoritos_provider';
+import { UsuarioProviderScope } from '@/providers/user_provider';
+import '@/repositories/login_repository';
+import { MyRouter } from '@/routes/my_router';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { logger } from '@/utils/logger';
 import { FavoritosPage } from './favoritos';
 import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from './favoritos-service';
 import {
@@ -182,7 +182,7 @@ it('without a session shows its spinner, ends the session, empties the holder an
   await entrarComoCidadao();
   await bloc.fetchFavoritos(CODE);
   // The session is gone: no sign-on token any more.
-  const { secureStore, SecureKeys } = await import('../../platform/secure_store');
+  const { secureStore, SecureKeys } = await import('@/platform/secure_store');
   await secureStore().delete(SecureKeys.acessToken);
 
   renderPage();

@@ -1,4 +1,4 @@
-import type { Servico } from '../../models/pesquisa-resulta-model';
+import type { Servico } from '@/models/pesquisa-resulta-model';
 
 /** Services per page of the favourites tab. */
 export const PAGE_SIZE = 10;

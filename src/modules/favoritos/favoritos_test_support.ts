@@ -9,9 +9,9 @@ import { CATALOGO, resumoServico } from '../../../sandbox/fixtures/catalogo/serv
 import { CODIGO_SESSAO_VALIDO } from '../../../sandbox/handlers/sessao';
 import { CIDADAO } from '../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
-import { Servico } from '../../models/pesquisa-resulta-model';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { sandboxServer } from '../../test/msw_server';
+import { Servico } from '@/models/pesquisa-resulta-model';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { sandboxServer } from '@/test/msw_server';
 
 export const { portal } = sandboxConfig;
 export const CODE = CODIGO_SESSAO_VALIDO;

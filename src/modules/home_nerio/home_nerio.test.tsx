@@ -2,17 +2,17 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UsuarioProviderScope } from '../../providers/user_provider';
-import { AppModule } from '../../routes/app_module';
-import { MyRouter } from '../../routes/my_router';
-import { pressSystemBack } from '../../shared/dialog/back_button_test_utils';
-import { DialogHost } from '../../shared/dialog/dialog_host';
+import { UsuarioProviderScope } from '@/providers/user_provider';
+import { AppModule } from '@/routes/app_module';
+import { MyRouter } from '@/routes/my_router';
+import { pressSystemBack } from '@/shared/dialog/back_button_test_utils';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../shared/dialog_user/login_test_support';
-import { logger } from '../../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { logger } from '@/utils/logger';
 import { voltarNaHome } from './home_back';
 import { HomeNerio } from './home_nerio';
 import { attachRouterAtHome, storeSession } from './home_test_support';
@@ -159,7 +159,7 @@ describe('the tabs', () => {
 
 describe('the session', () => {
   it('restores the session of the root holder when it starts', async () => {
-    const { UsuarioProvider } = await import('../../providers/user_provider');
+    const { UsuarioProvider } = await import('@/providers/user_provider');
     const provider = new UsuarioProvider();
     const restore = vi.spyOn(provider.usuarioBlock, 'loadPreferences');
     render(

@@ -1,11 +1,11 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppEnvironment } from '../../environments/app_environment';
-import { useUsuarioProvider } from '../../providers/user_provider';
-import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '../../routes/my_router';
-import { BottomNavBarWidget } from '../../shared/bottom_navigation_bar';
-import { locator } from '../../service/locator';
-import { logger } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
+import { BottomNavBarWidget } from '@/shared/bottom_navigation_bar';
+import { locator } from '@/service/locator';
+import { logger } from '@/utils/logger';
 import { voltarNaHome } from './home_back';
 import { HomeTabPage } from './home_tab_pages';
 import { registrarPushDaHome } from './push_registration';

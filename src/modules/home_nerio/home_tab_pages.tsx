@@ -1,21 +1,21 @@
 import { lazy, Suspense, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { FrameSlots } from '../../shared/frame_slots';
-import { CircularProgressApp } from '../../shared/circular_progress_app';
-import { AppColors } from '../../shared/theme/app_theme';
+import { FrameSlots } from '@/shared/frame_slots';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AppColors } from '@/shared/theme/app_theme';
 import { InicioNerio } from './widgets/inicio-nerio/inicio_nerio';
 
 // The other tabs load when they are first opened.
 const ServicoConteudo = lazy(() =>
-  import('../servicos/servico_conteudo').then((m) => ({ default: m.ServicoConteudo })),
+  import('@/modules/servicos/servico_conteudo').then((m) => ({ default: m.ServicoConteudo })),
 );
 const FavoritosPage = lazy(() =>
-  import('../favoritos/favoritos').then((m) => ({ default: m.FavoritosPage })),
+  import('@/modules/favoritos/favoritos').then((m) => ({ default: m.FavoritosPage })),
 );
 const WalletPage = lazy(() =>
-  import('../wallet/wallet_page').then((m) => ({ default: m.WalletPage })),
+  import('@/modules/wallet/wallet_page').then((m) => ({ default: m.WalletPage })),
 );
 const MeuPerfil = lazy(() =>
-  import('../meu-perfil/meu_perfil').then((m) => ({ default: m.MeuPerfil })),
+  import('@/modules/meu-perfil/meu_perfil').then((m) => ({ default: m.MeuPerfil })),
 );
 
 function Aguarde() {
@@ -74,7 +74,7 @@ FrameSlots.registerHomeTabPages((index, barKey) => <HomeTabPage index={index} ba
 
 // The headers' rating icon: its dialog and survey link load on first sight.
 const AvaliacaoServicoAntiga = lazy(() =>
-  import('../../shared/avaliacao/avaliacao_servico').then((m) => ({
+  import('@/shared/avaliacao/avaliacao_servico').then((m) => ({
     default: m.AvaliacaoServicoAntiga,
   })),
 );

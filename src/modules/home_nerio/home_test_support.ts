@@ -7,12 +7,12 @@ import { issueSessionCode } from '../../../sandbox/handlers/sessao';
 import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handlers/usuario';
 import { CIDADAO, SERVIDOR, type SamplePerson } from '../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
-import { Usuario, usuarioToJson } from '../../models/usuario';
-import { preferences } from '../../platform/preferences';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { MyRouter } from '../../routes/my_router';
-import type { SessionFixture } from '../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../test/msw_server';
+import { Usuario, usuarioToJson } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
+import type { SessionFixture } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
 
 /**
  * Stores the session a login of `person` leaves: its token, a session code

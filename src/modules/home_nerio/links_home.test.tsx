@@ -2,17 +2,17 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CIDADAO } from '../../../sandbox/sso/people';
-import { AppEnvironment } from '../../environments/app_environment';
-import { HomologEnvironment } from '../../environments/homolog_environment';
-import { ProdEnvironment } from '../../environments/prod_environment';
-import { Usuario } from '../../models/usuario';
-import { locator } from '../../service/locator';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HomologEnvironment } from '@/environments/homolog_environment';
+import { ProdEnvironment } from '@/environments/prod_environment';
+import { Usuario } from '@/models/usuario';
+import { locator } from '@/service/locator';
 import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../shared/dialog_user/login_test_support';
-import { logger } from '../../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { logger } from '@/utils/logger';
 import { attachRouterAtHome, storeSession } from './home_test_support';
 import { linkAvaliacao, podeEnviarDadosPessoais } from './links_home';
 import { inicioPronto, renderInicio } from './widgets/inicio-nerio/inicio_nerio_test_support';

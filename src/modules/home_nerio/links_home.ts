@@ -1,10 +1,10 @@
 // The web pages the start tab opens in the phone's browser.
-import { AppEnvironment } from '../../environments/app_environment';
-import { Usuario } from '../../models/usuario';
-import { preferences } from '../../platform/preferences';
-import { systemBrowser } from '../../platform/browser';
-import { locator } from '../../service/locator';
-import { logger } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { systemBrowser } from '@/platform/browser';
+import { locator } from '@/service/locator';
+import { logger } from '@/utils/logger';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

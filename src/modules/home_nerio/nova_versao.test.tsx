@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSystemBrowser, setSystemBrowserBackend } from '../../platform/browser';
-import { DialogHost } from '../../shared/dialog/dialog_host';
-import { resetDialogsForTest } from '../../shared/dialog/dialog_stack';
-import { logger } from '../../utils/logger';
+import { FakeSystemBrowser, setSystemBrowserBackend } from '@/platform/browser';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
+import { logger } from '@/utils/logger';
 import { mostrarNovaVersao } from './nova_versao';
 
 const LOJA = 'https://loja.exemplo/apps/nerio';

@@ -1,9 +1,9 @@
-import { isWebAddress } from '../../platform/browser/external_url';
-import { systemBrowser } from '../../platform/browser';
-import { ButtonWidgetApp } from '../../shared/button_widget_app';
-import { useDialogTitleId } from '../../shared/dialog/dialog_context';
-import { openDialog } from '../../shared/dialog/dialog_stack';
-import { logger } from '../../utils/logger';
+import { isWebAddress } from '@/platform/browser/external_url';
+import { systemBrowser } from '@/platform/browser';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog } from '@/shared/dialog/dialog_stack';
+import { logger } from '@/utils/logger';
 import './nova_versao.css';
 
 const INFO = `${import.meta.env.BASE_URL}assets/images/info.png`;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
-import { AppEnvironment } from '../../environments/app_environment';
-import { ProdEnvironment } from '../../environments/prod_environment';
-import { preferences } from '../../platform/preferences';
-import { FakePushMessaging } from '../../platform/push';
-import { locator } from '../../service/locator';
-import { FlavorsImpl } from '../../shared/flavor/flavors';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { ProdEnvironment } from '@/environments/prod_environment';
+import { preferences } from '@/platform/preferences';
+import { FakePushMessaging } from '@/platform/push';
+import { locator } from '@/service/locator';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { registrarPushDaHome } from './push_registration';
 
 let registros: Request[];

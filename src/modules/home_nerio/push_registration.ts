@@ -1,8 +1,8 @@
-import { AppEnvironment } from '../../environments/app_environment';
-import { preferences } from '../../platform/preferences';
-import { pushMessaging, type PushMessaging } from '../../platform/push';
-import { locator } from '../../service/locator';
-import { logger } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { preferences } from '@/platform/preferences';
+import { pushMessaging, type PushMessaging } from '@/platform/push';
+import { locator } from '@/service/locator';
+import { logger } from '@/utils/logger';
 
 const TOKEN_FIREBASE_SALVO = 'tokenFirebaseSalvo';
 
@@ -38,7 +38,7 @@ export async function registrarPushDaHome(
   await store.init();
   if (store.getBool(TOKEN_FIREBASE_SALVO) !== true) {
     try {
-      const { NotificaoRespository } = await import('../../repositories/notificacao_repository');
+      const { NotificaoRespository } = await import('@/repositories/notificacao_repository');
       await new NotificaoRespository().gravarTokenFirebase('Android', token);
     } catch (error) {
       logger.debug(`Falha ao registrar o token de notificações: ${failureText(error)}`);

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
-import { AppEnvironment } from '../../environments/app_environment';
-import { locator } from '../../service/locator';
-import { FlavorsImpl } from '../../shared/flavor/flavors';
-import { DialogHost } from '../../shared/dialog/dialog_host';
-import { resetDialogsForTest } from '../../shared/dialog/dialog_stack';
-import { sandboxServer } from '../../test/msw_server';
+import { AppEnvironment } from '@/environments/app_environment';
+import { locator } from '@/service/locator';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
+import { sandboxServer } from '@/test/msw_server';
 import { resetVersaoLojaForTest, verificarVersaoLoja, versaoMaisNova } from './versao_loja';
 
 beforeEach(() => {

@@ -1,9 +1,9 @@
 // The store-version check of the home: when the store offers a newer version
 // than the one installed, the new-version dialog asks the citizen to update.
-import type { AppEnvironment } from '../../environments/app_environment';
-import { HttpService } from '../../service/http_service';
-import { asObject, optString } from '../../utils/json_reader';
-import { logger } from '../../utils/logger';
+import type { AppEnvironment } from '@/environments/app_environment';
+import { HttpService } from '@/service/http_service';
+import { asObject, optString } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
 import { mostrarNovaVersao } from './nova_versao';
 
 const VERSAO = /^\d+(?:\.\d+)*$/;

@@ -1,4 +1,4 @@
-import { ButtonWidgetApp } from '../../shared/button_widget_app';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import './login-screen.css';
 
 /** The access type a login is asked for: citizen ("C") or servant ("S"). */

@@ -4,19 +4,19 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO } from '../../../sandbox/sso/people';
-import { preferences } from '../../platform/preferences';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { UsuarioProviderScope } from '../../providers/user_provider';
-import { MyRouter } from '../../routes/my_router';
-import { DialogHost } from '../../shared/dialog/dialog_host';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { UsuarioProviderScope } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   answerSignOn,
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../shared/dialog_user/login_test_support';
-import { logger } from '../../utils/logger';
-import { storeSession } from '../home_nerio/home_test_support';
+} from '@/shared/dialog_user/login_test_support';
+import { logger } from '@/utils/logger';
+import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { MeuPerfil, PAINEL_LOGIN_TEXT } from './meu_perfil';
 
 let fixture: SessionFixture;

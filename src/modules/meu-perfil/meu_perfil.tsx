@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
-import { preferences } from '../../platform/preferences';
-import { useOptionalFavoritosBloc } from '../../providers/favoritos_provider';
-import { useUsuarioProvider } from '../../providers/user_provider';
-import { ButtonWidgetApp } from '../../shared/button_widget_app';
-import { CircularProgressApp } from '../../shared/circular_progress_app';
-import { useDialogUserController } from '../../shared/dialog_user/use_dialog_user_controller';
-import { AppColors } from '../../shared/theme/app_theme';
-import type { Usuario } from '../../models/usuario';
-import { logger } from '../../utils/logger';
-import { useStream } from '../../utils/use_stream';
-import { MyRouter } from '../../routes/my_router';
-import { LoginScreen } from '../login/login-screen';
+import { preferences } from '@/platform/preferences';
+import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { useDialogUserController } from '@/shared/dialog_user/use_dialog_user_controller';
+import { AppColors } from '@/shared/theme/app_theme';
+import type { Usuario } from '@/models/usuario';
+import { logger } from '@/utils/logger';
+import { useStream } from '@/utils/use_stream';
+import { MyRouter } from '@/routes/my_router';
+import { LoginScreen } from '@/modules/login/login-screen';
 import './painel_provisorio.css';
 import './meu_perfil.css';
 
@@ -25,7 +25,7 @@ async function abrirEditarDados(usuario: Usuario): Promise<void> {
 }
 
 async function abrirHistorico(): Promise<void> {
-  const { Solicitacoes } = await import('../solicitacoes/solicitacoes');
+  const { Solicitacoes } = await import('@/modules/solicitacoes/solicitacoes');
   await MyRouter.get().push(<Solicitacoes />);
 }
 

@@ -5,18 +5,18 @@ import { usuarioExemplo } from '../../../sandbox/handlers/usuario';
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO } from '../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
-import { Usuario, usuarioToJson } from '../../models/usuario';
-import { preferences } from '../../platform/preferences';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { UsuarioProviderScope } from '../../providers/user_provider';
-import { DialogHost } from '../../shared/dialog/dialog_host';
+import { Usuario, usuarioToJson } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { UsuarioProviderScope } from '@/providers/user_provider';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   answerSignOn,
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../shared/dialog_user/login_test_support';
-import { logger } from '../../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { logger } from '@/utils/logger';
 import { PainelProvisorio } from './painel_provisorio';
 
 let fixture: SessionFixture;

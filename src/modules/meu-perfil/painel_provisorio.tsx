@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useOptionalFavoritosBloc } from '../../providers/favoritos_provider';
-import { useUsuarioProvider } from '../../providers/user_provider';
-import { ButtonWidgetApp } from '../../shared/button_widget_app';
-import { CircularProgressApp } from '../../shared/circular_progress_app';
-import { useDialogUserController } from '../../shared/dialog_user/use_dialog_user_controller';
-import { AppColors } from '../../shared/theme/app_theme';
-import { useStream } from '../../utils/use_stream';
-import { LoginScreen } from '../login/login-screen';
+import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { useDialogUserController } from '@/shared/dialog_user/use_dialog_user_controller';
+import { AppColors } from '@/shared/theme/app_theme';
+import { useStream } from '@/utils/use_stream';
+import { LoginScreen } from '@/modules/login/login-screen';
 import './painel_provisorio.css';
 
 export const PAINEL_LOGIN_TEXT =

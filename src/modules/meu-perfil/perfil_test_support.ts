@@ -10,10 +10,10 @@ import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
-import { storeSession } from '../home_nerio/home_test_support';
+} from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import { storeSession } from '@/modules/home_nerio/home_test_support';
 
 export interface PerfilFixture {
   session: SessionFixture;

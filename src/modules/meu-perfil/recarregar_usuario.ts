@@ -1,8 +1,8 @@
-import type { UsuarioBlock } from '../../blocs/bloc_user';
-import { Usuario } from '../../models/usuario';
-import { LoginRepository } from '../../repositories/login_repository';
-import { isJsonObject } from '../../utils/json_reader';
-import { logger } from '../../utils/logger';
+import type { UsuarioBlock } from '@/blocs/bloc_user';
+import { Usuario } from '@/models/usuario';
+import { LoginRepository } from '@/repositories/login_repository';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
 
 /**
  * Reads the whole user record again from the portal after a change and

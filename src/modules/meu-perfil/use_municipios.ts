@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Cidades, listaMunicipiosUF } from '../../utils/cidades';
-import { logger } from '../../utils/logger';
+import { Cidades, listaMunicipiosUF } from '@/utils/cidades';
+import { logger } from '@/utils/logger';
 
 function falha(error: unknown): void {
   logger.debug(

@@ -1,4 +1,4 @@
-import { MyRouter } from '../../routes/my_router';
+import { MyRouter } from '@/routes/my_router';
 
 /** Back to the page below; a page opened directly (a reload) goes home. */
 export function voltar(): void {

@@ -1,10 +1,10 @@
-import { AppEnvironment } from '../../environments/app_environment';
-import { HidrovaRepository } from '../../repositories/hidrova_repository';
-import { LoginRepository } from '../../repositories/login_repository';
-import { codigoDaSessao, enderecoCatalogo } from '../../repositories/servicos_repository';
-import { HttpService, type HttpResponse } from '../../service/http_service';
-import { locator } from '../../service/locator';
-import { logger, rememberSecret } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { LoginRepository } from '@/repositories/login_repository';
+import { codigoDaSessao, enderecoCatalogo } from '@/repositories/servicos_repository';
+import { HttpService, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { logger, rememberSecret } from '@/utils/logger';
 import { notificacoesModelFromJson, type NotificacoesModel } from './notificacoes_model';
 
 export const FALHA_ALERTAS =

@@ -1,4 +1,4 @@
-import { AlertDialogMessage } from '../../shared/dialog/alert_dialog_message';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 
 /** The app's standard dialog for a screen whose load failed; OK only closes it. */
 export function mostrarErroPadrao(): void {

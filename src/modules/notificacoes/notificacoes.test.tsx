@@ -5,16 +5,16 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { setScenario } from '../../../sandbox/scenarios';
-import { MyRouter } from '../../routes/my_router';
+import { MyRouter } from '@/routes/my_router';
 import {
   renderHost,
   setUpAcesso,
   signIn,
   type AcessoFixture,
-} from '../../shared/acesso_screen/acesso_test_support';
-import { settle, tearDownSession } from '../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
+} from '@/shared/acesso_screen/acesso_test_support';
+import { settle, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { AlertasRepository, FALHA_ALERTAS } from './alertas_repository';
 import { Notificacoes } from './notificacoes';
 import { NotificacoesDetalhe } from './notificacoes_detalhe';

@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { MyRouter } from '../../routes/my_router';
-import { CircularProgressApp } from '../../shared/circular_progress_app';
-import { TituloServico } from '../../shared/titulo_servico';
-import { AppColors } from '../../shared/theme/app_theme';
+import { MyRouter } from '@/routes/my_router';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { TituloServico } from '@/shared/titulo_servico';
+import { AppColors } from '@/shared/theme/app_theme';
 import { AlertasRepository } from './alertas_repository';
 import { mostrarErroPadrao } from './erro_padrao';
 import { NotificacoesDetalhe } from './notificacoes_detalhe';
 import type { NotificacoesModel } from './notificacoes_model';
 import { previaMensagem } from './previa_mensagem';
 import { verificaDataHora } from './verifica_data_hora';
-import '../../shared/page_default.css';
+import '@/shared/page_default.css';
 import './notificacoes.css';
 
 type Estado =

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { PageDefault } from '../../shared/page_default';
-import { RenderHtml } from '../../shared/render_html/render_html';
-import { logger } from '../../utils/logger';
+import { PageDefault } from '@/shared/page_default';
+import { RenderHtml } from '@/shared/render_html/render_html';
+import { logger } from '@/utils/logger';
 import { AlertasRepository } from './alertas_repository';
 import type { NotificacoesModel } from './notificacoes_model';
 import './notificacoes.css';

@@ -5,7 +5,7 @@ import {
   optInt,
   optString,
   type JsonObject,
-} from '../../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** One of the citizen's alerts, as the portal's "alertas" lists it. Every field may be absent. */
 export class NotificacoesModel {

@@ -2,12 +2,12 @@ import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { setScenario } from '../../../sandbox/scenarios';
-import { FavoritosBloc } from '../../blocs/bloc_favoritos';
-import { FALHA_PESQUISA } from '../../repositories/servicos_repository';
-import { signIn } from '../../shared/acesso_screen/acesso_test_support';
-import { sandboxServer } from '../../test/msw_server';
-import { ApiResponse, Status } from '../../utils/api_response';
-import { FavoritosLista } from '../favoritos/favoritos-lista';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { FALHA_PESQUISA } from '@/repositories/servicos_repository';
+import { signIn } from '@/shared/acesso_screen/acesso_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { ApiResponse, Status } from '@/utils/api_response';
+import { FavoritosLista } from '@/modules/favoritos/favoritos-lista';
 import { CARREGANDO_SERVICOS, ServicosBloc, type ServicosItem } from './bloc_servicos';
 import { PesquisaResultados } from './models/pesquisa_resultados';
 import {

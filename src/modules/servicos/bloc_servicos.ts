@@ -1,13 +1,13 @@
 import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
-import type { FavoritosBloc } from '../../blocs/bloc_favoritos';
-import { LoginRepository } from '../../repositories/login_repository';
+import type { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { LoginRepository } from '@/repositories/login_repository';
 import {
   codigoDaSessao,
   ServicosRepository,
   type RespostaPesquisa,
-} from '../../repositories/servicos_repository';
-import { ApiResponse } from '../../utils/api_response';
-import { logger } from '../../utils/logger';
+} from '@/repositories/servicos_repository';
+import { ApiResponse } from '@/utils/api_response';
+import { logger } from '@/utils/logger';
 import { ParamsServicos } from './models/params_servicos';
 
 export const CARREGANDO_SERVICOS = 'Carregando Lista de Serviços';

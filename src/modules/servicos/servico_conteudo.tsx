@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useFavoritosBloc } from '../../providers/favoritos_provider';
-import { MyRouter } from '../../routes/my_router';
-import { CircularProgressApp } from '../../shared/circular_progress_app';
-import { AlertDialogMessage } from '../../shared/dialog/alert_dialog_message';
-import { useTextEditingController } from '../../shared/text_editing_controller';
-import { SearchHomeInput } from '../../shared/search-input/search_home_input';
-import { TipoAcessoIcon } from '../../shared/tipo_acesso/tipo_acesso_icon';
-import { Status } from '../../utils/api_response';
-import { Debouncer } from '../../utils/debouncer';
-import { useStream } from '../../utils/use_stream';
+import { useFavoritosBloc } from '@/providers/favoritos_provider';
+import { MyRouter } from '@/routes/my_router';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { useTextEditingController } from '@/shared/text_editing_controller';
+import { SearchHomeInput } from '@/shared/search-input/search_home_input';
+import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';
+import { Status } from '@/utils/api_response';
+import { Debouncer } from '@/utils/debouncer';
+import { useStream } from '@/utils/use_stream';
 import { ServicosBloc } from './bloc_servicos';
 import {
   FiltroServicosHost,

@@ -1,11 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { ServicosRepository } from '../../repositories/servicos_repository';
-import { CardServicoApp } from '../../shared/card_servico-app/card_servico_app';
-import { logger } from '../../utils/logger';
-import { AddFavoritos } from '../favoritos/add_favoritos';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { ServicosRepository } from '@/repositories/servicos_repository';
+import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
+import { logger } from '@/utils/logger';
+import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import type { ServicosBloc } from './bloc_servicos';
 import { PesquisaResultados } from './models/pesquisa_resultados';
 import { QTD_BUSCA } from './models/params_servicos';

@@ -8,20 +8,20 @@ import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { issueSessionCode } from '../../../sandbox/handlers/sessao';
 import { SERVIDOR } from '../../../sandbox/sso/people';
-import { FavoritosBloc } from '../../blocs/bloc_favoritos';
-import { preferences } from '../../platform/preferences';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { FavoritosProviderScope } from '../../providers/favoritos_provider';
-import { UsuarioProvider, UsuarioProviderScope } from '../../providers/user_provider';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { FavoritosProviderScope } from '@/providers/favoritos_provider';
+import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
 import {
   setUpAcesso,
   signIn,
   type AcessoFixture,
-} from '../../shared/acesso_screen/acesso_test_support';
-import { DialogHost } from '../../shared/dialog/dialog_host';
-import { tearDownSession } from '../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
+} from '@/shared/acesso_screen/acesso_test_support';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 
 export interface CatalogoFixture extends AcessoFixture {
   /** Every catalogue search request ("…/servicos"), in order. */

@@ -1,16 +1,16 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
-import { FakeNetworkProbe, networkProbe, setNetworkBackend } from '../../platform/network';
+import { FakeNetworkProbe, networkProbe, setNetworkBackend } from '@/platform/network';
 import {
   FALHA_INTERNA,
   SEM_CONEXAO_INTERNET,
   ServicosRepository,
-} from '../../repositories/servicos_repository';
-import { setUpAcesso } from '../../shared/acesso_screen/acesso_test_support';
-import { tearDownSession } from '../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
+} from '@/repositories/servicos_repository';
+import { setUpAcesso } from '@/shared/acesso_screen/acesso_test_support';
+import { tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 
 const { portal } = sandboxConfig;
 const original = networkProbe();

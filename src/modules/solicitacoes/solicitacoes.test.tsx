@@ -4,19 +4,19 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
-import { preferences } from '../../platform/preferences';
-import { FakeNetworkProbe, networkProbe, setNetworkBackend } from '../../platform/network';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { MyRouter } from '../../routes/my_router';
+import { preferences } from '@/platform/preferences';
+import { FakeNetworkProbe, networkProbe, setNetworkBackend } from '@/platform/network';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
 import {
   renderHost,
   setUpAcesso,
   signIn,
   type AcessoFixture,
-} from '../../shared/acesso_screen/acesso_test_support';
-import { settle, tearDownSession } from '../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
+} from '@/shared/acesso_screen/acesso_test_support';
+import { settle, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { Solicitacoes } from './solicitacoes';
 
 const { portal } = sandboxConfig;

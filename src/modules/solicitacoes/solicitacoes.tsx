@@ -1,18 +1,18 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useUsuarioProvider } from '../../providers/user_provider';
-import { MyRouter } from '../../routes/my_router';
-import { CircularProgressApp } from '../../shared/circular_progress_app';
-import { TituloServico } from '../../shared/titulo_servico';
-import { AppColors } from '../../shared/theme/app_theme';
-import { Status } from '../../utils/api_response';
-import { logger } from '../../utils/logger';
-import { useStream } from '../../utils/use_stream';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { TituloServico } from '@/shared/titulo_servico';
+import { AppColors } from '@/shared/theme/app_theme';
+import { Status } from '@/utils/api_response';
+import { logger } from '@/utils/logger';
+import { useStream } from '@/utils/use_stream';
 import { SolicitacoesBloc, type SolicitacoesItem as ItemDoHistorico } from './solicitacoes_bloc';
 import { SolicitacoesItem } from './solicitacoes_item';
 import { TOKEN_EXPIRADO } from './solicitacoes_repository';
-import '../../shared/page_default.css';
+import '@/shared/page_default.css';
 import './solicitacoes.css';
 
 /** The greeting over the cards, for the number of requests. */

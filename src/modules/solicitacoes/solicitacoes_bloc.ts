@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { ApiResponse } from '../../utils/api_response';
+import { ApiResponse } from '@/utils/api_response';
 import type { SolicitacoesModel } from './models/solicitacoes_model';
 import { SolicitacoesRepository } from './solicitacoes_repository';
 

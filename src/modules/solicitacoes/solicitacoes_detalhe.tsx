@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { MyRouter } from '../../routes/my_router';
+import { MyRouter } from '@/routes/my_router';
 import type { Andamento } from './models/solicitacoes_model';
-import '../../shared/page_default.css';
+import '@/shared/page_default.css';
 import './solicitacoes.css';
 
 const ouTraco = (texto: string | undefined): string =>

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { ServicosRepository } from '../../repositories/servicos_repository';
-import { MyRouter } from '../../routes/my_router';
-import { logger } from '../../utils/logger';
+import { ServicosRepository } from '@/repositories/servicos_repository';
+import { MyRouter } from '@/routes/my_router';
+import { logger } from '@/utils/logger';
 import type { Atendimento } from './models/solicitacoes_model';
 import { SolicitacoesDetalhe } from './solicitacoes_detalhe';
 import { getDataMorePage, primeiraPagina } from './solicitacoes_paginacao';

@@ -1,9 +1,9 @@
-import { AppEnvironment } from '../../environments/app_environment';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { HttpService } from '../../service/http_service';
-import { locator } from '../../service/locator';
-import { isJsonObject } from '../../utils/json_reader';
-import { rememberSecret } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HttpService } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { isJsonObject } from '@/utils/json_reader';
+import { rememberSecret } from '@/utils/logger';
 import { SolicitacoesModel } from './models/solicitacoes_model';
 
 export const ERRO_DESCONHECIDO = 'Erro desconhecido';

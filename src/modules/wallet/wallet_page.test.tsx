@@ -2,15 +2,15 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MyRouter } from '../../routes/my_router';
-import { PlaceholderPage } from '../../routes/placeholder_page';
+import { MyRouter } from '@/routes/my_router';
+import { PlaceholderPage } from '@/routes/placeholder_page';
 import {
   renderHost,
   setUpAcesso,
   signIn,
   type AcessoFixture,
-} from '../../shared/acesso_screen/acesso_test_support';
-import { tearDownSession } from '../../shared/dialog_user/login_test_support';
+} from '@/shared/acesso_screen/acesso_test_support';
+import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { WalletPage } from './wallet_page';
 
 let fixture: AcessoFixture;

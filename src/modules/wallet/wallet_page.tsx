@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { MyRouter } from '../../routes/my_router';
-import { PlaceholderPage } from '../../routes/placeholder_page';
-import { TipoAcessoIcon } from '../../shared/tipo_acesso/tipo_acesso_icon';
+import { MyRouter } from '@/routes/my_router';
+import { PlaceholderPage } from '@/routes/placeholder_page';
+import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';
 import equideosSvg from './assets/equideos.svg';
 import rgSvg from './assets/rg.svg';
 import './wallet_page.css';

@@ -5,9 +5,9 @@ import {
   CARTEIRA_IDENTIDADE,
   CERTIDAO_ANTECEDENTES,
 } from '../../../sandbox/fixtures/servicos_exemplo';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
-import { tearDownSession } from '../dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { ACESSAR, AGENDAR, AcessarServico, INDISPONIVEL } from './acessar_servico';
 import { AcessoController, SERVICO_INDISPONIVEL_TITULO } from './acesso_controller';
 import { renderHost, servicoDe, setUpAcesso, type AcessoFixture } from './acesso_test_support';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IndiServicoDigital, type Servico } from '../../models/pesquisa-resulta-model';
+import { IndiServicoDigital, type Servico } from '@/models/pesquisa-resulta-model';
 import type { AcessoController } from './acesso_controller';
 import './acessar_servico.css';
 

@@ -14,22 +14,22 @@ import { CODIGO_SESSAO_VALIDO } from '../../../sandbox/handlers/sessao';
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO } from '../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
-import { ID_SERVICO_STORAGE_KEY, PROTOCOLO_ATENDE_KEY } from '../../blocs/atendimento_bloc';
-import { AppEnvironment } from '../../environments/app_environment';
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { preferences } from '../../platform/preferences';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { MyRouter } from '../../routes/my_router';
-import { locator } from '../../service/locator';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
-import { NavigationBarStyle, PreferencesManager } from '../../utils/preferences_manager';
-import { answerSignOn, tearDownSession } from '../dialog_user/login_test_support';
+import { ID_SERVICO_STORAGE_KEY, PROTOCOLO_ATENDE_KEY } from '@/blocs/atendimento_bloc';
+import { AppEnvironment } from '@/environments/app_environment';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
+import { locator } from '@/service/locator';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
+import { answerSignOn, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import {
   CONTINUAR_SEM_LOGIN,
   TEXTO_LOGIN_OBRIGATORIO,
   TEXTO_LOGIN_OPCIONAL,
-} from '../dialog_login_servico/dialog_user_log';
+} from '@/shared/dialog_login_servico/dialog_user_log';
 import {
   AcessoController,
   IR_PARA_O_SITE,

@@ -11,15 +11,15 @@ import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handler
 import { CODIGO_SESSAO_VALIDO } from '../../../sandbox/handlers/sessao';
 import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
-import { UsuarioBlock } from '../../blocs/bloc_user';
-import { Servico } from '../../models/pesquisa-resulta-model';
-import { preferences } from '../../platform/preferences';
-import { SecureKeys, secureStore } from '../../platform/secure_store';
-import { UsuarioProvider, UsuarioProviderScope } from '../../providers/user_provider';
-import { PagesNames } from '../../routes/pages_name';
-import { sandboxServer } from '../../test/msw_server';
-import { DialogHost } from '../dialog/dialog_host';
-import { setUpSession, type SessionFixture } from '../dialog_user/login_test_support';
+import { UsuarioBlock } from '@/blocs/bloc_user';
+import { Servico } from '@/models/pesquisa-resulta-model';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
+import { PagesNames } from '@/routes/pages_name';
+import { sandboxServer } from '@/test/msw_server';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { setUpSession, type SessionFixture } from '@/shared/dialog_user/login_test_support';
 
 /** A catalogue service from a sample record, with the fields a case changes. */
 export function servicoDe(json: ServicoJson, changes: Record<string, unknown> = {}): Servico {

@@ -1,6 +1,6 @@
-import { AppEnvironment } from '../../environments/app_environment';
-import { isWebAddress } from '../../platform/browser/external_url';
-import { locator } from '../../service/locator';
+import { AppEnvironment } from '@/environments/app_environment';
+import { isWebAddress } from '@/platform/browser/external_url';
+import { locator } from '@/service/locator';
 
 /**
  * The service's page on the state's web portal: the portal base, then

@@ -1,5 +1,5 @@
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { PagesNames } from '../../routes/pages_name';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { PagesNames } from '@/routes/pages_name';
 
 /**
  * Whether a catalogue id opens inside the app: the route table of the

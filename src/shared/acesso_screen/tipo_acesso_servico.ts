@@ -1,5 +1,5 @@
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
 /** Whether the stored servant flag marks the signed-in person as a civil servant. */
 export function isServidorMarcado(isServidor: string | undefined): boolean {

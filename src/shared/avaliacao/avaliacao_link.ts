@@ -1,13 +1,13 @@
 // The satisfaction survey's address for the service opened last. The
 // survey is a web page outside the app; the app records no rating itself.
-import { AppEnvironment } from '../../environments/app_environment';
-import { podeEnviarDadosPessoais } from '../../modules/home_nerio/links_home';
-import { Usuario } from '../../models/usuario';
-import { preferences } from '../../platform/preferences';
-import { systemBrowser } from '../../platform/browser';
-import { locator } from '../../service/locator';
-import { logger } from '../../utils/logger';
-import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { AppEnvironment } from '@/environments/app_environment';
+import { podeEnviarDadosPessoais } from '@/modules/home_nerio/links_home';
+import { Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { systemBrowser } from '@/platform/browser';
+import { locator } from '@/service/locator';
+import { logger } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
 export interface ServicoAvaliado {
   /** 0 when no service was opened yet. */

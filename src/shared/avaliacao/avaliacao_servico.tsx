@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { MyRouter } from '../../routes/my_router';
-import { AlertDialogMessage } from '../dialog/alert_dialog_message';
+import { MyRouter } from '@/routes/my_router';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { abrirEnderecoAvaliacao, lerAvaliacao, type Avaliacao } from './avaliacao_link';
 import './avaliacao_servico.css';
 

@@ -7,14 +7,14 @@ import {
   CONSULTAR_CONTRACHEQUE,
   CONSULTAR_VEICULO,
 } from '../../../sandbox/fixtures/servicos_exemplo';
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { preferences } from '../../platform/preferences';
-import { MyRouter } from '../../routes/my_router';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
-import { NavigationBarStyle, PreferencesManager } from '../../utils/preferences_manager';
-import { servicoDe, setUpAcesso, signIn } from '../acesso_screen/acesso_test_support';
-import { tearDownSession } from '../dialog_user/login_test_support';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
+import { servicoDe, setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support';
+import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { CardServicoApp } from './card_servico_app';
 
 const router = MyRouter.instance;
@@ -124,8 +124,7 @@ describe('the service detail', () => {
     await waitFor(() => {
       expect(router.entries).toHaveLength(2);
     });
-    const { ServicoDetalhe } =
-      await import('../../modules/servicos/servico-detalhe/servico_detalhe');
+    const { ServicoDetalhe } = await import('@/modules/servicos/servico-detalhe/servico_detalhe');
     const page = router.top?.page as ReactElement<{ servico: Servico }>;
     expect(page.type).toBe(ServicoDetalhe);
     expect(page.props.servico).toBe(servico);

@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { argbToCss } from 'nerio_mobile';
 import { useId, type ReactNode } from 'react';
-import { GovBr, type Servico } from '../../models/pesquisa-resulta-model';
-import { MyRouter } from '../../routes/my_router';
-import { logger } from '../../utils/logger';
-import { PreferencesManager } from '../../utils/preferences_manager';
-import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
-import { AcessarServico } from '../acesso_screen/acessar_servico';
-import { isServicoNativo } from '../acesso_screen/servico_nativo';
-import { tipoAcessoDoServico } from '../acesso_screen/tipo_acesso_servico';
+import { GovBr, type Servico } from '@/models/pesquisa-resulta-model';
+import { MyRouter } from '@/routes/my_router';
+import { logger } from '@/utils/logger';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { AcessarServico } from '@/shared/acesso_screen/acessar_servico';
+import { isServicoNativo } from '@/shared/acesso_screen/servico_nativo';
+import { tipoAcessoDoServico } from '@/shared/acesso_screen/tipo_acesso_servico';
 import { categoriaDaSubcategoria } from './categorias';
 import { CategoriaDesconhecidaIcon, CategoriaIcon } from './icons/categoria_icon';
 import { BandeiraBrasilIcon, NativoBadge } from './icons/marcas';
@@ -52,7 +52,7 @@ function iconeDoServico(servico: Servico): ReactNode {
  * and the sliders) loads with the first detail opened, not with the home.
  */
 async function paginaDetalhePadrao(): Promise<(servico: Servico) => ReactNode> {
-  const { ServicoDetalhe } = await import('../../modules/servicos/servico-detalhe/servico_detalhe');
+  const { ServicoDetalhe } = await import('@/modules/servicos/servico-detalhe/servico_detalhe');
   return (servico) => <ServicoDetalhe servico={servico} />;
 }
 

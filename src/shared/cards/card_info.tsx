@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { assetUrl } from '../asset_url';
-import estatisticas from '../assets/estatisticas.svg';
-import { ButtonWidgetApp } from '../button_widget_app';
+import { assetUrl } from '@/shared/asset_url';
+import estatisticas from '@/shared/assets/estatisticas.svg';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import './cards.css';
 
 export interface CardInfoProps {

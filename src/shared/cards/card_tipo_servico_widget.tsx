@@ -1,5 +1,5 @@
-import { assetUrl } from '../asset_url';
-import rigthArrow from '../assets/rigth_arrow.svg';
+import { assetUrl } from '@/shared/asset_url';
+import rigthArrow from '@/shared/assets/rigth_arrow.svg';
 import './cards.css';
 
 export interface CardTipoServicoWidgetProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import estatisticas from '../assets/estatisticas.svg';
+import estatisticas from '@/shared/assets/estatisticas.svg';
 import { CardInfo } from './card_info';
 import { CardTipoServicoWidget } from './card_tipo_servico_widget';
 

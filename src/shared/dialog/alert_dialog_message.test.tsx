@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyRouter } from '../../routes/my_router';
+import { MyRouter } from '@/routes/my_router';
 import { AlertDialogMessage, type AlertDialogMessageOptions } from './alert_dialog_message';
 import { pressSystemBack } from './back_button_test_utils';
 import { DialogHost } from './dialog_host';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ButtonWidgetApp } from '../button_widget_app';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from './dialog_context';
 import { openDialog } from './dialog_stack';
 import './alert_dialog_message.css';

@@ -2,17 +2,17 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSULTAR_VEICULO } from '../../../sandbox/fixtures/servicos_exemplo';
-import type { AuthSessionResult } from '../../platform/browser';
-import { MyRouter } from '../../routes/my_router';
-import { sandboxServer } from '../../test/msw_server';
-import { logger } from '../../utils/logger';
+import type { AuthSessionResult } from '@/platform/browser';
+import { MyRouter } from '@/routes/my_router';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import {
   renderHost,
   servicoDe,
   setUpAcesso,
   type AcessoFixture,
-} from '../acesso_screen/acesso_test_support';
-import { tearDownSession } from '../dialog_user/login_test_support';
+} from '@/shared/acesso_screen/acesso_test_support';
+import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import {
   CONTINUAR_SEM_LOGIN,
   openUserLog,

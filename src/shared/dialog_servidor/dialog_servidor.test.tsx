@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../dialog/dialog_host';
-import { hasOpenDialog, resetDialogsForTest } from '../dialog/dialog_stack';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { hasOpenDialog, resetDialogsForTest } from '@/shared/dialog/dialog_stack';
 import { DialogServidor } from './dialog_servidor';
 
 afterEach(() => {

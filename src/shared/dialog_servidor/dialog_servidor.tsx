@@ -1,6 +1,6 @@
-import { ButtonWidgetApp } from '../button_widget_app';
-import { useDialogTitleId } from '../dialog/dialog_context';
-import { openDialog } from '../dialog/dialog_stack';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog } from '@/shared/dialog/dialog_stack';
 import './dialog_servidor.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}assets/images/`;

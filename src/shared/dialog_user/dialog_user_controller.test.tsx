@@ -6,17 +6,17 @@ import { sandboxConfig } from '../../../sandbox/config';
 import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handlers/usuario';
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR, type SamplePerson } from '../../../sandbox/sso/people';
-import { UsuarioBlock } from '../../blocs/bloc_user';
-import type { TermosDeUsoProps } from '../../modules/meu-perfil/termos-de-uso/termos_de_uso';
-import { FakeBiometrics, setBiometricsBackend } from '../../platform/biometrics';
-import { POPUP_BLOCKED_MESSAGE } from '../../platform/browser';
-import { preferences } from '../../platform/preferences';
-import { SecureKeys } from '../../platform/secure_store';
-import { MyRouter } from '../../routes/my_router';
-import { logger } from '../../utils/logger';
-import { DialogHost } from '../dialog/dialog_host';
-import { closeTopDialog, openDialogs } from '../dialog/dialog_stack';
-import { FakeToastPresenter, setToastPresenter } from '../toast';
+import { UsuarioBlock } from '@/blocs/bloc_user';
+import type { TermosDeUsoProps } from '@/modules/meu-perfil/termos-de-uso/termos_de_uso';
+import { FakeBiometrics, setBiometricsBackend } from '@/platform/biometrics';
+import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
+import { preferences } from '@/platform/preferences';
+import { SecureKeys } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
+import { logger } from '@/utils/logger';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { closeTopDialog, openDialogs } from '@/shared/dialog/dialog_stack';
+import { FakeToastPresenter, setToastPresenter } from '@/shared/toast';
 import {
   ACESSO_RESTRITO_TITULO,
   ALERTA_ACEITAR_TERMOS,

@@ -1,9 +1,9 @@
 import { generateKeyPair, SignJWT } from 'jose';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
-import { AppEnvironment } from '../../environments/app_environment';
-import { locator } from '../../service/locator';
-import { logger } from '../../utils/logger';
+import { AppEnvironment } from '@/environments/app_environment';
+import { locator } from '@/service/locator';
+import { logger } from '@/utils/logger';
 import {
   answerSignOn,
   setUpSession,

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import * as oauth from 'oauth4webapi';
-import type { AppEnvironment, Sso } from '../../environments/app_environment';
-import { systemBrowser, webCallbackUrl, type SystemBrowser } from '../../platform/browser';
-import { logger, rememberSecret } from '../../utils/logger';
+import type { AppEnvironment, Sso } from '@/environments/app_environment';
+import { systemBrowser, webCallbackUrl, type SystemBrowser } from '@/platform/browser';
+import { logger, rememberSecret } from '@/utils/logger';
 
 /** What the sign-on is asked for. */
 export const SSO_SCOPES = ['openid', 'profile', 'email', 'govbr_confiabilidades', 'govbr_empresa'];

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { useUsuarioProvider } from '../../providers/user_provider';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { useUsuarioProvider } from '@/providers/user_provider';
 import {
   DialogUserController,
   type DialogUserOptions,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppEnvironment } from '../../environments/app_environment';
-import { locator } from '../../service/locator';
+import { AppEnvironment } from '@/environments/app_environment';
+import { locator } from '@/service/locator';
 import { FlavorsImpl, FlavorType } from './flavors';
 
 describe('FlavorsImpl.initialize', () => {

@@ -1,8 +1,8 @@
-import { AppEnvironment } from '../../environments/app_environment';
-import { HomologEnvironment } from '../../environments/homolog_environment';
-import { ProdEnvironment } from '../../environments/prod_environment';
-import { buildSettings } from '../../environments/settings';
-import { locator } from '../../service/locator';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HomologEnvironment } from '@/environments/homolog_environment';
+import { ProdEnvironment } from '@/environments/prod_environment';
+import { buildSettings } from '@/environments/settings';
+import { locator } from '@/service/locator';
 
 export enum FlavorType {
   prd = 'prd',

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeSystemBrowser, setSystemBrowserBackend } from '../../platform/browser';
+import { FakeSystemBrowser, setSystemBrowserBackend } from '@/platform/browser';
 import { RenderHtml } from './render_html';
 
 declare global {

@@ -10,8 +10,8 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { useMemo } from 'react';
-import { isOpenableExternally, systemBrowser } from '../../platform/browser';
-import { logger } from '../../utils/logger';
+import { isOpenableExternally, systemBrowser } from '@/platform/browser';
+import { logger } from '@/utils/logger';
 import './render_html.css';
 
 const purify = DOMPurify(window);

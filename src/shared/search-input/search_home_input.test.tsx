@@ -9,11 +9,11 @@ import {
   setUpCatalogo,
   tearDownCatalogo,
   type CatalogoFixture,
-} from '../../modules/servicos/servicos_test_support';
-import type { Servico } from '../../models/pesquisa-resulta-model';
-import { MyRouter } from '../../routes/my_router';
-import { sandboxServer } from '../../test/msw_server';
-import { TextEditingController } from '../my_text_form_field';
+} from '@/modules/servicos/servicos_test_support';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { MyRouter } from '@/routes/my_router';
+import { sandboxServer } from '@/test/msw_server';
+import { TextEditingController } from '@/shared/my_text_form_field';
 import { SearchHomeInput, type SearchHomeInputProps } from './search_home_input';
 
 const { portal } = sandboxConfig;
@@ -90,7 +90,7 @@ it("a result line opens the catalogue's service detail by default", async () => 
   await waitFor(() => {
     expect(MyRouter.instance.entries).toHaveLength(2);
   });
-  const { ServicoDetalhe } = await import('../../modules/servicos/servico-detalhe/servico_detalhe');
+  const { ServicoDetalhe } = await import('@/modules/servicos/servico-detalhe/servico_detalhe');
   const page = MyRouter.instance.top?.page as ReactElement<{ servico: Servico }>;
   expect(page.type).toBe(ServicoDetalhe);
   expect(page.props.servico.nomeServico).toBe('Emitir certidão de antecedentes criminais');

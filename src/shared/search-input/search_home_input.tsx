@@ -1,12 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close, optionsOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GovBr, type Servico } from '../../models/pesquisa-resulta-model';
-import { Debouncer } from '../../utils/debouncer';
-import { logger } from '../../utils/logger';
-import { getCategoriaServico, ontapDetalhe } from '../card_servico-app/card_servico_app';
-import { useControllerText, type TextEditingController } from '../text_editing_controller';
-import '../card_servico-app/card_servico_app.css';
+import { GovBr, type Servico } from '@/models/pesquisa-resulta-model';
+import { Debouncer } from '@/utils/debouncer';
+import { logger } from '@/utils/logger';
+import { getCategoriaServico, ontapDetalhe } from '@/shared/card_servico-app/card_servico_app';
+import { useControllerText, type TextEditingController } from '@/shared/text_editing_controller';
+import '@/shared/card_servico-app/card_servico_app.css';
 import './search_home_input.css';
 
 /** The inline results show at most this many services; "Ver mais" opens the rest. */
@@ -84,7 +84,7 @@ export function SearchHomeInput({
     const vigente = () => montado.current && minha === geracao.current;
     try {
       // The catalogue's client loads with the first search, not with the home.
-      const { ServicosBloc } = await import('../../modules/servicos/bloc_servicos');
+      const { ServicosBloc } = await import('@/modules/servicos/bloc_servicos');
       const bloc = new ServicosBloc(null, buscar);
       bloc.params.start = '0';
       const resposta = await bloc.iniciar();

@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usuarioExemplo } from '../../../sandbox/handlers/usuario';
-import { Usuario, usuarioToJson } from '../../models/usuario';
-import { entrarComoCidadao } from '../../modules/favoritos/favoritos_test_support';
-import { preferences } from '../../platform/preferences';
-import { UsuarioProviderScope } from '../../providers/user_provider';
+import { Usuario, usuarioToJson } from '@/models/usuario';
+import { entrarComoCidadao } from '@/modules/favoritos/favoritos_test_support';
+import { preferences } from '@/platform/preferences';
+import { UsuarioProviderScope } from '@/providers/user_provider';
 // The session restore loads it on first use; loaded here, the first case does not wait for it.
-import '../../repositories/login_repository';
-import { MyRouter } from '../../routes/my_router';
-import { logger } from '../../utils/logger';
-import { NavigationBarStyle, PreferencesManager } from '../../utils/preferences_manager';
-import { setUpSession, tearDownSession } from '../dialog_user/login_test_support';
+import '@/repositories/login_repository';
+import { MyRouter } from '@/routes/my_router';
+import { logger } from '@/utils/logger';
+import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import usersAltSvg from './assets/users-alt.svg';
 import { TipoAcessoIcon } from './tipo_acesso_icon';
 

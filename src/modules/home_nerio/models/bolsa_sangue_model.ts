@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, type JsonObject } from '../../../utils/json_reader';
+import { asObject, optInt, optString, type JsonObject } from '@/utils/json_reader';
 
 /** One entry of the blood centre's stock: a blood group and Rh factor with its bag count. */
 export class BolsaSangueModel {

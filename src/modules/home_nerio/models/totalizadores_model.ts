@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, type JsonObject } from '../../../utils/json_reader';
+import { asObject, optInt, optString, type JsonObject } from '@/utils/json_reader';
 
 // The portal's statistics answer ("totalizadores"). Every key is optional;
 // a key that holds a record holds a JSON object read as that record.

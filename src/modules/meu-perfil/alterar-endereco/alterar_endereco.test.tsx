@@ -4,12 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
 import { setScenario } from '../../../../sandbox/scenarios';
-import { Usuario, usuarioToJson } from '../../../models/usuario';
-import { preferences } from '../../../platform/preferences';
-import { UsuarioProvider, UsuarioProviderScope } from '../../../providers/user_provider';
-import { MyRouter } from '../../../routes/my_router';
-import { DialogHost } from '../../../shared/dialog/dialog_host';
-import { requestsTo, prepararSessaoPerfil } from '../perfil_test_support';
+import { Usuario, usuarioToJson } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { requestsTo, prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
 import { AlterarEndereco, ENDERECO_ATUALIZADO, ERRO_ATUALIZAR_ENDERECO } from './alterar_endereco';
 import { Endereco } from './endereco';
 

@@ -1,31 +1,31 @@
 import { useRef, useState } from 'react';
-import { ResultCep } from '../../../models/result_cep';
-import { SecureKeys, secureStore } from '../../../platform/secure_store';
-import { useUsuarioProvider } from '../../../providers/user_provider';
-import { LoginRepository } from '../../../repositories/login_repository';
-import { MyRouter } from '../../../routes/my_router';
-import { validateCep, ViaCepService } from '../../../service/via_cep_service';
-import { ButtonWidgetApp } from '../../../shared/button_widget_app';
-import { CircularProgressApp } from '../../../shared/circular_progress_app';
-import { ComboBox } from '../../../shared/combo_box';
-import { AlertDialogMessage } from '../../../shared/dialog/alert_dialog_message';
-import { CEP_PATTERN, maskText, onlyDigits } from '../../../shared/masks';
+import { ResultCep } from '@/models/result_cep';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { LoginRepository } from '@/repositories/login_repository';
+import { MyRouter } from '@/routes/my_router';
+import { validateCep, ViaCepService } from '@/service/via_cep_service';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   AppForm,
   MyTextFormField,
   useControllerText,
   useFormKey,
   useTextEditingController,
-} from '../../../shared/my_text_form_field';
-import { PageDefault } from '../../../shared/page_default';
-import { AppColors } from '../../../shared/theme/app_theme';
-import { isJsonObject } from '../../../utils/json_reader';
-import { logger } from '../../../utils/logger';
-import { recarregarUsuario } from '../recarregar_usuario';
-import { useMunicipios, useSiglasEstados } from '../use_municipios';
+} from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { AppColors } from '@/shared/theme/app_theme';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
-import '../perfil.css';
+import '@/modules/meu-perfil/perfil.css';
 
 export const OBRIGATORIO = '*Campo obrigatório';
 export const CEP_INVALIDO_FORM = '*CEP inválido!';

@@ -1,6 +1,6 @@
-import { AppEnvironment } from '../../../environments/app_environment';
-import { HttpService, type HttpResponse } from '../../../service/http_service';
-import { locator } from '../../../service/locator';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HttpService, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
 import type { Endereco } from './endereco';
 
 /** The change-address form's call on the portal API. */

@@ -1,5 +1,5 @@
-import type { EnderoResposta } from '../../../models/usuario';
-import { asObject, optString } from '../../../utils/json_reader';
+import type { EnderoResposta } from '@/models/usuario';
+import { asObject, optString } from '@/utils/json_reader';
 
 /** The JSON keys of an address form, in the order they are written. */
 export const ENDERECO_KEYS = [

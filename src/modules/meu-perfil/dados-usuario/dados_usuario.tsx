@@ -1,16 +1,16 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import type { EnderoResposta } from '../../../models/usuario';
-import { useUsuarioProvider } from '../../../providers/user_provider';
-import { MyRouter } from '../../../routes/my_router';
-import { TituloServico } from '../../../shared/titulo_servico';
-import { useStream } from '../../../utils/use_stream';
-import { AlterarEndereco } from '../alterar-endereco/alterar_endereco';
-import { Endereco } from '../alterar-endereco/endereco';
-import { voltar } from '../voltar';
+import type { EnderoResposta } from '@/models/usuario';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { TituloServico } from '@/shared/titulo_servico';
+import { useStream } from '@/utils/use_stream';
+import { AlterarEndereco } from '@/modules/meu-perfil/alterar-endereco/alterar_endereco';
+import { Endereco } from '@/modules/meu-perfil/alterar-endereco/endereco';
+import { voltar } from '@/modules/meu-perfil/voltar';
 import { FormFieldUser } from './form_field_user';
-import '../../../shared/page_default.css';
-import '../perfil.css';
+import '@/shared/page_default.css';
+import '@/modules/meu-perfil/perfil.css';
 
 export const SEM_DADOS_USUARIO = 'Não foi possível localizar dados do usuário';
 

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import '../perfil.css';
+import '@/modules/meu-perfil/perfil.css';
 
 /** A read-only labelled value: the label above a rounded outline that holds the value. */
 export function FormFieldUser({ label, value }: { label: string; value: string }) {

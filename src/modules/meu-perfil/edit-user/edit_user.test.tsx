@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
 import { setScenario } from '../../../../sandbox/scenarios';
-import { Usuario } from '../../../models/usuario';
-import { UsuarioProviderScope } from '../../../providers/user_provider';
-import { DialogHost } from '../../../shared/dialog/dialog_host';
-import { requestsTo, prepararSessaoPerfil } from '../perfil_test_support';
+import { Usuario } from '@/models/usuario';
+import { UsuarioProviderScope } from '@/providers/user_provider';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { requestsTo, prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
 import { EditUser } from './edit_user';
 
 const fixture = prepararSessaoPerfil();

@@ -1,25 +1,25 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, createOutline, person, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { EnderoResposta, type Escopos, type Telefone, type Usuario } from '../../../models/usuario';
-import { useUsuarioProvider } from '../../../providers/user_provider';
-import { LoginRepository } from '../../../repositories/login_repository';
-import { PerfilRepository } from '../../../repositories/perfil_repository';
-import { validateCep } from '../../../service/via_cep_service';
-import { ButtonWidgetApp } from '../../../shared/button_widget_app';
-import { ComboBox } from '../../../shared/combo_box';
-import { AlertDialogMessage } from '../../../shared/dialog/alert_dialog_message';
-import { CEP_PATTERN, maskText, onlyDigits } from '../../../shared/masks';
+import { EnderoResposta, type Escopos, type Telefone, type Usuario } from '@/models/usuario';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { LoginRepository } from '@/repositories/login_repository';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { validateCep } from '@/service/via_cep_service';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   MyTextFormField,
   useControllerText,
   useTextEditingController,
-} from '../../../shared/my_text_form_field';
-import { PageDefault } from '../../../shared/page_default';
-import { isJsonObject } from '../../../utils/json_reader';
-import { logger } from '../../../utils/logger';
-import { toTitleCase } from '../../../utils/string_casing';
-import { useMunicipios, useSiglasEstados } from '../use_municipios';
+} from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { toTitleCase } from '@/utils/string_casing';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import {
   dataCampoValida,
   dataParaCampo,
@@ -28,7 +28,7 @@ import {
   numeroFormatado,
 } from './edit_user_controller';
 import { abrirDialogoEdicao } from './edit_user_dialog';
-import '../perfil.css';
+import '@/modules/meu-perfil/perfil.css';
 
 export const CEP_INVALIDO_EDIT = '*CEP inválido';
 export const DATA_INVALIDA = '*Data inválida';

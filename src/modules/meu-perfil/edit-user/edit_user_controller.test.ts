@@ -2,12 +2,12 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
 import { setScenario } from '../../../../sandbox/scenarios';
-import { UsuarioBlock } from '../../../blocs/bloc_user';
-import { DadosAdicionais, EnderoResposta, Telefone, Usuario } from '../../../models/usuario';
-import { preferences } from '../../../platform/preferences';
-import { LoginRepository } from '../../../repositories/login_repository';
-import { PerfilRepository } from '../../../repositories/perfil_repository';
-import { requestsTo, prepararSessaoPerfil } from '../perfil_test_support';
+import { UsuarioBlock } from '@/blocs/bloc_user';
+import { DadosAdicionais, EnderoResposta, Telefone, Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { LoginRepository } from '@/repositories/login_repository';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { requestsTo, prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
 import {
   dataParaCampo,
   dataParaEnvio,

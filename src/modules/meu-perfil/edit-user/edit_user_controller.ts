@@ -1,19 +1,19 @@
 import { format, isValid, parse } from 'date-fns';
 import { BehaviorSubject } from 'rxjs';
-import type { UsuarioBlock } from '../../../blocs/bloc_user';
+import type { UsuarioBlock } from '@/blocs/bloc_user';
 import {
   DadosAdicionais,
   Telefone,
   type EnderoResposta,
   type Escopos,
   type Usuario,
-} from '../../../models/usuario';
-import { SecureKeys, secureStore } from '../../../platform/secure_store';
-import type { LoginRepository } from '../../../repositories/login_repository';
-import type { PerfilRepository } from '../../../repositories/perfil_repository';
-import { onlyDigits } from '../../../shared/masks';
-import { logger } from '../../../utils/logger';
-import { recarregarUsuario } from '../recarregar_usuario';
+} from '@/models/usuario';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import type { LoginRepository } from '@/repositories/login_repository';
+import type { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { onlyDigits } from '@/shared/masks';
+import { logger } from '@/utils/logger';
+import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import {
   CARREGANDO,
   ERRO_INESPERADO,

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, warning } from 'ionicons/icons';
-import type { Telefone } from '../../../models/usuario';
-import { ButtonWidgetApp } from '../../../shared/button_widget_app';
-import { CircularProgressApp } from '../../../shared/circular_progress_app';
-import { useDialogTitleId } from '../../../shared/dialog/dialog_context';
-import { openDialog } from '../../../shared/dialog/dialog_stack';
-import { formatTelefone } from '../../../shared/masks';
-import { MyTextFormField, useTextEditingController } from '../../../shared/my_text_form_field';
-import { AppColors } from '../../../shared/theme/app_theme';
-import { useStream } from '../../../utils/use_stream';
+import type { Telefone } from '@/models/usuario';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog } from '@/shared/dialog/dialog_stack';
+import { formatTelefone } from '@/shared/masks';
+import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
+import { AppColors } from '@/shared/theme/app_theme';
+import { useStream } from '@/utils/use_stream';
 import type { EditUserController } from './edit_user_controller';
 
 /** The shortest typed phone the form takes: "(65) 3321-4567". */

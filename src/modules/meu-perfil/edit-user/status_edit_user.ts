@@ -1,4 +1,4 @@
-import type { Telefone } from '../../../models/usuario';
+import type { Telefone } from '@/models/usuario';
 
 export interface StatusEditUserFields {
   loading?: boolean;

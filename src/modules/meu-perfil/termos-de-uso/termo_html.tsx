@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { systemBrowser } from '../../../platform/browser';
+import { systemBrowser } from '@/platform/browser';
 
 /*
  * A term's body is HTML written at the back end. It is rebuilt here as React

@@ -8,19 +8,19 @@ import { CODIGO_SESSAO_VALIDO } from '../../../../sandbox/handlers/sessao';
 import { setScenario } from '../../../../sandbox/scenarios';
 import { CIDADAO } from '../../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../../sandbox/sso/tokens';
-import { UsuarioBlock } from '../../../blocs/bloc_user';
-import { SecureKeys, secureStore } from '../../../platform/secure_store';
-import { UsuarioProvider, UsuarioProviderScope } from '../../../providers/user_provider';
-import { DialogHost } from '../../../shared/dialog/dialog_host';
-import { closeTopDialog } from '../../../shared/dialog/dialog_stack';
+import { UsuarioBlock } from '@/blocs/bloc_user';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { closeTopDialog } from '@/shared/dialog/dialog_stack';
 import {
   setUpSession,
   settle,
   tearDownSession,
   type SessionFixture,
-} from '../../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../../test/msw_server';
-import { logger } from '../../../utils/logger';
+} from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { abrirTermosDeUso } from './termos_de_uso';
 import { TermosdeUsoModel } from './termos_uso_model';
 

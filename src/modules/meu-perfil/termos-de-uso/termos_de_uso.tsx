@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
-import { useUsuarioProvider } from '../../../providers/user_provider';
-import { ButtonWidgetApp } from '../../../shared/button_widget_app';
-import { CheckboxListTileWidget } from '../../../shared/checkbox_list_tile_widget';
-import { useDialogTitleId } from '../../../shared/dialog/dialog_context';
-import { openDialog } from '../../../shared/dialog/dialog_stack';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog } from '@/shared/dialog/dialog_stack';
 import { TermoHtml } from './termo_html';
 import type { TermosdeUsoModel } from './termos_uso_model';
 import './termos_de_uso.css';

@@ -1,5 +1,5 @@
-import { Datum } from '../../../models/datum';
-import { asObject, optInt, optObjectList } from '../../../utils/json_reader';
+import { Datum } from '@/models/datum';
+import { asObject, optInt, optObjectList } from '@/utils/json_reader';
 
 /** The answer of "getTermosLogin": the terms the citizen has still to accept. */
 export class TermosdeUsoModel {

@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useUsuarioProvider } from '../../../providers/user_provider';
-import { MyRouter } from '../../../routes/my_router';
-import { ButtonWidgetApp } from '../../../shared/button_widget_app';
-import { TituloServico } from '../../../shared/titulo_servico';
-import { toTitleCase } from '../../../utils/string_casing';
-import { useStream } from '../../../utils/use_stream';
-import { SEM_DADOS_USUARIO } from '../dados-usuario/dados_usuario';
-import { FormFieldUser } from '../dados-usuario/form_field_user';
-import { voltar } from '../voltar';
-import '../../../shared/page_default.css';
-import '../perfil.css';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { TituloServico } from '@/shared/titulo_servico';
+import { toTitleCase } from '@/utils/string_casing';
+import { useStream } from '@/utils/use_stream';
+import { SEM_DADOS_USUARIO } from '@/modules/meu-perfil/dados-usuario/dados_usuario';
+import { FormFieldUser } from '@/modules/meu-perfil/dados-usuario/form_field_user';
+import { voltar } from '@/modules/meu-perfil/voltar';
+import '@/shared/page_default.css';
+import '@/modules/meu-perfil/perfil.css';
 
 /**
  * The page of "/meu-perfil": who is signed in, with the way to the

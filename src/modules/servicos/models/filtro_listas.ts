@@ -1,7 +1,7 @@
 // The catalogue's filter lists ("categorias", "orgaos", "publico-alvo"). Every
 // field may be absent; an integer that is not a JSON integer, or a text that
 // is not a JSON string, fails the whole list.
-import { asObject, JsonFormatError, optInt, optString } from '../../../utils/json_reader';
+import { asObject, JsonFormatError, optInt, optString } from '@/utils/json_reader';
 
 function lista<T>(value: unknown, what: string, read: (json: Record<string, unknown>) => T): T[] {
   if (!Array.isArray(value)) throw new JsonFormatError(`${what}: esperado lista`);

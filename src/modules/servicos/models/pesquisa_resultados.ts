@@ -1,5 +1,5 @@
-import { Servico } from '../../../models/pesquisa-resulta-model';
-import { asObject, JsonFormatError, reqObjectList } from '../../../utils/json_reader';
+import { Servico } from '@/models/pesquisa-resulta-model';
+import { asObject, JsonFormatError, reqObjectList } from '@/utils/json_reader';
 
 interface PesquisaResultadosFields {
   start?: unknown;

@@ -8,8 +8,8 @@ import type {
   LegislacaoServico,
   ServicoDetalhado,
   SolicitanteServico,
-} from '../../../models/servico_detalhado';
-import { RenderHtml } from '../../../shared/render_html/render_html';
+} from '@/models/servico_detalhado';
+import { RenderHtml } from '@/shared/render_html/render_html';
 
 /** How long a section takes to open or close. */
 export const DURACAO_SECAO_MS = 200;

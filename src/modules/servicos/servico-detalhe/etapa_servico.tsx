@@ -6,8 +6,8 @@ import { useId, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { CanalEtapaServico, EtapaServico } from '../../../models/servico_detalhado';
-import { RenderHtml } from '../../../shared/render_html/render_html';
+import type { CanalEtapaServico, EtapaServico } from '@/models/servico_detalhado';
+import { RenderHtml } from '@/shared/render_html/render_html';
 import { CanaisIcon, DocumentoIcon, LocalIcon } from './icones';
 
 /** How long a move to another step takes. */

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ServicoDetalhado } from '../../../models/servico_detalhado';
+import { ServicoDetalhado } from '@/models/servico_detalhado';
 import { mensagemServico, OutrasInformacoes } from './accordeon_servico';
 import { EtapasRealizacaoServico } from './etapa_servico';
 

@@ -2,9 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../../sandbox/config';
 import { setScenario } from '../../../../sandbox/scenarios';
-import { sandboxServer } from '../../../test/msw_server';
-import { JsonFormatError } from '../../../utils/json_reader';
-import { setUpCatalogo, signInServidor, tearDownCatalogo } from '../servicos_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { JsonFormatError } from '@/utils/json_reader';
+import {
+  setUpCatalogo,
+  signInServidor,
+  tearDownCatalogo,
+} from '@/modules/servicos/servicos_test_support';
 import { lerPaginaRelacionados, Relacionados, semEntradas } from './relacionados';
 import { ServicosRelacionadosRepository } from './servicos_relacionados_repository';
 

@@ -2,7 +2,7 @@
  * One related service as "servicos/{id}/relacionados" sends it, and the
  * reading of a whole answer into the catalogue summaries the cards show.
  */
-import { Servico } from '../../../models/pesquisa-resulta-model';
+import { Servico } from '@/models/pesquisa-resulta-model';
 import {
   asObject,
   isJsonObject,
@@ -12,7 +12,7 @@ import {
   optString,
   optStringList,
   type JsonObject,
-} from '../../../utils/json_reader';
+} from '@/utils/json_reader';
 
 /** A whole number, where the back end's empty text also means none. */
 function inteiroOuVazio(json: JsonObject, key: string): number | null {

@@ -11,15 +11,15 @@ import {
 } from '../../../../sandbox/fixtures/catalogo/servicos';
 import { setScenario } from '../../../../sandbox/scenarios';
 import { relacionadosDe } from '../../../../sandbox/handlers/servico_detalhe';
-import { Servico } from '../../../models/pesquisa-resulta-model';
-import { resetDialogsForTest } from '../../../shared/dialog/dialog_stack';
-import { sandboxServer } from '../../../test/msw_server';
+import { Servico } from '@/models/pesquisa-resulta-model';
+import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
+import { sandboxServer } from '@/test/msw_server';
 import {
   renderNoApp,
   setUpCatalogo,
   tearDownCatalogo,
   type CatalogoFixture,
-} from '../servicos_test_support';
+} from '@/modules/servicos/servicos_test_support';
 import { NENHUM_RELACIONADO } from './servicos_relacionados_card';
 import { ServicoDetalhe } from './servico_detalhe';
 

@@ -3,12 +3,12 @@
 // that open or schedule it.
 import { IonContent, IonPage } from '@ionic/react';
 import { useId } from 'react';
-import type { Servico } from '../../../models/pesquisa-resulta-model';
-import type { ServicoDetalhado } from '../../../models/servico_detalhado';
-import { AcessarServico } from '../../../shared/acesso_screen/acessar_servico';
-import { CircularProgressApp } from '../../../shared/circular_progress_app';
-import { RenderHtml } from '../../../shared/render_html/render_html';
-import { TituloServico } from '../../../shared/titulo_servico';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import type { ServicoDetalhado } from '@/models/servico_detalhado';
+import { AcessarServico } from '@/shared/acesso_screen/acessar_servico';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { RenderHtml } from '@/shared/render_html/render_html';
+import { TituloServico } from '@/shared/titulo_servico';
 import { OutrasInformacoes } from './accordeon_servico';
 import { EtapasRealizacaoServico } from './etapa_servico';
 import { ServicosRelacionadosCard } from './servicos_relacionados_card';

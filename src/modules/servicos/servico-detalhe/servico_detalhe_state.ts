@@ -3,11 +3,11 @@
 // arrived): only the latest of each kind is shown, an older answer that
 // arrives later is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Servico } from '../../../models/pesquisa-resulta-model';
-import type { ServicoDetalhado } from '../../../models/servico_detalhado';
-import { ServicosRepository } from '../../../repositories/servicos_repository';
-import { AlertDialogMessage } from '../../../shared/dialog/alert_dialog_message';
-import { logger } from '../../../utils/logger';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import type { ServicoDetalhado } from '@/models/servico_detalhado';
+import { ServicosRepository } from '@/repositories/servicos_repository';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { logger } from '@/utils/logger';
 import { lerPaginaRelacionados, semEntradas } from './relacionados';
 import { ServicosRelacionadosRepository } from './servicos_relacionados_repository';
 

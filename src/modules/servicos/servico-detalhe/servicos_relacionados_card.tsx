@@ -5,10 +5,10 @@ import { useId, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { useOptionalFavoritosBloc } from '../../../providers/favoritos_provider';
-import { CardServicoApp } from '../../../shared/card_servico-app/card_servico_app';
-import { AddFavoritos } from '../../favoritos/add_favoritos';
-import { ShimmerWidget } from '../../home_nerio/widgets/shimmer/shimmer_widget';
+import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
+import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
+import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
+import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import type { EstadoRelacionados } from './servico_detalhe_state';
 
 export const NENHUM_RELACIONADO = 'Nenhum serviço relacionado encontrado';

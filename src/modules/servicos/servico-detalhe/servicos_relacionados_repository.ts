@@ -1,10 +1,10 @@
 // The related services of a catalogue service, a page of four at a time,
 // by category. A servant's go to the servant catalogue with the session code.
-import { HidrovaRepository } from '../../../repositories/hidrova_repository';
-import { enderecoCatalogo } from '../../../repositories/servicos_repository';
-import { HttpService } from '../../../service/http_service';
-import { logger } from '../../../utils/logger';
-import { TipoLogin } from '../../../utils/tipo_login';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { enderecoCatalogo } from '@/repositories/servicos_repository';
+import { HttpService } from '@/service/http_service';
+import { logger } from '@/utils/logger';
+import { TipoLogin } from '@/utils/tipo_login';
 import { SERVICOS_POR_PAGINA } from './relacionados';
 
 export class ServicosRelacionadosRepository {

@@ -1,16 +1,12 @@
 // The filter sheet's remembered choices: what it reads each time it opens and
 // what "Filtrar" and "Limpar" write.
-import {
-  preferences,
-  PreferenceTypeError,
-  type PreferencesStore,
-} from '../../../platform/preferences';
-import { logger } from '../../../utils/logger';
+import { preferences, PreferenceTypeError, type PreferencesStore } from '@/platform/preferences';
+import { logger } from '@/utils/logger';
 import {
   APENAS_DIGITAIS,
   TODOS_NIVEIS_DIGITAIS,
   type ParamsServicos,
-} from '../models/params_servicos';
+} from '@/modules/servicos/models/params_servicos';
 import type { CategoriaServicoModel } from './categoria_servico_repository';
 
 export const FiltroKeys = {

@@ -4,10 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../../sandbox/config';
-import { preferences } from '../../../platform/preferences';
-import { MyRouter } from '../../../routes/my_router';
-import { sandboxServer } from '../../../test/msw_server';
-import { ServicosBloc } from '../bloc_servicos';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import { sandboxServer } from '@/test/msw_server';
+import { ServicosBloc } from '@/modules/servicos/bloc_servicos';
 import {
   consulta,
   renderNoApp,
@@ -15,7 +15,7 @@ import {
   signInServidor,
   tearDownCatalogo,
   type CatalogoFixture,
-} from '../servicos_test_support';
+} from '@/modules/servicos/servicos_test_support';
 import { CategoriaServicoRepository } from './categoria_servico_repository';
 import { FiltroKeys } from './filtro_preferencias';
 import { DURACAO_ANIMACAO_MS } from './filtro_servicos';

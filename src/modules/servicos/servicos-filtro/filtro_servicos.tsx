@@ -9,16 +9,20 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { useFavoritosBloc } from '../../../providers/favoritos_provider';
-import { ServicosRepository } from '../../../repositories/servicos_repository';
-import { MyRouter } from '../../../routes/my_router';
-import { ButtonWidgetApp } from '../../../shared/button_widget_app';
-import { CategoriaIcon } from '../../../shared/card_servico-app/icons/categoria_icon';
-import { AlertDialogMessage } from '../../../shared/dialog/alert_dialog_message';
-import { logger } from '../../../utils/logger';
-import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
-import { ServicosBloc } from '../bloc_servicos';
-import type { CategoriasList, OrgaosList, PublicoList } from '../models/filtro_listas';
+import { useFavoritosBloc } from '@/providers/favoritos_provider';
+import { ServicosRepository } from '@/repositories/servicos_repository';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CategoriaIcon } from '@/shared/card_servico-app/icons/categoria_icon';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { logger } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { ServicosBloc } from '@/modules/servicos/bloc_servicos';
+import type {
+  CategoriasList,
+  OrgaosList,
+  PublicoList,
+} from '@/modules/servicos/models/filtro_listas';
 import {
   CategoriaServicoRepository,
   type CategoriaServicoModel,
@@ -36,7 +40,7 @@ import {
 } from './filtro_preferencias';
 import type { FiltroServicosHandle } from './filtro_servicos_host';
 import { ServicoDropDownFormField } from './servico_drop_down_form_field';
-import '../../../shared/card_servico-app/card_servico_app.css';
+import '@/shared/card_servico-app/card_servico_app.css';
 import './filtro_servicos.css';
 
 /** How long the sheet takes to slide in or out. */

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optString, type JsonObject } from '../../../utils/json_reader';
+import { asObject, optBool, optInt, optString, type JsonObject } from '@/utils/json_reader';
 
 /** A catalogue service read by its id: what the history's cards need of it. */
 export class ListaIdsServicosAtApp {

@@ -1,6 +1,6 @@
 // The request history as the portal sends it. Dates and situations are
 // texts shown as received.
-import { asObject, optString, reqObjectList, type JsonObject } from '../../../utils/json_reader';
+import { asObject, optString, reqObjectList, type JsonObject } from '@/utils/json_reader';
 
 /** One progress entry of a request. */
 export class Andamento {

@@ -1,5 +1,5 @@
-import { useDialogTitleId } from '../../../../shared/dialog/dialog_context';
-import { openDialog, openDialogs } from '../../../../shared/dialog/dialog_stack';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog, openDialogs } from '@/shared/dialog/dialog_stack';
 import './card_escolha_tipo_pedido.css';
 
 export const TITULO_ESCOLHA_TIPO_PEDIDO = 'Escolha o tipo de pedido';

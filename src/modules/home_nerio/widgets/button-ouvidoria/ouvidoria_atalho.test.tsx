@@ -4,18 +4,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../../../sandbox/config';
 import { setScenario } from '../../../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
-import { preferences } from '../../../../platform/preferences';
-import { MyRouter } from '../../../../routes/my_router';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
 import {
   answerSignOn,
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../../../test/msw_server';
-import { logger } from '../../../../utils/logger';
-import { attachRouterAtHome, recordRequests, storeSession } from '../../home_test_support';
-import { inicioPronto, renderInicio } from '../inicio-nerio/inicio_nerio_test_support';
+} from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import {
+  attachRouterAtHome,
+  recordRequests,
+  storeSession,
+} from '@/modules/home_nerio/home_test_support';
+import {
+  inicioPronto,
+  renderInicio,
+} from '@/modules/home_nerio/widgets/inicio-nerio/inicio_nerio_test_support';
 import {
   FALHA_INICIAR_ATENDIMENTO,
   SEM_CONEXAO,

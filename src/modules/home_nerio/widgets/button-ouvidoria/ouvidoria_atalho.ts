@@ -1,18 +1,18 @@
 // The start tab's shortcuts into the ombudsman: a fresh attendance, then
 // the ombudsman's entry screens on the ombudsman's native route.
-import { AppEnvironment } from '../../../../environments/app_environment';
-import type { Usuario } from '../../../../models/usuario';
-import { preferences } from '../../../../platform/preferences';
-import { MyRouter } from '../../../../routes/my_router';
-import { PagesNames } from '../../../../routes/pages_name';
-import { locator } from '../../../../service/locator';
-import { AlertDialogMessage } from '../../../../shared/dialog/alert_dialog_message';
-import { Status } from '../../../../utils/api_response';
-import { isJsonObject, type JsonObject } from '../../../../utils/json_reader';
-import { logger } from '../../../../utils/logger';
-import { PreferencesManager } from '../../../../utils/preferences_manager';
-import { isSemConexao } from '../../../../utils/sem_conexao';
-import { SharedPreferencesUtils } from '../../../../utils/shared_preferences_utils';
+import { AppEnvironment } from '@/environments/app_environment';
+import type { Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import { PagesNames } from '@/routes/pages_name';
+import { locator } from '@/service/locator';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { Status } from '@/utils/api_response';
+import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { isSemConexao } from '@/utils/sem_conexao';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { CardEscolhaTipoPedido } from './card_escolha_tipo_pedido';
 
 export const TITULO_ELOGIOS = 'Elogios / Sugestões';
@@ -89,7 +89,7 @@ export class OuvidoriaAtalho {
 
     let code: string | undefined;
     try {
-      const { LoginRepository } = await import('../../../../repositories/login_repository');
+      const { LoginRepository } = await import('@/repositories/login_repository');
       code = await new LoginRepository().checkUserLoginValidateAndGetCode();
     } catch (error) {
       logger.debug(`Sessão não verificada: ${failureText(error)}`);
@@ -98,7 +98,7 @@ export class OuvidoriaAtalho {
 
     this.falhaAtendimento = undefined;
     try {
-      const { AtendimentoBloc } = await import('../../../../blocs/atendimento_bloc');
+      const { AtendimentoBloc } = await import('@/blocs/atendimento_bloc');
       const bloc = new AtendimentoBloc();
       const subscription = bloc.atendimentoStream.subscribe((item) => {
         if (item.status === Status.ERROR) this.falhaAtendimento = item.message;

@@ -3,7 +3,7 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { BolsaSangueModel } from '../../models/bolsa_sangue_model';
+import type { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
 import { CardBolsaSangue } from './card_bolsa_sangue';
 
 const SLIDE_MS = 4000;

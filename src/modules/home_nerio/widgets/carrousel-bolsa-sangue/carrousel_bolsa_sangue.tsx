@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { CircularProgressApp } from '../../../../shared/circular_progress_app';
-import { AppColors } from '../../../../shared/theme/app_theme';
-import { logger } from '../../../../utils/logger';
-import type { BolsaSangueModel } from '../../models/bolsa_sangue_model';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AppColors } from '@/shared/theme/app_theme';
+import { logger } from '@/utils/logger';
+import type { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
 import './carrousel_bolsa_sangue.css';
 
 const BolsaSangueSwiper = lazy(() => import('./bolsa_sangue_swiper'));
@@ -24,7 +24,7 @@ export async function getBolsaSangue(
 ): Promise<readonly BolsaSangueModel[] | undefined> {
   if (guardadas.current.length > 0) return guardadas.current;
   const { BolsaSangueRepository } =
-    await import('../../../../repositories/bolsa_sangue_repository');
+    await import('@/modules/home_nerio/repositories/bolsa_sangue_repository');
   const lista = await new BolsaSangueRepository().getBolsaSangue();
   if (!lista) {
     logger.debug('Estoque de sangue não carregado.');

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { CircularProgressApp } from '../../../../shared/circular_progress_app';
-import { AppColors } from '../../../../shared/theme/app_theme';
-import { logger } from '../../../../utils/logger';
-import type { TotalizadoresModel } from '../../models/totalizadores_model';
-import { CardIndicadores } from '../card-indicadores/card_indicadores';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AppColors } from '@/shared/theme/app_theme';
+import { logger } from '@/utils/logger';
+import type { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_model';
+import { CardIndicadores } from '@/modules/home_nerio/widgets/card-indicadores/card_indicadores';
 import './carrousel_indicadores.css';
 
 export const INDICADORES_INDISPONIVEIS = 'Indicadores indisponíveis no momento.';
@@ -26,7 +26,7 @@ export async function getTotalizadores(
   if (guardados.current) return guardados.current;
   try {
     const { TotalizadoresRepository } =
-      await import('../../../../repositories/totalizadores_repository');
+      await import('@/modules/home_nerio/repositories/totalizadores_repository');
     const model = await new TotalizadoresRepository().getTotalizadores();
     guardados.current = model;
     return model;

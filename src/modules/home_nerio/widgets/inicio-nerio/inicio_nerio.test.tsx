@@ -9,20 +9,20 @@ import {
 } from '../../../../../sandbox/handlers/catalogo';
 import { setScenario } from '../../../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
-import { preferences } from '../../../../platform/preferences';
-import { MyRouter } from '../../../../routes/my_router';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
 import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from '../../../../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../../../../test/msw_server';
-import { logger } from '../../../../utils/logger';
-import { attachRouterAtHome, storeSession } from '../../home_test_support';
+} from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import { attachRouterAtHome, storeSession } from '@/modules/home_nerio/home_test_support';
 import {
   FALHA_LISTA_SERVICOS,
   LISTA_SERVICOS_VAZIA,
-} from '../lista-servicos-home/lista_servicos_home';
+} from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 import { inicioPronto, renderInicio } from './inicio_nerio_test_support';
 
 const { portal } = sandboxConfig;

@@ -20,24 +20,27 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useOptionalFavoritosBloc } from '../../../../providers/favoritos_provider';
-import { useUsuarioProvider } from '../../../../providers/user_provider';
-import { MyRouter } from '../../../../routes/my_router';
-import { CircularProgressApp } from '../../../../shared/circular_progress_app';
-import { AppColors } from '../../../../shared/theme/app_theme';
-import { logger } from '../../../../utils/logger';
-import { useStream } from '../../../../utils/use_stream';
+import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AppColors } from '@/shared/theme/app_theme';
+import { logger } from '@/utils/logger';
+import { useStream } from '@/utils/use_stream';
 // The home opens new homes of its own (the panel, the catalogue); used only on a tap.
-import { HomeNerio } from '../../home_nerio';
-import { abrirAvaliacao, abrirEstatisticas, abrirQueroDoar } from '../../links_home';
-import { ButtonOuvidoria } from '../button-ouvidoria/button_ouvidoria';
-import { TITULO_ELOGIOS, TITULO_RECLAMACAO } from '../button-ouvidoria/ouvidoria_atalho';
-import { CarrouselBolsaSangue } from '../carrousel-bolsa-sangue/carrousel_bolsa_sangue';
-import { CarrouselIndicadores } from '../carrousel-indicadores/carrousel_indicadores';
-import { DestaqueServicos } from '../destaque-servicos/destaque_servicos';
-import { ItemGridRateApp } from '../item-grid-rateApp/item_grid_rate_app';
-import { MaisAcessadosServicos } from '../mais_acessados-servicos/mais_acessados_servicos';
-import { UserMenu } from '../user-menu/user_menu';
+import { HomeNerio } from '@/modules/home_nerio/home_nerio';
+import { abrirAvaliacao, abrirEstatisticas, abrirQueroDoar } from '@/modules/home_nerio/links_home';
+import { ButtonOuvidoria } from '@/modules/home_nerio/widgets/button-ouvidoria/button_ouvidoria';
+import {
+  TITULO_ELOGIOS,
+  TITULO_RECLAMACAO,
+} from '@/modules/home_nerio/widgets/button-ouvidoria/ouvidoria_atalho';
+import { CarrouselBolsaSangue } from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
+import { CarrouselIndicadores } from '@/modules/home_nerio/widgets/carrousel-indicadores/carrousel_indicadores';
+import { DestaqueServicos } from '@/modules/home_nerio/widgets/destaque-servicos/destaque_servicos';
+import { ItemGridRateApp } from '@/modules/home_nerio/widgets/item-grid-rateApp/item_grid_rate_app';
+import { MaisAcessadosServicos } from '@/modules/home_nerio/widgets/mais_acessados-servicos/mais_acessados_servicos';
+import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
 import { InicioNerioState } from './inicio_nerio_state';
 import './inicio_nerio.css';
 
@@ -109,7 +112,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
   };
   const abrirNotificacoes = async () => {
     // The alerts load on the first tap on the bell, not with the home.
-    const { Notificacoes } = await import('../../../notificacoes/notificacoes');
+    const { Notificacoes } = await import('@/modules/notificacoes/notificacoes');
     await MyRouter.get().push(<Notificacoes />);
     await state.checkUser();
   };

@@ -1,19 +1,19 @@
 import type { RefObject } from 'react';
-import type { FavoritosBloc } from '../../../../blocs/bloc_favoritos';
-import type { UsuarioBlock } from '../../../../blocs/bloc_user';
-import { Usuario } from '../../../../models/usuario';
-import { preferences } from '../../../../platform/preferences';
-import type { DialogUserController } from '../../../../shared/dialog_user/dialog_user_controller';
-import type { JsonObject } from '../../../../utils/json_reader';
-import { logger } from '../../../../utils/logger';
-import { PreferencesManager } from '../../../../utils/preferences_manager';
-import { SharedPreferencesUtils } from '../../../../utils/shared_preferences_utils';
+import type { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import type { UsuarioBlock } from '@/blocs/bloc_user';
+import { Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import type { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
+import type { JsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { PreferencesManager } from '@/utils/preferences_manager';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import {
   OuvidoriaAtalho,
   type EstadoDoInicioParaOuvidoria,
-} from '../button-ouvidoria/ouvidoria_atalho';
-import type { IndicadoresGuardados } from '../carrousel-indicadores/carrousel_indicadores';
-import type { BolsasGuardadas } from '../carrousel-bolsa-sangue/carrousel_bolsa_sangue';
+} from '@/modules/home_nerio/widgets/button-ouvidoria/ouvidoria_atalho';
+import type { IndicadoresGuardados } from '@/modules/home_nerio/widgets/carrousel-indicadores/carrousel_indicadores';
+import type { BolsasGuardadas } from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
 import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
 
@@ -111,8 +111,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
    */
   private async createController(): Promise<DialogUserController | undefined> {
     try {
-      const { DialogUserController } =
-        await import('../../../../shared/dialog_user/dialog_user_controller');
+      const { DialogUserController } = await import('@/shared/dialog_user/dialog_user_controller');
       if (!this.mounted) return undefined;
       return new DialogUserController(
         { usuarioBlock: this.deps.usuarioBlock, favoritos: this.deps.favoritos },
@@ -156,7 +155,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   async getCodeUser(): Promise<string | undefined> {
     let code: string | undefined;
     try {
-      const { LoginRepository } = await import('../../../../repositories/login_repository');
+      const { LoginRepository } = await import('@/repositories/login_repository');
       code = await new LoginRepository().checkUserLoginValidateAndGetCode();
     } catch (error) {
       // No connection, or a stored token that does not read: no session now.

@@ -1,11 +1,11 @@
 /** Renders the start tab as the home shows it, in the root's scopes. Used only by tests. */
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { FavoritosBloc } from '../../../../blocs/bloc_favoritos';
-import { FavoritosProviderScope } from '../../../../providers/favoritos_provider';
-import { UsuarioProviderScope } from '../../../../providers/user_provider';
-import { DialogHost } from '../../../../shared/dialog/dialog_host';
-import { CANCEL_LOADING_MS } from '../../../../shared/dialog_user/dialog_user_controller';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { FavoritosProviderScope } from '@/providers/favoritos_provider';
+import { UsuarioProviderScope } from '@/providers/user_provider';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { CANCEL_LOADING_MS } from '@/shared/dialog_user/dialog_user_controller';
 import { InicioNerio } from './inicio_nerio';
 
 export function renderInicio() {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FakeLocalNotifications,
   setLocalNotificationsBackend,
-} from '../../../../platform/local_notifications';
-import { FakePushMessaging } from '../../../../platform/push';
+} from '@/platform/local_notifications';
+import { FakePushMessaging } from '@/platform/push';
 import { getMessages } from './push_messages';
 
 let notificacoes: FakeLocalNotifications;

@@ -1,5 +1,5 @@
-import { pushMessaging, type PushMessage, type PushMessaging } from '../../../../platform/push';
-import { logger } from '../../../../utils/logger';
+import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
+import { logger } from '@/utils/logger';
 
 /** The texts of a local notification made from a push message that has none of its own. */
 export const SEM_TITULO = 'Sem Título';
@@ -15,7 +15,7 @@ async function mostrarNotificacao(message: PushMessage): Promise<void> {
   const notification = message.notification;
   if (!notification) return;
   // The local-notification plugin loads with the first message.
-  const { NotificationHelper } = await import('../../../../service/notificationHelper');
+  const { NotificationHelper } = await import('@/service/notificationHelper');
   await new NotificationHelper({
     title: notification.title ?? SEM_TITULO,
     body: notification.body ?? SEM_CORPO,

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { Servico } from '../../../../models/pesquisa-resulta-model';
-import { useOptionalFavoritosBloc } from '../../../../providers/favoritos_provider';
-import { ButtonWidgetApp } from '../../../../shared/button_widget_app';
-import { CardServicoApp } from '../../../../shared/card_servico-app/card_servico_app';
-import { AddFavoritos } from '../../../favoritos/add_favoritos';
-import { ShimmerWidget } from '../shimmer/shimmer_widget';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
+import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
+import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import './lista_servicos_home.css';
 
 export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';

@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { AppEnvironment } from '../../../../environments/app_environment';
-import { MyRouter } from '../../../../routes/my_router';
-import { locator } from '../../../../service/locator';
+import { AppEnvironment } from '@/environments/app_environment';
+import { MyRouter } from '@/routes/my_router';
+import { locator } from '@/service/locator';
 import {
   renderNoApp,
   setUpCatalogo,
   tearDownCatalogo,
   type CatalogoFixture,
-} from '../../../servicos/servicos_test_support';
+} from '@/modules/servicos/servicos_test_support';
 import { UserMenu, VERSAO_APP } from './user_menu';
 
 let fixture: CatalogoFixture;

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { version } from '../../../../../package.json';
-import { AppEnvironment } from '../../../../environments/app_environment';
-import { MyRouter } from '../../../../routes/my_router';
-import { locator } from '../../../../service/locator';
-import { useTextEditingController } from '../../../../shared/text_editing_controller';
-import { SearchHomeInput } from '../../../../shared/search-input/search_home_input';
+import { AppEnvironment } from '@/environments/app_environment';
+import { MyRouter } from '@/routes/my_router';
+import { locator } from '@/service/locator';
+import { useTextEditingController } from '@/shared/text_editing_controller';
+import { SearchHomeInput } from '@/shared/search-input/search_home_input';
 import {
   FiltroServicosHost,
   type FiltroServicosHandle,
-} from '../../../servicos/servicos-filtro/filtro_servicos_host';
+} from '@/modules/servicos/servicos-filtro/filtro_servicos_host';
 import './user_menu.css';
 
 /** The app's version, from its manifest; "Unknown" when the manifest has none. */

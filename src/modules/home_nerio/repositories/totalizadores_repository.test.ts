@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { totalizadores } from '../../sandbox/fixtures/catalogo/totalizadores';
-import { setScenario } from '../../sandbox/scenarios';
-import { TotalizadoresModel } from '../modules/home_nerio/models/totalizadores_model';
-import { FlavorsImpl } from '../shared/flavor/flavors';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+import { sandboxConfig } from '../../../../sandbox/config';
+import { totalizadores } from '../../../../sandbox/fixtures/catalogo/totalizadores';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_model';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { FALHA_TOTALIZADORES, TotalizadoresRepository } from './totalizadores_repository';
 
 beforeEach(() => {

@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { servicosEmDestaque, servicosMaisAcessados } from '../../sandbox/handlers/catalogo';
-import { setScenario } from '../../sandbox/scenarios';
-import { SERVIDOR } from '../../sandbox/sso/people';
-import { recordRequests, storeSession } from '../modules/home_nerio/home_test_support';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { HttpFailureResponse } from '../service/http_service';
-import { setUpSession, tearDownSession } from '../shared/dialog_user/login_test_support';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+import { sandboxConfig } from '../../../../sandbox/config';
+import { servicosEmDestaque, servicosMaisAcessados } from '../../../../sandbox/handlers/catalogo';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { SERVIDOR } from '../../../../sandbox/sso/people';
+import { recordRequests, storeSession } from '@/modules/home_nerio/home_test_support';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HttpFailureResponse } from '@/service/http_service';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { ServicosDestaqueRepository } from './servicos_destaque_repository';
 
 const { portal } = sandboxConfig;

@@ -1,12 +1,12 @@
-import { AppEnvironment } from '../environments/app_environment';
-import type { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '../models/usuario';
-import { ID_MUNICIPIO_NATURAL_KEY } from '../models/usuario';
-import { SecureKeys, secureStore } from '../platform/secure_store';
-import { HttpService, type HttpResponse } from '../service/http_service';
-import { locator } from '../service/locator';
-import { logger, rememberSecret } from '../utils/logger';
-import { HidrovaRepository } from './hidrova_repository';
-import { LoginRepository } from './login_repository';
+import { AppEnvironment } from '@/environments/app_environment';
+import type { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '@/models/usuario';
+import { ID_MUNICIPIO_NATURAL_KEY } from '@/models/usuario';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { HttpService, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { logger, rememberSecret } from '@/utils/logger';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { LoginRepository } from '@/repositories/login_repository';
 
 function portal(path: string): string {
   return `${locator.get(AppEnvironment).portaviaURLBase}/${path}`;

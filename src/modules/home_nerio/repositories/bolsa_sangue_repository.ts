@@ -1,11 +1,11 @@
 // The blood centre's stock API: bags in stock by blood group and Rh factor.
-import { AppEnvironment } from '../environments/app_environment';
-import { BolsaSangueModel } from '../modules/home_nerio/models/bolsa_sangue_model';
-import { HttpService } from '../service/http_service';
-import { locator } from '../service/locator';
-import { asObject, reqObjectList } from '../utils/json_reader';
-import { logger } from '../utils/logger';
-import { HidrovaRepository } from './hidrova_repository';
+import { AppEnvironment } from '@/environments/app_environment';
+import { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
+import { HttpService } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { asObject, reqObjectList } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
 
 export class BolsaSangueRepository {
   constructor(private readonly hidrovaRepository = new HidrovaRepository()) {}

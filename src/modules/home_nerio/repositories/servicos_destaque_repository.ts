@@ -1,14 +1,14 @@
 // The portal API's two lists of the home: the highlighted services and the
 // most accessed ones ("servicoDestaque", with and without the App origin).
-import { AppEnvironment } from '../environments/app_environment';
-import { Servico } from '../models/pesquisa-resulta-model';
-import { HttpService, type HttpHeaders } from '../service/http_service';
-import { locator } from '../service/locator';
-import { isJsonObject, JsonFormatError } from '../utils/json_reader';
-import { logger } from '../utils/logger';
-import { SharedPreferencesUtils } from '../utils/shared_preferences_utils';
-import { TipoLogin } from '../utils/tipo_login';
-import { HidrovaRepository } from './hidrova_repository';
+import { AppEnvironment } from '@/environments/app_environment';
+import { Servico } from '@/models/pesquisa-resulta-model';
+import { HttpService, type HttpHeaders } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { TipoLogin } from '@/utils/tipo_login';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
 
 function portalBase(): string {
   return `${locator.get(AppEnvironment).wso2URLBase}/nerio/1.0.0`;

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { ESTOQUE_BOLSAS } from '../../sandbox/fixtures/bolsa_sangue';
-import { setScenario } from '../../sandbox/scenarios';
-import { FlavorsImpl } from '../shared/flavor/flavors';
-import { sandboxServer } from '../test/msw_server';
-import { logger } from '../utils/logger';
+import { sandboxConfig } from '../../../../sandbox/config';
+import { ESTOQUE_BOLSAS } from '../../../../sandbox/fixtures/bolsa_sangue';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
 import { BolsaSangueRepository } from './bolsa_sangue_repository';
 
 const URL_ESTOQUE = `${sandboxConfig.gateway}/druvela/consulta-bolsa-de-sangue/v1.0/dados`;

@@ -1,9 +1,9 @@
 // The portal API's statistics of the catalogue ("totalizadores").
-import { AppEnvironment } from '../environments/app_environment';
-import { TotalizadoresModel } from '../modules/home_nerio/models/totalizadores_model';
-import { HttpService } from '../service/http_service';
-import { locator } from '../service/locator';
-import { HidrovaRepository } from './hidrova_repository';
+import { AppEnvironment } from '@/environments/app_environment';
+import { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_model';
+import { HttpService } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
 
 export const FALHA_TOTALIZADORES = 'Falha ao carregar os indicadores do catálogo.';
 
