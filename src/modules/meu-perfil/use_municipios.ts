@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Cidades, listaMunicipiosUF } from '@/utils/cidades';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 function falha(error: unknown): void {
   logger.debug(
-    `Tabela de municípios indisponível: ${error instanceof Error ? error.message : String(error)}`,
+    `Tabela de municípios indisponível: ${errorText(error)}`,
   );
 }
 

@@ -14,6 +14,7 @@ import { SolicitacoesItem } from './solicitacoes_item';
 import { TOKEN_EXPIRADO } from './solicitacoes_repository';
 import '@/shared/page_default.css';
 import './solicitacoes.css';
+import { errorText } from '@/utils/error_text';
 
 /** The greeting over the cards, for the number of requests. */
 export function saudacao(n: number): string {
@@ -57,7 +58,7 @@ export function Solicitacoes({ bloc }: { bloc?: SolicitacoesBloc }) {
         await usuarioBlock.logOut();
       } catch (error) {
         logger.error(
-          `Falha ao encerrar a sessão: ${error instanceof Error ? error.message : String(error)}`,
+          `Falha ao encerrar a sessão: ${errorText(error)}`,
         );
       }
       holder.resetResponse();

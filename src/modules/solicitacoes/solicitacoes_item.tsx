@@ -7,6 +7,7 @@ import { logger } from '@/utils/logger';
 import type { Atendimento } from './models/solicitacoes_model';
 import { SolicitacoesDetalhe } from './solicitacoes_detalhe';
 import { getDataMorePage, primeiraPagina } from './solicitacoes_paginacao';
+import { errorText } from '@/utils/error_text';
 
 /** The catalogue id of a request's service, when it is a decimal number. */
 export function idCatalogo(idServico: string | undefined): number | undefined {
@@ -33,7 +34,7 @@ function useSiglaOrgao(idServico: string | undefined): string | undefined {
       .catch((error: unknown) => {
         // The card goes on without its organ line.
         logger.debug(
-          `Órgão do serviço ${String(id)} não encontrado: ${error instanceof Error ? error.message : String(error)}`,
+          `Órgão do serviço ${String(id)} não encontrado: ${errorText(error)}`,
         );
       });
     return () => {

@@ -12,6 +12,7 @@ import { openUserLog } from '@/shared/dialog_login_servico/dialog_user_log';
 import { urlPortalServico } from './portal_servico';
 import { isIdServicoNativo, rotaAgendamento } from './servico_nativo';
 import { tipoAcessoDoServico } from './tipo_acesso_servico';
+import { errorText } from '@/utils/error_text';
 
 export const SERVICO_INDISPONIVEL_TITULO = 'Este serviço ainda não está disponível no App';
 export const SERVICO_INDISPONIVEL_TEXTO =
@@ -21,10 +22,6 @@ export const PERMANECER_NO_APP = 'Permanecer no App';
 export const SERVICO_NAO_ABRE = 'Não foi possível abrir este serviço.';
 
 const ANONIMO = 'Anônimo';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The catalogue id as a whole number, or undefined when it is none. */
 function idComoInteiro(idServico: string | null | undefined): number | undefined {
@@ -79,7 +76,7 @@ export class AcessoController {
       await this._gerenciarAcesso(code, native, id, route, agendar);
       decidido = true;
     } catch (error) {
-      logger.error(`Acesso ao serviço: ${failureText(error)}`);
+      logger.error(`Acesso ao serviço: ${errorText(error)}`);
     } finally {
       // Whatever stopped the access early, the buttons take taps again.
       if (!decidido) {
@@ -125,7 +122,7 @@ export class AcessoController {
     try {
       return await this.loginRepository.checkUserLoginValidateAndGetCode();
     } catch (error) {
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
+      logger.debug(`Sessão não verificada: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -195,7 +192,7 @@ export class AcessoController {
         this.openWebView(this.context);
       }
     } catch (error) {
-      logger.error(`Acesso ao serviço: ${failureText(error)}`);
+      logger.error(`Acesso ao serviço: ${errorText(error)}`);
     } finally {
       this.hideLoading();
     }
@@ -219,7 +216,7 @@ export class AcessoController {
         systemBrowser()
           .openExternal(url)
           .catch((error: unknown) => {
-            logger.debug(`Página do serviço não aberta: ${failureText(error)}`);
+            logger.debug(`Página do serviço não aberta: ${errorText(error)}`);
           });
       },
       SERVICO_INDISPONIVEL_TEXTO,

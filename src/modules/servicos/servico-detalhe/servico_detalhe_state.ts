@@ -10,6 +10,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { logger } from '@/utils/logger';
 import { lerPaginaRelacionados, semEntradas } from './relacionados';
 import { ServicosRelacionadosRepository } from './servicos_relacionados_repository';
+import { errorText } from '@/utils/error_text';
 
 export const FALHA_DETALHE_TITULO = 'Atenção';
 export const FALHA_DETALHE_MENSAGEM = 'Ocorreu um erro. Por favor, tente novamente mais tarde';
@@ -40,10 +41,6 @@ const novosRepositorios = (): Repositorios => ({
   relacionados: new ServicosRelacionadosRepository(),
 });
 
-function textoDoErro(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function useServicoDetalhe(servico: Servico, repositorios?: Repositorios) {
   const [repos] = useState(() => repositorios ?? novosRepositorios());
   const [detalhe, setDetalhe] = useState<EstadoDetalhe>({ status: 'carregando' });
@@ -68,7 +65,7 @@ export function useServicoDetalhe(servico: Servico, repositorios?: Repositorios)
         if (vigente()) setDetalhe({ status: 'carregado', servico: registro });
       },
       (error: unknown) => {
-        logger.error(`Detalhe do serviço: ${textoDoErro(error)}`);
+        logger.error(`Detalhe do serviço: ${errorText(error)}`);
         if (!vigente()) return;
         setDetalhe({ status: 'falhou' });
         AlertDialogMessage.message(
@@ -101,7 +98,7 @@ export function useServicoDetalhe(servico: Servico, repositorios?: Repositorios)
       try {
         lida = lerPaginaRelacionados(resposta);
       } catch (error) {
-        logger.debug(`Serviços relacionados ilegíveis: ${textoDoErro(error)}`);
+        logger.debug(`Serviços relacionados ilegíveis: ${errorText(error)}`);
         return [];
       }
       if (vigente()) {

@@ -14,6 +14,7 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { CardEscolhaTipoPedido } from './card_escolha_tipo_pedido';
+import { errorText } from '@/utils/error_text';
 
 export const TITULO_ELOGIOS = 'Elogios / Sugestões';
 export const TITULO_RECLAMACAO = 'Reclamação / Denuncia';
@@ -62,10 +63,6 @@ export interface EstadoDoInicioParaOuvidoria {
   login(): void;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function rotaOuvidoria(): string | undefined {
   return PagesNames.route('novaOuvidoria');
 }
@@ -92,7 +89,7 @@ export class OuvidoriaAtalho {
       const { LoginRepository } = await import('@/repositories/login_repository');
       code = await new LoginRepository().checkUserLoginValidateAndGetCode();
     } catch (error) {
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
+      logger.debug(`Sessão não verificada: ${errorText(error)}`);
     }
     this.estado.code = code;
 
@@ -106,7 +103,7 @@ export class OuvidoriaAtalho {
       await bloc.iniciaAtendimento(env.ouvidoriaId, code, { clientID: env.clientID });
       subscription.unsubscribe();
     } catch (error) {
-      this.falhaAtendimento = failureText(error);
+      this.falhaAtendimento = errorText(error);
     }
 
     const texto = store.getString(PROTOCOLO_ATENDE_KEY);
