@@ -15,10 +15,10 @@ function adiado<T>() {
 }
 
 function Tela({ pedidos, chave }: { pedidos: Map<string, Promise<string>>; chave: string }) {
-  const load = useCallback(() => pedidos.get(chave) ?? Promise.reject(new Error('sem pedido')), [
-    pedidos,
-    chave,
-  ]);
+  const load = useCallback(
+    () => pedidos.get(chave) ?? Promise.reject(new Error('sem pedido')),
+    [pedidos, chave],
+  );
   const estado = useRemote(load);
   let texto: string;
   if (estado.status === Status.LOADING) texto = 'carregando';

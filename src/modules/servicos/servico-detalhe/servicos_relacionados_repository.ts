@@ -33,9 +33,7 @@ export class ServicosRelacionadosRepository {
       });
       return response.status === 200 ? response.data : [];
     } catch (error) {
-      logger.debug(
-        `Serviços relacionados: ${errorText(error)}`,
-      );
+      logger.debug(`Serviços relacionados: ${errorText(error)}`);
       return undefined;
     }
   }
