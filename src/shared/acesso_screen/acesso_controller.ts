@@ -13,6 +13,7 @@ import { urlPortalServico } from './portal_servico';
 import { isIdServicoNativo, rotaAgendamento } from './servico_nativo';
 import { tipoAcessoDoServico } from './tipo_acesso_servico';
 import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 
 export const SERVICO_INDISPONIVEL_TITULO = 'Este serviço ainda não está disponível no App';
 export const SERVICO_INDISPONIVEL_TEXTO =
@@ -118,13 +119,8 @@ export class AcessoController {
   }
 
   /** The citizen's session code; none when no session is open or it cannot be checked. */
-  private async sessionCode(): Promise<string | undefined> {
-    try {
-      return await this.loginRepository.checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      logger.debug(`Sessão não verificada: ${errorText(error)}`);
-      return undefined;
-    }
+  private sessionCode(): Promise<string | undefined> {
+    return codigoSessaoOuNenhum(this.loginRepository);
   }
 
   private async _gerenciarAcesso(

@@ -17,6 +17,7 @@ import type { BolsasGuardadas } from '@/modules/home_nerio/widgets/carrousel-bol
 import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
 import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
@@ -150,14 +151,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** The session code, or none (then the favourites list is reset). */
   async getCodeUser(): Promise<string | undefined> {
-    let code: string | undefined;
-    try {
-      const { LoginRepository } = await import('@/repositories/login_repository');
-      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      // No connection, or a stored token that does not read: no session now.
-      logger.debug(`Sessão não verificada: ${errorText(error)}`);
-    }
+    const code = await codigoSessaoOuNenhum();
     if (!code) this.deps.favoritos?.resetFavoritos();
     return code;
   }
