@@ -8,6 +8,7 @@ import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { errorText } from '@/utils/error_text';
+import { LatestRequest } from '@/utils/latest_request';
 
 export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
 export const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
@@ -57,11 +58,12 @@ export class FavoritosBloc implements FavoritosHolder {
   private readonly subject = new BehaviorSubject<FavoritosItem>(null);
   private favoritosService: FavoritosService | undefined;
   /**
-   * Bumped by every fetch and every reset: a fetch publishes its outcome
-   * only while it is the latest, so a slower, older answer never replaces a
-   * newer one and nothing arrives after a logout has emptied the holder.
+   * Every fetch and every reset supersede the fetches before them: a fetch
+   * publishes its outcome only while it is the latest, so a slower, older
+   * answer never replaces a newer one and nothing arrives after a logout has
+   * emptied the holder.
    */
-  private generation = 0;
+  private readonly pedidos = new LatestRequest();
   private upload: Promise<void> | undefined;
 
   constructor(favoritosService?: FavoritosService) {
@@ -105,7 +107,7 @@ export class FavoritosBloc implements FavoritosHolder {
    * favourites, then publishes the list (true) or an error (null).
    */
   async fetchFavoritos(code: string): Promise<true | null> {
-    const mine = ++this.generation;
+    const vigente = this.pedidos.begin();
     this.subject.next(ApiResponse.loading(CARREGANDO_FAVORITOS));
     try {
       try {
@@ -114,11 +116,11 @@ export class FavoritosBloc implements FavoritosHolder {
         logger.error(`Favoritos do aparelho não enviados: ${errorText(error)}`);
       }
       const lista = await (await this.service()).fetchListaFavoritos(code);
-      if (mine === this.generation) this.subject.next(ApiResponse.completed(lista));
+      if (vigente()) this.subject.next(ApiResponse.completed(lista));
       return true;
     } catch (error) {
       const message = isSemConexao(error) ? SEM_CONEXAO_FAVORITOS : errorText(error);
-      if (mine === this.generation) this.subject.next(ApiResponse.error(message));
+      if (vigente()) this.subject.next(ApiResponse.error(message));
       return null;
     }
   }
@@ -172,7 +174,7 @@ export class FavoritosBloc implements FavoritosHolder {
 
   /** Empties the holder (logout, or no session found). */
   resetFavoritos(): void {
-    this.generation += 1;
+    this.pedidos.cancel();
     this.subject.next(null);
   }
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
@@ -10,6 +10,7 @@ import type { ServicosBloc } from './bloc_servicos';
 import { PesquisaResultados } from './models/pesquisa_resultados';
 import { QTD_BUSCA } from './models/params_servicos';
 import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export interface ServicosListaProps {
   /** The services of the first page. */
@@ -46,19 +47,13 @@ export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
   const [contador, setContador] = useState(QTD_BUSCA);
   const [carregando, setCarregando] = useState(false);
   const [repository] = useState(() => new ServicosRepository());
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const pedidos = useLatestRequest();
 
   const carregarMais = async () => {
+    const vigente = pedidos.begin();
     setCarregando(true);
     const novos = await proximaPagina(repository, servicosBloc.queryDaPagina(contador));
-    if (!montado.current) return;
+    if (!vigente()) return;
     setMostrados((atuais) => [...atuais, ...novos]);
     setContador((c) => c + QTD_BUSCA);
     setCarregando(false);

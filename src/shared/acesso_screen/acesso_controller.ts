@@ -8,6 +8,7 @@ import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { openUserLog } from '@/shared/dialog_login_servico/dialog_user_log';
 import { urlPortalServico } from './portal_servico';
 import { isIdServicoNativo, rotaAgendamento } from './servico_nativo';
@@ -94,9 +95,7 @@ export class AcessoController {
     const id = idComoInteiro(idServico);
     if (id === undefined) {
       logger.debug(`Serviço sem identificador válido: ${String(idServico)}`);
-      AlertDialogMessage.message(this.context, () => undefined, SERVICO_NAO_ABRE, 'OK', 'Alerta', {
-        erro: true,
-      });
+      mostrarErroPadrao(SERVICO_NAO_ABRE, 'Alerta', { erro: true });
       return false;
     }
     await this.prefs.setIdServico(id);

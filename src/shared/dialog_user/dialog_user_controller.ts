@@ -19,6 +19,7 @@ import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { DialogServidor } from '@/shared/dialog_servidor/dialog_servidor';
 import { Toast } from '@/shared/toast';
 import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
@@ -161,13 +162,7 @@ export class DialogUserController {
       this.hideLoading();
       // The web build's popup was blocked: the citizen can allow it and try again.
       if (error instanceof Error && error.message === POPUP_BLOCKED_MESSAGE) {
-        AlertDialogMessage.message(
-          this.context,
-          () => undefined,
-          POPUP_BLOCKED_MESSAGE,
-          'OK',
-          'Alerta',
-        );
+        mostrarErroPadrao(POPUP_BLOCKED_MESSAGE, 'Alerta');
       }
       return;
     }
@@ -325,9 +320,7 @@ export class DialogUserController {
     usuarioBlock.saveUser(record, code);
     if (favoritos && !favoritos.hasValue) {
       favoritos.fetchFavoritos(code).catch((error: unknown) => {
-        logger.debug(
-          `Favoritos não carregados: ${errorText(error)}`,
-        );
+        logger.debug(`Favoritos não carregados: ${errorText(error)}`);
       });
     }
     await this._navigateAndDisplaySelection(

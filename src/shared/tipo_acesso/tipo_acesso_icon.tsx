@@ -11,6 +11,7 @@ import syncSvg from './assets/sync.svg';
 import usersAltSvg from './assets/users-alt.svg';
 import './tipo_acesso_icon.css';
 import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 interface Preferencias {
   /** "isServidor" as stored ("N" when absent). */
@@ -35,23 +36,21 @@ export function TipoAcessoIcon() {
   const usuario = useStream(usuarioBlock.user, undefined);
   const [prefs] = useState(() => new SharedPreferencesUtils());
   const [estado, setEstado] = useState<Preferencias | undefined>(undefined);
+  const leituras = useLatestRequest();
 
   useEffect(() => {
-    let ativo = true;
+    const vigente = leituras.begin();
     usuarioBlock.loadPreferences().catch((error: unknown) => {
       logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
     lerPreferencias(prefs)
       .then((lidas) => {
-        if (ativo) setEstado(lidas);
+        if (vigente()) setEstado(lidas);
       })
       .catch((error: unknown) => {
         logger.error(`Tipo de acesso ilegível: ${errorText(error)}`);
       });
-    return () => {
-      ativo = false;
-    };
-  }, [usuarioBlock, prefs]);
+  }, [usuarioBlock, prefs, leituras]);
 
   if (!usuario || !estado || !isServidorMarcado(estado.isServidor)) return null;
 

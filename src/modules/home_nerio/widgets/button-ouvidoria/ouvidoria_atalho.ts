@@ -7,6 +7,7 @@ import { MyRouter } from '@/routes/my_router';
 import { PagesNames } from '@/routes/pages_name';
 import { locator } from '@/service/locator';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { Status } from '@/utils/api_response';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -201,6 +202,6 @@ export class OuvidoriaAtalho {
    */
   private avisarFalha(): void {
     const texto = isSemConexao(this.falhaAtendimento) ? SEM_CONEXAO : FALHA_INICIAR_ATENDIMENTO;
-    AlertDialogMessage.message(undefined, () => undefined, texto, 'OK', 'Alerta', { erro: true });
+    mostrarErroPadrao(texto, 'Alerta', { erro: true });
   }
 }

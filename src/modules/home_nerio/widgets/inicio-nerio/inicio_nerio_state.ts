@@ -18,6 +18,7 @@ import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
 import { errorText } from '@/utils/error_text';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
@@ -62,7 +63,10 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   private readonly prefs = new SharedPreferencesUtils();
   private controller: Promise<DialogUserController | undefined> | undefined;
-  private mounted = false;
+  // Each start of the tab begins one span on screen; its end (or a new start)
+  // cancels it, and work that finishes after that is skipped.
+  private readonly vida = new LatestRequest();
+  private naTela: () => boolean = () => false;
   private encerrarTutorial: (() => void) | undefined;
 
   constructor(private readonly deps: InicioNerioDeps) {}
@@ -70,7 +74,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   /** Changes the state and draws the tab again, while the tab is on screen. */
   setState(change: () => void = () => undefined): void {
     change();
-    if (this.mounted) this.deps.rebuild();
+    if (this.naTela()) this.deps.rebuild();
   }
 
   setLoading(loading: boolean): void {
@@ -81,7 +85,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** Starts the tab; the function returned ends it. */
   initState(): () => void {
-    this.mounted = true;
+    this.naTela = this.vida.begin();
     this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
       logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
@@ -94,7 +98,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     const stopMessages = getMessages();
     this.controller = this.createController();
     return () => {
-      this.mounted = false;
+      this.vida.cancel();
       clearTimeout(tutorial);
       this.encerrarTutorial?.();
       this.encerrarTutorial = undefined;
@@ -108,9 +112,10 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
    * request; the sign-on's code loads after the tab's first frame.
    */
   private async createController(): Promise<DialogUserController | undefined> {
+    const vigente = this.naTela;
     try {
       const { DialogUserController } = await import('@/shared/dialog_user/dialog_user_controller');
-      if (!this.mounted) return undefined;
+      if (!vigente()) return undefined;
       return new DialogUserController(
         { usuarioBlock: this.deps.usuarioBlock, favoritos: this.deps.favoritos },
         undefined,
@@ -220,10 +225,11 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** The first-access tour, once: the flag is cleared before it shows. */
   async _showTutorialCoachmark(): Promise<void> {
+    const vigente = this.naTela;
     if ((await this.prefs.getFirstAccessServidor()) !== true) return;
     await this.prefs.setFirstAccessServidor(false);
     const { mostrarTutorial } = await import('./tutorial_coachmark');
-    if (!this.mounted) return;
+    if (!vigente()) return;
     this.encerrarTutorial = mostrarTutorial(
       {
         centro: this.deps.centroKey.current,
