@@ -1,44 +1,27 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  aceitarTermo,
   expectAccessible,
   launchBrowser,
   ORIGIN,
   phoneContext,
+  preferenciaGuardada,
+  resetIdentidade,
   screenshot,
+  segredoGuardado,
   signInAtProvider,
+  tokenRevogado,
 } from './support/browser';
 
 /** What the app keeps on the web: preferences and the secure store in localStorage. */
 async function stored(page: Page) {
-  return page.evaluate(() => {
-    const secret = (key: string) => {
-      const raw = localStorage.getItem(`cap_sec_${key}`);
-      if (raw === null) return null;
-      const binary = atob(raw);
-      return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-    };
-    return {
-      acessToken: secret('acessToken'),
-      codeGovBr: secret('codeGovBr'),
-      user: localStorage.getItem('CapacitorStorage.user'),
-      indiTipoAcesso: localStorage.getItem('CapacitorStorage.indiTipoAcesso'),
-    };
-  });
-}
-
-async function tokenRevoked(token: string): Promise<boolean> {
-  const res = await fetch(
-    `${ORIGIN}/__sandbox/sso/token-status?token=${encodeURIComponent(token)}`,
-  );
-  return ((await res.json()) as { revoked: boolean }).revoked;
-}
-
-/** Signs in at the provider's page in the popup the app opens. */
-async function acceptTerm(page: Page) {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
-  await dialog.getByRole('button', { name: 'Aceitar' }).click();
+  return {
+    acessToken: await segredoGuardado(page, 'acessToken'),
+    codeGovBr: await segredoGuardado(page, 'codeGovBr'),
+    user: await preferenciaGuardada(page, 'user'),
+    indiTipoAcesso: await preferenciaGuardada(page, 'indiTipoAcesso'),
+  };
 }
 
 describe('sign-on', () => {
@@ -56,7 +39,7 @@ describe('sign-on', () => {
 
   beforeEach(async () => {
     // Every journey meets the sample people with their terms pending.
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     await context?.close();
     const fresh = await phoneContext(browser);
     context = fresh;
@@ -72,9 +55,9 @@ describe('sign-on', () => {
 
     await page.getByRole('dialog').getByText('Termos de Uso').first().waitFor();
     await screenshot(page, 'signon-term-1');
-    await acceptTerm(page);
+    await aceitarTermo(page);
     await page.getByRole('dialog').getByText('Política de Privacidade').first().waitFor();
-    await acceptTerm(page);
+    await aceitarTermo(page);
 
     await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
     await page.getByRole('button', { name: 'Sair' }).waitFor();
@@ -92,7 +75,7 @@ describe('sign-on', () => {
     const afterLogout = await stored(page);
     expect(afterLogout.acessToken).toBeNull();
     expect(afterLogout.user).toBeNull();
-    await expect.poll(() => tokenRevoked(afterLogin.acessToken ?? '')).toBe(true);
+    await expect.poll(() => tokenRevogado(afterLogin.acessToken ?? '')).toBe(true);
   });
 
   it('takes the civil servant to the servant portal', async () => {
@@ -116,7 +99,7 @@ describe('sign-on', () => {
     const left = await stored(page);
     expect(left.user).toBeNull();
     expect(left.codeGovBr).toBeNull();
-    await expect.poll(() => tokenRevoked(token ?? '')).toBe(true);
+    await expect.poll(() => tokenRevogado(token ?? '')).toBe(true);
     await page.getByText('Faça login').waitFor();
   });
 });
