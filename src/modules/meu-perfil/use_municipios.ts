@@ -1,25 +1,44 @@
-import { useCallback } from 'react';
+import { useEffect, useState } from 'react';
 import { Cidades, listaMunicipiosUF } from '@/utils/cidades';
-import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
-import { remoteData, useRemote } from '@/utils/use_remote';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
-function falha(error: unknown): never {
+function falha(error: unknown): void {
   logger.debug(`Tabela de municípios indisponível: ${errorText(error)}`);
-  throw error;
 }
-
-const carregarSiglas = () =>
-  Cidades.load().then(({ estados }) => estados.map((e) => e.sigla), falha);
 
 /** The 27 state codes of the municipalities table, in table order; empty until it has loaded. */
 export function useSiglasEstados(): readonly string[] {
-  const siglas = remoteData(useRemote(carregarSiglas));
-  return siglas ?? Cidades.city?.estados.map((e) => e.sigla) ?? [];
+  const [siglas, setSiglas] = useState<readonly string[]>(
+    () => Cidades.city?.estados.map((e) => e.sigla) ?? [],
+  );
+  const leituras = useLatestRequest();
+  useEffect(() => {
+    const vigente = leituras.begin();
+    Cidades.load()
+      .then(({ estados }) => {
+        if (vigente()) setSiglas(estados.map((e) => e.sigla));
+      })
+      .catch(falha);
+  }, [leituras]);
+  return siglas;
 }
 
 /** The municipalities of the state whose code is `uf`; a superseded answer is dropped. */
 export function useMunicipios(uf: string): readonly string[] {
-  const load = useCallback(() => listaMunicipiosUF(uf).catch(falha), [uf]);
-  return remoteData(useRemote(load)) ?? [];
+  const [lista, setLista] = useState<{ uf: string; cidades: readonly string[] }>({
+    uf: '',
+    cidades: [],
+  });
+  const leituras = useLatestRequest();
+  useEffect(() => {
+    const vigente = leituras.begin();
+    listaMunicipiosUF(uf)
+      .then((cidades) => {
+        if (vigente()) setLista({ uf, cidades });
+      })
+      .catch(falha);
+  }, [uf, leituras]);
+  return lista.uf === uf ? lista.cidades : [];
 }

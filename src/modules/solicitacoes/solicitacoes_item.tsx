@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
@@ -8,7 +8,7 @@ import type { Atendimento } from './models/solicitacoes_model';
 import { SolicitacoesDetalhe } from './solicitacoes_detalhe';
 import { getDataMorePage, primeiraPagina } from './solicitacoes_paginacao';
 import { errorText } from '@/utils/error_text';
-import { remoteData, useRemote } from '@/utils/use_remote';
+import { useLatestRequest } from '@/utils/use_remote';
 
 /** The catalogue id of a request's service, when it is a decimal number. */
 export function idCatalogo(idServico: string | undefined): number | undefined {
@@ -22,20 +22,23 @@ const ouTraco = (texto: string | undefined): string =>
 
 /** The acronym of the request's organ, once its service is found in the catalogue. */
 function useSiglaOrgao(idServico: string | undefined): string | undefined {
-  const load = useMemo(() => {
+  const [sigla, setSigla] = useState<string | undefined>(undefined);
+  const pedidos = useLatestRequest();
+  useEffect(() => {
+    const vigente = pedidos.begin();
     const id = idCatalogo(idServico);
-    if (id === undefined) return undefined;
-    return () =>
-      new ServicosRepository().fetchIDSServico(id).then(
-        (servico) => servico.siglPrestadorServico,
-        (error: unknown) => {
-          // The card goes on without its organ line.
-          logger.debug(`Órgão do serviço ${String(id)} não encontrado: ${errorText(error)}`);
-          return undefined;
-        },
-      );
-  }, [idServico]);
-  return remoteData(useRemote(load));
+    if (id === undefined) return;
+    new ServicosRepository()
+      .fetchIDSServico(id)
+      .then((servico) => {
+        if (vigente()) setSigla(servico.siglPrestadorServico);
+      })
+      .catch((error: unknown) => {
+        // The card goes on without its organ line.
+        logger.debug(`Órgão do serviço ${String(id)} não encontrado: ${errorText(error)}`);
+      });
+  }, [idServico, pedidos]);
+  return sigla;
 }
 
 function CardAtendimento({ atendimento }: { atendimento: Atendimento }) {
