@@ -5,11 +5,12 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  popupDe,
+  resetIdentidade,
   screenshot,
+  signInAtProvider,
+  visivel,
 } from './support/browser';
-
-// Ionic keeps the pages under the top one in the document: only the shown one counts.
-const visivel = (locator: Locator) => locator.locator('visible=true');
 
 /** The card of one catalogue service, found through the catalogue's search. */
 async function card(page: Page, nome: string): Promise<Locator> {
@@ -40,7 +41,7 @@ describe('opening a catalogue service', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     await context?.close();
     const fresh = await phoneContext(browser);
     context = fresh;
@@ -55,15 +56,11 @@ describe('opening a catalogue service', () => {
     await screenshot(page, 'acesso-login-dialog');
     await expectAccessible(page);
 
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      dialog.getByRole('button', { name: 'Entrar com o gov.br' }).click(),
-    ]);
-    await popup.waitForLoadState();
-    await popup.getByLabel('Usuário').fill('servidor');
-    await popup.getByLabel('Senha').fill('sandbox');
-    await popup.getByRole('button', { name: 'Entrar' }).click();
-    await popup.waitForEvent('close', { timeout: 20000 });
+    await signInAtProvider(
+      page,
+      'servidor',
+      dialog.getByRole('button', { name: 'Entrar com o gov.br' }),
+    );
 
     // The servant has no pending terms: after the welcome, the service opens.
     await page.waitForURL(/\/936$/, { timeout: 20000 });
@@ -76,10 +73,7 @@ describe('opening a catalogue service', () => {
     });
     await notice.waitFor();
     await screenshot(page, 'acesso-portal-notice');
-    const [portal] = await Promise.all([
-      page.waitForEvent('popup'),
-      notice.getByRole('button', { name: 'Ir para o site' }).click(),
-    ]);
+    const portal = await popupDe(page, notice.getByRole('button', { name: 'Ir para o site' }));
     expect(portal.url()).toBe(
       `${ORIGIN}/portal/servicos/servico/emitir-certidao-de-antecedentes-criminais`,
     );

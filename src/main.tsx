@@ -17,6 +17,7 @@ import { installRouterBackButton, MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { installDialogBackButton } from './shared/dialog/dialog_stack';
 import { preload } from './startup';
+import { errorText } from '@/utils/error_text';
 
 async function main(): Promise<void> {
   // The sign-on's popup lands here on the web: it hands the redirect back to
@@ -30,10 +31,7 @@ async function main(): Promise<void> {
     registerBackgroundHandler();
   } catch (error: unknown) {
     // The app works without push; the registration is retried at the next start.
-    console.error(
-      'Falha ao iniciar as notificações push',
-      error instanceof Error ? error.message : error,
-    );
+    console.error('Falha ao iniciar as notificações push', errorText(error));
   }
   await preload();
   installDialogBackButton();

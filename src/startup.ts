@@ -9,10 +9,11 @@ import { LocalAuth } from './service/local_auth_service';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
+import { errorText } from '@/utils/error_text';
 
 function logStoreFailure(what: string) {
   return (error: unknown) => {
-    console.error(`Falha ao ${what}`, error instanceof Error ? error.message : error);
+    console.error(`Falha ao ${what}`, errorText(error));
   };
 }
 

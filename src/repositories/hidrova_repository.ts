@@ -8,6 +8,7 @@ import { HTTP_ADAPTER, HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject } from '@/utils/json_reader';
 import { logger, rememberSecret } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 export const FALHA_PEGAR_TOKEN = 'Falha ao pegar Token';
 export const FALHA_GERAR_TOKEN = 'Falha ao gerar Token';
@@ -119,9 +120,7 @@ export class HidrovaRepository {
       // Only the error's own text: axios errors carry the request (and its form) in their config.
       failure = axios.isAxiosError(error)
         ? `${error.message} (${error.code ?? 'sem código'})`
-        : error instanceof Error
-          ? error.message
-          : String(error);
+        : errorText(error);
     }
     logger.printAlways(`getTokenAntigo: ${failure}`);
     throw new Error(FALHA_GERAR_TOKEN);

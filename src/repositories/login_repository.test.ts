@@ -33,8 +33,9 @@ beforeEach(() => {
   sandboxServer.events.on('request:start', ({ request }) => {
     requests.push(request.clone());
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   logger.setFilter(() => false);
+  // The cases read what reached the log.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

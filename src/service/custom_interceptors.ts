@@ -2,6 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { isAxiosError } from 'axios';
 import { format } from 'date-fns';
 import { isSecretKey, logger, maskText, MASK, renderMasked } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 /** Epoch milliseconds with a fraction, so that microseconds survive. */
 export type Clock = () => number;
@@ -113,11 +114,7 @@ export class CustomInterceptors {
     if (logger.isEnabled('error')) {
       const axiosError: AxiosError | undefined = isAxiosError(error) ? error : undefined;
       const status = axiosError?.response?.status ?? 500;
-      const message = axiosError
-        ? axiosError.message
-        : error instanceof Error
-          ? error.message
-          : String(error);
+      const message = errorText(error);
       logger.error(
         [
           '====== E R R O R ======',

@@ -9,6 +9,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
+import { errorText } from '@/utils/error_text';
 
 export enum RequestType {
   GET = 'GET',
@@ -90,8 +91,7 @@ function failureText(error: unknown): string {
       return code === 'ERR_NETWORK' ? NETWORK_ERROR_TEXT : `${NETWORK_ERROR_TEXT} ${code}`;
     return `AxiosError: ${error.message} (${code})`;
   }
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorText(error);
 }
 
 /**

@@ -2,6 +2,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import './toast.css';
+import { errorText } from '@/utils/error_text';
 
 /** How a bar looks: "aviso" white on black, "sucesso" white on teal, "alerta" white on red. */
 export type ToastKind = 'aviso' | 'sucesso' | 'alerta';
@@ -66,7 +67,7 @@ export const Toast = {
         icon: options.icon,
       });
     } catch (error) {
-      console.error('Falha ao mostrar aviso', error instanceof Error ? error.message : error);
+      console.error('Falha ao mostrar aviso', errorText(error));
     }
   },
 };

@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { errorText } from './error_text';
 
 /**
  * Typed accessors, with their defaults, for the preferences that several
@@ -69,5 +70,5 @@ export class SharedPreferencesUtils {
 }
 
 function logPersistFailure(error: unknown): void {
-  console.error('Falha ao gravar preferência', error instanceof Error ? error.message : error);
+  console.error('Falha ao gravar preferência', errorText(error));
 }

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
@@ -9,16 +9,14 @@ import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import type { ServicosBloc } from './bloc_servicos';
 import { PesquisaResultados } from './models/pesquisa_resultados';
 import { QTD_BUSCA } from './models/params_servicos';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export interface ServicosListaProps {
   /** The services of the first page. */
   servicos: readonly Servico[];
   /** The holder whose query gives the following pages. */
   servicosBloc: ServicosBloc;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The services of the next page; none for the portal's "[]", a refusal or an unreadable answer. */
@@ -31,7 +29,7 @@ async function proximaPagina(
     if (response.status !== 200 || response.toString() === '[]') return [];
     return PesquisaResultados.fromJson(response.data).servicos;
   } catch (error) {
-    logger.debug(`Carregar mais serviços: ${failureText(error)}`);
+    logger.debug(`Carregar mais serviços: ${errorText(error)}`);
     return [];
   }
 }
@@ -49,19 +47,13 @@ export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
   const [contador, setContador] = useState(QTD_BUSCA);
   const [carregando, setCarregando] = useState(false);
   const [repository] = useState(() => new ServicosRepository());
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const pedidos = useLatestRequest();
 
   const carregarMais = async () => {
+    const vigente = pedidos.begin();
     setCarregando(true);
     const novos = await proximaPagina(repository, servicosBloc.queryDaPagina(contador));
-    if (!montado.current) return;
+    if (!vigente()) return;
     setMostrados((atuais) => [...atuais, ...novos]);
     setContador((c) => c + QTD_BUSCA);
     setCarregando(false);

@@ -19,9 +19,11 @@ import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { DialogServidor } from '@/shared/dialog_servidor/dialog_servidor';
 import { Toast } from '@/shared/toast';
 import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
+import { errorText } from '@/utils/error_text';
 
 export const FALHA_RECUPERAR_USUARIO =
   'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes';
@@ -160,13 +162,7 @@ export class DialogUserController {
       this.hideLoading();
       // The web build's popup was blocked: the citizen can allow it and try again.
       if (error instanceof Error && error.message === POPUP_BLOCKED_MESSAGE) {
-        AlertDialogMessage.message(
-          this.context,
-          () => undefined,
-          POPUP_BLOCKED_MESSAGE,
-          'OK',
-          'Alerta',
-        );
+        mostrarErroPadrao(POPUP_BLOCKED_MESSAGE, 'Alerta');
       }
       return;
     }
@@ -201,7 +197,7 @@ export class DialogUserController {
 
   /** No connection on the way: the login ends without a message. */
   private interrupted(error: unknown): void {
-    logger.debug(`Login interrompido: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Login interrompido: ${errorText(error)}`);
     this.hideLoading();
     this.abandonLogin();
   }
@@ -324,9 +320,7 @@ export class DialogUserController {
     usuarioBlock.saveUser(record, code);
     if (favoritos && !favoritos.hasValue) {
       favoritos.fetchFavoritos(code).catch((error: unknown) => {
-        logger.debug(
-          `Favoritos não carregados: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.debug(`Favoritos não carregados: ${errorText(error)}`);
       });
     }
     await this._navigateAndDisplaySelection(
@@ -483,7 +477,7 @@ export class DialogUserController {
     for (const result of await Promise.allSettled(steps)) {
       if (result.status === 'rejected') {
         const reason: unknown = result.reason;
-        logger.debug(`Logout: ${reason instanceof Error ? reason.message : String(reason)}`);
+        logger.debug(`Logout: ${errorText(reason)}`);
       }
     }
   }

@@ -9,6 +9,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   AppForm,
@@ -26,6 +27,8 @@ import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_munici
 import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const OBRIGATORIO = '*Campo obrigatório';
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
@@ -84,17 +87,17 @@ export function AlterarEndereco({
   const [enviando, setEnviando] = useState(false);
   const enviandoRef = useRef(false);
   // Only the answer for the latest code typed may fill the fields.
-  const consulta = useRef(0);
+  const consultas = useLatestRequest();
 
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(useControllerText(estado).trim());
 
   const consultaCEP = async (text: string) => {
     const digits = onlyDigits(text);
-    const vez = ++consulta.current;
+    const vigente = consultas.begin();
     try {
       const response = await clients.viaCep.fetchCep(digits);
-      if (vez !== consulta.current) return;
+      if (!vigente()) return;
       if (response.status === 400) {
         setCepInvalido(true);
         return;
@@ -112,9 +115,7 @@ export function AlterarEndereco({
       logradouro.setText(result.logradouro ?? '');
     } catch (error) {
       // No answer, or one that does not read: the fields stay as they are.
-      logger.debug(
-        `Consulta de CEP sem resposta: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logger.debug(`Consulta de CEP sem resposta: ${errorText(error)}`);
     }
   };
 
@@ -140,9 +141,7 @@ export function AlterarEndereco({
       const response = await clients.atualiza.atualizaEndereco(registro, code);
       aceito = response.status === 200;
     } catch (error) {
-      logger.debug(
-        `Falha ao atualizar o endereço: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logger.debug(`Falha ao atualizar o endereço: ${errorText(error)}`);
     }
     if (aceito) await recarregarUsuario(usuarioBlock, code, clients.login);
     enviandoRef.current = false;
@@ -158,16 +157,7 @@ export function AlterarEndereco({
         'Sucesso!',
       );
     } else {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        ERRO_ATUALIZAR_ENDERECO,
-        'OK',
-        'Atenção',
-        {
-          erro: true,
-        },
-      );
+      mostrarErroPadrao(ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
     }
   };
 

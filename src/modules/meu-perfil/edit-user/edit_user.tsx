@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, createOutline, person, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EnderoResposta, type Escopos, type Telefone, type Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
@@ -8,7 +8,7 @@ import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { validateCep } from '@/service/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   MyTextFormField,
@@ -29,6 +29,7 @@ import {
 } from './edit_user_controller';
 import { abrirDialogoEdicao } from './edit_user_dialog';
 import '@/modules/meu-perfil/perfil.css';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const CEP_INVALIDO_EDIT = '*CEP inválido';
 export const DATA_INVALIDA = '*Data inválida';
@@ -179,17 +180,18 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
   const estadoTexto = useControllerText(estado).trim();
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(estadoTexto);
-  const consulta = useRef(0);
+  // Only the answer for the latest code typed may fill the fields.
+  const consultas = useLatestRequest();
 
   const getAddressByCep = async () => {
-    const vez = ++consulta.current;
+    const vigente = consultas.begin();
     const result = await controller.perfilRepository.getEndereco(onlyDigits(cep.text));
-    if (vez !== consulta.current || result === false || result.status !== 200) return;
+    if (!vigente() || result === false || result.status !== 200) return;
     if (!isJsonObject(result.data)) return;
     const { erro, uf, localidade, bairro: nomeBairro, logradouro: rua } = result.data;
     if (erro === 'true' || erro === true) {
       logger.debug('cep invalido');
-      AlertDialogMessage.message(undefined, () => undefined, DIGITE_CEP_VALIDO, 'OK', 'Atenção');
+      mostrarErroPadrao(DIGITE_CEP_VALIDO);
       return;
     }
     const campo = (value: unknown) => (typeof value === 'string' ? value : '');

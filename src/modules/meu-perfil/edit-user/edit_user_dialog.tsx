@@ -10,6 +10,7 @@ import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form
 import { AppColors } from '@/shared/theme/app_theme';
 import { useStream } from '@/utils/use_stream';
 import type { EditUserController } from './edit_user_controller';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The shortest typed phone the form takes: "(65) 3321-4567". */
 export const TELEFONE_MINIMO = 14;
@@ -129,7 +130,8 @@ function DialogoEdicao({
 
 export const VOLTA_AO_INICIO_MS = 500;
 
-let aberturas = 0;
+// Each opening supersedes the one before it.
+const aberturas = new LatestRequest();
 
 /**
  * Opens the change dialog over the page. Once it has gone, by any means,
@@ -137,7 +139,7 @@ let aberturas = 0;
  * has opened meanwhile.
  */
 export function abrirDialogoEdicao(controller: EditUserController): void {
-  const vez = ++aberturas;
+  const vigente = aberturas.begin();
   void openDialog((close) => (
     <DialogoEdicao
       controller={controller}
@@ -147,7 +149,7 @@ export function abrirDialogoEdicao(controller: EditUserController): void {
     />
   )).then(() => {
     setTimeout(() => {
-      if (vez === aberturas) controller.voltarAoInicio();
+      if (vigente()) controller.voltarAoInicio();
     }, VOLTA_AO_INICIO_MS);
   });
 }

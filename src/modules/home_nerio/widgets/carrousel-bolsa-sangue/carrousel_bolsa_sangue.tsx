@@ -4,6 +4,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
 import type { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
 import './carrousel_bolsa_sangue.css';
+import { useLatestRequest } from '@/utils/use_remote';
 
 const BolsaSangueSwiper = lazy(() => import('./bolsa_sangue_swiper'));
 
@@ -46,20 +47,18 @@ export function CarrouselBolsaSangue({
   const [resposta, setResposta] = useState<
     { geracao: number; bolsas: readonly BolsaSangueModel[] | undefined } | undefined
   >(() => (guardadas.current.length > 0 ? { geracao, bolsas: guardadas.current } : undefined));
+  const pedidos = useLatestRequest();
 
   useEffect(() => {
+    const vigente = pedidos.begin();
     if (guardadas.current.length > 0) return;
-    let ativo = true;
     getBolsaSangue(guardadas)
       .catch(() => undefined)
       .then((bolsas) => {
-        if (ativo) setResposta({ geracao, bolsas });
+        if (vigente()) setResposta({ geracao, bolsas });
       })
       .catch(() => undefined);
-    return () => {
-      ativo = false;
-    };
-  }, [guardadas, geracao]);
+  }, [guardadas, geracao, pedidos]);
 
   const espera = <CircularProgressApp color={AppColors.black} />;
   // Kept entries stay on screen; anything else waits for this generation's request.

@@ -16,13 +16,12 @@ import type { IndicadoresGuardados } from '@/modules/home_nerio/widgets/carrouse
 import type { BolsasGuardadas } from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
 import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
+import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface InicioNerioDeps {
   readonly usuarioBlock: UsuarioBlock;
@@ -64,7 +63,10 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   private readonly prefs = new SharedPreferencesUtils();
   private controller: Promise<DialogUserController | undefined> | undefined;
-  private mounted = false;
+  // Each start of the tab begins one span on screen; its end (or a new start)
+  // cancels it, and work that finishes after that is skipped.
+  private readonly vida = new LatestRequest();
+  private naTela: () => boolean = () => false;
   private encerrarTutorial: (() => void) | undefined;
 
   constructor(private readonly deps: InicioNerioDeps) {}
@@ -72,7 +74,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   /** Changes the state and draws the tab again, while the tab is on screen. */
   setState(change: () => void = () => undefined): void {
     change();
-    if (this.mounted) this.deps.rebuild();
+    if (this.naTela()) this.deps.rebuild();
   }
 
   setLoading(loading: boolean): void {
@@ -83,20 +85,20 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** Starts the tab; the function returned ends it. */
   initState(): () => void {
-    this.mounted = true;
+    this.naTela = this.vida.begin();
     this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
     void this.checkUser();
     const tutorial = setTimeout(() => {
       this._showTutorialCoachmark().catch((error: unknown) => {
-        logger.debug(`Tutorial não mostrado: ${failureText(error)}`);
+        logger.debug(`Tutorial não mostrado: ${errorText(error)}`);
       });
     }, TUTORIAL_DELAY_MS);
     const stopMessages = getMessages();
     this.controller = this.createController();
     return () => {
-      this.mounted = false;
+      this.vida.cancel();
       clearTimeout(tutorial);
       this.encerrarTutorial?.();
       this.encerrarTutorial = undefined;
@@ -110,9 +112,10 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
    * request; the sign-on's code loads after the tab's first frame.
    */
   private async createController(): Promise<DialogUserController | undefined> {
+    const vigente = this.naTela;
     try {
       const { DialogUserController } = await import('@/shared/dialog_user/dialog_user_controller');
-      if (!this.mounted) return undefined;
+      if (!vigente()) return undefined;
       return new DialogUserController(
         { usuarioBlock: this.deps.usuarioBlock, favoritos: this.deps.favoritos },
         undefined,
@@ -124,7 +127,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
         { simpleLogin: true },
       );
     } catch (error) {
-      logger.error(`Falha ao preparar o login: ${failureText(error)}`);
+      logger.error(`Falha ao preparar o login: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -153,14 +156,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** The session code, or none (then the favourites list is reset). */
   async getCodeUser(): Promise<string | undefined> {
-    let code: string | undefined;
-    try {
-      const { LoginRepository } = await import('@/repositories/login_repository');
-      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      // No connection, or a stored token that does not read: no session now.
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
-    }
+    const code = await codigoSessaoOuNenhum();
     if (!code) this.deps.favoritos?.resetFavoritos();
     return code;
   }
@@ -179,7 +175,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
       try {
         this.usuario = Usuario.fromJson(JSON.parse(json) as unknown);
       } catch (error) {
-        logger.error(`Usuário gravado ilegível: ${failureText(error)}`);
+        logger.error(`Usuário gravado ilegível: ${errorText(error)}`);
       }
     }
     const code = await this.getCodeUser();
@@ -229,10 +225,11 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** The first-access tour, once: the flag is cleared before it shows. */
   async _showTutorialCoachmark(): Promise<void> {
+    const vigente = this.naTela;
     if ((await this.prefs.getFirstAccessServidor()) !== true) return;
     await this.prefs.setFirstAccessServidor(false);
     const { mostrarTutorial } = await import('./tutorial_coachmark');
-    if (!this.mounted) return;
+    if (!vigente()) return;
     this.encerrarTutorial = mostrarTutorial(
       {
         centro: this.deps.centroKey.current,
