@@ -7,6 +7,7 @@ import {
   phoneContext,
   screenshot,
   setScenario,
+  signInAtProvider,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
@@ -231,6 +232,59 @@ describe('the ombudsman', () => {
       .first()
       .waitFor({ timeout: 15000 });
     expect(await visivel(page.getByText(protocolo)).count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('signed out: a personal information request signs on inside the screens and goes on to step 1', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await abrirOuvidoria(page);
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Continuar sem login/ })
+      .click();
+    await botao(page, 'Fazer nova manifestação').click();
+    await botao(page, 'Pedido de informação Pública/Pessoal Faça um pedido LA/LGPD.').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Informações Pessoais/ })
+      .click();
+    await page.getByText(/Para realizar um Pedido de Informações Pessoais/).waitFor();
+    await expectAccessible(page);
+    await signInAtProvider(page, 'cidadao', 'Entrar com o gov.br');
+
+    const dialog = page.getByRole('dialog');
+    const welcome = page.getByText('Olá, Maria! Login realizado com sucesso.');
+    const accept = dialog.getByRole('button', { name: 'Aceitar' });
+    for (;;) {
+      await welcome.or(accept).first().waitFor({ timeout: 20000 });
+      if (await welcome.isVisible()) break;
+      await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
+      await accept.click();
+      await accept.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    }
+    const nome = visivel(page.getByLabel('Nome Completo/Razão Social*:', { exact: true })).last();
+    await nome.waitFor({ timeout: 15000 });
+    expect(await nome.inputValue()).toBe('Maria Aparecida dos Santos');
+    await context.close();
+  });
+
+  it("the home's compliments shortcut reaches step 1", async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await page.goto(`${ORIGIN}/home`);
+    await visivel(page.getByRole('button', { name: 'Elogios / Sugestões' }))
+      .first()
+      .click();
+    await botao(
+      page,
+      'Quero me identificar sem restrições Permito acesso aos meus dados pessoais',
+    ).click();
+    await visivel(page.getByLabel('Nome Completo/Razão Social*:', { exact: true }))
+      .last()
+      .waitFor({ timeout: 15000 });
+    await shots(page, 'ouvidoria-atalho-passo-um');
+    await expectAccessible(page);
     await context.close();
   });
 });

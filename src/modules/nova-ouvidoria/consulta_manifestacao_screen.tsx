@@ -6,7 +6,6 @@ import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardInfo } from '@/shared/cards/card_info';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
-import { PageDefault } from '@/shared/page_default';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
 import type { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
@@ -64,7 +63,7 @@ function Cartao({ m, onDetalhe }: { m: ManifestacaoModel; onDetalhe: () => void 
   );
 }
 
-/** The signed-in citizen's manifestations, newest first. */
+/** The signed-in citizen's manifestations, newest first, inside the entry's page. */
 export function ConsultaManifestacaoScreen({
   bloc,
   usuario,
@@ -145,9 +144,6 @@ export function ConsultaManifestacaoScreen({
     );
   }
 
-  return (
-    <PageDefault title="">
-      <div className="ouvidoria">{corpo}</div>
-    </PageDefault>
-  );
+  // Shown inside the entry's page: the route keeps one page whatever it shows.
+  return <div className="ouvidoria">{corpo}</div>;
 }

@@ -47,11 +47,13 @@ function Entrada() {
 
   if (estado.status === Status.COMPLETED && estado.data.usuario) {
     return (
-      <ConsultaManifestacaoScreen
-        bloc={bloc}
-        usuario={estado.data.usuario}
-        protocoloAtendeMorvane={estado.data.protocolo}
-      />
+      <PageDefault title="">
+        <ConsultaManifestacaoScreen
+          bloc={bloc}
+          usuario={estado.data.usuario}
+          protocoloAtendeMorvane={estado.data.protocolo}
+        />
+      </PageDefault>
     );
   }
 
