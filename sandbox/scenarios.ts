@@ -16,6 +16,8 @@ export const SCENARIOS = [
   'malformed',
   'slow',
   'offline',
+  // The request is served, but its answer never reaches the app.
+  'lost-answer',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -89,6 +91,9 @@ export function withScenarios<
           headers: { 'content-type': 'application/json' },
         });
       case 'offline':
+        return HttpResponse.error();
+      case 'lost-answer':
+        await resolver(info);
         return HttpResponse.error();
       case 'slow':
         await delay(SLOW_DELAY_MS);

@@ -12,6 +12,7 @@ import { mswMiddleware } from './msw_express';
 import { activeRules, isScenario, resetScenarios, setScenario } from './scenarios';
 import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
+import { resetOuvidoria } from './handlers/ouvidoria';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -67,6 +68,7 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetIdentidadeState();
     resetUsuarios();
     resetRevocations();
+    resetOuvidoria();
     res.json({ reset: true });
   });
 

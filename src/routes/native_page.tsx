@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -36,16 +35,16 @@ const MODULE_SCREENS = new Map(
   ),
 );
 
-/** While a module's chunk arrives: a page of its own, so the outlet can show it. */
+/**
+ * While a module's chunk arrives. Not a page: the outlet waits for the
+ * module's own page, and a page shown here first would take the route's
+ * place and leave the module's page invisible.
+ */
 function Carregando() {
   return (
-    <IonPage>
-      <IonContent>
-        <div className="native-page__loading">
-          <CircularProgressApp color={AppColors.black} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="native-page__loading">
+      <CircularProgressApp color={AppColors.black} />
+    </div>
   );
 }
 

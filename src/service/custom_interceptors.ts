@@ -38,7 +38,21 @@ export function renderParams(params: unknown): string {
 // Answers that are the citizen's record as a whole: never printed, not even masked.
 const USER_RECORD_PATHS = ['govbr/recuperausuario'];
 
+// Calls whose bodies are a citizen's manifestation (name, contacts, text,
+// attachments): neither side is printed, not even masked.
+const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral'];
+
+function isPersonalBody(path: string): boolean {
+  const lower = path.toLowerCase();
+  return PERSONAL_BODY_PATHS.some((p) => lower.includes(p));
+}
+
+function renderRequestBody(path: string, body: unknown): string {
+  return isPersonalBody(path) ? '[corpo omitido]' : renderMasked(body);
+}
+
 function renderResponseBody(path: string, data: unknown): string {
+  if (isPersonalBody(path)) return '[corpo omitido]';
   const lower = path.toLowerCase();
   if (USER_RECORD_PATHS.some((p) => lower.includes(p))) return '[usuário omitido]';
   return renderMasked(data);
@@ -102,7 +116,7 @@ export class CustomInterceptors {
           `[TIME] -----> ${formatElapsed(elapsed)}`,
           `[PATH] -----> ${maskText(this.path)}`,
           `[PARAMS] ---> ${renderParams(this.params)}`,
-          `[BODY] -----> ${renderMasked(this.body)}`,
+          `[BODY] -----> ${renderRequestBody(this.path, this.body)}`,
           `[RESPONSE] -> ${renderResponseBody(this.path, response.data)}`,
         ].join('\n'),
       );
@@ -123,7 +137,7 @@ export class CustomInterceptors {
           `[METHOD]   -> ${this.method || (axiosError?.config?.method ?? '').toUpperCase()}`,
           `[STATUS]   -> ${status}`,
           `[PATH]     -> ${maskText(this.path || (axiosError?.config?.url ?? ''))}`,
-          `[BODY]     -> ${renderMasked(this.body)}`,
+          `[BODY]     -> ${renderRequestBody(this.path || (axiosError?.config?.url ?? ''), this.body)}`,
           `[MESSAGE]  -> ${maskText(message)}`,
           `[ERROR]    -> ${maskText(describeError(error))}`,
         ].join('\n'),

@@ -93,7 +93,11 @@ function readSafely<T>(read: () => T | undefined): T | undefined {
   }
 }
 
-function gateApplies(store: PreferencesStore, environment: AppEnvironment): boolean {
+function gateApplies(
+  store: PreferencesStore,
+  environment: AppEnvironment,
+  ignorarNewLogin = false,
+): boolean {
   const authenticated = readSafely(() =>
     store.getBool(BiometricPreferences.authenticatedBiometrics),
   );
@@ -104,17 +108,29 @@ function gateApplies(store: PreferencesStore, environment: AppEnvironment): bool
     (savedChoice ?? '') !== '' &&
     // Never in production, whatever the preferences hold.
     environment.name === 'homolog' &&
-    newLogin !== true
+    (ignorarNewLogin || newLogin !== true)
   );
 }
 
 export async function biometricGate(environment?: AppEnvironment): Promise<boolean> {
+  return (await biometricCheck(environment)) !== 'recusada';
+}
+
+/**
+ * The gate's check, telling apart a check that did not apply from one the
+ * citizen confirmed. `ignorarNewLogin` asks even after a fresh login on
+ * the device (the in-screen sign-on of the complaint screens).
+ */
+export async function biometricCheck(
+  environment?: AppEnvironment,
+  { ignorarNewLogin = false }: { ignorarNewLogin?: boolean } = {},
+): Promise<'naoSeAplica' | 'confirmada' | 'recusada'> {
   const store = preferences();
   await store.init();
   const env = environment ?? locator.get(AppEnvironment);
-  if (!gateApplies(store, env)) return true;
+  if (!gateApplies(store, env, ignorarNewLogin)) return 'naoSeAplica';
 
-  if (!(await LocalAuth.authenticate())) return false;
+  if (!(await LocalAuth.authenticate())) return 'recusada';
   // Visible at once (the store caches); a failure to persist must not stop the login.
   await Promise.all([
     store.set(BiometricPreferences.authenticatedBiometrics, true),
@@ -122,5 +138,5 @@ export async function biometricGate(environment?: AppEnvironment): Promise<boole
   ]).catch((error: unknown) => {
     console.error('Falha ao gravar preferência', errorText(error));
   });
-  return true;
+  return 'confirmada';
 }

@@ -13,7 +13,7 @@ import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { codeOf, LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
-import { biometricGate } from '@/service/local_auth_service';
+import { biometricCheck, biometricGate } from '@/service/local_auth_service';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -69,6 +69,13 @@ export interface DialogUserOptions {
    * arrives; without it such a login goes on to `route`.
    */
   agendamentoPage?: (servico: Servico) => ReactNode;
+  /**
+   * The owner is a complaint screen that goes on by itself with the citizen
+   * signed in here: the biometric check is asked whatever "newLogin" says
+   * and "prompt" goes only after a confirmed check, the servant flag is
+   * left alone, and after the welcome bar this runs instead of a route.
+   */
+  continuacao?: (usuario: Usuario) => void;
 }
 
 type UserRecord = JsonObject;
@@ -97,6 +104,7 @@ export class DialogUserController {
   readonly isPainel: boolean;
   readonly simpleLogin: boolean;
   private readonly agendamentoPage: ((servico: Servico) => ReactNode) | undefined;
+  private readonly continuacao: ((usuario: Usuario) => void) | undefined;
   private readonly loginRepository = new LoginRepository();
   private readonly sharedPreferencesUtils = new SharedPreferencesUtils();
   private readonly preferencesManager = PreferencesManager.instance;
@@ -108,8 +116,9 @@ export class DialogUserController {
     readonly onLoading: (loading: boolean) => void,
     readonly route: string | undefined,
     readonly servico: Servico | undefined,
-    { isPainel = false, simpleLogin = false, agendamentoPage }: DialogUserOptions = {},
+    { isPainel = false, simpleLogin = false, agendamentoPage, continuacao }: DialogUserOptions = {},
   ) {
+    this.continuacao = continuacao;
     this.isPainel = isPainel;
     this.simpleLogin = simpleLogin;
     this.agendamentoPage = agendamentoPage;
@@ -143,6 +152,18 @@ export class DialogUserController {
   /** The whole login, for the access type asked for: "C", "S" or "" (start tab). */
   async login(tipoAcesso: string): Promise<void> {
     this.onLoading(true);
+    if (this.continuacao) {
+      const verificacao = await biometricCheck(undefined, { ignorarNewLogin: true });
+      if (verificacao === 'recusada') {
+        this.hideLoading();
+        return;
+      }
+      await this.redirecionaLogWeb(
+        verificacao === 'confirmada' ? { prompt: 'login' } : {},
+        tipoAcesso,
+      );
+      return;
+    }
     if (!(await biometricGate())) {
       this.hideLoading();
       return;
@@ -172,7 +193,7 @@ export class DialogUserController {
       this.hideLoading();
       return;
     }
-    await this.storeServantFlag(accessToken);
+    if (!this.continuacao) await this.storeServantFlag(accessToken);
     this.onLoading(true);
     await secureStore().write(SecureKeys.acessToken, accessToken);
 
@@ -344,6 +365,12 @@ export class DialogUserController {
       durationMs: BAR_DURATION_MS,
       icon: checkmarkCircleOutline,
     });
+
+    if (this.continuacao) {
+      this.hideLoading();
+      this.continuacao(Usuario.fromJson(record));
+      return;
+    }
 
     if (this.simpleLogin) {
       await this.preferencesManager.notifyColorChange();
