@@ -375,7 +375,10 @@ describe('logout', () => {
 });
 
 describe('controller', () => {
-  it('switches the owner’s loading state off 500 ms after it is created', () => {
+  it.each([
+    ['by default', {}, [false]],
+    ['not for an owner made for one login', { initialLoadingOff: false }, []],
+  ])('switches the owner’s loading state off 500 ms after it is created: %s', (_c, options, after) => {
     vi.useFakeTimers();
     new DialogUserController(
       { usuarioBlock: block },
@@ -383,11 +386,12 @@ describe('controller', () => {
       (v) => loading.push(v),
       undefined,
       undefined,
+      options,
     );
     vi.advanceTimersByTime(499);
     expect(loading).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(loading).toEqual([false]);
+    vi.advanceTimersByTime(10_000);
+    expect(loading).toEqual(after);
   });
 
   it.each([

@@ -67,6 +67,13 @@ export interface DialogUserOptions {
    * arrives; without it such a login goes on to `route`.
    */
   agendamentoPage?: (servico: Servico) => ReactNode;
+  /**
+   * Switch the owner's loading state off `CANCEL_LOADING_MS` after the
+   * controller is made (true by default: for owners that start with it on).
+   * An owner that makes its controller only when a login starts passes
+   * false, so that its wait is not ended while the sign-on runs.
+   */
+  initialLoadingOff?: boolean;
 }
 
 type UserRecord = JsonObject;
@@ -106,18 +113,23 @@ export class DialogUserController {
     readonly onLoading: (loading: boolean) => void,
     readonly route: string | undefined,
     readonly servico: Servico | undefined,
-    { isPainel = false, simpleLogin = false, agendamentoPage }: DialogUserOptions = {},
+    {
+      isPainel = false,
+      simpleLogin = false,
+      agendamentoPage,
+      initialLoadingOff = true,
+    }: DialogUserOptions = {},
   ) {
     this.isPainel = isPainel;
     this.simpleLogin = simpleLogin;
     this.agendamentoPage = agendamentoPage;
-    this._init();
+    this._init(initialLoadingOff);
   }
 
-  private _init(): void {
+  private _init(initialLoadingOff: boolean): void {
     this.setClient();
     this.usuarioBlock = this.context.usuarioBlock;
-    this._cancelLoading();
+    if (initialLoadingOff) this._cancelLoading();
   }
 
   setClient(): void {
