@@ -63,6 +63,33 @@ function ioniconsPorIcone(): Plugin {
 }
 
 /**
+ * Ionic's React package writes its wrapper classes as `extends
+ * React.Component`: a property read the bundler must keep, and with it
+ * every wrapper class and the component each defines (the tab bar, the back
+ * button), used or not. Read as a named import, an unused class is dropped;
+ * its memo and forwardRef wrappers are marked pure for the same reason.
+ */
+function ionicReactClassesTreeShakable(): Plugin {
+  return {
+    name: 'nerio-ionic-react-classes',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const novo = code
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+        .replace(/= React\.(memo|forwardRef)\(/g, '= /*@__PURE__*/ React.$1(');
+      if (novo === code) return null;
+      return {
+        code:
+          "import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n" +
+          novo,
+        map: null,
+      };
+    },
+  };
+}
+
+/**
  * The code the start screen's first requests wait for, wherever it sits in
  * lazy chunks: the web storage plugins the start-up reads, the session
  * check, the HTTP client and the home's lists.
@@ -136,7 +163,12 @@ export default defineConfig(({ mode }) => {
     define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
   return {
-    plugins: [ioniconsPorIcone(), react(), preloadStartPath(START_PATH)],
+    plugins: [
+      ioniconsPorIcone(),
+      ionicReactClassesTreeShakable(),
+      react(),
+      preloadStartPath(START_PATH),
+    ],
     define,
     resolve: { alias: { '@/': new URL('./src/', import.meta.url).pathname } },
     build: {
@@ -152,6 +184,10 @@ export default defineConfig(({ mode }) => {
             !/node_modules[\\/]@ionic[\\/](react|core)[\\/]/.test(id) ||
             /\.css$/.test(id) ||
             /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id),
+          // Ionic's React package makes some wrappers (IonNav among them)
+          // without marking the call pure: unused, they would still bring
+          // their component into the start chunk.
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         },
       },
     },

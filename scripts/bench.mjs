@@ -44,7 +44,13 @@ async function lighthouseScore(tools, url) {
   const chrome = await tools.launcher.launch({
     chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     // Playwright's own launch passes --no-sandbox too (needed where it runs as root).
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     const result = await tools.lighthouse(url, {
@@ -91,10 +97,16 @@ function report(f) {
   const counted = new Map();
   for (const call of f.calls[0] ?? []) counted.set(call, (counted.get(call) ?? 0) + 1);
   console.log(`\n${f.name}`);
-  console.log(`  first card at ${CPU_RATE}× CPU: ${median(f.firstCard).toFixed(0)} ms  (${f.firstCard.map((v) => v.toFixed(0)).join(', ')})`);
-  console.log(`  API calls of a cold start: ${f.calls[0]?.length ?? 0} (runs: ${f.calls.map((c) => c.length).join(', ')})`);
+  console.log(
+    `  first card at ${CPU_RATE}× CPU: ${median(f.firstCard).toFixed(0)} ms  (${f.firstCard.map((v) => v.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  API calls of a cold start: ${f.calls[0]?.length ?? 0} (runs: ${f.calls.map((c) => c.length).join(', ')})`,
+  );
   for (const [call, n] of counted) console.log(`    ${n}× ${call}`);
-  console.log(`  idle main-thread work per 10 s: ${median(f.idle).toFixed(0)} ms  (${f.idle.map((v) => v.toFixed(0)).join(', ')})`);
+  console.log(
+    `  idle main-thread work per 10 s: ${median(f.idle).toFixed(0)} ms  (${f.idle.map((v) => v.toFixed(0)).join(', ')})`,
+  );
   console.log(
     f.score.length
       ? `  Lighthouse mobile performance: ${median(f.score)}  (${f.score.join(', ')})`
@@ -116,16 +128,50 @@ try {
   if (reference) {
     tmp = mkdtempSync(join(tmpdir(), 'nerio-bench-'));
     const dir = join(tmp, 'reference');
-    cpSync(reference, dir, { recursive: true, filter: (p) => !/node_modules|dist/.test(p.slice(reference.length)) });
+    cpSync(reference, dir, {
+      recursive: true,
+      filter: (p) => !/node_modules|dist/.test(p.slice(reference.length)),
+    });
     run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel', 'error'], { cwd: dir });
-    run('npx', ['vite', 'build', '-c', 'vite.treeshake.config.ts', '--outDir', 'dist-ts', '--logLevel', 'warn'], { cwd: dir });
+    run(
+      'npx',
+      [
+        'vite',
+        'build',
+        '-c',
+        'vite.treeshake.config.ts',
+        '--outDir',
+        'dist-ts',
+        '--logLevel',
+        'warn',
+      ],
+      { cwd: dir },
+    );
     const apiPort = port + 3;
     const webPort = port + 2;
-    stops.push(await startServer({ command: 'npx', args: ['tsx', 'sandbox/server.ts'], cwd: dir, env: { SANDBOX_PORT: String(apiPort) }, port: apiPort }));
     stops.push(
       await startServer({
         command: 'npx',
-        args: ['vite', 'preview', '--host', '127.0.0.1', '--port', String(webPort), '--strictPort', '--outDir', 'dist-ts'],
+        args: ['tsx', 'sandbox/server.ts'],
+        cwd: dir,
+        env: { SANDBOX_PORT: String(apiPort) },
+        port: apiPort,
+      }),
+    );
+    stops.push(
+      await startServer({
+        command: 'npx',
+        args: [
+          'vite',
+          'preview',
+          '--host',
+          '127.0.0.1',
+          '--port',
+          String(webPort),
+          '--strictPort',
+          '--outDir',
+          'dist-ts',
+        ],
         cwd: dir,
         env: { SANDBOX_URL: `http://127.0.0.1:${apiPort}` },
         port: webPort,

@@ -23,7 +23,7 @@ if (!existsSync('dist/index.html')) {
 
 const port = Number(sandboxSettings().NERIO_SANDBOX_PORT);
 const stop = await startServer({ command: 'tsx', args: ['sandbox/server.ts'], port });
-let total = 0;
+let total;
 try {
   const browser = await launchChromium();
   try {

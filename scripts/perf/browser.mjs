@@ -113,7 +113,11 @@ const STATIC = /\.(js|mjs|css|woff2?|png|svg|jpe?g|webp|ico|json|html)(\?|$)/;
  * JS and CSS file loaded until then with its gzip size, and every API call
  * made until `settleMs` after that.
  */
-export async function coldLoad(browser, url, { selector, cpuRate = 1, settleMs = 3000, timeoutMs = 60000 }) {
+export async function coldLoad(
+  browser,
+  url,
+  { selector, cpuRate = 1, settleMs = 3000, timeoutMs = 60000 },
+) {
   const context = await browser.newContext({ ...PHONE, locale: 'pt-BR' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -132,7 +136,9 @@ export async function coldLoad(browser, url, { selector, cpuRate = 1, settleMs =
       pending.push(
         response
           .body()
-          .then((body) => assets.push({ path: address.pathname, type, gzip: gzipSync(body).length }))
+          .then((body) =>
+            assets.push({ path: address.pathname, type, gzip: gzipSync(body).length }),
+          )
           .catch(() => undefined),
       );
     }
@@ -146,12 +152,12 @@ export async function coldLoad(browser, url, { selector, cpuRate = 1, settleMs =
   });
 
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, undefined, {
+  await page.waitForFunction(() => globalThis.__firstCardAt !== undefined, undefined, {
     timeout: timeoutMs,
     polling: 50,
   });
   shown = true;
-  const firstCardMs = await page.evaluate(() => window.__firstCardAt);
+  const firstCardMs = await page.evaluate(() => globalThis.__firstCardAt);
   await Promise.all(pending);
   await page.waitForTimeout(settleMs);
   return { context, page, cdp, firstCardMs, assets, api };

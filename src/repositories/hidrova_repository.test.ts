@@ -152,9 +152,7 @@ describe('gateway token (public mode)', () => {
 
   it('shares one grant between callers that ask while it is in flight, and asks again after', async () => {
     const grants = watchTokenGrants();
-    const tokens = await Promise.all(
-      [1, 2, 3, 4].map(() => new HidrovaRepository().getToken()),
-    );
+    const tokens = await Promise.all([1, 2, 3, 4].map(() => new HidrovaRepository().getToken()));
     expect(grants.count()).toBe(1);
     expect(new Set(tokens.map((t) => t.accessToken)).size).toBe(1);
 

@@ -378,21 +378,24 @@ describe('controller', () => {
   it.each([
     ['by default', {}, [false]],
     ['not for an owner made for one login', { initialLoadingOff: false }, []],
-  ])('switches the owner’s loading state off 500 ms after it is created: %s', (_c, options, after) => {
-    vi.useFakeTimers();
-    new DialogUserController(
-      { usuarioBlock: block },
-      undefined,
-      (v) => loading.push(v),
-      undefined,
-      undefined,
-      options,
-    );
-    vi.advanceTimersByTime(499);
-    expect(loading).toEqual([]);
-    vi.advanceTimersByTime(10_000);
-    expect(loading).toEqual(after);
-  });
+  ])(
+    'switches the owner’s loading state off 500 ms after it is created: %s',
+    (_c, options, after) => {
+      vi.useFakeTimers();
+      new DialogUserController(
+        { usuarioBlock: block },
+        undefined,
+        (v) => loading.push(v),
+        undefined,
+        undefined,
+        options,
+      );
+      vi.advanceTimersByTime(499);
+      expect(loading).toEqual([]);
+      vi.advanceTimersByTime(10_000);
+      expect(loading).toEqual(after);
+    },
+  );
 
   it.each([
     ['Maria Aparecida dos Santos', 'Maria'],

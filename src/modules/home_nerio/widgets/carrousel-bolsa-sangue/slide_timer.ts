@@ -57,7 +57,8 @@ export function useSlideTimer(swiper: Swiper | undefined, options: SlideTimerOpt
       ['pointerenter', hold(true)],
       ['pointerleave', hold(false)],
     ];
-    for (const [name, handler] of events) element.addEventListener(name, handler, { passive: true });
+    for (const [name, handler] of events)
+      element.addEventListener(name, handler, { passive: true });
     document.addEventListener('visibilitychange', update);
     update();
     return () => {
