@@ -2,6 +2,7 @@
 // API gateway, the portal API and the public services, and serves the app
 // itself (Vite in development, the built dist/ otherwise), so that app and
 // back end share one origin.
+import compression from 'compression';
 import express from 'express';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -93,6 +94,10 @@ export async function createSandboxApp(options: SandboxOptions) {
   } else {
     const dist = fileURLToPath(new URL('../dist', import.meta.url));
     if (!existsSync(dist)) throw new Error('dist/ is missing: run "npm run build:sandbox" first');
+    // Compressed as any real host serves the web build (brotli where the
+    // browser takes it, else gzip): start-up figures taken here then match
+    // a real link. The phone build reads local files and is not affected.
+    app.use(compression({ threshold: 1024 }));
     app.use(express.static(dist, { index: false }));
     app.get(/.*/, (_req, res) => {
       res.sendFile('index.html', { root: dist });

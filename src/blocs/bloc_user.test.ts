@@ -124,12 +124,22 @@ describe('loadPreferences', () => {
     expect(await secureStore().read(SecureKeys.acessToken)).toBeDefined();
   });
 
-  it('logs out when there is no session', async () => {
+  it('logs out what is left of a session without a sign-on token', async () => {
     await preferences().set('user', userJson);
     const block = new UsuarioBlock();
     await block.loadPreferences();
     expect(await firstValueFrom(block.user)).toBeUndefined();
     expect(preferences().containsKey('user')).toBe(false);
+  });
+
+  it('touches nothing for a visitor who never signed in', async () => {
+    await secureStore().write(SecureKeys.accessTokenGov, 'gw-em-uso');
+    const block = new UsuarioBlock();
+    const logOut = vi.spyOn(block, 'logOut');
+    await block.loadPreferences();
+    expect(await firstValueFrom(block.user)).toBeUndefined();
+    expect(logOut).not.toHaveBeenCalled();
+    expect(await secureStore().read(SecureKeys.accessTokenGov)).toBe('gw-em-uso');
   });
 
   it('leaves "no user" when the session check fails', async () => {

@@ -24,6 +24,22 @@ export const LOGOUT_SECURE_KEYS = [
 ] as const;
 
 /**
+ * Whether anything of a session is stored: the sign-on token, a session
+ * code or the citizen's record. Nobody signed in and nothing left behind
+ * gives false: then there is no session to end, and nothing is touched.
+ */
+export async function sessaoGuardada(): Promise<boolean> {
+  const store = preferences();
+  await store.init();
+  if (store.containsKey('user')) return true;
+  const secure = secureStore();
+  const values = await Promise.all(
+    [SecureKeys.acessToken, SecureKeys.code, SecureKeys.codeGovBr].map((key) => secure.read(key)),
+  );
+  return values.some((value) => value !== undefined && value !== '');
+}
+
+/**
  * The user session: publishes the signed-in citizen (or nobody) on a
  * replaying stream, stores the citizen and the session code when a login
  * completes, restores the session from the stores and ends it.
@@ -85,7 +101,8 @@ export class UsuarioBlock {
   /**
    * Restores the session: publishes "no user" first, then the stored citizen
    * when the session check answers a code. Without a code the holder logs
-   * out; a failing check (no connection, a malformed token) or a stored
+   * out what is left of a session (a visitor who never signed in changes
+   * nothing, and the cached gateway token stays); a failing check (no connection, a malformed token) or a stored
    * record that does not read leaves "no user".
    */
   async loadPreferences(): Promise<void> {
@@ -98,7 +115,7 @@ export class UsuarioBlock {
       return;
     }
     if (!code) {
-      await this.logOut();
+      if (await sessaoGuardada()) await this.logOut();
       return;
     }
     const store = preferences();

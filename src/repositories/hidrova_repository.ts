@@ -29,6 +29,12 @@ function environment(): AppEnvironment {
   return locator.get(AppEnvironment);
 }
 
+/**
+ * The gateway token being read or fetched, shared by every caller until it
+ * settles: the start screen's lists all ask at once, and one grant serves them.
+ */
+let gatewayTokenInFlight: Promise<TokenHidrova> | undefined;
+
 function cachedRecord(accessToken: string): TokenHidrova {
   return new TokenHidrova({ accessToken, tokenType: 'Bearer', expiresIn: NOMINAL_LIFETIME_S });
 }
@@ -40,7 +46,11 @@ export class HidrovaRepository {
    * it expires), or with `isPrivateUrl` the citizen's sign-on token.
    */
   async getToken({ isPrivateUrl = false }: { isPrivateUrl?: boolean } = {}): Promise<TokenHidrova> {
-    return isPrivateUrl ? this.citizenToken() : this.gatewayToken();
+    if (isPrivateUrl) return this.citizenToken();
+    gatewayTokenInFlight ??= this.gatewayToken().finally(() => {
+      gatewayTokenInFlight = undefined;
+    });
+    return gatewayTokenInFlight;
   }
 
   private async citizenToken(): Promise<TokenHidrova> {

@@ -1,6 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
-import { format } from 'date-fns';
 import { isSecretKey, logger, maskText, MASK, renderMasked } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 
@@ -10,6 +9,7 @@ export type Clock = () => number;
 const preciseNow: Clock = () =>
   typeof performance !== 'undefined' ? performance.timeOrigin + performance.now() : Date.now();
 
+const pad2 = (n: number): string => String(n).padStart(2, '0');
 const pad3 = (n: number): string => String(n).padStart(3, '0');
 
 /** Whole seconds, a point, the milliseconds within that second: 1234567 µs → "1.234s". */
@@ -22,7 +22,12 @@ export function formatElapsed(microseconds: number): string {
 export function formatLogDate(epochMs: number): string {
   const whole = Math.floor(epochMs);
   const micro = Math.round((epochMs - whole) * 1000) % 1000;
-  const text = format(new Date(whole), 'yyyy-MM-dd HH:mm:ss.SSS');
+  // Written out by hand: the HTTP client is on the start screen's path, and a
+  // date library's formatter would come along for one log line.
+  const d = new Date(whole);
+  const text =
+    `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
+    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}.${pad3(d.getMilliseconds())}`;
   return micro === 0 ? text : text + pad3(micro);
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { IonRefresher, IonRefresherContent } from '@/shared/ion_refresher';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';

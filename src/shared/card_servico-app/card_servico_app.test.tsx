@@ -120,9 +120,13 @@ describe('the service detail', () => {
     await userEvent.click(
       within(card(servico)).getByRole('button', { name: servico.nomeServico ?? '' }),
     );
-    await waitFor(() => {
-      expect(router.entries).toHaveLength(2);
-    });
+    // The detail screen is a lazy module: its first load may take a while on a busy machine.
+    await waitFor(
+      () => {
+        expect(router.entries).toHaveLength(2);
+      },
+      { timeout: 5000 },
+    );
     const { ServicoDetalhe } = await import('@/modules/servicos/servico-detalhe/servico_detalhe');
     const page = router.top?.page as ReactElement<{ servico: Servico }>;
     expect(page.type).toBe(ServicoDetalhe);

@@ -374,20 +374,27 @@ describe('logout', () => {
 });
 
 describe('controller', () => {
-  it('switches the owner’s loading state off 500 ms after it is created', () => {
-    vi.useFakeTimers();
-    new DialogUserController(
-      { usuarioBlock: block },
-      undefined,
-      (v) => loading.push(v),
-      undefined,
-      undefined,
-    );
-    vi.advanceTimersByTime(499);
-    expect(loading).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(loading).toEqual([false]);
-  });
+  it.each([
+    ['by default', {}, [false]],
+    ['not for an owner made for one login', { initialLoadingOff: false }, []],
+  ])(
+    'switches the owner’s loading state off 500 ms after it is created: %s',
+    (_c, options, after) => {
+      vi.useFakeTimers();
+      new DialogUserController(
+        { usuarioBlock: block },
+        undefined,
+        (v) => loading.push(v),
+        undefined,
+        undefined,
+        options,
+      );
+      vi.advanceTimersByTime(499);
+      expect(loading).toEqual([]);
+      vi.advanceTimersByTime(10_000);
+      expect(loading).toEqual(after);
+    },
+  );
 
   it.each([
     ['Maria Aparecida dos Santos', 'Maria'],

@@ -76,6 +76,13 @@ export interface DialogUserOptions {
    * left alone, and after the welcome bar this runs instead of a route.
    */
   continuacao?: (usuario: Usuario) => void;
+  /**
+   * Switch the owner's loading state off `CANCEL_LOADING_MS` after the
+   * controller is made (true by default: for owners that start with it on).
+   * An owner that makes its controller only when a login starts passes
+   * false, so that its wait is not ended while the sign-on runs.
+   */
+  initialLoadingOff?: boolean;
 }
 
 type UserRecord = JsonObject;
@@ -116,19 +123,25 @@ export class DialogUserController {
     readonly onLoading: (loading: boolean) => void,
     readonly route: string | undefined,
     readonly servico: Servico | undefined,
-    { isPainel = false, simpleLogin = false, agendamentoPage, continuacao }: DialogUserOptions = {},
+    {
+      isPainel = false,
+      simpleLogin = false,
+      agendamentoPage,
+      initialLoadingOff = true,
+      continuacao,
+    }: DialogUserOptions = {},
   ) {
     this.continuacao = continuacao;
     this.isPainel = isPainel;
     this.simpleLogin = simpleLogin;
     this.agendamentoPage = agendamentoPage;
-    this._init();
+    this._init(initialLoadingOff);
   }
 
-  private _init(): void {
+  private _init(initialLoadingOff: boolean): void {
     this.setClient();
     this.usuarioBlock = this.context.usuarioBlock;
-    this._cancelLoading();
+    if (initialLoadingOff) this._cancelLoading();
   }
 
   setClient(): void {

@@ -1,10 +1,13 @@
-// The carousel itself, with the carousel library: loaded only once the stock
-// has arrived, so that the library stays out of the home's first render.
-import { Autoplay } from 'swiper/modules';
+// The carousel itself, with the carousel library and its styles: loaded only
+// once the stock has arrived and the carousel nears the screen, so that the
+// library stays out of the home's first render.
+import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import type { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
 import { CardBolsaSangue } from './card_bolsa_sangue';
+import { useSlideTimer } from './slide_timer';
 
 const SLIDE_MS = 4000;
 const TRANSITION_MS = 800;
@@ -22,20 +25,21 @@ function prefersReducedMotion(): boolean {
  */
 export default function BolsaSangueSwiper({ bolsas }: { bolsas: readonly BolsaSangueModel[] }) {
   const porTela = 2.5;
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  useSlideTimer(swiper, {
+    delayMs: SLIDE_MS,
+    speedMs: TRANSITION_MS,
+    enabled: !prefersReducedMotion(),
+  });
   return (
     <Swiper
       className="carrousel-bolsa-sangue__swiper"
-      modules={[Autoplay]}
+      onSwiper={setSwiper}
       slidesPerView={porTela}
       spaceBetween={12}
       // An endless loop needs more cards than fit on the screen.
       loop={bolsas.length > porTela * 2}
       speed={TRANSITION_MS}
-      autoplay={
-        prefersReducedMotion()
-          ? false
-          : { delay: SLIDE_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
-      }
     >
       {bolsas.map((bolsa, index) => (
         <SwiperSlide key={`${bolsa.grupo ?? ''}${bolsa.fator ?? ''}-${index}`}>

@@ -161,6 +161,20 @@ describe('the service lists', () => {
     });
   });
 
+  it('asks for each list once per start, however long the tab stays', async () => {
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.startsWith(`${portal}/servicoDestaque`)) pedidos.push(request.url);
+    });
+    renderInicio();
+    await inicioPronto();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const destaques = pedidos.filter((url) => url.includes('servicoOrigem=App'));
+    expect(destaques).toHaveLength(1);
+    expect(pedidos).toHaveLength(2);
+    sandboxServer.events.removeAllListeners();
+  });
+
   it('shows the placeholder until the first list arrives', async () => {
     setScenario('/servicoDestaque', 'slow');
     renderInicio();

@@ -96,7 +96,6 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
       });
     }, TUTORIAL_DELAY_MS);
     const stopMessages = getMessages();
-    this.controller = this.createController();
     return () => {
       this.vida.cancel();
       clearTimeout(tutorial);
@@ -109,7 +108,8 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /**
    * The tab's sign-on controller, only for the ombudsman's personal
-   * request; the sign-on's code loads after the tab's first frame.
+   * request: made, and its code loaded, when that sign-on starts. The
+   * start itself needs none, and asks for its lists once.
    */
   private async createController(): Promise<DialogUserController | undefined> {
     const vigente = this.naTela;
@@ -124,7 +124,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
         },
         undefined,
         undefined,
-        { simpleLogin: true },
+        { simpleLogin: true, initialLoadingOff: false },
       );
     } catch (error) {
       logger.error(`Falha ao preparar o login: ${errorText(error)}`);
@@ -151,7 +151,8 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   }
 
   login(): void {
-    void this.controller?.then((c) => c?.login(''));
+    this.controller ??= this.createController();
+    void this.controller.then((c) => c?.login(''));
   }
 
   /** The session code, or none (then the favourites list is reset). */
