@@ -63,7 +63,7 @@ export class Cargo {
     return new Cargo({
       id: optInt(json, 'id'),
       descricao: optString(json, 'descricao'),
-      grupoCargo: optObject(json, 'grupoCargo', GrupoCargo.fromJson),
+      grupoCargo: optObject(json, 'grupoCargo', (v) => GrupoCargo.fromJson(v)),
     });
   }
 }
@@ -139,7 +139,7 @@ export class Vaga {
   static fromJson(json: JsonObject): Vaga {
     return new Vaga({
       id: optInt(json, 'id'),
-      orgaoOrigem: optObject(json, 'orgaoOrigem', OrgaoRH.fromJson),
+      orgaoOrigem: optObject(json, 'orgaoOrigem', (v) => OrgaoRH.fromJson(v)),
     });
   }
 }
@@ -159,7 +159,7 @@ export class UnidadeAdministrativaOficial {
       sigla: optString(json, 'sigla'),
       descricao: optString(json, 'descricao'),
       codigo: optInt(json, 'codigo'),
-      orgaoRH: optObject(json, 'orgaoRH', OrgaoRH.fromJson),
+      orgaoRH: optObject(json, 'orgaoRH', (v) => OrgaoRH.fromJson(v)),
     });
   }
 }
@@ -217,16 +217,16 @@ export class VinculosVaga {
   }
   static fromJson(json: JsonObject): VinculosVaga {
     return new VinculosVaga({
-      id: optObject(json, 'id', Id.fromJson),
+      id: optObject(json, 'id', (v) => Id.fromJson(v)),
       statusAtivo: optString(json, 'statusAtivo'),
       dataInicioExercicio: optString(json, 'dataInicioExercicio'),
       dataNomeacao: optString(json, 'dataNomeacao'),
       dataPosse: optString(json, 'dataPosse'),
       dataExclusao: optAny(json, 'dataExclusao'),
-      cargo: optObject(json, 'cargo', Cargo.fromJson),
-      cargoNivel: optObject(json, 'cargoNivel', CargoNivel.fromJson),
-      atividadeFuncao: optObject(json, 'atividadeFuncao', AtividadeFuncao.fromJson),
-      vaga: optObject(json, 'vaga', Vaga.fromJson),
+      cargo: optObject(json, 'cargo', (v) => Cargo.fromJson(v)),
+      cargoNivel: optObject(json, 'cargoNivel', (v) => CargoNivel.fromJson(v)),
+      atividadeFuncao: optObject(json, 'atividadeFuncao', (v) => AtividadeFuncao.fromJson(v)),
+      vaga: optObject(json, 'vaga', (v) => Vaga.fromJson(v)),
     });
   }
 }
@@ -254,15 +254,13 @@ export class ListRhVinculosModel {
       regimeJuridicoCodigo: optInt(json, 'regimeJuridicoCodigo'),
       situacaoFuncionalCodigo: optInt(json, 'situacaoFuncionalCodigo'),
       situacaoEspVinculo: optInt(json, 'situacaoEspVinculo'),
-      situacaoEspecial: optObject(json, 'situacaoEspecial', SituacaoEspecial.fromJson),
-      pessoaFisica: optObject(json, 'pessoaFisica', PessoaFisica.fromJson),
-      unidadeAdministrativaOficial: optObject(
-        json,
-        'unidadeAdministrativaOficial',
-        UnidadeAdministrativaOficial.fromJson,
+      situacaoEspecial: optObject(json, 'situacaoEspecial', (v) => SituacaoEspecial.fromJson(v)),
+      pessoaFisica: optObject(json, 'pessoaFisica', (v) => PessoaFisica.fromJson(v)),
+      unidadeAdministrativaOficial: optObject(json, 'unidadeAdministrativaOficial', (v) =>
+        UnidadeAdministrativaOficial.fromJson(v),
       ),
-      jornadaTrabalho: optObject(json, 'jornadaTrabalho', JornadaTrabalho.fromJson),
-      vinculosVaga: optObjectList(json, 'vinculosVaga', VinculosVaga.fromJson),
+      jornadaTrabalho: optObject(json, 'jornadaTrabalho', (v) => JornadaTrabalho.fromJson(v)),
+      vinculosVaga: optObjectList(json, 'vinculosVaga', (v) => VinculosVaga.fromJson(v)),
     });
   }
 

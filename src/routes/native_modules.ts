@@ -22,7 +22,10 @@ export type RouteModuleLoader = () => Promise<{ readonly default: ComponentType 
  * its route name to its lazily loaded entry. A route not listed here shows
  * the placeholder page. Nothing else in the shell imports a module.
  */
-export const NATIVE_MODULES: NativeModuleTable = {};
+export const NATIVE_MODULES: NativeModuleTable = {
+  servidorConsultarDadosPessoaisFuncionais: () =>
+    import('@/modules/servidor_consultar_dados_pessoais_funcionais/servidor_consultar_dados_pessoais_funcionais_main'),
+};
 
 /** Modules that own a whole path with its sub-routes. */
 export const ROUTE_MODULES: { readonly [path: string]: RouteModuleLoader | undefined } = {};

@@ -39,7 +39,7 @@ export class Mesorregiao {
       id: optString(json, 'id'),
       texto: optString(json, 'texto'),
       nome: optString(json, 'nome'),
-      unidadeFederativa: optObject(json, 'unidadeFederativa', UnidadeFederativa.fromJson),
+      unidadeFederativa: optObject(json, 'unidadeFederativa', (v) => UnidadeFederativa.fromJson(v)),
     });
   }
 }
@@ -57,7 +57,7 @@ export class Microrregiao {
       id: optString(json, 'id'),
       texto: optString(json, 'texto'),
       nome: optString(json, 'nome'),
-      mesorregiao: optObject(json, 'mesorregiao', Mesorregiao.fromJson),
+      mesorregiao: optObject(json, 'mesorregiao', (v) => Mesorregiao.fromJson(v)),
     });
   }
 }
@@ -111,8 +111,8 @@ export class CorporativoCidadesModel {
       area: a('area'),
       superior: a('superior'),
       codigoUnidadeOperacionalSefaz: a('codigoUnidadeOperacionalSefaz'),
-      microrregiao: optObject(json, 'microrregiao', Microrregiao.fromJson),
-      unidadeFederativa: optObject(json, 'unidadeFederativa', UnidadeFederativa.fromJson),
+      microrregiao: optObject(json, 'microrregiao', (v) => Microrregiao.fromJson(v)),
+      unidadeFederativa: optObject(json, 'unidadeFederativa', (v) => UnidadeFederativa.fromJson(v)),
       vonk: a('vonk'),
       cepEspecifico: optBool(json, 'cepEspecifico'),
       pessoaJuridica: a('pessoaJuridica'),

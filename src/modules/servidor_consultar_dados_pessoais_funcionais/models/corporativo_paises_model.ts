@@ -45,7 +45,7 @@ export class CorporativoPaisesModel {
       numeroRais: optInt(json, 'numeroRais'),
       codigoSerpro: optInt(json, 'codigoSerpro'),
       extensaoTerritorial: optInt(json, 'extensaoTerritorial'),
-      moeda: optObject(json, 'moeda', Moeda.fromJson),
+      moeda: optObject(json, 'moeda', (v) => Moeda.fromJson(v)),
     });
   }
 }

@@ -50,7 +50,7 @@ export class Mesorregiao {
       id: texto(json, 'id'),
       texto: texto(json, 'texto'),
       nome: texto(json, 'nome'),
-      unidadeFederativa: optObject(json, 'unidadeFederativa', UnidadeFederativa.fromJson),
+      unidadeFederativa: optObject(json, 'unidadeFederativa', (v) => UnidadeFederativa.fromJson(v)),
     });
   }
 }
@@ -68,7 +68,7 @@ export class Microrregiao {
       id: texto(json, 'id'),
       texto: texto(json, 'texto'),
       nome: texto(json, 'nome'),
-      mesorregiao: optObject(json, 'mesorregiao', Mesorregiao.fromJson),
+      mesorregiao: optObject(json, 'mesorregiao', (v) => Mesorregiao.fromJson(v)),
     });
   }
 }
@@ -117,7 +117,7 @@ export class PessoaJuridica {
       tipo: texto(json, 'tipo'),
       cnpj: texto(json, 'cnpj'),
       nomeFantasia: texto(json, 'nomeFantasia'),
-      empresa: optObject(json, 'empresa', Empresa.fromJson),
+      empresa: optObject(json, 'empresa', (v) => Empresa.fromJson(v)),
       enderecos: lista(json, 'enderecos'),
       telefones: lista(json, 'telefones'),
       emails: lista(json, 'emails'),
@@ -173,11 +173,11 @@ export class Municipio {
       area: t('area'),
       superior: t('superior'),
       codigoUnidadeOperacionalSefaz: optAny(json, 'codigoUnidadeOperacionalSefaz'),
-      microrregiao: optObject(json, 'microrregiao', Microrregiao.fromJson),
-      unidadeFederativa: optObject(json, 'unidadeFederativa', UnidadeFederativa.fromJson),
+      microrregiao: optObject(json, 'microrregiao', (v) => Microrregiao.fromJson(v)),
+      unidadeFederativa: optObject(json, 'unidadeFederativa', (v) => UnidadeFederativa.fromJson(v)),
       vonk: optAny(json, 'vonk'),
       cepEspecifico: optAny(json, 'cepEspecifico'),
-      pessoaJuridica: optObject(json, 'pessoaJuridica', PessoaJuridica.fromJson),
+      pessoaJuridica: optObject(json, 'pessoaJuridica', (v) => PessoaJuridica.fromJson(v)),
     });
   }
 }
@@ -225,7 +225,7 @@ export class Pais {
       numeroRais: optInt(json, 'numeroRais'),
       codigoSerpro: optInt(json, 'codigoSerpro'),
       extensaoTerritorial: optInt(json, 'extensaoTerritorial'),
-      moeda: optObject(json, 'moeda', Moeda.fromJson),
+      moeda: optObject(json, 'moeda', (v) => Moeda.fromJson(v)),
     });
   }
 }
@@ -300,11 +300,11 @@ export class Logradouro {
       id: texto(json, 'id', ''),
       texto: texto(json, 'texto', ''),
       nome: texto(json, 'nome', ''),
-      nomeBairro: optObject(json, 'nomeBairro', NomeBairro.fromJson),
-      nomeLogradouro: optObject(json, 'nomeLogradouro', NomeLogradouro.fromJson),
+      nomeBairro: optObject(json, 'nomeBairro', (v) => NomeBairro.fromJson(v)),
+      nomeLogradouro: optObject(json, 'nomeLogradouro', (v) => NomeLogradouro.fromJson(v)),
       cep: texto(json, 'cep', ''),
-      tipoLogradouro: optObject(json, 'tipoLogradouro', TipoLogradouro.fromJson),
-      municipio: optObject(json, 'municipio', Municipio.fromJson),
+      tipoLogradouro: optObject(json, 'tipoLogradouro', (v) => TipoLogradouro.fromJson(v)),
+      municipio: optObject(json, 'municipio', (v) => Municipio.fromJson(v)),
       codigoLogradouro: texto(json, 'codigoLogradouro'),
     });
   }
@@ -347,10 +347,10 @@ export class Endereco {
       cep: texto(json, 'cep'),
       caixaPostal: optAny(json, 'caixaPostal'),
       enderecoExterior: texto(json, 'enderecoExterior', ''),
-      tipoLogradouro: optObject(json, 'tipoLogradouro', TipoLogradouro.fromJson),
-      pais: optObject(json, 'pais', Pais.fromJson),
-      municipio: optObject(json, 'municipio', Municipio.fromJson),
-      logradouro: optObject(json, 'logradouro', Logradouro.fromJson),
+      tipoLogradouro: optObject(json, 'tipoLogradouro', (v) => TipoLogradouro.fromJson(v)),
+      pais: optObject(json, 'pais', (v) => Pais.fromJson(v)),
+      municipio: optObject(json, 'municipio', (v) => Municipio.fromJson(v)),
+      logradouro: optObject(json, 'logradouro', (v) => Logradouro.fromJson(v)),
     });
   }
 }
@@ -399,9 +399,9 @@ export class CorporativoZarnModel {
     return new CorporativoZarnModel({
       id: texto(json, 'id'),
       texto: texto(json, 'texto'),
-      endereco: optObject(json, 'endereco', Endereco.fromJson),
+      endereco: optObject(json, 'endereco', (v) => Endereco.fromJson(v)),
       tipo: texto(json, 'tipo'),
-      pessoa: optObject(json, 'pessoa', Pessoa.fromJson),
+      pessoa: optObject(json, 'pessoa', (v) => Pessoa.fromJson(v)),
     });
   }
   static fromJsonList(value: unknown): CorporativoZarnModel[] {

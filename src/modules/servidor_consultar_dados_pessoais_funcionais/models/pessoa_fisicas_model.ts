@@ -42,7 +42,7 @@ export class Pageable {
   }
   static fromJson(json: JsonObject): Pageable {
     return new Pageable({
-      sort: optObject(json, 'sort', Sort.fromJson),
+      sort: optObject(json, 'sort', (v) => Sort.fromJson(v)),
       offset: optInt(json, 'offset'),
       pageNumber: optInt(json, 'pageNumber'),
       pageSize: optInt(json, 'pageSize'),
@@ -126,7 +126,7 @@ export class PessoaFisicaComplemento {
       categoriaCarteiraMotorista: optString(json, 'categoriaCarteiraMotorista'),
       dataExpedicaoCarteiraMotorista: optString(json, 'dataExpedicaoCarteiraMotorista'),
       dataValidadeCarteiraMotorista: optString(json, 'dataValidadeCarteiraMotorista'),
-      ufCarteiraMotorista: optObject(json, 'ufCarteiraMotorista', UfSiglaRg.fromJson),
+      ufCarteiraMotorista: optObject(json, 'ufCarteiraMotorista', (v) => UfSiglaRg.fromJson(v)),
       numeroCertidaoNascimento: optString(json, 'numeroCertidaoNascimento'),
       infoCartorioCertNascimento: optString(json, 'infoCartorioCertNascimento'),
       infoLivroCertNascimento: optString(json, 'infoLivroCertNascimento'),
@@ -185,7 +185,7 @@ export class Content {
       rg: optString(json, 'rg'),
       dataExpedicaoRg: optString(json, 'dataExpedicaoRg'),
       siglaOrgaoExpeditor: optString(json, 'siglaOrgaoExpeditor'),
-      ufSiglaRg: optObject(json, 'ufSiglaRg', UfSiglaRg.fromJson),
+      ufSiglaRg: optObject(json, 'ufSiglaRg', (v) => UfSiglaRg.fromJson(v)),
       tipoSanguineo: optString(json, 'tipoSanguineo'),
       tipoFatorRh: optString(json, 'tipoFatorRh'),
       doador: optString(json, 'doador'),
@@ -194,11 +194,9 @@ export class Content {
       paisNascimentoId: optInt(json, 'paisNascimentoId'),
       paisNacionalidadeId: optInt(json, 'paisNacionalidadeId'),
       nomeSocial: optAny(json, 'nomeSocial'),
-      grauInstrucao: optObject(json, 'grauInstrucao', GrauInstrucao.fromJson),
-      pessoaFisicaComplemento: optObject(
-        json,
-        'pessoaFisicaComplemento',
-        PessoaFisicaComplemento.fromJson,
+      grauInstrucao: optObject(json, 'grauInstrucao', (v) => GrauInstrucao.fromJson(v)),
+      pessoaFisicaComplemento: optObject(json, 'pessoaFisicaComplemento', (v) =>
+        PessoaFisicaComplemento.fromJson(v),
       ),
       tipoGrauInstrucao: optInt(json, 'tipoGrauInstrucao'),
     });
@@ -224,15 +222,15 @@ export class PessoaFisicasModel {
   static fromJson(value: unknown): PessoaFisicasModel {
     const json = asObject(value, 'Pessoas físicas');
     return new PessoaFisicasModel({
-      content: optObjectList(json, 'content', Content.fromJson),
-      pageable: optObject(json, 'pageable', Pageable.fromJson),
+      content: optObjectList(json, 'content', (v) => Content.fromJson(v)),
+      pageable: optObject(json, 'pageable', (v) => Pageable.fromJson(v)),
       last: optBool(json, 'last'),
       totalElements: optInt(json, 'totalElements'),
       totalPages: optInt(json, 'totalPages'),
       first: optBool(json, 'first'),
       size: optInt(json, 'size'),
       number: optInt(json, 'number'),
-      sort: optObject(json, 'sort', Sort.fromJson),
+      sort: optObject(json, 'sort', (v) => Sort.fromJson(v)),
       numberOfElements: optInt(json, 'numberOfElements'),
       empty: optBool(json, 'empty'),
     });

@@ -61,7 +61,7 @@ export class PessoasEmailsModel {
       texto: optString(json, 'texto'),
       tipo: optString(json, 'tipo'),
       email: optString(json, 'email'),
-      pessoa: optObject(json, 'pessoa', Pessoa.fromJson),
+      pessoa: optObject(json, 'pessoa', (v) => Pessoa.fromJson(v)),
     });
   }
   static fromJsonList(value: unknown): PessoasEmailsModel[] {

@@ -151,7 +151,7 @@ export class PessoasOrganizacaoModel {
     const t = (key: string) => optString(json, key);
     const a = (key: string) => optAny(json, key);
     const relacionada = (key: string) =>
-      optObject(json, key, OrganizacaoAdministrativaSupervisora.fromJson);
+      optObject(json, key, (v) => OrganizacaoAdministrativaSupervisora.fromJson(v));
     return new PessoasOrganizacaoModel({
       id: t('id'),
       texto: t('texto'),
@@ -164,7 +164,7 @@ export class PessoasOrganizacaoModel {
       responsavel: a('responsavel'),
       nomeResponsavel: t('nomeResponsavel'),
       pessoaJuridica: a('pessoaJuridica'),
-      endereco: optObject(json, 'endereco', Endereco.fromJson),
+      endereco: optObject(json, 'endereco', (v) => Endereco.fromJson(v)),
       email: t('email'),
       telefones: a('telefones'),
       tipoAdministracao: optInt(json, 'tipoAdministracao'),

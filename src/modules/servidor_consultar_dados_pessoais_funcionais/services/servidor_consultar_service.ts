@@ -110,7 +110,7 @@ export class ServidorConsultarService {
     return this.consultaZarn(
       'getEndereco',
       `/pessoas/${encodeURIComponent(String(id))}/enderecos`,
-      CorporativoZarnModel.fromJsonList,
+      (v) => CorporativoZarnModel.fromJsonList(v),
       () => [],
     );
   }
@@ -119,7 +119,7 @@ export class ServidorConsultarService {
     return this.consultaZarn(
       'getEmails',
       `/pessoas/${encodeURIComponent(String(id))}/emails`,
-      PessoasEmailsModel.fromJsonList,
+      (v) => PessoasEmailsModel.fromJsonList(v),
       () => [],
     );
   }
@@ -128,7 +128,7 @@ export class ServidorConsultarService {
     return this.consultaZarn(
       'getOrganizacao',
       `/organizacoesadministrativasestaduais/${encodeURIComponent(String(id))}`,
-      PessoasOrganizacaoModel.fromJson,
+      (v) => PessoasOrganizacaoModel.fromJson(v),
       () => new PessoasOrganizacaoModel(),
     );
   }
@@ -137,7 +137,7 @@ export class ServidorConsultarService {
     return this.consultaZarn(
       'getPaises',
       `/paises/${encodeURIComponent(String(id))}`,
-      CorporativoPaisesModel.fromJson,
+      (v) => CorporativoPaisesModel.fromJson(v),
       () => new CorporativoPaisesModel(),
     );
   }
@@ -146,7 +146,7 @@ export class ServidorConsultarService {
     return this.consultaZarn(
       'getCidade',
       `/municipios/${encodeURIComponent(String(id))}`,
-      CorporativoCidadesModel.fromJson,
+      (v) => CorporativoCidadesModel.fromJson(v),
       () => new CorporativoCidadesModel(),
     );
   }

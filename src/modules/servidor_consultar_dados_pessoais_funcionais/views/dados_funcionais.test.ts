@@ -145,11 +145,12 @@ async function preencher(vinculo: ListRhVinculosModel) {
   return { linhas, falha };
 }
 
-const [planejamento, educacao] = ListRhVinculosModel.fromJsonList(VINCULOS_SERVIDOR);
+const [planejamento = new ListRhVinculosModel(), educacao = new ListRhVinculosModel()] =
+  ListRhVinculosModel.fromJsonList(VINCULOS_SERVIDOR);
 
 describe('filling the functional lines', () => {
   it('fills every line of the first sample bond', async () => {
-    const { linhas, falha } = await preencher(planejamento!);
+    const { linhas, falha } = await preencher(planejamento);
     expect(falha).toBeUndefined();
     expect(linhas).toEqual({
       orgaoOrigem: 'Secretaria de Estado de Fazenda',
@@ -166,7 +167,7 @@ describe('filling the functional lines', () => {
   });
 
   it('stops at "Formal" when the allocation body is unknown, keeping the lines before', async () => {
-    const { linhas, falha } = await preencher(educacao!);
+    const { linhas, falha } = await preencher(educacao);
     expect(falha).toBeInstanceOf(Error);
     expect(linhas).toEqual({
       ...LINHAS_FUNCIONAIS_VAZIAS,
@@ -178,7 +179,7 @@ describe('filling the functional lines', () => {
 
   it('keeps everything empty when an organisation lookup fails', async () => {
     setScenario('/organizacoesadministrativasestaduais/', 'error');
-    const { linhas, falha } = await preencher(planejamento!);
+    const { linhas, falha } = await preencher(planejamento);
     expect(String(falha)).toContain('getOrganizacao');
     expect(linhas).toEqual(LINHAS_FUNCIONAIS_VAZIAS);
   });

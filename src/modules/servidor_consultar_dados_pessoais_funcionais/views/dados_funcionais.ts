@@ -93,10 +93,11 @@ export function retornaPadraoReferencia(vaga: Vaga): string {
 export function textoVinculo(vinculo: ListRhVinculosModel): string {
   const primeira = vinculo.vinculosVaga?.[0];
   if (!primeira) return '';
-  let inicio = '';
+  let inicio: string;
   try {
     inicio = formatData(primeira.dataInicioExercicio ?? '');
   } catch {
+    // A start that is not an ISO date is shown as the back end wrote it.
     inicio = primeira.dataInicioExercicio ?? '';
   }
   const grupo = primeira.cargo?.grupoCargo?.descricao ?? '';

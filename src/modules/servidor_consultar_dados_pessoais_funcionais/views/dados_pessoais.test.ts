@@ -46,9 +46,9 @@ async function coleta<T extends object>(
 
 describe('the personal sections', () => {
   it('fills the address rows from the first address link', async () => {
-    const { linhas } = await coleta({} as Record<string, string>, (d) =>
-      getEndereco(CorporativoZarnModel.fromJson(ENDERECOS_SERVIDOR[0]), d),
-    );
+    const { linhas } = await coleta<Record<string, string>>({}, (d) => {
+      getEndereco(CorporativoZarnModel.fromJson(ENDERECOS_SERVIDOR[0]), d);
+    });
     expect(linhas).toEqual({
       logradouro: 'Rua das Acácias',
       numero: '245',
@@ -66,9 +66,9 @@ describe('the personal sections', () => {
   it('stops the address after "Logradouro" when the number is a JSON number', async () => {
     const link = structuredClone(ENDERECOS_SERVIDOR[0]) as { endereco: Record<string, unknown> };
     link.endereco.numero = 245;
-    const { linhas, falhou } = await coleta({} as Record<string, string>, (d) =>
-      getEndereco(CorporativoZarnModel.fromJson(link), d),
-    );
+    const { linhas, falhou } = await coleta<Record<string, string>>({}, (d) => {
+      getEndereco(CorporativoZarnModel.fromJson(link), d);
+    });
     expect([falhou, linhas]).toEqual([true, { logradouro: 'Rua das Acácias' }]);
   });
 

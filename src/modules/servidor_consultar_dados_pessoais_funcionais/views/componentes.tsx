@@ -1,0 +1,94 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/shared/asset_url';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import rigthArrow from '@/shared/assets/rigth_arrow.svg';
+import { AppColors } from '@/shared/theme/app_theme';
+import check from './check.svg';
+import './servidor.css';
+
+/** The whole page is the wait indicator, without the header. */
+export function PaginaCarregando() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="servidor-dados__loading">
+          <CircularProgressApp color={AppColors.black} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function Linha({ rotulo, valor }: { rotulo: string; valor: string }) {
+  return (
+    <p className="servidor-dados__linha">
+      <strong>{rotulo}</strong>
+      {valor}
+    </p>
+  );
+}
+
+export const DADOS_INDISPONIVEIS = 'Dados indisponíveis no momento.';
+
+/** A titled card of rows; a section that could not be filled says so under its rows. */
+export function Secao({
+  titulo,
+  linhas,
+  indisponivel = false,
+}: {
+  titulo: string;
+  linhas: readonly (readonly [string, string])[];
+  indisponivel?: boolean;
+}) {
+  return (
+    <section className="servidor-dados__secao" aria-label={titulo}>
+      <h2>{titulo}</h2>
+      {linhas.map(([rotulo, valor], i) => (
+        <Linha key={`${String(i)}-${rotulo}`} rotulo={rotulo} valor={valor} />
+      ))}
+      {indisponivel && <p className="servidor-dados__aviso">{DADOS_INDISPONIVEIS}</p>}
+    </section>
+  );
+}
+
+export function Manchete({ children }: { children: ReactNode }) {
+  return (
+    <p className="servidor-dados__headline" role="status">
+      <img src={check} alt="" />
+      {children}
+    </p>
+  );
+}
+
+export function Saudacao({ texto }: { texto: string }) {
+  return (
+    <div className="servidor-dados__card">
+      <p className="servidor-dados__saudacao">
+        <img src={assetUrl('assets/images/user_servidor.png')} alt="" />
+        {texto}
+      </p>
+    </div>
+  );
+}
+
+/** A tappable bond: code and first post over the unit's acronym and name. */
+export function CartaoVinculo({
+  titulo,
+  subtitulo,
+  onTap,
+}: {
+  titulo: string;
+  subtitulo: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="servidor-dados__vinculo" onClick={onTap}>
+      <span className="servidor-dados__vinculo-texto">
+        <strong>{titulo}</strong>
+        <span>{subtitulo}</span>
+      </span>
+      <img src={rigthArrow} alt="" />
+    </button>
+  );
+}
