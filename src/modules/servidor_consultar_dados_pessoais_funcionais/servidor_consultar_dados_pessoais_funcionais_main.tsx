@@ -4,13 +4,12 @@ import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import { CardTipoServicoWidget } from '@/shared/cards/card_tipo_servico_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { PageDefault } from '@/shared/page_default';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
 import { ServidorConsultarController } from './controller/servidor_consultar_controller';
 import { CorporativoZarnModel } from './models/corporativo_zarn_model';
-import { PaginaCarregando } from './views/componentes';
+import { PaginaServidor } from './views/componentes';
 import { ServidorConsultarDadosFuncionaisDetalhesScreen } from './views/screens/servidor_consultar_dados_funcionais_detalhes_screen';
 import { ServidorConsultarDadosFuncionaisListaScreen } from './views/screens/servidor_consultar_dados_funcionais_lista_screen';
 import { ServidorConsultarDadosPessoaisDetalhesScreen } from './views/screens/servidor_consultar_dados_pessoais_detalhes_screen';
@@ -115,29 +114,25 @@ const ServidorConsultarDadosPessoaisFuncionaisMain = observer(function Main(
     [entrada],
   );
 
-  if (entrada.controller.loading) return <PaginaCarregando />;
-
   return (
-    <PageDefault title="">
-      <div className="servidor-dados">
-        <CardTipoServicoWidget
-          image="assets/images/user_cidadao.png"
-          title="Dados Pessoais"
-          subtitle="Confira suas informações pessoais."
-          onTap={() => {
-            void entrada.buscarDadosPessoais();
-          }}
-        />
-        <CardTipoServicoWidget
-          image="assets/images/user_servidor.png"
-          title="Dados Funcionais"
-          subtitle="Confira suas informações relacionadas ao trabalho."
-          onTap={() => {
-            void entrada.buscarDadosFuncionais();
-          }}
-        />
-      </div>
-    </PageDefault>
+    <PaginaServidor carregando={entrada.controller.loading}>
+      <CardTipoServicoWidget
+        image="assets/images/user_cidadao.png"
+        title="Dados Pessoais"
+        subtitle="Confira suas informações pessoais."
+        onTap={() => {
+          void entrada.buscarDadosPessoais();
+        }}
+      />
+      <CardTipoServicoWidget
+        image="assets/images/user_servidor.png"
+        title="Dados Funcionais"
+        subtitle="Confira suas informações relacionadas ao trabalho."
+        onTap={() => {
+          void entrada.buscarDadosFuncionais();
+        }}
+      />
+    </PaginaServidor>
   );
 });
 

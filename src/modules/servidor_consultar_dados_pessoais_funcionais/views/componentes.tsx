@@ -1,22 +1,34 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/shared/asset_url';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { PageDefault } from '@/shared/page_default';
 import rigthArrow from '@/shared/assets/rigth_arrow.svg';
 import { AppColors } from '@/shared/theme/app_theme';
 import check from './check.svg';
 import './servidor.css';
 
-/** The whole page is the wait indicator, without the header. */
-export function PaginaCarregando() {
+/**
+ * A servant data page: the wait indicator alone while `carregando`, without
+ * the header, else the header over the content. One page element either
+ * way, since the router animates the page element it was first given.
+ */
+export function PaginaServidor({
+  carregando,
+  children,
+}: {
+  carregando: boolean;
+  children?: ReactNode;
+}) {
   return (
-    <IonPage>
-      <IonContent>
+    <PageDefault title="" header={carregando ? <span hidden /> : undefined}>
+      {carregando ? (
         <div className="servidor-dados__loading">
           <CircularProgressApp color={AppColors.black} />
         </div>
-      </IonContent>
-    </IonPage>
+      ) : (
+        <div className="servidor-dados">{children}</div>
+      )}
+    </PageDefault>
   );
 }
 
@@ -52,10 +64,11 @@ export function Secao({
   );
 }
 
-export function Manchete({ children }: { children: ReactNode }) {
+/** The outcome over the rows: a check when everything was filled, a warning when not. */
+export function Manchete({ ok, children }: { ok: boolean; children: ReactNode }) {
   return (
     <p className="servidor-dados__headline" role="status">
-      <img src={check} alt="" />
+      <img src={ok ? check : assetUrl('assets/images/warning.png')} alt="" />
       {children}
     </p>
   );

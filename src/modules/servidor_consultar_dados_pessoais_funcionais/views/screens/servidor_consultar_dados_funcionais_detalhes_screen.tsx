@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
-import { PageDefault } from '@/shared/page_default';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
 import { ServidorConsultarController } from '../../controller/servidor_consultar_controller';
-import { Manchete, PaginaCarregando, Secao } from '../componentes';
+import { Manchete, PaginaServidor, Secao } from '../componentes';
 import {
   Descartado,
   getDadosFuncionais,
@@ -48,35 +47,31 @@ export function ServidorConsultarDadosFuncionaisDetalhesScreen({
     );
   }, [vinculo, controller, pedidos]);
 
-  if (estado === 'carregando') return <PaginaCarregando />;
-
   return (
-    <PageDefault title="">
-      <div className="servidor-dados">
-        <div className="servidor-dados__card">
-          <Manchete>
-            {estado === 'completo'
-              ? 'consulta de dados funcionais realizada com sucesso!'
-              : 'Não foi possível carregar todos os dados funcionais.'}
-          </Manchete>
-          <Secao
-            titulo="Dados funcionais"
-            linhas={[
-              ['Vínculo: ', textoVinculo(vinculo)],
-              ['Órgão Origem: ', linhas.orgaoOrigem],
-              ['Órgão Lotação: ', linhas.orgaoLotacao],
-              ['Unidade Lotação: ', linhas.unidadeLotacao],
-              ['Cargo Efetivo: ', linhas.cargoEfetivo],
-              ['Unidade Administrativa Superior: ', linhas.unidadeAdministrativaSuperior],
-              ['Formal: ', linhas.formal],
-              ['Padrão / Referência: ', linhas.padraoReferencia],
-              ['Cargo em Comissão: ', linhas.cargoComissao],
-              ['Atividade em Função: ', linhas.atividadeFuncao],
-              ['E-mail: ', linhas.email],
-            ]}
-          />
-        </div>
+    <PaginaServidor carregando={estado === 'carregando'}>
+      <div className="servidor-dados__card">
+        <Manchete ok={estado === 'completo'}>
+          {estado === 'completo'
+            ? 'consulta de dados funcionais realizada com sucesso!'
+            : 'Não foi possível carregar todos os dados funcionais.'}
+        </Manchete>
+        <Secao
+          titulo="Dados funcionais"
+          linhas={[
+            ['Vínculo: ', textoVinculo(vinculo)],
+            ['Órgão Origem: ', linhas.orgaoOrigem],
+            ['Órgão Lotação: ', linhas.orgaoLotacao],
+            ['Unidade Lotação: ', linhas.unidadeLotacao],
+            ['Cargo Efetivo: ', linhas.cargoEfetivo],
+            ['Unidade Administrativa Superior: ', linhas.unidadeAdministrativaSuperior],
+            ['Formal: ', linhas.formal],
+            ['Padrão / Referência: ', linhas.padraoReferencia],
+            ['Cargo em Comissão: ', linhas.cargoComissao],
+            ['Atividade em Função: ', linhas.atividadeFuncao],
+            ['E-mail: ', linhas.email],
+          ]}
+        />
       </div>
-    </PageDefault>
+    </PaginaServidor>
   );
 }

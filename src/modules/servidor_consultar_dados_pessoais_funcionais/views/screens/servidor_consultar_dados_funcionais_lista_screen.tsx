@@ -1,8 +1,7 @@
 import type { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
-import { PageDefault } from '@/shared/page_default';
-import { CartaoVinculo, Saudacao } from '../componentes';
+import { CartaoVinculo, PaginaServidor, Saudacao } from '../componentes';
 import { ServidorConsultarDadosFuncionaisDetalhesScreen } from './servidor_consultar_dados_funcionais_detalhes_screen';
 
 /** A bond card's two lines: code and first post, then the unit's acronym and name. */
@@ -24,27 +23,25 @@ export function ServidorConsultarDadosFuncionaisListaScreen({
   vinculos: readonly ListRhVinculosModel[];
 }) {
   return (
-    <PageDefault title="">
-      <div className="servidor-dados">
-        <Saudacao
-          texto={`Olá, ${usuario?.nomeUsuario ?? ''}! Selecione o vínculo para visualizar seus dados funcionais`}
-        />
-        {vinculos.map((vinculo, i) => {
-          const [titulo, subtitulo] = linhasDoVinculo(vinculo);
-          return (
-            <CartaoVinculo
-              key={`${String(vinculo.codigo)}-${String(i)}`}
-              titulo={titulo}
-              subtitulo={subtitulo}
-              onTap={() => {
-                void MyRouter.get().push(
-                  <ServidorConsultarDadosFuncionaisDetalhesScreen vinculo={vinculo} />,
-                );
-              }}
-            />
-          );
-        })}
-      </div>
-    </PageDefault>
+    <PaginaServidor carregando={false}>
+      <Saudacao
+        texto={`Olá, ${usuario?.nomeUsuario ?? ''}! Selecione o vínculo para visualizar seus dados funcionais`}
+      />
+      {vinculos.map((vinculo, i) => {
+        const [titulo, subtitulo] = linhasDoVinculo(vinculo);
+        return (
+          <CartaoVinculo
+            key={`${String(vinculo.codigo)}-${String(i)}`}
+            titulo={titulo}
+            subtitulo={subtitulo}
+            onTap={() => {
+              void MyRouter.get().push(
+                <ServidorConsultarDadosFuncionaisDetalhesScreen vinculo={vinculo} />,
+              );
+            }}
+          />
+        );
+      })}
+    </PaginaServidor>
   );
 }

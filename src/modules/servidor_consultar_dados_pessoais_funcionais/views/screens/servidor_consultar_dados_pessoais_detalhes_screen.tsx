@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { PageDefault } from '@/shared/page_default';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
 import { ServidorConsultarController } from '../../controller/servidor_consultar_controller';
 import type { CorporativoZarnModel } from '../../models/corporativo_zarn_model';
 import type { PessoaFisicasModel } from '../../models/pessoa_fisicas_model';
-import { Manchete, PaginaCarregando, Secao } from '../componentes';
+import { Manchete, PaginaServidor, Secao } from '../componentes';
 import { Descartado } from '../dados_funcionais';
 import {
   DOCUMENTACAO_VAZIA,
@@ -101,93 +100,89 @@ export function ServidorConsultarDadosPessoaisDetalhesScreen({
 
   const estados = Object.values(andamento);
   // The content shows once every section has finished, or as soon as one has stopped.
-  if (!estados.includes('parou') && estados.includes('carregando')) return <PaginaCarregando />;
+  const carregando = !estados.includes('parou') && estados.includes('carregando');
 
   const pessoa = pessoasFisicas.content?.[0];
   const completo = pessoa !== undefined && estados.every((a) => a === 'ok');
 
   return (
-    <PageDefault title="">
-      <div className="servidor-dados">
-        <div className="servidor-dados__card">
-          <Manchete>
-            {completo
-              ? 'Consulta de dados pessoais realizada com sucesso!'
-              : 'Não foi possível carregar todos os dados pessoais.'}
-          </Manchete>
-          <Secao
-            titulo="Dados pessoais"
-            indisponivel={pessoa === undefined}
-            linhas={[
-              ['Tipo de pessoa: ', 'Pessoa Física'],
-              ['CPF: ', textoCpf(pessoa?.cpf)],
-              ['Nome: ', pessoa?.nome ?? ''],
-              ['Nome Social: ', texto(pessoa?.nomeSocial)],
-              ['Sexo: ', textoSexo(pessoa?.sexo)],
-              ['Estado Civil: ', textoEstadoCivil(pessoa?.estadoCivil)],
-              ['Grau de instrução: ', pessoa?.grauInstrucao?.descricao ?? ''],
-              ['Nome da Mãe: ', pessoa?.nomeMae ?? ''],
-              ['Nome do Pai: ', pessoa?.nomePai ?? ''],
-            ]}
-          />
-          <Secao
-            titulo="Endereço"
-            indisponivel={andamento.endereco === 'parou'}
-            linhas={[
-              ['Logradouro: ', endereco.logradouro],
-              ['Número: ', endereco.numero],
-              ['Quadra: ', endereco.quadra],
-              ['Lote: ', endereco.lote],
-              ['Complemento: ', endereco.complemento],
-              ['Bairro: ', endereco.bairro],
-              ['Município: ', endereco.municipio],
-              ['UF: ', endereco.uf],
-              ['CEP: ', endereco.cep],
-              ['País: ', endereco.pais],
-            ]}
-          />
-          <Secao
-            titulo="Nascimento / Nacionalidade"
-            indisponivel={andamento.nascimento === 'parou'}
-            linhas={[
-              ['Data nascimento: ', nascimento.dataNascimento],
-              ['País: ', nascimento.pais],
-              ['UF: ', nascimento.uf],
-              ['Munícipio: ', nascimento.municipio],
-              ['País de nacionalidade: ', nascimento.paisNacionalidade],
-            ]}
-          />
-          <Secao
-            titulo="Documentação"
-            indisponivel={andamento.documentacao === 'parou'}
-            linhas={[
-              ['Número RG: ', documentacao.rg],
-              ['Órgão Emissor: ', documentacao.orgaoEmissor],
-              ['UF: ', documentacao.ufRg],
-              ['Data de emissão: ', documentacao.dataEmissaoRg],
-              ['Número do título eleitoral: ', documentacao.tituloEleitor],
-              ['Zona: ', documentacao.zona],
-              ['Seção: ', documentacao.secao],
-              ['Data expedição: ', documentacao.dataExpedicaoTitulo],
-              ['UF: ', documentacao.ufTitulo],
-              ['Munícipio: ', documentacao.municipioTitulo],
-              [
-                'Número da carteira de habilitação: ',
-                documentacao.numeroCarteira === undefined
-                  ? ''
-                  : String(documentacao.numeroCarteira),
-              ],
-              ['Categoria: ', documentacao.categoria],
-              ['UF: ', documentacao.ufCarteira],
-              ['Data de expedição: ', documentacao.dataExpedicaoCarteira],
-              ['Data de validade: ', documentacao.dataValidadeCarteira],
-              ['Número Passaporte: ', documentacao.passaporte],
-              ['Data de vencimento: ', documentacao.vencimentoPassaporte],
-              ['País passaporte: ', documentacao.paisPassaporte],
-            ]}
-          />
-        </div>
+    <PaginaServidor carregando={carregando}>
+      <div className="servidor-dados__card">
+        <Manchete ok={completo}>
+          {completo
+            ? 'Consulta de dados pessoais realizada com sucesso!'
+            : 'Não foi possível carregar todos os dados pessoais.'}
+        </Manchete>
+        <Secao
+          titulo="Dados pessoais"
+          indisponivel={pessoa === undefined}
+          linhas={[
+            ['Tipo de pessoa: ', 'Pessoa Física'],
+            ['CPF: ', textoCpf(pessoa?.cpf)],
+            ['Nome: ', pessoa?.nome ?? ''],
+            ['Nome Social: ', texto(pessoa?.nomeSocial)],
+            ['Sexo: ', textoSexo(pessoa?.sexo)],
+            ['Estado Civil: ', textoEstadoCivil(pessoa?.estadoCivil)],
+            ['Grau de instrução: ', pessoa?.grauInstrucao?.descricao ?? ''],
+            ['Nome da Mãe: ', pessoa?.nomeMae ?? ''],
+            ['Nome do Pai: ', pessoa?.nomePai ?? ''],
+          ]}
+        />
+        <Secao
+          titulo="Endereço"
+          indisponivel={andamento.endereco === 'parou'}
+          linhas={[
+            ['Logradouro: ', endereco.logradouro],
+            ['Número: ', endereco.numero],
+            ['Quadra: ', endereco.quadra],
+            ['Lote: ', endereco.lote],
+            ['Complemento: ', endereco.complemento],
+            ['Bairro: ', endereco.bairro],
+            ['Município: ', endereco.municipio],
+            ['UF: ', endereco.uf],
+            ['CEP: ', endereco.cep],
+            ['País: ', endereco.pais],
+          ]}
+        />
+        <Secao
+          titulo="Nascimento / Nacionalidade"
+          indisponivel={andamento.nascimento === 'parou'}
+          linhas={[
+            ['Data nascimento: ', nascimento.dataNascimento],
+            ['País: ', nascimento.pais],
+            ['UF: ', nascimento.uf],
+            ['Munícipio: ', nascimento.municipio],
+            ['País de nacionalidade: ', nascimento.paisNacionalidade],
+          ]}
+        />
+        <Secao
+          titulo="Documentação"
+          indisponivel={andamento.documentacao === 'parou'}
+          linhas={[
+            ['Número RG: ', documentacao.rg],
+            ['Órgão Emissor: ', documentacao.orgaoEmissor],
+            ['UF: ', documentacao.ufRg],
+            ['Data de emissão: ', documentacao.dataEmissaoRg],
+            ['Número do título eleitoral: ', documentacao.tituloEleitor],
+            ['Zona: ', documentacao.zona],
+            ['Seção: ', documentacao.secao],
+            ['Data expedição: ', documentacao.dataExpedicaoTitulo],
+            ['UF: ', documentacao.ufTitulo],
+            ['Munícipio: ', documentacao.municipioTitulo],
+            [
+              'Número da carteira de habilitação: ',
+              documentacao.numeroCarteira === undefined ? '' : String(documentacao.numeroCarteira),
+            ],
+            ['Categoria: ', documentacao.categoria],
+            ['UF: ', documentacao.ufCarteira],
+            ['Data de expedição: ', documentacao.dataExpedicaoCarteira],
+            ['Data de validade: ', documentacao.dataValidadeCarteira],
+            ['Número Passaporte: ', documentacao.passaporte],
+            ['Data de vencimento: ', documentacao.vencimentoPassaporte],
+            ['País passaporte: ', documentacao.paisPassaporte],
+          ]}
+        />
       </div>
-    </PageDefault>
+    </PaginaServidor>
   );
 }
