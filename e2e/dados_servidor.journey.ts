@@ -24,6 +24,9 @@ async function linha(page: Page, rotulo: string): Promise<string> {
 }
 
 async function fotos(page: Page, nome: string): Promise<void> {
+  // A page that has just opened is still fading in: wait for it to settle.
+  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
+  await page.waitForTimeout(500);
   for (const v of VIEWPORTS) {
     await page.setViewportSize(v);
     await screenshot(page, `${nome}-${String(v.width)}`);

@@ -12,6 +12,9 @@ import {
 } from './support/browser';
 
 async function fotos(page: Page, nome: string): Promise<void> {
+  // A page that has just opened is still fading in: wait for it to settle.
+  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
+  await page.waitForTimeout(500);
   for (const v of [
     { width: 360, height: 740 },
     { width: 412, height: 915 },

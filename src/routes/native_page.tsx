@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -36,16 +35,17 @@ const MODULE_SCREENS = new Map(
   ),
 );
 
-/** While a module's chunk arrives: a page of its own, so the outlet can show it. */
+/**
+ * While a module's chunk arrives: the wait indicator alone, not a page of
+ * its own. The outlet animates the first page element a route registers and
+ * leaves any later one hidden, so the module's own page must be that first
+ * element.
+ */
 function Carregando() {
   return (
-    <IonPage>
-      <IonContent>
-        <div className="native-page__loading">
-          <CircularProgressApp color={AppColors.black} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="native-page__loading native-page__loading--chunk">
+      <CircularProgressApp color={AppColors.black} />
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
+import servidorUser from '@/shared/assets/servidor_user.svg';
 import { CardTipoServicoWidget } from '@/shared/cards/card_tipo_servico_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { errorText } from '@/utils/error_text';
@@ -125,7 +126,7 @@ const ServidorConsultarDadosPessoaisFuncionaisMain = observer(function Main(
         }}
       />
       <CardTipoServicoWidget
-        image="assets/images/user_servidor.png"
+        image={servidorUser}
         title="Dados Funcionais"
         subtitle="Confira suas informações relacionadas ao trabalho."
         onTap={() => {

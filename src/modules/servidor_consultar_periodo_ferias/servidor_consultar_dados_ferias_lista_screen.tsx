@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
-import { assetUrl } from '@/shared/asset_url';
 import rigthArrow from '@/shared/assets/rigth_arrow.svg';
+import servidorUser from '@/shared/assets/servidor_user.svg';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { ServidorConsultarPeriodoFeriasController } from './controller/controller';
 import { ServidorConsultarPeriodoFeriasMain } from './screens/servidor_consultar_periodo_ferias_main';
@@ -15,7 +15,7 @@ function Saudacao({ texto }: { texto: string }) {
   return (
     <div className="ferias__card">
       <p className="ferias__saudacao">
-        <img src={assetUrl('assets/images/user_servidor.png')} alt="" />
+        <img src={servidorUser} alt="" />
         {texto}
       </p>
     </div>

@@ -3,6 +3,7 @@ import { assetUrl } from '@/shared/asset_url';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { PageDefault } from '@/shared/page_default';
 import rigthArrow from '@/shared/assets/rigth_arrow.svg';
+import servidorUser from '@/shared/assets/servidor_user.svg';
 import { AppColors } from '@/shared/theme/app_theme';
 import check from './check.svg';
 import './servidor.css';
@@ -78,7 +79,7 @@ export function Saudacao({ texto }: { texto: string }) {
   return (
     <div className="servidor-dados__card">
       <p className="servidor-dados__saudacao">
-        <img src={assetUrl('assets/images/user_servidor.png')} alt="" />
+        <img src={servidorUser} alt="" />
         {texto}
       </p>
     </div>
