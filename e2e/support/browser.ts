@@ -200,3 +200,25 @@ export async function signInCitizenAnyTerms(page: Page): Promise<void> {
     await accept.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
 }
+
+/** Signs the sample servant in from the panel, into the servant portal, and opens a service from its catalogue. */
+export async function abrirComoServidor(page: Page, nome: string, rota: RegExp): Promise<void> {
+  await page.goto(`${ORIGIN}/painel`);
+  await signInAtProvider(page, 'servidor');
+  await page.getByRole('button', { name: 'Acessar Portal Servidor' }).click();
+  await page
+    .getByRole('button', { name: 'Acessar Portal Servidor' })
+    .waitFor({ state: 'detached' });
+  // A reload would start the app again in the citizen portal: the tab bar keeps the choice.
+  await visivel(
+    page
+      .getByRole('navigation', { name: 'Menu principal' })
+      .getByRole('button', { name: 'Serviços' }),
+  ).click();
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(nome);
+  const card = visivel(page.getByRole('article', { name: nome })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+  await page.waitForURL(rota, { timeout: 20000 });
+}

@@ -15,6 +15,7 @@ import { solicitacoesHandlers } from './solicitacoes';
 import { perfilHandlers } from './perfil';
 import { lojaHandlers } from './loja';
 import { ouvidoriaHandlers } from './ouvidoria';
+import { servidorHandlers } from './servidor';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -32,4 +33,5 @@ export const handlers = [
   ...perfilHandlers,
   ...lojaHandlers,
   ...ouvidoriaHandlers,
+  ...servidorHandlers,
 ];

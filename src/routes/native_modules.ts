@@ -24,6 +24,10 @@ export type RouteModuleLoader = () => Promise<{ readonly default: ComponentType 
  */
 export const NATIVE_MODULES: NativeModuleTable = {
   novaOuvidoria: () => import('@/modules/nova-ouvidoria/nova_ouvidoria_main'),
+  servidorConsultarDadosPessoaisFuncionais: () =>
+    import('@/modules/servidor_consultar_dados_pessoais_funcionais/servidor_consultar_dados_pessoais_funcionais_main'),
+  servidorConsultarPeriodoFerias: () =>
+    import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

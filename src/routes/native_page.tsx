@@ -36,13 +36,14 @@ const MODULE_SCREENS = new Map(
 );
 
 /**
- * While a module's chunk arrives. Not a page: the outlet waits for the
- * module's own page, and a page shown here first would take the route's
- * place and leave the module's page invisible.
+ * While a module's chunk arrives: the wait indicator alone, not a page of
+ * its own. The outlet animates the first page element a route registers and
+ * leaves any later one hidden, so the module's own page must be that first
+ * element.
  */
 function Carregando() {
   return (
-    <div className="native-page__loading">
+    <div className="native-page__loading native-page__loading--chunk">
       <CircularProgressApp color={AppColors.black} />
     </div>
   );

@@ -40,8 +40,15 @@ export function renderParams(params: unknown): string {
   return `{${pairs.join(', ')}}`;
 }
 
-// Answers that are the citizen's record as a whole: never printed, not even masked.
-const USER_RECORD_PATHS = ['govbr/recuperausuario'];
+// Answers that are a person's record as a whole (the citizen's user record;
+// a servant's bonds, registry entry, addresses and e-mails): never printed,
+// not even masked, since names, documents and addresses carry no pattern.
+const USER_RECORD_PATHS = [
+  'govbr/recuperausuario',
+  '/rh/vinculos/',
+  '/corporativo/pessoas-fisicas/',
+  '/corporativo/zarn/v2.0/api/v1/pessoas/',
+];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
 // attachments): neither side is printed, not even masked.
