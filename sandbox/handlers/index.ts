@@ -14,6 +14,7 @@ import { alertasHandlers } from './alertas';
 import { solicitacoesHandlers } from './solicitacoes';
 import { perfilHandlers } from './perfil';
 import { lojaHandlers } from './loja';
+import { agiloHandlers } from './agilo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -30,4 +31,5 @@ export const handlers = [
   ...solicitacoesHandlers,
   ...perfilHandlers,
   ...lojaHandlers,
+  ...agiloHandlers,
 ];
