@@ -6,10 +6,8 @@ import {
   ORIGIN,
   phoneContext,
   screenshot,
+  visivel,
 } from './support/browser';
-
-// Ionic keeps the pages under the top one in the document: only the shown one counts.
-const visivel = (locator: Locator) => locator.locator('visible=true');
 
 /** The card of one catalogue service, found through the catalogue's search. */
 async function card(page: Page, nome: string): Promise<Locator> {

@@ -9,6 +9,7 @@ import {
   ORIGIN,
   phoneContext,
   screenshot,
+  visivel,
 } from './support/browser';
 
 /** Fails on serious or critical accessibility violations inside `selector`. */
@@ -25,9 +26,6 @@ function encontrados(query: Record<string, string>): number {
   const params = new URLSearchParams({ govBr: 'N', indiServicoDigital: 'D,N,P', ...query });
   return buscarServicos(servicosDoPortal('C'), lerConsulta(params)).length;
 }
-
-// Ionic keeps the pages under the top one in the document: only the shown one counts.
-const visivel = (locator: Locator) => locator.locator('visible=true');
 
 function campo(page: Page): Locator {
   // The newest page comes last.

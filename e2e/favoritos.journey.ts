@@ -1,35 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { launchBrowser, ORIGIN, phoneContext, screenshot } from './support/browser';
+import {
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+  signInCitizenAnyTerms,
+} from './support/browser';
 
 const SEM_FAVORITOS = 'Você ainda não possui nenhum serviço na lista de favoritos.';
-
-/** Signs the sample citizen in from the panel, through the provider's popup and the terms. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/painel`);
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Entrar com gov.br' }).click(),
-  ]);
-  await popup.waitForLoadState();
-  await popup.getByLabel('Usuário').fill('cidadao');
-  await popup.getByLabel('Senha').fill('sandbox');
-  await popup.getByRole('button', { name: 'Entrar' }).click();
-  await popup.waitForEvent('close', { timeout: 20000 });
-  // The terms still pending (other journeys sign the same citizen in and may
-  // have accepted them already), one page at a time, then the welcome.
-  const dialog = page.getByRole('dialog');
-  const welcome = page.getByText('Olá, Maria! Login realizado com sucesso.');
-  const accept = dialog.getByRole('button', { name: 'Aceitar' });
-  for (;;) {
-    await welcome.or(accept).first().waitFor({ timeout: 20000 });
-    if (await welcome.isVisible()) return;
-    await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
-    await accept.click();
-    await accept.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-  }
-}
 
 /**
  * No serious or critical accessibility violation in the favourites tab. The
@@ -88,7 +68,7 @@ describe('favourites', () => {
   });
 
   it('a heart on a catalogue card adds the service, the favourites tab lists it, and its heart removes it', async () => {
-    await signIn(page);
+    await signInCitizenAnyTerms(page);
     await page.goto(`${ORIGIN}/home`);
     await tab(page, 'Serviços').click();
 

@@ -6,6 +6,7 @@ import {
   ORIGIN,
   phoneContext,
   screenshot,
+  signInAtProvider,
 } from './support/browser';
 
 /** What the app keeps on the web: preferences and the secure store in localStorage. */
@@ -34,19 +35,6 @@ async function tokenRevoked(token: string): Promise<boolean> {
 }
 
 /** Signs in at the provider's page in the popup the app opens. */
-async function signInAtProvider(page: Page, login: string, button = 'Entrar com gov.br') {
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: button }).click(),
-  ]);
-  await popup.waitForLoadState();
-  await popup.getByLabel('Usuário').fill(login);
-  await popup.getByLabel('Senha').fill('sandbox');
-  await screenshot(popup, `signon-provider-${login}`);
-  await popup.getByRole('button', { name: 'Entrar' }).click();
-  await popup.waitForEvent('close', { timeout: 20000 });
-}
-
 async function acceptTerm(page: Page) {
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
@@ -80,7 +68,7 @@ describe('sign-on', () => {
   it('signs the citizen in through the provider, the terms and the welcome, keeps the session and revokes it at logout', async () => {
     await expectAccessible(page);
     await screenshot(page, 'signon-login-screen');
-    await signInAtProvider(page, 'cidadao');
+    await signInAtProvider(page, 'cidadao', 'Entrar com gov.br', 'signon-provider-cidadao');
 
     await page.getByRole('dialog').getByText('Termos de Uso').first().waitFor();
     await screenshot(page, 'signon-term-1');
@@ -108,7 +96,7 @@ describe('sign-on', () => {
   });
 
   it('takes the civil servant to the servant portal', async () => {
-    await signInAtProvider(page, 'servidor');
+    await signInAtProvider(page, 'servidor', 'Entrar com gov.br', 'signon-provider-servidor');
     const choice = page.getByRole('button', { name: 'Acessar Portal Servidor' });
     await choice.waitFor();
     await screenshot(page, 'signon-servant-choice');
@@ -117,7 +105,7 @@ describe('sign-on', () => {
   });
 
   it('keeps nothing when the citizen refuses a term', async () => {
-    await signInAtProvider(page, 'cidadao');
+    await signInAtProvider(page, 'cidadao', 'Entrar com gov.br', 'signon-provider-cidadao');
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Termos de Uso').first().waitFor();
     const token = (await stored(page)).acessToken;

@@ -80,11 +80,15 @@ export async function hardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Signs in at the provider's page in the popup the app opens from `button`. */
+/**
+ * Signs in at the provider's page in the popup the app opens from `button`;
+ * with `shot`, the filled form is photographed under that name.
+ */
 export async function signInAtProvider(
   page: Page,
   login: string,
   button = 'Entrar com gov.br',
+  shot?: string,
 ): Promise<void> {
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -93,6 +97,7 @@ export async function signInAtProvider(
   await popup.waitForLoadState();
   await popup.getByLabel('Usuário').fill(login);
   await popup.getByLabel('Senha').fill('sandbox');
+  if (shot !== undefined) await screenshot(popup, shot);
   await popup.getByRole('button', { name: 'Entrar' }).click();
   await popup.waitForEvent('close', { timeout: 20000 });
 }
@@ -113,4 +118,24 @@ export async function signInCitizen(page: Page): Promise<void> {
     await termo.getByRole('button', { name: 'Aceitar' }).click();
   }
   await page.getByRole('button', { name: 'Sair' }).waitFor();
+}
+
+/**
+ * Signs the sample citizen in from the panel, accepting whichever terms are
+ * still pending (other journeys sign the same citizen in and may have
+ * accepted them already), one page at a time, until the welcome.
+ */
+export async function signInCitizenAnyTerms(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/painel`);
+  await signInAtProvider(page, 'cidadao');
+  const dialog = page.getByRole('dialog');
+  const welcome = page.getByText('Olá, Maria! Login realizado com sucesso.');
+  const accept = dialog.getByRole('button', { name: 'Aceitar' });
+  for (;;) {
+    await welcome.or(accept).first().waitFor({ timeout: 20000 });
+    if (await welcome.isVisible()) return;
+    await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
+    await accept.click();
+    await accept.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
 }

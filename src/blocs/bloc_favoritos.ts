@@ -7,6 +7,7 @@ import { ApiResponse, Status } from '@/utils/api_response';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
+import { errorText } from '@/utils/error_text';
 
 export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
 export const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
@@ -21,10 +22,6 @@ export const FLUSH_BAR_MS = 3000;
 
 /** What the holder publishes: nothing yet (null), loading, the list or an error. */
 export type FavoritosItem = ApiResponse<FavoritosLista> | null;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The service id of one stored device favourite, as text; undefined when it has none. */
 function idDaEntrada(texto: string): string | undefined {
@@ -114,13 +111,13 @@ export class FavoritosBloc implements FavoritosHolder {
       try {
         await this.loadFavPreferences(code);
       } catch (error) {
-        logger.error(`Favoritos do aparelho não enviados: ${failureText(error)}`);
+        logger.error(`Favoritos do aparelho não enviados: ${errorText(error)}`);
       }
       const lista = await (await this.service()).fetchListaFavoritos(code);
       if (mine === this.generation) this.subject.next(ApiResponse.completed(lista));
       return true;
     } catch (error) {
-      const message = isSemConexao(error) ? SEM_CONEXAO_FAVORITOS : failureText(error);
+      const message = isSemConexao(error) ? SEM_CONEXAO_FAVORITOS : errorText(error);
       if (mine === this.generation) this.subject.next(ApiResponse.error(message));
       return null;
     }
@@ -189,7 +186,7 @@ export class FavoritosBloc implements FavoritosHolder {
     try {
       aceito = await (await this.service()).gravarServicoFavorito(code, idServico);
     } catch (error) {
-      logger.debug(`Favorito não gravado: ${failureText(error)}`);
+      logger.debug(`Favorito não gravado: ${errorText(error)}`);
     }
     if (!aceito) {
       this.showFlushBar(this.falhaSalvarFavorito);
@@ -209,7 +206,7 @@ export class FavoritosBloc implements FavoritosHolder {
     try {
       aceito = await (await this.service()).removerServicoFavorito(code, idServico);
     } catch (error) {
-      logger.debug(`Favorito não removido: ${failureText(error)}`);
+      logger.debug(`Favorito não removido: ${errorText(error)}`);
     }
     const item = this.subject.value;
     const lista = aceito && item?.status === Status.COMPLETED ? item.data : undefined;

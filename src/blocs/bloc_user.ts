@@ -7,6 +7,7 @@ import type { LoginRepository } from '@/repositories/login_repository';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { errorText } from '@/utils/error_text';
 
 /** Preferences that end with the session. */
 export const LOGOUT_PREFERENCE_KEYS = [
@@ -21,10 +22,6 @@ export const LOGOUT_SECURE_KEYS = [
   SecureKeys.codeGovBr,
   SecureKeys.accessTokenGov,
 ] as const;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The user session: publishes the signed-in citizen (or nobody) on a
@@ -70,7 +67,7 @@ export class UsuarioBlock {
     const usuario = Usuario.fromJson(map);
     this.subject.next(usuario);
     this.savePreference(usuarioToJson(usuario), code).catch((error: unknown) => {
-      logger.error(`Falha ao gravar o usuário: ${failureText(error)}`);
+      logger.error(`Falha ao gravar o usuário: ${errorText(error)}`);
     });
   }
 
@@ -97,7 +94,7 @@ export class UsuarioBlock {
     try {
       code = await (await this.repository()).checkUserLoginValidateAndGetCode();
     } catch (error) {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
       return;
     }
     if (!code) {
@@ -111,7 +108,7 @@ export class UsuarioBlock {
     try {
       this.subject.next(Usuario.fromJson(JSON.parse(stored) as unknown));
     } catch (error) {
-      logger.error(`Usuário gravado ilegível: ${failureText(error)}`);
+      logger.error(`Usuário gravado ilegível: ${errorText(error)}`);
     }
   }
 
@@ -127,7 +124,7 @@ export class UsuarioBlock {
       const model = TermosdeUsoModel.fromJson(response.data);
       return model.data !== undefined && model.statusCode === 200 ? model : undefined;
     } catch (error) {
-      logger.debug(`Falha ao carregar os termos de uso: ${failureText(error)}`);
+      logger.debug(`Falha ao carregar os termos de uso: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -163,7 +160,7 @@ export class UsuarioBlock {
     const results = await Promise.allSettled(steps);
     for (const result of results) {
       if (result.status === 'rejected') {
-        logger.error(`Falha ao encerrar a sessão: ${failureText(result.reason)}`);
+        logger.error(`Falha ao encerrar a sessão: ${errorText(result.reason)}`);
       }
     }
   }

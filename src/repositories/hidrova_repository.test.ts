@@ -34,7 +34,6 @@ function watchTokenGrants(): { count: () => number; last: () => Request | undefi
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

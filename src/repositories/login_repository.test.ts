@@ -33,7 +33,6 @@ beforeEach(() => {
   sandboxServer.events.on('request:start', ({ request }) => {
     requests.push(request.clone());
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   logger.setFilter(() => false);
 });
 

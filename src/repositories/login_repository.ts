@@ -11,6 +11,7 @@ import { Toast } from '@/shared/toast';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger, rememberSecret } from '@/utils/logger';
 import { NotificaoRespository } from './notificacao_repository';
+import { errorText } from '@/utils/error_text';
 
 export const DESLOGADO_POR_INATIVIDADE = 'Você foi deslogado por inatividade.';
 
@@ -115,7 +116,7 @@ export class LoginRepository {
       await this.notificaoRespository.gravarTokenFirebase(push.platformName, token, { code });
     })().catch((error: unknown) => {
       logger.debug(
-        `Falha ao registrar o token de push: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao registrar o token de push: ${errorText(error)}`,
       );
     });
   }

@@ -40,7 +40,6 @@ beforeEach(async () => {
   await secureStore().write(SecureKeys.acessToken, citizenToken);
   await secureStore().write(SecureKeys.accessTokenGov, gatewayToken);
   await secureStore().write(ACCESS_TOKEN_GOV_EXPIRY_KEY, String(Date.now() + 3_600_000));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return () => {
     vi.useRealTimers();
     logger.resetFilter();

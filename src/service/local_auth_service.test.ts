@@ -13,7 +13,6 @@ let device: FakeBiometrics;
 beforeEach(() => {
   device = new FakeBiometrics();
   setBiometricsBackend(device);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -23,6 +23,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { biometrics, type Biometrics } from '@/platform/biometrics';
 import { preferences, type PreferencesStore } from '@/platform/preferences';
 import { locator } from './locator';
+import { errorText } from '@/utils/error_text';
 
 export const BiometricPreferences = {
   /** bool: the device supports local authentication; written at every start. */
@@ -38,10 +39,6 @@ export const BiometricPreferences = {
 export const BIOMETRIC_REASON = 'Use a biometria para se autenticar';
 export const BIOMETRIC_TITLE = 'Ops! Autenticação biométrica necessária!';
 export const BIOMETRIC_CANCEL = 'Não';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class LocalAuth {
   /** The platform's biometric service (replaced in tests through `setBiometricsBackend`). */
@@ -59,7 +56,7 @@ export class LocalAuth {
       const { biometrics: hasBiometrics, deviceCredential } = await LocalAuth._auth.isAvailable();
       return hasBiometrics || deviceCredential;
     } catch (error) {
-      console.log(`error ${describe(error)}`);
+      console.log(`error ${errorText(error)}`);
       return false;
     }
   }
@@ -75,7 +72,7 @@ export class LocalAuth {
       });
       return result === 'success';
     } catch (error) {
-      console.log(`error ${describe(error)}`);
+      console.log(`error ${errorText(error)}`);
       return false;
     }
   }
@@ -91,7 +88,7 @@ function readSafely<T>(read: () => T | undefined): T | undefined {
   try {
     return read();
   } catch (error) {
-    console.error('Preferência de biometria ilegível', describe(error));
+    console.error('Preferência de biometria ilegível', errorText(error));
     return undefined;
   }
 }
@@ -123,7 +120,7 @@ export async function biometricGate(environment?: AppEnvironment): Promise<boole
     store.set(BiometricPreferences.authenticatedBiometrics, true),
     store.set(BiometricPreferences.saveChoiceBiometrics, 'true'),
   ]).catch((error: unknown) => {
-    console.error('Falha ao gravar preferência', describe(error));
+    console.error('Falha ao gravar preferência', errorText(error));
   });
   return true;
 }

@@ -13,6 +13,16 @@ import { sandboxServer } from './msw_server';
 
 setupIonicReact({ mode: 'md' });
 
+// The app's log lines (the logger's debug and error prints, the plain notices)
+// come by the hundred from the failures the cases provoke on purpose, and hide
+// the report. A case that checks a print spies on the console as before;
+// NERIO_TEST_LOGS=1 shows them all when hunting a fault.
+if (!process.env.NERIO_TEST_LOGS) {
+  for (const level of ['log', 'debug', 'info'] as const) {
+    console[level] = () => undefined;
+  }
+}
+
 beforeAll(() => {
   sandboxServer.listen({ onUnhandledFrame: 'error' });
 });

@@ -61,7 +61,6 @@ function renderCard(s: Servico = alvo) {
 beforeEach(() => {
   fixture = setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   bloc = new FavoritosBloc();
 });
 

@@ -9,6 +9,7 @@ import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
 import favoriteSvg from './assets/favorite.svg';
 import './favoritos.css';
+import { errorText } from '@/utils/error_text';
 
 export interface AddFavoritosProps {
   servico: Servico;
@@ -75,7 +76,7 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
         await bloc.salvarFavoritos(code, idServico);
       }
     } catch (error) {
-      logger.error(`Favorito: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`Favorito: ${errorText(error)}`);
     } finally {
       setStateLoading(false);
     }

@@ -25,6 +25,7 @@ import {
   type PaginaFavoritos,
 } from './favoritos_paginacao';
 import './favoritos.css';
+import { errorText } from '@/utils/error_text';
 
 /** The panel tab of the home, where a citizen without a session signs in. */
 const TAB_PAINEL = 4;
@@ -53,7 +54,7 @@ export function FavoritosPage() {
       } catch (error) {
         // The session could not be checked (no connection): it is not ended for that.
         logger.debug(
-          `Sessão não verificada: ${error instanceof Error ? error.message : String(error)}`,
+          `Sessão não verificada: ${errorText(error)}`,
         );
         if (mounted.current) setFalhaSessao(isSemConexao(error) ? SEM_CONEXAO : FALHA_SESSAO);
         return undefined;

@@ -11,16 +11,13 @@ import { HomeTabPage } from './home_tab_pages';
 import { registrarPushDaHome } from './push_registration';
 import { VERSAO_APP } from './widgets/user-menu/user_menu';
 import './home_nerio.css';
+import { errorText } from '@/utils/error_text';
 
 /** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
 export const HOME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface HomeNerioProps {
@@ -49,7 +46,7 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
 
   useEffect(() => {
     usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
     let ativo = true;
     let pararPush: (() => void) | undefined;
@@ -59,7 +56,7 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
         else parar();
       })
       .catch((error: unknown) => {
-        logger.debug(`Notificações não preparadas: ${failureText(error)}`);
+        logger.debug(`Notificações não preparadas: ${errorText(error)}`);
       });
     // The store-version check loads after the home's first frame.
     import('./versao_loja')
@@ -67,7 +64,7 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
         ativo ? verificarVersaoLoja(locator.get(AppEnvironment), VERSAO_APP) : undefined,
       )
       .catch((error: unknown) => {
-        logger.debug(`Versão da loja não verificada: ${failureText(error)}`);
+        logger.debug(`Versão da loja não verificada: ${errorText(error)}`);
       });
     return () => {
       ativo = false;

@@ -5,6 +5,7 @@ import { preferences } from '@/platform/preferences';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -55,7 +56,7 @@ function abrir(url: string): void {
     .openExternal(url)
     .catch((error: unknown) => {
       logger.error(
-        `Falha ao abrir ${url}: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao abrir ${url}: ${errorText(error)}`,
       );
     });
 }

@@ -3,12 +3,9 @@ import { preferences } from '@/platform/preferences';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 const TOKEN_FIREBASE_SALVO = 'tokenFirebaseSalvo';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The home's push set-up: asks for the notification permission and the
@@ -26,7 +23,7 @@ export async function registrarPushDaHome(
   try {
     token = await push.getToken();
   } catch (error) {
-    logger.debug(`Notificações indisponíveis: ${failureText(error)}`);
+    logger.debug(`Notificações indisponíveis: ${errorText(error)}`);
     return () => undefined;
   }
   if (env.name !== 'homolog') return () => undefined;
@@ -41,7 +38,7 @@ export async function registrarPushDaHome(
       const { NotificaoRespository } = await import('@/repositories/notificacao_repository');
       await new NotificaoRespository().gravarTokenFirebase('Android', token);
     } catch (error) {
-      logger.debug(`Falha ao registrar o token de notificações: ${failureText(error)}`);
+      logger.debug(`Falha ao registrar o token de notificações: ${errorText(error)}`);
     }
   }
   return stop;

@@ -14,6 +14,7 @@ import { MyRouter } from '@/routes/my_router';
 import { LoginScreen } from '@/modules/login/login-screen';
 import './painel_provisorio.css';
 import './meu_perfil.css';
+import { errorText } from '@/utils/error_text';
 
 export const PAINEL_LOGIN_TEXT =
   'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.';
@@ -30,7 +31,7 @@ async function abrirHistorico(): Promise<void> {
 }
 
 function falhaAoAbrir(error: unknown): void {
-  logger.error(`Falha ao abrir a tela: ${error instanceof Error ? error.message : String(error)}`);
+  logger.error(`Falha ao abrir a tela: ${errorText(error)}`);
 }
 
 /**
@@ -90,7 +91,7 @@ export function MeuPerfil() {
     };
     usuarioBlock.loadPreferences().catch((error: unknown) => {
       logger.debug(
-        `Sessão não restaurada: ${error instanceof Error ? error.message : String(error)}`,
+        `Sessão não restaurada: ${errorText(error)}`,
       );
     });
     void hasLogin();

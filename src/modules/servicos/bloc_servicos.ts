@@ -9,6 +9,7 @@ import {
 import { ApiResponse } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
 import { ParamsServicos } from './models/params_servicos';
+import { errorText } from '@/utils/error_text';
 
 export const CARREGANDO_SERVICOS = 'Carregando Lista de Serviços';
 
@@ -22,10 +23,6 @@ export interface ServicosBlocOptions {
   /** Writes the filter fields before the first search takes its query. */
   configurar?: (params: ParamsServicos) => void;
   repository?: ServicosRepository;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -125,7 +122,7 @@ export class ServicosBloc {
       if (minha === this.geracao) this.subject.next(ApiResponse.completed(resposta));
       return resposta;
     } catch (error) {
-      const message = failureText(error);
+      const message = errorText(error);
       logger.debug(`Pesquisa de serviços: ${message}`);
       if (minha === this.geracao) this.subject.next(ApiResponse.error(message));
       return error instanceof Error ? error : new Error(message);

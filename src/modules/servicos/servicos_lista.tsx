@@ -9,16 +9,13 @@ import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import type { ServicosBloc } from './bloc_servicos';
 import { PesquisaResultados } from './models/pesquisa_resultados';
 import { QTD_BUSCA } from './models/params_servicos';
+import { errorText } from '@/utils/error_text';
 
 export interface ServicosListaProps {
   /** The services of the first page. */
   servicos: readonly Servico[];
   /** The holder whose query gives the following pages. */
   servicosBloc: ServicosBloc;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The services of the next page; none for the portal's "[]", a refusal or an unreadable answer. */
@@ -31,7 +28,7 @@ async function proximaPagina(
     if (response.status !== 200 || response.toString() === '[]') return [];
     return PesquisaResultados.fromJson(response.data).servicos;
   } catch (error) {
-    logger.debug(`Carregar mais serviços: ${failureText(error)}`);
+    logger.debug(`Carregar mais serviços: ${errorText(error)}`);
     return [];
   }
 }

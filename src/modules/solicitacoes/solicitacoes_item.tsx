@@ -1,12 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
 import type { Atendimento } from './models/solicitacoes_model';
 import { SolicitacoesDetalhe } from './solicitacoes_detalhe';
 import { getDataMorePage, primeiraPagina } from './solicitacoes_paginacao';
+import { errorText } from '@/utils/error_text';
+import { remoteData, useRemote } from '@/utils/use_remote';
 
 /** The catalogue id of a request's service, when it is a decimal number. */
 export function idCatalogo(idServico: string | undefined): number | undefined {
@@ -20,27 +22,20 @@ const ouTraco = (texto: string | undefined): string =>
 
 /** The acronym of the request's organ, once its service is found in the catalogue. */
 function useSiglaOrgao(idServico: string | undefined): string | undefined {
-  const [sigla, setSigla] = useState<string | undefined>(undefined);
-  useEffect(() => {
+  const load = useMemo(() => {
     const id = idCatalogo(idServico);
-    if (id === undefined) return;
-    let ativo = true;
-    new ServicosRepository()
-      .fetchIDSServico(id)
-      .then((servico) => {
-        if (ativo) setSigla(servico.siglPrestadorServico);
-      })
-      .catch((error: unknown) => {
-        // The card goes on without its organ line.
-        logger.debug(
-          `Órgão do serviço ${String(id)} não encontrado: ${error instanceof Error ? error.message : String(error)}`,
-        );
-      });
-    return () => {
-      ativo = false;
-    };
+    if (id === undefined) return undefined;
+    return () =>
+      new ServicosRepository().fetchIDSServico(id).then(
+        (servico) => servico.siglPrestadorServico,
+        (error: unknown) => {
+          // The card goes on without its organ line.
+          logger.debug(`Órgão do serviço ${String(id)} não encontrado: ${errorText(error)}`);
+          return undefined;
+        },
+      );
   }, [idServico]);
-  return sigla;
+  return remoteData(useRemote(load));
 }
 
 function CardAtendimento({ atendimento }: { atendimento: Atendimento }) {

@@ -97,7 +97,6 @@ beforeEach(() => {
   fixture = setUpAcesso();
   loading = [];
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

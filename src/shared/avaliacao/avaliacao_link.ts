@@ -8,6 +8,7 @@ import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { errorText } from '@/utils/error_text';
 
 export interface ServicoAvaliado {
   /** 0 when no service was opened yet. */
@@ -67,7 +68,7 @@ export async function lerAvaliacao(env = locator.get(AppEnvironment)): Promise<A
     usuario = Usuario.fromJson(JSON.parse(json) as unknown);
   } catch (error) {
     logger.error(
-      `Usuário guardado ilegível: ${error instanceof Error ? error.message : String(error)}`,
+      `Usuário guardado ilegível: ${errorText(error)}`,
     );
     return { temUsuario: false, endereco: undefined };
   }
@@ -87,7 +88,7 @@ export function abrirEnderecoAvaliacao(endereco: string | undefined): void {
     .openExternal(endereco)
     .catch((error: unknown) => {
       logger.error(
-        `Falha ao abrir a pesquisa: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao abrir a pesquisa: ${errorText(error)}`,
       );
     });
 }

@@ -22,7 +22,6 @@ const router = MyRouter.instance;
 beforeEach(() => {
   setUpAcesso();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

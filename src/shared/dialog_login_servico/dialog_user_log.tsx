@@ -17,6 +17,7 @@ import { DialogUserController } from '@/shared/dialog_user/dialog_user_controlle
 import { AppColors } from '@/shared/theme/app_theme';
 import '@/shared/dialog/alert_dialog_message.css';
 import './dialog_user_log.css';
+import { errorText } from '@/utils/error_text';
 
 export const TITULO_LOGIN_SERVICO = 'Entrar com Gov.br';
 export const TEXTO_LOGIN_OBRIGATORIO =
@@ -83,7 +84,7 @@ export async function openUserLog(
             await onTapNoLogin();
           } catch (error) {
             logger.debug(
-              `Continuar sem login: ${error instanceof Error ? error.message : String(error)}`,
+              `Continuar sem login: ${errorText(error)}`,
             );
           }
         }
@@ -140,7 +141,7 @@ export function DialogUserLog({
   useEffect(() => {
     usuarioBlock.loadPreferences().catch((error: unknown) => {
       logger.debug(
-        `Sessão não restaurada: ${error instanceof Error ? error.message : String(error)}`,
+        `Sessão não restaurada: ${errorText(error)}`,
       );
     });
   }, [usuarioBlock]);

@@ -103,7 +103,6 @@ beforeEach(() => {
   block = new UsuarioBlock();
   loading = [];
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

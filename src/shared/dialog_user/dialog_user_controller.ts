@@ -22,6 +22,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { DialogServidor } from '@/shared/dialog_servidor/dialog_servidor';
 import { Toast } from '@/shared/toast';
 import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
+import { errorText } from '@/utils/error_text';
 
 export const FALHA_RECUPERAR_USUARIO =
   'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes';
@@ -201,7 +202,7 @@ export class DialogUserController {
 
   /** No connection on the way: the login ends without a message. */
   private interrupted(error: unknown): void {
-    logger.debug(`Login interrompido: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Login interrompido: ${errorText(error)}`);
     this.hideLoading();
     this.abandonLogin();
   }
@@ -325,7 +326,7 @@ export class DialogUserController {
     if (favoritos && !favoritos.hasValue) {
       favoritos.fetchFavoritos(code).catch((error: unknown) => {
         logger.debug(
-          `Favoritos não carregados: ${error instanceof Error ? error.message : String(error)}`,
+          `Favoritos não carregados: ${errorText(error)}`,
         );
       });
     }
@@ -483,7 +484,7 @@ export class DialogUserController {
     for (const result of await Promise.allSettled(steps)) {
       if (result.status === 'rejected') {
         const reason: unknown = result.reason;
-        logger.debug(`Logout: ${reason instanceof Error ? reason.message : String(reason)}`);
+        logger.debug(`Logout: ${errorText(reason)}`);
       }
     }
   }

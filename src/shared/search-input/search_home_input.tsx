@@ -8,6 +8,7 @@ import { getCategoriaServico, ontapDetalhe } from '@/shared/card_servico-app/car
 import { useControllerText, type TextEditingController } from '@/shared/text_editing_controller';
 import '@/shared/card_servico-app/card_servico_app.css';
 import './search_home_input.css';
+import { errorText } from '@/utils/error_text';
 
 /** The inline results show at most this many services; "Ver mais" opens the rest. */
 export const MAX_RESULTADOS_INLINE = 5;
@@ -26,10 +27,6 @@ export interface SearchHomeInputProps {
   onSearch: (text: string) => void;
   /** The page a result line opens; by default the catalogue's service detail. */
   servicoDetalhePage?: (servico: Servico) => ReactNode;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A result line's picture: the flag of a federal service, else its first category's. */
@@ -95,7 +92,7 @@ export function SearchHomeInput({
       setResultados(lista);
       return lista;
     } catch (error) {
-      logger.debug(`Busca da página inicial: ${failureText(error)}`);
+      logger.debug(`Busca da página inicial: ${errorText(error)}`);
       if (vigente()) {
         setHidden(false);
         setResultados([]);
@@ -118,7 +115,7 @@ export function SearchHomeInput({
 
   const abrir = (servico: Servico) => {
     ontapDetalhe(servico, servicoDetalhePage).catch((error: unknown) => {
-      logger.error(`Detalhe do serviço: ${failureText(error)}`);
+      logger.error(`Detalhe do serviço: ${errorText(error)}`);
     });
   };
 

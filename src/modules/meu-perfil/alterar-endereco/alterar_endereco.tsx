@@ -26,6 +26,7 @@ import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_munici
 import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
+import { errorText } from '@/utils/error_text';
 
 export const OBRIGATORIO = '*Campo obrigatório';
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
@@ -113,7 +114,7 @@ export function AlterarEndereco({
     } catch (error) {
       // No answer, or one that does not read: the fields stay as they are.
       logger.debug(
-        `Consulta de CEP sem resposta: ${error instanceof Error ? error.message : String(error)}`,
+        `Consulta de CEP sem resposta: ${errorText(error)}`,
       );
     }
   };
@@ -141,7 +142,7 @@ export function AlterarEndereco({
       aceito = response.status === 200;
     } catch (error) {
       logger.debug(
-        `Falha ao atualizar o endereço: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao atualizar o endereço: ${errorText(error)}`,
       );
     }
     if (aceito) await recarregarUsuario(usuarioBlock, code, clients.login);

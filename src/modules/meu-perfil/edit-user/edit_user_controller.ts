@@ -21,6 +21,7 @@ import {
   TEXTOS,
   type TextosAlteracao,
 } from './status_edit_user';
+import { errorText } from '@/utils/error_text';
 
 /** Brazil's country code: the phone field holds the area code and the number only. */
 export const PREFIXO_BRASIL = '55';
@@ -152,7 +153,7 @@ export class EditUserController {
         );
       }
     } catch (error) {
-      logger.debug(`Falha na alteração: ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug(`Falha na alteração: ${errorText(error)}`);
       this.status.next(
         new StatusEditUser({
           error: true,

@@ -31,7 +31,6 @@ let accepts: Request[];
 beforeEach(async () => {
   fixture = setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await secureStore().write(
     SecureKeys.acessToken,
     await mintSandboxAccessToken({ sub: CIDADAO.cpf }),

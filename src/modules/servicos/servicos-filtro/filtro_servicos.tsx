@@ -42,6 +42,7 @@ import type { FiltroServicosHandle } from './filtro_servicos_host';
 import { ServicoDropDownFormField } from './servico_drop_down_form_field';
 import '@/shared/card_servico-app/card_servico_app.css';
 import './filtro_servicos.css';
+import { errorText } from '@/utils/error_text';
 
 /** How long the sheet takes to slide in or out. */
 export const DURACAO_ANIMACAO_MS = 500;
@@ -59,10 +60,6 @@ const OPCOES_GOVBR: readonly Record<string, unknown>[] = [
   { display: 'Estaduais', value: 'N' },
   { display: 'Federais', value: 'S' },
 ];
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The keyboard goes away when a drop-down is touched. */
 function tirarFoco(): void {
@@ -134,7 +131,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
       if (montado.current) setCategorias({ estado: 'ok', lista });
       return lista;
     } catch (error) {
-      logger.error(`Categorias do filtro: ${failureText(error)}`);
+      logger.error(`Categorias do filtro: ${errorText(error)}`);
       if (montado.current) {
         setCategorias({ estado: 'erro' });
         AlertDialogMessage.message(null, () => undefined, ERRO_CATEGORIAS, 'OK', 'Erro');
@@ -176,7 +173,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   // still sliding keeps it opening, a tap while it slides out opens it again.
   const onIconPressed = useCallback(() => {
     dataSelected().catch((error: unknown) => {
-      logger.error(`Escolhas do filtro: ${failureText(error)}`);
+      logger.error(`Escolhas do filtro: ${errorText(error)}`);
     });
     animar(animacaoRef.current === 'aberto' ? 'fechando' : 'abrindo');
   }, [dataSelected, animar]);
@@ -193,7 +190,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
       publicos.current = await repository.fetchListaPublico();
     };
     carregarListas().catch((error: unknown) => {
-      logger.debug(`Listas do filtro: ${failureText(error)}`);
+      logger.debug(`Listas do filtro: ${errorText(error)}`);
     });
     if (abrirAoCriar) {
       // Made by a tap: it slides in from where it was first drawn, off the screen.
@@ -201,7 +198,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
       onIconPressed();
     } else {
       dataSelected().catch((error: unknown) => {
-        logger.error(`Escolhas do filtro: ${failureText(error)}`);
+        logger.error(`Escolhas do filtro: ${errorText(error)}`);
       });
     }
     return () => {
@@ -275,7 +272,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
     enviando.current = true;
     acao()
       .catch((error: unknown) => {
-        logger.error(`Filtro: ${failureText(error)}`);
+        logger.error(`Filtro: ${errorText(error)}`);
       })
       .finally(() => {
         enviando.current = false;
@@ -285,7 +282,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   const escolherCategoria = (indice: number, categoria: CategoriaServicoModel) => {
     editar({ categoriaValue: categoria.descUrlAmigavel, categoriaIndex: indice });
     guardarCategoria(indice, categoria).catch((error: unknown) => {
-      logger.error(`Categoria do filtro não guardada: ${failureText(error)}`);
+      logger.error(`Categoria do filtro não guardada: ${errorText(error)}`);
     });
   };
 

@@ -10,11 +10,12 @@ import { locator } from '@/service/locator';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { Status } from '@/utils/api_response';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
-import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { CardEscolhaTipoPedido } from './card_escolha_tipo_pedido';
+import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 
 export const TITULO_ELOGIOS = 'Elogios / Sugestões';
 export const TITULO_RECLAMACAO = 'Reclamação / Denuncia';
@@ -44,10 +45,6 @@ export interface EstadoDoInicioParaOuvidoria {
   login(): void;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function rotaOuvidoria(): string | undefined {
   return PagesNames.route('novaOuvidoria');
 }
@@ -69,13 +66,7 @@ export class OuvidoriaAtalho {
     await store.init();
     await store.remove(PROTOCOLO_ATENDE_KEY);
 
-    let code: string | undefined;
-    try {
-      const { LoginRepository } = await import('@/repositories/login_repository');
-      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
-    }
+    const code = await codigoSessaoOuNenhum();
     this.estado.code = code;
 
     this.falhaAtendimento = undefined;
@@ -88,7 +79,7 @@ export class OuvidoriaAtalho {
       await bloc.iniciaAtendimento(env.ouvidoriaId, code, { clientID: env.clientID });
       subscription.unsubscribe();
     } catch (error) {
-      this.falhaAtendimento = failureText(error);
+      this.falhaAtendimento = errorText(error);
     }
 
     const texto = store.getString(PROTOCOLO_ATENDE_KEY);

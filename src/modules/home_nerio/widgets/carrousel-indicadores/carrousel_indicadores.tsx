@@ -7,6 +7,7 @@ import { logger } from '@/utils/logger';
 import type { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_model';
 import { CardIndicadores } from '@/modules/home_nerio/widgets/card-indicadores/card_indicadores';
 import './carrousel_indicadores.css';
+import { errorText } from '@/utils/error_text';
 
 export const INDICADORES_INDISPONIVEIS = 'Indicadores indisponíveis no momento.';
 
@@ -31,7 +32,7 @@ export async function getTotalizadores(
     guardados.current = model;
     return model;
   } catch (error) {
-    logger.debug(`Indicadores: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Indicadores: ${errorText(error)}`);
     return undefined;
   }
 }

@@ -32,7 +32,6 @@ beforeEach(() => {
   fixture = setUpSession();
   attachRouterAtHome(fixture.navigate);
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

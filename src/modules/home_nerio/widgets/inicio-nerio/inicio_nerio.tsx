@@ -43,6 +43,7 @@ import { MaisAcessadosServicos } from '@/modules/home_nerio/widgets/mais_acessad
 import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
 import { InicioNerioState } from './inicio_nerio_state';
 import './inicio_nerio.css';
+import { errorText } from '@/utils/error_text';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
@@ -51,7 +52,7 @@ const CORES_AVALIACAO = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `var(--nerio-
 
 function falhaDe(what: string) {
   return (error: unknown) => {
-    logger.error(`Falha ao ${what}: ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`Falha ao ${what}: ${errorText(error)}`);
   };
 }
 

@@ -16,13 +16,11 @@ import type { IndicadoresGuardados } from '@/modules/home_nerio/widgets/carrouse
 import type { BolsasGuardadas } from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
 import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
+import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface InicioNerioDeps {
   readonly usuarioBlock: UsuarioBlock;
@@ -85,12 +83,12 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   initState(): () => void {
     this.mounted = true;
     this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
     void this.checkUser();
     const tutorial = setTimeout(() => {
       this._showTutorialCoachmark().catch((error: unknown) => {
-        logger.debug(`Tutorial não mostrado: ${failureText(error)}`);
+        logger.debug(`Tutorial não mostrado: ${errorText(error)}`);
       });
     }, TUTORIAL_DELAY_MS);
     const stopMessages = getMessages();
@@ -124,7 +122,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
         { simpleLogin: true },
       );
     } catch (error) {
-      logger.error(`Falha ao preparar o login: ${failureText(error)}`);
+      logger.error(`Falha ao preparar o login: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -153,14 +151,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** The session code, or none (then the favourites list is reset). */
   async getCodeUser(): Promise<string | undefined> {
-    let code: string | undefined;
-    try {
-      const { LoginRepository } = await import('@/repositories/login_repository');
-      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      // No connection, or a stored token that does not read: no session now.
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
-    }
+    const code = await codigoSessaoOuNenhum();
     if (!code) this.deps.favoritos?.resetFavoritos();
     return code;
   }
@@ -179,7 +170,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
       try {
         this.usuario = Usuario.fromJson(JSON.parse(json) as unknown);
       } catch (error) {
-        logger.error(`Usuário gravado ilegível: ${failureText(error)}`);
+        logger.error(`Usuário gravado ilegível: ${errorText(error)}`);
       }
     }
     const code = await this.getCodeUser();
