@@ -25,4 +25,6 @@ export type RouteModuleLoader = () => Promise<{ readonly default: ComponentType 
 export const NATIVE_MODULES: NativeModuleTable = {};
 
 /** Modules that own a whole path with its sub-routes. */
-export const ROUTE_MODULES: { readonly [path: string]: RouteModuleLoader | undefined } = {};
+export const ROUTE_MODULES: { readonly [path: string]: RouteModuleLoader | undefined } = {
+  '/agilo': () => import('@/modules/agilo/agilo_module'),
+};
