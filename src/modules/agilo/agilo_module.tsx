@@ -6,8 +6,11 @@ import { IonPage } from '@ionic/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Usuario } from '@/models/usuario';
 import { MyRouter, type RouteEntry } from '@/routes/my_router';
-import { PageDefault } from '@/shared/page_default';
+import { Navigate } from 'react-router-dom';
 import { AgiloAgendarPage } from './pages/agilo_agendar_page';
+import { AgiloComprovantePage } from './pages/agilo_comprovante_page';
+import { AgiloPage } from './pages/agilo_page';
+import { AgiloUserPage } from './pages/agilo_user_page';
 import { AgiloController } from './store/agilo_controller';
 import './agilo_module.css';
 
@@ -19,12 +22,6 @@ export const AGILO_ROTAS = {
   resumo: `${AGILO}/resumo`,
   comprovante: `${AGILO}/comprovante`,
 } as const;
-
-const TITULOS: Readonly<Record<string, string>> = {
-  [AGILO_ROTAS.usuario]: 'Dados do Solicitante',
-  [AGILO_ROTAS.resumo]: 'Resumo do Agendamento',
-  [AGILO_ROTAS.comprovante]: 'Comprovante de agendamento',
-};
 
 const ehDoFluxo = (path: string) => path === AGILO || path.startsWith(`${AGILO}/`);
 
@@ -66,17 +63,29 @@ function useEntradas(router: MyRouter): readonly RouteEntry[] {
   return router.entries;
 }
 
-function Pagina({ entrada, store }: { entrada: RouteEntry; store: AgiloController }): ReactNode {
-  if (entrada.path === AGILO_ROTAS.agendar) {
-    return (
-      <AgiloAgendarPage store={store} usuario={usuarioDe(entrada.args)} entrada={entrada.id} />
-    );
+function Pagina({
+  entrada,
+  store,
+  ativa,
+}: {
+  entrada: RouteEntry;
+  store: AgiloController;
+  ativa: boolean;
+}): ReactNode {
+  switch (entrada.path) {
+    case AGILO_ROTAS.agendar:
+      return (
+        <AgiloAgendarPage store={store} usuario={usuarioDe(entrada.args)} entrada={entrada.id} />
+      );
+    case AGILO_ROTAS.usuario:
+      return <AgiloUserPage store={store} usuario={usuarioDe(entrada.args)} />;
+    case AGILO_ROTAS.resumo:
+      return <AgiloPage store={store} />;
+    case AGILO_ROTAS.comprovante:
+      return <AgiloComprovantePage store={store} ativa={ativa} />;
+    default:
+      return <Navigate to={AGILO_ROTAS.agendar} replace />;
   }
-  return (
-    <PageDefault title={TITULOS[entrada.path] ?? 'Agendamento Agilo'}>
-      <p className="agilo-module__aviso">Esta etapa do agendamento estará disponível em breve.</p>
-    </PageDefault>
-  );
 }
 
 export default function AgiloModule() {
@@ -94,7 +103,7 @@ export default function AgiloModule() {
           hidden={entrada !== topo}
           aria-hidden={entrada !== topo}
         >
-          <Pagina entrada={entrada} store={store} />
+          <Pagina entrada={entrada} store={store} ativa={entrada === topo} />
         </div>
       ))}
     </IonPage>

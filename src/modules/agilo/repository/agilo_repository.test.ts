@@ -167,11 +167,36 @@ describe('AgiloRepository', () => {
     telefone: '',
   };
 
+  it.each([
+    [200, undefined],
+    [204, undefined],
+    [400, { msg: 'CPF suspenso.' }],
+  ])('reads a validation answered %i', async (status, esperado) => {
+    sandboxServer.use(
+      http.post(`${BASE}/validarDados`, () =>
+        status === 204
+          ? new HttpResponse(null, { status })
+          : HttpResponse.json(esperado ?? {}, { status }),
+      ),
+    );
+    expect(await repo().validarDados(dados)).toEqual(status === 400 ? esperado : undefined);
+  });
+
+  it.each([500, 503, 302, 404])(
+    'fails a validation answered %i, never passing it',
+    async (status) => {
+      sandboxServer.use(
+        http.post(`${BASE}/validarDados`, () => HttpResponse.json({ msg: 'x' }, { status })),
+      );
+      await expect(repo().validarDados(dados)).rejects.toThrow('error');
+    },
+  );
+
   it('sends the validation with every key and the booking without the empty ones', async () => {
     const answer = (status: number, body: Record<string, string>) => () =>
       HttpResponse.json(body, { status });
     sandboxServer.use(
-      http.post(`${BASE}/validarDados`, answer(500, { msg: 'x' })),
+      http.post(`${BASE}/validarDados`, answer(200, {})),
       http.post(`${BASE}/gravar`, answer(400, { msg: 'Horário indisponível' })),
     );
     expect(await repo().validarDados(dados)).toBeUndefined();

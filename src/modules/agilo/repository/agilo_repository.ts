@@ -107,7 +107,10 @@ export class AgiloRepository {
     );
   }
 
-  /** The body of a 400 answer; nothing for any other status. */
+  /**
+   * The body of a 400 answer; nothing for a 2xx. Any other status (a server
+   * error included) throws: only a 2xx means the data passed.
+   */
   validarDados(dados: DadosAgendamento): Promise<unknown> {
     return this.chamada(async (headers) => {
       const response = await HttpService.post(this.endereco('validarDados'), {
@@ -124,7 +127,9 @@ export class AgiloRepository {
           hora: dados.hora,
         },
       });
-      return response.status === 400 ? response.data : undefined;
+      if (response.status === 400) return response.data;
+      if (response.status >= 200 && response.status < 300) return undefined;
+      throw new AgiloRequestError();
     });
   }
 

@@ -4,21 +4,25 @@
 // unit quickly): only the latest answer of each kind is kept.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Usuario } from '@/models/usuario';
+import { documents, nomeSeguro } from '@/platform/documents';
 import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { CPF_PATTERN, maskText } from '@/shared/masks';
 import { TextEditingController } from '@/shared/text_editing_controller';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
 import type { CidadeModel } from '../models/cidade_model';
-import type { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
+import type { CheckAgendamentoModel } from '../models/check_agendamento_model';
+import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
 import type { OrgaoModel } from '../models/orgao_model';
 import type { SenhaModel } from '../models/senha_model';
 import type { UnidadeDataModel } from '../models/unidade_data_model';
 import { UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
-import { AgiloRepository } from '../repository/agilo_repository';
+import { AgiloRepository, type DadosAgendamento } from '../repository/agilo_repository';
 import { datasDistintas, escreverData, lerData, primeiraDoMesSeguinte } from './datas';
 import { viaRgRegistrada, type ViaRgAgendamento } from './via_rg';
 
@@ -30,6 +34,48 @@ export const ERRO_UNIDADES = 'Ocorreu um erro ao carregar a lista de unidades';
 export const ERRO_DATAS = 'Ocorreu um erro ao carregar as datas disponíveis';
 export const ERRO_HORAS = 'Ocorreu um erro ao carregar horarios disponíveis';
 const TENTAR = 'Tentar novamente';
+export const ERRO_VALIDAR = 'Ocorreu um problema ao validar os dados!';
+export const ERRO_CONSULTA = 'Ocorreu um problema!';
+export const ERRO_GRAVAR = 'Ocorreu um problema ao gravar agendamento';
+export const ERRO_COMPROVANTE = 'Não foi possível gerar o comprovante. Tente novamente.';
+export const AVISO_DUPLICADO = 'Você já possui agendamento cadastrado para esse serviço:';
+const TENTAR_EXCL = 'Tentar novamente!';
+
+/** The lines that name an appointment in the dialogs. */
+function descricao(a: CheckAgendamentoModel, nome: string | undefined): string {
+  return (
+    `Protocolo: ${a.numrProtocolo ?? ''}\n` +
+    `Data agendada: ${a.dataAgendato ?? ''}\n` +
+    `Serviço: ${a.nomeSenha ?? ''}\n` +
+    `Unidade: ${a.nomeUnidade ?? ''}\n` +
+    `CPF: ${a.numrCpfCliente ?? ''}\n` +
+    `Nome: ${nome ?? ''}\n`
+  );
+}
+
+export interface Navegacao {
+  push(path: string): void;
+  popUntil(path: string): void;
+}
+
+const navegacaoPadrao: Navegacao = {
+  push: (path) => void MyRouter.get().pushNamed(path),
+  popUntil: (path) => {
+    MyRouter.get().popUntil(path);
+  },
+};
+
+export type GerarComprovante = (
+  usuario: UserAgendamentoModel,
+  agendamento: GravarAgendamentoModel,
+  data: string,
+  hora: string,
+  nomeUnidade: string,
+  nomeSenha: string,
+) => Promise<Uint8Array>;
+
+const gerarPadrao: GerarComprovante = async (...args) =>
+  (await import('../widgets/agilo_pdf')).generateDocumentAgilo(...args);
 
 /** A service that needs the identity card's own flow first: 58, or "RG" as a word of its name. */
 export function servicoDeRg(senha: SenhaModel | undefined): boolean {
@@ -82,6 +128,8 @@ export interface AgiloControllerDeps {
   alerta?: Alerta;
   viaRg?: () => ViaRgAgendamento | undefined;
   lerUsuarioGravado?: () => Promise<Usuario | undefined>;
+  navegacao?: Navegacao;
+  gerarComprovante?: GerarComprovante;
 }
 
 async function usuarioGravado(): Promise<Usuario | undefined> {
@@ -100,6 +148,12 @@ export class AgiloController {
   private readonly alerta: Alerta;
   private readonly viaRg: () => ViaRgAgendamento | undefined;
   private readonly lerUsuarioGravado: () => Promise<Usuario | undefined>;
+  private readonly navegacao: Navegacao;
+  private readonly gerarComprovante: GerarComprovante;
+  /** A booking is on its way: a second tap sends nothing. */
+  private enviando = false;
+  /** The last booking's outcome is unknown: before sending again, ask whether it was made. */
+  private incerto = false;
 
   userMock: Record<string, unknown> = {};
   unidadesPorData: readonly UnidadeDataModel[] = [];
@@ -159,9 +213,20 @@ export class AgiloController {
     this.alerta = deps.alerta ?? alertaPadrao;
     this.viaRg = deps.viaRg ?? viaRgRegistrada;
     this.lerUsuarioGravado = deps.lerUsuarioGravado ?? usuarioGravado;
+    this.navegacao = deps.navegacao ?? navegacaoPadrao;
+    this.gerarComprovante = deps.gerarComprovante ?? gerarPadrao;
     makeAutoObservable<
       this,
-      'repository' | 'alerta' | 'viaRg' | 'lerUsuarioGravado' | 'pedidos' | 'aberturas'
+      | 'repository'
+      | 'alerta'
+      | 'viaRg'
+      | 'lerUsuarioGravado'
+      | 'pedidos'
+      | 'aberturas'
+      | 'navegacao'
+      | 'gerarComprovante'
+      | 'enviando'
+      | 'incerto'
     >(
       this,
       {
@@ -171,6 +236,10 @@ export class AgiloController {
         lerUsuarioGravado: false,
         pedidos: false,
         aberturas: false,
+        navegacao: false,
+        gerarComprovante: false,
+        enviando: false,
+        incerto: false,
         userMock: false,
         scrollNotifier: false,
         goToRgDone: false,
@@ -754,6 +823,310 @@ export class AgiloController {
     if (!dia) return;
     this.getUnidadesData(dia);
     this.currentDate = dia;
+  }
+
+  // ---- requester, validation, booking and receipt ----
+
+  async checkUser(argumento?: Usuario): Promise<void> {
+    this.inicio();
+    try {
+      let gravado: Usuario | undefined;
+      try {
+        gravado = await this.lerUsuarioGravado();
+      } catch (error) {
+        logger.debug(`Agendamento: usuário gravado ilegível: ${errorText(error)}`);
+      }
+      runInAction(() => {
+        if (argumento) {
+          this.usuario = new Usuario({
+            nomeUsuario: argumento.nomeUsuario,
+            cpfUsuario: argumento.cpfUsuario,
+            telefoneUsuario: gravado?.telefoneUsuario,
+            emailUsuario: gravado?.emailUsuario,
+          });
+          this.isRgNacional = true;
+        } else if (gravado) {
+          this.usuario = gravado;
+        }
+        const u = this.usuario;
+        if (!u) return;
+        // The field shows a CPF masked; the record holds it as the field shows it.
+        const cpf = u.cpfUsuario ? maskText(u.cpfUsuario, [CPF_PATTERN]) : u.cpfUsuario;
+        this.userModel = new UserAgendamentoModel({
+          cpf,
+          nome: u.nomeUsuario,
+          email: u.emailUsuario,
+          telefone: u.telefoneUsuario,
+        });
+        this.cpfController.text = this.userModel.cpf ?? '';
+        this.nomeController.text = u.nomeUsuario ?? '';
+        this.emailController.text = u.emailUsuario ?? '';
+        this.telefoneController.text = u.telefoneUsuario ?? '';
+      });
+    } finally {
+      this.fim();
+    }
+  }
+
+  /** The chosen slot and the requester as the back end receives them; undefined when one is missing. */
+  private dados(exigeNome: boolean): DadosAgendamento | undefined {
+    const { cpf, nome, email, telefone } = this.userModel;
+    const idSenha = this.senhaServico?.idSenha;
+    const idUnidade = this.unidade?.idUnidade;
+    if (!cpf || (exigeNome && !nome) || idSenha === undefined || idUnidade === undefined) {
+      return undefined;
+    }
+    if (!this.data || !this.hora) return undefined;
+    return {
+      idSenha,
+      idUnidade,
+      data: this.data,
+      hora: this.hora,
+      cpf,
+      nome,
+      email,
+      telefone,
+      codgMunicipio: this.cidadeModel?.codgMunicipio,
+    };
+  }
+
+  /** Back to the booking page, with the hours of the chosen unit and day loaded again. */
+  voltarAoAgendamento(): void {
+    this.navegacao.popUntil('/agilo/agendar');
+    this.setHora(undefined);
+    this.setUnidadeHora(undefined);
+    void this.getHora().then(() => {
+      runInAction(() => {
+        if (this.isLocal) this.formKeyLocal += 1;
+        else this.formKeyData += 1;
+      });
+    });
+  }
+
+  async validarDados(): Promise<void> {
+    const dados = this.dados(false);
+    const fechar = () => {
+      this.navegacao.popUntil('/agilo/agendar');
+    };
+    let resposta: unknown;
+    this.inicio();
+    try {
+      if (!dados) throw new Error('dados do agendamento incompletos');
+      resposta = await this.repository.validarDados(dados);
+    } catch (error) {
+      logger.debug(`Agendamento: validação falhou: ${errorText(error)}`);
+      this.alerta(ERRO_VALIDAR, fechar, { textButton: TENTAR_EXCL });
+      return;
+    } finally {
+      this.fim();
+    }
+    if (resposta !== undefined) {
+      this.recusaDaValidacao(resposta);
+      return;
+    }
+    const existentes = await this.checkAgendamento();
+    const primeiro = existentes?.[0];
+    if (primeiro) {
+      this.alerta(
+        `${AVISO_DUPLICADO}\n\n${descricao(primeiro, primeiro.nomeAgendado)}`,
+        () => {
+          this.navegacao.push('/agilo/resumo');
+        },
+        {
+          textButton: 'Confirmar',
+          textSecondaryButton: 'Voltar',
+          onPressSecondaryButton: () => {
+            this.voltarAoAgendamento();
+          },
+          showCloseIcon: false,
+          isError: true,
+        },
+      );
+    }
+  }
+
+  /** A 400 of the validation, read by its keys. */
+  private recusaDaValidacao(corpo: unknown): void {
+    const objeto =
+      typeof corpo === 'object' && corpo !== null ? (corpo as Record<string, unknown>) : {};
+    const msg = typeof objeto.msg === 'string' ? objeto.msg : undefined;
+    const lista = Array.isArray(objeto.agendamentos) ? (objeto.agendamentos as unknown[]) : [];
+    const primeiro = lista[0];
+    if (typeof primeiro === 'object' && primeiro !== null) {
+      const a = primeiro as Record<string, unknown>;
+      const texto = (k: string) =>
+        typeof a[k] === 'string' || typeof a[k] === 'number' ? String(a[k]) : '';
+      this.alerta(
+        `${msg ?? ''}\n\n` +
+          `Protocolo: ${texto('numrProtocolo')}\n` +
+          `Data agendada: ${texto('dataAgendato')}\n` +
+          `Serviço: ${texto('nomeSenha')}\n` +
+          `Unidade: ${texto('nomeUnidade')}\n` +
+          `CPF: ${texto('numrCpfCliente')}\n` +
+          `Nome: ${texto('nomeCliente')}\n`,
+        () => {
+          this.voltarAoAgendamento();
+        },
+        { textButton: 'Voltar' },
+      );
+      return;
+    }
+    if (msg !== undefined && msg !== '') {
+      this.alerta(
+        msg,
+        () => {
+          this.voltarAoAgendamento();
+        },
+        {
+          textButton: 'Voltar',
+          showCloseIcon: false,
+          isError: true,
+        },
+      );
+      return;
+    }
+    this.alerta(ERRO_VALIDAR, () => undefined, { textButton: TENTAR_EXCL });
+  }
+
+  /** The requester's appointments for the service; none leads on to the summary. */
+  async checkAgendamento(): Promise<CheckAgendamentoModel[] | undefined> {
+    this.inicio();
+    try {
+      const idSenha = this.senhaServico?.idSenha;
+      if (idSenha === undefined) throw new Error('nenhum serviço escolhido');
+      const lista = await this.repository.checkAgendamento(
+        String(idSenha),
+        this.cpfController.text,
+      );
+      if (lista.length > 0) return lista;
+      this.navegacao.push('/agilo/resumo');
+      return undefined;
+    } catch (error) {
+      logger.debug(`Agendamento: consulta falhou: ${errorText(error)}`);
+      this.alerta(
+        ERRO_CONSULTA,
+        () => {
+          this.navegacao.popUntil('/agilo/agendar');
+        },
+        { textButton: TENTAR_EXCL },
+      );
+      return undefined;
+    } finally {
+      this.fim();
+    }
+  }
+
+  /** After an unknown outcome: the appointment on the chosen slot, when it was made. */
+  private async jaGravado(dados: DadosAgendamento): Promise<CheckAgendamentoModel | undefined> {
+    const lista = await this.repository.checkAgendamento(String(dados.idSenha), dados.cpf);
+    return lista.find(
+      (a) =>
+        a.idUnidade === dados.idUnidade &&
+        (a.dataAgendato ?? '').includes(dados.data) &&
+        (a.dataAgendato ?? '').includes(dados.hora),
+    );
+  }
+
+  async gravar(): Promise<void> {
+    if (this.enviando) return;
+    this.enviando = true;
+    this.inicio();
+    try {
+      const dados = this.dados(true);
+      if (!dados) throw new Error('dados do agendamento incompletos');
+      if (this.incerto) {
+        const feito = await this.jaGravado(dados);
+        if (feito) {
+          this.incerto = false;
+          this.concluir(
+            new GravarAgendamentoModel({
+              mensagem: 'Agendamento realizado com sucesso.',
+              protocolo: feito.numrProtocolo,
+            }),
+          );
+          return;
+        }
+      }
+      this.incerto = true;
+      const resposta = await this.repository.gravar(dados);
+      if (resposta.msg !== undefined) {
+        this.incerto = false;
+        this.alerta(
+          resposta.msg,
+          () => {
+            this.voltarAoAgendamento();
+          },
+          { isError: true },
+        );
+        return;
+      }
+      if (resposta.mensagem !== undefined) {
+        this.incerto = false;
+        this.concluir(resposta);
+        return;
+      }
+      throw new Error('resposta sem "msg" nem "mensagem"');
+    } catch (error) {
+      logger.debug(`Agendamento: gravação falhou: ${errorText(error)}`);
+      this.alerta(ERRO_GRAVAR, () => void this.gravar(), { textButton: TENTAR_EXCL });
+    } finally {
+      this.enviando = false;
+      this.fim();
+    }
+  }
+
+  private concluir(agendamento: GravarAgendamentoModel) {
+    this.agendamento = agendamento;
+    this.navegacao.push('/agilo/comprovante');
+  }
+
+  async baixarComprovante(): Promise<void> {
+    this.inicio();
+    try {
+      const { agendamento, data, hora } = this.agendamento
+        ? { agendamento: this.agendamento, data: this.data, hora: this.hora }
+        : { agendamento: undefined, data: undefined, hora: undefined };
+      const unidade = this.unidade?.nomeUnidade;
+      const senha = this.senhaServico?.nomeSenha;
+      if (!agendamento || !data || !hora || unidade === undefined || senha === undefined) {
+        throw new Error('dados do comprovante incompletos');
+      }
+      const bytes = await this.gerarComprovante(
+        this.userModel,
+        agendamento,
+        data,
+        hora,
+        unidade,
+        senha,
+      );
+      await documents().guardarEAbrir(
+        nomeSeguro('agendamento', agendamento.protocolo, 'pdf'),
+        bytes,
+        'application/pdf',
+      );
+    } catch (error) {
+      logger.debug(`Agendamento: comprovante não gerado: ${errorText(error)}`);
+      this.alerta(ERRO_COMPROVANTE, () => undefined);
+    } finally {
+      this.fim();
+    }
+  }
+
+  /** Clears the place, the day and the service for another booking; the organ stays. */
+  limparParaNovo(requerente: boolean): void {
+    this.servicoController.clear();
+    this.cidadeController.clear();
+    this.limparCamposLocal();
+    if (requerente) {
+      this.cpfController.clear();
+      this.nomeController.clear();
+      this.emailController.clear();
+      this.telefoneController.clear();
+    }
+    this.resetLocal();
+    this.setListCidade([]);
+    this.setCidade(undefined);
+    this.setSenhaServico(undefined);
   }
 
   isEnableToPost(): boolean {
