@@ -34,6 +34,8 @@ beforeEach(() => {
     requests.push(request.clone());
   });
   logger.setFilter(() => false);
+  // The cases read what reached the log.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

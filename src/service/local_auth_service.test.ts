@@ -13,6 +13,7 @@ let device: FakeBiometrics;
 beforeEach(() => {
   device = new FakeBiometrics();
   setBiometricsBackend(device);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
