@@ -93,6 +93,7 @@ export function withScenarios<
       case 'offline':
         return HttpResponse.error();
       case 'lost-answer':
+        // The work is done (a filing or a booking is recorded), then the connection drops.
         await resolver(info);
         return HttpResponse.error();
       case 'slow':

@@ -14,6 +14,7 @@ import { activeRules, isScenario, resetScenarios, setScenario } from './scenario
 import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
+import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -70,7 +71,20 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetUsuarios();
     resetRevocations();
     resetOuvidoria();
+    resetAgiloState();
     res.json({ reset: true });
+  });
+  app.get('/__sandbox/agendamentos', (_req, res) => {
+    res.json(agendamentosGravados());
+  });
+  app.post('/__sandbox/agendamentos', express.json(), (req, res) => {
+    const { idUnidade, data, hora } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof idUnidade !== 'number' || typeof data !== 'string' || typeof hora !== 'string') {
+      res.status(400).json({ message: 'idUnidade (number), data and hora are required' });
+      return;
+    }
+    ocuparVaga(idUnidade, data, hora);
+    res.json(agendamentosGravados());
   });
 
   // The sign-on reads its own bodies: it comes before the raw body parser.

@@ -16,6 +16,7 @@ import { perfilHandlers } from './perfil';
 import { lojaHandlers } from './loja';
 import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
+import { agiloHandlers } from './agilo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -34,4 +35,5 @@ export const handlers = [
   ...lojaHandlers,
   ...ouvidoriaHandlers,
   ...servidorHandlers,
+  ...agiloHandlers,
 ];

@@ -31,4 +31,6 @@ export const NATIVE_MODULES: NativeModuleTable = {
 };
 
 /** Modules that own a whole path with its sub-routes. */
-export const ROUTE_MODULES: { readonly [path: string]: RouteModuleLoader | undefined } = {};
+export const ROUTE_MODULES: { readonly [path: string]: RouteModuleLoader | undefined } = {
+  '/agilo': () => import('@/modules/agilo/agilo_module'),
+};

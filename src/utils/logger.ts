@@ -25,8 +25,9 @@ const SECRET_KEY = /token|secret|senha|password|passwd|pwd|cpf|authorization|cre
 const SECRET_EXACT_KEY = /^(code|codegovbr|code_verifier|codeverifier|client_id|session)$/i;
 // The citizen's personal data that the profile calls carry, short values
 // included (a short RG would slip past the remembered-secret masking).
+// The booking's requester: who is attended and how to reach them.
 const PERSONAL_KEY =
-  /^(nomemae|datanascimento|numrrg|numrtituloeleitor|idmunicipionatural|telefone)$/i;
+  /^(nomemae|datanascimento|numrrg|numrtituloeleitor|idmunicipionatural|telefone|nomecliente|nomeagendado|descemailcliente|numrtelefonecliente)$/i;
 // Named like a secret but describing one: harmless and useful when debugging.
 const HARMLESS_KEY = /^(token_type|tokentype)$/i;
 
