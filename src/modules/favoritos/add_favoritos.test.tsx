@@ -24,7 +24,7 @@ import { ApiResponse } from '@/utils/api_response';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { AddFavoritos } from './add_favoritos';
-import { FavoritosLista } from './favoritos-lista';
+import { FavoritosLista } from '@/models/favoritos_lista';
 import {
   entrarComoCidadao,
   portal,

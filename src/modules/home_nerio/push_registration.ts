@@ -1,10 +1,10 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
 
-const TOKEN_FIREBASE_SALVO = 'tokenFirebaseSalvo';
+const TOKEN_FIREBASE_SALVO = PreferenceKeys.tokenFirebaseSalvo;
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -7,9 +7,9 @@ import { FALHA_PESQUISA } from '@/repositories/servicos_repository';
 import { signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { ApiResponse, Status } from '@/utils/api_response';
-import { FavoritosLista } from '@/modules/favoritos/favoritos-lista';
+import { FavoritosLista } from '@/models/favoritos_lista';
 import { CARREGANDO_SERVICOS, ServicosBloc, type ServicosItem } from './bloc_servicos';
-import { PesquisaResultados } from './models/pesquisa_resultados';
+import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import {
   consulta,
   setUpCatalogo,

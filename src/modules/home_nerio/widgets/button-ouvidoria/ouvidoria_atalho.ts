@@ -1,8 +1,9 @@
 // The start tab's shortcuts into the ombudsman: a fresh attendance, then
 // the ombudsman's entry screens on the ombudsman's native route.
 import { AppEnvironment } from '@/environments/app_environment';
+import { IniciaAtendimento } from '@/models/inicia_atendimento';
 import type { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import { PagesNames } from '@/routes/pages_name';
 import { locator } from '@/service/locator';
@@ -23,7 +24,7 @@ export const SEM_CONEXAO = 'Sem conexão com internet';
 export const FALHA_INICIAR_ATENDIMENTO =
   'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
 
-const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
+const PROTOCOLO_ATENDE_KEY = PreferenceKeys.protocoloAtendeMorvane;
 
 /**
  * What the ombudsman's entry screens receive from the home, through the
@@ -64,6 +65,16 @@ export interface EstadoDoInicioParaOuvidoria {
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The protocol of the attendance the app stored; none when it does not read. */
+function protocoloDe(atendimento: JsonObject | undefined): string | undefined {
+  if (atendimento === undefined) return undefined;
+  try {
+    return IniciaAtendimento.fromJson(atendimento).protocoloAtendeMorvane;
+  } catch {
+    return undefined;
+  }
 }
 
 function rotaOuvidoria(): string | undefined {
@@ -138,13 +149,13 @@ export class OuvidoriaAtalho {
       this.avisarFalha();
       return;
     }
-    const protocolo = estado.atendimento?.[PROTOCOLO_ATENDE_KEY];
+    const protocolo = protocoloDe(estado.atendimento);
     const argumentos: ArgumentosOuvidoriaHome = {
       tela: 'TipoPedidoRodapeScreen',
       titulo,
       usuario: signedIn ? estado.usuario : undefined,
       tipoManifestacao,
-      protocolo: typeof protocolo === 'string' ? protocolo : undefined,
+      protocolo,
     };
     await MyRouter.get().pushNamed(rota, { arguments: argumentos });
     estado.setLoading(false);

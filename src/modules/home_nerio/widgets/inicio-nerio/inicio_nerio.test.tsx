@@ -9,7 +9,7 @@ import {
 } from '../../../../../sandbox/handlers/catalogo';
 import { setScenario } from '../../../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import {
   setUpSession,
@@ -87,6 +87,20 @@ describe('the start tab', () => {
     expect(screen.getByRole('heading', { name: /Não encontrou/ }).closest('section')).toHaveClass(
       'inicio-nerio__banner--cidadao',
     );
+  });
+
+  it.each([
+    ['a number', 42],
+    ['a boolean', true],
+    ['a list', ['a']],
+    ['text that is not JSON', '{'],
+    ['a record with a field of the wrong type', '{"nomeUsuario": 42}'],
+  ])('does not stop on "Carregando.." when the stored user holds %s', async (_, valor) => {
+    await storeSession(CIDADAO);
+    await preferences().set(PreferenceKeys.user, valor);
+    renderInicio();
+    await inicioPronto();
+    expect(screen.queryByText('Carregando..')).toBeNull();
   });
 
   it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {

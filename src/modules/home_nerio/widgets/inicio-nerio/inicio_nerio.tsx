@@ -28,7 +28,6 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
 import { useStream } from '@/utils/use_stream';
 // The home opens new homes of its own (the panel, the catalogue); used only on a tap.
-import { HomeNerio } from '@/modules/home_nerio/home_nerio';
 import { abrirAvaliacao, abrirEstatisticas, abrirQueroDoar } from '@/modules/home_nerio/links_home';
 import { ButtonOuvidoria } from '@/modules/home_nerio/widgets/button-ouvidoria/button_ouvidoria';
 import {
@@ -53,6 +52,15 @@ function falhaDe(what: string) {
   return (error: unknown) => {
     logger.error(`Falha ao ${what}: ${error instanceof Error ? error.message : String(error)}`);
   };
+}
+
+/**
+ * The home opened on another tab. The home holds this tab, so it is reached
+ * through its (already loaded) chunk rather than a static import.
+ */
+async function paginaDaHome(inicio: number): Promise<ReactNode> {
+  const { HomeNerio } = await import('@/modules/home_nerio/home_nerio');
+  return <HomeNerio inicio={inicio} />;
 }
 
 /** A section title of the tab. */
@@ -106,7 +114,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
   const cidadao = state.tipoAcesso === 'C';
   const abrirPainel = async () => {
     state.setLoading(true);
-    const resultado = await MyRouter.get().push(<HomeNerio inicio={4} />);
+    const resultado = await MyRouter.get().push(await paginaDaHome(4));
     state.setLoading(false);
     if (resultado === true) await state.checkUser(false);
   };
@@ -242,7 +250,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
               type="button"
               className="inicio-nerio__banner-botao"
               onClick={() => {
-                void MyRouter.get().push(<HomeNerio inicio={1} />);
+                void paginaDaHome(1).then((pagina) => MyRouter.get().push(pagina));
               }}
             >
               Ver todos os serviços
