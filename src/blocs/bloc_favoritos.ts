@@ -222,7 +222,7 @@ export class FavoritosBloc implements FavoritosHolder {
     const index = servicos.findIndex((s) => s.idServico === idServico);
     if (index >= 0) {
       servicos.splice(index, 1);
-      this.subject.next(ApiResponse.completed(new FavoritosLista(servicos.length, servicos)));
+      this.subject.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: servicos.length, servicos })));
     }
     return true;
   }

@@ -153,7 +153,7 @@ describe('signed in', () => {
 it('without a session ends it, empties the holder and opens the panel, sending nothing', async () => {
   // A stored user record alone is no session.
   await preferences().set('user', JSON.stringify({ nomeUsuario: CIDADAO.nome }));
-  bloc.favoritosSink.next(ApiResponse.completed(new FavoritosLista(0, [])));
+  bloc.favoritosSink.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: 0, servicos: [] })));
   const pedidos = gravarPedidos();
   renderCard();
 

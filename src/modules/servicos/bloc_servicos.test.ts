@@ -127,7 +127,7 @@ it("loads the signed-in citizen's favourites first, unless a list is held", asyn
   await ServicosBloc.criar(favoritos, '').iniciar();
   expect(cargas).toHaveLength(1);
 
-  favoritos.favoritosSink.next(ApiResponse.completed(new FavoritosLista(0, [])));
+  favoritos.favoritosSink.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: 0, servicos: [] })));
   await new ServicosBloc(null, '').fetchPesquisa('', favoritos);
   expect(cargas).toHaveLength(1);
   expect(fixture.buscas).toHaveLength(2);
