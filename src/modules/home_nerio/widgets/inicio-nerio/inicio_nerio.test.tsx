@@ -10,6 +10,7 @@ import {
 import { setScenario } from '../../../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { MyRouter } from '@/routes/my_router';
 import {
   setUpSession,
@@ -229,6 +230,11 @@ describe('the service lists', () => {
 
 describe('the header', () => {
   it('opens a home on the panel tab from the greeting, and the tab waits until it closes', async () => {
+    // The home registers itself when its module loads; a stand-in does here.
+    function Home(_props: { inicio: number }) {
+      return null;
+    }
+    HomePageSlot.register((inicio) => <Home inicio={inicio} />);
     renderInicio();
     await inicioPronto();
     await userEvent.click(within(cabecalho()).getByRole('button', { name: 'Olá,' }));

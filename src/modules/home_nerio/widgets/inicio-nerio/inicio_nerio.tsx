@@ -40,6 +40,7 @@ import { DestaqueServicos } from '@/modules/home_nerio/widgets/destaque-servicos
 import { ItemGridRateApp } from '@/modules/home_nerio/widgets/item-grid-rateApp/item_grid_rate_app';
 import { MaisAcessadosServicos } from '@/modules/home_nerio/widgets/mais_acessados-servicos/mais_acessados_servicos';
 import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
+import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { InicioNerioState } from './inicio_nerio_state';
 import './inicio_nerio.css';
 
@@ -52,15 +53,6 @@ function falhaDe(what: string) {
   return (error: unknown) => {
     logger.error(`Falha ao ${what}: ${error instanceof Error ? error.message : String(error)}`);
   };
-}
-
-/**
- * The home opened on another tab. The home holds this tab, so it is reached
- * through its (already loaded) chunk rather than a static import.
- */
-async function paginaDaHome(inicio: number): Promise<ReactNode> {
-  const { HomeNerio } = await import('@/modules/home_nerio/home_nerio');
-  return <HomeNerio inicio={inicio} />;
 }
 
 /** A section title of the tab. */
@@ -114,7 +106,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
   const cidadao = state.tipoAcesso === 'C';
   const abrirPainel = async () => {
     state.setLoading(true);
-    const resultado = await MyRouter.get().push(await paginaDaHome(4));
+    const resultado = await MyRouter.get().push(HomePageSlot.build(4));
     state.setLoading(false);
     if (resultado === true) await state.checkUser(false);
   };
@@ -250,7 +242,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
               type="button"
               className="inicio-nerio__banner-botao"
               onClick={() => {
-                void paginaDaHome(1).then((pagina) => MyRouter.get().push(pagina));
+                void MyRouter.get().push(HomePageSlot.build(1));
               }}
             >
               Ver todos os serviços
