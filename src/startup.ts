@@ -3,11 +3,10 @@ import { AppEnvironment } from './environments/app_environment';
 import { PreferenceKeys, preferences } from './platform/preferences';
 import { SecureKeys, secureStore } from './platform/secure_store';
 import { AgendamentoVacinaProvider, MonitoraProvider } from './providers/root_providers';
-import { HidrovaRepository } from './repositories/hidrova_repository';
 import { MyRouter } from './routes/my_router';
-import { HttpService } from './service/http_service';
 import { locator } from './service/locator';
 import { LocalAuth } from './service/local_auth_service';
+import { registerTokenProvider, type TokenProvider } from './service/token_provider';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
@@ -26,8 +25,18 @@ function logStoreFailure(what: string) {
 export async function preload(flavorName?: string): Promise<AppEnvironment> {
   FlavorsImpl.initialize(flavorName);
   const env = locator.get(AppEnvironment);
-  // The HTTP service asks this for the bearer token of the calls that carry one.
-  HttpService.registerTokenProvider(new HidrovaRepository());
+  // The HTTP service asks this for the bearer token of the calls that carry
+  // one. The repository (and the HTTP client under it) loads with the first
+  // such call, not with the first screen.
+  let hidrova: Promise<TokenProvider> | undefined;
+  registerTokenProvider({
+    async getToken(options) {
+      hidrova ??= import('./repositories/hidrova_repository').then(
+        (m) => new m.HidrovaRepository(),
+      );
+      return (await hidrova).getToken(options);
+    },
+  });
   // Built on first use, by the session check, which logs it out.
   locator.registerLazySingleton(UsuarioBlock, () => new UsuarioBlock());
   locator.registerSingleton(MyRouter, MyRouter.instance);

@@ -5,10 +5,12 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { AppEnvironment } from '@/environments/app_environment';
-import type { TokenHidrova } from '@/models/token_hidrova';
 import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
+import { registerTokenProvider, registeredTokenProvider, type TokenProvider } from './token_provider';
+
+export type { TokenProvider } from './token_provider';
 
 export enum RequestType {
   GET = 'GET',
@@ -181,23 +183,11 @@ function decodeBody(
   }
 }
 
-/**
- * Gives the calls that carry a bearer token their token: the gateway's, or
- * with `isPrivateUrl` the citizen's sign-on token. Registered at start-up,
- * so that the HTTP service does not depend on the repository that fetches
- * the gateway token through it.
- */
-export interface TokenProvider {
-  getToken(options: { isPrivateUrl: boolean }): Promise<TokenHidrova>;
-}
-
-let tokenProvider: TokenProvider | undefined;
-
 /** The app's way to the network: one client per call, every status returned, every failure one thrown status 500. */
 export class HttpService {
   /** Sets (or with `undefined` clears) the provider of the calls' bearer tokens. */
   static registerTokenProvider(provider: TokenProvider | undefined): void {
-    tokenProvider = provider;
+    registerTokenProvider(provider);
   }
 
   static get<T = unknown>(
@@ -285,6 +275,7 @@ export class HttpService {
     if (headers === undefined && isGatewayHost(url)) {
       const isPrivate = HttpService.isPrivateUrl(url);
       if (isPrivate || url.includes(PORTAL_FRAGMENT)) {
+        const tokenProvider = registeredTokenProvider();
         if (!tokenProvider) throw new Error('HttpService: nenhum provedor de token registrado');
         const token = await tokenProvider.getToken({ isPrivateUrl: isPrivate });
         rememberSecret(token.accessToken);
