@@ -5,86 +5,126 @@ import { asObject, JsonFormatError, optInt, optString } from '@/utils/json_reade
 
 function lista<T>(value: unknown, what: string, read: (json: Record<string, unknown>) => T): T[] {
   if (!Array.isArray(value)) throw new JsonFormatError(`${what}: esperado lista`);
+  // The item's place names it in the error; fromJson asserts the object again.
   return value.map((item, i) => read(asObject(item, `${what}[${i}]`)));
 }
 
-export class CategoriasList {
-  constructor(
-    readonly idCategoriaServico: number | null = null,
-    readonly nomeCategoriaServico: string | null = null,
-    readonly nomeClasseFolhaEstilo: string | null = null,
-    readonly descUrlAmigavel: string | null = null,
-  ) {}
+export interface CategoriasListFields {
+  idCategoriaServico?: number;
+  nomeCategoriaServico?: string;
+  nomeClasseFolhaEstilo?: string;
+  descUrlAmigavel?: string;
+}
 
-  static fromJson(json: Record<string, unknown>): CategoriasList {
-    return new CategoriasList(
-      optInt(json, 'idCategoriaServico') ?? null,
-      optString(json, 'nomeCategoriaServico') ?? null,
-      optString(json, 'nomeClasseFolhaEstilo') ?? null,
-      optString(json, 'descUrlAmigavel') ?? null,
-    );
+export class CategoriasList {
+  readonly idCategoriaServico: number | undefined;
+  readonly nomeCategoriaServico: string | undefined;
+  readonly nomeClasseFolhaEstilo: string | undefined;
+  readonly descUrlAmigavel: string | undefined;
+
+  constructor(fields: CategoriasListFields = {}) {
+    this.idCategoriaServico = fields.idCategoriaServico;
+    this.nomeCategoriaServico = fields.nomeCategoriaServico;
+    this.nomeClasseFolhaEstilo = fields.nomeClasseFolhaEstilo;
+    this.descUrlAmigavel = fields.descUrlAmigavel;
+  }
+
+  static fromJson(value: unknown): CategoriasList {
+    const json = asObject(value, 'categoria');
+    return new CategoriasList({
+      idCategoriaServico: optInt(json, 'idCategoriaServico'),
+      nomeCategoriaServico: optString(json, 'nomeCategoriaServico'),
+      nomeClasseFolhaEstilo: optString(json, 'nomeClasseFolhaEstilo'),
+      descUrlAmigavel: optString(json, 'descUrlAmigavel'),
+    });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      idCategoriaServico: this.idCategoriaServico,
-      nomeCategoriaServico: this.nomeCategoriaServico,
-      nomeClasseFolhaEstilo: this.nomeClasseFolhaEstilo,
-      descUrlAmigavel: this.descUrlAmigavel,
+      idCategoriaServico: this.idCategoriaServico ?? null,
+      nomeCategoriaServico: this.nomeCategoriaServico ?? null,
+      nomeClasseFolhaEstilo: this.nomeClasseFolhaEstilo ?? null,
+      descUrlAmigavel: this.descUrlAmigavel ?? null,
     };
   }
+}
+
+export interface OrgaosListFields {
+  idPrestadorServico?: number;
+  nomePrestadorServico?: string;
+  siglPrestadorServico?: string;
+  nomePopularPrestadorServico?: string;
+  descUrlAmigavel?: string;
 }
 
 export class OrgaosList {
-  constructor(
-    readonly idPrestadorServico: number | null = null,
-    readonly nomePrestadorServico: string | null = null,
-    readonly siglPrestadorServico: string | null = null,
-    readonly nomePopularPrestadorServico: string | null = null,
-    readonly descUrlAmigavel: string | null = null,
-  ) {}
+  readonly idPrestadorServico: number | undefined;
+  readonly nomePrestadorServico: string | undefined;
+  readonly siglPrestadorServico: string | undefined;
+  readonly nomePopularPrestadorServico: string | undefined;
+  readonly descUrlAmigavel: string | undefined;
 
-  static fromJson(json: Record<string, unknown>): OrgaosList {
-    return new OrgaosList(
-      optInt(json, 'idPrestadorServico') ?? null,
-      optString(json, 'nomePrestadorServico') ?? null,
-      optString(json, 'siglPrestadorServico') ?? null,
-      optString(json, 'nomePopularPrestadorServico') ?? null,
-      optString(json, 'descUrlAmigavel') ?? null,
-    );
+  constructor(fields: OrgaosListFields = {}) {
+    this.idPrestadorServico = fields.idPrestadorServico;
+    this.nomePrestadorServico = fields.nomePrestadorServico;
+    this.siglPrestadorServico = fields.siglPrestadorServico;
+    this.nomePopularPrestadorServico = fields.nomePopularPrestadorServico;
+    this.descUrlAmigavel = fields.descUrlAmigavel;
+  }
+
+  static fromJson(value: unknown): OrgaosList {
+    const json = asObject(value, 'orgao');
+    return new OrgaosList({
+      idPrestadorServico: optInt(json, 'idPrestadorServico'),
+      nomePrestadorServico: optString(json, 'nomePrestadorServico'),
+      siglPrestadorServico: optString(json, 'siglPrestadorServico'),
+      nomePopularPrestadorServico: optString(json, 'nomePopularPrestadorServico'),
+      descUrlAmigavel: optString(json, 'descUrlAmigavel'),
+    });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      idPrestadorServico: this.idPrestadorServico,
-      nomePrestadorServico: this.nomePrestadorServico,
-      siglPrestadorServico: this.siglPrestadorServico,
-      nomePopularPrestadorServico: this.nomePopularPrestadorServico,
-      descUrlAmigavel: this.descUrlAmigavel,
+      idPrestadorServico: this.idPrestadorServico ?? null,
+      nomePrestadorServico: this.nomePrestadorServico ?? null,
+      siglPrestadorServico: this.siglPrestadorServico ?? null,
+      nomePopularPrestadorServico: this.nomePopularPrestadorServico ?? null,
+      descUrlAmigavel: this.descUrlAmigavel ?? null,
     };
   }
 }
 
-export class PublicoList {
-  constructor(
-    readonly idSegmentoSocial: number | null = null,
-    readonly nomeSegmentoSocial: string | null = null,
-    readonly descUrlAmigavel: string | null = null,
-  ) {}
+export interface PublicoListFields {
+  idSegmentoSocial?: number;
+  nomeSegmentoSocial?: string;
+  descUrlAmigavel?: string;
+}
 
-  static fromJson(json: Record<string, unknown>): PublicoList {
-    return new PublicoList(
-      optInt(json, 'idSegmentoSocial') ?? null,
-      optString(json, 'nomeSegmentoSocial') ?? null,
-      optString(json, 'descUrlAmigavel') ?? null,
-    );
+export class PublicoList {
+  readonly idSegmentoSocial: number | undefined;
+  readonly nomeSegmentoSocial: string | undefined;
+  readonly descUrlAmigavel: string | undefined;
+
+  constructor(fields: PublicoListFields = {}) {
+    this.idSegmentoSocial = fields.idSegmentoSocial;
+    this.nomeSegmentoSocial = fields.nomeSegmentoSocial;
+    this.descUrlAmigavel = fields.descUrlAmigavel;
+  }
+
+  static fromJson(value: unknown): PublicoList {
+    const json = asObject(value, 'publico-alvo');
+    return new PublicoList({
+      idSegmentoSocial: optInt(json, 'idSegmentoSocial'),
+      nomeSegmentoSocial: optString(json, 'nomeSegmentoSocial'),
+      descUrlAmigavel: optString(json, 'descUrlAmigavel'),
+    });
   }
 
   toJson(): Record<string, unknown> {
     return {
-      idSegmentoSocial: this.idSegmentoSocial,
-      nomeSegmentoSocial: this.nomeSegmentoSocial,
-      descUrlAmigavel: this.descUrlAmigavel,
+      idSegmentoSocial: this.idSegmentoSocial ?? null,
+      nomeSegmentoSocial: this.nomeSegmentoSocial ?? null,
+      descUrlAmigavel: this.descUrlAmigavel ?? null,
     };
   }
 }
