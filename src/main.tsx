@@ -13,6 +13,7 @@ import { NerioApp } from './app';
 import { handleOAuthRedirectPage } from './platform/browser';
 import { pushMessaging } from './platform/push';
 import { registerBackgroundHandler } from './service/push_background_handler';
+import { homeCarregada } from './routes/app_module';
 import { installRouterBackButton, MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { installDialogBackButton } from './shared/dialog/dialog_stack';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     console.error('Falha ao iniciar as notificações push', errorText(error));
   }
   await preload();
+  await homeCarregada;
   installDialogBackButton();
   installRouterBackButton(locator.get(MyRouter));
   const container = document.getElementById('root');

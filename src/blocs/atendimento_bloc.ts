@@ -12,14 +12,14 @@
 import { Subject, type Observable, type Observer } from 'rxjs';
 import type { AndamentoAtendimento } from '@/models/andamento_atendimento';
 import { IniciaAtendimento, TIPO_INTEGRACAO_APP } from '@/models/inicia_atendimento';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { PesquisaRepository } from '@/repositories/pesquisa_repository';
 import { ApiResponse } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 
-export const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
-export const ID_SERVICO_STORAGE_KEY = 'idServicoStorage';
+export const PROTOCOLO_ATENDE_KEY = PreferenceKeys.protocoloAtendeMorvane;
+export const ID_SERVICO_STORAGE_KEY = PreferenceKeys.idServicoStorage;
 
 const CARREGANDO = 'Carregando Consulta';
 
@@ -135,6 +135,7 @@ export class AtendimentoBloc {
       store.set(ID_SERVICO_STORAGE_KEY, String(idServico)).catch(logPersistFailure);
       store.set(PROTOCOLO_ATENDE_KEY, JSON.stringify(record.toJson())).catch(logPersistFailure);
     } else {
+      // One that does not read fails the start, which removes it: the next start asks anew.
       record = IniciaAtendimento.fromJson(JSON.parse(storedJson) as unknown);
     }
     printIniciado(record);

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
-import { FavoritosLista } from '@/modules/favoritos/favoritos-lista';
+import { FavoritosLista } from '@/models/favoritos_lista';
 import type { FavoritosService } from '@/modules/favoritos/favoritos-service';
-import { preferences, PreferenceTypeError } from '@/platform/preferences';
+import { PreferenceKeys, preferences, PreferenceTypeError } from '@/platform/preferences';
 import type { FavoritosHolder } from '@/shared/dialog_user/dialog_user_controller';
 import { ApiResponse, Status } from '@/utils/api_response';
 import { isJsonObject } from '@/utils/json_reader';
@@ -17,7 +17,7 @@ export const FALHA_SALVAR_FAVORITO =
 export const FALHA_REMOVER_FAVORITO =
   'Falha ao remover favorito. Por favor, tente novamente em alguns instantes.';
 /** The favourites that older versions of the app kept on the device. */
-export const FAVORITOS_PREFERENCE = 'favoritos';
+export const FAVORITOS_PREFERENCE = PreferenceKeys.favoritos;
 /** How long a failure bar stays. */
 export const FLUSH_BAR_MS = 3000;
 
@@ -221,7 +221,7 @@ export class FavoritosBloc implements FavoritosHolder {
     const index = servicos.findIndex((s) => s.idServico === idServico);
     if (index >= 0) {
       servicos.splice(index, 1);
-      this.subject.next(ApiResponse.completed(new FavoritosLista(servicos.length, servicos)));
+      this.subject.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: servicos.length, servicos })));
     }
     return true;
   }

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { Usuario, usuarioToJson } from '@/models/usuario';
-import { TermosdeUsoModel } from '@/modules/meu-perfil/termos-de-uso/termos_uso_model';
-import { preferences } from '@/platform/preferences';
+import { TermosdeUsoModel } from '@/models/termos_uso_model';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import type { LoginRepository } from '@/repositories/login_repository';
 import { logger } from '@/utils/logger';
@@ -11,9 +11,9 @@ import { errorText } from '@/utils/error_text';
 
 /** Preferences that end with the session. */
 export const LOGOUT_PREFERENCE_KEYS = [
-  'user',
-  'protocoloAtendeMorvane',
-  'idServicoStorage',
+  PreferenceKeys.user,
+  PreferenceKeys.protocoloAtendeMorvane,
+  PreferenceKeys.idServicoStorage,
 ] as const;
 /** Secure-store keys that end with the session. */
 export const LOGOUT_SECURE_KEYS = [
@@ -92,7 +92,7 @@ export class UsuarioBlock {
     const store = preferences();
     await store.init();
     await Promise.all([
-      store.set('user', json),
+      store.set(PreferenceKeys.user, json),
       new SharedPreferencesUtils().setfirstLoginUser(json),
       secureStore().write(SecureKeys.code, code),
     ]);
@@ -120,13 +120,8 @@ export class UsuarioBlock {
     }
     const store = preferences();
     await store.init();
-    const stored = store.getString('user');
-    if (stored === undefined) return;
-    try {
-      this.subject.next(Usuario.fromJson(JSON.parse(stored) as unknown));
-    } catch (error) {
-      logger.error(`Usuário gravado ilegível: ${errorText(error)}`);
-    }
+    const usuario = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
+    if (usuario !== undefined) this.subject.next(usuario);
   }
 
   /**

@@ -1,10 +1,9 @@
-import axios from 'axios';
 import { decodeJwt } from 'jose';
 import { AppEnvironment } from '@/environments/app_environment';
 import { TokenHidrova } from '@/models/token_hidrova';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
-import { HTTP_ADAPTER, HttpService } from '@/service/http_service';
+import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject } from '@/utils/json_reader';
 import { logger, rememberSecret } from '@/utils/logger';
@@ -56,7 +55,7 @@ export class HidrovaRepository {
   private async citizenToken(): Promise<TokenHidrova> {
     const token = await secureStore().read(SecureKeys.acessToken);
     if (!token) throw new Error(FALHA_PEGAR_TOKEN);
-    await preferences().set('firstLogin', true);
+    await preferences().set(PreferenceKeys.firstLogin, true);
     // Not a JWT, or no readable payload: decodeJwt's own failure is passed on.
     const { exp } = decodeJwt(token);
     // A token without an expiry cannot be shown to be valid.
@@ -119,18 +118,12 @@ export class HidrovaRepository {
       form.append('grant_type', 'client_credentials');
       form.append('client_id', env.clientSecret);
       form.append('client_secret', env.clientPass);
-      const response = await axios
-        .create({ adapter: HTTP_ADAPTER })
-        .post<unknown>(`${env.wso2URLBase}/token`, form, {
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
+      const response = await HttpService.postForm(`${env.wso2URLBase}/token`, form);
       if (response.status === 200) return TokenHidrova.fromJson(response.data);
       failure = `status ${response.status}`;
     } catch (error) {
-      // Only the error's own text: axios errors carry the request (and its form) in their config.
-      failure = axios.isAxiosError(error)
-        ? `${error.message} (${error.code ?? 'sem código'})`
-        : errorText(error);
+      // Only the error's own text: transport errors carry the request (and its form) in their config.
+      failure = errorText(error);
     }
     logger.printAlways(`getTokenAntigo: ${failure}`);
     throw new Error(FALHA_GERAR_TOKEN);

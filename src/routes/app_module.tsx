@@ -1,8 +1,6 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
-import { HomeNerio } from '@/modules/home_nerio/home_nerio';
-import { servicosRoute } from '@/modules/servicos/servicos_rota';
 import { PlaceholderPage } from './placeholder_page';
 import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
 import { NativePage, RouteModulePage } from './native_page';
@@ -22,6 +20,18 @@ export interface AppRoute {
 export function homeTab(args: unknown): number {
   return typeof args === 'number' && Number.isInteger(args) && args >= 0 && args <= 4 ? args : 0;
 }
+
+// The home is a module of its own chunk, started as the routes load; the
+// start-up waits for it before the first render, since its tab pages and the
+// headers' rating icon register themselves in the page frames as it loads.
+const homeModulo = import('@/modules/home_nerio/home_nerio');
+export const homeCarregada: Promise<unknown> = homeModulo;
+const HomeNerio = lazy(() => homeModulo.then((m) => ({ default: m.HomeNerio })));
+
+// The catalogue and its client load when the page is first opened.
+const ServicosDaRota = lazy(() =>
+  import('@/modules/servicos/servicos').then((m) => ({ default: m.ServicosDaRota })),
+);
 
 // The sign-on and its libraries load with the panel, not with the home.
 const MeuPerfilPage = lazy(() =>
@@ -56,9 +66,25 @@ export class AppModule {
   static get routes(): readonly AppRoute[] {
     const fixed: AppRoute[] = FIXED_ROUTES.map((path) => {
       if (path === '/home') {
-        return { path, build: (args) => <HomeNerio key={homeTab(args)} inicio={homeTab(args)} /> };
+        return {
+          path,
+          build: (args) => (
+            <Suspense fallback={null}>
+              <HomeNerio key={homeTab(args)} inicio={homeTab(args)} />
+            </Suspense>
+          ),
+        };
       }
-      if (path === '/servicos') return { path, build: servicosRoute };
+      if (path === '/servicos') {
+        return {
+          path,
+          build: (args) => (
+            <Suspense fallback={null}>
+              <ServicosDaRota args={args} />
+            </Suspense>
+          ),
+        };
+      }
       if (path === '/painel') {
         return {
           path,

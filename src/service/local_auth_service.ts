@@ -21,19 +21,19 @@
  */
 import { AppEnvironment } from '@/environments/app_environment';
 import { biometrics, type Biometrics } from '@/platform/biometrics';
-import { preferences, type PreferencesStore } from '@/platform/preferences';
+import { PreferenceKeys, preferences, type PreferencesStore } from '@/platform/preferences';
 import { locator } from './locator';
 import { errorText } from '@/utils/error_text';
 
 export const BiometricPreferences = {
   /** bool: the device supports local authentication; written at every start. */
-  hasBiometrics: 'hasBiometrics',
+  hasBiometrics: PreferenceKeys.hasBiometrics,
   /** bool: a biometric sign-in was accepted on this device; written only by the gate. */
-  authenticatedBiometrics: 'AuthenticatedBiometrics',
+  authenticatedBiometrics: PreferenceKeys.authenticatedBiometrics,
   /** text: "true" after an accepted prompt; written only by the gate. */
-  saveChoiceBiometrics: 'saveChoiceBiometrics',
+  saveChoiceBiometrics: PreferenceKeys.saveChoiceBiometrics,
   /** bool: when true the gate does not prompt. */
-  newLogin: 'newLogin',
+  newLogin: PreferenceKeys.newLogin,
 } as const;
 
 export const BIOMETRIC_REASON = 'Use a biometria para se autenticar';

@@ -9,6 +9,8 @@ import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
 import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStoreBackend } from '@/platform/secure_store';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { HttpService } from '@/service/http_service';
 import { sandboxServer } from './msw_server';
 
 setupIonicReact({ mode: 'md' });
@@ -28,6 +30,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  // As at start-up: the calls that carry a bearer token get it from the gateway token provider.
+  HttpService.registerTokenProvider(new HidrovaRepository());
   // Every case starts from an empty phone: no preferences, no secrets.
   await setPreferencesBackend(new MemoryKeyValueStore()).init();
   setSecureStoreBackend(new MemorySecureStore());

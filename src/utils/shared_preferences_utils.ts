@@ -1,4 +1,4 @@
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { errorText } from './error_text';
 
@@ -15,52 +15,52 @@ export class SharedPreferencesUtils {
   }
 
   async getInditipoAcesso(): Promise<string> {
-    return (await this.store()).getString('indiTipoAcesso') ?? 'C';
+    return (await this.store()).getString(PreferenceKeys.indiTipoAcesso) ?? 'C';
   }
 
   /** Returns once the value is visible; persisting goes on in the background. */
   async setInditipoAcesso(value: string): Promise<void> {
-    void (await this.store()).set('indiTipoAcesso', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.indiTipoAcesso, value).catch(logPersistFailure);
   }
 
   async getIsServidor(): Promise<string> {
-    return (await this.store()).getString('isServidor') ?? 'N';
+    return (await this.store()).getString(PreferenceKeys.isServidor) ?? 'N';
   }
 
   async setIsServidor(value: string): Promise<void> {
-    void (await this.store()).set('isServidor', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.isServidor, value).catch(logPersistFailure);
   }
 
   async getFirstAccessServidor(): Promise<boolean | undefined> {
-    return (await this.store()).getBool('firstAccessServidor');
+    return (await this.store()).getBool(PreferenceKeys.firstAccessServidor);
   }
 
   async setFirstAccessServidor(value: boolean): Promise<void> {
-    await (await this.store()).set('firstAccessServidor', value);
+    await (await this.store()).set(PreferenceKeys.firstAccessServidor, value);
   }
 
   async getFirstLoginUser(): Promise<string | undefined> {
-    return (await this.store()).getString('firstLoginUser');
+    return (await this.store()).getString(PreferenceKeys.firstLoginUser);
   }
 
   async setfirstLoginUser(value: string): Promise<void> {
-    await (await this.store()).set('firstLoginUser', value);
+    await (await this.store()).set(PreferenceKeys.firstLoginUser, value);
   }
 
   async getIdServico(): Promise<number> {
-    return (await this.store()).getInt('idServico') ?? 0;
+    return (await this.store()).getInt(PreferenceKeys.idServico) ?? 0;
   }
 
   async setIdServico(value: number): Promise<void> {
-    void (await this.store()).set('idServico', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.idServico, value).catch(logPersistFailure);
   }
 
   async getNomeServico(): Promise<string> {
-    return (await this.store()).getString('nomeServico') ?? '';
+    return (await this.store()).getString(PreferenceKeys.nomeServico) ?? '';
   }
 
   async setNomeServico(value: string): Promise<void> {
-    void (await this.store()).set('nomeServico', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.nomeServico, value).catch(logPersistFailure);
   }
 
   /** The last attendance-progress answer carries a signed token: secure store. */

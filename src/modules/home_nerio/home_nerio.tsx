@@ -7,6 +7,7 @@ import { BottomNavBarWidget } from '@/shared/bottom_navigation_bar';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
 import { voltarNaHome } from './home_back';
+import { HomePageSlot } from './home_page_slot';
 import { HomeTabPage } from './home_tab_pages';
 import { registrarPushDaHome } from './push_registration';
 import { VERSAO_APP } from './widgets/user-menu/user_menu';
@@ -115,3 +116,6 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
     </IonPage>
   );
 }
+
+// The start tab opens the home on another tab through this slot.
+HomePageSlot.register((inicio) => <HomeNerio inicio={inicio} />);

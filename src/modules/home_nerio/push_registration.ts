@@ -1,11 +1,11 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 
-const TOKEN_FIREBASE_SALVO = 'tokenFirebaseSalvo';
+const TOKEN_FIREBASE_SALVO = PreferenceKeys.tokenFirebaseSalvo;
 
 /**
  * The home's push set-up: asks for the notification permission and the

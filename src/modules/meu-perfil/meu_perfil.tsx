@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -100,7 +100,7 @@ export function MeuPerfil() {
     const onVisibility = () => {
       if (document.visibilityState !== 'hidden') return;
       void preferences()
-        .set('firstLogin', false)
+        .set(PreferenceKeys.firstLogin, false)
         .then(hasLogin)
         .catch(() => undefined);
     };

@@ -7,7 +7,7 @@ import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { logger } from '@/utils/logger';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import type { ServicosBloc } from './bloc_servicos';
-import { PesquisaResultados } from './models/pesquisa_resultados';
+import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import { QTD_BUSCA } from './models/params_servicos';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';

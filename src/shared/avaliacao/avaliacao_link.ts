@@ -1,12 +1,12 @@
 // The satisfaction survey's address for the service opened last. The
 // survey is a web page outside the app; the app records no rating itself.
 import { AppEnvironment } from '@/environments/app_environment';
-import { podeEnviarDadosPessoais } from '@/modules/home_nerio/links_home';
 import { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
+import { podeEnviarDadosPessoais } from './envio_seguro';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { errorText } from '@/utils/error_text';
 
@@ -56,22 +56,15 @@ export async function lerAvaliacao(env = locator.get(AppEnvironment)): Promise<A
     idServico: await prefs.getIdServico(),
     nomeServico: await prefs.getNomeServico(),
   };
-  const json = store.getString('user');
-  if (json === undefined) {
+  if (!store.containsKey(PreferenceKeys.user)) {
     return {
       temUsuario: false,
       endereco: enderecoAvaliacao(env.avaliacaoLink, undefined, servico, env),
     };
   }
-  let usuario: Usuario;
-  try {
-    usuario = Usuario.fromJson(JSON.parse(json) as unknown);
-  } catch (error) {
-    logger.error(
-      `Usuário guardado ilegível: ${errorText(error)}`,
-    );
-    return { temUsuario: false, endereco: undefined };
-  }
+  // A stored user that does not read opens nothing: the survey would go out without the citizen.
+  const usuario = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
+  if (usuario === undefined) return { temUsuario: false, endereco: undefined };
   return {
     temUsuario: true,
     endereco: enderecoAvaliacao(env.avaliacaoLink, usuario, servico, env),

@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
-import { preferences } from '@/platform/preferences';
+import { Usuario } from '@/models/usuario';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
@@ -48,8 +49,7 @@ function abrirDestino(route: string, agendar: boolean, servico: Servico): void {
 async function temUsuarioGuardado(): Promise<boolean> {
   const store = preferences();
   await store.init();
-  const user = store.getString('user');
-  return user !== undefined && user !== '';
+  return store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json)) !== undefined;
 }
 
 /**

@@ -5,8 +5,7 @@ import type { UsuarioBlock } from '@/blocs/bloc_user';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { Usuario } from '@/models/usuario';
-import { abrirTermosDeUso } from '@/modules/meu-perfil/termos-de-uso/termos_de_uso';
-import type { TermosdeUsoModel } from '@/modules/meu-perfil/termos-de-uso/termos_uso_model';
+import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
 import { appFiles, clearImageCache } from '@/platform/files';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
@@ -313,6 +312,8 @@ export class DialogUserController {
     const total = termos.data?.length ?? 0;
     // Every login walks its terms from the first.
     this.index = 0;
+    // The terms screen belongs to the profile module: it loads with the first terms page.
+    const { abrirTermosDeUso } = await import('@/modules/meu-perfil/termos-de-uso/termos_de_uso');
     while (this.index < total) {
       const resultado = await abrirTermosDeUso({ termos, code, index: this.index });
       switch (resultado) {

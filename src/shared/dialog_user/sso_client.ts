@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import * as oauth from 'oauth4webapi';
 import type { AppEnvironment, Sso } from '@/environments/app_environment';
+import { isNativePlatform } from '@/platform/native_platform';
 import { systemBrowser, webCallbackUrl, type SystemBrowser } from '@/platform/browser';
 import { logger, rememberSecret } from '@/utils/logger';
 
@@ -38,7 +38,7 @@ export async function pkceChallenge(codeVerifier: string): Promise<string> {
  */
 export function ssoRedirectUri(
   env: Pick<AppEnvironment, 'appScheme'>,
-  native = Capacitor.isNativePlatform(),
+  native = isNativePlatform(),
 ): string {
   return native ? `${env.appScheme}:/oauth2redirect` : webCallbackUrl();
 }

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { ResultCep } from '@/models/result_cep';
+import { ResultCep } from '@/modules/meu-perfil/models/result_cep';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
-import { validateCep, ViaCepService } from '@/service/via_cep_service';
+import { validateCep, ViaCepService } from '@/modules/meu-perfil/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';

@@ -5,7 +5,7 @@ import { EnderoResposta, type Escopos, type Telefone, type Usuario } from '@/mod
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
-import { validateCep } from '@/service/via_cep_service';
+import { validateCep } from '@/modules/meu-perfil/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';

@@ -22,7 +22,7 @@ import {
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { abrirTermosDeUso } from './termos_de_uso';
-import { TermosdeUsoModel } from './termos_uso_model';
+import { TermosdeUsoModel } from '@/models/termos_uso_model';
 
 const termos = TermosdeUsoModel.fromJson({ data: TERMOS_VIGENTES, statusCode: 200 });
 let fixture: SessionFixture;

@@ -7,7 +7,7 @@ import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { TermoHtml } from './termo_html';
-import type { TermosdeUsoModel } from './termos_uso_model';
+import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import './termos_de_uso.css';
 
 /** How a terms page closes: accepted and recorded, the recording failed, or refused. */

@@ -17,10 +17,11 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { ListaAnexos, type AnexoLocal } from '../anexos/lista_anexos';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
-import { ANONIMO, EnvioOuvidoria, PEDIDO_INFORMACAO, type Desfecho } from '../envio_ouvidoria';
+import { ANONIMO, EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
 import { sairDoFormulario } from '../navegacao';
 import { OuvidoriaRepository } from '../ouvidoria_repository';
 import { dataUri, mimeDoArquivo } from '../ouvidoria_regras';
+import { avisaDesfecho } from './aviso_desfecho';
 import { OuvidoriaPassoTresScreen } from './passo_tres';
 import '../nova_ouvidoria.css';
 
@@ -31,13 +32,6 @@ export function validaTextoManifestacao(texto: string): string | undefined {
   if (texto === '') return 'Texto obrigatório';
   if (texto.length < 35) return 'O texto deve ter, no mínimo, 35 caracteres';
   return undefined;
-}
-
-/** Shows a filing's failure in the app's words; what was typed and attached stays. */
-export function avisaDesfecho(desfecho: Desfecho): void {
-  if (desfecho.tipo === 'recusada' || desfecho.tipo === 'falha') {
-    AlertDialogMessage.message(undefined, () => undefined, desfecho.mensagem, 'OK', 'Alerta');
-  }
 }
 
 export interface OuvidoriaPassoDoisProps {

@@ -11,7 +11,7 @@ import { EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
 import { sairDoFormulario } from '../navegacao';
 import { OuvidoriaRepository } from '../ouvidoria_repository';
 import { montaEndereco } from '../ouvidoria_regras';
-import { avisaDesfecho } from './passo_dois';
+import { avisaDesfecho } from './aviso_desfecho';
 import { OuvidoriaPassoQuatroScreen } from './passo_quatro';
 
 export const TITULO_NAO_E_ELOGIO = 'O texto não se trata de um elogio ou sugestão';

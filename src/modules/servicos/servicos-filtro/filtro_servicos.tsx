@@ -18,11 +18,7 @@ import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { ServicosBloc } from '@/modules/servicos/bloc_servicos';
-import type {
-  CategoriasList,
-  OrgaosList,
-  PublicoList,
-} from '@/modules/servicos/models/filtro_listas';
+import type { CategoriasList, OrgaosList, PublicoList } from '@/models/filtro_listas';
 import {
   CategoriaServicoRepository,
   type CategoriaServicoModel,

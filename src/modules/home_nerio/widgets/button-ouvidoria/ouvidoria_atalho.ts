@@ -1,8 +1,9 @@
 // The start tab's shortcuts into the ombudsman: a fresh attendance, then
 // the ombudsman's entry screens on the ombudsman's native route.
 import { AppEnvironment } from '@/environments/app_environment';
+import { IniciaAtendimento } from '@/models/inicia_atendimento';
 import type { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 import { PagesNames } from '@/routes/pages_name';
@@ -26,7 +27,7 @@ export const SEM_CONEXAO = 'Sem conexão com internet';
 export const FALHA_INICIAR_ATENDIMENTO =
   'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
 
-const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
+const PROTOCOLO_ATENDE_KEY = PreferenceKeys.protocoloAtendeMorvane;
 
 export type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 
@@ -44,6 +45,16 @@ export interface EstadoDoInicioParaOuvidoria {
   pedidoPessoalPendente: boolean;
   /** The tab's own sign-on (the simple-login controller's `login("")`). */
   login(): void;
+}
+
+/** The protocol of the attendance the app stored; none when it does not read. */
+function protocoloDe(atendimento: JsonObject | undefined): string | undefined {
+  if (atendimento === undefined) return undefined;
+  try {
+    return IniciaAtendimento.fromJson(atendimento).protocoloAtendeMorvane;
+  } catch {
+    return undefined;
+  }
 }
 
 function rotaOuvidoria(): string | undefined {
@@ -112,13 +123,13 @@ export class OuvidoriaAtalho {
       this.avisarFalha();
       return;
     }
-    const protocolo = estado.atendimento?.[PROTOCOLO_ATENDE_KEY];
+    const protocolo = protocoloDe(estado.atendimento);
     const argumentos: ArgumentosOuvidoriaHome = {
       tela: 'TipoPedidoRodapeScreen',
       titulo,
       usuario: signedIn ? estado.usuario : undefined,
       tipoManifestacao,
-      protocolo: typeof protocolo === 'string' ? protocolo : undefined,
+      protocolo,
     };
     await MyRouter.get().pushNative('novaOuvidoria', argumentos);
     estado.setLoading(false);

@@ -9,7 +9,8 @@ import {
 } from '../../../../../sandbox/handlers/catalogo';
 import { setScenario } from '../../../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { MyRouter } from '@/routes/my_router';
 import {
   setUpSession,
@@ -86,6 +87,20 @@ describe('the start tab', () => {
     expect(screen.getByRole('heading', { name: /Não encontrou/ }).closest('section')).toHaveClass(
       'inicio-nerio__banner--cidadao',
     );
+  });
+
+  it.each([
+    ['a number', 42],
+    ['a boolean', true],
+    ['a list', ['a']],
+    ['text that is not JSON', '{'],
+    ['a record with a field of the wrong type', '{"nomeUsuario": 42}'],
+  ])('does not stop on "Carregando.." when the stored user holds %s', async (_, valor) => {
+    await storeSession(CIDADAO);
+    await preferences().set(PreferenceKeys.user, valor);
+    renderInicio();
+    await inicioPronto();
+    expect(screen.queryByText('Carregando..')).toBeNull();
   });
 
   it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {
@@ -228,6 +243,11 @@ describe('the service lists', () => {
 
 describe('the header', () => {
   it('opens a home on the panel tab from the greeting, and the tab waits until it closes', async () => {
+    // The home registers itself when its module loads; a stand-in does here.
+    function Home(_props: { inicio: number }) {
+      return null;
+    }
+    HomePageSlot.register((inicio) => <Home inicio={inicio} />);
     renderInicio();
     await inicioPronto();
     await userEvent.click(within(cabecalho()).getByRole('button', { name: 'Olá,' }));

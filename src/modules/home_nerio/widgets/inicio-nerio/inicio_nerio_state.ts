@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import type { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
 import type { JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -171,14 +171,8 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     if (comLoading) this.setLoading(true);
     const store = preferences();
     await store.init();
-    const json = store.getString('user');
-    if (json !== undefined) {
-      try {
-        this.usuario = Usuario.fromJson(JSON.parse(json) as unknown);
-      } catch (error) {
-        logger.error(`Usuário gravado ilegível: ${errorText(error)}`);
-      }
-    }
+    const usuario = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
+    if (usuario !== undefined) this.usuario = usuario;
     const code = await this.getCodeUser();
     if (!code) {
       this.setState(() => {

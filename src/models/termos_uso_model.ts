@@ -1,20 +1,28 @@
 import { Datum } from '@/models/datum';
 import { asObject, optInt, optObjectList } from '@/utils/json_reader';
 
+export interface TermosdeUsoModelFields {
+  data?: readonly Datum[];
+  statusCode?: number;
+}
+
 /** The answer of "getTermosLogin": the terms the citizen has still to accept. */
 export class TermosdeUsoModel {
-  constructor(
-    readonly data: readonly Datum[] | undefined,
-    readonly statusCode: number | undefined,
-  ) {}
+  readonly data: readonly Datum[] | undefined;
+  readonly statusCode: number | undefined;
+
+  constructor(fields: TermosdeUsoModelFields = {}) {
+    this.data = fields.data;
+    this.statusCode = fields.statusCode;
+  }
 
   /** Strict: a value of the wrong type fails the read. */
   static fromJson(value: unknown): TermosdeUsoModel {
     const json = asObject(value, 'termos de uso');
-    return new TermosdeUsoModel(
-      optObjectList(json, 'data', (item) => Datum.fromJson(item)),
-      optInt(json, 'statusCode'),
-    );
+    return new TermosdeUsoModel({
+      data: optObjectList(json, 'data', (item) => Datum.fromJson(item)),
+      statusCode: optInt(json, 'statusCode'),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { HttpService, type HttpResponse } from './http_service';
-import { locator } from './locator';
+import { HttpService, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
 
 const CEP_DIGITS = 8;
 

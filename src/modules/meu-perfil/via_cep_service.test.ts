@@ -1,14 +1,14 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { enderecosCep } from '../../sandbox/handlers/viacep';
-import { setScenario } from '../../sandbox/scenarios';
-import { ResultCep } from '@/models/result_cep';
+import { sandboxConfig } from '../../../sandbox/config';
+import { enderecosCep } from '../../../sandbox/handlers/viacep';
+import { setScenario } from '../../../sandbox/scenarios';
+import { ResultCep } from '@/modules/meu-perfil/models/result_cep';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { listaMunicipiosUF } from '@/utils/cidades';
 import { logger } from '@/utils/logger';
-import { HttpFailureResponse, HttpService } from './http_service';
+import { HttpFailureResponse, HttpService } from '@/service/http_service';
 import { validateCep, ViaCepService } from './via_cep_service';
 
 /** The requests that reach the postal-code service. */
