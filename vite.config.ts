@@ -98,6 +98,7 @@ export default defineConfig(({ mode }) => {
         'src/**/*.test.{ts,tsx}',
         'nerio_mobile/src/**/*.test.{ts,tsx}',
         'sandbox/**/*.test.ts',
+        'scripts/**/*.test.ts',
       ],
       css: false,
       testTimeout: 15000,
