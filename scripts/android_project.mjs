@@ -66,7 +66,10 @@ export function androidDrift(root = ROOT) {
     }
     // The CLI follows the node_modules link: its plugin paths point from the
     // copy to this checkout, where the project's own say "../node_modules".
-    const linked = relative(join(realpathSync(work), 'android'), realpathSync(join(root, 'node_modules')));
+    const linked = relative(
+      join(realpathSync(work), 'android'),
+      realpathSync(join(root, 'node_modules')),
+    );
     const asCommitted = (text) => text.split(`'${linked}/`).join(`'../node_modules/`);
     return GENERATED_FILES.filter((file) => {
       const committed = join(root, file);

@@ -46,7 +46,6 @@ describe('logOut', () => {
     const prefs = preferences();
     const secure = fixture.secure;
     const kept = {
-      firstLoginUser: userJson,
       tokenFirebaseSalvo: true,
       AuthenticatedBiometrics: true,
       saveChoiceBiometrics: 'true',
@@ -58,6 +57,9 @@ describe('logOut', () => {
       user: userJson,
       protocoloAtendeMorvane: '{"protocolo":"2024.1"}',
       idServicoStorage: '936',
+      buscar: 'ipva',
+      idTermoBuscado: '77',
+      idBuscaElastic: 'busca-1',
       indiTipoAcesso: 'S',
       isServidor: 'S',
       firstAccessServidor: true,
@@ -70,6 +72,9 @@ describe('logOut', () => {
       'codeGovBr',
       'accessTokenGov',
       'tokenAndamentoAtendimento',
+      'idToken',
+      'refreshToken',
+      'firstLoginUser',
     ]) {
       await secure.write(key, `valor-${key}`);
     }
@@ -81,10 +86,18 @@ describe('logOut', () => {
     await block.logOut();
     subscription.unsubscribe();
 
-    for (const key of ['user', 'protocoloAtendeMorvane', 'idServicoStorage']) {
+    for (const key of [
+      'user',
+      'protocoloAtendeMorvane',
+      'idServicoStorage',
+      'buscar',
+      'idTermoBuscado',
+      'idBuscaElastic',
+    ]) {
       expect(prefs.containsKey(key)).toBe(false);
     }
-    expect([...secure.data.keys()]).toEqual(['tokenAndamentoAtendimento']);
+    // Only the last citizen's CPF outlives the session.
+    expect([...secure.data.keys()]).toEqual(['firstLoginUser']);
     for (const [key, value] of Object.entries(kept)) {
       const read =
         typeof value === 'boolean'
@@ -152,7 +165,9 @@ describe('saveUser', () => {
       expect(await secureStore().read(SecureKeys.code)).toBe('codigo-novo');
     });
     expect(preferences().getString('user')).toBe(userJson);
-    expect(preferences().getString('firstLoginUser')).toBe(userJson);
+    // Of the last citizen only the CPF is kept, in the secure store.
+    expect(await secureStore().read(SecureKeys.firstLoginUser)).toBe(usuarioExemplo.cpfUsuario);
+    expect(preferences().containsKey('firstLoginUser')).toBe(false);
   });
 
   it('publishes and stores nothing for a record that is not a citizen', () => {

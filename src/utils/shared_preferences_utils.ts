@@ -38,12 +38,34 @@ export class SharedPreferencesUtils {
     await (await this.store()).set('firstAccessServidor', value);
   }
 
+  /** The CPF of the last citizen who signed in on this device (secure store). */
   async getFirstLoginUser(): Promise<string | undefined> {
-    return (await this.store()).getString('firstLoginUser');
+    return secureStore().read(SecureKeys.firstLoginUser);
   }
 
-  async setfirstLoginUser(value: string): Promise<void> {
-    await (await this.store()).set('firstLoginUser', value);
+  /** Keeps only the CPF of the citizen who signed in, in the secure store. */
+  async setfirstLoginUser(cpf: string): Promise<void> {
+    await secureStore().write(SecureKeys.firstLoginUser, cpf);
+  }
+
+  /**
+   * Earlier versions kept the last citizen's whole record in the
+   * preferences: only its CPF moves to the secure store, the record goes.
+   */
+  async migrateFirstLoginUser(): Promise<void> {
+    const store = await this.store();
+    const legacy = store.getString('firstLoginUser');
+    if (legacy === undefined) return;
+    let cpf: unknown;
+    try {
+      cpf = (JSON.parse(legacy) as { cpfUsuario?: unknown } | null)?.cpfUsuario;
+    } catch {
+      cpf = undefined;
+    }
+    if (typeof cpf === 'string' && cpf !== '' && (await this.getFirstLoginUser()) === undefined) {
+      await this.setfirstLoginUser(cpf);
+    }
+    await store.remove('firstLoginUser');
   }
 
   async getIdServico(): Promise<number> {

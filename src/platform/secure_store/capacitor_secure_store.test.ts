@@ -6,7 +6,9 @@ import {
 } from './capacitor_secure_store';
 
 /** A plugin over a map, with the ways a real store misbehaves. */
-function plugin(kind: 'sound' | 'drops' | 'garbles'): SecureItemPlugin & { data: Map<string, string> } {
+function plugin(
+  kind: 'sound' | 'drops' | 'garbles',
+): SecureItemPlugin & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
