@@ -1,4 +1,5 @@
 import { UsuarioBlock } from './blocs/bloc_user';
+import { descartarLoginIncompleto } from './blocs/login_incompleto';
 import { AppEnvironment } from './environments/app_environment';
 import { preferences } from './platform/preferences';
 import { SecureKeys, secureStore } from './platform/secure_store';
@@ -14,6 +15,18 @@ function logStoreFailure(what: string) {
   return (error: unknown) => {
     console.error(`Falha ao ${what}`, error instanceof Error ? error.message : error);
   };
+}
+
+/**
+ * What an earlier run may have left: a login that never completed (the app
+ * reloaded or closed on the terms page) is removed and revoked, and the last
+ * citizen's whole record of older versions shrinks to the CPF.
+ */
+function limparDadosDeSessao(): void {
+  descartarLoginIncompleto().catch(logStoreFailure('descartar um login não concluído'));
+  new SharedPreferencesUtils()
+    .migrateFirstLoginUser()
+    .catch(logStoreFailure('migrar o último usuário'));
 }
 
 /**
@@ -43,6 +56,8 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
   for (const key of [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry]) {
     secureStore().delete(key).catch(logStoreFailure('remover o token do gateway'));
   }
+
+  limparDadosDeSessao();
 
   console.log(`Running Environment ${env.name}`);
   return env;
