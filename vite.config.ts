@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './settings/csp.mjs';
 import { loadSettings } from './settings/settings.mjs';
 
 const ICONE = 'virtual:ionicon/';
@@ -62,6 +63,22 @@ function ioniconsPorIcone(): Plugin {
   };
 }
 
+/**
+ * Every page of the app carries its Content Security Policy, before any
+ * script or style. The development server's form lets its hot reload work.
+ */
+function politicaDeConteudo(settings: Record<string, string>): Plugin {
+  let dev = false;
+  return {
+    name: 'nerio-content-security-policy',
+    configResolved(config) {
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml: (html) =>
+      withContentSecurityPolicy(html, contentSecurityPolicy(settings, { dev })),
+  };
+}
+
 // Tests run on the state's clock.
 process.env.TZ = 'America/Sao_Paulo';
 
@@ -72,7 +89,7 @@ export default defineConfig(({ mode }) => {
     define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
   return {
-    plugins: [ioniconsPorIcone(), react()],
+    plugins: [ioniconsPorIcone(), react(), politicaDeConteudo(settings)],
     define,
     resolve: { alias: { '@/': new URL('./src/', import.meta.url).pathname } },
     build: {

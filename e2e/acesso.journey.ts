@@ -90,6 +90,6 @@ describe('opening a catalogue service', () => {
     const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
     await dialog.getByRole('button', { name: 'Continuar sem login' }).click();
     await page.waitForURL(/\/1050$/);
-    expect(await page.evaluate(() => localStorage.getItem('cap_sec_acessToken'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_acessToken'))).toBeNull();
   });
 });

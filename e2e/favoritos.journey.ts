@@ -54,10 +54,7 @@ function tab(page: Page, label: string): Locator {
 async function favoritosNoServidor(page: Page): Promise<number> {
   return page.evaluate(async (origin) => {
     const secret = (key: string) => {
-      const raw = localStorage.getItem(`cap_sec_${key}`);
-      if (raw === null) return '';
-      const binary = atob(raw);
-      return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+      return localStorage.getItem(`capacitor-storage_${key}`) ?? '';
     };
     const url = new URL(`${origin}/gateway/nerio/1.0.0/buscarServicoFavorito`);
     url.searchParams.set('code', secret('codeGovBr'));

@@ -11,15 +11,11 @@ import {
 /** What the app keeps on the web: preferences and the secure store in localStorage. */
 async function stored(page: Page) {
   return page.evaluate(() => {
-    const secret = (key: string) => {
-      const raw = localStorage.getItem(`cap_sec_${key}`);
-      if (raw === null) return null;
-      const binary = atob(raw);
-      return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-    };
+    const secret = (key: string) => localStorage.getItem(`capacitor-storage_${key}`);
     return {
       acessToken: secret('acessToken'),
       codeGovBr: secret('codeGovBr'),
+      code: secret('code'),
       user: localStorage.getItem('CapacitorStorage.user'),
       indiTipoAcesso: localStorage.getItem('CapacitorStorage.indiTipoAcesso'),
     };
