@@ -1,3 +1,4 @@
+import { mesmoCpf } from '@/utils/impressao_cpf';
 import { http, HttpResponse } from 'msw';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -165,8 +166,14 @@ describe('saveUser', () => {
       expect(await secureStore().read(SecureKeys.code)).toBe('codigo-novo');
     });
     expect(preferences().getString('user')).toBe(userJson);
-    // Of the last citizen only the CPF is kept, in the secure store.
-    expect(await secureStore().read(SecureKeys.firstLoginUser)).toBe(usuarioExemplo.cpfUsuario);
+    // Of the last citizen only a digest of the CPF is kept, in the secure store.
+    const ultimo = await vi.waitFor(async () => {
+      const kept = await secureStore().read(SecureKeys.firstLoginUser);
+      expect(kept).toBeDefined();
+      return kept ?? '';
+    });
+    expect(ultimo).not.toContain(usuarioExemplo.cpfUsuario);
+    expect(await mesmoCpf(ultimo, usuarioExemplo.cpfUsuario)).toBe(true);
     expect(preferences().containsKey('firstLoginUser')).toBe(false);
   });
 

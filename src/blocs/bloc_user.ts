@@ -83,7 +83,7 @@ export class UsuarioBlock {
 
   /**
    * Writes "user", the session code "code" and, as "firstLoginUser" (kept
-   * after logout), only the citizen's CPF, in the secure store.
+   * after logout), only a digest of the citizen's CPF, in the secure store.
    */
   async savePreference(json: string, code: string): Promise<void> {
     const store = preferences();

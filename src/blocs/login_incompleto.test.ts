@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { MemorySecureStore, SecureKeys, setSecureStoreBackend } from '@/platform/secure_store';
+import { mesmoCpf } from '@/utils/impressao_cpf';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { descartarLoginIncompleto } from './login_incompleto';
 
@@ -40,7 +41,7 @@ describe('descartarLoginIncompleto', () => {
       revoked: [],
     },
   ])('$label', async ({ stored, user, revoked }) => {
-    for (const [key, value] of Object.entries(stored)) await secure.write(key, value);
+    for (const [key, value] of Object.entries(stored as Record<string, string>)) await secure.write(key, value);
     secure.data.set(SecureKeys.firstLoginUser, '52998224725');
     if (user) await preferences().set('user', '{"nomeUsuario":"Maria"}');
     const revogar = vi.fn(() => Promise.resolve());
@@ -68,10 +69,12 @@ describe('migrateFirstLoginUser', () => {
   it.each([
     ['a record of an older version', '{"cpfUsuario":"52998224725","nomeMae":"Ana"}', '52998224725'],
     ['an unreadable record', '{', undefined],
-  ])('keeps only the CPF of %s, in the secure store', async (_label, legacy, cpf) => {
+  ])('keeps only a digest of the CPF of %s, in the secure store', async (_label, legacy, cpf) => {
     await preferences().set('firstLoginUser', legacy);
     await new SharedPreferencesUtils().migrateFirstLoginUser();
     expect(preferences().containsKey('firstLoginUser')).toBe(false);
-    expect(secure.data.get(SecureKeys.firstLoginUser)).toBe(cpf);
+    const kept = secure.data.get(SecureKeys.firstLoginUser);
+    if (cpf === undefined) expect(kept).toBeUndefined();
+    else expect(await mesmoCpf(kept, cpf)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { impressaoDoCpf } from './impressao_cpf';
 
 /**
  * Typed accessors, with their defaults, for the preferences that several
@@ -38,19 +39,22 @@ export class SharedPreferencesUtils {
     await (await this.store()).set('firstAccessServidor', value);
   }
 
-  /** The CPF of the last citizen who signed in on this device (secure store). */
+  /**
+   * Who signed in last on this device, as the digest of the CPF (secure
+   * store); `mesmoCpf` tells whether it is a given citizen.
+   */
   async getFirstLoginUser(): Promise<string | undefined> {
     return secureStore().read(SecureKeys.firstLoginUser);
   }
 
-  /** Keeps only the CPF of the citizen who signed in, in the secure store. */
+  /** Keeps only a digest of the CPF of the citizen who signed in, in the secure store. */
   async setfirstLoginUser(cpf: string): Promise<void> {
-    await secureStore().write(SecureKeys.firstLoginUser, cpf);
+    await secureStore().write(SecureKeys.firstLoginUser, await impressaoDoCpf(cpf));
   }
 
   /**
    * Earlier versions kept the last citizen's whole record in the
-   * preferences: only its CPF moves to the secure store, the record goes.
+   * preferences: only a digest of its CPF moves to the secure store, the record goes.
    */
   async migrateFirstLoginUser(): Promise<void> {
     const store = await this.store();

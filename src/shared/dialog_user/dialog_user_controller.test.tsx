@@ -1,3 +1,4 @@
+import { impressaoDoCpf } from '@/utils/impressao_cpf';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -329,7 +330,8 @@ describe('access type after a panel login', () => {
     ['somebody else', usuarioExemplo.cpfUsuario, true],
   ])('marks the first servant access after %s', async (_label, previous, first) => {
     await preferences().set('isServidor', 'S');
-    await controller().AcessoServidor(usuarioServidorExemplo, previous);
+    const kept = previous === '' ? '' : await impressaoDoCpf(previous);
+    await controller().AcessoServidor(usuarioServidorExemplo, kept);
     await settle();
     expect(preferences().getBool('firstAccessServidor')).toBe(first);
     expect(preferences().getString('indiTipoAcesso')).toBe('S');

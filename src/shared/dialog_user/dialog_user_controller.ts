@@ -15,6 +15,7 @@ import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { biometricGate } from '@/service/local_auth_service';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { mesmoCpf } from '@/utils/impressao_cpf';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -534,8 +535,8 @@ export class DialogUserController {
    */
   async AcessoServidor(record: UserRecord, firstLoginUser: string): Promise<void> {
     const prefs = this.sharedPreferencesUtils;
-    // The previous citizen is kept as a CPF only.
-    const novo = firstLoginUser === '' || firstLoginUser !== text(record, 'cpfUsuario');
+    // The previous citizen is kept only as a digest of the CPF.
+    const novo = !(await mesmoCpf(firstLoginUser, text(record, 'cpfUsuario') ?? ''));
     if (novo) void prefs.setFirstAccessServidor(true);
     await prefs.setInditipoAcesso('C');
     // Runs before the next write: the bars take the citizen's colours.

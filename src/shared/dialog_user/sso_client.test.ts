@@ -178,7 +178,7 @@ describe('endSession', () => {
       id_token_hint: 'id-token-da-sessao',
       client_id: sandboxConfig.ssoClientId,
       post_logout_redirect_uri: client.redirectUri,
-      state: expect.any(String),
+      state: expect.any(String) as string,
     });
   });
 });
