@@ -41,7 +41,8 @@ describe('descartarLoginIncompleto', () => {
       revoked: [],
     },
   ])('$label', async ({ stored, user, revoked }) => {
-    for (const [key, value] of Object.entries(stored as Record<string, string>)) await secure.write(key, value);
+    for (const [key, value] of Object.entries(stored as Record<string, string>))
+      await secure.write(key, value);
     secure.data.set(SecureKeys.firstLoginUser, '52998224725');
     if (user) await preferences().set('user', '{"nomeUsuario":"Maria"}');
     const revogar = vi.fn(() => Promise.resolve());
