@@ -5,9 +5,10 @@ import { HomeNerio } from '@/modules/home_nerio/home_nerio';
 import { servicosRoute } from '@/modules/servicos/servicos_rota';
 import { PlaceholderPage } from './placeholder_page';
 import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
+import { NativePage, RouteModulePage } from './native_page';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
 import { RoutePage } from './route_page';
-import { FIXED_ROUTE_TITLES, NATIVE_ROUTE_TITLES } from './route_titles';
+import { FIXED_ROUTE_TITLES } from './route_titles';
 
 /** One route of the table: its path and the builder of its page. */
 export interface AppRoute {
@@ -73,18 +74,17 @@ export class AppModule {
       if (path === '/meu-perfil') return lazyRoute(path, <UserInfo />);
       return placeholder(path);
     });
-    const agilo: AppRoute = { ...placeholder(AGILO_MODULE), module: true };
+    const agilo: AppRoute = {
+      path: AGILO_MODULE,
+      module: true,
+      build: () => (
+        <RouteModulePage path={AGILO_MODULE} titulo={FIXED_ROUTE_TITLES[AGILO_MODULE] ?? 'Nerio'} />
+      ),
+    };
     const native: AppRoute[] = NATIVE_ROUTE_NAMES.flatMap((name) => {
       const path = PagesNames.route(name);
       if (!path) return [];
-      return [
-        {
-          path,
-          build: () => (
-            <PlaceholderPage titulo={NATIVE_ROUTE_TITLES[name]} idServico={path.slice(1)} />
-          ),
-        },
-      ];
+      return [{ path, build: (args) => <NativePage name={name} path={path} args={args} /> }];
     });
     return [...fixed, agilo, ...native];
   }

@@ -4,6 +4,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import type { Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
+import type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 import { PagesNames } from '@/routes/pages_name';
 import { locator } from '@/service/locator';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -25,26 +26,7 @@ export const FALHA_INICIAR_ATENDIMENTO =
 
 const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
 
-/**
- * What the ombudsman's entry screens receive from the home, through the
- * arguments of the ombudsman's route: the manifestation's entry page with
- * its title, type and protocol, or step 1 of an information request.
- */
-export type ArgumentosOuvidoriaHome =
-  | {
-      readonly tela: 'TipoPedidoRodapeScreen';
-      readonly titulo: string;
-      readonly usuario: Usuario | undefined;
-      /** 0 compliment or suggestion, 1 complaint or report. */
-      readonly tipoManifestacao: 0 | 1;
-      readonly protocolo: string | undefined;
-    }
-  | {
-      readonly tela: 'OuvidoriaPassoUmScreen';
-      readonly usuario: Usuario | undefined;
-      readonly tipoIdentificacao: -1;
-      readonly tipoManifestacao: 2;
-    };
+export type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 
 /** What the shortcuts use of the start tab's state. */
 export interface EstadoDoInicioParaOuvidoria {
@@ -146,7 +128,7 @@ export class OuvidoriaAtalho {
       tipoManifestacao,
       protocolo: typeof protocolo === 'string' ? protocolo : undefined,
     };
-    await MyRouter.get().pushNamed(rota, { arguments: argumentos });
+    await MyRouter.get().pushNative('novaOuvidoria', argumentos);
     estado.setLoading(false);
   }
 
@@ -200,7 +182,7 @@ export class OuvidoriaAtalho {
       tipoIdentificacao: -1,
       tipoManifestacao: 2,
     };
-    void MyRouter.get().pushNamed(rota, { arguments: argumentos });
+    void MyRouter.get().pushNative('novaOuvidoria', argumentos);
   }
 
   /**
