@@ -1,5 +1,4 @@
 import { UsuarioBlock } from './blocs/bloc_user';
-import { descartarLoginIncompleto } from './blocs/login_incompleto';
 import { AppEnvironment } from './environments/app_environment';
 import { preferences } from './platform/preferences';
 import { SecureKeys, secureStore } from './platform/secure_store';
@@ -23,9 +22,13 @@ function logStoreFailure(what: string) {
  * citizen's whole record of older versions shrinks to the CPF.
  */
 function limparDadosDeSessao(): void {
-  descartarLoginIncompleto().catch(logStoreFailure('descartar um login não concluído'));
-  new SharedPreferencesUtils()
-    .migrateFirstLoginUser()
+  // Loaded apart: the home's first screen does not wait for it.
+  const limpeza = import('./blocs/login_incompleto');
+  limpeza
+    .then(({ descartarLoginIncompleto }) => descartarLoginIncompleto())
+    .catch(logStoreFailure('descartar um login não concluído'));
+  limpeza
+    .then(({ migrarUltimoUsuario }) => migrarUltimoUsuario())
     .catch(logStoreFailure('migrar o último usuário'));
 }
 

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { MemorySecureStore, SecureKeys, setSecureStoreBackend } from '@/platform/secure_store';
 import { mesmoCpf } from '@/utils/impressao_cpf';
-import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { descartarLoginIncompleto } from './login_incompleto';
+import { descartarLoginIncompleto, migrarUltimoUsuario } from './login_incompleto';
 
 let secure: MemorySecureStore;
 
@@ -66,13 +65,13 @@ describe('descartarLoginIncompleto', () => {
   });
 });
 
-describe('migrateFirstLoginUser', () => {
+describe('migrarUltimoUsuario', () => {
   it.each([
     ['a record of an older version', '{"cpfUsuario":"52998224725","nomeMae":"Ana"}', '52998224725'],
     ['an unreadable record', '{', undefined],
   ])('keeps only a digest of the CPF of %s, in the secure store', async (_label, legacy, cpf) => {
     await preferences().set('firstLoginUser', legacy);
-    await new SharedPreferencesUtils().migrateFirstLoginUser();
+    await migrarUltimoUsuario();
     expect(preferences().containsKey('firstLoginUser')).toBe(false);
     const kept = secure.data.get(SecureKeys.firstLoginUser);
     if (cpf === undefined) expect(kept).toBeUndefined();

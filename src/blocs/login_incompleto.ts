@@ -1,6 +1,7 @@
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { logger } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
 /** What a login stores before the citizen's record is saved. */
 const CHAVES_DO_LOGIN = [
@@ -47,4 +48,26 @@ export async function descartarLoginIncompleto(
     });
   }
   return true;
+}
+
+/**
+ * Earlier versions kept the last citizen's whole record in the preferences:
+ * only a digest of its CPF moves to the secure store, the record goes.
+ */
+export async function migrarUltimoUsuario(): Promise<void> {
+  const store = preferences();
+  await store.init();
+  const legacy = store.getString('firstLoginUser');
+  if (legacy === undefined) return;
+  let cpf: unknown;
+  try {
+    cpf = (JSON.parse(legacy) as { cpfUsuario?: unknown } | null)?.cpfUsuario;
+  } catch {
+    cpf = undefined;
+  }
+  const prefs = new SharedPreferencesUtils();
+  if (typeof cpf === 'string' && cpf !== '' && (await prefs.getFirstLoginUser()) === undefined) {
+    await prefs.setfirstLoginUser(cpf);
+  }
+  await store.remove('firstLoginUser');
 }

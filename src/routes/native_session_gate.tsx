@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Servico } from '@/models/pesquisa-resulta-model';
-import { LoginRepository } from '@/repositories/login_repository';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
@@ -11,6 +10,8 @@ import './placeholder_page.css';
 /** The citizen's session code; none when no session is open or it cannot be checked. */
 async function codigoDaSessao(): Promise<string | undefined> {
   try {
+    // The session's check loads with the sign-on, not with the home.
+    const { LoginRepository } = await import('@/repositories/login_repository');
     return await new LoginRepository().checkUserLoginValidateAndGetCode();
   } catch (error) {
     logger.debug(

@@ -1,6 +1,5 @@
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
-import { impressaoDoCpf } from './impressao_cpf';
 
 /**
  * Typed accessors, with their defaults, for the preferences that several
@@ -49,27 +48,9 @@ export class SharedPreferencesUtils {
 
   /** Keeps only a digest of the CPF of the citizen who signed in, in the secure store. */
   async setfirstLoginUser(cpf: string): Promise<void> {
+    // Needed only at a sign-in: it loads with it, not with the home.
+    const { impressaoDoCpf } = await import('./impressao_cpf');
     await secureStore().write(SecureKeys.firstLoginUser, await impressaoDoCpf(cpf));
-  }
-
-  /**
-   * Earlier versions kept the last citizen's whole record in the
-   * preferences: only a digest of its CPF moves to the secure store, the record goes.
-   */
-  async migrateFirstLoginUser(): Promise<void> {
-    const store = await this.store();
-    const legacy = store.getString('firstLoginUser');
-    if (legacy === undefined) return;
-    let cpf: unknown;
-    try {
-      cpf = (JSON.parse(legacy) as { cpfUsuario?: unknown } | null)?.cpfUsuario;
-    } catch {
-      cpf = undefined;
-    }
-    if (typeof cpf === 'string' && cpf !== '' && (await this.getFirstLoginUser()) === undefined) {
-      await this.setfirstLoginUser(cpf);
-    }
-    await store.remove('firstLoginUser');
   }
 
   async getIdServico(): Promise<number> {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUTH_CHANNEL_NAME, webCallbackUrl } from './oauth_redirect_page';
 import {
-  AUTH_CHANNEL_NAME,
   DELIVERY_TIMEOUT_MS,
   handleOAuthRedirectPage,
   LOGIN_DONE_TEXT,
   NOT_DELIVERED_TEXT,
-  webCallbackUrl,
-} from './oauth_redirect_page';
+} from './oauth_redirect_landing';
 import type { AuthSessionResult } from './system_browser';
 import {
   POPUP_BLOCKED_MESSAGE,
