@@ -53,6 +53,9 @@ export function androidDrift(root = ROOT) {
     for (const name of ['package.json', 'capacitor.config.ts', 'node_modules']) {
       symlinkSync(join(root, name), join(work, name));
     }
+    // A fresh checkout has no assets folder (git ignores what a sync puts there),
+    // and the CLI writes its plugin list into it without making it.
+    mkdirSync(join(work, 'android', 'app', 'src', 'main', 'assets'), { recursive: true });
     mkdirSync(join(work, 'dist'));
     writeFileSync(join(work, 'dist', 'index.html'), '<!doctype html>\n');
     const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
