@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './settings/csp.mjs';
 import { loadSettings } from './settings/settings.mjs';
 
 const ICONE = 'virtual:ionicon/';
@@ -96,7 +97,7 @@ function ionicReactClassesTreeShakable(): Plugin {
  */
 const START_PATH = [
   '@capacitor/preferences/dist/esm/web.js',
-  'capacitor-secure-storage-plugin/dist/esm/web.js',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
   'src/repositories/login_repository.ts',
   'src/service/http_service.ts',
   'src/modules/home_nerio/versao_loja.ts',
@@ -153,6 +154,22 @@ function preloadStartPath(modules: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Every page of the app carries its Content Security Policy, before any
+ * script or style. The development server's form lets its hot reload work.
+ */
+function politicaDeConteudo(settings: Record<string, string>): Plugin {
+  let dev = false;
+  return {
+    name: 'nerio-content-security-policy',
+    configResolved(config) {
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml: (html) =>
+      withContentSecurityPolicy(html, contentSecurityPolicy(settings, { dev })),
+  };
+}
+
 // Tests run on the state's clock.
 process.env.TZ = 'America/Sao_Paulo';
 
@@ -168,6 +185,7 @@ export default defineConfig(({ mode }) => {
       ionicReactClassesTreeShakable(),
       react(),
       preloadStartPath(START_PATH),
+      politicaDeConteudo(settings),
     ],
     define,
     resolve: { alias: { '@/': new URL('./src/', import.meta.url).pathname } },
@@ -198,6 +216,7 @@ export default defineConfig(({ mode }) => {
         'src/**/*.test.{ts,tsx}',
         'nerio_mobile/src/**/*.test.{ts,tsx}',
         'sandbox/**/*.test.ts',
+        'scripts/**/*.test.ts',
       ],
       css: false,
       testTimeout: 15000,

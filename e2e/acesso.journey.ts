@@ -8,6 +8,7 @@ import {
   popupDe,
   resetIdentidade,
   screenshot,
+  segredoGuardado,
   signInAtProvider,
   visivel,
 } from './support/browser';
@@ -64,6 +65,11 @@ describe('opening a catalogue service', () => {
 
     // The servant has no pending terms: after the welcome, the service opens.
     await page.waitForURL(/\/936$/, { timeout: 20000 });
+    // Signed in, the service's address opens the service itself.
+    await page.reload();
+    await page.getByText('Consultar veículo').locator('visible=true').first().waitFor();
+    expect(page.url()).toMatch(/\/936$/);
+    expect(await page.getByRole('dialog', { name: 'Entrar com Gov.br' }).count()).toBe(0);
   });
 
   it('opens the portal page of a service that is not in the app, after the notice', async () => {
@@ -84,6 +90,17 @@ describe('opening a catalogue service', () => {
     const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
     await dialog.getByRole('button', { name: 'Continuar sem login' }).click();
     await page.waitForURL(/\/1050$/);
-    expect(await page.evaluate(() => localStorage.getItem('cap_sec_acessToken'))).toBeNull();
+    expect(
+      await segredoGuardado(page, 'acessToken'),
+    ).toBeNull();
+  });
+
+  it('asks for the sign-in before a native service opened by its address', async () => {
+    await page.goto(`${ORIGIN}/936`);
+    const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
+    await dialog.waitFor();
+    await page.waitForURL(/\/home$/);
+    await screenshot(page, 'acesso-endereco-sem-login');
+    expect(await page.getByText('Este serviço ainda não está disponível').count()).toBe(0);
   });
 });

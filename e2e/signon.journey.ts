@@ -19,6 +19,7 @@ async function stored(page: Page) {
   return {
     acessToken: await segredoGuardado(page, 'acessToken'),
     codeGovBr: await segredoGuardado(page, 'codeGovBr'),
+    code: await segredoGuardado(page, 'code'),
     user: await preferenciaGuardada(page, 'user'),
     indiTipoAcesso: await preferenciaGuardada(page, 'indiTipoAcesso'),
   };
@@ -101,5 +102,46 @@ describe('sign-on', () => {
     expect(left.codeGovBr).toBeNull();
     await expect.poll(() => tokenRevogado(token ?? '')).toBe(true);
     await page.getByText('Faça login').waitFor();
+  });
+
+  it.each([
+    ['a reload', false, (p: Page) => p.reload()],
+    ['the browser back', true, (p: Page) => p.goBack()],
+  ])('keeps nothing when the terms page goes away by %s', async (_label, fromHome, leave) => {
+    if (fromHome) {
+      // The panel opened from the home's bar: back returns to the home, in the app.
+      await page.goto(`${ORIGIN}/home`);
+      const bar = page.getByRole('navigation', { name: 'Menu principal' }).locator('visible=true');
+      await bar.getByRole('button', { name: 'Painel' }).click();
+      await page.getByText('Faça login').waitFor();
+    }
+    await signInAtProvider(page, 'cidadao');
+    const termos = page.getByRole('dialog').getByText('Termos de Uso').first();
+    await termos.waitFor();
+    const token = (await stored(page)).acessToken;
+    expect(token).toBeTruthy();
+
+    await leave(page);
+    await termos.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => {
+        const left = await stored(page);
+        return [left.acessToken, left.codeGovBr, left.code, left.user];
+      })
+      .toEqual([null, null, null, null]);
+    await expect.poll(() => tokenRevogado(token ?? '')).toBe(true);
+    await page.getByText('Faça login').locator('visible=true').first().waitFor();
+    await screenshot(page, `signon-termos-deixados-${fromHome ? 'voltar' : 'recarregar'}`);
+
+    // No way past the terms: a native service still asks for the sign-in.
+    await page.goto(`${ORIGIN}/servicos`);
+    const campo = page.getByRole('searchbox', { name: 'Qual serviço você procura?' }).last();
+    await campo.fill('Consultar Veículo');
+    const card = page
+      .getByRole('article', { name: 'Consultar Veículo' })
+      .locator('visible=true')
+      .first();
+    await card.getByRole('button', { name: 'Acessar' }).click();
+    await page.getByRole('dialog', { name: 'Entrar com Gov.br' }).waitFor();
   });
 });

@@ -19,6 +19,22 @@ function logStoreFailure(what: string) {
 }
 
 /**
+ * What an earlier run may have left: a login that never completed (the app
+ * reloaded or closed on the terms page) is removed and revoked, and the last
+ * citizen's whole record of older versions shrinks to the CPF.
+ */
+function limparDadosDeSessao(): void {
+  // Loaded apart: the home's first screen does not wait for it.
+  const limpeza = import('./blocs/login_incompleto');
+  limpeza
+    .then(({ descartarLoginIncompleto }) => descartarLoginIncompleto())
+    .catch(logStoreFailure('descartar um login não concluído'));
+  limpeza
+    .then(({ migrarUltimoUsuario }) => migrarUltimoUsuario())
+    .catch(logStoreFailure('migrar o último usuário'));
+}
+
+/**
  * Fills the service locator with what lives for the whole run and primes the
  * preferences every start begins with: the citizen's access type, no error
  * log and no cached gateway token.
@@ -59,6 +75,8 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
   for (const key of [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry]) {
     secureStore().delete(key).catch(logStoreFailure('remover o token do gateway'));
   }
+
+  limparDadosDeSessao();
 
   console.log(`Running Environment ${env.name}`);
   return env;

@@ -32,8 +32,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+const CSP_MARK = '[csp-violation]';
+const cspViolations: string[] = [];
+
+/** The app's Content Security Policy violations seen since the last call; the list is emptied. */
+export function takeCspViolations(): string[] {
+  return cspViolations.splice(0);
+}
+
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -41,6 +49,19 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+  // Every page of the app reports what its policy refused; the sign-on's own
+  // pages (under /sso) keep their own policy and are not the app's.
+  await context.addInitScript((mark: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (location.pathname.startsWith('/sso')) return;
+      console.error(`${mark} ${event.effectiveDirective} ${event.blockedURI} em ${location.pathname}`);
+    });
+  }, CSP_MARK);
+  context.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(CSP_MARK)) cspViolations.push(text.slice(CSP_MARK.length).trim());
+  });
+  return context;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -96,12 +117,7 @@ export async function tokenRevogado(token: string): Promise<boolean> {
 
 /** A secret the web build keeps in its secure store, as text; null when there is none. */
 export async function segredoGuardado(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((chave) => {
-    const raw = localStorage.getItem(`cap_sec_${chave}`);
-    if (raw === null) return null;
-    const binary = atob(raw);
-    return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-  }, key);
+  return page.evaluate((chave) => localStorage.getItem(`capacitor-storage_${chave}`), key);
 }
 
 /** A preference as the web build stores it (its JSON text); null when there is none. */

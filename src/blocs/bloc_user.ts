@@ -14,6 +14,10 @@ export const LOGOUT_PREFERENCE_KEYS = [
   PreferenceKeys.user,
   PreferenceKeys.protocoloAtendeMorvane,
   PreferenceKeys.idServicoStorage,
+  // The last search travels with the next service-detail request.
+  PreferenceKeys.buscar,
+  PreferenceKeys.idTermoBuscado,
+  PreferenceKeys.idBuscaElastic,
 ] as const;
 /** Secure-store keys that end with the session. */
 export const LOGOUT_SECURE_KEYS = [
@@ -21,6 +25,9 @@ export const LOGOUT_SECURE_KEYS = [
   SecureKeys.acessToken,
   SecureKeys.codeGovBr,
   SecureKeys.accessTokenGov,
+  SecureKeys.tokenAndamentoAtendimento,
+  SecureKeys.idToken,
+  SecureKeys.refreshToken,
 ] as const;
 
 /**
@@ -87,13 +94,17 @@ export class UsuarioBlock {
     });
   }
 
-  /** Writes "user", "firstLoginUser" (kept after logout) and the session code "code". */
+  /**
+   * Writes "user", the session code "code" and, as "firstLoginUser" (kept
+   * after logout), only a digest of the citizen's CPF, in the secure store.
+   */
   async savePreference(json: string, code: string): Promise<void> {
     const store = preferences();
     await store.init();
+    const cpf = (JSON.parse(json) as { cpfUsuario?: unknown }).cpfUsuario;
     await Promise.all([
       store.set(PreferenceKeys.user, json),
-      new SharedPreferencesUtils().setfirstLoginUser(json),
+      typeof cpf === 'string' ? new SharedPreferencesUtils().setfirstLoginUser(cpf) : undefined,
       secureStore().write(SecureKeys.code, code),
     ]);
   }
@@ -149,7 +160,7 @@ export class UsuarioBlock {
    * Ends the session: publishes "no user", resets the servant flags to the
    * citizen's, removes the record, the tokens, the session codes and the
    * attendance, and repaints the bars in the citizen's colours. The last
-   * citizen ("firstLoginUser"), the push registration, the biometric choices
+   * citizen's CPF ("firstLoginUser"), the push registration, the biometric choices
    * and the catalogue filters stay. Resolves when every step has finished;
    * a step that fails is only written to the console.
    */

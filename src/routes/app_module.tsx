@@ -2,8 +2,10 @@ import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { PlaceholderPage } from './placeholder_page';
-import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
+import { PUSHED_PAGE_PATH, MyRouter, type RouteEntry } from './my_router';
 import { NativePage, RouteModulePage } from './native_page';
+import { nativeRouteTitle } from './native_routes';
+import { NativeSessionGate } from './native_session_gate';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
 import { RoutePage } from './route_page';
 import { FIXED_ROUTE_TITLES } from './route_titles';
@@ -13,7 +15,7 @@ export interface AppRoute {
   readonly path: string;
   /** A module route mounts its own routes under the path. */
   readonly module?: boolean;
-  readonly build: (args: unknown) => ReactNode;
+  readonly build: (args: unknown, entry?: RouteEntry) => ReactNode;
 }
 
 /** The home's start tab: an integer from 0 to 4, 0 when none is given. */
@@ -110,7 +112,16 @@ export class AppModule {
     const native: AppRoute[] = NATIVE_ROUTE_NAMES.flatMap((name) => {
       const path = PagesNames.route(name);
       if (!path) return [];
-      return [{ path, build: (args) => <NativePage name={name} path={path} args={args} /> }];
+      return [
+        {
+          path,
+          build: (args, entry) => (
+            <NativeSessionGate path={path} titulo={nativeRouteTitle(name)} entry={entry}>
+              <NativePage name={name} path={path} args={args} />
+            </NativeSessionGate>
+          ),
+        },
+      ];
     });
     return [...fixed, agilo, ...native];
   }

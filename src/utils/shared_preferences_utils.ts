@@ -39,12 +39,19 @@ export class SharedPreferencesUtils {
     await (await this.store()).set(PreferenceKeys.firstAccessServidor, value);
   }
 
+  /**
+   * Who signed in last on this device, as the digest of the CPF (secure
+   * store); `mesmoCpf` tells whether it is a given citizen.
+   */
   async getFirstLoginUser(): Promise<string | undefined> {
-    return (await this.store()).getString(PreferenceKeys.firstLoginUser);
+    return secureStore().read(SecureKeys.firstLoginUser);
   }
 
-  async setfirstLoginUser(value: string): Promise<void> {
-    await (await this.store()).set(PreferenceKeys.firstLoginUser, value);
+  /** Keeps only a digest of the CPF of the citizen who signed in, in the secure store. */
+  async setfirstLoginUser(cpf: string): Promise<void> {
+    // Needed only at a sign-in: it loads with it, not with the home.
+    const { impressaoDoCpf } = await import('./impressao_cpf');
+    await secureStore().write(SecureKeys.firstLoginUser, await impressaoDoCpf(cpf));
   }
 
   async getIdServico(): Promise<number> {

@@ -14,6 +14,7 @@ import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { biometricCheck, biometricGate } from '@/service/local_auth_service';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { mesmoCpf } from '@/utils/impressao_cpf';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -207,7 +208,13 @@ export class DialogUserController {
     }
     if (!this.continuacao) await this.storeServantFlag(accessToken);
     this.onLoading(true);
-    await secureStore().write(SecureKeys.acessToken, accessToken);
+    try {
+      await this.storeTokens(tokens);
+    } catch (error) {
+      // Not kept: no session may start on tokens that are not stored.
+      this.interrupted(error);
+      return;
+    }
 
     let response;
     try {
@@ -226,6 +233,18 @@ export class DialogUserController {
       const message = isJsonObject(response.data) ? text(response.data, 'message') : undefined;
       this.alertMessageCustom(this.context, message ?? '');
     }
+  }
+
+  /**
+   * The sign-on token, and what logout needs of the sign-on's session (the
+   * ID token as the hint that ends it; a refresh token, should the sign-on
+   * hand one out, to revoke it), in the secure store.
+   */
+  private async storeTokens(tokens: SsoTokens): Promise<void> {
+    const store = secureStore();
+    await store.write(SecureKeys.acessToken, tokens.accessToken ?? '');
+    if (tokens.idToken) await store.write(SecureKeys.idToken, tokens.idToken);
+    if (tokens.refreshToken) await store.write(SecureKeys.refreshToken, tokens.refreshToken);
   }
 
   /** No connection on the way: the login ends without a message. */
@@ -482,6 +501,10 @@ export class DialogUserController {
       store.delete(SecureKeys.acessToken),
       store.delete(SecureKeys.codeGovBr),
       store.delete(SecureKeys.code),
+      store.delete(SecureKeys.idToken),
+      store.delete(SecureKeys.refreshToken),
+      // The sign-on's servant claim was written for a session that never began.
+      this.sharedPreferencesUtils.setIsServidor('N'),
     ]);
     this.revokeTokens([tokens.accessToken], tokens.refreshToken);
   }
@@ -497,16 +520,33 @@ export class DialogUserController {
   }
 
   /**
-   * The panel's sign-out: revokes the stored sign-on token (whichever screen
-   * signed in) and this controller's own tokens, ends the session on the
+   * The panel's sign-out: revokes the stored sign-on tokens (whichever screen
+   * signed in) and this controller's own, ends the sign-on's browser session
+   * with the ID token as hint, ends the session on the
    * provider's holder, forgets the favourites, empties the app's temporary
    * and documents folders and the picture cache. Nothing of it is reported.
    */
   async logout(): Promise<void> {
-    const stored = await secureStore()
-      .read(SecureKeys.acessToken)
-      .catch(() => undefined);
-    this.revokeTokens([stored, this.tokens.accessToken], this.tokens.refreshToken);
+    const read = (key: string) =>
+      secureStore()
+        .read(key)
+        .catch(() => undefined);
+    const [stored, storedRefresh, idToken] = await Promise.all([
+      read(SecureKeys.acessToken),
+      read(SecureKeys.refreshToken),
+      read(SecureKeys.idToken),
+    ]);
+    this.revokeTokens([stored, this.tokens.accessToken], storedRefresh ?? this.tokens.refreshToken);
+    if (this.tokens.refreshToken && storedRefresh && this.tokens.refreshToken !== storedRefresh) {
+      void this.client.revoke(this.tokens.refreshToken, 'refresh_token');
+    }
+    // The sign-on's own browser session ends too, or its next login would skip the password.
+    const hint = idToken ?? this.tokens.idToken;
+    if (hint) {
+      this.client.endSession(hint).catch((error: unknown) => {
+        logger.debug(`Sessão do login não encerrada: ${error instanceof Error ? error.name : ''}`);
+      });
+    }
     const files = appFiles();
     const steps = [
       this.usuarioBlock.logOut(),
@@ -530,15 +570,8 @@ export class DialogUserController {
    */
   async AcessoServidor(record: UserRecord, firstLoginUser: string): Promise<void> {
     const prefs = this.sharedPreferencesUtils;
-    let novo = firstLoginUser === '';
-    if (!novo) {
-      try {
-        const anterior = Usuario.fromJson(JSON.parse(firstLoginUser) as unknown);
-        novo = anterior.cpfUsuario !== text(record, 'cpfUsuario');
-      } catch {
-        novo = true;
-      }
-    }
+    // The previous citizen is kept only as a digest of the CPF.
+    const novo = !(await mesmoCpf(firstLoginUser, text(record, 'cpfUsuario') ?? ''));
     if (novo) void prefs.setFirstAccessServidor(true);
     await prefs.setInditipoAcesso('C');
     // Runs before the next write: the bars take the citizen's colours.

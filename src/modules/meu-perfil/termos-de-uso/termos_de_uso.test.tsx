@@ -82,12 +82,16 @@ describe('TermosDeUso', () => {
     expect(screen.getByRole('button', { name: 'Recusar' })).toBeEnabled();
   });
 
-  it('closes with nothing when left with the system back', async () => {
+  it.each([
+    ['the system back', () => closeTopDialog()],
+    ['the browser back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('closes with nothing when left with %s', async (_label, leave) => {
     const result = open();
     act(() => {
-      closeTopDialog();
+      leave();
     });
     expect(await result).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the second term with index 1', () => {

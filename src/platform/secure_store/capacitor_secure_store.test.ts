@@ -1,0 +1,44 @@
+import { describe, expect, test } from 'vitest';
+import {
+  FALHA_GRAVAR_SEGURO,
+  secureStoreOn,
+  type SecureItemPlugin,
+} from './capacitor_secure_store';
+
+/** A plugin over a map, with the ways a real store misbehaves. */
+function plugin(
+  kind: 'sound' | 'drops' | 'garbles',
+): SecureItemPlugin & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: (key) => Promise.resolve(data.get(key) ?? null),
+    setItem: (key, value) => {
+      if (kind === 'sound') data.set(key, value);
+      if (kind === 'garbles') data.set(key, btoa(value));
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      data.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+describe('secureStoreOn', () => {
+  test('keeps any text and reads it back; a missing key reads as absent', async () => {
+    const store = secureStoreOn(plugin('sound'));
+    await store.write('code', 'sessão-ç-✓');
+    expect(await store.read('code')).toBe('sessão-ç-✓');
+    await store.delete('code');
+    expect(await store.read('code')).toBeUndefined();
+  });
+
+  test.each(['drops', 'garbles'] as const)(
+    'a write the store answers but does not keep (%s) fails',
+    async (kind) => {
+      const store = secureStoreOn(plugin(kind));
+      await expect(store.write('acessToken', 'eyJ.token')).rejects.toThrow(FALHA_GRAVAR_SEGURO);
+    },
+  );
+});
