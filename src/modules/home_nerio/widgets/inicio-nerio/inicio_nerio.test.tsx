@@ -100,7 +100,8 @@ describe('the start tab', () => {
     await preferences().set(PreferenceKeys.user, valor);
     renderInicio();
     await inicioPronto();
-    expect(screen.queryByText('Carregando..')).toBeNull();
+    // The sections' own spinners may still turn; the tab's cover must be gone.
+    expect(document.querySelector('.inicio-nerio--carregando')).toBeNull();
   });
 
   it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {
