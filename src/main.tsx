@@ -13,7 +13,6 @@ import { NerioApp } from './app';
 import { handleOAuthRedirectPage, isOAuthRedirectPage } from './platform/browser';
 import { pushMessaging } from './platform/push';
 import { registerBackgroundHandler } from './service/push_background_handler';
-import { homeCarregada } from './routes/app_module';
 import { installRouterBackButton, MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { installDialogBackButton } from './shared/dialog/dialog_stack';
@@ -35,7 +34,6 @@ async function main(): Promise<void> {
     console.error('Falha ao iniciar as notificações push', errorText(error));
   }
   await preload();
-  await homeCarregada;
   installDialogBackButton();
   installRouterBackButton(locator.get(MyRouter));
   const container = document.getElementById('root');

@@ -9,6 +9,12 @@ import { NativeSessionGate } from './native_session_gate';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
 import { RoutePage } from './route_page';
 import { FIXED_ROUTE_TITLES } from './route_titles';
+// The home is the first screen and the one feature the shell takes statically:
+// every start renders it, its tab pages and the headers' rating icon register
+// themselves in the page frames as it loads, and as a chunk of its own it split
+// the first screen into a dozen small files that compress worse.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the first screen, see above
+import { HomeNerio } from '@/modules/home_nerio/home_nerio';
 
 /** One route of the table: its path and the builder of its page. */
 export interface AppRoute {
@@ -22,13 +28,6 @@ export interface AppRoute {
 export function homeTab(args: unknown): number {
   return typeof args === 'number' && Number.isInteger(args) && args >= 0 && args <= 4 ? args : 0;
 }
-
-// The home is a module of its own chunk, started as the routes load; the
-// start-up waits for it before the first render, since its tab pages and the
-// headers' rating icon register themselves in the page frames as it loads.
-const homeModulo = import('@/modules/home_nerio/home_nerio');
-export const homeCarregada: Promise<unknown> = homeModulo;
-const HomeNerio = lazy(() => homeModulo.then((m) => ({ default: m.HomeNerio })));
 
 // The catalogue and its client load when the page is first opened.
 const ServicosDaRota = lazy(() =>
