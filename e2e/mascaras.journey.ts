@@ -17,6 +17,9 @@ describe('masked fields on real key presses', () => {
       configFile: 'vite.config.ts',
       mode: 'development',
       root: 'e2e/harness',
+      // A cache of its own: sharing `npm start`'s would leave that server
+      // answering 504 (Outdated Optimize Dep) after a journey run.
+      cacheDir: 'node_modules/.vite-journeys',
       logLevel: 'error',
       server: { host: '127.0.0.1', port: PORTA, strictPort: true },
     });

@@ -31,6 +31,14 @@ export const capacitorSecureStore: SecureStore = {
   },
   async delete(key) {
     const { value: keys } = await SecureStoragePlugin.keys();
-    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+    if (!keys.includes(key)) return;
+    try {
+      await SecureStoragePlugin.remove({ key });
+    } catch (error) {
+      // Already removed by a logout running at the same time: what was
+      // asked for holds, so it is no failure. Anything else still is.
+      const { value: left } = await SecureStoragePlugin.keys();
+      if (left.includes(key)) throw error;
+    }
   },
 };
