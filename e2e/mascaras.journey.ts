@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { expectAccessible, launchBrowser, phoneContext, screenshot } from './support/browser';
 import { sandboxSettings } from '../settings/settings.mjs';
@@ -19,7 +20,7 @@ describe('masked fields on real key presses', () => {
       root: 'e2e/harness',
       // A cache of its own: sharing `npm start`'s would leave that server
       // answering 504 (Outdated Optimize Dep) after a journey run.
-      cacheDir: 'node_modules/.vite-journeys',
+      cacheDir: fileURLToPath(new URL('../node_modules/.vite-journeys', import.meta.url)),
       logLevel: 'error',
       server: { host: '127.0.0.1', port: PORTA, strictPort: true },
     });
