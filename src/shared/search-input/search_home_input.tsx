@@ -13,6 +13,7 @@ import './search_home_input.css';
 export const MAX_RESULTADOS_INLINE = 5;
 export const HINT_BUSCA = 'Qual serviço você procura?';
 export const NENHUM_SERVICO = 'Nenhum serviço encontrado';
+export const FALHA_BUSCA = 'Não foi possível buscar os serviços. Verifique sua conexão.';
 
 export interface SearchHomeInputProps {
   /** The home's mode: the field searches by itself and lists what it finds under it. */
@@ -57,6 +58,8 @@ export function SearchHomeInput({
   const texto = useControllerText(controller);
   const [hidden, setHidden] = useState(true);
   const [resultados, setResultados] = useState<readonly Servico[]>([]);
+  // The latest search failed: it says so, with a retry, rather than "nothing found".
+  const [falhou, setFalhou] = useState(false);
   const [debouncer] = useState(() => new Debouncer(1000));
   // Bumped by every search and every clearing: only the latest may write.
   const geracao = useRef(0);
@@ -73,6 +76,7 @@ export function SearchHomeInput({
   const limparResultados = () => {
     geracao.current += 1;
     setResultados([]);
+    setFalhou(false);
   };
 
   /** The home search: the services found for the field's text, or nothing. */
@@ -88,16 +92,18 @@ export function SearchHomeInput({
       const bloc = new ServicosBloc(null, buscar);
       bloc.params.start = '0';
       const resposta = await bloc.iniciar();
-      const lista =
-        resposta instanceof Error || Array.isArray(resposta) ? [] : [...resposta.servicos];
+      if (resposta instanceof Error) throw resposta;
+      const lista = Array.isArray(resposta) ? [] : [...resposta.servicos];
       if (!vigente()) return undefined;
       setHidden(false);
+      setFalhou(false);
       setResultados(lista);
       return lista;
     } catch (error) {
       logger.debug(`Busca da página inicial: ${failureText(error)}`);
       if (vigente()) {
         setHidden(false);
+        setFalhou(true);
         setResultados([]);
       }
       return undefined;
@@ -188,6 +194,19 @@ export function SearchHomeInput({
               aria-label="Buscando serviços"
             >
               <IonSpinner name="circular" aria-hidden="true" />
+            </div>
+          ) : falhou ? (
+            <div className="search-home-input__falha" role="alert">
+              <p>{FALHA_BUSCA}</p>
+              <button
+                type="button"
+                className="search-home-input__ver-mais"
+                onClick={() => {
+                  void getServicosFiltrados();
+                }}
+              >
+                Tentar novamente
+              </button>
             </div>
           ) : resultados.length === 0 ? (
             <p className="search-home-input__vazio" role="status">
