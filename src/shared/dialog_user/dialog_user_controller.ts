@@ -504,13 +504,16 @@ export class DialogUserController {
         novo = true;
       }
     }
-    if (novo) void prefs.setFirstAccessServidor(true);
-    await prefs.setInditipoAcesso('C');
-    // Runs before the next write: the bars take the citizen's colours.
-    await this.preferencesManager.notifyColorChange();
+    // Written before the home opens: its start tab reads it to show the tour.
+    if (novo) await prefs.setFirstAccessServidor(true);
     await prefs.setInditipoAcesso(await prefs.getIsServidor());
+    // The bars take the servant portal's colours.
+    await this.preferencesManager.notifyColorChange();
+    this.hideLoading();
     setTimeout(() => {
-      void MyRouter.get().pushNamed('/home', { arguments: 0 });
+      // A home of its own, on its start tab: a panel tab inside a home would
+      // otherwise stay where it is, under a push of the same address.
+      void MyRouter.get().pushNamedAndRemoveUntil({ arguments: 0 });
     }, 0);
   }
 }
