@@ -7,6 +7,7 @@ import type { LoginRepository } from '@/repositories/login_repository';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { registroGuardado } from '@/utils/registro_guardado';
 
 /** Preferences that end with the session. */
 export const LOGOUT_PREFERENCE_KEYS = [
@@ -106,13 +107,8 @@ export class UsuarioBlock {
     }
     const store = preferences();
     await store.init();
-    const stored = store.getString('user');
-    if (stored === undefined) return;
-    try {
-      this.subject.next(Usuario.fromJson(JSON.parse(stored) as unknown));
-    } catch (error) {
-      logger.error(`Usuário gravado ilegível: ${failureText(error)}`);
-    }
+    const usuario = registroGuardado(store, 'user', (json) => Usuario.fromJson(json));
+    if (usuario) this.subject.next(usuario);
   }
 
   /**

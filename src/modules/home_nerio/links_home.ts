@@ -5,6 +5,7 @@ import { preferences } from '@/platform/preferences';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
+import { registroGuardado } from '@/utils/registro_guardado';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -41,13 +42,7 @@ export function linkAvaliacao(avaliacaoLink: string, usuario: Usuario | undefine
 async function usuarioGuardado(): Promise<Usuario | undefined> {
   const store = preferences();
   await store.init();
-  const json = store.getString('user');
-  if (json === undefined) return undefined;
-  try {
-    return Usuario.fromJson(JSON.parse(json) as unknown);
-  } catch {
-    return undefined;
-  }
+  return registroGuardado(store, 'user', (json) => Usuario.fromJson(json));
 }
 
 function abrir(url: string): void {

@@ -55,7 +55,14 @@ export async function lerAvaliacao(env = locator.get(AppEnvironment)): Promise<A
     idServico: await prefs.getIdServico(),
     nomeServico: await prefs.getNomeServico(),
   };
-  const json = store.getString('user');
+  let json: string | undefined;
+  try {
+    json = store.getString('user');
+  } catch (error) {
+    // Not text at all: as unreadable as broken JSON.
+    logger.error(`Usuário guardado ilegível: ${error instanceof Error ? error.name : 'erro'}`);
+    return { temUsuario: false, endereco: undefined };
+  }
   if (json === undefined) {
     return {
       temUsuario: false,

@@ -2,11 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
+import { Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
+import { registroGuardado } from '@/utils/registro_guardado';
 import { useStream } from '@/utils/use_stream';
 import { rotaAgendamento } from '@/shared/acesso_screen/servico_nativo';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -47,8 +49,7 @@ function abrirDestino(route: string, agendar: boolean, servico: Servico): void {
 async function temUsuarioGuardado(): Promise<boolean> {
   const store = preferences();
   await store.init();
-  const user = store.getString('user');
-  return user !== undefined && user !== '';
+  return registroGuardado(store, 'user', (json) => Usuario.fromJson(json)) !== undefined;
 }
 
 /**

@@ -89,6 +89,18 @@ describe('the start tab', () => {
     );
   });
 
+  it.each([
+    ['a number', 5],
+    ['broken JSON', '{"cpfUsuario": '],
+    ['a record of another shape', '{"nome": 1}'],
+  ])('opens in full with %s stored as the user record', async (_, valor) => {
+    await preferences().set('user', valor);
+    renderInicio();
+    await inicioPronto();
+    expect(within(cabecalho()).getByRole('button', { name: 'Olá,' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Serviços em Destaque' })).toBeInTheDocument();
+  });
+
   it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {
     await storeSession(CIDADAO);
     renderInicio();

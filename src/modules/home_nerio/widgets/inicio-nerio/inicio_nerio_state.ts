@@ -16,6 +16,7 @@ import type { IndicadoresGuardados } from '@/modules/home_nerio/widgets/carrouse
 import type { BolsasGuardadas } from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
 import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
+import { registroGuardado } from '@/utils/registro_guardado';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
@@ -174,14 +175,8 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     if (comLoading) this.setLoading(true);
     const store = preferences();
     await store.init();
-    const json = store.getString('user');
-    if (json !== undefined) {
-      try {
-        this.usuario = Usuario.fromJson(JSON.parse(json) as unknown);
-      } catch (error) {
-        logger.error(`Usuário gravado ilegível: ${failureText(error)}`);
-      }
-    }
+    const usuario = registroGuardado(store, 'user', (json) => Usuario.fromJson(json));
+    if (usuario) this.usuario = usuario;
     const code = await this.getCodeUser();
     if (!code) {
       this.setState(() => {
