@@ -23,6 +23,7 @@ import { DialogServidor } from '@/shared/dialog_servidor/dialog_servidor';
 import { Toast } from '@/shared/toast';
 import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
 
+export const FALHA_LOGIN = 'Não foi possível concluir o login. Tente novamente.';
 export const FALHA_RECUPERAR_USUARIO =
   'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes';
 export const ALERTA_ACEITAR_TERMOS =
@@ -174,6 +175,8 @@ export class DialogUserController {
     const accessToken = tokens.accessToken;
     if (!accessToken) {
       this.hideLoading();
+      // Signed in at the sign-on but not here: a cancelled login says nothing, this one does.
+      if (tokens.falhou) this.alertMessageCustom(this.context, FALHA_LOGIN);
       return;
     }
     await this.storeServantFlag(accessToken);

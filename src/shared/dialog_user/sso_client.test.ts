@@ -151,13 +151,13 @@ describe('authorize', () => {
   ])('refuses an ID token with %s', async (_label, claims) => {
     answerSignOn(fixture, undefined, { idToken: await idToken(claims) });
     fixture.browser.answerCode('codigo');
-    expect(await client.authorize()).toEqual({});
+    expect(await client.authorize()).toEqual({ falhou: true });
     expect(fixture.tokenRequests).toHaveLength(1);
   });
 
-  it('gives no tokens when the exchange is refused', async () => {
+  it('gives no tokens, marked as failed, when the exchange is refused', async () => {
     fixture.browser.answerCode('codigo-vencido');
-    expect(await client.authorize()).toEqual({});
+    expect(await client.authorize()).toEqual({ falhou: true });
   });
 });
 
