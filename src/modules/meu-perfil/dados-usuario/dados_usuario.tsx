@@ -51,8 +51,12 @@ export function DadosUsuarioPagina() {
     <IonPage>
       <IonContent className="page-default perfil-pagina">
         {usuario === undefined ? (
-          <div className="perfil-pagina__vazia">
-            <p>{SEM_DADOS_USUARIO}</p>
+          // Signed out (an address opened directly): the header still leads back.
+          <div className="page-default__column perfil-pagina__coluna">
+            <TituloServico title="Dados Cadastrais" showAvaliacao={false} onBack={voltar} />
+            <div className="perfil-pagina__vazia">
+              <p>{SEM_DADOS_USUARIO}</p>
+            </div>
           </div>
         ) : (
           <div className="page-default__column perfil-pagina__coluna">
