@@ -221,7 +221,6 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
       // The page's bottom bar is drawn over its content: the sheet ends above it,
       // or its buttons would lie under the bar's tabs.
       const barra = sheetRef.current?.closest('.ion-page')?.querySelector(':scope > ion-footer');
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setRodape(barra instanceof HTMLElement ? barra.offsetHeight : 0);
       fecharRef.current?.focus({ preventScroll: true });
       return;
