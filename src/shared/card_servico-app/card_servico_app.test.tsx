@@ -121,9 +121,13 @@ describe('the service detail', () => {
     await userEvent.click(
       within(card(servico)).getByRole('button', { name: servico.nomeServico ?? '' }),
     );
-    await waitFor(() => {
-      expect(router.entries).toHaveLength(2);
-    });
+    // The detail's code loads first: a cold import can take longer than a second.
+    await waitFor(
+      () => {
+        expect(router.entries).toHaveLength(2);
+      },
+      { timeout: 5000 },
+    );
     const { ServicoDetalhe } = await import('@/modules/servicos/servico-detalhe/servico_detalhe');
     const page = router.top?.page as ReactElement<{ servico: Servico }>;
     expect(page.type).toBe(ServicoDetalhe);
