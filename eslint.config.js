@@ -3,6 +3,42 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Boundaries of src/. Device plugins are reached only through src/platform;
+// axios only through the HTTP service; feature modules (src/modules) are
+// loaded by the shell only through dynamic import(), so none lands in the
+// first screen's code by accident. Type-only imports of a module carry no
+// code and stay allowed.
+const PLUGINS = {
+  group: [
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capawesome/*',
+    '@capgo/*',
+    '@aparajita/*',
+    'capacitor-secure-storage-plugin',
+    'capacitor-secure-storage-plugin/*',
+    '@capacitor-mlkit/*',
+  ],
+  message: 'Device plugins are used only inside src/platform: import its module instead.',
+};
+const AXIOS = {
+  group: ['axios', 'axios/*'],
+  message: 'Calls go through HttpService (src/service/http_service.ts), never axios directly.',
+};
+const MODULES = {
+  group: ['@/modules', '@/modules/**', '**/modules', '**/modules/**'],
+  allowTypeImports: true,
+  message:
+    'The shell loads feature modules only lazily: a dynamic import() in src/routes, or a slot the module registers.',
+};
+
+function restrict(...patterns) {
+  return {
+    '@typescript-eslint/no-restricted-imports':
+      patterns.length === 0 ? 'off' : ['error', { patterns }],
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'e2e/artifacts/', 'coverage/'] },
   js.configs.recommended,
@@ -26,6 +62,19 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict(PLUGINS, AXIOS, MODULES) },
+  { files: ['src/modules/**/*.{ts,tsx}'], rules: restrict(PLUGINS, AXIOS) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, MODULES) },
+  {
+    files: ['src/service/http_service.ts', 'src/service/custom_interceptors.ts'],
+    rules: restrict(PLUGINS, MODULES),
+  },
+  {
+    // Tests may reach any module's fixtures and build axios errors; plugins still only in src/platform.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_{support,utils}.{ts,tsx}', 'src/test/**/*.ts'],
+    rules: restrict(PLUGINS),
+  },
+  { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict() },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './settings/csp.mjs';
 import { loadSettings } from './settings/settings.mjs';
 
 const ICONE = 'virtual:ionicon/';
@@ -62,6 +63,113 @@ function ioniconsPorIcone(): Plugin {
   };
 }
 
+/**
+ * Ionic's React package writes its wrapper classes as `extends
+ * React.Component`: a property read the bundler must keep, and with it
+ * every wrapper class and the component each defines (the tab bar, the back
+ * button), used or not. Read as a named import, an unused class is dropped;
+ * its memo and forwardRef wrappers are marked pure for the same reason.
+ */
+function ionicReactClassesTreeShakable(): Plugin {
+  return {
+    name: 'nerio-ionic-react-classes',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const novo = code
+        .replace(/extends React\.(Component|PureComponent)\b/g, 'extends React$$$1')
+        .replace(/= React\.(memo|forwardRef)\(/g, '= /*@__PURE__*/ React.$1(');
+      if (novo === code) return null;
+      return {
+        code:
+          "import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n" +
+          novo,
+        map: null,
+      };
+    },
+  };
+}
+
+/**
+ * The code the start screen's first requests wait for, wherever it sits in
+ * lazy chunks: the web storage plugins the start-up reads, the session
+ * check, the HTTP client and the home's lists.
+ */
+const START_PATH = [
+  '@capacitor/preferences/dist/esm/web.js',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+  'src/repositories/login_repository.ts',
+  'src/service/http_service.ts',
+  'src/modules/home_nerio/versao_loja.ts',
+  'src/modules/home_nerio/repositories/servicos_destaque_repository.ts',
+  'src/modules/home_nerio/repositories/totalizadores_repository.ts',
+  'src/modules/home_nerio/repositories/bolsa_sangue_repository.ts',
+];
+
+/**
+ * Names the chunks of `modules` (and what they import) in index.html as
+ * module preloads. Loaded only when the code asks for them, each would be
+ * one more round trip in a chain before the first request; preloaded, they
+ * all travel with the entry.
+ */
+function preloadStartPath(modules: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'nerio-start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        // What the entry imports statically is preloaded by Vite already.
+        const wanted = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
+        const named = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || chunk.isEntry || wanted.has(file)) return;
+          wanted.add(file);
+          named.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const module of modules) {
+          const holder = chunks.find((c) =>
+            c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(module)),
+          );
+          if (!holder) throw new Error(`start preload: no chunk holds ${module}`);
+          if (holder.isEntry) continue;
+          add(holder.fileName);
+        }
+        return [...named].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Every page of the app carries its Content Security Policy, before any
+ * script or style. The development server's form lets its hot reload work.
+ */
+function politicaDeConteudo(settings: Record<string, string>): Plugin {
+  let dev = false;
+  return {
+    name: 'nerio-content-security-policy',
+    configResolved(config) {
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml: (html) =>
+      withContentSecurityPolicy(html, contentSecurityPolicy(settings, { dev })),
+  };
+}
+
 // Tests run on the state's clock.
 process.env.TZ = 'America/Sao_Paulo';
 
@@ -72,7 +180,13 @@ export default defineConfig(({ mode }) => {
     define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
   return {
-    plugins: [ioniconsPorIcone(), react()],
+    plugins: [
+      ioniconsPorIcone(),
+      ionicReactClassesTreeShakable(),
+      react(),
+      preloadStartPath(START_PATH),
+      politicaDeConteudo(settings),
+    ],
     define,
     resolve: { alias: { '@/': new URL('./src/', import.meta.url).pathname } },
     build: {
@@ -88,6 +202,10 @@ export default defineConfig(({ mode }) => {
             !/node_modules[\\/]@ionic[\\/](react|core)[\\/]/.test(id) ||
             /\.css$/.test(id) ||
             /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/.test(id),
+          // Ionic's React package makes some wrappers (IonNav among them)
+          // without marking the call pure: unused, they would still bring
+          // their component into the start chunk.
+          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         },
       },
     },
@@ -98,6 +216,7 @@ export default defineConfig(({ mode }) => {
         'src/**/*.test.{ts,tsx}',
         'nerio_mobile/src/**/*.test.{ts,tsx}',
         'sandbox/**/*.test.ts',
+        'scripts/**/*.test.ts',
       ],
       css: false,
       testTimeout: 15000,

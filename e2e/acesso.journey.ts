@@ -5,11 +5,13 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  popupDe,
+  resetIdentidade,
   screenshot,
+  segredoGuardado,
+  signInAtProvider,
+  visivel,
 } from './support/browser';
-
-// Ionic keeps the pages under the top one in the document: only the shown one counts.
-const visivel = (locator: Locator) => locator.locator('visible=true');
 
 /** The card of one catalogue service, found through the catalogue's search. */
 async function card(page: Page, nome: string): Promise<Locator> {
@@ -40,7 +42,7 @@ describe('opening a catalogue service', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     await context?.close();
     const fresh = await phoneContext(browser);
     context = fresh;
@@ -55,18 +57,19 @@ describe('opening a catalogue service', () => {
     await screenshot(page, 'acesso-login-dialog');
     await expectAccessible(page);
 
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      dialog.getByRole('button', { name: 'Entrar com o gov.br' }).click(),
-    ]);
-    await popup.waitForLoadState();
-    await popup.getByLabel('Usuário').fill('servidor');
-    await popup.getByLabel('Senha').fill('sandbox');
-    await popup.getByRole('button', { name: 'Entrar' }).click();
-    await popup.waitForEvent('close', { timeout: 20000 });
+    await signInAtProvider(
+      page,
+      'servidor',
+      dialog.getByRole('button', { name: 'Entrar com o gov.br' }),
+    );
 
     // The servant has no pending terms: after the welcome, the service opens.
     await page.waitForURL(/\/936$/, { timeout: 20000 });
+    // Signed in, the service's address opens the service itself.
+    await page.reload();
+    await page.getByText('Consultar veículo').locator('visible=true').first().waitFor();
+    expect(page.url()).toMatch(/\/936$/);
+    expect(await page.getByRole('dialog', { name: 'Entrar com Gov.br' }).count()).toBe(0);
   });
 
   it('opens the portal page of a service that is not in the app, after the notice', async () => {
@@ -76,10 +79,7 @@ describe('opening a catalogue service', () => {
     });
     await notice.waitFor();
     await screenshot(page, 'acesso-portal-notice');
-    const [portal] = await Promise.all([
-      page.waitForEvent('popup'),
-      notice.getByRole('button', { name: 'Ir para o site' }).click(),
-    ]);
+    const portal = await popupDe(page, notice.getByRole('button', { name: 'Ir para o site' }));
     expect(portal.url()).toBe(
       `${ORIGIN}/portal/servicos/servico/emitir-certidao-de-antecedentes-criminais`,
     );
@@ -90,6 +90,17 @@ describe('opening a catalogue service', () => {
     const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
     await dialog.getByRole('button', { name: 'Continuar sem login' }).click();
     await page.waitForURL(/\/1050$/);
-    expect(await page.evaluate(() => localStorage.getItem('cap_sec_acessToken'))).toBeNull();
+    expect(
+      await segredoGuardado(page, 'acessToken'),
+    ).toBeNull();
+  });
+
+  it('asks for the sign-in before a native service opened by its address', async () => {
+    await page.goto(`${ORIGIN}/936`);
+    const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
+    await dialog.waitFor();
+    await page.waitForURL(/\/home$/);
+    await screenshot(page, 'acesso-endereco-sem-login');
+    expect(await page.getByText('Este serviço ainda não está disponível').count()).toBe(0);
   });
 });

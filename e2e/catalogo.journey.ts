@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { servicosDoPortal } from '../sandbox/handlers/catalogo';
 import { buscarServicos, lerConsulta } from '../sandbox/handlers/catalogo_busca';
@@ -9,25 +8,14 @@ import {
   ORIGIN,
   phoneContext,
   screenshot,
+  visivel,
 } from './support/browser';
-
-/** Fails on serious or critical accessibility violations inside `selector`. */
-async function expectAccessibleIn(page: Page, selector: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
-}
 
 /** How many citizen services the portal finds for a query. */
 function encontrados(query: Record<string, string>): number {
   const params = new URLSearchParams({ govBr: 'N', indiServicoDigital: 'D,N,P', ...query });
   return buscarServicos(servicosDoPortal('C'), lerConsulta(params)).length;
 }
-
-// Ionic keeps the pages under the top one in the document: only the shown one counts.
-const visivel = (locator: Locator) => locator.locator('visible=true');
 
 function campo(page: Page): Locator {
   // The newest page comes last.
@@ -91,7 +79,7 @@ describe('the catalogue', () => {
     expect(encontrados({ buscar: 'cert' })).toBeGreaterThan(5);
     await screenshot(page, 'catalogo-busca-home');
     // The search and its results; the rest of the start tab is not this journey's.
-    await expectAccessibleIn(page, '.user-menu');
+    await expectAccessible(page, '.user-menu');
 
     await resultados.getByRole('button', { name: 'Ver mais' }).click();
     await page.waitForURL(/\/servicos$/);
@@ -165,6 +153,6 @@ describe('the catalogue', () => {
     await visivel(page.getByRole('heading', { name: 'Serviços', level: 1 })).waitFor();
     await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(15);
     await screenshot(page, 'catalogo-aba');
-    await expectAccessibleIn(page, '.servico-conteudo');
+    await expectAccessible(page, '.servico-conteudo');
   });
 });

@@ -5,6 +5,8 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  popupDe,
+  resetIdentidade,
   screenshot,
   signInCitizen,
   visivel,
@@ -15,7 +17,7 @@ describe('service detail, notifications and request history', () => {
   let page: Page;
 
   beforeAll(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     browser = await launchBrowser();
     page = await (await phoneContext(browser)).newPage();
   });
@@ -78,10 +80,7 @@ describe('service detail, notifications and request history', () => {
     const dialogo = page.getByRole('dialog');
     await dialogo.getByText('Como foi sua experiência com esse serviço?').waitFor();
     await screenshot(page, 'detalhe-avaliar');
-    const [pesquisa] = await Promise.all([
-      page.waitForEvent('popup'),
-      dialogo.getByRole('button', { name: 'AVALIAR' }).click(),
-    ]);
+    const pesquisa = await popupDe(page, dialogo.getByRole('button', { name: 'AVALIAR' }));
     expect(pesquisa.url()).toContain('/portal/pesquisa-satisfacao?origem=app');
     await pesquisa.close();
 

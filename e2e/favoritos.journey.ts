@@ -1,35 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { launchBrowser, ORIGIN, phoneContext, screenshot } from './support/browser';
+import {
+  expectAccessible,
+  gatewayDoCidadao,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+  signInAtProvider,
+  signInCitizenAnyTerms,
+} from './support/browser';
 
 const SEM_FAVORITOS = 'Você ainda não possui nenhum serviço na lista de favoritos.';
-
-/** Signs the sample citizen in from the panel, through the provider's popup and the terms. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/painel`);
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: 'Entrar com gov.br' }).click(),
-  ]);
-  await popup.waitForLoadState();
-  await popup.getByLabel('Usuário').fill('cidadao');
-  await popup.getByLabel('Senha').fill('sandbox');
-  await popup.getByRole('button', { name: 'Entrar' }).click();
-  await popup.waitForEvent('close', { timeout: 20000 });
-  // The terms still pending (other journeys sign the same citizen in and may
-  // have accepted them already), one page at a time, then the welcome.
-  const dialog = page.getByRole('dialog');
-  const welcome = page.getByText('Olá, Maria! Login realizado com sucesso.');
-  const accept = dialog.getByRole('button', { name: 'Aceitar' });
-  for (;;) {
-    await welcome.or(accept).first().waitFor({ timeout: 20000 });
-    if (await welcome.isVisible()) return;
-    await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
-    await accept.click();
-    await accept.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-  }
-}
 
 /**
  * No serious or critical accessibility violation in the favourites tab. The
@@ -37,11 +19,7 @@ async function signIn(page: Page): Promise<void> {
  * own matter (reported), not this tab's.
  */
 async function expectTabAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('.favoritos-page').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await expectAccessible(page, '.favoritos-page');
 }
 
 function tab(page: Page, label: string): Locator {
@@ -52,19 +30,8 @@ function tab(page: Page, label: string): Locator {
 
 /** How many favourites the signed-in citizen has at the sandbox. */
 async function favoritosNoServidor(page: Page): Promise<number> {
-  return page.evaluate(async (origin) => {
-    const secret = (key: string) => {
-      const raw = localStorage.getItem(`cap_sec_${key}`);
-      if (raw === null) return '';
-      const binary = atob(raw);
-      return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-    };
-    const url = new URL(`${origin}/gateway/nerio/1.0.0/buscarServicoFavorito`);
-    url.searchParams.set('code', secret('codeGovBr'));
-    const res = await fetch(url, { headers: { authorization: `Bearer ${secret('acessToken')}` } });
-    const body = (await res.json()) as { qtdTotal?: number };
-    return body.qtdTotal ?? -1;
-  }, ORIGIN);
+  const body = (await gatewayDoCidadao(page, 'buscarServicoFavorito')) as { qtdTotal?: number };
+  return body.qtdTotal ?? -1;
 }
 
 describe('favourites', () => {
@@ -88,7 +55,7 @@ describe('favourites', () => {
   });
 
   it('a heart on a catalogue card adds the service, the favourites tab lists it, and its heart removes it', async () => {
-    await signIn(page);
+    await signInCitizenAnyTerms(page);
     await page.goto(`${ORIGIN}/home`);
     await tab(page, 'Serviços').click();
 
@@ -127,15 +94,7 @@ describe('favourites', () => {
 
   it('lets a servant switch from the favourites tab to the servant portal', async () => {
     await page.goto(`${ORIGIN}/painel`);
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      page.getByRole('button', { name: 'Entrar com gov.br' }).click(),
-    ]);
-    await popup.waitForLoadState();
-    await popup.getByLabel('Usuário').fill('servidor');
-    await popup.getByLabel('Senha').fill('sandbox');
-    await popup.getByRole('button', { name: 'Entrar' }).click();
-    await popup.waitForEvent('close', { timeout: 20000 });
+    await signInAtProvider(page, 'servidor');
     await page.getByRole('button', { name: 'Continuar no Portal Cidadão' }).click();
 
     await page.goto(`${ORIGIN}/home`);

@@ -43,6 +43,8 @@ describe('the home', () => {
     expect(await abaAtual()).toBe('Início');
     await page.getByRole('article', { name: 'Consultar Veículo' }).first().waitFor();
     await page.getByText('Serviços Ofertados').waitFor();
+    // The blood-stock carousel loads as it nears the screen.
+    await page.getByRole('heading', { name: 'Indicadores Hemocentro' }).scrollIntoViewIfNeeded();
     await page
       .getByRole('group', { name: /^Tipo / })
       .first()

@@ -1,39 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
 import { expectAccessible, launchBrowser, phoneContext, screenshot } from './support/browser';
-import { sandboxSettings } from '../settings/settings.mjs';
-
-// The harness page runs on a port of its own, beside the sandbox's.
-const PORTA = Number(sandboxSettings().NERIO_SANDBOX_PORT) + 9;
+import { servirHarness, type Harness } from './support/harness';
 
 describe('masked fields on real key presses', () => {
-  let vite: ViteDevServer;
+  let harness: Harness;
   let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    vite = await createServer({
-      configFile: 'vite.config.ts',
-      mode: 'development',
-      root: 'e2e/harness',
-      // A cache of its own: sharing `npm start`'s would leave that server
-      // answering 504 (Outdated Optimize Dep) after a journey run.
-      cacheDir: fileURLToPath(new URL('../node_modules/.vite-journeys', import.meta.url)),
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port: PORTA, strictPort: true },
-    });
-    await vite.listen();
+    harness = await servirHarness();
     browser = await launchBrowser();
     page = await (await phoneContext(browser)).newPage();
-    await page.goto(`http://127.0.0.1:${String(PORTA)}/`);
+    await page.goto(harness.url);
     await page.getByLabel('CPF ou CNPJ').waitFor({ timeout: 30000 });
   });
 
   afterAll(async () => {
     await browser.close();
-    await vite.close();
+    await harness.close();
   });
 
   const campo = (rotulo: string) => page.getByLabel(rotulo, { exact: true });

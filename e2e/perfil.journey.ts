@@ -1,22 +1,61 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { usuarioExemplo } from '../sandbox/handlers/usuario';
 import {
   expectAccessible,
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   screenshot,
   setScenario,
   signInCitizen,
   visivel,
 } from './support/browser';
 
+/** Every value the app's origin keeps: localStorage, sessionStorage, IndexedDB and cookies. */
+async function everythingStored(page: Page): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const dump = (storage: Storage) =>
+      Object.keys(storage).map((key) => `${key}=${storage.getItem(key) ?? ''}`);
+    const databases: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          resolve(request.result);
+        };
+        request.onerror = () => {
+          reject(new Error(`IndexedDB ${name}`));
+        };
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => {
+            resolve(request.result as unknown[]);
+          };
+          request.onerror = () => {
+            reject(new Error(`IndexedDB ${name}/${store}`));
+          };
+        });
+        databases.push(`${name}/${store}=${JSON.stringify(all)}`);
+      }
+      db.close();
+    }
+    return [...dump(localStorage), ...dump(sessionStorage), ...databases];
+  });
+  const cookies = await page.context().cookies(ORIGIN);
+  return [...inPage, ...cookies.map((c) => `${c.name}=${c.value}`)].join('\n');
+}
+
 describe('the profile', () => {
   let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     browser = await launchBrowser();
     page = await (await phoneContext(browser)).newPage();
     await signInCitizen(page);
@@ -132,5 +171,29 @@ describe('the profile', () => {
 
     await page.reload();
     await visivel(page.getByText('Avenida das Palmeiras')).first().waitFor({ timeout: 10000 });
+  });
+
+  it('signs out and leaves no personal data in any storage of the app', async () => {
+    await page.goto(`${ORIGIN}/painel`);
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await page.getByText('Faça login').waitFor();
+    // The logout's steps run detached: give them a moment to finish.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'perfil-depois-de-sair');
+    const stored = await everythingStored(page);
+    const cpf = usuarioExemplo.cpfUsuario;
+    for (const personal of [
+      usuarioExemplo.nomeUsuario,
+      usuarioExemplo.nomeUsuario.split(' ')[0] ?? '',
+      cpf,
+      `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`,
+      usuarioExemplo.emailUsuario,
+      usuarioExemplo.telefoneUsuario,
+      'Avenida das Palmeiras',
+      'Josefa Rodrigues dos Santos',
+      '"eyJ',
+    ]) {
+      expect(stored, personal).not.toContain(personal);
+    }
   });
 });

@@ -11,7 +11,8 @@ import {
 
 /** The ombudsman's route in the sandbox's environment, and the heading of its page. */
 const OUVIDORIA = /\/933$/;
-const TITULO_OUVIDORIA = 'Ouvidoria';
+// The ombudsman's page of the shortcut's kind of manifestation.
+const TITULO_OUVIDORIA = 'Elogios / Sugestões';
 
 describe('the shell', () => {
   let browser: Browser;
@@ -26,7 +27,7 @@ describe('the shell', () => {
     await browser.close();
   });
 
-  const heading = () => page.locator('ion-title').locator('visible=true');
+  const heading = () => page.locator('ion-title, h1.titulo-servico__title').locator('visible=true');
   const homePronta = () =>
     page.getByRole('heading', { name: 'Serviços em Destaque' }).waitFor({ timeout: 15000 });
   /** The start tab's ombudsman shortcut opens a native route through the facade. */

@@ -1,56 +1,28 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  aceitarTermo,
   expectAccessible,
   launchBrowser,
   ORIGIN,
   phoneContext,
+  preferenciaGuardada,
+  resetIdentidade,
   screenshot,
+  segredoGuardado,
+  signInAtProvider,
+  tokenRevogado,
 } from './support/browser';
 
 /** What the app keeps on the web: preferences and the secure store in localStorage. */
 async function stored(page: Page) {
-  return page.evaluate(() => {
-    const secret = (key: string) => {
-      const raw = localStorage.getItem(`cap_sec_${key}`);
-      if (raw === null) return null;
-      const binary = atob(raw);
-      return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-    };
-    return {
-      acessToken: secret('acessToken'),
-      codeGovBr: secret('codeGovBr'),
-      user: localStorage.getItem('CapacitorStorage.user'),
-      indiTipoAcesso: localStorage.getItem('CapacitorStorage.indiTipoAcesso'),
-    };
-  });
-}
-
-async function tokenRevoked(token: string): Promise<boolean> {
-  const res = await fetch(
-    `${ORIGIN}/__sandbox/sso/token-status?token=${encodeURIComponent(token)}`,
-  );
-  return ((await res.json()) as { revoked: boolean }).revoked;
-}
-
-/** Signs in at the provider's page in the popup the app opens. */
-async function signInAtProvider(page: Page, login: string, button = 'Entrar com gov.br') {
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: button }).click(),
-  ]);
-  await popup.waitForLoadState();
-  await popup.getByLabel('Usuário').fill(login);
-  await popup.getByLabel('Senha').fill('sandbox');
-  await screenshot(popup, `signon-provider-${login}`);
-  await popup.getByRole('button', { name: 'Entrar' }).click();
-  await popup.waitForEvent('close', { timeout: 20000 });
-}
-
-async function acceptTerm(page: Page) {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
-  await dialog.getByRole('button', { name: 'Aceitar' }).click();
+  return {
+    acessToken: await segredoGuardado(page, 'acessToken'),
+    codeGovBr: await segredoGuardado(page, 'codeGovBr'),
+    code: await segredoGuardado(page, 'code'),
+    user: await preferenciaGuardada(page, 'user'),
+    indiTipoAcesso: await preferenciaGuardada(page, 'indiTipoAcesso'),
+  };
 }
 
 describe('sign-on', () => {
@@ -68,7 +40,7 @@ describe('sign-on', () => {
 
   beforeEach(async () => {
     // Every journey meets the sample people with their terms pending.
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     await context?.close();
     const fresh = await phoneContext(browser);
     context = fresh;
@@ -80,13 +52,13 @@ describe('sign-on', () => {
   it('signs the citizen in through the provider, the terms and the welcome, keeps the session and revokes it at logout', async () => {
     await expectAccessible(page);
     await screenshot(page, 'signon-login-screen');
-    await signInAtProvider(page, 'cidadao');
+    await signInAtProvider(page, 'cidadao', 'Entrar com gov.br', 'signon-provider-cidadao');
 
     await page.getByRole('dialog').getByText('Termos de Uso').first().waitFor();
     await screenshot(page, 'signon-term-1');
-    await acceptTerm(page);
+    await aceitarTermo(page);
     await page.getByRole('dialog').getByText('Política de Privacidade').first().waitFor();
-    await acceptTerm(page);
+    await aceitarTermo(page);
 
     await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
     await page.getByRole('button', { name: 'Sair' }).waitFor();
@@ -104,11 +76,11 @@ describe('sign-on', () => {
     const afterLogout = await stored(page);
     expect(afterLogout.acessToken).toBeNull();
     expect(afterLogout.user).toBeNull();
-    await expect.poll(() => tokenRevoked(afterLogin.acessToken ?? '')).toBe(true);
+    await expect.poll(() => tokenRevogado(afterLogin.acessToken ?? '')).toBe(true);
   });
 
   it('takes the civil servant to the servant portal', async () => {
-    await signInAtProvider(page, 'servidor');
+    await signInAtProvider(page, 'servidor', 'Entrar com gov.br', 'signon-provider-servidor');
     const choice = page.getByRole('button', { name: 'Acessar Portal Servidor' });
     await choice.waitFor();
     await screenshot(page, 'signon-servant-choice');
@@ -117,7 +89,7 @@ describe('sign-on', () => {
   });
 
   it('keeps nothing when the citizen refuses a term', async () => {
-    await signInAtProvider(page, 'cidadao');
+    await signInAtProvider(page, 'cidadao', 'Entrar com gov.br', 'signon-provider-cidadao');
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Termos de Uso').first().waitFor();
     const token = (await stored(page)).acessToken;
@@ -128,7 +100,48 @@ describe('sign-on', () => {
     const left = await stored(page);
     expect(left.user).toBeNull();
     expect(left.codeGovBr).toBeNull();
-    await expect.poll(() => tokenRevoked(token ?? '')).toBe(true);
+    await expect.poll(() => tokenRevogado(token ?? '')).toBe(true);
     await page.getByText('Faça login').waitFor();
+  });
+
+  it.each([
+    ['a reload', false, (p: Page) => p.reload()],
+    ['the browser back', true, (p: Page) => p.goBack()],
+  ])('keeps nothing when the terms page goes away by %s', async (_label, fromHome, leave) => {
+    if (fromHome) {
+      // The panel opened from the home's bar: back returns to the home, in the app.
+      await page.goto(`${ORIGIN}/home`);
+      const bar = page.getByRole('navigation', { name: 'Menu principal' }).locator('visible=true');
+      await bar.getByRole('button', { name: 'Painel' }).click();
+      await page.getByText('Faça login').waitFor();
+    }
+    await signInAtProvider(page, 'cidadao');
+    const termos = page.getByRole('dialog').getByText('Termos de Uso').first();
+    await termos.waitFor();
+    const token = (await stored(page)).acessToken;
+    expect(token).toBeTruthy();
+
+    await leave(page);
+    await termos.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => {
+        const left = await stored(page);
+        return [left.acessToken, left.codeGovBr, left.code, left.user];
+      })
+      .toEqual([null, null, null, null]);
+    await expect.poll(() => tokenRevogado(token ?? '')).toBe(true);
+    await page.getByText('Faça login').locator('visible=true').first().waitFor();
+    await screenshot(page, `signon-termos-deixados-${fromHome ? 'voltar' : 'recarregar'}`);
+
+    // No way past the terms: a native service still asks for the sign-in.
+    await page.goto(`${ORIGIN}/servicos`);
+    const campo = page.getByRole('searchbox', { name: 'Qual serviço você procura?' }).last();
+    await campo.fill('Consultar Veículo');
+    const card = page
+      .getByRole('article', { name: 'Consultar Veículo' })
+      .locator('visible=true')
+      .first();
+    await card.getByRole('button', { name: 'Acessar' }).click();
+    await page.getByRole('dialog', { name: 'Entrar com Gov.br' }).waitFor();
   });
 });

@@ -5,19 +5,20 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  preferenciaGuardada,
+  resetIdentidade,
   screenshot,
   signInAtProvider,
 } from './support/browser';
 
-const tipoAcesso = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('CapacitorStorage.indiTipoAcesso'));
+const tipoAcesso = (page: Page) => preferenciaGuardada(page, 'indiTipoAcesso');
 
 describe("the servant's first access", () => {
   let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     browser = await launchBrowser();
     page = await (await phoneContext(browser)).newPage();
   });

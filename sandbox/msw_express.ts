@@ -27,8 +27,13 @@ export function mswMiddleware(handlers: RequestHandler[], origin: string) {
         return;
       }
       if (response.type === 'error') {
-        // The network-failure scenario: drop the connection without an answer.
-        req.socket.destroy();
+        // The network-failure scenarios: the answer breaks off after its
+        // head. A connection closed before any byte would make the browser
+        // send the request again by itself on a kept-alive socket.
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        res.write('{', () => {
+          req.socket.destroy();
+        });
         return;
       }
       res.status(response.status);

@@ -16,6 +16,8 @@ export const SCENARIOS = [
   'malformed',
   'slow',
   'offline',
+  // The request is served, but its answer never reaches the app.
+  'lost-answer',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -89,6 +91,10 @@ export function withScenarios<
           headers: { 'content-type': 'application/json' },
         });
       case 'offline':
+        return HttpResponse.error();
+      case 'lost-answer':
+        // The work is done (a filing or a booking is recorded), then the connection drops.
+        await resolver(info);
         return HttpResponse.error();
       case 'slow':
         await delay(SLOW_DELAY_MS);

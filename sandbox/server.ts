@@ -2,6 +2,7 @@
 // API gateway, the portal API and the public services, and serves the app
 // itself (Vite in development, the built dist/ otherwise), so that app and
 // back end share one origin.
+import compression from 'compression';
 import express from 'express';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,8 @@ import { mswMiddleware } from './msw_express';
 import { activeRules, isScenario, resetScenarios, setScenario } from './scenarios';
 import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
+import { resetOuvidoria } from './handlers/ouvidoria';
+import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -67,7 +70,21 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetIdentidadeState();
     resetUsuarios();
     resetRevocations();
+    resetOuvidoria();
+    resetAgiloState();
     res.json({ reset: true });
+  });
+  app.get('/__sandbox/agendamentos', (_req, res) => {
+    res.json(agendamentosGravados());
+  });
+  app.post('/__sandbox/agendamentos', express.json(), (req, res) => {
+    const { idUnidade, data, hora } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof idUnidade !== 'number' || typeof data !== 'string' || typeof hora !== 'string') {
+      res.status(400).json({ message: 'idUnidade (number), data and hora are required' });
+      return;
+    }
+    ocuparVaga(idUnidade, data, hora);
+    res.json(agendamentosGravados());
   });
 
   // The sign-on reads its own bodies: it comes before the raw body parser.
@@ -91,6 +108,10 @@ export async function createSandboxApp(options: SandboxOptions) {
   } else {
     const dist = fileURLToPath(new URL('../dist', import.meta.url));
     if (!existsSync(dist)) throw new Error('dist/ is missing: run "npm run build:sandbox" first');
+    // Compressed as any real host serves the web build (brotli where the
+    // browser takes it, else gzip): start-up figures taken here then match
+    // a real link. The phone build reads local files and is not affected.
+    app.use(compression({ threshold: 1024 }));
     app.use(express.static(dist, { index: false }));
     app.get(/.*/, (_req, res) => {
       res.sendFile('index.html', { root: dist });

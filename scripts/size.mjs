@@ -1,11 +1,14 @@
-// Prints the gzip size of the JS the first screen needs (the entry chunk and
-// everything it imports statically) and of the largest lazy chunk, and fails
-// when the first screen passes the budget. `--no-build` reads an existing dist/.
+// Prints the gzip size of every JS and CSS file a real browser loads for
+// "/home" until the first service card shows (phone context, the sandbox
+// build served by the sandbox itself), and fails above the budget.
+// `--no-build` reads an existing dist/.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
+import { sandboxSettings } from '../settings/settings.mjs';
+import { coldLoad, kb, launchChromium, startServer } from './perf/browser.mjs';
+import { FIRST_CARD } from './perf/first_card.mjs';
 
-const BUDGET_KB = 200;
+const BUDGET_KB = 230;
 
 if (!process.argv.includes('--no-build')) {
   const result = spawnSync('vite', ['build', '--mode', 'sandbox', '--logLevel', 'warn'], {
@@ -13,41 +16,36 @@ if (!process.argv.includes('--no-build')) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+if (!existsSync('dist/index.html')) {
+  console.error('dist/ is missing: run "npm run build:sandbox" first.');
+  process.exit(1);
+}
 
-const DIST = process.env.SIZE_DIST ?? 'dist';
-const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8'));
-const gz = (file) => gzipSync(readFileSync(`${DIST}/${file}`)).length;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-if (!entryKey) throw new Error('no entry chunk in the manifest');
-
-const initial = new Set();
-const visit = (key) => {
-  const chunk = manifest[key];
-  if (!chunk || initial.has(chunk.file)) return;
-  initial.add(chunk.file);
-  for (const dep of chunk.imports ?? []) visit(dep);
-};
-visit(entryKey);
-
-const initialBytes = [...initial]
-  .filter((f) => f.endsWith('.js'))
-  .reduce((sum, f) => sum + gz(f), 0);
-const lazy = Object.values(manifest)
-  .filter((c) => c.file.endsWith('.js') && !initial.has(c.file))
-  .map((c) => ({ file: c.file, bytes: gz(c.file) }))
-  .sort((a, b) => b.bytes - a.bytes);
-
-console.log(
-  `First screen JS (gzip): ${kb(initialBytes)} in ${initial.size} chunk(s); budget ${BUDGET_KB} KB`,
-);
-console.log(
-  lazy[0]
-    ? `Largest lazy chunk (gzip): ${kb(lazy[0].bytes)} ${lazy[0].file}`
-    : 'Largest lazy chunk: none',
-);
-if (initialBytes > BUDGET_KB * 1024) {
-  console.error(`Over budget by ${kb(initialBytes - BUDGET_KB * 1024)}`);
+const port = Number(sandboxSettings().NERIO_SANDBOX_PORT);
+const stop = await startServer({ command: 'tsx', args: ['sandbox/server.ts'], port });
+let total;
+try {
+  const browser = await launchChromium();
+  try {
+    const { assets, context } = await coldLoad(browser, `http://127.0.0.1:${port}/home`, {
+      selector: FIRST_CARD,
+      settleMs: 0,
+    });
+    await context.close();
+    const largest = [...assets].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
+    total = assets.reduce((sum, a) => sum + a.gzip, 0);
+    const js = assets.filter((a) => a.type === 'script');
+    console.log(
+      `First screen (gzip): ${kb(total)} in ${js.length} JS and ${assets.length - js.length} CSS file(s); budget ${BUDGET_KB} KB`,
+    );
+    for (const a of largest) console.log(`  ${kb(a.gzip).padStart(9)}  ${a.path}`);
+  } finally {
+    await browser.close();
+  }
+} finally {
+  stop();
+}
+if (total > BUDGET_KB * 1024) {
+  console.error(`Over budget by ${kb(total - BUDGET_KB * 1024)}`);
   process.exit(1);
 }

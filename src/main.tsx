@@ -10,18 +10,20 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import './shared/theme/app_theme.css';
 import { NerioApp } from './app';
-import { handleOAuthRedirectPage } from './platform/browser';
+import { handleOAuthRedirectPage, isOAuthRedirectPage } from './platform/browser';
 import { pushMessaging } from './platform/push';
 import { registerBackgroundHandler } from './service/push_background_handler';
+import { homeCarregada } from './routes/app_module';
 import { installRouterBackButton, MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { installDialogBackButton } from './shared/dialog/dialog_stack';
 import { preload } from './startup';
+import { errorText } from '@/utils/error_text';
 
 async function main(): Promise<void> {
   // The sign-on's popup lands here on the web: it hands the redirect back to
   // the app that opened it and shows nothing else.
-  if (handleOAuthRedirectPage()) return;
+  if (isOAuthRedirectPage() && (await handleOAuthRedirectPage())) return;
   // The phone's back button reaches the app as the document's "backbutton"
   // event; listening for it everywhere keeps one behaviour on every build.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -30,12 +32,10 @@ async function main(): Promise<void> {
     registerBackgroundHandler();
   } catch (error: unknown) {
     // The app works without push; the registration is retried at the next start.
-    console.error(
-      'Falha ao iniciar as notificações push',
-      error instanceof Error ? error.message : error,
-    );
+    console.error('Falha ao iniciar as notificações push', errorText(error));
   }
   await preload();
+  await homeCarregada;
   installDialogBackButton();
   installRouterBackButton(locator.get(MyRouter));
   const container = document.getElementById('root');

@@ -1,19 +1,37 @@
 import { UsuarioBlock } from './blocs/bloc_user';
 import { AppEnvironment } from './environments/app_environment';
-import { preferences } from './platform/preferences';
+import { PreferenceKeys, preferences } from './platform/preferences';
 import { SecureKeys, secureStore } from './platform/secure_store';
 import { AgendamentoVacinaProvider, MonitoraProvider } from './providers/root_providers';
 import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { LocalAuth } from './service/local_auth_service';
+import { registerTokenProvider, type TokenProvider } from './service/token_provider';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
+import { errorText } from '@/utils/error_text';
 
 function logStoreFailure(what: string) {
   return (error: unknown) => {
-    console.error(`Falha ao ${what}`, error instanceof Error ? error.message : error);
+    console.error(`Falha ao ${what}`, errorText(error));
   };
+}
+
+/**
+ * What an earlier run may have left: a login that never completed (the app
+ * reloaded or closed on the terms page) is removed and revoked, and the last
+ * citizen's whole record of older versions shrinks to the CPF.
+ */
+function limparDadosDeSessao(): void {
+  // Loaded apart: the home's first screen does not wait for it.
+  const limpeza = import('./blocs/login_incompleto');
+  limpeza
+    .then(({ descartarLoginIncompleto }) => descartarLoginIncompleto())
+    .catch(logStoreFailure('descartar um login não concluído'));
+  limpeza
+    .then(({ migrarUltimoUsuario }) => migrarUltimoUsuario())
+    .catch(logStoreFailure('migrar o último usuário'));
 }
 
 /**
@@ -24,6 +42,18 @@ function logStoreFailure(what: string) {
 export async function preload(flavorName?: string): Promise<AppEnvironment> {
   FlavorsImpl.initialize(flavorName);
   const env = locator.get(AppEnvironment);
+  // The HTTP service asks this for the bearer token of the calls that carry
+  // one. The repository (and the HTTP client under it) loads with the first
+  // such call, not with the first screen.
+  let hidrova: Promise<TokenProvider> | undefined;
+  registerTokenProvider({
+    async getToken(options) {
+      hidrova ??= import('./repositories/hidrova_repository').then(
+        (m) => new m.HidrovaRepository(),
+      );
+      return (await hidrova).getToken(options);
+    },
+  });
   // Built on first use, by the session check, which logs it out.
   locator.registerLazySingleton(UsuarioBlock, () => new UsuarioBlock());
   locator.registerSingleton(MyRouter, MyRouter.instance);
@@ -38,11 +68,15 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
 
   // Started in order without waiting: nothing below depends on them.
   void new SharedPreferencesUtils().setInditipoAcesso('C');
-  store.set('hasBiometrics', hasBiometrics).catch(logStoreFailure('gravar o suporte à biometria'));
-  store.remove('logDatabase').catch(logStoreFailure('remover o log'));
+  store
+    .set(PreferenceKeys.hasBiometrics, hasBiometrics)
+    .catch(logStoreFailure('gravar o suporte à biometria'));
+  store.remove(PreferenceKeys.logDatabase).catch(logStoreFailure('remover o log'));
   for (const key of [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry]) {
     secureStore().delete(key).catch(logStoreFailure('remover o token do gateway'));
   }
+
+  limparDadosDeSessao();
 
   console.log(`Running Environment ${env.name}`);
   return env;

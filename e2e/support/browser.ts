@@ -37,6 +37,14 @@ export async function launchBrowser(): Promise<Browser> {
 export const SMALL_PHONE = { width: 360, height: 740 };
 export const LARGE_PHONE = { width: 412, height: 915 };
 
+const CSP_MARK = '[csp-violation]';
+const cspViolations: string[] = [];
+
+/** The app's Content Security Policy violations seen since the last call; the list is emptied. */
+export function takeCspViolations(): string[] {
+  return cspViolations.splice(0);
+}
+
 export async function phoneContext(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
@@ -50,6 +58,18 @@ export async function phoneContext(
     timezoneId: 'America/Sao_Paulo',
   });
   guardConsole(context);
+  // Every page of the app reports what its policy refused; the sign-on's own
+  // pages (under /sso) keep their own policy and are not the app's.
+  await context.addInitScript((mark: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      if (location.pathname.startsWith('/sso')) return;
+      console.error(`${mark} ${event.effectiveDirective} ${event.blockedURI} em ${location.pathname}`);
+    });
+  }, CSP_MARK);
+  context.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(CSP_MARK)) cspViolations.push(text.slice(CSP_MARK.length).trim());
+  });
   return context;
 }
 
@@ -59,9 +79,14 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
 }
 
-/** Fails on serious or critical accessibility violations of the page as shown. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+/**
+ * Fails on serious or critical accessibility violations of the page as shown,
+ * or only of what `include` selects (a screen's own part, without the shared bars).
+ */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  const axe = new AxeBuilder({ page });
+  if (include !== undefined) axe.include(include);
+  const result = await axe.analyze();
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   if (bad.length > 0) {
     throw new Error(
@@ -85,24 +110,75 @@ export async function setScenario(match: string, scenario: string, times?: numbe
   if (!res.ok) throw new Error(`scenario not set: ${res.status}`);
 }
 
+/** The sample people meet the journey with their terms pending and no session. */
+export async function resetIdentidade(): Promise<void> {
+  const res = await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`identities not reset: ${res.status}`);
+}
+
+/** Whether the sandbox's sign-on provider has revoked `token`. */
+export async function tokenRevogado(token: string): Promise<boolean> {
+  const res = await fetch(
+    `${ORIGIN}/__sandbox/sso/token-status?token=${encodeURIComponent(token)}`,
+  );
+  return ((await res.json()) as { revoked: boolean }).revoked;
+}
+
+/** A secret the web build keeps in its secure store, as text; null when there is none. */
+export async function segredoGuardado(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((chave) => localStorage.getItem(`capacitor-storage_${chave}`), key);
+}
+
+/** A preference as the web build stores it (its JSON text); null when there is none. */
+export async function preferenciaGuardada(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((chave) => localStorage.getItem(`CapacitorStorage.${chave}`), key);
+}
+
+/**
+ * A gateway call from the page as the signed-in citizen makes it (the
+ * session's token and code): what the back end holds, not what the screen shows.
+ */
+export async function gatewayDoCidadao(page: Page, path: string): Promise<unknown> {
+  const token = (await segredoGuardado(page, 'acessToken')) ?? '';
+  const code = (await segredoGuardado(page, 'codeGovBr')) ?? '';
+  return page.evaluate(
+    async ({ origin, caminho, token, code }) => {
+      const url = new URL(`${origin}/gateway/nerio/1.0.0/${caminho}`);
+      url.searchParams.set('code', code);
+      const res = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+      return (await res.json()) as unknown;
+    },
+    { origin: ORIGIN, caminho: path, token, code },
+  );
+}
+
+/** The window a click on `trigger` opens (the provider, the portal, a survey). */
+export async function popupDe(page: Page, trigger: Locator): Promise<Page> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), trigger.click()]);
+  return popup;
+}
+
 /** Simulates the phone's hardware back button, as the native shell fires it. */
 export async function hardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Signs in at the provider's page in the popup the app opens from `button`. */
+/**
+ * Signs in at the provider's page in the popup the app opens from `button`;
+ * with `shot`, the filled form is photographed under that name.
+ */
 export async function signInAtProvider(
   page: Page,
   login: string,
-  button = 'Entrar com gov.br',
+  button: string | Locator = 'Entrar com gov.br',
+  shot?: string,
 ): Promise<void> {
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup'),
-    page.getByRole('button', { name: button }).click(),
-  ]);
+  const trigger = typeof button === 'string' ? page.getByRole('button', { name: button }) : button;
+  const popup = await popupDe(page, trigger);
   await popup.waitForLoadState();
   await popup.getByLabel('Usuário').fill(login);
   await popup.getByLabel('Senha').fill('sandbox');
+  if (shot !== undefined) await screenshot(popup, shot);
   await popup.getByRole('button', { name: 'Entrar' }).click();
   await popup.waitForEvent('close', { timeout: 20000 });
 }
@@ -112,15 +188,62 @@ export function visivel(locator: Locator): Locator {
   return locator.locator('visible=true');
 }
 
+/** Ticks the declaration of the terms dialog on top and accepts them. */
+export async function aceitarTermo(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
+  await dialog.getByRole('button', { name: 'Aceitar' }).click();
+}
+
 /** Signs the sample citizen in from the panel and accepts both pending terms. */
 export async function signInCitizen(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/painel`);
   await signInAtProvider(page, 'cidadao');
   for (const titulo of ['Termos de Uso', 'Política de Privacidade']) {
-    const termo = page.getByRole('dialog');
-    await termo.getByText(titulo).first().waitFor();
-    await termo.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
-    await termo.getByRole('button', { name: 'Aceitar' }).click();
+    await page.getByRole('dialog').getByText(titulo).first().waitFor();
+    await aceitarTermo(page);
   }
   await page.getByRole('button', { name: 'Sair' }).waitFor();
+}
+
+/**
+ * Signs the sample citizen in from the panel, accepting whichever terms are
+ * still pending (other journeys sign the same citizen in and may have
+ * accepted them already), one page at a time, until the welcome.
+ */
+export async function signInCitizenAnyTerms(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/painel`);
+  await signInAtProvider(page, 'cidadao');
+  const dialog = page.getByRole('dialog');
+  const welcome = page.getByText('Olá, Maria! Login realizado com sucesso.');
+  const accept = dialog.getByRole('button', { name: 'Aceitar' });
+  for (;;) {
+    await welcome.or(accept).first().waitFor({ timeout: 20000 });
+    if (await welcome.isVisible()) return;
+    await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
+    await accept.click();
+    await accept.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  }
+}
+
+/** Signs the sample servant in from the panel, into the servant portal, and opens a service from its catalogue. */
+export async function abrirComoServidor(page: Page, nome: string, rota: RegExp): Promise<void> {
+  await page.goto(`${ORIGIN}/painel`);
+  await signInAtProvider(page, 'servidor');
+  await page.getByRole('button', { name: 'Acessar Portal Servidor' }).click();
+  await page
+    .getByRole('button', { name: 'Acessar Portal Servidor' })
+    .waitFor({ state: 'detached' });
+  // A reload would start the app again in the citizen portal: the tab bar keeps the choice.
+  await visivel(
+    page
+      .getByRole('navigation', { name: 'Menu principal' })
+      .getByRole('button', { name: 'Serviços' }),
+  ).click();
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(nome);
+  const card = visivel(page.getByRole('article', { name: nome })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+  await page.waitForURL(rota, { timeout: 20000 });
 }

@@ -5,13 +5,15 @@ import type { BrowserContext, ConsoleMessage } from 'playwright-core';
  * exception, a rejected promise nobody handled, or anything a library or the
  * app writes with console.error. The browser's own report of an answer with
  * an error status ("Failed to load resource") is left out: the journeys ask
- * the sandbox for those answers on purpose.
+ * the sandbox for those answers on purpose, and so are the policy-violation
+ * reports, which the policy guard fails on by itself.
  */
 
 const vistos: string[] = [];
 
 function ignorado(message: ConsoleMessage): boolean {
-  return message.text().startsWith('Failed to load resource');
+  const text = message.text();
+  return text.startsWith('Failed to load resource') || text.startsWith('[csp-violation]');
 }
 
 /** Watches every page of the context. */

@@ -66,6 +66,14 @@ const SERVICOS_NATIVOS = new Set([
 interface AtendimentoAberto {
   idServico: string;
   cidadao: CidadaoAtendimento;
+  /** The sample person whose session code opened it; none for a signed-out one. */
+  login?: string;
+}
+
+/** Whether the attendance was opened this run, and by whose session (login), if any. */
+export function atendimentoAberto(protocolo: string): { login: string | undefined } | undefined {
+  const aberto = abertos.get(protocolo);
+  return aberto ? { login: aberto.login } : undefined;
 }
 
 /** Attendances opened this run, by protocol (the oldest are forgotten first). */
@@ -117,10 +125,12 @@ export const atendimentoHandlers = [
         if (!/^[1-9]\d*$/.test(idServico)) return recusa(400, 'Serviço não informado ou inválido.');
 
         let cidadao = cidadaoPadrao;
+        let login: string | undefined;
         const code = params.get('identificacaoUsuario');
         if (code !== null) {
           const pessoa = personForSessionCode(code);
           if (!pessoa) return recusa(401, 'Sessão inválida ou expirada.');
+          login = pessoa.login;
           cidadao = {
             nomeCidadao: pessoa.nome,
             cpfCidadao: pessoa.cpf,
@@ -130,7 +140,7 @@ export const atendimentoHandlers = [
         }
 
         const protocolo = novoProtocolo();
-        abertos.set(protocolo, { idServico, cidadao });
+        abertos.set(protocolo, { idServico, cidadao, login });
         if (abertos.size > LIMITE_ABERTOS) {
           const maisAntigo = abertos.keys().next().value;
           if (maisAntigo !== undefined) abertos.delete(maisAntigo);

@@ -14,6 +14,9 @@ import { alertasHandlers } from './alertas';
 import { solicitacoesHandlers } from './solicitacoes';
 import { perfilHandlers } from './perfil';
 import { lojaHandlers } from './loja';
+import { ouvidoriaHandlers } from './ouvidoria';
+import { servidorHandlers } from './servidor';
+import { agiloHandlers } from './agilo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -30,4 +33,7 @@ export const handlers = [
   ...solicitacoesHandlers,
   ...perfilHandlers,
   ...lojaHandlers,
+  ...ouvidoriaHandlers,
+  ...servidorHandlers,
+  ...agiloHandlers,
 ];

@@ -120,8 +120,9 @@ function configuration(): Configuration {
       token.kind === 'AccessToken'
         ? { is_servidor: personBySub(token.accountId)?.isServidor ?? 'N' }
         : undefined,
-    // The app revokes a refresh token at logout, so it gets one without asking for offline access.
-    issueRefreshToken: (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+    // As a real sign-on: a refresh token only for a request that asked for offline access.
+    issueRefreshToken: (_ctx, client, code) =>
+      client.grantTypeAllowed('refresh_token') && code.scopes.has('offline_access'),
     // A sandbox for an app in a web view: any origin may call the token endpoints.
     clientBasedCORS: () => true,
     features: {

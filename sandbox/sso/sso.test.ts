@@ -157,11 +157,16 @@ interface TokenResponse {
 async function signIn(
   person: SamplePerson,
   redirectUri = APP_REDIRECT,
+  scope = SSO_SCOPES,
 ): Promise<{ tokens: TokenResponse; browser: Browser }> {
   const browser = new Browser();
   const { verifier, challenge } = pkce();
   const state = randomBytes(12).toString('hex');
-  const { page } = await openLoginPage(browser, authorizeUrl(challenge, state, redirectUri));
+  const authorize = authorizeUrl(challenge, state, redirectUri);
+  authorize.searchParams.set('scope', scope);
+  // Offline access is granted only with an explicit consent prompt.
+  if (scope.includes('offline_access')) authorize.searchParams.set('prompt', 'login consent');
+  const { page } = await openLoginPage(browser, authorize);
   const { url } = await follow(browser, await submitLogin(browser, page, person.login, 'sandbox'));
   expect(url.startsWith(`${redirectUri}?`)).toBe(true);
   const callback = new URL(url);
@@ -209,7 +214,8 @@ describe('sign-on', () => {
     async ({ person, redirectUri, flag, termos }) => {
       const { tokens } = await signIn(person, redirectUri);
       expect(tokens).toMatchObject({ token_type: 'Bearer', expires_in: 3600 });
-      expect(tokens.refresh_token).toEqual(expect.any(String));
+      // The app does not ask for offline access, and gets no refresh token.
+      expect(tokens.refresh_token).toBeUndefined();
       const claims = decodeJwt(tokens.access_token);
       expect(claims).toMatchObject({
         sub: person.cpf,
@@ -264,7 +270,8 @@ describe('sign-on', () => {
   });
 
   it('revoking the refresh token ends its grant, access token included', async () => {
-    const { tokens } = await signIn(CIDADAO);
+    const { tokens } = await signIn(CIDADAO, APP_REDIRECT, `${SSO_SCOPES} offline_access`);
+    expect(tokens.refresh_token).toEqual(expect.any(String));
     expect((await revoke(tokens.refresh_token ?? '', 'refresh_token')).status).toBe(200);
     expect(await tokenStatus(`token=${tokens.access_token}`)).toEqual({ revoked: true });
     const refreshed = await fetch(

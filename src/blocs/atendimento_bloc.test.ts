@@ -80,7 +80,6 @@ let bloc: AtendimentoBloc;
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   bloc = new AtendimentoBloc();
 });
 

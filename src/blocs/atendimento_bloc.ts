@@ -12,22 +12,19 @@
 import { Subject, type Observable, type Observer } from 'rxjs';
 import type { AndamentoAtendimento } from '@/models/andamento_atendimento';
 import { IniciaAtendimento, TIPO_INTEGRACAO_APP } from '@/models/inicia_atendimento';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { PesquisaRepository } from '@/repositories/pesquisa_repository';
 import { ApiResponse } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
-export const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
-export const ID_SERVICO_STORAGE_KEY = 'idServicoStorage';
+export const PROTOCOLO_ATENDE_KEY = PreferenceKeys.protocoloAtendeMorvane;
+export const ID_SERVICO_STORAGE_KEY = PreferenceKeys.idServicoStorage;
 
 const CARREGANDO = 'Carregando Consulta';
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function logPersistFailure(error: unknown): void {
-  logger.error(`Falha ao gravar o atendimento: ${failureText(error)}`);
+  logger.error(`Falha ao gravar o atendimento: ${errorText(error)}`);
 }
 
 function printIniciado(record: IniciaAtendimento): void {
@@ -68,9 +65,9 @@ export class AtendimentoBloc {
       }
       this.controller.next(ApiResponse.completed(stored));
     } catch (error) {
-      logger.debug(`iniciaAtendimento: ${failureText(error)}`);
+      logger.debug(`iniciaAtendimento: ${errorText(error)}`);
       await this.removeStored();
-      this.controller.next(ApiResponse.error(failureText(error)));
+      this.controller.next(ApiResponse.error(errorText(error)));
     }
   }
 
@@ -110,8 +107,8 @@ export class AtendimentoBloc {
       }
       this.controller.next(ApiResponse.completed(record));
     } catch (error) {
-      logger.debug(`iniciaAtendimentoEconomia: ${failureText(error)}`);
-      this.controller.next(ApiResponse.error(failureText(error)));
+      logger.debug(`iniciaAtendimentoEconomia: ${errorText(error)}`);
+      this.controller.next(ApiResponse.error(errorText(error)));
     }
   }
 
@@ -138,6 +135,7 @@ export class AtendimentoBloc {
       store.set(ID_SERVICO_STORAGE_KEY, String(idServico)).catch(logPersistFailure);
       store.set(PROTOCOLO_ATENDE_KEY, JSON.stringify(record.toJson())).catch(logPersistFailure);
     } else {
+      // One that does not read fails the start, which removes it: the next start asks anew.
       record = IniciaAtendimento.fromJson(JSON.parse(storedJson) as unknown);
     }
     printIniciado(record);

@@ -85,7 +85,6 @@ const entrada = (idServico: unknown) => JSON.stringify({ idServico, nomeServico:
 beforeEach(async () => {
   fixture = setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await entrarComoCidadao();
   bloc = new FavoritosBloc();
   items = [];

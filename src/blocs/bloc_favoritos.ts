@@ -1,12 +1,14 @@
 import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
-import { FavoritosLista } from '@/modules/favoritos/favoritos-lista';
+import { FavoritosLista } from '@/models/favoritos_lista';
 import type { FavoritosService } from '@/modules/favoritos/favoritos-service';
-import { preferences, PreferenceTypeError } from '@/platform/preferences';
+import { PreferenceKeys, preferences, PreferenceTypeError } from '@/platform/preferences';
 import type { FavoritosHolder } from '@/shared/dialog_user/dialog_user_controller';
 import { ApiResponse, Status } from '@/utils/api_response';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
+import { errorText } from '@/utils/error_text';
+import { LatestRequest } from '@/utils/latest_request';
 
 export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
 export const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
@@ -15,16 +17,12 @@ export const FALHA_SALVAR_FAVORITO =
 export const FALHA_REMOVER_FAVORITO =
   'Falha ao remover favorito. Por favor, tente novamente em alguns instantes.';
 /** The favourites that older versions of the app kept on the device. */
-export const FAVORITOS_PREFERENCE = 'favoritos';
+export const FAVORITOS_PREFERENCE = PreferenceKeys.favoritos;
 /** How long a failure bar stays. */
 export const FLUSH_BAR_MS = 3000;
 
 /** What the holder publishes: nothing yet (null), loading, the list or an error. */
 export type FavoritosItem = ApiResponse<FavoritosLista> | null;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The service id of one stored device favourite, as text; undefined when it has none. */
 function idDaEntrada(texto: string): string | undefined {
@@ -60,11 +58,12 @@ export class FavoritosBloc implements FavoritosHolder {
   private readonly subject = new BehaviorSubject<FavoritosItem>(null);
   private favoritosService: FavoritosService | undefined;
   /**
-   * Bumped by every fetch and every reset: a fetch publishes its outcome
-   * only while it is the latest, so a slower, older answer never replaces a
-   * newer one and nothing arrives after a logout has emptied the holder.
+   * Every fetch and every reset supersede the fetches before them: a fetch
+   * publishes its outcome only while it is the latest, so a slower, older
+   * answer never replaces a newer one and nothing arrives after a logout has
+   * emptied the holder.
    */
-  private generation = 0;
+  private readonly pedidos = new LatestRequest();
   private upload: Promise<void> | undefined;
 
   constructor(favoritosService?: FavoritosService) {
@@ -108,20 +107,20 @@ export class FavoritosBloc implements FavoritosHolder {
    * favourites, then publishes the list (true) or an error (null).
    */
   async fetchFavoritos(code: string): Promise<true | null> {
-    const mine = ++this.generation;
+    const vigente = this.pedidos.begin();
     this.subject.next(ApiResponse.loading(CARREGANDO_FAVORITOS));
     try {
       try {
         await this.loadFavPreferences(code);
       } catch (error) {
-        logger.error(`Favoritos do aparelho não enviados: ${failureText(error)}`);
+        logger.error(`Favoritos do aparelho não enviados: ${errorText(error)}`);
       }
       const lista = await (await this.service()).fetchListaFavoritos(code);
-      if (mine === this.generation) this.subject.next(ApiResponse.completed(lista));
+      if (vigente()) this.subject.next(ApiResponse.completed(lista));
       return true;
     } catch (error) {
-      const message = isSemConexao(error) ? SEM_CONEXAO_FAVORITOS : failureText(error);
-      if (mine === this.generation) this.subject.next(ApiResponse.error(message));
+      const message = isSemConexao(error) ? SEM_CONEXAO_FAVORITOS : errorText(error);
+      if (vigente()) this.subject.next(ApiResponse.error(message));
       return null;
     }
   }
@@ -175,7 +174,7 @@ export class FavoritosBloc implements FavoritosHolder {
 
   /** Empties the holder (logout, or no session found). */
   resetFavoritos(): void {
-    this.generation += 1;
+    this.pedidos.cancel();
     this.subject.next(null);
   }
 
@@ -189,7 +188,7 @@ export class FavoritosBloc implements FavoritosHolder {
     try {
       aceito = await (await this.service()).gravarServicoFavorito(code, idServico);
     } catch (error) {
-      logger.debug(`Favorito não gravado: ${failureText(error)}`);
+      logger.debug(`Favorito não gravado: ${errorText(error)}`);
     }
     if (!aceito) {
       this.showFlushBar(this.falhaSalvarFavorito);
@@ -209,7 +208,7 @@ export class FavoritosBloc implements FavoritosHolder {
     try {
       aceito = await (await this.service()).removerServicoFavorito(code, idServico);
     } catch (error) {
-      logger.debug(`Favorito não removido: ${failureText(error)}`);
+      logger.debug(`Favorito não removido: ${errorText(error)}`);
     }
     const item = this.subject.value;
     const lista = aceito && item?.status === Status.COMPLETED ? item.data : undefined;
@@ -222,7 +221,7 @@ export class FavoritosBloc implements FavoritosHolder {
     const index = servicos.findIndex((s) => s.idServico === idServico);
     if (index >= 0) {
       servicos.splice(index, 1);
-      this.subject.next(ApiResponse.completed(new FavoritosLista(servicos.length, servicos)));
+      this.subject.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: servicos.length, servicos })));
     }
     return true;
   }

@@ -1,3 +1,4 @@
+import { mesmoCpf } from '@/utils/impressao_cpf';
 import { http, HttpResponse } from 'msw';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,7 +47,6 @@ describe('logOut', () => {
     const prefs = preferences();
     const secure = fixture.secure;
     const kept = {
-      firstLoginUser: userJson,
       tokenFirebaseSalvo: true,
       AuthenticatedBiometrics: true,
       saveChoiceBiometrics: 'true',
@@ -58,6 +58,9 @@ describe('logOut', () => {
       user: userJson,
       protocoloAtendeMorvane: '{"protocolo":"2024.1"}',
       idServicoStorage: '936',
+      buscar: 'ipva',
+      idTermoBuscado: '77',
+      idBuscaElastic: 'busca-1',
       indiTipoAcesso: 'S',
       isServidor: 'S',
       firstAccessServidor: true,
@@ -70,6 +73,9 @@ describe('logOut', () => {
       'codeGovBr',
       'accessTokenGov',
       'tokenAndamentoAtendimento',
+      'idToken',
+      'refreshToken',
+      'firstLoginUser',
     ]) {
       await secure.write(key, `valor-${key}`);
     }
@@ -81,10 +87,18 @@ describe('logOut', () => {
     await block.logOut();
     subscription.unsubscribe();
 
-    for (const key of ['user', 'protocoloAtendeMorvane', 'idServicoStorage']) {
+    for (const key of [
+      'user',
+      'protocoloAtendeMorvane',
+      'idServicoStorage',
+      'buscar',
+      'idTermoBuscado',
+      'idBuscaElastic',
+    ]) {
       expect(prefs.containsKey(key)).toBe(false);
     }
-    expect([...secure.data.keys()]).toEqual(['tokenAndamentoAtendimento']);
+    // Only the last citizen's CPF outlives the session.
+    expect([...secure.data.keys()]).toEqual(['firstLoginUser']);
     for (const [key, value] of Object.entries(kept)) {
       const read =
         typeof value === 'boolean'
@@ -124,12 +138,22 @@ describe('loadPreferences', () => {
     expect(await secureStore().read(SecureKeys.acessToken)).toBeDefined();
   });
 
-  it('logs out when there is no session', async () => {
+  it('logs out what is left of a session without a sign-on token', async () => {
     await preferences().set('user', userJson);
     const block = new UsuarioBlock();
     await block.loadPreferences();
     expect(await firstValueFrom(block.user)).toBeUndefined();
     expect(preferences().containsKey('user')).toBe(false);
+  });
+
+  it('touches nothing for a visitor who never signed in', async () => {
+    await secureStore().write(SecureKeys.accessTokenGov, 'gw-em-uso');
+    const block = new UsuarioBlock();
+    const logOut = vi.spyOn(block, 'logOut');
+    await block.loadPreferences();
+    expect(await firstValueFrom(block.user)).toBeUndefined();
+    expect(logOut).not.toHaveBeenCalled();
+    expect(await secureStore().read(SecureKeys.accessTokenGov)).toBe('gw-em-uso');
   });
 
   it('leaves "no user" when the session check fails', async () => {
@@ -152,7 +176,15 @@ describe('saveUser', () => {
       expect(await secureStore().read(SecureKeys.code)).toBe('codigo-novo');
     });
     expect(preferences().getString('user')).toBe(userJson);
-    expect(preferences().getString('firstLoginUser')).toBe(userJson);
+    // Of the last citizen only a digest of the CPF is kept, in the secure store.
+    const ultimo = await vi.waitFor(async () => {
+      const kept = await secureStore().read(SecureKeys.firstLoginUser);
+      expect(kept).toBeDefined();
+      return kept ?? '';
+    });
+    expect(ultimo).not.toContain(usuarioExemplo.cpfUsuario);
+    expect(await mesmoCpf(ultimo, usuarioExemplo.cpfUsuario)).toBe(true);
+    expect(preferences().containsKey('firstLoginUser')).toBe(false);
   });
 
   it('publishes and stores nothing for a record that is not a citizen', () => {

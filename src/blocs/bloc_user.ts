@@ -1,19 +1,23 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { Usuario, usuarioToJson } from '@/models/usuario';
-import { TermosdeUsoModel } from '@/modules/meu-perfil/termos-de-uso/termos_uso_model';
-import { preferences } from '@/platform/preferences';
+import { TermosdeUsoModel } from '@/models/termos_uso_model';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import type { LoginRepository } from '@/repositories/login_repository';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { registroGuardado } from '@/utils/registro_guardado';
+import { errorText } from '@/utils/error_text';
 
 /** Preferences that end with the session. */
 export const LOGOUT_PREFERENCE_KEYS = [
-  'user',
-  'protocoloAtendeMorvane',
-  'idServicoStorage',
+  PreferenceKeys.user,
+  PreferenceKeys.protocoloAtendeMorvane,
+  PreferenceKeys.idServicoStorage,
+  // The last search travels with the next service-detail request.
+  PreferenceKeys.buscar,
+  PreferenceKeys.idTermoBuscado,
+  PreferenceKeys.idBuscaElastic,
 ] as const;
 /** Secure-store keys that end with the session. */
 export const LOGOUT_SECURE_KEYS = [
@@ -21,10 +25,25 @@ export const LOGOUT_SECURE_KEYS = [
   SecureKeys.acessToken,
   SecureKeys.codeGovBr,
   SecureKeys.accessTokenGov,
+  SecureKeys.tokenAndamentoAtendimento,
+  SecureKeys.idToken,
+  SecureKeys.refreshToken,
 ] as const;
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/**
+ * Whether anything of a session is stored: the sign-on token, a session
+ * code or the citizen's record. Nobody signed in and nothing left behind
+ * gives false: then there is no session to end, and nothing is touched.
+ */
+export async function sessaoGuardada(): Promise<boolean> {
+  const store = preferences();
+  await store.init();
+  if (store.containsKey('user')) return true;
+  const secure = secureStore();
+  const values = await Promise.all(
+    [SecureKeys.acessToken, SecureKeys.code, SecureKeys.codeGovBr].map((key) => secure.read(key)),
+  );
+  return values.some((value) => value !== undefined && value !== '');
 }
 
 /**
@@ -71,17 +90,21 @@ export class UsuarioBlock {
     const usuario = Usuario.fromJson(map);
     this.subject.next(usuario);
     this.savePreference(usuarioToJson(usuario), code).catch((error: unknown) => {
-      logger.error(`Falha ao gravar o usuário: ${failureText(error)}`);
+      logger.error(`Falha ao gravar o usuário: ${errorText(error)}`);
     });
   }
 
-  /** Writes "user", "firstLoginUser" (kept after logout) and the session code "code". */
+  /**
+   * Writes "user", the session code "code" and, as "firstLoginUser" (kept
+   * after logout), only a digest of the citizen's CPF, in the secure store.
+   */
   async savePreference(json: string, code: string): Promise<void> {
     const store = preferences();
     await store.init();
+    const cpf = (JSON.parse(json) as { cpfUsuario?: unknown }).cpfUsuario;
     await Promise.all([
-      store.set('user', json),
-      new SharedPreferencesUtils().setfirstLoginUser(json),
+      store.set(PreferenceKeys.user, json),
+      typeof cpf === 'string' ? new SharedPreferencesUtils().setfirstLoginUser(cpf) : undefined,
       secureStore().write(SecureKeys.code, code),
     ]);
   }
@@ -89,7 +112,8 @@ export class UsuarioBlock {
   /**
    * Restores the session: publishes "no user" first, then the stored citizen
    * when the session check answers a code. Without a code the holder logs
-   * out; a failing check (no connection, a malformed token) or a stored
+   * out what is left of a session (a visitor who never signed in changes
+   * nothing, and the cached gateway token stays); a failing check (no connection, a malformed token) or a stored
    * record that does not read leaves "no user".
    */
   async loadPreferences(): Promise<void> {
@@ -98,17 +122,17 @@ export class UsuarioBlock {
     try {
       code = await (await this.repository()).checkUserLoginValidateAndGetCode();
     } catch (error) {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
       return;
     }
     if (!code) {
-      await this.logOut();
+      if (await sessaoGuardada()) await this.logOut();
       return;
     }
     const store = preferences();
     await store.init();
-    const usuario = registroGuardado(store, 'user', (json) => Usuario.fromJson(json));
-    if (usuario) this.subject.next(usuario);
+    const usuario = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
+    if (usuario !== undefined) this.subject.next(usuario);
   }
 
   /**
@@ -123,7 +147,7 @@ export class UsuarioBlock {
       const model = TermosdeUsoModel.fromJson(response.data);
       return model.data !== undefined && model.statusCode === 200 ? model : undefined;
     } catch (error) {
-      logger.debug(`Falha ao carregar os termos de uso: ${failureText(error)}`);
+      logger.debug(`Falha ao carregar os termos de uso: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -136,7 +160,7 @@ export class UsuarioBlock {
    * Ends the session: publishes "no user", resets the servant flags to the
    * citizen's, removes the record, the tokens, the session codes and the
    * attendance, and repaints the bars in the citizen's colours. The last
-   * citizen ("firstLoginUser"), the push registration, the biometric choices
+   * citizen's CPF ("firstLoginUser"), the push registration, the biometric choices
    * and the catalogue filters stay. Resolves when every step has finished;
    * a step that fails is only written to the console.
    */
@@ -159,7 +183,7 @@ export class UsuarioBlock {
     const results = await Promise.allSettled(steps);
     for (const result of results) {
       if (result.status === 'rejected') {
-        logger.error(`Falha ao encerrar a sessão: ${failureText(result.reason)}`);
+        logger.error(`Falha ao encerrar a sessão: ${errorText(result.reason)}`);
       }
     }
   }

@@ -109,6 +109,10 @@ export abstract class AppEnvironment {
   get cepURLBase(): string {
     return this.settings.cepURLBase;
   }
+  /** The ombudsman office's web site. */
+  get ouvidoriaURL(): string {
+    return this.settings.ouvidoriaURL;
+  }
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;

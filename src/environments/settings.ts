@@ -24,6 +24,8 @@ export interface BuildSettings {
   readonly lojaURL: string;
   /** Where the store's current version of the app is read (JSON {"versao": "x.y.z"}). */
   readonly lojaVersaoURL: string;
+  /** The ombudsman office's web site (protocol consultation, statistics). */
+  readonly ouvidoriaURL: string;
 }
 
 export interface FirebaseOptions {
@@ -54,6 +56,7 @@ export function buildSettings(): BuildSettings {
     hemocentroURL: env.NERIO_HEMOCENTRO_URL,
     lojaURL: env.NERIO_LOJA_URL,
     lojaVersaoURL: env.NERIO_LOJA_VERSAO_URL,
+    ouvidoriaURL: env.NERIO_OUVIDORIA_URL,
   };
 }
 

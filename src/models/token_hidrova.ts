@@ -1,4 +1,5 @@
-import { parseISO, isValid } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
+import { isValid } from 'date-fns/isValid';
 import { asObject, JsonFormatError, optInt, optString } from '@/utils/json_reader';
 
 export interface TokenHidrovaFields {

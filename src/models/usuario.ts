@@ -86,20 +86,31 @@ export class DadosAdicionais implements DadosAdicionaisFields {
   }
 }
 
+export interface NiveisCategoriasFields {
+  id?: string;
+  dataAtualizacao?: string;
+  descricao?: string;
+}
+
 /** One trust seal of the federal identity; missing texts read as "". */
 export class NiveisCategorias {
-  constructor(
-    readonly id = '',
-    readonly dataAtualizacao = '',
-    readonly descricao = '',
-  ) {}
+  readonly id: string;
+  readonly dataAtualizacao: string;
+  readonly descricao: string;
 
-  static fromJson(json: JsonObject): NiveisCategorias {
-    return new NiveisCategorias(
-      optString(json, 'id') ?? '',
-      optString(json, 'dataAtualizacao') ?? '',
-      optString(json, 'descricao') ?? '',
-    );
+  constructor(fields: NiveisCategoriasFields = {}) {
+    this.id = fields.id ?? '';
+    this.dataAtualizacao = fields.dataAtualizacao ?? '';
+    this.descricao = fields.descricao ?? '';
+  }
+
+  static fromJson(value: unknown): NiveisCategorias {
+    const json = asObject(value, 'selo');
+    return new NiveisCategorias({
+      id: optString(json, 'id'),
+      dataAtualizacao: optString(json, 'dataAtualizacao'),
+      descricao: optString(json, 'descricao'),
+    });
   }
 
   toJson(): Json {
@@ -107,21 +118,31 @@ export class NiveisCategorias {
   }
 }
 
+export interface SelosFields {
+  niveis?: readonly NiveisCategorias[];
+  categorias?: readonly NiveisCategorias[];
+  confiabilidades?: readonly NiveisCategorias[];
+}
+
 /** The trust seals of the federal identity: levels, categories and reliabilities. */
 export class Selos {
-  constructor(
-    readonly niveis: readonly NiveisCategorias[] = [],
-    readonly categorias: readonly NiveisCategorias[] = [],
-    readonly confiabilidades: readonly NiveisCategorias[] = [],
-  ) {}
+  readonly niveis: readonly NiveisCategorias[];
+  readonly categorias: readonly NiveisCategorias[];
+  readonly confiabilidades: readonly NiveisCategorias[];
+
+  constructor(fields: SelosFields = {}) {
+    this.niveis = fields.niveis ?? [];
+    this.categorias = fields.categorias ?? [];
+    this.confiabilidades = fields.confiabilidades ?? [];
+  }
 
   static fromJson(value: unknown): Selos {
     const json = asObject(value, '"selos"');
-    return new Selos(
-      reqObjectList(json, 'niveis', (o) => NiveisCategorias.fromJson(o)),
-      reqObjectList(json, 'categorias', (o) => NiveisCategorias.fromJson(o)),
-      reqObjectList(json, 'confiabilidades', (o) => NiveisCategorias.fromJson(o)),
-    );
+    return new Selos({
+      niveis: reqObjectList(json, 'niveis', (o) => NiveisCategorias.fromJson(o)),
+      categorias: reqObjectList(json, 'categorias', (o) => NiveisCategorias.fromJson(o)),
+      confiabilidades: reqObjectList(json, 'confiabilidades', (o) => NiveisCategorias.fromJson(o)),
+    });
   }
 
   toJson(): Json {

@@ -24,7 +24,6 @@ let fixture: SessionFixture;
 beforeEach(() => {
   fixture = setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

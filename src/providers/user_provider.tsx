@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { UsuarioBlock } from '@/blocs/bloc_user';
+import { errorText } from '@/utils/error_text';
 
 /**
  * The root scope's user session: owns the holder that every screen reads,
@@ -12,7 +13,7 @@ export class UsuarioProvider {
   constructor(usuarioBlock: UsuarioBlock = new UsuarioBlock()) {
     this.usuarioBlock = usuarioBlock;
     this.usuarioBlock.loadPreferences().catch((error: unknown) => {
-      console.error('Falha ao restaurar a sessão', error instanceof Error ? error.message : error);
+      console.error('Falha ao restaurar a sessão', errorText(error));
     });
   }
 }

@@ -34,7 +34,6 @@ function watchTokenGrants(): { count: () => number; last: () => Request | undefi
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -148,6 +147,27 @@ describe('gateway token (public mode)', () => {
     const fetched = await repo.getToken();
     expect(grants.count()).toBe(1);
     expect(fetched.accessToken).toMatch(/^gw-sandbox-/);
+  });
+
+  it('shares one grant between callers that ask while it is in flight, and asks again after', async () => {
+    const grants = watchTokenGrants();
+    const tokens = await Promise.all([1, 2, 3, 4].map(() => new HidrovaRepository().getToken()));
+    expect(grants.count()).toBe(1);
+    expect(new Set(tokens.map((t) => t.accessToken)).size).toBe(1);
+
+    await secureStore().delete(SecureKeys.accessTokenGov);
+    await repo.getToken();
+    expect(grants.count()).toBe(2);
+  });
+
+  it('hands a failed grant to every waiting caller, and the next call tries again', async () => {
+    setScenario(`${gateway}/token`, 'unauthorized', 1);
+    const grants = watchTokenGrants();
+    const results = await Promise.allSettled([repo.getToken(), repo.getToken()]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(grants.count()).toBe(1);
+    expect((await repo.getToken()).accessToken).toMatch(/^gw-sandbox-/);
+    expect(grants.count()).toBe(2);
   });
 
   it('fails with "Falha ao gerar Token" on a 401 and caches nothing', async () => {

@@ -1,13 +1,13 @@
-import axios from 'axios';
 import { decodeJwt } from 'jose';
 import { AppEnvironment } from '@/environments/app_environment';
 import { TokenHidrova } from '@/models/token_hidrova';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
-import { HTTP_ADAPTER, HttpService } from '@/service/http_service';
+import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject } from '@/utils/json_reader';
 import { logger, rememberSecret } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 export const FALHA_PEGAR_TOKEN = 'Falha ao pegar Token';
 export const FALHA_GERAR_TOKEN = 'Falha ao gerar Token';
@@ -28,6 +28,12 @@ function environment(): AppEnvironment {
   return locator.get(AppEnvironment);
 }
 
+/**
+ * The gateway token being read or fetched, shared by every caller until it
+ * settles: the start screen's lists all ask at once, and one grant serves them.
+ */
+let gatewayTokenInFlight: Promise<TokenHidrova> | undefined;
+
 function cachedRecord(accessToken: string): TokenHidrova {
   return new TokenHidrova({ accessToken, tokenType: 'Bearer', expiresIn: NOMINAL_LIFETIME_S });
 }
@@ -39,13 +45,17 @@ export class HidrovaRepository {
    * it expires), or with `isPrivateUrl` the citizen's sign-on token.
    */
   async getToken({ isPrivateUrl = false }: { isPrivateUrl?: boolean } = {}): Promise<TokenHidrova> {
-    return isPrivateUrl ? this.citizenToken() : this.gatewayToken();
+    if (isPrivateUrl) return this.citizenToken();
+    gatewayTokenInFlight ??= this.gatewayToken().finally(() => {
+      gatewayTokenInFlight = undefined;
+    });
+    return gatewayTokenInFlight;
   }
 
   private async citizenToken(): Promise<TokenHidrova> {
     const token = await secureStore().read(SecureKeys.acessToken);
     if (!token) throw new Error(FALHA_PEGAR_TOKEN);
-    await preferences().set('firstLogin', true);
+    await preferences().set(PreferenceKeys.firstLogin, true);
     // Not a JWT, or no readable payload: decodeJwt's own failure is passed on.
     const { exp } = decodeJwt(token);
     // A token without an expiry cannot be shown to be valid.
@@ -108,20 +118,12 @@ export class HidrovaRepository {
       form.append('grant_type', 'client_credentials');
       form.append('client_id', env.clientSecret);
       form.append('client_secret', env.clientPass);
-      const response = await axios
-        .create({ adapter: HTTP_ADAPTER })
-        .post<unknown>(`${env.wso2URLBase}/token`, form, {
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        });
+      const response = await HttpService.postForm(`${env.wso2URLBase}/token`, form);
       if (response.status === 200) return TokenHidrova.fromJson(response.data);
       failure = `status ${response.status}`;
     } catch (error) {
-      // Only the error's own text: axios errors carry the request (and its form) in their config.
-      failure = axios.isAxiosError(error)
-        ? `${error.message} (${error.code ?? 'sem código'})`
-        : error instanceof Error
-          ? error.message
-          : String(error);
+      // Only the error's own text: transport errors carry the request (and its form) in their config.
+      failure = errorText(error);
     }
     logger.printAlways(`getTokenAntigo: ${failure}`);
     throw new Error(FALHA_GERAR_TOKEN);

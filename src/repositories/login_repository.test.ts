@@ -33,8 +33,9 @@ beforeEach(() => {
   sandboxServer.events.on('request:start', ({ request }) => {
     requests.push(request.clone());
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   logger.setFilter(() => false);
+  // The cases read what reached the log.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -59,8 +60,17 @@ describe('session check', () => {
   };
   const cases: Case[] = [
     {
-      name: 'no stored token',
+      name: 'nobody signed in and nothing stored',
       token: 'none',
+      answer: 'nothing',
+      loggedOut: false,
+      toast: false,
+      exchanges: 0,
+    },
+    {
+      name: 'no stored token, a session code left behind',
+      token: 'none',
+      storedCode: 'codigo-orfao',
       answer: 'nothing',
       loggedOut: true,
       toast: false,
@@ -140,6 +150,16 @@ describe('session check', () => {
       // Nothing is cleared: the next check tries again.
       expect(await store.read(SecureKeys.acessToken)).toBe(token);
     }
+  });
+
+  it("keeps a visitor's cached gateway token and preferences as they were", async () => {
+    await secureStore().write(SecureKeys.accessTokenGov, 'gw-em-uso');
+    await preferences().set('indiTipoAcesso', 'S');
+    expect(await new LoginRepository().checkUserLoginValidateAndGetCode()).toBeUndefined();
+    await settle();
+    expect(await secureStore().read(SecureKeys.accessTokenGov)).toBe('gw-em-uso');
+    expect(preferences().getString('indiTipoAcesso')).toBe('S');
+    expect(preferences().containsKey('isServidor')).toBe(false);
   });
 
   it('shows the inactivity toast white on black at the bottom, for a short while', async () => {

@@ -1,5 +1,5 @@
 import { decodeJwt } from 'jose';
-import { UsuarioBlock } from '@/blocs/bloc_user';
+import { sessaoGuardada, UsuarioBlock } from '@/blocs/bloc_user';
 import { AppEnvironment } from '@/environments/app_environment';
 import { pushMessaging } from '@/platform/push';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
@@ -11,6 +11,7 @@ import { Toast } from '@/shared/toast';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger, rememberSecret } from '@/utils/logger';
 import { NotificaoRespository } from './notificacao_repository';
+import { errorText } from '@/utils/error_text';
 
 export const DESLOGADO_POR_INATIVIDADE = 'Você foi deslogado por inatividade.';
 
@@ -115,7 +116,7 @@ export class LoginRepository {
       await this.notificaoRespository.gravarTokenFirebase(push.platformName, token, { code });
     })().catch((error: unknown) => {
       logger.debug(
-        `Falha ao registrar o token de push: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao registrar o token de push: ${errorText(error)}`,
       );
     });
   }
@@ -124,7 +125,8 @@ export class LoginRepository {
    * The session check: the stored session code while the stored sign-on
    * token is valid; a fresh one from the federal-identity exchange when the
    * token has expired or no code is stored; nothing when there is no valid
-   * session. A refused exchange ends the session (logout, back to "/painel",
+   * session; without a sign-on token, what is left of a session is logged
+   * out. A refused exchange ends the session (logout, back to "/painel",
    * the inactivity toast); an answer 500 leaves everything as it is. A
    * transport failure or a token that is not a JWT is passed on.
    */
@@ -133,7 +135,9 @@ export class LoginRepository {
     const store = secureStore();
     const token = await store.read(SecureKeys.acessToken);
     if (!token) {
-      void holder.logOut();
+      // Nobody signed in: only the leftovers of a session are cleared, so a
+      // visitor's check changes nothing (and keeps the gateway token cached).
+      if (await sessaoGuardada()) void holder.logOut();
       return undefined;
     }
     const expired = isTokenExpired(token);

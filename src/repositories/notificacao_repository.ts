@@ -1,12 +1,12 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { rememberSecret } from '@/utils/logger';
 import { HidrovaRepository } from './hidrova_repository';
 
 /** The preference that marks a push token the portal has accepted. */
-export const TOKEN_FIREBASE_SALVO = 'tokenFirebaseSalvo';
+export const TOKEN_FIREBASE_SALVO = PreferenceKeys.tokenFirebaseSalvo;
 
 /** The portal API's notification calls; here, the device's push-token registration. */
 export class NotificaoRespository {

@@ -38,7 +38,6 @@ let repo: PesquisaRepository;
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   repo = new PesquisaRepository();
 });
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
 import { setScenario } from '../../sandbox/scenarios';
-import { PesquisaResultados } from '@/modules/servicos/models/pesquisa_resultados';
+import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import { ParamsServicos } from '@/modules/servicos/models/params_servicos';
 import {
   consulta,

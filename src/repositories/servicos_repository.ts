@@ -10,11 +10,11 @@ import {
   type CategoriasList,
   type OrgaosList,
   type PublicoList,
-} from '@/modules/servicos/models/filtro_listas';
-import { PesquisaResultados } from '@/modules/servicos/models/pesquisa_resultados';
+} from '@/models/filtro_listas';
+import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import type { ListaIdsServicosAtApp } from '@/modules/solicitacoes/models/lista_ids_servicos_at_app';
 import type { ServicoDetalhado } from '@/models/servico_detalhado';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
@@ -36,7 +36,11 @@ export const FALHA_DETALHE_SERVICO =
 export type RespostaPesquisa = PesquisaResultados | [];
 
 /** What a search's answer leaves for the next service-detail load. */
-const CHAVES_DA_BUSCA = ['idBuscaElastic', 'idTermoBuscado', 'buscar'] as const;
+const CHAVES_DA_BUSCA = [
+  PreferenceKeys.idBuscaElastic,
+  PreferenceKeys.idTermoBuscado,
+  PreferenceKeys.buscar,
+] as const;
 
 function textoDe(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -197,7 +201,11 @@ export class ServicosRepository {
     const store = preferences();
     await store.init();
     const consulta: Record<string, string> = { apenasTexto: 'N' };
-    for (const chave of ['idTermoBuscado', 'idBuscaElastic', 'buscar'] as const) {
+    for (const chave of [
+      PreferenceKeys.idTermoBuscado,
+      PreferenceKeys.idBuscaElastic,
+      PreferenceKeys.buscar,
+    ] as const) {
       const valor = store.getString(chave);
       if (valor !== undefined) consulta[chave] = valor;
     }

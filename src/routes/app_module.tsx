@@ -1,26 +1,39 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
-import { HomeNerio } from '@/modules/home_nerio/home_nerio';
-import { servicosRoute } from '@/modules/servicos/servicos_rota';
 import { PlaceholderPage } from './placeholder_page';
-import { PUSHED_PAGE_PATH, MyRouter } from './my_router';
+import { PUSHED_PAGE_PATH, MyRouter, type RouteEntry } from './my_router';
+import { NativePage, RouteModulePage } from './native_page';
+import { nativeRouteTitle } from './native_routes';
+import { NativeSessionGate } from './native_session_gate';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
 import { RoutePage } from './route_page';
-import { FIXED_ROUTE_TITLES, NATIVE_ROUTE_TITLES } from './route_titles';
+import { FIXED_ROUTE_TITLES } from './route_titles';
 
 /** One route of the table: its path and the builder of its page. */
 export interface AppRoute {
   readonly path: string;
   /** A module route mounts its own routes under the path. */
   readonly module?: boolean;
-  readonly build: (args: unknown) => ReactNode;
+  readonly build: (args: unknown, entry?: RouteEntry) => ReactNode;
 }
 
 /** The home's start tab: an integer from 0 to 4, 0 when none is given. */
 export function homeTab(args: unknown): number {
   return typeof args === 'number' && Number.isInteger(args) && args >= 0 && args <= 4 ? args : 0;
 }
+
+// The home is a module of its own chunk, started as the routes load; the
+// start-up waits for it before the first render, since its tab pages and the
+// headers' rating icon register themselves in the page frames as it loads.
+const homeModulo = import('@/modules/home_nerio/home_nerio');
+export const homeCarregada: Promise<unknown> = homeModulo;
+const HomeNerio = lazy(() => homeModulo.then((m) => ({ default: m.HomeNerio })));
+
+// The catalogue and its client load when the page is first opened.
+const ServicosDaRota = lazy(() =>
+  import('@/modules/servicos/servicos').then((m) => ({ default: m.ServicosDaRota })),
+);
 
 // The sign-on and its libraries load with the panel, not with the home.
 const MeuPerfilPage = lazy(() =>
@@ -55,9 +68,25 @@ export class AppModule {
   static get routes(): readonly AppRoute[] {
     const fixed: AppRoute[] = FIXED_ROUTES.map((path) => {
       if (path === '/home') {
-        return { path, build: (args) => <HomeNerio key={homeTab(args)} inicio={homeTab(args)} /> };
+        return {
+          path,
+          build: (args) => (
+            <Suspense fallback={null}>
+              <HomeNerio key={homeTab(args)} inicio={homeTab(args)} />
+            </Suspense>
+          ),
+        };
       }
-      if (path === '/servicos') return { path, build: servicosRoute };
+      if (path === '/servicos') {
+        return {
+          path,
+          build: (args) => (
+            <Suspense fallback={null}>
+              <ServicosDaRota args={args} />
+            </Suspense>
+          ),
+        };
+      }
       if (path === '/painel') {
         return {
           path,
@@ -73,15 +102,23 @@ export class AppModule {
       if (path === '/meu-perfil') return lazyRoute(path, <UserInfo />);
       return placeholder(path);
     });
-    const agilo: AppRoute = { ...placeholder(AGILO_MODULE), module: true };
+    const agilo: AppRoute = {
+      path: AGILO_MODULE,
+      module: true,
+      build: () => (
+        <RouteModulePage path={AGILO_MODULE} titulo={FIXED_ROUTE_TITLES[AGILO_MODULE] ?? 'Nerio'} />
+      ),
+    };
     const native: AppRoute[] = NATIVE_ROUTE_NAMES.flatMap((name) => {
       const path = PagesNames.route(name);
       if (!path) return [];
       return [
         {
           path,
-          build: () => (
-            <PlaceholderPage titulo={NATIVE_ROUTE_TITLES[name]} idServico={path.slice(1)} />
+          build: (args, entry) => (
+            <NativeSessionGate path={path} titulo={nativeRouteTitle(name)} entry={entry}>
+              <NativePage name={name} path={path} args={args} />
+            </NativeSessionGate>
           ),
         },
       ];

@@ -5,6 +5,9 @@ import {
   DIALOG_BACK_BUTTON_PRIORITY,
   hasOpenDialog,
 } from '@/shared/dialog/dialog_stack';
+import type { NativeRouteArgs } from './native_route_args';
+import type { NativeRouteName } from './native_routes';
+import { PagesNames } from './pages_name';
 
 /** What the facade needs of the mounted router (react-router's navigate). */
 export interface RouterHandle {
@@ -153,6 +156,18 @@ export class MyRouter {
     options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
     return this.open<T>({ id: nextId(), path, args: options.arguments }, 'push');
+  }
+
+  /**
+   * Opens a native service's route with the arguments its module takes;
+   * undefined (nothing opens) when this build's environment has no such route.
+   */
+  pushNative<N extends NativeRouteName, T = unknown>(
+    name: N,
+    args?: NativeRouteArgs[N],
+  ): Promise<T | undefined> | undefined {
+    const path = PagesNames.route(name);
+    return path === undefined ? undefined : this.pushNamed<T>(path, { arguments: args });
   }
 
   pushReplacementNamed<T = unknown>(

@@ -1,36 +1,8 @@
-import { AppEnvironment, type ServicosNativo } from '@/environments/app_environment';
+import { AppEnvironment } from '@/environments/app_environment';
 import { locator } from '@/service/locator';
+import { NATIVE_ROUTE_NAMES, type NativeRouteName } from './native_routes';
 
-/** The native services' route names, in the order of `ServicosNativo`. */
-export const NATIVE_ROUTE_NAMES = [
-  'agendamentoAgilo',
-  'hidrovaEmitirSegundaVia',
-  'tessaro',
-  'emitirBoletos',
-  'notaFiscalChaveAcesso',
-  'hidrovaHistoricoAguaEsgoto',
-  'hidrovaUltimasFaturas',
-  'consultarObjetosApreendidos',
-  'novaOuvidoria',
-  'consultarAgilo',
-  'agendamentoQuibo',
-  'consultarBoletimMedicoUTI',
-  'solicitarBoletimEscolar',
-  'solicitarRecadastramento',
-  'obterLicencaPesca',
-  'obterViaRg',
-  'consultarVeiculo',
-  'criarAcompanharDenunciaProcon',
-  'emitirCertidaoNegativaDebitos',
-  'consultaboletinsocorrencias',
-  'consultaContraCheque',
-  'consultarFichaFinanceira',
-  'servidorConsultarDadosPessoaisFuncionais',
-  'servidorConsultarPeriodoFerias',
-  'comprovanteRendimento',
-] as const satisfies readonly (keyof ServicosNativo)[];
-
-export type NativeRouteName = (typeof NATIVE_ROUTE_NAMES)[number];
+export { NATIVE_ROUTE_NAMES, type NativeRouteName } from './native_routes';
 
 export const FIXED_ROUTES = [
   '/home',
@@ -60,39 +32,13 @@ export class PagesNamesValues {
       if (typeof id === 'string' && id.trim() !== '') native[name] = `/${id}`;
     }
     this.native = native;
-    const routeOrder: NativeRouteName[] = [
-      'agendamentoAgilo',
-      'hidrovaEmitirSegundaVia',
-      'tessaro',
-      'emitirBoletos',
-      'notaFiscalChaveAcesso',
-      'hidrovaHistoricoAguaEsgoto',
-      'hidrovaUltimasFaturas',
-      'consultarObjetosApreendidos',
-      'novaOuvidoria',
-      'agendamentoQuibo',
-      'consultarAgilo',
-      'consultarBoletimMedicoUTI',
-      'solicitarBoletimEscolar',
-      'obterLicencaPesca',
-      'solicitarRecadastramento',
-      'criarAcompanharDenunciaProcon',
-      'obterViaRg',
-      'consultarVeiculo',
-      'emitirCertidaoNegativaDebitos',
-      'consultaboletinsocorrencias',
-      'consultaContraCheque',
-      'consultarFichaFinanceira',
-      'servidorConsultarDadosPessoaisFuncionais',
-      'servidorConsultarPeriodoFerias',
-    ];
+    // Native routes in the table's order, then the booking module's path.
     const routes: string[] = [...FIXED_ROUTES];
-    for (const name of routeOrder) {
+    for (const name of NATIVE_ROUTE_NAMES) {
       const path = native[name];
       if (path) routes.push(path);
     }
     routes.push(AGILO_MODULE);
-    if (native.comprovanteRendimento) routes.push(native.comprovanteRendimento);
     this.routes = routes;
   }
 

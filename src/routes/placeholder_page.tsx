@@ -14,6 +14,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { MyRouter } from './my_router';
 import './placeholder_page.css';
+import { useLatestRequest } from '@/utils/use_remote';
 
 /**
  * The page of a route whose screen has not reached the app yet: headed with
@@ -29,20 +30,19 @@ function voltar(): void {
 
 export function PlaceholderPage({ titulo, idServico }: { titulo: string; idServico?: string }) {
   const [nome, setNome] = useState(titulo);
+  const leituras = useLatestRequest();
 
   useEffect(() => {
+    const vigente = leituras.begin();
     if (!idServico) return;
-    let active = true;
     const prefs = new SharedPreferencesUtils();
     void Promise.all([prefs.getIdServico(), prefs.getNomeServico()])
       .then(([id, nomeServico]) => {
-        if (active && String(id) === idServico && nomeServico.trim() !== '') setNome(nomeServico);
+        if (vigente() && String(id) === idServico && nomeServico.trim() !== '')
+          setNome(nomeServico);
       })
       .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [idServico]);
+  }, [idServico, leituras]);
 
   return (
     <IonPage>

@@ -151,7 +151,7 @@ describe('what the HTTP log never shows', () => {
     expect(text).toContain('====== R E S P O N S E ======');
     expect(text).toContain('====== E R R O R ======');
     expect(text).toContain('[usuário omitido]');
-    expect(text).toContain('Ana Souza');
+    expect(text).toContain('meu cpf é ***');
     // ...and none of the secrets.
     for (const secret of [
       gatewayToken.accessToken ?? 'sem-token',
@@ -170,6 +170,7 @@ describe('what the HTTP log never shows', () => {
       '52998224725',
       '529.982.247-25',
       '11144477735',
+      'Ana Souza',
       usuarioExemplo.nomeUsuario,
       usuarioExemplo.emailUsuario,
     ]) {

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
-import { format } from 'date-fns';
 import { isSecretKey, logger, maskText, MASK, renderMasked } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 /** Epoch milliseconds with a fraction, so that microseconds survive. */
 export type Clock = () => number;
@@ -9,6 +9,7 @@ export type Clock = () => number;
 const preciseNow: Clock = () =>
   typeof performance !== 'undefined' ? performance.timeOrigin + performance.now() : Date.now();
 
+const pad2 = (n: number): string => String(n).padStart(2, '0');
 const pad3 = (n: number): string => String(n).padStart(3, '0');
 
 /** Whole seconds, a point, the milliseconds within that second: 1234567 µs → "1.234s". */
@@ -21,7 +22,12 @@ export function formatElapsed(microseconds: number): string {
 export function formatLogDate(epochMs: number): string {
   const whole = Math.floor(epochMs);
   const micro = Math.round((epochMs - whole) * 1000) % 1000;
-  const text = format(new Date(whole), 'yyyy-MM-dd HH:mm:ss.SSS');
+  // Written out by hand: the HTTP client is on the start screen's path, and a
+  // date library's formatter would come along for one log line.
+  const d = new Date(whole);
+  const text =
+    `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
+    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}.${pad3(d.getMilliseconds())}`;
   return micro === 0 ? text : text + pad3(micro);
 }
 
@@ -34,10 +40,31 @@ export function renderParams(params: unknown): string {
   return `{${pairs.join(', ')}}`;
 }
 
-// Answers that are the citizen's record as a whole: never printed, not even masked.
-const USER_RECORD_PATHS = ['govbr/recuperausuario'];
+// Answers that are a person's record as a whole (the citizen's user record;
+// a servant's bonds, registry entry, addresses and e-mails): never printed,
+// not even masked, since names, documents and addresses carry no pattern.
+const USER_RECORD_PATHS = [
+  'govbr/recuperausuario',
+  '/rh/vinculos/',
+  '/corporativo/pessoas-fisicas/',
+  '/corporativo/zarn/v2.0/api/v1/pessoas/',
+];
+
+// Calls whose bodies are a citizen's manifestation (name, contacts, text,
+// attachments): neither side is printed, not even masked.
+const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral'];
+
+function isPersonalBody(path: string): boolean {
+  const lower = path.toLowerCase();
+  return PERSONAL_BODY_PATHS.some((p) => lower.includes(p));
+}
+
+function renderRequestBody(path: string, body: unknown): string {
+  return isPersonalBody(path) ? '[corpo omitido]' : renderMasked(body);
+}
 
 function renderResponseBody(path: string, data: unknown): string {
+  if (isPersonalBody(path)) return '[corpo omitido]';
   const lower = path.toLowerCase();
   if (USER_RECORD_PATHS.some((p) => lower.includes(p))) return '[usuário omitido]';
   return renderMasked(data);
@@ -101,7 +128,7 @@ export class CustomInterceptors {
           `[TIME] -----> ${formatElapsed(elapsed)}`,
           `[PATH] -----> ${maskText(this.path)}`,
           `[PARAMS] ---> ${renderParams(this.params)}`,
-          `[BODY] -----> ${renderMasked(this.body)}`,
+          `[BODY] -----> ${renderRequestBody(this.path, this.body)}`,
           `[RESPONSE] -> ${renderResponseBody(this.path, response.data)}`,
         ].join('\n'),
       );
@@ -113,11 +140,7 @@ export class CustomInterceptors {
     if (logger.isEnabled('error')) {
       const axiosError: AxiosError | undefined = isAxiosError(error) ? error : undefined;
       const status = axiosError?.response?.status ?? 500;
-      const message = axiosError
-        ? axiosError.message
-        : error instanceof Error
-          ? error.message
-          : String(error);
+      const message = errorText(error);
       logger.error(
         [
           '====== E R R O R ======',
@@ -126,7 +149,7 @@ export class CustomInterceptors {
           `[METHOD]   -> ${this.method || (axiosError?.config?.method ?? '').toUpperCase()}`,
           `[STATUS]   -> ${status}`,
           `[PATH]     -> ${maskText(this.path || (axiosError?.config?.url ?? ''))}`,
-          `[BODY]     -> ${renderMasked(this.body)}`,
+          `[BODY]     -> ${renderRequestBody(this.path || (axiosError?.config?.url ?? ''), this.body)}`,
           `[MESSAGE]  -> ${maskText(message)}`,
           `[ERROR]    -> ${maskText(describeError(error))}`,
         ].join('\n'),

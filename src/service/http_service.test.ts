@@ -2,6 +2,7 @@ import { UnsecuredJWT } from 'jose';
 import { delay, http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
+import { TokenHidrova } from '@/models/token_hidrova';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { ACCESS_TOKEN_GOV_EXPIRY_KEY } from '@/repositories/hidrova_repository';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
@@ -40,7 +41,6 @@ beforeEach(async () => {
   await secureStore().write(SecureKeys.acessToken, citizenToken);
   await secureStore().write(SecureKeys.accessTokenGov, gatewayToken);
   await secureStore().write(ACCESS_TOKEN_GOV_EXPIRY_KEY, String(Date.now() + 3_600_000));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return () => {
     vi.useRealTimers();
     logger.resetFilter();
@@ -228,6 +228,28 @@ describe('answers', () => {
     expect(failure).toBeInstanceOf(HttpFailureResponse);
     expect(failure).toMatchObject({ status: 500, data: 'Falha ao pegar Token' });
     expect(seen).toHaveLength(0);
+  });
+
+  it('asks the registered provider for the token, and sends nothing without one', async () => {
+    const seen = recordRequests();
+    const asked: boolean[] = [];
+    HttpService.registerTokenProvider({
+      getToken: ({ isPrivateUrl }) => {
+        asked.push(isPrivateUrl);
+        return Promise.resolve(
+          new TokenHidrova({ accessToken: 'do-provedor', tokenType: 'Bearer' }),
+        );
+      },
+    });
+    await HttpService.get(`${sandboxConfig.portal}/govbr/recuperaUsuario`);
+    expect(asked).toEqual([true]);
+    expect(seen[0]?.headers.authorization).toBe('Bearer do-provedor');
+
+    HttpService.registerTokenProvider(undefined);
+    await expect(HttpService.get(`${sandboxConfig.portal}/servicos`)).rejects.toBeInstanceOf(
+      HttpFailureResponse,
+    );
+    expect(seen).toHaveLength(1);
   });
 
   it('fails a portal call with "Falha ao gerar Token" when the gateway refuses the credential', async () => {

@@ -5,10 +5,13 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { AppEnvironment } from '@/environments/app_environment';
-import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
+import { errorText } from '@/utils/error_text';
+import { registerTokenProvider, registeredTokenProvider, type TokenProvider } from './token_provider';
+
+export type { TokenProvider } from './token_provider';
 
 export enum RequestType {
   GET = 'GET',
@@ -90,8 +93,7 @@ function failureText(error: unknown): string {
       return code === 'ERR_NETWORK' ? NETWORK_ERROR_TEXT : `${NETWORK_ERROR_TEXT} ${code}`;
     return `AxiosError: ${error.message} (${code})`;
   }
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return errorText(error);
 }
 
 /**
@@ -183,6 +185,11 @@ function decodeBody(
 
 /** The app's way to the network: one client per call, every status returned, every failure one thrown status 500. */
 export class HttpService {
+  /** Sets (or with `undefined` clears) the provider of the calls' bearer tokens. */
+  static registerTokenProvider(provider: TokenProvider | undefined): void {
+    registerTokenProvider(provider);
+  }
+
   static get<T = unknown>(
     url: string,
     options: { headers?: HttpHeaders; queryParameters?: QueryParameters } = {},
@@ -268,7 +275,9 @@ export class HttpService {
     if (headers === undefined && isGatewayHost(url)) {
       const isPrivate = HttpService.isPrivateUrl(url);
       if (isPrivate || url.includes(PORTAL_FRAGMENT)) {
-        const token = await new HidrovaRepository().getToken({ isPrivateUrl: isPrivate });
+        const tokenProvider = registeredTokenProvider();
+        if (!tokenProvider) throw new Error('HttpService: nenhum provedor de token registrado');
+        const token = await tokenProvider.getToken({ isPrivateUrl: isPrivate });
         rememberSecret(token.accessToken);
         chosen = { Authorization: token.authorization, 'content-type': 'application/json' };
       }
@@ -285,6 +294,33 @@ export class HttpService {
         (raw: unknown, responseHeaders: AxiosResponseHeaders) => decodeBody(raw, responseHeaders),
       ],
     });
+  }
+
+  /**
+   * A form POST on a client of its own with axios's defaults: no token, the
+   * body read as JSON where it is JSON, and a status outside 2xx thrown. A
+   * failure throws an `Error` holding only the error's own text: axios
+   * errors carry the request (and so the form) in their config.
+   */
+  static async postForm(
+    url: string,
+    form: URLSearchParams,
+  ): Promise<{ status: number; data: unknown }> {
+    try {
+      const response = await axios.create({ adapter: HTTP_ADAPTER }).post<unknown>(url, form, {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the form
+      throw new Error(
+        isAxiosError(error)
+          ? `${error.message} (${error.code ?? 'sem código'})`
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
+    }
   }
 
   /** Whether the address contains one of the private fragments, compared without regard to case. */

@@ -54,9 +54,10 @@ describe('LocalAuth.authenticate', () => {
   });
 
   it('answers false and notes the failure when the prompt breaks', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     device.failure = new Error('Authentication not available');
     expect(await LocalAuth.authenticate()).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('error Authentication not available');
+    expect(log).toHaveBeenCalledWith('error Authentication not available');
   });
 });
 

@@ -21,27 +21,24 @@
  */
 import { AppEnvironment } from '@/environments/app_environment';
 import { biometrics, type Biometrics } from '@/platform/biometrics';
-import { preferences, type PreferencesStore } from '@/platform/preferences';
+import { PreferenceKeys, preferences, type PreferencesStore } from '@/platform/preferences';
 import { locator } from './locator';
+import { errorText } from '@/utils/error_text';
 
 export const BiometricPreferences = {
   /** bool: the device supports local authentication; written at every start. */
-  hasBiometrics: 'hasBiometrics',
+  hasBiometrics: PreferenceKeys.hasBiometrics,
   /** bool: a biometric sign-in was accepted on this device; written only by the gate. */
-  authenticatedBiometrics: 'AuthenticatedBiometrics',
+  authenticatedBiometrics: PreferenceKeys.authenticatedBiometrics,
   /** text: "true" after an accepted prompt; written only by the gate. */
-  saveChoiceBiometrics: 'saveChoiceBiometrics',
+  saveChoiceBiometrics: PreferenceKeys.saveChoiceBiometrics,
   /** bool: when true the gate does not prompt. */
-  newLogin: 'newLogin',
+  newLogin: PreferenceKeys.newLogin,
 } as const;
 
 export const BIOMETRIC_REASON = 'Use a biometria para se autenticar';
 export const BIOMETRIC_TITLE = 'Ops! Autenticação biométrica necessária!';
 export const BIOMETRIC_CANCEL = 'Não';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class LocalAuth {
   /** The platform's biometric service (replaced in tests through `setBiometricsBackend`). */
@@ -59,7 +56,7 @@ export class LocalAuth {
       const { biometrics: hasBiometrics, deviceCredential } = await LocalAuth._auth.isAvailable();
       return hasBiometrics || deviceCredential;
     } catch (error) {
-      console.log(`error ${describe(error)}`);
+      console.log(`error ${errorText(error)}`);
       return false;
     }
   }
@@ -75,7 +72,7 @@ export class LocalAuth {
       });
       return result === 'success';
     } catch (error) {
-      console.log(`error ${describe(error)}`);
+      console.log(`error ${errorText(error)}`);
       return false;
     }
   }
@@ -91,12 +88,16 @@ function readSafely<T>(read: () => T | undefined): T | undefined {
   try {
     return read();
   } catch (error) {
-    console.error('Preferência de biometria ilegível', describe(error));
+    console.error('Preferência de biometria ilegível', errorText(error));
     return undefined;
   }
 }
 
-function gateApplies(store: PreferencesStore, environment: AppEnvironment): boolean {
+function gateApplies(
+  store: PreferencesStore,
+  environment: AppEnvironment,
+  ignorarNewLogin = false,
+): boolean {
   const authenticated = readSafely(() =>
     store.getBool(BiometricPreferences.authenticatedBiometrics),
   );
@@ -107,23 +108,35 @@ function gateApplies(store: PreferencesStore, environment: AppEnvironment): bool
     (savedChoice ?? '') !== '' &&
     // Never in production, whatever the preferences hold.
     environment.name === 'homolog' &&
-    newLogin !== true
+    (ignorarNewLogin || newLogin !== true)
   );
 }
 
 export async function biometricGate(environment?: AppEnvironment): Promise<boolean> {
+  return (await biometricCheck(environment)) !== 'recusada';
+}
+
+/**
+ * The gate's check, telling apart a check that did not apply from one the
+ * citizen confirmed. `ignorarNewLogin` asks even after a fresh login on
+ * the device (the in-screen sign-on of the complaint screens).
+ */
+export async function biometricCheck(
+  environment?: AppEnvironment,
+  { ignorarNewLogin = false }: { ignorarNewLogin?: boolean } = {},
+): Promise<'naoSeAplica' | 'confirmada' | 'recusada'> {
   const store = preferences();
   await store.init();
   const env = environment ?? locator.get(AppEnvironment);
-  if (!gateApplies(store, env)) return true;
+  if (!gateApplies(store, env, ignorarNewLogin)) return 'naoSeAplica';
 
-  if (!(await LocalAuth.authenticate())) return false;
+  if (!(await LocalAuth.authenticate())) return 'recusada';
   // Visible at once (the store caches); a failure to persist must not stop the login.
   await Promise.all([
     store.set(BiometricPreferences.authenticatedBiometrics, true),
     store.set(BiometricPreferences.saveChoiceBiometrics, 'true'),
   ]).catch((error: unknown) => {
-    console.error('Falha ao gravar preferência', describe(error));
+    console.error('Falha ao gravar preferência', errorText(error));
   });
-  return true;
+  return 'confirmada';
 }

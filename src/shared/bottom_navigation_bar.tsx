@@ -14,7 +14,7 @@ import {
 import { argbToCss } from 'nerio_mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CSSProperties } from 'react';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
 import './bottom_navigation_bar.css';
@@ -50,7 +50,7 @@ async function tabToOpen(index: number): Promise<number> {
   if (index !== FAVORITOS) return index;
   const store = preferences();
   await store.init();
-  return store.containsKey('user') ? index : PAINEL;
+  return store.containsKey(PreferenceKeys.user) ? index : PAINEL;
 }
 
 /** Follows the bar colours broadcast; `undefined` until the first style arrives. */

@@ -31,6 +31,8 @@ export interface ComboBoxProps {
   onTapItem?: (option: string, index: number) => void;
   /** Whether the list is now open, after each toggle and each choice. */
   onTapText?: (open: boolean) => void;
+  /** False: an empty field passes the form's validation. */
+  obrigatorio?: boolean;
 }
 
 /** An option as the list shows it, with its position in `items`. */
@@ -64,6 +66,7 @@ export function ComboBox({
   onTap,
   onTapItem,
   onTapText,
+  obrigatorio = true,
 }: ComboBoxProps) {
   const [open, setOpen] = useState(false);
   // Read by the handlers, so that a flip always starts from the latest flag.
@@ -145,7 +148,7 @@ export function ComboBox({
           focusnode={focusNode}
           onChanged={filterItems}
           ontap={tapAction}
-          validator={(text) => (text === '' ? REQUIRED : undefined)}
+          validator={(text) => (obrigatorio && text === '' ? REQUIRED : undefined)}
         />
       </div>
       {shown && (

@@ -6,17 +6,10 @@ import {
   DATE_PATTERN,
   PROTOCOLO_PATTERN,
   applyEdit,
-  digitsOnlyFormatter,
   formatTelefone,
-  isDigit,
   lengthLimitingFormatter,
-  literalsOf,
-  maskFormatter,
   maskText,
   onlyDigits,
-  telefoneFormatter,
-  type DeleteDirection,
-  type TextInputFormatter,
 } from './masks';
 
 const CPF = [CPF_PATTERN, CNPJ_PATTERN];
@@ -87,104 +80,20 @@ describe('onlyDigits', () => {
   });
 });
 
-const cpfLiteral = (ch: string) => literalsOf(CPF).has(ch);
-const notDigit = (ch: string) => !isDigit(ch);
-const CPF_INPUTS: TextInputFormatter[] = [maskFormatter(CPF)];
-const PHONE_INPUTS: TextInputFormatter[] = [digitsOnlyFormatter, telefoneFormatter];
-
 /** `text` with "|" for the caret, as the value of a field. */
 function at(text: string) {
   const selection = text.indexOf('|');
   return { text: text.replace('|', ''), selection };
 }
 
-describe('applyEdit', () => {
-  it.each<
-    [string, TextInputFormatter[], (ch: string) => boolean, string, string, DeleteDirection, string]
-  >([
-    [
-      'typing the fourth CPF character',
-      CPF_INPUTS,
-      cpfLiteral,
-      '123|',
-      '1234|',
-      'backward',
-      '123.4|',
-    ],
-    [
-      'typing in the middle',
-      CPF_INPUTS,
-      cpfLiteral,
-      '123.|456',
-      '123.9|456',
-      'backward',
-      '123.9|45.6',
-    ],
-    ['typing a "." by hand', CPF_INPUTS, cpfLiteral, '123|', '123.|', 'backward', '123|'],
-    [
-      'backspace after the last digit',
-      CPF_INPUTS,
-      cpfLiteral,
-      '123.4|',
-      '123.|',
-      'backward',
-      '123|',
-    ],
-    // deleting a literal takes the typed character before it along
-    ['backspace over "."', CPF_INPUTS, cpfLiteral, '123.|456', '123|456', 'backward', '12|4.56'],
-    ['delete over "."', CPF_INPUTS, cpfLiteral, '123|.456', '123|456', 'forward', '123|.56'],
-    [
-      'backspace over ") "',
-      PHONE_INPUTS,
-      notDigit,
-      '(61) |98765-4321',
-      '(61)|98765-4321',
-      'backward',
-      '(6|9) 8765-4321',
-    ],
-    [
-      'backspace over "-"',
-      PHONE_INPUTS,
-      notDigit,
-      '(61) 3322-|4455',
-      '(61) 3322|4455',
-      'backward',
-      '(61) 332|4-455',
-    ],
-    // nothing typed stands before "(": the text stays as it was
-    ['backspace over "(" at the start', PHONE_INPUTS, notDigit, '(|61', '|61', 'backward', '|(61'],
-    // the phone's caret moves past the characters written before it
-    ['the third phone digit', PHONE_INPUTS, notDigit, '(61|', '(619|', 'backward', '(61) 9|'],
-    [
-      'the eleventh digit, third not 9',
-      PHONE_INPUTS,
-      notDigit,
-      '(61) 3876-5432|',
-      '(61) 3876-54321|',
-      'backward',
-      '(61) 3876-5432|',
-    ],
-    ['a letter in a phone', PHONE_INPUTS, notDigit, '(61|', '(61a|', 'backward', '(61|'],
-    [
-      'pasting a formatted CNPJ',
-      CPF_INPUTS,
-      cpfLiteral,
-      '|',
-      '12.345.678/0001-95|',
-      'backward',
-      '12.345.678/0001-95|',
-    ],
-  ])('%s', (_case, formatters, isLiteral, before, after, direction, shown) => {
-    expect(applyEdit(formatters, isLiteral, at(before), at(after), direction)).toEqual(at(shown));
-  });
-});
-
 describe('lengthLimitingFormatter', () => {
+  const formatters = [lengthLimitingFormatter(5)];
+  const never = () => false;
   it.each([
-    ['a CPF of 14 characters fits', '123.456.789-0|', '123.456.789-09|', '123.456.789-09|'],
-    ['the 15th character is refused', '123.456.789-09|', '123.456.789-090|', '123.456.789-09|'],
+    ['the fifth character fits', 'Rua |', 'Rua A|', 'Rua A|'],
+    ['a sixth typed into a full field is refused', 'Rua A|', 'Rua AB|', 'Rua A|'],
+    ['a longer paste is cut', '|', 'Rua Azul|', 'Rua A|'],
   ])('%s', (_case, before, after, shown) => {
-    const formatters = [maskFormatter(CPF), lengthLimitingFormatter(14)];
-    expect(applyEdit(formatters, cpfLiteral, at(before), at(after))).toEqual(at(shown));
+    expect(applyEdit(formatters, never, at(before), at(after))).toEqual(at(shown));
   });
 });

@@ -1,10 +1,11 @@
 /**
- * Input masks and formatters of the app's text fields.
+ * Text masks for showing values, and the formatters of the text fields that
+ * have no pattern mask (money, plain text; the pattern masks of typed fields
+ * are imask's, in `input_masks.ts`).
  *
  * The text functions (`maskText`, `formatTelefone`, `onlyDigits`) are pure:
- * text in, text out. The formatters below them wrap those functions for an
- * edit of a field: given the value before and after the edit (text and
- * caret), they return the value to show.
+ * text in, text out. The formatters take the value before and after an edit
+ * of a field (text and caret) and return the value to show.
  */
 
 /** The text of a field and the caret's position in it. */
@@ -108,26 +109,6 @@ export function formatTelefone(digits: string): string | null {
   return out + digits.slice(used);
 }
 
-/**
- * The caret position in `formatted` just after its `count`-th kept
- * character (a character `isKept` accepts), so that the caret keeps its
- * place among the typed characters whatever literals were added or removed.
- */
-export function caretAfter(
-  formatted: string,
-  count: number,
-  isKept: (ch: string) => boolean,
-): number {
-  if (count <= 0) return 0;
-  let seen = 0;
-  let index = 0;
-  for (const ch of formatted) {
-    index += ch.length;
-    if (isKept(ch) && ++seen === count) return index;
-  }
-  return formatted.length;
-}
-
 /** How many kept characters stand before the caret of `value`. */
 function keptBefore(value: TextEditingValue, isKept: (ch: string) => boolean): number {
   let count = 0;
@@ -141,23 +122,6 @@ export const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
 export const digitsOnlyFormatter: TextInputFormatter = (_oldValue, newValue) => {
   const text = onlyDigits(newValue.text);
   return { text, selection: keptBefore(newValue, isDigit) };
-};
-
-/** The patterns' mask applied to the whole text after every edit. */
-export function maskFormatter(patterns: readonly string[]): TextInputFormatter {
-  const literals = literalsOf(patterns);
-  const isKept = (ch: string) => !literals.has(ch);
-  return (_oldValue, newValue) => {
-    const text = maskText(newValue.text, patterns);
-    return { text, selection: caretAfter(text, keptBefore(newValue, isKept), isKept) };
-  };
-}
-
-/** The phone formatter, over a text of digits; a refused number keeps the previous value. */
-export const telefoneFormatter: TextInputFormatter = (oldValue, newValue) => {
-  const text = formatTelefone(onlyDigits(newValue.text));
-  if (text === null) return oldValue;
-  return { text, selection: caretAfter(text, keptBefore(newValue, isDigit), isDigit) };
 };
 
 /**

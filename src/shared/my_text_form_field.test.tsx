@@ -35,13 +35,14 @@ describe('MyTextFormField typing', () => {
     expect(input).toHaveAttribute('inputmode', 'numeric');
   });
 
-  it('ignores a literal typed by hand', async () => {
+  it('takes a literal typed in its place and refuses any other', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
     const input = field({ isCPF: true, onChanged });
-    await user.type(input, '123.-/');
-    expect(input).toHaveValue('123');
-    expect(onChanged).toHaveBeenCalledTimes(3);
+    await user.type(input, '123.-/4');
+    expect(input).toHaveValue('123.4');
+    // A refused key changes nothing and reports nothing.
+    expect(onChanged.mock.calls.map(([text]: unknown[]) => text)).toEqual(['1', '12', '123', '123.', '123.4']);
   });
 
   it.each([
@@ -55,7 +56,8 @@ describe('MyTextFormField typing', () => {
     await user.type(input, keys, { initialSelectionStart: caret, initialSelectionEnd: caret });
     expect(input).toHaveValue(shown);
     // and the caret stays among the same digits
-    expect(input.selectionStart).toBe(keys === '{Backspace}' ? 2 : 3);
+    const digitosAntes = input.value.slice(0, input.selectionStart).replace(/\D/g, '').length;
+    expect(digitosAntes).toBe(keys === '{Backspace}' ? 2 : 3);
   });
 
   it('backspace clears a masked field character by character', async () => {
@@ -93,8 +95,8 @@ describe('MyTextFormField typing', () => {
   it('applies only the CPF mask when the phone flag is also set', async () => {
     const user = userEvent.setup();
     const input = field({ isCPF: true, isTelefone: true });
-    await user.type(input, 'ab1234');
-    expect(input).toHaveValue('ab1.234');
+    await user.type(input, '61987');
+    expect(input).toHaveValue('619.87');
   });
 
   it('money: typing 1, 5, 0 shows R$ 1,50; select all and delete empties it', async () => {
@@ -141,6 +143,34 @@ describe('MyTextFormField typing', () => {
       controller.text = '12345';
     });
     expect(input).toHaveValue('12345');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('an edit without a key press replaces the selection it was made on', async () => {
+    // user.clear selects everything and deletes it with no key down, as a
+    // cut from a long press's menu does.
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const controller = new TextEditingController('(65) 3321-4567');
+    const input = field({ controller, onChanged, isTelefone: true });
+    await user.clear(input);
+    expect(input).toHaveValue('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    await user.type(input, '6536245500');
+    expect(controller.text).toBe('(65) 3624-5500');
+  });
+
+  it('masks a text the caller puts into a masked field, and the controller holds what is shown', () => {
+    const controller = new TextEditingController('78120300');
+    const onChanged = vi.fn();
+    const input = field({ controller, onChanged, isCEP: true });
+    expect(input).toHaveValue('78120-300');
+    expect(controller.text).toBe('78120-300');
+    act(() => {
+      controller.text = '12345678909';
+    });
+    expect(input).toHaveValue('12345-678');
+    expect(controller.text).toBe('12345-678');
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

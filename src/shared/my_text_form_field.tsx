@@ -1,8 +1,12 @@
+import { useIMask } from 'react-imask';
 import {
   createContext,
+  useCallback,
   useContext,
+  useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ChangeEvent,
@@ -15,19 +19,12 @@ import {
   useControllerText,
   useTextEditingController,
 } from './text_editing_controller';
+import { inputMaskOptions, type InputMaskOptions, type MaskKind } from './input_masks';
 import {
-  CEP_PATTERN,
-  CNPJ_PATTERN,
-  CPF_PATTERN,
-  DATE_PATTERN,
-  PROTOCOLO_PATTERN,
   applyEdit,
   digitsOnlyFormatter,
   isDigit,
   lengthLimitingFormatter,
-  literalsOf,
-  maskFormatter,
-  telefoneFormatter,
   type DeleteDirection,
   type TextInputFormatter,
 } from './masks';
@@ -171,6 +168,7 @@ export interface MyTextFormFieldProps extends InputFlags, IconFlags {
   validator?: FieldValidator;
 }
 
+/** A field without a pattern mask edits through these formatters. */
 interface InputSpec {
   formatters: readonly TextInputFormatter[];
   /** Characters the formatters write themselves, which a deletion steps over. */
@@ -180,35 +178,40 @@ interface InputSpec {
 const isNotDigit = (ch: string) => !isDigit(ch);
 const never = () => false;
 
-function maskSpec(patterns: readonly string[]): InputSpec {
-  const literals = literalsOf(patterns);
-  return { formatters: [maskFormatter(patterns)], isLiteral: (ch) => literals.has(ch) };
-}
-
-const CPF_SPEC = maskSpec([CPF_PATTERN, CNPJ_PATTERN]);
-const DATE_SPEC = maskSpec([DATE_PATTERN]);
-const CEP_SPEC = maskSpec([CEP_PATTERN]);
-const PROTOCOLO_SPEC = maskSpec([PROTOCOLO_PATTERN]);
-const TELEFONE_SPEC: InputSpec = {
-  formatters: [digitsOnlyFormatter, telefoneFormatter],
-  isLiteral: isNotDigit,
-};
 const VALOR_SPEC: InputSpec = {
   formatters: [digitsOnlyFormatter, CurrencyInputFormatter.formatEditUpdate],
   isLiteral: isNotDigit,
 };
 const PLAIN_SPEC: InputSpec = { formatters: [], isLiteral: never };
 
-/** The first flag that is true decides, in this order. */
-function inputSpec(flags: InputFlags): InputSpec {
-  if (flags.isCPF === true) return CPF_SPEC;
-  if (flags.isTelefone === true) return TELEFONE_SPEC;
-  if (flags.isDate === true) return DATE_SPEC;
-  if (flags.isCEP === true) return CEP_SPEC;
-  if (flags.isProtocolo === true) return PROTOCOLO_SPEC;
-  if (flags.isValor === true) return VALOR_SPEC;
-  return PLAIN_SPEC;
+/** The pattern mask the flags choose: the first flag that is true decides, in this order. */
+function maskKind(flags: InputFlags): MaskKind | undefined {
+  if (flags.isCPF === true) return 'cpf';
+  if (flags.isTelefone === true) return 'telefone';
+  if (flags.isDate === true) return 'data';
+  if (flags.isCEP === true) return 'cep';
+  if (flags.isProtocolo === true) return 'protocolo';
+  return undefined;
 }
+
+/** Money fills from the right as digits are typed, which no pattern mask does. */
+function inputSpec(flags: InputFlags): InputSpec {
+  return maskKind(flags) === undefined && flags.isValor === true ? VALOR_SPEC : PLAIN_SPEC;
+}
+
+/**
+ * imask notes the selection an edit replaces on the key press before it. An
+ * edit without a key press (a cut or paste from a long press's menu, an
+ * autocorrection) would be applied to an older selection, so the selection
+ * is noted again on every "beforeinput". imask keeps this step to itself.
+ */
+function rememberSelection(mask: object): void {
+  const save = (mask as { _saveSelection?: unknown })._saveSelection;
+  if (typeof save === 'function') save.call(mask);
+}
+
+/** An empty mask: imask stays off the input. */
+const NO_MASK: InputMaskOptions = { mask: '' };
 
 function ClearIcon() {
   return (
@@ -342,7 +345,9 @@ export function MyTextFormField({
   const [touched, setTouched] = useState(false);
   const form = useContext(FormContext);
 
-  const spec = inputSpec({ isCPF, isTelefone, isDate, isCEP, isProtocolo, isValor });
+  const flags = { isCPF, isTelefone, isDate, isCEP, isProtocolo, isValor };
+  const kind = maskKind(flags);
+  const spec = inputSpec(flags);
   const formatters =
     maxLenght === undefined
       ? spec.formatters
@@ -384,12 +389,60 @@ export function MyTextFormField({
     };
   }, [focus]);
 
+  // A masked input is edited by imask; its accepted value becomes the text.
+  const maskOptions = useMemo(
+    () => (kind === undefined ? NO_MASK : inputMaskOptions(kind, maxLenght)),
+    [kind, maxLenght],
+  );
+  const settingText = useRef(false);
+  const accepted = useRef<(value: string) => void>(() => undefined);
+  useLayoutEffect(() => {
+    accepted.current = (value) => {
+      setTouched(true);
+      textController.setText(value);
+      onChanged?.(value);
+    };
+  });
+  const onAccept = useCallback((value: string) => {
+    if (!settingText.current) accepted.current(value);
+  }, []);
+  const { maskRef } = useIMask<HTMLTextAreaElement>(maskOptions, { ref: inputRef, onAccept });
+
+  useEffect(() => {
+    const input = inputRef.current;
+    if (input === null || kind === undefined) return undefined;
+    const note = () => {
+      if (maskRef.current !== null) rememberSelection(maskRef.current);
+    };
+    input.addEventListener('beforeinput', note);
+    return () => {
+      input.removeEventListener('beforeinput', note);
+    };
+  }, [kind, maskRef]);
+
+  // The mask applies to the text the field started with, too.
+  useEffect(() => {
+    const mask = maskRef.current;
+    if (mask !== null && mask.value !== textController.text) textController.setText(mask.value);
+  }, [maskOptions, maskRef, textController]);
+
   // A text set by the caller (or the clear button) reaches the input here;
   // edits write the input themselves, so that the caret stays where it belongs.
   useLayoutEffect(() => {
     const input = inputRef.current;
-    if (input !== null && input.value !== text) input.value = text;
-  }, [text]);
+    if (input === null) return;
+    const mask = maskRef.current;
+    if (mask === null) {
+      if (input.value !== text) input.value = text;
+      return;
+    }
+    if (mask.value === text) return;
+    // Not an edit of the user's: no onChanged. The controller holds what is shown.
+    settingText.current = true;
+    mask.value = text;
+    settingText.current = false;
+    if (mask.value !== text) textController.setText(mask.value);
+  }, [text, maskRef, textController]);
 
   const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const input = event.currentTarget;
@@ -414,6 +467,14 @@ export function MyTextFormField({
     setTouched(true);
     textController.setText(result.text);
     onChanged?.(result.text);
+  };
+
+  // imask edits on the input's "input" events; a value that arrives otherwise
+  // (a bare "change", as autofill may send) is run through the mask here.
+  const handleMaskedChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
+    const mask = maskRef.current;
+    const value = event.currentTarget.value;
+    if (mask !== null && mask.value !== value) mask.value = value;
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -449,7 +510,7 @@ export function MyTextFormField({
           spellCheck={false}
           aria-invalid={error !== undefined}
           aria-describedby={error === undefined ? undefined : errorId}
-          onChange={handleChange}
+          onChange={kind === undefined ? handleChange : handleMaskedChange}
           onKeyDown={handleKeyDown}
           onSelect={(event) => {
             selectionRef.current = event.currentTarget.selectionEnd;
@@ -476,7 +537,7 @@ export function MyTextFormField({
   );
 }
 
-/** The formatters the flags choose, in the order they run on every edit. */
+/** The formatters a field without a pattern mask runs on every edit, in order. */
 MyTextFormField.getInputs = (flags: InputFlags): readonly TextInputFormatter[] =>
   inputSpec(flags).formatters;
 

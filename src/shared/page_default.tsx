@@ -4,22 +4,49 @@ import { TituloServico } from './titulo_servico';
 import './page_default.css';
 
 export interface PageDefaultProps {
-  child: ReactNode;
   /** The header's title; the empty text shows the stored service name. */
   title: string;
+  children?: ReactNode;
+  /** The content, for callers that pass it as a property. */
+  child?: ReactNode;
+  /** The header's rating icon; shown unless false. */
+  showAvaliacao?: boolean;
+  /** The header's back; the router's pop by default. */
+  onBack?: () => void;
+  /** Replaces the service header (a page with a close button of its own). */
+  header?: ReactNode;
+  /** Extra classes of the page, of its column, and the content area's class. */
+  className?: string;
+  columnClassName?: string;
+  contentClassName?: string;
 }
+
+const classes = (...names: (string | undefined)[]): string => names.filter(Boolean).join(' ');
 
 /**
  * A white page that scrolls with its header; the content area fills at
  * least the visible height, so a short page still fills the screen.
  */
-export function PageDefault({ child, title }: PageDefaultProps) {
+export function PageDefault({
+  title,
+  children,
+  child,
+  showAvaliacao = true,
+  onBack,
+  header,
+  className,
+  columnClassName,
+  contentClassName = 'page-default__content',
+}: PageDefaultProps) {
   return (
     <IonPage>
-      <IonContent className="page-default">
-        <div className="page-default__column">
-          <TituloServico title={title} showAvaliacao />
-          <div className="page-default__content">{child}</div>
+      <IonContent className={classes('page-default', className)}>
+        <div className={classes('page-default__column', columnClassName)}>
+          {header ?? <TituloServico title={title} showAvaliacao={showAvaliacao} onBack={onBack} />}
+          <div className={contentClassName}>
+            {children}
+            {child}
+          </div>
         </div>
       </IonContent>
     </IonPage>

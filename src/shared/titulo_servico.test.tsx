@@ -81,7 +81,11 @@ describe('PageDefault', () => {
   it('heads its content with the stored service name and the rating icon', async () => {
     await preferences().set('nomeServico', 'Boletim escolar');
     FrameSlots.registerAvaliacaoIcon(() => <span role="img" aria-label="Avaliar serviço" />);
-    render(<PageDefault title="" child={<p>Informe a matrícula</p>} />);
+    render(
+      <PageDefault title="">
+        <p>Informe a matrícula</p>
+      </PageDefault>,
+    );
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Boletim escolar' }),
     ).toBeInTheDocument();

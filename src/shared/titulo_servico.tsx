@@ -1,10 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { FrameSlots } from './frame_slots';
 import './titulo_servico.css';
+import { remoteData, useRemote } from '@/utils/use_remote';
+
+const lerNomeServico = (): Promise<string> =>
+  new SharedPreferencesUtils().getNomeServico().catch(() => '');
 
 export interface TituloServicoProps {
   /**
@@ -25,22 +28,7 @@ export interface TituloServicoProps {
  */
 export function TituloServico({ title, showAvaliacao, onBack }: TituloServicoProps) {
   // The stored name is read once per header; undefined until it has been read.
-  const [nomeServico, setNomeServico] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    let active = true;
-    new SharedPreferencesUtils()
-      .getNomeServico()
-      .then((nome) => {
-        if (active) setNomeServico(nome);
-      })
-      .catch(() => {
-        if (active) setNomeServico('');
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const nomeServico = remoteData(useRemote(lerNomeServico));
 
   const shown = title === '' ? (nomeServico ?? '') : (title ?? '');
   const Avaliacao = FrameSlots.avaliacaoIcon;

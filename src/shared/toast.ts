@@ -1,7 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import './toast.css';
+import { errorText } from '@/utils/error_text';
 
 /** How a bar looks: "aviso" white on black, "sucesso" white on teal, "alerta" white on red. */
 export type ToastKind = 'aviso' | 'sucesso' | 'alerta';
@@ -22,20 +19,14 @@ export interface ToastPresenter {
 /** What a "short" bar lasts. */
 export const TOAST_SHORT_MS = 2000;
 
-/** The platform's bars: Ionic toasts at the bottom of the screen. */
+/**
+ * The platform's bars: Ionic toasts at the bottom of the screen. A bar is
+ * rare, so Ionic's toast and its styles load with the first one.
+ */
 export const ionicToastPresenter: ToastPresenter = {
-  async present({ message, kind, durationMs, icon }) {
-    defineIonToast();
-    if (icon) defineIonIcon();
-    const toast = await toastController.create({
-      message,
-      duration: durationMs,
-      position: 'bottom',
-      icon,
-      cssClass: ['nerio-toast', `nerio-toast--${kind}`],
-    });
-    await toast.present();
-    await toast.onDidDismiss();
+  async present(request) {
+    const { presentIonicToast } = await import('./toast_ionic');
+    await presentIonicToast(request);
   },
 };
 
@@ -66,7 +57,7 @@ export const Toast = {
         icon: options.icon,
       });
     } catch (error) {
-      console.error('Falha ao mostrar aviso', error instanceof Error ? error.message : error);
+      console.error('Falha ao mostrar aviso', errorText(error));
     }
   },
 };

@@ -9,15 +9,29 @@ import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
 import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStoreBackend } from '@/platform/secure_store';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { HttpService } from '@/service/http_service';
 import { sandboxServer } from './msw_server';
 
 setupIonicReact({ mode: 'md' });
+
+// The app's log lines (the logger's debug and error prints, the plain notices)
+// come by the hundred from the failures the cases provoke on purpose, and hide
+// the report. A case that checks a print spies on the console as before;
+// NERIO_TEST_LOGS=1 shows them all when hunting a fault.
+if (!process.env.NERIO_TEST_LOGS) {
+  for (const level of ['log', 'debug', 'info'] as const) {
+    console[level] = () => undefined;
+  }
+}
 
 beforeAll(() => {
   sandboxServer.listen({ onUnhandledFrame: 'error' });
 });
 
 beforeEach(async () => {
+  // As at start-up: the calls that carry a bearer token get it from the gateway token provider.
+  HttpService.registerTokenProvider(new HidrovaRepository());
   // Every case starts from an empty phone: no preferences, no secrets.
   await setPreferencesBackend(new MemoryKeyValueStore()).init();
   setSecureStoreBackend(new MemorySecureStore());

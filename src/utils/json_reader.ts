@@ -83,3 +83,35 @@ export function optStringList(json: JsonObject, key: string): string[] | undefin
   if (!Array.isArray(v) || !v.every((s) => typeof s === 'string')) fail(key, 'lista de textos');
   return v;
 }
+
+/** An inner record, read by `read` when the key holds an object; absent when missing or null. */
+export function optObject<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): T | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return read(asObject(v, `"${key}"`));
+}
+
+/** Any JSON value, held as it came; absent when missing or null. */
+export function optAny(json: JsonObject, key: string): unknown {
+  const v = json[key];
+  return v === null ? undefined : v;
+}
+
+/** A JSON list held as it came; absent when missing or null. */
+export function optList(json: JsonObject, key: string): unknown[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) fail(key, 'lista');
+  return v as unknown[];
+}
+
+/** A key that may only be missing or null. */
+export function onlyNull(json: JsonObject, key: string): null {
+  const v = json[key];
+  if (v !== undefined && v !== null) fail(key, 'nulo');
+  return null;
+}

@@ -29,8 +29,8 @@ describe('maskText', () => {
     [
       'JSON text, nested and in lists',
       '{"accessToken":"a1b2","dados":{"nuCpf":"1"},"lista":[{"senha":"p4ss"}],"nome":"Ana","token_type":"Bearer"}',
-      ['a1b2', '"1"', 'p4ss'],
-      ['"nome":"Ana"', '"token_type":"Bearer"'],
+      ['a1b2', '"1"', 'p4ss', 'Ana'],
+      ['"nome":"***"', '"token_type":"Bearer"'],
     ],
     [
       'JSON text that does not parse',
@@ -66,6 +66,113 @@ describe('maskText', () => {
   it('masks a remembered secret wherever it appears', () => {
     rememberSecret('gw-opaco-lembrado');
     expect(maskText('erro com gw-opaco-lembrado no meio')).toBe('erro com *** no meio');
+  });
+});
+
+// Keys of personal data that the back ends send or receive, across the app:
+// every one is masked by its shape, with no list of keys to extend.
+const PERSONAL_KEYS = [
+  'nome',
+  'nomeUsuario',
+  'nomeMae',
+  'nomePai',
+  'nomeSocial',
+  'nomeCidadao',
+  'nomeCliente',
+  'nomeSolicitante',
+  'nomePaciente',
+  'nomeConjuge',
+  'nomeAgendado',
+  'nomeMedico',
+  'nomePortador',
+  'email',
+  'emails',
+  'emailUsuario',
+  'descEmailCliente',
+  'telefone',
+  'telefones',
+  'telefoneUsuario',
+  'numrTelefone',
+  'numrTelefoneCliente',
+  'celular',
+  'endereco',
+  'enderecos',
+  'enderecoCompleto',
+  'enderecoDenunciante',
+  'enderecoFato',
+  'logradouro',
+  'descLogradouro',
+  'nomeLogradouro',
+  'descComplemento',
+  'complemento',
+  'bairro',
+  'nomeBairro',
+  'cep',
+  'numrCEP',
+  'cepDenunciante',
+  'cpf',
+  'numrCpf',
+  'cpfUsuario',
+  'cpfCnpj',
+  'numrCpfCliente',
+  'cpfSolicitante',
+  'rg',
+  'numrRg',
+  'rgCivil',
+  'dataExpedicaoRg',
+  'numrTituloEleitor',
+  'numeroTituloEleitor',
+  'numeroPassaporte',
+  'numeroCarteiraMotorista',
+  'numeroIdentidadeMilitar',
+  'numeroCertidaoNascimento',
+  'dataNascimento',
+  'birthDate',
+  'senha',
+  'password',
+  'idMunicipioNatural',
+];
+// Keys that name the service, the request or its state: kept for debugging.
+const KEPT_KEYS = [
+  'idServico',
+  'nomeServico',
+  'nomeOrgao',
+  'nomeUnidade',
+  'nomeMunicipio',
+  'nomePopularServico',
+  'nomeCategoriaServico',
+  'descUrlAmigavel',
+  'descServico',
+  'numrProtocolo',
+  'codgMunicipio',
+  'codigoOrgaoAgrupador',
+  'statusCode',
+  'indiSexo',
+  'numrDdd',
+  'dataCadastro',
+  'token_type',
+];
+
+describe('personal keys', () => {
+  it.each(PERSONAL_KEYS)('masks %s in a body, a query and an error', (key) => {
+    const value = 'Valor Pessoal 7';
+    expect(JSON.stringify(maskValue({ dados: { [key]: value } }))).not.toContain(value);
+    expect(maskText(`https://h/x?${key}=${encodeURIComponent(value)}`)).not.toContain('Pessoal');
+    expect(maskText(`{"${key}": "${value}", "statusCode": 400}`)).not.toContain(value);
+  });
+
+  it.each(KEPT_KEYS)('keeps %s', (key) => {
+    expect(maskValue({ [key]: 'Detran 42' })).toEqual({ [key]: 'Detran 42' });
+  });
+
+  it('masks a CPF and an e-mail in path segments, and the message of an error object', () => {
+    const path = 'https://h/cidadao/52998224725/contatos/ana.souza%40mail.com.br/ana@mail.com';
+    expect(maskText(path)).toBe('https://h/cidadao/***/contatos/ana.souza%40mail.com.br/***');
+    const error = Object.assign(new Error('CPF 529.982.247-25 sem cadastro'), {
+      config: { headers: { Authorization: 'Bearer segredo' }, data: '{"email":"a@b.com"}' },
+    });
+    const out = JSON.stringify(maskValue({ error }));
+    expect(out).toBe(JSON.stringify({ error: 'Error: CPF *** sem cadastro' }));
   });
 });
 

@@ -23,17 +23,27 @@ export const MASK = '***';
 // accessTokenGov, tokenFirebase and the like.
 const SECRET_KEY = /token|secret|senha|password|passwd|pwd|cpf|authorization|credential|assertion/i;
 const SECRET_EXACT_KEY = /^(code|codegovbr|code_verifier|codeverifier|client_id|session)$/i;
-// The citizen's personal data that the profile calls carry, short values
-// included (a short RG would slip past the remembered-secret masking).
+// The citizen's personal data, by the shape of its key so that a new back
+// end's keys are masked without a list to extend: names, e-mails, phones,
+// addresses, postal codes, document numbers, birth dates. Short values are
+// masked too (a short RG would slip past the remembered-secret masking).
 const PERSONAL_KEY =
-  /^(nomemae|datanascimento|numrrg|numrtituloeleitor|idmunicipionatural|telefone)$/i;
+  /nome|name|mail|fone|phone|celular|whatsapp|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural/i;
+// Short document and postal-code names, recognised only as a whole word of
+// the key ("numrRg", "rg_civil", "numrCEP"; not "orgao" or "receptor").
+const PERSONAL_KEY_WORD =
+  /(?:^|[^A-Za-z])(?:rg|cep|cnh|nis|pis)(?![a-z])|(?:Rg|RG|Cep|CEP|Cnh|CNH|Nis|NIS|Pis|PIS)(?![a-z])/;
+// Names that describe the service rather than a person: kept for debugging.
+const NAMED_THING =
+  /^(nome|name)(popular)?(servico|orgao|unidade|municipio|cidade|estado|categoria|arquivo|documentoservico|etapa|tipo|medicamento|objeto|segmento)/i;
 // Named like a secret but describing one: harmless and useful when debugging.
 const HARMLESS_KEY = /^(token_type|tokentype)$/i;
 
 export function isSecretKey(key: string): boolean {
   const k = key.trim();
   if (HARMLESS_KEY.test(k)) return false;
-  return SECRET_KEY.test(k) || SECRET_EXACT_KEY.test(k) || PERSONAL_KEY.test(k);
+  if (SECRET_KEY.test(k) || SECRET_EXACT_KEY.test(k) || PERSONAL_KEY_WORD.test(k)) return true;
+  return PERSONAL_KEY.test(k) && !NAMED_THING.test(k);
 }
 
 // Exact values known to be secret this run (tokens handed out, the build's
@@ -56,6 +66,8 @@ const JWT_SHAPED = /\beyJ[A-Za-z0-9_-]*(?:\.[A-Za-z0-9_-]*){2,4}/g;
 const THREE_PART_TOKEN = /\b[A-Za-z0-9_-]{16,}\.[A-Za-z0-9_-]{16,}\.[A-Za-z0-9_-]{16,}\b/g;
 const CPF_FORMATTED = /(?<!\d)\d{3}\.\d{3}\.\d{3}-\d{2}(?!\d)/g;
 const ELEVEN_DIGITS = /(?<!\d)\d{11}(?!\d)/g;
+// An e-mail address anywhere: a path segment, a message, a value.
+const EMAIL_SHAPED = /[^\s/?&=:;,"'<>()@]+@[^\s/?&=:;,"'<>()@]+\.[A-Za-z]{2,}/g;
 // "key": value inside JSON text (also text that is not valid JSON).
 const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
 // key=value in a query string or a form body.
@@ -95,6 +107,7 @@ export function maskText(text: string): string {
     .replace(QUERY_PAIR, (match, lead: string, name: string) =>
       isSecretKey(decodeName(name)) ? `${lead}${name}=${MASK}` : match,
     )
+    .replace(EMAIL_SHAPED, MASK)
     .replace(CPF_FORMATTED, MASK)
     .replace(ELEVEN_DIGITS, MASK);
   return out;
@@ -110,6 +123,9 @@ export function maskValue(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof URLSearchParams) return maskText(value.toString());
   if (value instanceof Date) return value.toISOString();
+  // An error's own fields may hold the request (headers, body): only its name
+  // and message are shown.
+  if (value instanceof Error) return maskText(`${value.name}: ${value.message}`);
   if (Array.isArray(value)) return value.map(maskValue);
   if (typeof FormData !== 'undefined' && value instanceof FormData) return '[formulário]';
   if (typeof Blob !== 'undefined' && value instanceof Blob) return `[arquivo ${value.size} bytes]`;

@@ -1,5 +1,6 @@
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { errorText } from './error_text';
 
 /**
  * Typed accessors, with their defaults, for the preferences that several
@@ -14,52 +15,59 @@ export class SharedPreferencesUtils {
   }
 
   async getInditipoAcesso(): Promise<string> {
-    return (await this.store()).getString('indiTipoAcesso') ?? 'C';
+    return (await this.store()).getString(PreferenceKeys.indiTipoAcesso) ?? 'C';
   }
 
   /** Returns once the value is visible; persisting goes on in the background. */
   async setInditipoAcesso(value: string): Promise<void> {
-    void (await this.store()).set('indiTipoAcesso', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.indiTipoAcesso, value).catch(logPersistFailure);
   }
 
   async getIsServidor(): Promise<string> {
-    return (await this.store()).getString('isServidor') ?? 'N';
+    return (await this.store()).getString(PreferenceKeys.isServidor) ?? 'N';
   }
 
   async setIsServidor(value: string): Promise<void> {
-    void (await this.store()).set('isServidor', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.isServidor, value).catch(logPersistFailure);
   }
 
   async getFirstAccessServidor(): Promise<boolean | undefined> {
-    return (await this.store()).getBool('firstAccessServidor');
+    return (await this.store()).getBool(PreferenceKeys.firstAccessServidor);
   }
 
   async setFirstAccessServidor(value: boolean): Promise<void> {
-    await (await this.store()).set('firstAccessServidor', value);
+    await (await this.store()).set(PreferenceKeys.firstAccessServidor, value);
   }
 
+  /**
+   * Who signed in last on this device, as the digest of the CPF (secure
+   * store); `mesmoCpf` tells whether it is a given citizen.
+   */
   async getFirstLoginUser(): Promise<string | undefined> {
-    return (await this.store()).getString('firstLoginUser');
+    return secureStore().read(SecureKeys.firstLoginUser);
   }
 
-  async setfirstLoginUser(value: string): Promise<void> {
-    await (await this.store()).set('firstLoginUser', value);
+  /** Keeps only a digest of the CPF of the citizen who signed in, in the secure store. */
+  async setfirstLoginUser(cpf: string): Promise<void> {
+    // Needed only at a sign-in: it loads with it, not with the home.
+    const { impressaoDoCpf } = await import('./impressao_cpf');
+    await secureStore().write(SecureKeys.firstLoginUser, await impressaoDoCpf(cpf));
   }
 
   async getIdServico(): Promise<number> {
-    return (await this.store()).getInt('idServico') ?? 0;
+    return (await this.store()).getInt(PreferenceKeys.idServico) ?? 0;
   }
 
   async setIdServico(value: number): Promise<void> {
-    void (await this.store()).set('idServico', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.idServico, value).catch(logPersistFailure);
   }
 
   async getNomeServico(): Promise<string> {
-    return (await this.store()).getString('nomeServico') ?? '';
+    return (await this.store()).getString(PreferenceKeys.nomeServico) ?? '';
   }
 
   async setNomeServico(value: string): Promise<void> {
-    void (await this.store()).set('nomeServico', value).catch(logPersistFailure);
+    void (await this.store()).set(PreferenceKeys.nomeServico, value).catch(logPersistFailure);
   }
 
   /** The last attendance-progress answer carries a signed token: secure store. */
@@ -69,5 +77,5 @@ export class SharedPreferencesUtils {
 }
 
 function logPersistFailure(error: unknown): void {
-  console.error('Falha ao gravar preferência', error instanceof Error ? error.message : error);
+  console.error('Falha ao gravar preferência', errorText(error));
 }

@@ -24,7 +24,7 @@ import { ApiResponse } from '@/utils/api_response';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { AddFavoritos } from './add_favoritos';
-import { FavoritosLista } from './favoritos-lista';
+import { FavoritosLista } from '@/models/favoritos_lista';
 import {
   entrarComoCidadao,
   portal,
@@ -61,7 +61,6 @@ function renderCard(s: Servico = alvo) {
 beforeEach(() => {
   fixture = setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   bloc = new FavoritosBloc();
 });
 
@@ -153,7 +152,7 @@ describe('signed in', () => {
 it('without a session ends it, empties the holder and opens the panel, sending nothing', async () => {
   // A stored user record alone is no session.
   await preferences().set('user', JSON.stringify({ nomeUsuario: CIDADAO.nome }));
-  bloc.favoritosSink.next(ApiResponse.completed(new FavoritosLista(0, [])));
+  bloc.favoritosSink.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: 0, servicos: [] })));
   const pedidos = gravarPedidos();
   renderCard();
 

@@ -9,6 +9,8 @@ import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
 import favoriteSvg from './assets/favorite.svg';
 import './favoritos.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export interface AddFavoritosProps {
   servico: Servico;
@@ -34,11 +36,11 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
   const [favorito, setFavorito] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  // A tap's answer that arrives after the card has gone is dropped.
+  const toques = useLatestRequest();
   const idServico = servico.idServico;
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = bloc.favoritosStream.subscribe((item) => {
       // Only a list says anything; loading, errors and nothing keep the heart as it is.
       const servicos = item?.data?.servicos;
@@ -46,18 +48,17 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
       setFavorito(contemServico(item.data, idServico));
     });
     return () => {
-      mounted.current = false;
       subscription.unsubscribe();
     };
   }, [bloc, idServico]);
 
-  const setStateLoading = (value: boolean) => {
-    busy.current = value;
-    if (mounted.current) setLoading(value);
-  };
-
   const alternar = async () => {
     if (busy.current || idServico === null) return;
+    const vigente = toques.begin();
+    const setStateLoading = (value: boolean) => {
+      busy.current = value;
+      if (vigente()) setLoading(value);
+    };
     setStateLoading(true);
     try {
       const code = await codigoDaSessao();
@@ -75,7 +76,7 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
         await bloc.salvarFavoritos(code, idServico);
       }
     } catch (error) {
-      logger.error(`Favorito: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`Favorito: ${errorText(error)}`);
     } finally {
       setStateLoading(false);
     }

@@ -6,7 +6,7 @@ import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
 import { logger, rememberSecret } from '@/utils/logger';
-import { FavoritosLista } from './favoritos-lista';
+import { FavoritosLista } from '@/models/favoritos_lista';
 
 export const SEM_FAVORITOS = 'Você ainda não possui nenhum serviço na lista de favoritos.';
 export const FALHA_PESQUISA_FAVORITOS =

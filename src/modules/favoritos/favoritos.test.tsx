@@ -56,7 +56,6 @@ async function puxar(container: HTMLElement): Promise<void> {
 beforeEach(() => {
   setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   bloc = new FavoritosBloc();
 });
 

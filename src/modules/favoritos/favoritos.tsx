@@ -1,4 +1,4 @@
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { IonRefresher, IonRefresherContent } from '@/shared/ion_refresher';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';
@@ -25,6 +26,8 @@ import {
   type PaginaFavoritos,
 } from './favoritos_paginacao';
 import './favoritos.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 /** The panel tab of the home, where a citizen without a session signs in. */
 const TAB_PAINEL = 4;
@@ -43,49 +46,50 @@ export function FavoritosPage() {
   const [ultimo, setUltimo] = useState<FavoritosItem>(null);
   const [hasUser, setHasUser] = useState(false);
   const [falhaSessao, setFalhaSessao] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
+  // A newer session check, or leaving the tab, drops the answer of an older one.
+  const sessoes = useLatestRequest();
 
   const [acoes] = useState(() => {
-    const getCodeUser = async (): Promise<string | undefined> => {
+    const getCodeUser = async (vigente: () => boolean): Promise<string | undefined> => {
       let code: string | undefined;
       try {
         code = await new LoginRepository().checkUserLoginValidateAndGetCode();
       } catch (error) {
         // The session could not be checked (no connection): it is not ended for that.
-        logger.debug(
-          `Sessão não verificada: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        if (mounted.current) setFalhaSessao(isSemConexao(error) ? SEM_CONEXAO : FALHA_SESSAO);
+        logger.debug(`Sessão não verificada: ${errorText(error)}`);
+        if (vigente()) setFalhaSessao(isSemConexao(error) ? SEM_CONEXAO : FALHA_SESSAO);
         return undefined;
       }
       if (code) return code;
       await usuarioBlock.logOut();
       bloc.resetFavoritos();
-      navigateAndDisplaySelection();
+      navigateAndDisplaySelection(vigente);
       return undefined;
     };
 
     const checkUser = async (): Promise<void> => {
-      if (mounted.current) setFalhaSessao(undefined);
-      const code = await getCodeUser();
-      if (!code || !mounted.current) return;
+      const vigente = sessoes.begin();
+      setFalhaSessao(undefined);
+      const code = await getCodeUser(vigente);
+      if (!code || !vigente()) return;
       setHasUser(true);
       if (!bloc.hasValue) void bloc.fetchFavoritos(code);
     };
 
     // The panel tab in place of this page; back here with a result, check again.
-    const navigateAndDisplaySelection = (): void => {
+    const navigateAndDisplaySelection = (vigente: () => boolean): void => {
       void MyRouter.get()
         .pushReplacementNamed('/home', { arguments: TAB_PAINEL })
         .then((result) => {
-          if (result != null && mounted.current) void checkUser();
+          if (result != null && vigente()) void checkUser();
         });
     };
 
     // A pull fetches again even when a list is held; it ends with the session check.
     const refreshFn = async (): Promise<void> => {
-      const code = await getCodeUser();
-      if (!code || !mounted.current) return;
+      const vigente = sessoes.begin();
+      const code = await getCodeUser(vigente);
+      if (!code || !vigente()) return;
       setHasUser(true);
       void bloc.fetchFavoritos(code);
     };
@@ -94,7 +98,6 @@ export function FavoritosPage() {
   });
 
   useEffect(() => {
-    mounted.current = true;
     const subscription = bloc.favoritosStream.subscribe((item) => {
       setUltimo(item);
       const lista = item?.data;
@@ -103,7 +106,6 @@ export function FavoritosPage() {
     });
     void acoes.checkUser();
     return () => {
-      mounted.current = false;
       subscription.unsubscribe();
     };
   }, [bloc, acoes]);

@@ -36,7 +36,6 @@ beforeEach(() => {
   fixture = setUpSession();
   mounts.fill(0);
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

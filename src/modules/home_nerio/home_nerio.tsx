@@ -7,20 +7,19 @@ import { BottomNavBarWidget } from '@/shared/bottom_navigation_bar';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
 import { voltarNaHome } from './home_back';
+import { HomePageSlot } from './home_page_slot';
 import { HomeTabPage } from './home_tab_pages';
 import { registrarPushDaHome } from './push_registration';
 import { VERSAO_APP } from './widgets/user-menu/user_menu';
 import './home_nerio.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 /** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
 export const HOME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface HomeNerioProps {
@@ -46,34 +45,35 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
   }, []);
   // The route this frame belongs to: the back button is its own only while it is on top.
   const [routeId] = useState(() => MyRouter.get().top?.id);
+  // Start-up work that finishes after the home has gone is undone or skipped.
+  const arranques = useLatestRequest();
 
   useEffect(() => {
     usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
-    let ativo = true;
+    const vigente = arranques.begin();
     let pararPush: (() => void) | undefined;
     registrarPushDaHome()
       .then((parar) => {
-        if (ativo) pararPush = parar;
+        if (vigente()) pararPush = parar;
         else parar();
       })
       .catch((error: unknown) => {
-        logger.debug(`Notificações não preparadas: ${failureText(error)}`);
+        logger.debug(`Notificações não preparadas: ${errorText(error)}`);
       });
     // The store-version check loads after the home's first frame.
     import('./versao_loja')
       .then(({ verificarVersaoLoja }) =>
-        ativo ? verificarVersaoLoja(locator.get(AppEnvironment), VERSAO_APP) : undefined,
+        vigente() ? verificarVersaoLoja(locator.get(AppEnvironment), VERSAO_APP) : undefined,
       )
       .catch((error: unknown) => {
-        logger.debug(`Versão da loja não verificada: ${failureText(error)}`);
+        logger.debug(`Versão da loja não verificada: ${errorText(error)}`);
       });
     return () => {
-      ativo = false;
       pararPush?.();
     };
-  }, [usuarioBlock]);
+  }, [usuarioBlock, arranques]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -116,3 +116,6 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
     </IonPage>
   );
 }
+
+// The start tab opens the home on another tab through this slot.
+HomePageSlot.register((inicio) => <HomeNerio inicio={inicio} />);

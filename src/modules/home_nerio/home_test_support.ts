@@ -8,7 +8,7 @@ import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handler
 import { CIDADAO, SERVIDOR, type SamplePerson } from '../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
 import { Usuario, usuarioToJson } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
 import type { SessionFixture } from '@/shared/dialog_user/login_test_support';
@@ -31,9 +31,9 @@ export async function storeSession(
   await secureStore().write(SecureKeys.codeGovBr, code);
   const record = person === SERVIDOR ? usuarioServidorExemplo : usuarioExemplo;
   const store = preferences();
-  await store.set('user', usuarioToJson(Usuario.fromJson(record)));
-  await store.set('isServidor', person.isServidor);
-  await store.set('indiTipoAcesso', tipoAcesso);
+  await store.set(PreferenceKeys.user, usuarioToJson(Usuario.fromJson(record)));
+  await store.set(PreferenceKeys.isServidor, person.isServidor);
+  await store.set(PreferenceKeys.indiTipoAcesso, tipoAcesso);
   return code;
 }
 

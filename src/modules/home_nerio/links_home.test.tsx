@@ -14,7 +14,8 @@ import {
 } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { attachRouterAtHome, storeSession } from './home_test_support';
-import { linkAvaliacao, podeEnviarDadosPessoais } from './links_home';
+import { podeEnviarDadosPessoais } from '@/shared/avaliacao/envio_seguro';
+import { linkAvaliacao } from './links_home';
 import { inicioPronto, renderInicio } from './widgets/inicio-nerio/inicio_nerio_test_support';
 
 let fixture: SessionFixture;
@@ -23,7 +24,6 @@ beforeEach(() => {
   fixture = setUpSession();
   attachRouterAtHome(fixture.navigate);
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,29 +1,12 @@
 // The web pages the start tab opens in the phone's browser.
 import { AppEnvironment } from '@/environments/app_environment';
 import { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
+import { podeEnviarDadosPessoais } from '@/shared/avaliacao/envio_seguro';
 import { logger } from '@/utils/logger';
-import { registroGuardado } from '@/utils/registro_guardado';
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Whether the survey may receive the citizen's name and CPF at `url`: only
- * over https, so that they never travel in the clear. Outside production
- * the stand-in back end on this machine is let through as well.
- */
-export function podeEnviarDadosPessoais(url: string, env: AppEnvironment): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && env.name !== 'producao' && LOOPBACK.has(parsed.hostname);
-}
+import { errorText } from '@/utils/error_text';
 
 /**
  * The satisfaction survey's address: the environment's link (which already
@@ -42,7 +25,7 @@ export function linkAvaliacao(avaliacaoLink: string, usuario: Usuario | undefine
 async function usuarioGuardado(): Promise<Usuario | undefined> {
   const store = preferences();
   await store.init();
-  return registroGuardado(store, 'user', (json) => Usuario.fromJson(json));
+  return store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
 }
 
 function abrir(url: string): void {
@@ -50,7 +33,7 @@ function abrir(url: string): void {
     .openExternal(url)
     .catch((error: unknown) => {
       logger.error(
-        `Falha ao abrir ${url}: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao abrir ${url}: ${errorText(error)}`,
       );
     });
 }

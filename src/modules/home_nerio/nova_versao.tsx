@@ -5,6 +5,7 @@ import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { logger } from '@/utils/logger';
 import './nova_versao.css';
+import { errorText } from '@/utils/error_text';
 
 const INFO = `${import.meta.env.BASE_URL}assets/images/info.png`;
 
@@ -42,7 +43,7 @@ export function mostrarNovaVersao(lojaUrl: string): void {
           .openExternal(lojaUrl)
           .catch((error: unknown) => {
             logger.error(
-              `Falha ao abrir a loja: ${error instanceof Error ? error.message : String(error)}`,
+              `Falha ao abrir a loja: ${errorText(error)}`,
             );
           });
       }}

@@ -15,7 +15,6 @@ let registros: Request[];
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   registros = [];
   sandboxServer.events.on('request:start', ({ request }) => {
     if (request.url.includes('/gravarTokenFirebase')) registros.push(request.clone());

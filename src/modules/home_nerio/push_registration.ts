@@ -1,14 +1,11 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
-const TOKEN_FIREBASE_SALVO = 'tokenFirebaseSalvo';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const TOKEN_FIREBASE_SALVO = PreferenceKeys.tokenFirebaseSalvo;
 
 /**
  * The home's push set-up: asks for the notification permission and the
@@ -26,7 +23,7 @@ export async function registrarPushDaHome(
   try {
     token = await push.getToken();
   } catch (error) {
-    logger.debug(`Notificações indisponíveis: ${failureText(error)}`);
+    logger.debug(`Notificações indisponíveis: ${errorText(error)}`);
     return () => undefined;
   }
   if (env.name !== 'homolog') return () => undefined;
@@ -42,7 +39,7 @@ export async function registrarPushDaHome(
       // The platform is known once the token was asked for.
       await new NotificaoRespository().gravarTokenFirebase(push.platformName, token);
     } catch (error) {
-      logger.debug(`Falha ao registrar o token de notificações: ${failureText(error)}`);
+      logger.debug(`Falha ao registrar o token de notificações: ${errorText(error)}`);
     }
   }
   return stop;

@@ -5,6 +5,7 @@ import { HttpService } from '@/service/http_service';
 import { asObject, optString } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { mostrarNovaVersao } from './nova_versao';
+import { errorText } from '@/utils/error_text';
 
 const VERSAO = /^\d+(?:\.\d+)*$/;
 
@@ -52,7 +53,7 @@ async function verificar(env: AppEnvironment, instalada: string): Promise<void> 
     loja = await versaoDaLoja(env);
   } catch (error) {
     logger.debug(
-      `Versão da loja não lida: ${error instanceof Error ? error.message : String(error)}`,
+      `Versão da loja não lida: ${errorText(error)}`,
     );
   }
   if (loja === undefined) {

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -15,6 +15,8 @@ import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigat
 import { voltar } from './voltar';
 import './painel_provisorio.css';
 import './meu_perfil.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const PAINEL_LOGIN_TEXT =
   'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.';
@@ -31,7 +33,7 @@ async function abrirHistorico(): Promise<void> {
 }
 
 function falhaAoAbrir(error: unknown): void {
-  logger.error(`Falha ao abrir a tela: ${error instanceof Error ? error.message : String(error)}`);
+  logger.error(`Falha ao abrir a tela: ${errorText(error)}`);
 }
 
 /**
@@ -82,33 +84,32 @@ export function MeuPerfil() {
   const { controller, loading } = useDialogUserController({ isPainel: true, favoritos });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  const esperas = useLatestRequest();
+
   useEffect(() => {
-    let ativo = true;
+    const vigente = esperas.begin();
     // Waits for the preferences store, then draws the tab again.
     const hasLogin = async () => {
       await preferences().init();
-      if (ativo) rebuild();
+      if (vigente()) rebuild();
     };
     usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(
-        `Sessão não restaurada: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
     void hasLogin();
     // The app goes to the background: the citizen's token was not just handed out.
     const onVisibility = () => {
       if (document.visibilityState !== 'hidden') return;
       void preferences()
-        .set('firstLogin', false)
+        .set(PreferenceKeys.firstLogin, false)
         .then(hasLogin)
         .catch(() => undefined);
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      ativo = false;
       document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, [usuarioBlock]);
+  }, [usuarioBlock, esperas]);
 
   if (loading) {
     return (

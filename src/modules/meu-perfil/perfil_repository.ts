@@ -7,13 +7,10 @@ import { locator } from '@/service/locator';
 import { logger, rememberSecret } from '@/utils/logger';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { LoginRepository } from '@/repositories/login_repository';
+import { errorText } from '@/utils/error_text';
 
 function portal(path: string): string {
   return `${locator.get(AppEnvironment).portaviaURLBase}/${path}`;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The postal code as the portal keeps it: letters and digits only ("78050-000" → "78050000"). */
@@ -86,7 +83,7 @@ export class PerfilRepository {
       }
       return true;
     } catch (error) {
-      logger.debug(`${operation}: ${failureText(error)}`);
+      logger.debug(`${operation}: ${errorText(error)}`);
       return false;
     }
   }
@@ -207,7 +204,7 @@ export class PerfilRepository {
       });
       return { status: response.status, data: response.data };
     } catch (error) {
-      logger.debug(`Falha ao consultar o CEP: ${failureText(error)}`);
+      logger.debug(`Falha ao consultar o CEP: ${errorText(error)}`);
       return false;
     }
   }

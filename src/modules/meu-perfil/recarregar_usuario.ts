@@ -3,6 +3,7 @@ import { Usuario } from '@/models/usuario';
 import { LoginRepository } from '@/repositories/login_repository';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 /**
  * Reads the whole user record again from the portal after a change and
@@ -23,7 +24,7 @@ export async function recarregarUsuario(
     return usuario;
   } catch (error) {
     logger.debug(
-      `Falha ao recarregar o usuário: ${error instanceof Error ? error.message : String(error)}`,
+      `Falha ao recarregar o usuário: ${errorText(error)}`,
     );
     return undefined;
   }

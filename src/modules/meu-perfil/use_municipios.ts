@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Cidades, listaMunicipiosUF } from '@/utils/cidades';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 function falha(error: unknown): void {
-  logger.debug(
-    `Tabela de municípios indisponível: ${error instanceof Error ? error.message : String(error)}`,
-  );
+  logger.debug(`Tabela de municípios indisponível: ${errorText(error)}`);
 }
 
 /** The 27 state codes of the municipalities table, in table order; empty until it has loaded. */
@@ -13,17 +13,15 @@ export function useSiglasEstados(): readonly string[] {
   const [siglas, setSiglas] = useState<readonly string[]>(
     () => Cidades.city?.estados.map((e) => e.sigla) ?? [],
   );
+  const leituras = useLatestRequest();
   useEffect(() => {
-    let ativo = true;
+    const vigente = leituras.begin();
     Cidades.load()
       .then(({ estados }) => {
-        if (ativo) setSiglas(estados.map((e) => e.sigla));
+        if (vigente()) setSiglas(estados.map((e) => e.sigla));
       })
       .catch(falha);
-    return () => {
-      ativo = false;
-    };
-  }, []);
+  }, [leituras]);
   return siglas;
 }
 
@@ -33,16 +31,14 @@ export function useMunicipios(uf: string): readonly string[] {
     uf: '',
     cidades: [],
   });
+  const leituras = useLatestRequest();
   useEffect(() => {
-    let ativo = true;
+    const vigente = leituras.begin();
     listaMunicipiosUF(uf)
       .then((cidades) => {
-        if (ativo) setLista({ uf, cidades });
+        if (vigente()) setLista({ uf, cidades });
       })
       .catch(falha);
-    return () => {
-      ativo = false;
-    };
-  }, [uf]);
+  }, [uf, leituras]);
   return lista.uf === uf ? lista.cidades : [];
 }

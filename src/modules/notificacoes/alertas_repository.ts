@@ -6,13 +6,10 @@ import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { logger, rememberSecret } from '@/utils/logger';
 import { notificacoesModelFromJson, type NotificacoesModel } from './notificacoes_model';
+import { errorText } from '@/utils/error_text';
 
 export const FALHA_ALERTAS =
   'Ocorreu um erro ao carregar suas notificações. Por favor, tente novamente em alguns instantes.';
-
-function textoDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The portal's alert calls: the citizen's alerts (everybody's notices when
@@ -51,7 +48,7 @@ export class AlertasRepository {
       if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
       return notificacoesModelFromJson(response.data);
     } catch (error) {
-      logger.debug(`Falha ao carregar as notificações: ${textoDe(error)}`);
+      logger.debug(`Falha ao carregar as notificações: ${errorText(error)}`);
       throw new Error(FALHA_ALERTAS, { cause: error });
     }
   }

@@ -1,20 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
-import { TituloServico } from '@/shared/titulo_servico';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { AlertasRepository } from './alertas_repository';
-import { mostrarErroPadrao } from './erro_padrao';
 import { NotificacoesDetalhe } from './notificacoes_detalhe';
 import type { NotificacoesModel } from './notificacoes_model';
 import { previaMensagem } from './previa_mensagem';
 import { verificaDataHora } from './verifica_data_hora';
-import '@/shared/page_default.css';
+import { Status } from '@/utils/api_response';
+import { useRemote } from '@/utils/use_remote';
 import './notificacoes.css';
-
-type Estado =
-  { fase: 'carregando' } | { fase: 'falhou' } | { fase: 'pronto'; alertas: NotificacoesModel[] };
 
 /**
  * The citizen's alerts, loaded once when the screen opens: each with its
@@ -28,26 +25,13 @@ export function Notificacoes({
   repository?: AlertasRepository;
 }) {
   const [repositorio] = useState(() => repository ?? new AlertasRepository());
-  const [estado, setEstado] = useState<Estado>({ fase: 'carregando' });
+  const estado = useRemote(useCallback(() => repositorio.fetchAlertas(), [repositorio]));
   const [, setLidos] = useState(0);
-  const montado = useRef(true);
+  const falhou = estado.status === Status.ERROR;
 
   useEffect(() => {
-    montado.current = true;
-    repositorio
-      .fetchAlertas()
-      .then((alertas) => {
-        if (montado.current) setEstado({ fase: 'pronto', alertas });
-      })
-      .catch(() => {
-        if (!montado.current) return;
-        setEstado({ fase: 'falhou' });
-        mostrarErroPadrao();
-      });
-    return () => {
-      montado.current = false;
-    };
-  }, [repositorio]);
+    if (falhou) mostrarErroPadrao();
+  }, [falhou]);
 
   const abrir = (alerta: NotificacoesModel) => {
     // The detail shows the same object: the list keeps its read flag.
@@ -57,15 +41,15 @@ export function Notificacoes({
   };
 
   let conteudo;
-  if (estado.fase === 'carregando') {
+  if (estado.status === Status.LOADING) {
     conteudo = (
       <div className="notificacoes__centro">
         <CircularProgressApp color={AppColors.black} />
       </div>
     );
-  } else if (estado.fase === 'falhou') {
+  } else if (estado.status === Status.ERROR) {
     conteudo = null;
-  } else if (estado.alertas.length === 0) {
+  } else if (estado.data.length === 0) {
     conteudo = (
       <div className="notificacoes__centro">
         <p className="notificacoes__vazio">Ainda não há notificações.</p>
@@ -74,7 +58,7 @@ export function Notificacoes({
   } else {
     conteudo = (
       <ul className="notificacoes__lista" aria-label="Notificações">
-        {estado.alertas.map((alerta, i) => (
+        {estado.data.map((alerta, i) => (
           <li key={alerta.idAlertaNotificacao ?? `sem-id-${String(i)}`}>
             <ItemNotificacao
               alerta={alerta}
@@ -89,14 +73,13 @@ export function Notificacoes({
   }
 
   return (
-    <IonPage>
-      <IonContent className="page-default notificacoes">
-        <div className="page-default__column">
-          <TituloServico title="Notificações" showAvaliacao />
-          <div className="notificacoes__conteudo">{conteudo}</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageDefault
+      title="Notificações"
+      className="notificacoes"
+      contentClassName="notificacoes__conteudo"
+    >
+      {conteudo}
+    </PageDefault>
   );
 }
 

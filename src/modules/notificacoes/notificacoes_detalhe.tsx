@@ -5,6 +5,7 @@ import { logger } from '@/utils/logger';
 import { AlertasRepository } from './alertas_repository';
 import type { NotificacoesModel } from './notificacoes_model';
 import './notificacoes.css';
+import { errorText } from '@/utils/error_text';
 
 /**
  * One alert: its title and its message as HTML. Opening it tells the portal
@@ -26,7 +27,7 @@ export function NotificacoesDetalhe({
     if (id === undefined) return;
     repositorio.gravarAlertaLido(id).catch((error: unknown) => {
       logger.debug(
-        `Leitura do alerta não gravada: ${error instanceof Error ? error.message : String(error)}`,
+        `Leitura do alerta não gravada: ${errorText(error)}`,
       );
     });
   }, [repositorio, id]);

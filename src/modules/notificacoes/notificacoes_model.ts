@@ -1,11 +1,6 @@
-import {
-  asObject,
-  JsonFormatError,
-  optBool,
-  optInt,
-  optString,
-  type JsonObject,
-} from '@/utils/json_reader';
+import { asObject, JsonFormatError, optBool, optInt, optString } from '@/utils/json_reader';
+
+export type NotificacoesModelFields = Partial<Omit<NotificacoesModel, 'toJson'>>;
 
 /** One of the citizen's alerts, as the portal's "alertas" lists it. Every field may be absent. */
 export class NotificacoesModel {
@@ -22,7 +17,7 @@ export class NotificacoesModel {
   /** "dd/MM/yyyy HH:mm:ss", local time. */
   dataHoraNotificacao: string | undefined;
 
-  constructor(fields: Partial<NotificacoesModel> = {}) {
+  constructor(fields: NotificacoesModelFields = {}) {
     this.idAlertaNotificacao = fields.idAlertaNotificacao;
     this.tipoAlerta = fields.tipoAlerta;
     this.repeteMensagem = fields.repeteMensagem;
@@ -35,7 +30,8 @@ export class NotificacoesModel {
     this.dataHoraNotificacao = fields.dataHoraNotificacao;
   }
 
-  static fromJson(json: JsonObject): NotificacoesModel {
+  static fromJson(value: unknown): NotificacoesModel {
+    const json = asObject(value, 'alerta');
     return new NotificacoesModel({
       idAlertaNotificacao: optInt(json, 'idAlertaNotificacao'),
       tipoAlerta: optString(json, 'tipoAlerta'),

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { describe, expect, it } from 'vitest';
 import { previaMensagem } from './previa_mensagem';
 import { verificaDataHora } from './verifica_data_hora';

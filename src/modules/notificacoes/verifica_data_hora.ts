@@ -1,4 +1,4 @@
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 
 const MINUTO = 60_000;
 const HORA = 60 * MINUTO;

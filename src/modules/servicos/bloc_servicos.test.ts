@@ -7,9 +7,9 @@ import { FALHA_PESQUISA } from '@/repositories/servicos_repository';
 import { signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { ApiResponse, Status } from '@/utils/api_response';
-import { FavoritosLista } from '@/modules/favoritos/favoritos-lista';
+import { FavoritosLista } from '@/models/favoritos_lista';
 import { CARREGANDO_SERVICOS, ServicosBloc, type ServicosItem } from './bloc_servicos';
-import { PesquisaResultados } from './models/pesquisa_resultados';
+import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import {
   consulta,
   setUpCatalogo,
@@ -127,7 +127,7 @@ it("loads the signed-in citizen's favourites first, unless a list is held", asyn
   await ServicosBloc.criar(favoritos, '').iniciar();
   expect(cargas).toHaveLength(1);
 
-  favoritos.favoritosSink.next(ApiResponse.completed(new FavoritosLista(0, [])));
+  favoritos.favoritosSink.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: 0, servicos: [] })));
   await new ServicosBloc(null, '').fetchPesquisa('', favoritos);
   expect(cargas).toHaveLength(1);
   expect(fixture.buscas).toHaveLength(2);

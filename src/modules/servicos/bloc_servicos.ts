@@ -9,6 +9,8 @@ import {
 import { ApiResponse } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
 import { ParamsServicos } from './models/params_servicos';
+import { errorText } from '@/utils/error_text';
+import { LatestRequest } from '@/utils/latest_request';
 
 export const CARREGANDO_SERVICOS = 'Carregando Lista de Serviços';
 
@@ -24,10 +26,6 @@ export interface ServicosBlocOptions {
   repository?: ServicosRepository;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The catalogue search of one screen: its query (`params`) and the stream
  * of the searches' items. A newer search supersedes an older one: the older
@@ -41,7 +39,7 @@ export class ServicosBloc {
   readonly servicosRepository: ServicosRepository;
   readonly loginRepository = new LoginRepository();
   private readonly subject = new BehaviorSubject<ServicosItem>(null);
-  private geracao = 0;
+  private readonly pesquisas = new LatestRequest();
   private primeira: Promise<ResultadoPesquisa> | undefined;
 
   /**
@@ -112,7 +110,7 @@ export class ServicosBloc {
     texto: string,
     favoritosBloc?: FavoritosBloc | null,
   ): Promise<ResultadoPesquisa> {
-    const minha = ++this.geracao;
+    const vigente = this.pesquisas.begin();
     this.subject.next(ApiResponse.loading(CARREGANDO_SERVICOS));
     this.params.buscar = texto;
     const query = this.params.toJson();
@@ -122,12 +120,12 @@ export class ServicosBloc {
         if (code && !favoritosBloc.hasValue) await favoritosBloc.fetchFavoritos(code);
       }
       const resposta = await this.servicosRepository.fetchServicos(query);
-      if (minha === this.geracao) this.subject.next(ApiResponse.completed(resposta));
+      if (vigente()) this.subject.next(ApiResponse.completed(resposta));
       return resposta;
     } catch (error) {
-      const message = failureText(error);
+      const message = errorText(error);
       logger.debug(`Pesquisa de serviços: ${message}`);
-      if (minha === this.geracao) this.subject.next(ApiResponse.error(message));
+      if (vigente()) this.subject.next(ApiResponse.error(message));
       return error instanceof Error ? error : new Error(message);
     }
   }

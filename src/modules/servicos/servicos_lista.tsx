@@ -1,24 +1,22 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { logger } from '@/utils/logger';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import type { ServicosBloc } from './bloc_servicos';
-import { PesquisaResultados } from './models/pesquisa_resultados';
+import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import { QTD_BUSCA } from './models/params_servicos';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export interface ServicosListaProps {
   /** The services of the first page. */
   servicos: readonly Servico[];
   /** The holder whose query gives the following pages. */
   servicosBloc: ServicosBloc;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export const FALHA_CARREGAR_MAIS = 'Não foi possível carregar mais serviços. Tente novamente.';
@@ -38,7 +36,7 @@ async function proximaPagina(
     if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
     return PesquisaResultados.fromJson(response.data).servicos;
   } catch (error) {
-    logger.debug(`Carregar mais serviços: ${failureText(error)}`);
+    logger.debug(`Carregar mais serviços: ${errorText(error)}`);
     return undefined;
   }
 }
@@ -58,20 +56,14 @@ export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
   const [carregando, setCarregando] = useState(false);
   const [falhou, setFalhou] = useState(false);
   const [repository] = useState(() => new ServicosRepository());
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const pedidos = useLatestRequest();
 
   const carregarMais = async () => {
+    const vigente = pedidos.begin();
     setCarregando(true);
     setFalhou(false);
     const novos = await proximaPagina(repository, servicosBloc.queryDaPagina(contador));
-    if (!montado.current) return;
+    if (!vigente()) return;
     if (novos === undefined) {
       // The same page is asked for again on the next tap.
       setFalhou(true);

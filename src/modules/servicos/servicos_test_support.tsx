@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { issueSessionCode } from '../../../sandbox/handlers/sessao';
 import { SERVIDOR } from '../../../sandbox/sso/people';
 import { FavoritosBloc } from '@/blocs/bloc_favoritos';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { FavoritosProviderScope } from '@/providers/favoritos_provider';
 import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
@@ -53,7 +53,7 @@ export async function signInServidor(): Promise<string> {
   const code = issueSessionCode(SERVIDOR);
   await secureStore().write(SecureKeys.codeGovBr, code);
   await secureStore().write(SecureKeys.code, code);
-  await preferences().set('indiTipoAcesso', 'S');
+  await preferences().set(PreferenceKeys.indiTipoAcesso, 'S');
   return code;
 }
 

@@ -1,11 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
-import { TituloServico } from '@/shared/titulo_servico';
+import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { Status } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
@@ -13,8 +13,8 @@ import { useStream } from '@/utils/use_stream';
 import { SolicitacoesBloc, type SolicitacoesItem as ItemDoHistorico } from './solicitacoes_bloc';
 import { SolicitacoesItem } from './solicitacoes_item';
 import { TOKEN_EXPIRADO } from './solicitacoes_repository';
-import '@/shared/page_default.css';
 import './solicitacoes.css';
+import { errorText } from '@/utils/error_text';
 
 /** The greeting over the cards, for the number of requests. */
 export function saudacao(n: number): string {
@@ -59,9 +59,7 @@ export function Solicitacoes({ bloc }: { bloc?: SolicitacoesBloc }) {
       try {
         await usuarioBlock.logOut();
       } catch (error) {
-        logger.error(
-          `Falha ao encerrar a sessão: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.error(`Falha ao encerrar a sessão: ${errorText(error)}`);
       }
       holder.resetResponse();
       MyRouter.get().pop();
@@ -110,13 +108,12 @@ export function Solicitacoes({ bloc }: { bloc?: SolicitacoesBloc }) {
   }
 
   return (
-    <IonPage>
-      <IonContent className="page-default solicitacoes">
-        <div className="page-default__column">
-          <TituloServico title="Histórico de Atendimentos" showAvaliacao />
-          <div className="solicitacoes__conteudo">{conteudo}</div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PageDefault
+      title="Histórico de Atendimentos"
+      className="solicitacoes"
+      contentClassName="solicitacoes__conteudo"
+    >
+      {conteudo}
+    </PageDefault>
   );
 }

@@ -2,13 +2,10 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '@/utils/api_response';
 import type { SolicitacoesModel } from './models/solicitacoes_model';
 import { SolicitacoesRepository } from './solicitacoes_repository';
+import { errorText } from '@/utils/error_text';
 
 /** An item of the history's stream; null is the empty item after a reset. */
 export type SolicitacoesItem = ApiResponse<SolicitacoesModel> | null;
-
-function textoDe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The history screen's holder: made, it starts the one fetch at once. The
@@ -36,7 +33,7 @@ export class SolicitacoesBloc {
     try {
       this.solicitacaoSink(ApiResponse.completed(await this.repository.fetchSolicitacoes()));
     } catch (error) {
-      this.solicitacaoSink(ApiResponse.error(textoDe(error)));
+      this.solicitacaoSink(ApiResponse.error(errorText(error)));
     }
   }
 

@@ -7,6 +7,8 @@ import { logger } from '@/utils/logger';
 import type { Atendimento } from './models/solicitacoes_model';
 import { SolicitacoesDetalhe } from './solicitacoes_detalhe';
 import { getDataMorePage, primeiraPagina } from './solicitacoes_paginacao';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 /** The catalogue id of a request's service, when it is a decimal number. */
 export function idCatalogo(idServico: string | undefined): number | undefined {
@@ -21,25 +23,21 @@ const ouTraco = (texto: string | undefined): string =>
 /** The acronym of the request's organ, once its service is found in the catalogue. */
 function useSiglaOrgao(idServico: string | undefined): string | undefined {
   const [sigla, setSigla] = useState<string | undefined>(undefined);
+  const pedidos = useLatestRequest();
   useEffect(() => {
+    const vigente = pedidos.begin();
     const id = idCatalogo(idServico);
     if (id === undefined) return;
-    let ativo = true;
     new ServicosRepository()
       .fetchIDSServico(id)
       .then((servico) => {
-        if (ativo) setSigla(servico.siglPrestadorServico);
+        if (vigente()) setSigla(servico.siglPrestadorServico);
       })
       .catch((error: unknown) => {
         // The card goes on without its organ line.
-        logger.debug(
-          `Órgão do serviço ${String(id)} não encontrado: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.debug(`Órgão do serviço ${String(id)} não encontrado: ${errorText(error)}`);
       });
-    return () => {
-      ativo = false;
-    };
-  }, [idServico]);
+  }, [idServico, pedidos]);
   return sigla;
 }
 

@@ -27,8 +27,9 @@ export const FAKE_WRONG_STATE = 'estado-de-outro-pedido';
  *     browser.answerCancel();
  *     setSystemBrowserBackend(browser);
  *
- * Answers are used in the order they were given, one per `authenticate`;
- * with none left it answers cancel. The redirect is the callback address
+ * Answers are used in the order they were given, one per `authenticate`
+ * (a redirect the caller does not accept is skipped, as a real browser
+ * session goes on waiting); with none left it answers cancel. The redirect is the callback address
  * with the answer's query ("?code=…&state=…" or "?error=…&state=…").
  * It records every authorization and external address it is asked to open.
  */
@@ -75,12 +76,30 @@ export class FakeSystemBrowser implements SystemBrowser {
     return last === undefined ? undefined : (new URL(last).searchParams.get('state') ?? undefined);
   }
 
-  authenticate(authorizationUrl: string, callbackUrl: string): Promise<AuthSessionResult> {
+  /** Redirects the caller did not accept (another request's): the session went on. */
+  readonly ignoredRedirects: string[] = [];
+
+  authenticate(
+    authorizationUrl: string,
+    callbackUrl: string,
+    accepts: (url: string) => boolean = () => true,
+  ): Promise<AuthSessionResult> {
     this.authorizationUrls.push(authorizationUrl);
     this.callbackUrls.push(callbackUrl);
-    const answer = this.answers.shift() ?? { kind: 'cancel' };
-    if (answer.kind === 'cancel') return Promise.resolve({ type: 'cancel' });
+    for (;;) {
+      const answer = this.answers.shift() ?? { kind: 'cancel' };
+      if (answer.kind === 'cancel') return Promise.resolve({ type: 'cancel' });
+      const url = this.redirectFor(answer, authorizationUrl, callbackUrl);
+      if (accepts(url)) return Promise.resolve({ type: 'success', url });
+      this.ignoredRedirects.push(url);
+    }
+  }
 
+  private redirectFor(
+    answer: Exclude<FakeBrowserAnswer, { kind: 'cancel' }>,
+    authorizationUrl: string,
+    callbackUrl: string,
+  ): string {
     const state = new URL(authorizationUrl).searchParams.get('state') ?? '';
     const redirect = new URL(callbackUrl);
     switch (answer.kind) {
@@ -97,7 +116,7 @@ export class FakeSystemBrowser implements SystemBrowser {
         redirect.searchParams.set('state', FAKE_WRONG_STATE);
         break;
     }
-    return Promise.resolve({ type: 'success', url: redirect.toString() });
+    return redirect.toString();
   }
 
   openExternal(url: string): Promise<void> {

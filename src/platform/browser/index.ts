@@ -6,7 +6,13 @@ import { webBrowser } from './web_browser';
 export type { AuthSessionResult, SystemBrowser } from './system_browser';
 export { FakeSystemBrowser, FAKE_WRONG_STATE, type FakeBrowserAnswer } from './fake_browser';
 export { isOpenableExternally } from './external_url';
-export { handleOAuthRedirectPage, webCallbackUrl } from './oauth_redirect_page';
+export { isOAuthRedirectPage, webCallbackUrl } from './oauth_redirect_page';
+
+/** Runs the sign-on's callback page (see `isOAuthRedirectPage`); its code loads only there. */
+export async function handleOAuthRedirectPage(): Promise<boolean> {
+  const { handleOAuthRedirectPage: handle } = await import('./oauth_redirect_landing');
+  return handle();
+}
 export { POPUP_BLOCKED_MESSAGE } from './web_browser';
 
 let current: SystemBrowser | undefined;

@@ -24,7 +24,11 @@ export const phoneApps = {
 
 /** The phone build: Custom Tabs on Android, SFSafariViewController on iOS. */
 export const nativeBrowser: SystemBrowser = {
-  async authenticate(authorizationUrl: string, callbackUrl: string): Promise<AuthSessionResult> {
+  async authenticate(
+    authorizationUrl: string,
+    callbackUrl: string,
+    accepts: (url: string) => boolean = () => true,
+  ): Promise<AuthSessionResult> {
     let resolveResult: (result: AuthSessionResult) => void = () => undefined;
     const result = new Promise<AuthSessionResult>((resolve) => {
       resolveResult = resolve;
@@ -41,7 +45,8 @@ export const nativeBrowser: SystemBrowser = {
     // Both listeners are in place before the browser opens: a fast sign-on
     // (a session it still holds) may redirect at once.
     const urlOpen = await App.addListener('appUrlOpen', ({ url }) => {
-      if (!url.startsWith(callbackUrl)) return;
+      // Another request's redirect: this sign-in goes on waiting for its own.
+      if (!url.startsWith(callbackUrl) || !accepts(url)) return;
       finish({ type: 'success', url });
       // iOS keeps the sheet up after the redirect; Android's tab is already
       // behind the app, and closing nothing is harmless.

@@ -8,9 +8,14 @@
 
 export const AUTH_CHANNEL_NAME = 'nerio-oauth';
 export const REDIRECT_PATH = '/oauth2redirect';
-export const LOGIN_DONE_TEXT = 'Login concluído. Você já pode fechar esta janela.';
 
-const MESSAGE_TYPE = 'nerio-oauth-redirect';
+/** Whether this document is the sign-on's callback page rather than the app. */
+export function isOAuthRedirectPage(): boolean {
+  return window.location.pathname === REDIRECT_PATH;
+}
+
+export const MESSAGE_TYPE = 'nerio-oauth-redirect';
+export const ACK_TYPE = 'nerio-oauth-ack';
 
 /** What the redirect page posts on the channel. */
 export interface RedirectMessage {
@@ -23,31 +28,9 @@ export function webCallbackUrl(): string {
   return `${window.location.origin}${REDIRECT_PATH}`;
 }
 
-/**
- * Run first thing at start-up. On the callback page it passes the redirect
- * to the opener, shows a short notice, closes the window and returns true:
- * the app itself must not start there. Anywhere else it returns false.
- */
-export function handleOAuthRedirectPage(): boolean {
-  if (window.location.pathname !== REDIRECT_PATH) return false;
-  const message: RedirectMessage = { type: MESSAGE_TYPE, url: window.location.href };
-  // The authorization code must not linger in the address bar or the history.
-  window.history.replaceState(null, '', REDIRECT_PATH);
-
-  const channel = new BroadcastChannel(AUTH_CHANNEL_NAME);
-  channel.postMessage(message);
-  // Messages already posted are still delivered after close.
-  channel.close();
-
-  const notice = document.createElement('p');
-  notice.textContent = LOGIN_DONE_TEXT;
-  notice.style.fontFamily = 'Poppins, sans-serif';
-  notice.style.textAlign = 'center';
-  notice.style.padding = '32px 16px';
-  document.body.replaceChildren(notice);
-
-  window.close();
-  return true;
+/** Tells the redirect page that the app took its redirect. */
+export function acknowledgeRedirect(channel: BroadcastChannel, url: string): void {
+  channel.postMessage({ type: ACK_TYPE, url });
 }
 
 /**

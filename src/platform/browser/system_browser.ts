@@ -12,9 +12,14 @@ export interface SystemBrowser {
   /**
    * Opens `authorizationUrl` in an ephemeral authentication session and
    * resolves when the browser is sent to an address that starts with
-   * `callbackUrl` (or is closed).
+   * `callbackUrl` and that `accepts` takes (or is closed). A redirect it
+   * does not accept (another request's) is ignored and the session goes on.
    */
-  authenticate(authorizationUrl: string, callbackUrl: string): Promise<AuthSessionResult>;
+  authenticate(
+    authorizationUrl: string,
+    callbackUrl: string,
+    accepts?: (url: string) => boolean,
+  ): Promise<AuthSessionResult>;
   /** Opens an address in the external browser. Only http(s), mailto and tel are opened. */
   openExternal(url: string): Promise<void>;
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUTH_CHANNEL_NAME, webCallbackUrl } from './oauth_redirect_page';
 import {
-  AUTH_CHANNEL_NAME,
+  DELIVERY_TIMEOUT_MS,
   handleOAuthRedirectPage,
   LOGIN_DONE_TEXT,
-  webCallbackUrl,
-} from './oauth_redirect_page';
+  NOT_DELIVERED_TEXT,
+} from './oauth_redirect_landing';
 import type { AuthSessionResult } from './system_browser';
 import {
   POPUP_BLOCKED_MESSAGE,
@@ -153,6 +154,30 @@ describe('web sign-on popup', () => {
 });
 
 describe('handleOAuthRedirectPage', () => {
+  it('says the login is done only when a sign-in waiting for it took the redirect', async () => {
+    const popup = openPopup();
+    // The sign-in in progress waits for its own state, not this one.
+    const result = webBrowser.authenticate(AUTHORIZE, callback(), (url) =>
+      url.includes('state=estado-1'),
+    );
+    window.history.pushState(null, '', '/oauth2redirect?code=velho&state=estado-de-ontem');
+    const closeSelf = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    handleOAuthRedirectPage();
+    await vi.advanceTimersByTimeAsync(DELIVERY_TIMEOUT_MS);
+    expect(document.body.textContent).toBe(NOT_DELIVERED_TEXT);
+    expect(closeSelf).not.toHaveBeenCalled();
+    // The stale redirect did not end the sign-in: its own still arrives.
+    expect(await outcomeAfter(result, 0)).toBeUndefined();
+    window.history.pushState(null, '', '/oauth2redirect?code=novo&state=estado-1');
+    handleOAuthRedirectPage();
+    expect(await outcomeAfter(result, 0)).toEqual({
+      type: 'success',
+      url: `${window.location.origin}/oauth2redirect?code=novo&state=estado-1`,
+    });
+    expect(document.body.textContent).toBe(LOGIN_DONE_TEXT);
+    expect(popup.close).toHaveBeenCalled();
+  });
+
   it('leaves every other page to the app', () => {
     window.history.pushState(null, '', '/home?code=abc');
     const post = vi.spyOn(FakeChannel.prototype, 'postMessage');

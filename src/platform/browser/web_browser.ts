@@ -1,5 +1,5 @@
 import { isOpenableExternally } from './external_url';
-import { AUTH_CHANNEL_NAME, redirectUrlFrom } from './oauth_redirect_page';
+import { acknowledgeRedirect, AUTH_CHANNEL_NAME, redirectUrlFrom } from './oauth_redirect_page';
 import type { AuthSessionResult, SystemBrowser } from './system_browser';
 
 export const POPUP_BLOCKED_MESSAGE =
@@ -18,7 +18,11 @@ export const POPUP_CLOSED_GRACE_MS = 500;
 
 /** The browser build: the sign-on runs in a popup that returns through `handleOAuthRedirectPage`. */
 export const webBrowser: SystemBrowser = {
-  authenticate(authorizationUrl: string, callbackUrl: string): Promise<AuthSessionResult> {
+  authenticate(
+    authorizationUrl: string,
+    callbackUrl: string,
+    accepts: (url: string) => boolean = () => true,
+  ): Promise<AuthSessionResult> {
     const popup = window.open(authorizationUrl, POPUP_NAME, POPUP_FEATURES);
     if (!popup || popup.closed) return Promise.reject(new Error(POPUP_BLOCKED_MESSAGE));
 
@@ -43,7 +47,9 @@ export const webBrowser: SystemBrowser = {
 
       channel.onmessage = (event: MessageEvent<unknown>) => {
         const url = redirectUrlFrom(event, callbackUrl);
-        if (url === undefined) return;
+        // Another request's redirect (a stale popup): this sign-in goes on waiting.
+        if (url === undefined || !accepts(url)) return;
+        acknowledgeRedirect(channel, url);
         // The redirect page closes itself; this covers a browser that refuses to.
         if (!popup.closed) popup.close();
         finish({ type: 'success', url });

@@ -4,6 +4,7 @@ import { PreferencesStore, type RawKeyValueStore } from './preferences_store';
 export { PreferencesStore, PreferenceTypeError } from './preferences_store';
 export type { PreferenceValue, RawKeyValueStore } from './preferences_store';
 export { MemoryKeyValueStore } from './memory_store';
+export { PreferenceKeys } from './preference_keys';
 
 let current = new PreferencesStore(capacitorPreferences);
 

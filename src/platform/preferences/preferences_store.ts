@@ -5,6 +5,8 @@
  * persisted it (write-through cache). A value of the wrong type for its
  * accessor fails the read.
  */
+import { logger } from '@/utils/logger';
+
 export type PreferenceValue = string | boolean | number | string[];
 
 /** The platform's raw text store, one implementation per platform. */
@@ -70,6 +72,29 @@ export class PreferencesStore {
       (v): v is string[] => Array.isArray(v) && v.every((item) => typeof item === 'string'),
     );
     return value ? [...value] : undefined;
+  }
+
+  /**
+   * A record kept as JSON text (as `set(key, JSON.stringify(...))` wrote it),
+   * read by `read` (a model's `fromJson`). Anything that does not read (no
+   * text, text that is not JSON, a record `read` refuses) is absent: a stored
+   * value of another version or of the wrong type never stops a screen.
+   */
+  getRecord<T>(key: string, read: (json: unknown) => T): T | undefined {
+    const value = this.cache.get(key);
+    if (typeof value !== 'string') {
+      if (value !== undefined) logger.error(`Preferência "${key}" ilegível: não é um texto`);
+      return undefined;
+    }
+    try {
+      return read(JSON.parse(value) as unknown);
+    } catch (error) {
+      logger.error(
+        // The name only: a parser's message quotes the stored text, which may be personal.
+        `Preferência "${key}" ilegível: ${error instanceof Error ? error.name : 'erro'}`,
+      );
+      return undefined;
+    }
   }
 
   /** Stores a value; the returned promise settles when it is persisted. */

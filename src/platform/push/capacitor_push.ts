@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { PushMessage, PushMessaging } from './push_messaging';
+import { errorText } from '@/utils/error_text';
 
 /*
  * The push project's settings (`DefaultFirebaseOptions.currentPlatform`,
@@ -155,10 +156,7 @@ export class CapacitorPushMessaging implements PushMessaging {
     try {
       await this.backgroundHandler?.(message);
     } catch (error) {
-      console.error(
-        'Falha ao tratar mensagem em segundo plano',
-        error instanceof Error ? error.message : error,
-      );
+      console.error('Falha ao tratar mensagem em segundo plano', errorText(error));
     }
   }
 }

@@ -1,31 +1,46 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
+import {
+  FALHA_GRAVAR_SEGURO,
+  secureStoreOn,
+  type SecureItemPlugin,
+} from './capacitor_secure_store';
 
-const plugin = vi.hoisted(() => ({
-  keys: vi.fn<() => Promise<{ value: string[] }>>(),
-  remove: vi.fn<(options: { key: string }) => Promise<{ value: boolean }>>(),
-}));
+/** A plugin over a map, with the ways a real store misbehaves. */
+function plugin(
+  kind: 'sound' | 'drops' | 'garbles',
+): SecureItemPlugin & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getItem: (key) => Promise.resolve(data.get(key) ?? null),
+    setItem: (key, value) => {
+      if (kind === 'sound') data.set(key, value);
+      if (kind === 'garbles') data.set(key, btoa(value));
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      data.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
 
-vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: plugin }));
-
-// The test setup has already loaded the store with the real plugin.
-vi.resetModules();
-const { capacitorSecureStore } = await import('./capacitor_secure_store');
-
-describe('capacitorSecureStore.delete', () => {
-  beforeEach(() => {
-    plugin.keys.mockReset();
-    plugin.remove.mockReset();
+describe('secureStoreOn', () => {
+  test('keeps any text and reads it back; a missing key reads as absent and removes quietly', async () => {
+    const store = secureStoreOn(plugin('sound'));
+    await store.write('code', 'sessão-ç-✓');
+    expect(await store.read('code')).toBe('sessão-ç-✓');
+    await store.delete('code');
+    expect(await store.read('code')).toBeUndefined();
+    // A signed-out session check removes keys that were never there.
+    await expect(store.delete('code')).resolves.toBeUndefined();
   });
 
-  it('takes a key removed by someone else meanwhile as removed', async () => {
-    plugin.keys.mockResolvedValueOnce({ value: ['token'] }).mockResolvedValueOnce({ value: [] });
-    plugin.remove.mockRejectedValue(new Error('Item with given key does not exist'));
-    await expect(capacitorSecureStore.delete('token')).resolves.toBeUndefined();
-  });
-
-  it('still fails when the key is left in place', async () => {
-    plugin.keys.mockResolvedValue({ value: ['token'] });
-    plugin.remove.mockRejectedValue(new Error('Keystore locked'));
-    await expect(capacitorSecureStore.delete('token')).rejects.toThrow('Keystore locked');
-  });
+  test.each(['drops', 'garbles'] as const)(
+    'a write the store answers but does not keep (%s) fails',
+    async (kind) => {
+      const store = secureStoreOn(plugin(kind));
+      await expect(store.write('acessToken', 'eyJ.token')).rejects.toThrow(FALHA_GRAVAR_SEGURO);
+    },
+  );
 });

@@ -1,44 +1,34 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './secure_store';
 
-// The plugin's web side keeps values through btoa, which accepts only Latin-1;
-// values travel as their UTF-8 bytes so that any text survives on every side.
-function toBinary(text: string): string {
-  let out = '';
-  for (const byte of new TextEncoder().encode(text)) out += String.fromCharCode(byte);
-  return out;
+/** A write whose value cannot be read back: nothing was kept. */
+export const FALHA_GRAVAR_SEGURO = 'O armazenamento seguro não guardou o valor';
+
+export interface SecureItemPlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
-function fromBinary(binary: string): string {
-  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+/**
+ * The secure store over a Keystore / Keychain plugin. A write is checked by
+ * reading it back: a store that answers success without keeping the value
+ * (or keeps another one) fails the write instead of losing the session.
+ */
+export function secureStoreOn(plugin: SecureItemPlugin): SecureStore {
+  return {
+    async read(key) {
+      return (await plugin.getItem(key)) ?? undefined;
+    },
+    async write(key, value) {
+      await plugin.setItem(key, value);
+      if ((await plugin.getItem(key)) !== value) throw new Error(FALHA_GRAVAR_SEGURO);
+    },
+    async delete(key) {
+      await plugin.removeItem(key);
+    },
+  };
 }
 
-/** Keychain / Keystore on a device; the plugin's web store in a browser. */
-export const capacitorSecureStore: SecureStore = {
-  async read(key) {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (!keys.includes(key)) return undefined;
-    try {
-      return fromBinary((await SecureStoragePlugin.get({ key })).value);
-    } catch {
-      // Removed between the listing and the read (a logout running at the
-      // same time): the key is absent, not a failure of the store.
-      return undefined;
-    }
-  },
-  async write(key, value) {
-    await SecureStoragePlugin.set({ key, value: toBinary(value) });
-  },
-  async delete(key) {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (!keys.includes(key)) return;
-    try {
-      await SecureStoragePlugin.remove({ key });
-    } catch (error) {
-      // Already removed by a logout running at the same time: what was
-      // asked for holds, so it is no failure. Anything else still is.
-      const { value: left } = await SecureStoragePlugin.keys();
-      if (left.includes(key)) throw error;
-    }
-  },
-};
+/** Keystore on Android, Keychain on iOS; the plugin's web store in a browser. */
+export const capacitorSecureStore: SecureStore = secureStoreOn(SecureStorage);

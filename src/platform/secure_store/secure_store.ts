@@ -17,6 +17,12 @@ export const SecureKeys = {
   /** When the cached gateway token expires (epoch ms), kept beside it. */
   accessTokenGovExpiry: 'accessTokenGovExpiry',
   tokenAndamentoAtendimento: 'tokenAndamentoAtendimento',
+  /** The CPF of the last citizen who signed in on this device; outlives a logout. */
+  firstLoginUser: 'firstLoginUser',
+  /** The sign-on's ID token of the session, the hint that ends it at logout. */
+  idToken: 'idToken',
+  /** A refresh token, when the sign-on hands one out anyway; revoked at logout. */
+  refreshToken: 'refreshToken',
 } as const;
 
 export class MemorySecureStore implements SecureStore {

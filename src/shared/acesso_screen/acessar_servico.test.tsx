@@ -17,7 +17,6 @@ let fixture: AcessoFixture;
 beforeEach(() => {
   fixture = setUpAcesso();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { IndiServicoDigital, type Servico } from '@/models/pesquisa-resulta-model';
 import type { AcessoController } from './acesso_controller';
 import './acessar_servico.css';
+import { errorText } from '@/utils/error_text';
 
 export const AGENDAR = 'Agendar';
 export const ACESSAR = 'Acessar';
@@ -70,7 +71,7 @@ export function AcessarServico({ servico, isServicoDetalhe }: AcessarServicoProp
       .then((c) => c.acessarUrl(servico.idServico, agendar))
       .catch((error: unknown) => {
         // The chunk could not be fetched (no connection): the tap does nothing.
-        console.error('Falha ao abrir o serviço', error instanceof Error ? error.message : error);
+        console.error('Falha ao abrir o serviço', errorText(error));
       });
   };
 

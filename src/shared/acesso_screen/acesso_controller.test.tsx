@@ -97,7 +97,6 @@ beforeEach(() => {
   fixture = setUpAcesso();
   loading = [];
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -394,10 +393,14 @@ describe('guards', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(fixture.iniciados).toHaveLength(1);
 
-    // Once it is done the next tap is taken.
+    // Once it is done the next tap is taken; a visitor's session check keeps
+    // the attendance already started, so the portal is not asked again.
     await userEvent.click(screen.getByRole('button', { name: PERMANECER_NO_APP }));
+    await waitFor(() => {
+      expect(screen.queryByText(SERVICO_INDISPONIVEL_TITULO)).not.toBeInTheDocument();
+    });
     await controller.acessarUrl('1201', false);
-    await screen.findByText(SERVICO_INDISPONIVEL_TITULO);
-    expect(fixture.iniciados).toHaveLength(2);
+    expect(await screen.findByText(SERVICO_INDISPONIVEL_TITULO)).toBeInTheDocument();
+    expect(fixture.iniciados).toHaveLength(1);
   });
 });

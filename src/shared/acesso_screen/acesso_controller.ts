@@ -8,10 +8,13 @@ import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { openUserLog } from '@/shared/dialog_login_servico/dialog_user_log';
 import { urlPortalServico } from './portal_servico';
 import { isIdServicoNativo, rotaAgendamento } from './servico_nativo';
 import { tipoAcessoDoServico } from './tipo_acesso_servico';
+import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 
 export const SERVICO_INDISPONIVEL_TITULO = 'Este serviço ainda não está disponível no App';
 export const SERVICO_INDISPONIVEL_TEXTO =
@@ -21,10 +24,6 @@ export const PERMANECER_NO_APP = 'Permanecer no App';
 export const SERVICO_NAO_ABRE = 'Não foi possível abrir este serviço.';
 
 const ANONIMO = 'Anônimo';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The catalogue id as a whole number, or undefined when it is none. */
 function idComoInteiro(idServico: string | null | undefined): number | undefined {
@@ -79,7 +78,7 @@ export class AcessoController {
       await this._gerenciarAcesso(code, native, id, route, agendar);
       decidido = true;
     } catch (error) {
-      logger.error(`Acesso ao serviço: ${failureText(error)}`);
+      logger.error(`Acesso ao serviço: ${errorText(error)}`);
     } finally {
       // Whatever stopped the access early, the buttons take taps again.
       if (!decidido) {
@@ -96,9 +95,7 @@ export class AcessoController {
     const id = idComoInteiro(idServico);
     if (id === undefined) {
       logger.debug(`Serviço sem identificador válido: ${String(idServico)}`);
-      AlertDialogMessage.message(this.context, () => undefined, SERVICO_NAO_ABRE, 'OK', 'Alerta', {
-        erro: true,
-      });
+      mostrarErroPadrao(SERVICO_NAO_ABRE, 'Alerta', { erro: true });
       return false;
     }
     await this.prefs.setIdServico(id);
@@ -121,13 +118,8 @@ export class AcessoController {
   }
 
   /** The citizen's session code; none when no session is open or it cannot be checked. */
-  private async sessionCode(): Promise<string | undefined> {
-    try {
-      return await this.loginRepository.checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
-      return undefined;
-    }
+  private sessionCode(): Promise<string | undefined> {
+    return codigoSessaoOuNenhum(this.loginRepository);
   }
 
   private async _gerenciarAcesso(
@@ -195,7 +187,7 @@ export class AcessoController {
         this.openWebView(this.context);
       }
     } catch (error) {
-      logger.error(`Acesso ao serviço: ${failureText(error)}`);
+      logger.error(`Acesso ao serviço: ${errorText(error)}`);
     } finally {
       this.hideLoading();
     }
@@ -219,7 +211,7 @@ export class AcessoController {
         systemBrowser()
           .openExternal(url)
           .catch((error: unknown) => {
-            logger.debug(`Página do serviço não aberta: ${failureText(error)}`);
+            logger.debug(`Página do serviço não aberta: ${errorText(error)}`);
           });
       },
       SERVICO_INDISPONIVEL_TEXTO,

@@ -13,7 +13,7 @@ import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
 import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { Servico } from '@/models/pesquisa-resulta-model';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
 import { PagesNames } from '@/routes/pages_name';
@@ -41,10 +41,10 @@ export async function signIn(quem: 'cidadao' | 'servidor' = 'cidadao'): Promise<
   await store.write(SecureKeys.codeGovBr, CODIGO_SESSAO_VALIDO);
   await store.write(SecureKeys.code, CODIGO_SESSAO_VALIDO);
   await preferences().set(
-    'user',
+    PreferenceKeys.user,
     JSON.stringify(quem === 'servidor' ? usuarioServidorExemplo : usuarioExemplo),
   );
-  await preferences().set('isServidor', person.isServidor);
+  await preferences().set(PreferenceKeys.isServidor, person.isServidor);
   return CODIGO_SESSAO_VALIDO;
 }
 

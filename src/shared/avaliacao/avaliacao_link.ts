@@ -1,13 +1,14 @@
 // The satisfaction survey's address for the service opened last. The
 // survey is a web page outside the app; the app records no rating itself.
 import { AppEnvironment } from '@/environments/app_environment';
-import { podeEnviarDadosPessoais } from '@/modules/home_nerio/links_home';
 import { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
+import { podeEnviarDadosPessoais } from './envio_seguro';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { errorText } from '@/utils/error_text';
 
 export interface ServicoAvaliado {
   /** 0 when no service was opened yet. */
@@ -55,29 +56,15 @@ export async function lerAvaliacao(env = locator.get(AppEnvironment)): Promise<A
     idServico: await prefs.getIdServico(),
     nomeServico: await prefs.getNomeServico(),
   };
-  let json: string | undefined;
-  try {
-    json = store.getString('user');
-  } catch (error) {
-    // Not text at all: as unreadable as broken JSON.
-    logger.error(`Usuário guardado ilegível: ${error instanceof Error ? error.name : 'erro'}`);
-    return { temUsuario: false, endereco: undefined };
-  }
-  if (json === undefined) {
+  if (!store.containsKey(PreferenceKeys.user)) {
     return {
       temUsuario: false,
       endereco: enderecoAvaliacao(env.avaliacaoLink, undefined, servico, env),
     };
   }
-  let usuario: Usuario;
-  try {
-    usuario = Usuario.fromJson(JSON.parse(json) as unknown);
-  } catch (error) {
-    logger.error(
-      `Usuário guardado ilegível: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    return { temUsuario: false, endereco: undefined };
-  }
+  // A stored user that does not read opens nothing: the survey would go out without the citizen.
+  const usuario = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
+  if (usuario === undefined) return { temUsuario: false, endereco: undefined };
   return {
     temUsuario: true,
     endereco: enderecoAvaliacao(env.avaliacaoLink, usuario, servico, env),
@@ -94,7 +81,7 @@ export function abrirEnderecoAvaliacao(endereco: string | undefined): void {
     .openExternal(endereco)
     .catch((error: unknown) => {
       logger.error(
-        `Falha ao abrir a pesquisa: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao abrir a pesquisa: ${errorText(error)}`,
       );
     });
 }

@@ -3,6 +3,7 @@ import { MyRouter } from '@/routes/my_router';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { abrirEnderecoAvaliacao, lerAvaliacao, type Avaliacao } from './avaliacao_link';
 import './avaliacao_servico.css';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const AVALIE_TITULO = 'Avalie esse serviço';
 export const AVALIE_PERGUNTA = 'Como foi sua experiência com esse serviço?';
@@ -30,19 +31,17 @@ function AvaliacaoIlustracao({ className }: { className: string }) {
 function useAvaliacao() {
   const [avaliacao, setAvaliacao] = useState<Avaliacao | undefined>(undefined);
   const pronta = useRef<Promise<Avaliacao> | undefined>(undefined);
+  const leituras = useLatestRequest();
   useEffect(() => {
-    let ativo = true;
+    const vigente = leituras.begin();
     const leitura = (pronta.current ??= lerAvaliacao().catch((): Avaliacao => ({
       temUsuario: false,
       endereco: undefined,
     })));
     void leitura.then((a) => {
-      if (ativo) setAvaliacao(a);
+      if (vigente()) setAvaliacao(a);
     });
-    return () => {
-      ativo = false;
-    };
-  }, []);
+  }, [leituras]);
   const quando = (): Promise<Avaliacao> =>
     avaliacao ? Promise.resolve(avaliacao) : (pronta.current ?? lerAvaliacao());
   return { avaliacao, quando };

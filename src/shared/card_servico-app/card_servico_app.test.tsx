@@ -22,7 +22,6 @@ const router = MyRouter.instance;
 beforeEach(() => {
   setUpAcesso();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -121,7 +120,7 @@ describe('the service detail', () => {
     await userEvent.click(
       within(card(servico)).getByRole('button', { name: servico.nomeServico ?? '' }),
     );
-    // The detail's code loads first: a cold import can take longer than a second.
+    // The detail screen is a lazy module: its first load may take a while on a busy machine.
     await waitFor(
       () => {
         expect(router.entries).toHaveLength(2);

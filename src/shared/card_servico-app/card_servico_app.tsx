@@ -14,6 +14,7 @@ import { categoriaDaSubcategoria } from './categorias';
 import { CategoriaDesconhecidaIcon, CategoriaIcon } from './icons/categoria_icon';
 import { BandeiraBrasilIcon, NativoBadge } from './icons/marcas';
 import './card_servico_app.css';
+import { errorText } from '@/utils/error_text';
 
 export interface CardServicoAppProps {
   servico: Servico;
@@ -89,7 +90,7 @@ export function CardServicoApp({
   const icone = iconeDoServico(servico);
   const abrirDetalhe = () => {
     ontapDetalhe(servico, servicoDetalhePage).catch((error: unknown) => {
-      logger.error(`Detalhe do serviço: ${error instanceof Error ? error.message : String(error)}`);
+      logger.error(`Detalhe do serviço: ${errorText(error)}`);
     });
   };
 

@@ -28,7 +28,6 @@ beforeEach(() => {
   fixture = setUpAcesso();
   debug = [];
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(logger, 'debug').mockImplementation((message: string) => {
     debug.push(message);
   });

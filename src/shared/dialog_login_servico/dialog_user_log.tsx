@@ -3,12 +3,11 @@ import { arrowForward } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
-import { registroGuardado } from '@/utils/registro_guardado';
 import { useStream } from '@/utils/use_stream';
 import { rotaAgendamento } from '@/shared/acesso_screen/servico_nativo';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -19,6 +18,7 @@ import { DialogUserController } from '@/shared/dialog_user/dialog_user_controlle
 import { AppColors } from '@/shared/theme/app_theme';
 import '@/shared/dialog/alert_dialog_message.css';
 import './dialog_user_log.css';
+import { errorText } from '@/utils/error_text';
 
 export const TITULO_LOGIN_SERVICO = 'Entrar com Gov.br';
 export const TEXTO_LOGIN_OBRIGATORIO =
@@ -49,7 +49,7 @@ function abrirDestino(route: string, agendar: boolean, servico: Servico): void {
 async function temUsuarioGuardado(): Promise<boolean> {
   const store = preferences();
   await store.init();
-  return registroGuardado(store, 'user', (json) => Usuario.fromJson(json)) !== undefined;
+  return store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json)) !== undefined;
 }
 
 /**
@@ -85,7 +85,7 @@ export async function openUserLog(
               await onTapNoLogin();
             } catch (error) {
               logger.debug(
-                `Continuar sem login: ${error instanceof Error ? error.message : String(error)}`,
+                `Continuar sem login: ${errorText(error)}`,
               );
             }
           }
@@ -144,7 +144,7 @@ export function DialogUserLog({
   useEffect(() => {
     usuarioBlock.loadPreferences().catch((error: unknown) => {
       logger.debug(
-        `Sessão não restaurada: ${error instanceof Error ? error.message : String(error)}`,
+        `Sessão não restaurada: ${errorText(error)}`,
       );
     });
   }, [usuarioBlock]);

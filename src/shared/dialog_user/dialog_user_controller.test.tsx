@@ -1,3 +1,4 @@
+import { impressaoDoCpf } from '@/utils/impressao_cpf';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -69,8 +70,9 @@ function controller(
   return c;
 }
 
+// A sign-on that hands out a refresh token although none is asked for.
 function signOnAs(person: SamplePerson = CIDADAO): void {
-  answerSignOn(fixture, person);
+  answerSignOn(fixture, person, { refreshToken: true });
   fixture.browser.answerCode(`codigo-${person.login}`);
 }
 
@@ -93,9 +95,17 @@ async function expectAbandoned(): Promise<void> {
       'refresh_token',
     ]);
   });
-  expect(secure().data.has(SecureKeys.acessToken)).toBe(false);
-  expect(secure().data.has(SecureKeys.codeGovBr)).toBe(false);
+  for (const key of [
+    SecureKeys.acessToken,
+    SecureKeys.codeGovBr,
+    SecureKeys.idToken,
+    SecureKeys.refreshToken,
+  ]) {
+    expect(secure().data.has(key)).toBe(false);
+  }
   expect(preferences().containsKey('user')).toBe(false);
+  // The sign-on's servant claim does not outlive a login that did not complete.
+  expect(preferences().getString('isServidor')).toBe('N');
   expect(loading.at(-1)).toBe(false);
 }
 
@@ -104,7 +114,6 @@ beforeEach(() => {
   block = new UsuarioBlock();
   loading = [];
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -221,7 +230,7 @@ describe('login', () => {
       label: 'the exchange answers 400',
       arrange: () => {
         // A well-signed token of somebody the portal does not know.
-        answerSignOn(fixture, { ...CIDADAO, cpf: '11144477735' });
+        answerSignOn(fixture, { ...CIDADAO, cpf: '11144477735' }, { refreshToken: true });
       },
       dialog: 'Token inválido ou expirado. Faça login novamente.',
     },
@@ -326,12 +335,12 @@ describe('access type after a panel login', () => {
 
   it.each([
     ['nobody signed in before', '', true],
-    ['the same servant', JSON.stringify(usuarioServidorExemplo), undefined],
-    ['somebody else', JSON.stringify(usuarioExemplo), true],
-    ['an unreadable record', '{', true],
+    ['the same servant', usuarioServidorExemplo.cpfUsuario, undefined],
+    ['somebody else', usuarioExemplo.cpfUsuario, true],
   ])('marks the first servant access after %s', async (_label, previous, first) => {
     await preferences().set('isServidor', 'S');
-    await controller().AcessoServidor(usuarioServidorExemplo, previous);
+    const kept = previous === '' ? '' : await impressaoDoCpf(previous);
+    await controller().AcessoServidor(usuarioServidorExemplo, kept);
     await settle();
     expect(preferences().getBool('firstAccessServidor')).toBe(first);
     expect(preferences().getString('indiTipoAcesso')).toBe('S');
@@ -381,24 +390,56 @@ describe('logout', () => {
       access_token: c.tokens.accessToken,
       refresh_token: 'rt-cidadao',
     });
+    // The sign-on's browser session ends with this login's ID token as hint.
+    const end = new URL(fixture.browser.authorizationUrls.at(-1) ?? '');
+    expect(end.pathname).toMatch(/\/oidc\/session\/end$/);
+    expect(end.searchParams.get('id_token_hint')).toBe(c.tokens.idToken);
+  });
+
+  it('revokes the refresh token and ends the sign-on session of a login of an earlier run', async () => {
+    await secure().write(SecureKeys.acessToken, 'token-de-ontem');
+    await secure().write(SecureKeys.refreshToken, 'rt-de-ontem');
+    await secure().write(SecureKeys.idToken, 'id-de-ontem');
+    await preferences().set('user', 'registro');
+
+    await controller({ isPainel: true }).logout();
+    await vi.waitFor(() => {
+      expect(fixture.revocations).toHaveLength(2);
+    });
+
+    expect(
+      Object.fromEntries(
+        fixture.revocations.map((r) => [r.form.get('token_type_hint'), r.form.get('token')]),
+      ),
+    ).toEqual({ access_token: 'token-de-ontem', refresh_token: 'rt-de-ontem' });
+    const end = new URL(fixture.browser.authorizationUrls.at(-1) ?? '');
+    expect(end.searchParams.get('id_token_hint')).toBe('id-de-ontem');
+    expect(secure().data.size).toBe(0);
   });
 });
 
 describe('controller', () => {
-  it('switches the owner’s loading state off 500 ms after it is created', () => {
-    vi.useFakeTimers();
-    new DialogUserController(
-      { usuarioBlock: block },
-      undefined,
-      (v) => loading.push(v),
-      undefined,
-      undefined,
-    );
-    vi.advanceTimersByTime(499);
-    expect(loading).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(loading).toEqual([false]);
-  });
+  it.each([
+    ['by default', {}, [false]],
+    ['not for an owner made for one login', { initialLoadingOff: false }, []],
+  ])(
+    'switches the owner’s loading state off 500 ms after it is created: %s',
+    (_c, options, after) => {
+      vi.useFakeTimers();
+      new DialogUserController(
+        { usuarioBlock: block },
+        undefined,
+        (v) => loading.push(v),
+        undefined,
+        undefined,
+        options,
+      );
+      vi.advanceTimersByTime(499);
+      expect(loading).toEqual([]);
+      vi.advanceTimersByTime(10_000);
+      expect(loading).toEqual(after);
+    },
+  );
 
   it.each([
     ['Maria Aparecida dos Santos', 'Maria'],

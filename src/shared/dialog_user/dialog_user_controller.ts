@@ -5,23 +5,25 @@ import type { UsuarioBlock } from '@/blocs/bloc_user';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { Usuario } from '@/models/usuario';
-import { abrirTermosDeUso } from '@/modules/meu-perfil/termos-de-uso/termos_de_uso';
-import type { TermosdeUsoModel } from '@/modules/meu-perfil/termos-de-uso/termos_uso_model';
+import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
 import { appFiles, clearImageCache } from '@/platform/files';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { codeOf, LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
-import { biometricGate } from '@/service/local_auth_service';
+import { biometricCheck, biometricGate } from '@/service/local_auth_service';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { mesmoCpf } from '@/utils/impressao_cpf';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { DialogServidor } from '@/shared/dialog_servidor/dialog_servidor';
 import { Toast } from '@/shared/toast';
 import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
+import { errorText } from '@/utils/error_text';
 
 export const FALHA_LOGIN = 'Não foi possível concluir o login. Tente novamente.';
 export const FALHA_RECUPERAR_USUARIO =
@@ -68,6 +70,20 @@ export interface DialogUserOptions {
    * arrives; without it such a login goes on to `route`.
    */
   agendamentoPage?: (servico: Servico) => ReactNode;
+  /**
+   * The owner is a complaint screen that goes on by itself with the citizen
+   * signed in here: the biometric check is asked whatever "newLogin" says
+   * and "prompt" goes only after a confirmed check, the servant flag is
+   * left alone, and after the welcome bar this runs instead of a route.
+   */
+  continuacao?: (usuario: Usuario) => void;
+  /**
+   * Switch the owner's loading state off `CANCEL_LOADING_MS` after the
+   * controller is made (true by default: for owners that start with it on).
+   * An owner that makes its controller only when a login starts passes
+   * false, so that its wait is not ended while the sign-on runs.
+   */
+  initialLoadingOff?: boolean;
 }
 
 type UserRecord = JsonObject;
@@ -96,6 +112,7 @@ export class DialogUserController {
   readonly isPainel: boolean;
   readonly simpleLogin: boolean;
   private readonly agendamentoPage: ((servico: Servico) => ReactNode) | undefined;
+  private readonly continuacao: ((usuario: Usuario) => void) | undefined;
   private readonly loginRepository = new LoginRepository();
   private readonly sharedPreferencesUtils = new SharedPreferencesUtils();
   private readonly preferencesManager = PreferencesManager.instance;
@@ -107,18 +124,25 @@ export class DialogUserController {
     readonly onLoading: (loading: boolean) => void,
     readonly route: string | undefined,
     readonly servico: Servico | undefined,
-    { isPainel = false, simpleLogin = false, agendamentoPage }: DialogUserOptions = {},
+    {
+      isPainel = false,
+      simpleLogin = false,
+      agendamentoPage,
+      initialLoadingOff = true,
+      continuacao,
+    }: DialogUserOptions = {},
   ) {
+    this.continuacao = continuacao;
     this.isPainel = isPainel;
     this.simpleLogin = simpleLogin;
     this.agendamentoPage = agendamentoPage;
-    this._init();
+    this._init(initialLoadingOff);
   }
 
-  private _init(): void {
+  private _init(initialLoadingOff: boolean): void {
     this.setClient();
     this.usuarioBlock = this.context.usuarioBlock;
-    this._cancelLoading();
+    if (initialLoadingOff) this._cancelLoading();
   }
 
   setClient(): void {
@@ -142,6 +166,18 @@ export class DialogUserController {
   /** The whole login, for the access type asked for: "C", "S" or "" (start tab). */
   async login(tipoAcesso: string): Promise<void> {
     this.onLoading(true);
+    if (this.continuacao) {
+      const verificacao = await biometricCheck(undefined, { ignorarNewLogin: true });
+      if (verificacao === 'recusada') {
+        this.hideLoading();
+        return;
+      }
+      await this.redirecionaLogWeb(
+        verificacao === 'confirmada' ? { prompt: 'login' } : {},
+        tipoAcesso,
+      );
+      return;
+    }
     if (!(await biometricGate())) {
       this.hideLoading();
       return;
@@ -161,13 +197,7 @@ export class DialogUserController {
       this.hideLoading();
       // The web build's popup was blocked: the citizen can allow it and try again.
       if (error instanceof Error && error.message === POPUP_BLOCKED_MESSAGE) {
-        AlertDialogMessage.message(
-          this.context,
-          () => undefined,
-          POPUP_BLOCKED_MESSAGE,
-          'OK',
-          'Alerta',
-        );
+        mostrarErroPadrao(POPUP_BLOCKED_MESSAGE, 'Alerta');
       }
       return;
     }
@@ -179,9 +209,15 @@ export class DialogUserController {
       if (tokens.falhou) this.alertMessageCustom(this.context, FALHA_LOGIN);
       return;
     }
-    await this.storeServantFlag(accessToken);
+    if (!this.continuacao) await this.storeServantFlag(accessToken);
     this.onLoading(true);
-    await secureStore().write(SecureKeys.acessToken, accessToken);
+    try {
+      await this.storeTokens(tokens);
+    } catch (error) {
+      // Not kept: no session may start on tokens that are not stored.
+      this.interrupted(error);
+      return;
+    }
 
     let response;
     try {
@@ -202,9 +238,21 @@ export class DialogUserController {
     }
   }
 
+  /**
+   * The sign-on token, and what logout needs of the sign-on's session (the
+   * ID token as the hint that ends it; a refresh token, should the sign-on
+   * hand one out, to revoke it), in the secure store.
+   */
+  private async storeTokens(tokens: SsoTokens): Promise<void> {
+    const store = secureStore();
+    await store.write(SecureKeys.acessToken, tokens.accessToken ?? '');
+    if (tokens.idToken) await store.write(SecureKeys.idToken, tokens.idToken);
+    if (tokens.refreshToken) await store.write(SecureKeys.refreshToken, tokens.refreshToken);
+  }
+
   /** No connection on the way: the login ends without a message. */
   private interrupted(error: unknown): void {
-    logger.debug(`Login interrompido: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Login interrompido: ${errorText(error)}`);
     this.hideLoading();
     this.abandonLogin();
   }
@@ -286,6 +334,8 @@ export class DialogUserController {
     const total = termos.data?.length ?? 0;
     // Every login walks its terms from the first.
     this.index = 0;
+    // The terms screen belongs to the profile module: it loads with the first terms page.
+    const { abrirTermosDeUso } = await import('@/modules/meu-perfil/termos-de-uso/termos_de_uso');
     while (this.index < total) {
       const resultado = await abrirTermosDeUso({ termos, code, index: this.index });
       switch (resultado) {
@@ -327,9 +377,7 @@ export class DialogUserController {
     usuarioBlock.saveUser(record, code);
     if (favoritos && !favoritos.hasValue) {
       favoritos.fetchFavoritos(code).catch((error: unknown) => {
-        logger.debug(
-          `Favoritos não carregados: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.debug(`Favoritos não carregados: ${errorText(error)}`);
       });
     }
     await this._navigateAndDisplaySelection(
@@ -353,6 +401,12 @@ export class DialogUserController {
       durationMs: BAR_DURATION_MS,
       icon: checkmarkCircleOutline,
     });
+
+    if (this.continuacao) {
+      this.hideLoading();
+      this.continuacao(Usuario.fromJson(record));
+      return;
+    }
 
     if (this.simpleLogin) {
       await this.preferencesManager.notifyColorChange();
@@ -450,6 +504,10 @@ export class DialogUserController {
       store.delete(SecureKeys.acessToken),
       store.delete(SecureKeys.codeGovBr),
       store.delete(SecureKeys.code),
+      store.delete(SecureKeys.idToken),
+      store.delete(SecureKeys.refreshToken),
+      // The sign-on's servant claim was written for a session that never began.
+      this.sharedPreferencesUtils.setIsServidor('N'),
     ]);
     this.revokeTokens([tokens.accessToken], tokens.refreshToken);
   }
@@ -465,16 +523,33 @@ export class DialogUserController {
   }
 
   /**
-   * The panel's sign-out: revokes the stored sign-on token (whichever screen
-   * signed in) and this controller's own tokens, ends the session on the
+   * The panel's sign-out: revokes the stored sign-on tokens (whichever screen
+   * signed in) and this controller's own, ends the sign-on's browser session
+   * with the ID token as hint, ends the session on the
    * provider's holder, forgets the favourites, empties the app's temporary
    * and documents folders and the picture cache. Nothing of it is reported.
    */
   async logout(): Promise<void> {
-    const stored = await secureStore()
-      .read(SecureKeys.acessToken)
-      .catch(() => undefined);
-    this.revokeTokens([stored, this.tokens.accessToken], this.tokens.refreshToken);
+    const read = (key: string) =>
+      secureStore()
+        .read(key)
+        .catch(() => undefined);
+    const [stored, storedRefresh, idToken] = await Promise.all([
+      read(SecureKeys.acessToken),
+      read(SecureKeys.refreshToken),
+      read(SecureKeys.idToken),
+    ]);
+    this.revokeTokens([stored, this.tokens.accessToken], storedRefresh ?? this.tokens.refreshToken);
+    if (this.tokens.refreshToken && storedRefresh && this.tokens.refreshToken !== storedRefresh) {
+      void this.client.revoke(this.tokens.refreshToken, 'refresh_token');
+    }
+    // The sign-on's own browser session ends too, or its next login would skip the password.
+    const hint = idToken ?? this.tokens.idToken;
+    if (hint) {
+      this.client.endSession(hint).catch((error: unknown) => {
+        logger.debug(`Sessão do login não encerrada: ${error instanceof Error ? error.name : ''}`);
+      });
+    }
     const files = appFiles();
     const steps = [
       this.usuarioBlock.logOut(),
@@ -486,7 +561,7 @@ export class DialogUserController {
     for (const result of await Promise.allSettled(steps)) {
       if (result.status === 'rejected') {
         const reason: unknown = result.reason;
-        logger.debug(`Logout: ${reason instanceof Error ? reason.message : String(reason)}`);
+        logger.debug(`Logout: ${errorText(reason)}`);
       }
     }
   }
@@ -498,15 +573,8 @@ export class DialogUserController {
    */
   async AcessoServidor(record: UserRecord, firstLoginUser: string): Promise<void> {
     const prefs = this.sharedPreferencesUtils;
-    let novo = firstLoginUser === '';
-    if (!novo) {
-      try {
-        const anterior = Usuario.fromJson(JSON.parse(firstLoginUser) as unknown);
-        novo = anterior.cpfUsuario !== text(record, 'cpfUsuario');
-      } catch {
-        novo = true;
-      }
-    }
+    // The previous citizen is kept only as a digest of the CPF.
+    const novo = !(await mesmoCpf(firstLoginUser, text(record, 'cpfUsuario') ?? ''));
     // Written before the home opens: its start tab reads it to show the tour.
     if (novo) await prefs.setFirstAccessServidor(true);
     await prefs.setInditipoAcesso(await prefs.getIsServidor());

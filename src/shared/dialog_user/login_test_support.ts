@@ -4,6 +4,7 @@
  * a recording navigator, and the sign-on's token and revocation endpoints
  * answered in-process. Used only by tests.
  */
+import { generateKeyPair, SignJWT } from 'jose';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
@@ -87,32 +88,54 @@ export function tearDownSession(): void {
   locator.reset();
 }
 
+/** An ID token of the sign-on for the app, with the claims given (signed by a throwaway key). */
+export async function mintIdToken(claims: Record<string, unknown>): Promise<string> {
+  const { privateKey } = await generateKeyPair('RS256');
+  const now = Math.floor(Date.now() / 1000);
+  return new SignJWT(claims)
+    .setProtectedHeader({ alg: 'RS256' })
+    .setIssuer(sandboxConfig.sso)
+    .setAudience(sandboxConfig.ssoClientId)
+    .setSubject('52998224725')
+    .setIssuedAt(now)
+    .setExpirationTime(now + 300)
+    .sign(privateKey);
+}
+
 /**
  * The token endpoint answers a sign-on of `person`: a sandbox access token
- * (the servant flag from the person unless given), a refresh token and,
- * when given, an ID token.
+ * (the servant flag from the person unless given), an ID token for the
+ * nonce of the last authorization request (or the one given; none with
+ * null) and, when asked, a refresh token.
  */
 export function answerSignOn(
   fixture: SessionFixture,
   person: SamplePerson = CIDADAO,
-  extra: { isServidor?: 'S' | 'N'; idToken?: string } = {},
-): { accessToken: () => string | undefined } {
+  extra: { isServidor?: 'S' | 'N'; idToken?: string | null; refreshToken?: boolean } = {},
+): { accessToken: () => string | undefined; idToken: () => string | undefined } {
   let issued: string | undefined;
+  let idToken: string | undefined;
   sandboxServer.use(
     http.post(SSO_TOKEN_URL, async ({ request }) => {
       fixture.tokenRequests.push(new URLSearchParams(await request.text()));
       issued = await mintSandboxAccessToken({ sub: person.cpf, isServidor: extra.isServidor });
+      const last = fixture.browser.authorizationUrls.at(-1);
+      const nonce = last === undefined ? undefined : new URL(last).searchParams.get('nonce');
+      idToken =
+        extra.idToken === null
+          ? undefined
+          : (extra.idToken ?? (await mintIdToken({ nonce: nonce ?? undefined })));
       return HttpResponse.json({
         access_token: issued,
         token_type: 'Bearer',
         expires_in: 3600,
-        refresh_token: `rt-${person.login}`,
+        ...(extra.refreshToken ? { refresh_token: `rt-${person.login}` } : {}),
         scope: 'openid profile email govbr_confiabilidades govbr_empresa',
-        ...(extra.idToken ? { id_token: extra.idToken } : {}),
+        ...(idToken ? { id_token: idToken } : {}),
       });
     }),
   );
-  return { accessToken: () => issued };
+  return { accessToken: () => issued, idToken: () => idToken };
 }
 
 /** Lets every pending promise and zero-delay timer run. */

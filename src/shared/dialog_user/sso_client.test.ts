@@ -1,4 +1,3 @@
-import { generateKeyPair, SignJWT } from 'jose';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { AppEnvironment } from '@/environments/app_environment';
@@ -6,6 +5,7 @@ import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
 import {
   answerSignOn,
+  mintIdToken,
   setUpSession,
   SSO_REVOCATION_URL,
   tearDownSession,
@@ -29,18 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function idToken(claims: Record<string, unknown>): Promise<string> {
-  const { privateKey } = await generateKeyPair('RS256');
-  const now = Math.floor(Date.now() / 1000);
-  return new SignJWT(claims)
-    .setProtectedHeader({ alg: 'RS256' })
-    .setIssuer(sandboxConfig.sso)
-    .setAudience(sandboxConfig.ssoClientId)
-    .setSubject('52998224725')
-    .setIssuedAt(now)
-    .setExpirationTime(now + 300)
-    .sign(privateKey);
-}
+const idToken = mintIdToken;
 
 function authorizationRequest(): URLSearchParams {
   return new URL(fixture.browser.authorizationUrls.at(-1) ?? '').searchParams;
@@ -92,7 +81,10 @@ describe('authorize', () => {
       query.get('code_challenge'),
     );
     expect(tokens.accessToken).toBe(signOn.accessToken());
-    expect(tokens.refreshToken).toBe('rt-cidadao');
+    expect(tokens.idToken).toBe(signOn.idToken());
+    // No offline access is asked for: no refresh token.
+    expect(query.get('scope')).not.toContain('offline_access');
+    expect(tokens.refreshToken).toBeUndefined();
   });
 
   it.each([
@@ -155,9 +147,40 @@ describe('authorize', () => {
     expect(fixture.tokenRequests).toHaveLength(1);
   });
 
+  it('refuses an OpenID answer without an ID token', async () => {
+    answerSignOn(fixture, undefined, { idToken: null });
+    fixture.browser.answerCode('codigo');
+    // Signed in at the sign-on but refused here: the citizen is told.
+    expect(await client.authorize()).toEqual({ falhou: true });
+    expect(fixture.tokenRequests).toHaveLength(1);
+  });
+
+  it('ignores a redirect of another request and goes on with its own', async () => {
+    answerSignOn(fixture);
+    fixture.browser.answerWrongState('codigo-alheio').answerCode('codigo-proprio');
+    const tokens = await client.authorize();
+    expect(tokens.accessToken).toBeDefined();
+    expect(fixture.browser.ignoredRedirects).toHaveLength(1);
+    expect(fixture.tokenRequests.map((form) => form.get('code'))).toEqual(['codigo-proprio']);
+  });
+
   it('gives no tokens, marked as failed, when the exchange is refused', async () => {
     fixture.browser.answerCode('codigo-vencido');
     expect(await client.authorize()).toEqual({ falhou: true });
+  });
+});
+
+describe('endSession', () => {
+  it('ends the sign-on session with the ID token as hint and comes back to the app', async () => {
+    await client.endSession('id-token-da-sessao');
+    const url = new URL(fixture.browser.authorizationUrls.at(-1) ?? '');
+    expect(`${url.origin}${url.pathname}`).toBe(`${sandboxConfig.sso}/oidc/session/end`);
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      id_token_hint: 'id-token-da-sessao',
+      client_id: sandboxConfig.ssoClientId,
+      post_logout_redirect_uri: client.redirectUri,
+      state: expect.any(String) as string,
+    });
   });
 });
 

@@ -1,7 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import * as oauth from 'oauth4webapi';
-import type { AppEnvironment, Sso } from '@/environments/app_environment';
+import { AppEnvironment, type Sso } from '@/environments/app_environment';
+import { isNativePlatform } from '@/platform/native_platform';
 import { systemBrowser, webCallbackUrl, type SystemBrowser } from '@/platform/browser';
+import { locator } from '@/service/locator';
 import { logger, rememberSecret } from '@/utils/logger';
 
 /** What the sign-on is asked for. */
@@ -45,7 +46,7 @@ export async function pkceChallenge(codeVerifier: string): Promise<string> {
  */
 export function ssoRedirectUri(
   env: Pick<AppEnvironment, 'appScheme'>,
-  native = Capacitor.isNativePlatform(),
+  native = isNativePlatform(),
 ): string {
   return native ? `${env.appScheme}:/oauth2redirect` : webCallbackUrl();
 }
@@ -108,6 +109,7 @@ export class SsoClient {
   readonly authorizationEndpoint: string;
   readonly tokenEndpoint: string;
   readonly revocationEndpoint: string;
+  readonly endSessionEndpoint: string;
   private readonly as: oauth.AuthorizationServer;
   private readonly client: oauth.Client;
   // Plain http only for the local stand-in sign-on; every real one is https.
@@ -124,11 +126,13 @@ export class SsoClient {
     const revocation = new URL(`${base}/oidc/logout`);
     revocation.searchParams.set('post_logout_redirect_uri', redirectUri);
     this.revocationEndpoint = revocation.toString();
+    this.endSessionEndpoint = `${base}/oidc/session/end`;
     this.as = {
       issuer: sso.baseUrl,
       authorization_endpoint: this.authorizationEndpoint,
       token_endpoint: this.tokenEndpoint,
       revocation_endpoint: this.revocationEndpoint,
+      end_session_endpoint: this.endSessionEndpoint,
       id_token_signing_alg_values_supported: ['RS256', 'PS256', 'ES256', 'EdDSA'],
     };
     this.client = { client_id: sso.clientId };
@@ -167,7 +171,10 @@ export class SsoClient {
     let result;
     try {
       // A browser that cannot open (a blocked popup) is the caller's to report.
-      result = await this.browser().authenticate(url.toString(), this.redirectUri);
+      // A redirect of another request (a stale tab) is not this sign-in's end.
+      result = await this.browser().authenticate(url.toString(), this.redirectUri, (redirect) =>
+        this.isRedirectFor(redirect, state),
+      );
     } catch (error) {
       pending.delete(state);
       throw error;
@@ -180,6 +187,17 @@ export class SsoClient {
       return EMPTY_TOKENS;
     } finally {
       pending.delete(state);
+    }
+  }
+
+  private isRedirectFor(redirect: string, state: string): boolean {
+    try {
+      return (
+        addressOf(redirect) === this.redirectUri &&
+        new URL(redirect).searchParams.get('state') === state
+      );
+    } catch {
+      return false;
     }
   }
 
@@ -220,13 +238,14 @@ export class SsoClient {
       request.codeVerifier,
       options,
     );
-    // An ID token, when one comes back, must carry this request's nonce.
-    const withIdToken = await carriesIdToken(response);
+    // An OpenID request must get an ID token, and it must carry this
+    // request's nonce; any ID token that comes back is checked so.
+    const requireIdToken = SSO_SCOPES.includes('openid') || (await carriesIdToken(response));
     const tokens = await oauth.processAuthorizationCodeResponse(
       this.as,
       this.client,
       response,
-      withIdToken ? { expectedNonce: request.nonce, requireIdToken: true } : {},
+      requireIdToken ? { expectedNonce: request.nonce, requireIdToken: true } : {},
     );
     rememberSecret(tokens.access_token);
     rememberSecret(tokens.refresh_token);
@@ -237,6 +256,24 @@ export class SsoClient {
       idToken: tokens.id_token,
       expiresIn: tokens.expires_in,
     };
+  }
+
+  /**
+   * Ends the citizen's session at the sign-on itself (its browser session),
+   * with the ID token as hint, through the system browser; the sign-on sends
+   * the browser back to the app, which takes that return only for this
+   * request. Resolves when the browser has come back or was closed.
+   */
+  async endSession(idToken: string): Promise<void> {
+    const state = oauth.generateRandomState();
+    const url = new URL(this.endSessionEndpoint);
+    url.searchParams.set('id_token_hint', idToken);
+    url.searchParams.set('client_id', this.sso.clientId);
+    url.searchParams.set('post_logout_redirect_uri', this.redirectUri);
+    url.searchParams.set('state', state);
+    await this.browser().authenticate(url.toString(), this.redirectUri, (redirect) =>
+      this.isRedirectFor(redirect, state),
+    );
   }
 
   /** Revokes one token at the sign-on; true when the sign-on accepted the request. */
@@ -253,6 +290,19 @@ export class SsoClient {
       return false;
     }
   }
+}
+
+/** Revokes a session's tokens at the app's sign-on; answers are not reported. */
+export async function revogarTokensDaSessao(
+  accessToken: string | undefined,
+  refreshToken: string | undefined,
+): Promise<void> {
+  const env = locator.get(AppEnvironment);
+  const client = new SsoClient(env.sso, ssoRedirectUri(env));
+  await Promise.all([
+    accessToken ? client.revoke(accessToken, 'access_token') : undefined,
+    refreshToken ? client.revoke(refreshToken, 'refresh_token') : undefined,
+  ]);
 }
 
 async function carriesIdToken(response: Response): Promise<boolean> {

@@ -13,6 +13,7 @@ import { useMemo } from 'react';
 import { isOpenableExternally, systemBrowser } from '@/platform/browser';
 import { logger } from '@/utils/logger';
 import './render_html.css';
+import { errorText } from '@/utils/error_text';
 
 const purify = DOMPurify(window);
 
@@ -65,7 +66,7 @@ export function _launchURL(href: string | undefined): void {
     .openExternal(href)
     .catch((error: unknown) => {
       logger.debug(
-        `Could not launch ${href}: ${error instanceof Error ? error.message : String(error)}`,
+        `Could not launch ${href}: ${errorText(error)}`,
       );
     });
 }

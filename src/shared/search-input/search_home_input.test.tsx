@@ -87,9 +87,13 @@ it("a result line opens the catalogue's service detail by default", async () => 
   await userEvent.click(
     within(resultados()).getByRole('button', { name: 'Emitir certidão de antecedentes criminais' }),
   );
-  await waitFor(() => {
-    expect(MyRouter.instance.entries).toHaveLength(2);
-  });
+  // The detail screen is a lazy module: its first load may take a while on a busy machine.
+  await waitFor(
+    () => {
+      expect(MyRouter.instance.entries).toHaveLength(2);
+    },
+    { timeout: 5000 },
+  );
   const { ServicoDetalhe } = await import('@/modules/servicos/servico-detalhe/servico_detalhe');
   const page = MyRouter.instance.top?.page as ReactElement<{ servico: Servico }>;
   expect(page.type).toBe(ServicoDetalhe);

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close, optionsOutline, search } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GovBr, type Servico } from '@/models/pesquisa-resulta-model';
 import { Debouncer } from '@/utils/debouncer';
 import { logger } from '@/utils/logger';
@@ -8,6 +8,8 @@ import { getCategoriaServico, ontapDetalhe } from '@/shared/card_servico-app/car
 import { useControllerText, type TextEditingController } from '@/shared/text_editing_controller';
 import '@/shared/card_servico-app/card_servico_app.css';
 import './search_home_input.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 /** The inline results show at most this many services; "Ver mais" opens the rest. */
 export const MAX_RESULTADOS_INLINE = 5;
@@ -27,10 +29,6 @@ export interface SearchHomeInputProps {
   onSearch: (text: string) => void;
   /** The page a result line opens; by default the catalogue's service detail. */
   servicoDetalhePage?: (servico: Servico) => ReactNode;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A result line's picture: the flag of a federal service, else its first category's. */
@@ -61,31 +59,29 @@ export function SearchHomeInput({
   // The latest search failed: it says so, with a retry, rather than "nothing found".
   const [falhou, setFalhou] = useState(false);
   const [debouncer] = useState(() => new Debouncer(1000));
-  // Bumped by every search and every clearing: only the latest may write.
-  const geracao = useRef(0);
-  const montado = useRef(true);
+  // Every search and every clearing supersedes the searches before it: only
+  // the latest may write, and none after the field has gone.
+  const buscas = useLatestRequest();
 
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
+  useEffect(
+    () => () => {
       debouncer.cancel();
-    };
-  }, [debouncer]);
+    },
+    [debouncer],
+  );
 
   const limparResultados = () => {
-    geracao.current += 1;
+    buscas.cancel();
     setResultados([]);
     setFalhou(false);
   };
 
   /** The home search: the services found for the field's text, or nothing. */
   const getServicosFiltrados = async (): Promise<Servico[] | undefined> => {
-    const minha = ++geracao.current;
+    const vigente = buscas.begin();
     setHidden(true);
     const buscar = controller.text;
     if (buscar === '') return undefined;
-    const vigente = () => montado.current && minha === geracao.current;
     try {
       // The catalogue's client loads with the first search, not with the home.
       const { ServicosBloc } = await import('@/modules/servicos/bloc_servicos');
@@ -100,7 +96,7 @@ export function SearchHomeInput({
       setResultados(lista);
       return lista;
     } catch (error) {
-      logger.debug(`Busca da página inicial: ${failureText(error)}`);
+      logger.debug(`Busca da página inicial: ${errorText(error)}`);
       if (vigente()) {
         setHidden(false);
         setFalhou(true);
@@ -124,7 +120,7 @@ export function SearchHomeInput({
 
   const abrir = (servico: Servico) => {
     ontapDetalhe(servico, servicoDetalhePage).catch((error: unknown) => {
-      logger.error(`Detalhe do serviço: ${failureText(error)}`);
+      logger.error(`Detalhe do serviço: ${errorText(error)}`);
     });
   };
 

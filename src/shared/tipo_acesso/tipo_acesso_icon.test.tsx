@@ -47,7 +47,6 @@ let ouvinte: Subscription | undefined;
 beforeEach(() => {
   setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   cores = [];
   ouvinte = PreferencesManager.instance.colorStream.subscribe((style) => cores.push(style));
 });

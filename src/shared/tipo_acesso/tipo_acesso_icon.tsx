@@ -10,16 +10,14 @@ import { assetUrl } from '@/shared/asset_url';
 import syncSvg from './assets/sync.svg';
 import usersAltSvg from './assets/users-alt.svg';
 import './tipo_acesso_icon.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 interface Preferencias {
   /** "isServidor" as stored ("N" when absent). */
   isServidor: string;
   /** "indiTipoAcesso": "C" citizen, "S" servant. */
   tipoAcesso: string;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function lerPreferencias(prefs: SharedPreferencesUtils): Promise<Preferencias> {
@@ -38,23 +36,21 @@ export function TipoAcessoIcon() {
   const usuario = useStream(usuarioBlock.user, undefined);
   const [prefs] = useState(() => new SharedPreferencesUtils());
   const [estado, setEstado] = useState<Preferencias | undefined>(undefined);
+  const leituras = useLatestRequest();
 
   useEffect(() => {
-    let ativo = true;
+    const vigente = leituras.begin();
     usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
     lerPreferencias(prefs)
       .then((lidas) => {
-        if (ativo) setEstado(lidas);
+        if (vigente()) setEstado(lidas);
       })
       .catch((error: unknown) => {
-        logger.error(`Tipo de acesso ilegível: ${failureText(error)}`);
+        logger.error(`Tipo de acesso ilegível: ${errorText(error)}`);
       });
-    return () => {
-      ativo = false;
-    };
-  }, [usuarioBlock, prefs]);
+  }, [usuarioBlock, prefs, leituras]);
 
   if (!usuario || !estado || !isServidorMarcado(estado.isServidor)) return null;
 
@@ -81,7 +77,7 @@ export function TipoAcessoIcon() {
       aria-label={cidadao ? 'Trocar para o Portal Servidor' : 'Trocar para o Portal Cidadão'}
       onClick={() => {
         trocar().catch((error: unknown) => {
-          logger.error(`Troca do tipo de acesso: ${failureText(error)}`);
+          logger.error(`Troca do tipo de acesso: ${errorText(error)}`);
         });
       }}
     >

@@ -1,24 +1,36 @@
 import { asObject, optInt, optString, type JsonObject } from '@/utils/json_reader';
 
+export interface BolsaSangueModelFields {
+  grupo?: string;
+  fator?: string;
+  quantidade?: number;
+  dataHora?: string;
+}
+
 /** One entry of the blood centre's stock: a blood group and Rh factor with its bag count. */
 export class BolsaSangueModel {
-  constructor(
-    readonly grupo?: string,
-    readonly fator?: string,
-    /** Number of bags in stock; decides the level. */
-    readonly quantidade?: number,
-    /** When the count was taken; read, not shown. */
-    readonly dataHora?: string,
-  ) {}
+  readonly grupo: string | undefined;
+  readonly fator: string | undefined;
+  /** Number of bags in stock; decides the level. */
+  readonly quantidade: number | undefined;
+  /** When the count was taken; read, not shown. */
+  readonly dataHora: string | undefined;
+
+  constructor(fields: BolsaSangueModelFields = {}) {
+    this.grupo = fields.grupo;
+    this.fator = fields.fator;
+    this.quantidade = fields.quantidade;
+    this.dataHora = fields.dataHora;
+  }
 
   static fromJson(value: unknown): BolsaSangueModel {
     const json = asObject(value, 'Bolsa de sangue');
-    return new BolsaSangueModel(
-      optString(json, 'grupo'),
-      optString(json, 'fator'),
-      optInt(json, 'quantidade'),
-      optString(json, 'dataHora'),
-    );
+    return new BolsaSangueModel({
+      grupo: optString(json, 'grupo'),
+      fator: optString(json, 'fator'),
+      quantidade: optInt(json, 'quantidade'),
+      dataHora: optString(json, 'dataHora'),
+    });
   }
 
   toJson(): JsonObject {

@@ -18,31 +18,55 @@ function compact(json: Record<string, unknown>): JsonObject {
   return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== undefined));
 }
 
-export class Api {
-  constructor(readonly quantidade?: string) {}
+export interface ApiFields {
+  quantidade?: string;
+}
 
-  static fromJson(json: JsonObject): Api {
-    return new Api(optString(json, 'quantidade'));
+export class Api {
+  readonly quantidade: string | undefined;
+
+  constructor(fields: ApiFields = {}) {
+    this.quantidade = fields.quantidade;
+  }
+
+  static fromJson(value: unknown): Api {
+    const json = asObject(value, 'Api');
+    return new Api({
+      quantidade: optString(json, 'quantidade'),
+    });
   }
 
   toJson(): JsonObject {
-    return compact({ quantidade: this.quantidade });
+    return compact({
+      quantidade: this.quantidade,
+    });
   }
 }
 
-export class Publicado {
-  constructor(
-    readonly api?: Api,
-    readonly redirectIntegrado?: Api,
-    readonly tela?: Api,
-  ) {}
+export interface PublicadoFields {
+  api?: Api;
+  redirectIntegrado?: Api;
+  tela?: Api;
+}
 
-  static fromJson(json: JsonObject): Publicado {
-    return new Publicado(
-      optRecord(json, 'api', (j) => Api.fromJson(j)),
-      optRecord(json, 'redirectIntegrado', (j) => Api.fromJson(j)),
-      optRecord(json, 'tela', (j) => Api.fromJson(j)),
-    );
+export class Publicado {
+  readonly api: Api | undefined;
+  readonly redirectIntegrado: Api | undefined;
+  readonly tela: Api | undefined;
+
+  constructor(fields: PublicadoFields = {}) {
+    this.api = fields.api;
+    this.redirectIntegrado = fields.redirectIntegrado;
+    this.tela = fields.tela;
+  }
+
+  static fromJson(value: unknown): Publicado {
+    const json = asObject(value, 'Publicado');
+    return new Publicado({
+      api: optRecord(json, 'api', (j) => Api.fromJson(j)),
+      redirectIntegrado: optRecord(json, 'redirectIntegrado', (j) => Api.fromJson(j)),
+      tela: optRecord(json, 'tela', (j) => Api.fromJson(j)),
+    });
   }
 
   toJson(): JsonObject {
@@ -54,59 +78,108 @@ export class Publicado {
   }
 }
 
-export class Suspenso {
-  constructor(readonly api?: Api) {}
+export interface SuspensoFields {
+  api?: Api;
+}
 
-  static fromJson(json: JsonObject): Suspenso {
-    return new Suspenso(optRecord(json, 'api', (j) => Api.fromJson(j)));
+export class Suspenso {
+  readonly api: Api | undefined;
+
+  constructor(fields: SuspensoFields = {}) {
+    this.api = fields.api;
+  }
+
+  static fromJson(value: unknown): Suspenso {
+    const json = asObject(value, 'Suspenso');
+    return new Suspenso({
+      api: optRecord(json, 'api', (j) => Api.fromJson(j)),
+    });
   }
 
   toJson(): JsonObject {
-    return compact({ api: this.api?.toJson() });
+    return compact({
+      api: this.api?.toJson(),
+    });
   }
+}
+
+export interface DigitalizadoFields {
+  publicado?: Publicado;
+  suspenso?: Suspenso;
 }
 
 export class Digitalizado {
-  constructor(
-    readonly publicado?: Publicado,
-    readonly suspenso?: Suspenso,
-  ) {}
+  readonly publicado: Publicado | undefined;
+  readonly suspenso: Suspenso | undefined;
 
-  static fromJson(json: JsonObject): Digitalizado {
-    return new Digitalizado(
-      optRecord(json, 'publicado', (j) => Publicado.fromJson(j)),
-      optRecord(json, 'suspenso', (j) => Suspenso.fromJson(j)),
-    );
+  constructor(fields: DigitalizadoFields = {}) {
+    this.publicado = fields.publicado;
+    this.suspenso = fields.suspenso;
+  }
+
+  static fromJson(value: unknown): Digitalizado {
+    const json = asObject(value, 'Digitalizado');
+    return new Digitalizado({
+      publicado: optRecord(json, 'publicado', (j) => Publicado.fromJson(j)),
+      suspenso: optRecord(json, 'suspenso', (j) => Suspenso.fromJson(j)),
+    });
   }
 
   toJson(): JsonObject {
-    return compact({ publicado: this.publicado?.toJson(), suspenso: this.suspenso?.toJson() });
+    return compact({
+      publicado: this.publicado?.toJson(),
+      suspenso: this.suspenso?.toJson(),
+    });
   }
+}
+
+export interface ParcialmenteDigitalFields {
+  publicado?: Publicado;
 }
 
 export class ParcialmenteDigital {
-  constructor(readonly publicado?: Publicado) {}
+  readonly publicado: Publicado | undefined;
 
-  static fromJson(json: JsonObject): ParcialmenteDigital {
-    return new ParcialmenteDigital(optRecord(json, 'publicado', (j) => Publicado.fromJson(j)));
+  constructor(fields: ParcialmenteDigitalFields = {}) {
+    this.publicado = fields.publicado;
+  }
+
+  static fromJson(value: unknown): ParcialmenteDigital {
+    const json = asObject(value, 'ParcialmenteDigital');
+    return new ParcialmenteDigital({
+      publicado: optRecord(json, 'publicado', (j) => Publicado.fromJson(j)),
+    });
   }
 
   toJson(): JsonObject {
-    return compact({ publicado: this.publicado?.toJson() });
+    return compact({
+      publicado: this.publicado?.toJson(),
+    });
   }
 }
 
-export class ServicosDigitais {
-  constructor(
-    readonly digitalizado?: Digitalizado,
-    readonly parcialmenteDigital?: ParcialmenteDigital,
-  ) {}
+export interface ServicosDigitaisFields {
+  digitalizado?: Digitalizado;
+  parcialmenteDigital?: ParcialmenteDigital;
+}
 
-  static fromJson(json: JsonObject): ServicosDigitais {
-    return new ServicosDigitais(
-      optRecord(json, 'digitalizado', (j) => Digitalizado.fromJson(j)),
-      optRecord(json, 'parcialmenteDigital', (j) => ParcialmenteDigital.fromJson(j)),
-    );
+export class ServicosDigitais {
+  readonly digitalizado: Digitalizado | undefined;
+  readonly parcialmenteDigital: ParcialmenteDigital | undefined;
+
+  constructor(fields: ServicosDigitaisFields = {}) {
+    this.digitalizado = fields.digitalizado;
+    this.parcialmenteDigital = fields.parcialmenteDigital;
+  }
+
+  static fromJson(value: unknown): ServicosDigitais {
+    const json = asObject(value, 'ServicosDigitais');
+    return new ServicosDigitais({
+      digitalizado: optRecord(json, 'digitalizado', (j) => Digitalizado.fromJson(j)),
+      parcialmenteDigital: optRecord(json, 'parcialmenteDigital', (j) =>
+        ParcialmenteDigital.fromJson(j),
+      ),
+    });
   }
 
   toJson(): JsonObject {
@@ -117,17 +190,26 @@ export class ServicosDigitais {
   }
 }
 
-export class ServicosDigitaisTotalizadores {
-  constructor(
-    readonly totalServicosDigitais?: number,
-    readonly servicosDigitais?: ServicosDigitais,
-  ) {}
+export interface ServicosDigitaisTotalizadoresFields {
+  totalServicosDigitais?: number;
+  servicosDigitais?: ServicosDigitais;
+}
 
-  static fromJson(json: JsonObject): ServicosDigitaisTotalizadores {
-    return new ServicosDigitaisTotalizadores(
-      optInt(json, 'totalServicosDigitais'),
-      optRecord(json, 'servicosDigitais', (j) => ServicosDigitais.fromJson(j)),
-    );
+export class ServicosDigitaisTotalizadores {
+  readonly totalServicosDigitais: number | undefined;
+  readonly servicosDigitais: ServicosDigitais | undefined;
+
+  constructor(fields: ServicosDigitaisTotalizadoresFields = {}) {
+    this.totalServicosDigitais = fields.totalServicosDigitais;
+    this.servicosDigitais = fields.servicosDigitais;
+  }
+
+  static fromJson(value: unknown): ServicosDigitaisTotalizadores {
+    const json = asObject(value, 'ServicosDigitaisTotalizadores');
+    return new ServicosDigitaisTotalizadores({
+      totalServicosDigitais: optInt(json, 'totalServicosDigitais'),
+      servicosDigitais: optRecord(json, 'servicosDigitais', (j) => ServicosDigitais.fromJson(j)),
+    });
   }
 
   toJson(): JsonObject {
@@ -138,22 +220,35 @@ export class ServicosDigitaisTotalizadores {
   }
 }
 
+export interface TotalServicosAtivosFields {
+  totalServicosAtivos?: number;
+  totalServicosTotalmenteDigitaisAtivos?: number;
+  totalServicosDigitalizadosAtivos?: number;
+  totalServicosPresenciaisAtivos?: number;
+}
+
 /** The catalogue's active services by digital level; the portal capitalises these keys. */
 export class TotalServicosAtivos {
-  constructor(
-    readonly totalServicosAtivos?: number,
-    readonly totalServicosTotalmenteDigitaisAtivos?: number,
-    readonly totalServicosDigitalizadosAtivos?: number,
-    readonly totalServicosPresenciaisAtivos?: number,
-  ) {}
+  readonly totalServicosAtivos: number | undefined;
+  readonly totalServicosTotalmenteDigitaisAtivos: number | undefined;
+  readonly totalServicosDigitalizadosAtivos: number | undefined;
+  readonly totalServicosPresenciaisAtivos: number | undefined;
 
-  static fromJson(json: JsonObject): TotalServicosAtivos {
-    return new TotalServicosAtivos(
-      optInt(json, 'TotalServicosAtivos'),
-      optInt(json, 'TotalServicosTotalmenteDigitaisAtivos'),
-      optInt(json, 'TotalServicosDigitalizadosAtivos'),
-      optInt(json, 'TotalServicosPresenciaisAtivos'),
-    );
+  constructor(fields: TotalServicosAtivosFields = {}) {
+    this.totalServicosAtivos = fields.totalServicosAtivos;
+    this.totalServicosTotalmenteDigitaisAtivos = fields.totalServicosTotalmenteDigitaisAtivos;
+    this.totalServicosDigitalizadosAtivos = fields.totalServicosDigitalizadosAtivos;
+    this.totalServicosPresenciaisAtivos = fields.totalServicosPresenciaisAtivos;
+  }
+
+  static fromJson(value: unknown): TotalServicosAtivos {
+    const json = asObject(value, 'TotalServicosAtivos');
+    return new TotalServicosAtivos({
+      totalServicosAtivos: optInt(json, 'TotalServicosAtivos'),
+      totalServicosTotalmenteDigitaisAtivos: optInt(json, 'TotalServicosTotalmenteDigitaisAtivos'),
+      totalServicosDigitalizadosAtivos: optInt(json, 'TotalServicosDigitalizadosAtivos'),
+      totalServicosPresenciaisAtivos: optInt(json, 'TotalServicosPresenciaisAtivos'),
+    });
   }
 
   toJson(): JsonObject {
@@ -166,22 +261,35 @@ export class TotalServicosAtivos {
   }
 }
 
+export interface PositivoFields {
+  valor?: number;
+  percentagem?: string;
+  resposta?: string;
+  color?: string;
+}
+
 /** One answer of the satisfaction survey; "negativo" uses the same record. */
 export class Positivo {
-  constructor(
-    readonly valor?: number,
-    readonly percentagem?: string,
-    readonly resposta?: string,
-    readonly color?: string,
-  ) {}
+  readonly valor: number | undefined;
+  readonly percentagem: string | undefined;
+  readonly resposta: string | undefined;
+  readonly color: string | undefined;
 
-  static fromJson(json: JsonObject): Positivo {
-    return new Positivo(
-      optInt(json, 'valor'),
-      optString(json, 'percentagem'),
-      optString(json, 'resposta'),
-      optString(json, 'color'),
-    );
+  constructor(fields: PositivoFields = {}) {
+    this.valor = fields.valor;
+    this.percentagem = fields.percentagem;
+    this.resposta = fields.resposta;
+    this.color = fields.color;
+  }
+
+  static fromJson(value: unknown): Positivo {
+    const json = asObject(value, 'Positivo');
+    return new Positivo({
+      valor: optInt(json, 'valor'),
+      percentagem: optString(json, 'percentagem'),
+      resposta: optString(json, 'resposta'),
+      color: optString(json, 'color'),
+    });
   }
 
   toJson(): JsonObject {
@@ -194,59 +302,95 @@ export class Positivo {
   }
 }
 
-export class Geral {
-  constructor(
-    readonly positivo?: Positivo,
-    readonly negativo?: Positivo,
-  ) {}
+export interface GeralFields {
+  positivo?: Positivo;
+  negativo?: Positivo;
+}
 
-  static fromJson(json: JsonObject): Geral {
-    return new Geral(
-      optRecord(json, 'positivo', (j) => Positivo.fromJson(j)),
-      optRecord(json, 'negativo', (j) => Positivo.fromJson(j)),
-    );
+export class Geral {
+  readonly positivo: Positivo | undefined;
+  readonly negativo: Positivo | undefined;
+
+  constructor(fields: GeralFields = {}) {
+    this.positivo = fields.positivo;
+    this.negativo = fields.negativo;
+  }
+
+  static fromJson(value: unknown): Geral {
+    const json = asObject(value, 'Geral');
+    return new Geral({
+      positivo: optRecord(json, 'positivo', (j) => Positivo.fromJson(j)),
+      negativo: optRecord(json, 'negativo', (j) => Positivo.fromJson(j)),
+    });
   }
 
   toJson(): JsonObject {
-    return compact({ positivo: this.positivo?.toJson(), negativo: this.negativo?.toJson() });
+    return compact({
+      positivo: this.positivo?.toJson(),
+      negativo: this.negativo?.toJson(),
+    });
   }
 }
 
-export class Estatisticas {
-  constructor(
-    readonly geral?: Geral,
-    readonly totalGeral?: number,
-  ) {}
+export interface EstatisticasFields {
+  geral?: Geral;
+  totalGeral?: number;
+}
 
-  static fromJson(json: JsonObject): Estatisticas {
-    return new Estatisticas(
-      optRecord(json, 'geral', (j) => Geral.fromJson(j)),
-      optInt(json, 'totalGeral'),
-    );
+export class Estatisticas {
+  readonly geral: Geral | undefined;
+  readonly totalGeral: number | undefined;
+
+  constructor(fields: EstatisticasFields = {}) {
+    this.geral = fields.geral;
+    this.totalGeral = fields.totalGeral;
+  }
+
+  static fromJson(value: unknown): Estatisticas {
+    const json = asObject(value, 'Estatisticas');
+    return new Estatisticas({
+      geral: optRecord(json, 'geral', (j) => Geral.fromJson(j)),
+      totalGeral: optInt(json, 'totalGeral'),
+    });
   }
 
   toJson(): JsonObject {
-    return compact({ geral: this.geral?.toJson(), totalGeral: this.totalGeral });
+    return compact({
+      geral: this.geral?.toJson(),
+      totalGeral: this.totalGeral,
+    });
   }
+}
+
+export interface TotalizadoresModelFields {
+  estatisticas?: Estatisticas;
+  totalServicosAtivos?: TotalServicosAtivos;
+  servicosDigitaisTotalizadores?: ServicosDigitaisTotalizadores;
 }
 
 /** The catalogue's statistics; the home shows two of its totals. */
 export class TotalizadoresModel {
-  constructor(
-    readonly estatisticas?: Estatisticas,
-    readonly totalServicosAtivos?: TotalServicosAtivos,
-    readonly servicosDigitaisTotalizadores?: ServicosDigitaisTotalizadores,
-  ) {}
+  readonly estatisticas: Estatisticas | undefined;
+  readonly totalServicosAtivos: TotalServicosAtivos | undefined;
+  readonly servicosDigitaisTotalizadores: ServicosDigitaisTotalizadores | undefined;
+
+  constructor(fields: TotalizadoresModelFields = {}) {
+    this.estatisticas = fields.estatisticas;
+    this.totalServicosAtivos = fields.totalServicosAtivos;
+    this.servicosDigitaisTotalizadores = fields.servicosDigitaisTotalizadores;
+  }
 
   static fromJson(value: unknown): TotalizadoresModel {
     const json = asObject(value, 'Totalizadores');
-    return new TotalizadoresModel(
-      optRecord(json, 'estatisticas', (j) => Estatisticas.fromJson(j)),
-      optRecord(json, 'totalServicosAtivos', (j) => TotalServicosAtivos.fromJson(j)),
-      optRecord(json, 'servicosDigitaisTotalizadores', (j) =>
+    return new TotalizadoresModel({
+      estatisticas: optRecord(json, 'estatisticas', (j) => Estatisticas.fromJson(j)),
+      totalServicosAtivos: optRecord(json, 'totalServicosAtivos', (j) =>
+        TotalServicosAtivos.fromJson(j),
+      ),
+      servicosDigitaisTotalizadores: optRecord(json, 'servicosDigitaisTotalizadores', (j) =>
         ServicosDigitaisTotalizadores.fromJson(j),
       ),
-    );
+    });
   }
 
   toJson(): JsonObject {

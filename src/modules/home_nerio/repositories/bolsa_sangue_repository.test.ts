@@ -13,7 +13,6 @@ const URL_ESTOQUE = `${sandboxConfig.gateway}/druvela/consulta-bolsa-de-sangue/v
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

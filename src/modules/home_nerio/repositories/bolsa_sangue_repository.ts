@@ -6,6 +6,7 @@ import { locator } from '@/service/locator';
 import { asObject, reqObjectList } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { errorText } from '@/utils/error_text';
 
 export class BolsaSangueRepository {
   constructor(private readonly hidrovaRepository = new HidrovaRepository()) {}
@@ -30,7 +31,7 @@ export class BolsaSangueRepository {
       return reqObjectList(dados, 'bolsa', (item) => BolsaSangueModel.fromJson(item));
     } catch (error) {
       logger.debug(
-        `Falha ao carregar o estoque de sangue: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao carregar o estoque de sangue: ${errorText(error)}`,
       );
       return undefined;
     }

@@ -21,7 +21,6 @@ let repo: ServicosDestaqueRepository;
 beforeEach(() => {
   setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   repo = new ServicosDestaqueRepository();
 });
 

@@ -9,6 +9,7 @@ import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { TipoLogin } from '@/utils/tipo_login';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { errorText } from '@/utils/error_text';
 
 function portalBase(): string {
   return `${locator.get(AppEnvironment).wso2URLBase}/nerio/1.0.0`;
@@ -53,7 +54,7 @@ export class ServicosDestaqueRepository {
       return servicosOf(isJsonObject(body) ? body.servicos : body);
     } catch (error) {
       logger.debug(
-        `Falha ao carregar os serviços em destaque: ${error instanceof Error ? error.message : String(error)}`,
+        `Falha ao carregar os serviços em destaque: ${errorText(error)}`,
       );
       return undefined;
     }

@@ -12,7 +12,6 @@ import { FALHA_TOTALIZADORES, TotalizadoresRepository } from './totalizadores_re
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import { ResultCep } from '@/models/result_cep';
+import { ResultCep } from '@/modules/meu-perfil/models/result_cep';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
-import { validateCep, ViaCepService } from '@/service/via_cep_service';
+import { validateCep, ViaCepService } from '@/modules/meu-perfil/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   AppForm,
@@ -28,6 +29,8 @@ import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado'
 import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const OBRIGATORIO = '*Campo obrigatório';
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
@@ -87,18 +90,18 @@ export function AlterarEndereco({
   const [enviando, setEnviando] = useState(false);
   const enviandoRef = useRef(false);
   // Only the answer for the latest code typed may fill the fields.
-  const consulta = useRef(0);
+  const consultas = useLatestRequest();
 
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(useControllerText(estado).trim());
 
   const consultaCEP = async (text: string) => {
     const digits = onlyDigits(text);
-    const vez = ++consulta.current;
+    const vigente = consultas.begin();
     setCepConsulta({ estado: 'consultando', cep: digits });
     try {
       const response = await clients.viaCep.fetchCep(digits);
-      if (vez !== consulta.current) return;
+      if (!vigente()) return;
       if (response.status === 400) {
         setCepConsulta({ estado: 'desconhecido', cep: digits });
         return;
@@ -119,10 +122,8 @@ export function AlterarEndereco({
       logradouro.setText(result.logradouro ?? '');
     } catch (error) {
       // No answer, or one that does not read: the fields stay as they are, and the code unconfirmed.
-      if (vez === consulta.current) setCepConsulta({ estado: 'falhou', cep: digits });
-      logger.debug(
-        `Consulta de CEP sem resposta: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      if (vigente()) setCepConsulta({ estado: 'falhou', cep: digits });
+      logger.debug(`Consulta de CEP sem resposta: ${errorText(error)}`);
     }
   };
 
@@ -148,9 +149,7 @@ export function AlterarEndereco({
       const response = await clients.atualiza.atualizaEndereco(registro, code);
       aceito = response.status === 200;
     } catch (error) {
-      logger.debug(
-        `Falha ao atualizar o endereço: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logger.debug(`Falha ao atualizar o endereço: ${errorText(error)}`);
     }
     if (aceito) await recarregarUsuario(usuarioBlock, code, clients.login);
     enviandoRef.current = false;
@@ -166,16 +165,7 @@ export function AlterarEndereco({
         'Sucesso!',
       );
     } else {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        ERRO_ATUALIZAR_ENDERECO,
-        'OK',
-        'Atenção',
-        {
-          erro: true,
-        },
-      );
+      mostrarErroPadrao(ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
     }
   };
 

@@ -1,9 +1,9 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { EnderoResposta } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
-import { TituloServico } from '@/shared/titulo_servico';
+import { PageDefault } from '@/shared/page_default';
 import { useStream } from '@/utils/use_stream';
 import { AlterarEndereco } from '@/modules/meu-perfil/alterar-endereco/alterar_endereco';
 import { Endereco } from '@/modules/meu-perfil/alterar-endereco/endereco';
@@ -47,50 +47,57 @@ export function DadosUsuarioPagina() {
   const { usuarioBlock } = useUsuarioProvider();
   const usuario = useStream(usuarioBlock.user, undefined);
 
+  if (usuario === undefined) {
+    // Signed out (an address opened directly): the header still leads back.
+    return (
+      <PageDefault
+        title="Dados Cadastrais"
+        showAvaliacao={false}
+        onBack={voltar}
+        className="perfil-pagina"
+        columnClassName="perfil-pagina__coluna"
+        contentClassName="perfil-pagina__vazia"
+      >
+        <p>{SEM_DADOS_USUARIO}</p>
+      </PageDefault>
+    );
+  }
+
+  const enderecos = usuario.enderecos ?? [];
   return (
-    <IonPage>
-      <IonContent className="page-default perfil-pagina">
-        {usuario === undefined ? (
-          // Signed out (an address opened directly): the header still leads back.
-          <div className="page-default__column perfil-pagina__coluna">
-            <TituloServico title="Dados Cadastrais" showAvaliacao={false} onBack={voltar} />
-            <div className="perfil-pagina__vazia">
-              <p>{SEM_DADOS_USUARIO}</p>
-            </div>
-          </div>
-        ) : (
-          <div className="page-default__column perfil-pagina__coluna">
-            <TituloServico title="Dados Cadastrais" showAvaliacao={false} onBack={voltar} />
-            <div className="dados-usuario">
-              <FormFieldUser label="CPF" value={usuario.cpfUsuario ?? ''} />
-              <FormFieldUser label="Nome" value={usuario.nomeUsuario ?? ''} />
-              <FormFieldUser label="E-mail" value={usuario.emailUsuario ?? ''} />
-              <h2 className="perfil__titulo">Meus Endereços</h2>
-              {(usuario.enderecos ?? []).length === 0 ? (
-                <p className="dados-usuario__sem-endereco">
-                  *Você ainda não possui nenhum endereço cadastrado. Clique{' '}
-                  <button
-                    type="button"
-                    className="perfil__link perfil__link--inline"
-                    onClick={() => {
-                      abrirFormulario();
-                    }}
-                  >
-                    aqui
-                  </button>{' '}
-                  para adicionar.
-                </p>
-              ) : (
-                <ul className="dados-usuario__enderecos">
-                  {(usuario.enderecos ?? []).map((endereco, index) => (
-                    <CartaoEndereco key={index} endereco={endereco} />
-                  ))}
-                </ul>
-              )}
-            </div>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <PageDefault
+      title="Dados Cadastrais"
+      showAvaliacao={false}
+      onBack={voltar}
+      className="perfil-pagina"
+      columnClassName="perfil-pagina__coluna"
+      contentClassName="dados-usuario"
+    >
+      <FormFieldUser label="CPF" value={usuario.cpfUsuario ?? ''} />
+      <FormFieldUser label="Nome" value={usuario.nomeUsuario ?? ''} />
+      <FormFieldUser label="E-mail" value={usuario.emailUsuario ?? ''} />
+      <h2 className="perfil__titulo">Meus Endereços</h2>
+      {enderecos.length === 0 ? (
+        <p className="dados-usuario__sem-endereco">
+          *Você ainda não possui nenhum endereço cadastrado. Clique{' '}
+          <button
+            type="button"
+            className="perfil__link perfil__link--inline"
+            onClick={() => {
+              abrirFormulario();
+            }}
+          >
+            aqui
+          </button>{' '}
+          para adicionar.
+        </p>
+      ) : (
+        <ul className="dados-usuario__enderecos">
+          {enderecos.map((endereco, index) => (
+            <CartaoEndereco key={index} endereco={endereco} />
+          ))}
+        </ul>
+      )}
+    </PageDefault>
   );
 }

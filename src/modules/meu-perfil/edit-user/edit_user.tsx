@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, createOutline, person, trashOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EnderoResposta, type Escopos, type Telefone, type Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
-import { validateCep } from '@/service/via_cep_service';
+import { validateCep } from '@/modules/meu-perfil/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   MyTextFormField,
@@ -31,6 +31,7 @@ import { validarNumero, validarRg } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { abrirDialogoEdicao } from './edit_user_dialog';
 import '@/modules/meu-perfil/perfil.css';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const CEP_INVALIDO_EDIT = '*CEP inválido';
 export const DATA_INVALIDA = '*Data inválida';
@@ -181,18 +182,19 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
   const estadoTexto = useControllerText(estado).trim();
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(estadoTexto);
-  const consulta = useRef(0);
+  // Only the answer for the latest code typed may fill the fields.
+  const consultas = useLatestRequest();
   // Only a code the lookup confirmed is saved, with the street and city it gave.
   const [cepConsulta, setCepConsulta] = useState(() =>
     consultaInicial(primeiro?.codgCepEndereco),
   );
 
   const getAddressByCep = async () => {
-    const vez = ++consulta.current;
+    const vigente = consultas.begin();
     const digitos = onlyDigits(cep.text);
     setCepConsulta({ estado: 'consultando', cep: digitos });
     const result = await controller.perfilRepository.getEndereco(digitos);
-    if (vez !== consulta.current) return;
+    if (!vigente()) return;
     if (result === false || result.status !== 200 || !isJsonObject(result.data)) {
       setCepConsulta({ estado: 'falhou', cep: digitos });
       return;
@@ -201,7 +203,7 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
     if (erro === 'true' || erro === true) {
       logger.debug('cep invalido');
       setCepConsulta({ estado: 'desconhecido', cep: digitos });
-      AlertDialogMessage.message(undefined, () => undefined, DIGITE_CEP_VALIDO, 'OK', 'Atenção');
+      mostrarErroPadrao(DIGITE_CEP_VALIDO);
       return;
     }
     setCepConsulta({ estado: 'confirmado', cep: digitos });

@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { BehaviorSubject } from 'rxjs';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import {
@@ -21,6 +23,7 @@ import {
   TEXTOS,
   type TextosAlteracao,
 } from './status_edit_user';
+import { errorText } from '@/utils/error_text';
 
 /** Brazil's country code: the phone field holds the area code and the number only. */
 export const PREFIXO_BRASIL = '55';
@@ -152,7 +155,7 @@ export class EditUserController {
         );
       }
     } catch (error) {
-      logger.debug(`Falha na alteração: ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug(`Falha na alteração: ${errorText(error)}`);
       this.status.next(
         new StatusEditUser({
           error: true,

@@ -11,6 +11,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { TELEFONE_INVALIDO, telefoneValido } from '@/shared/validators/telefone_valido';
 import { useStream } from '@/utils/use_stream';
 import type { EditUserController } from './edit_user_controller';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The shortest typed phone the form takes: "(65) 3321-4567". */
 export const TELEFONE_MINIMO = 14;
@@ -135,7 +136,8 @@ function DialogoEdicao({
 
 export const VOLTA_AO_INICIO_MS = 500;
 
-let aberturas = 0;
+// Each opening supersedes the one before it.
+const aberturas = new LatestRequest();
 
 /**
  * Opens the change dialog over the page. Once it has gone, by any means,
@@ -143,7 +145,7 @@ let aberturas = 0;
  * has opened meanwhile.
  */
 export function abrirDialogoEdicao(controller: EditUserController): void {
-  const vez = ++aberturas;
+  const vigente = aberturas.begin();
   void openDialog((close) => (
     <DialogoEdicao
       controller={controller}
@@ -153,7 +155,7 @@ export function abrirDialogoEdicao(controller: EditUserController): void {
     />
   )).then(() => {
     setTimeout(() => {
-      if (vez === aberturas) controller.voltarAoInicio();
+      if (vigente()) controller.voltarAoInicio();
     }, VOLTA_AO_INICIO_MS);
   });
 }

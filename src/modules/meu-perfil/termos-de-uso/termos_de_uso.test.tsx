@@ -22,7 +22,7 @@ import {
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { abrirTermosDeUso } from './termos_de_uso';
-import { TermosdeUsoModel } from './termos_uso_model';
+import { TermosdeUsoModel } from '@/models/termos_uso_model';
 
 const termos = TermosdeUsoModel.fromJson({ data: TERMOS_VIGENTES, statusCode: 200 });
 let fixture: SessionFixture;
@@ -31,7 +31,6 @@ let accepts: Request[];
 beforeEach(async () => {
   fixture = setUpSession();
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await secureStore().write(
     SecureKeys.acessToken,
     await mintSandboxAccessToken({ sub: CIDADAO.cpf }),
@@ -83,12 +82,16 @@ describe('TermosDeUso', () => {
     expect(screen.getByRole('button', { name: 'Recusar' })).toBeEnabled();
   });
 
-  it('closes with nothing when left with the system back', async () => {
+  it.each([
+    ['the system back', () => closeTopDialog()],
+    ['the browser back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('closes with nothing when left with %s', async (_label, leave) => {
     const result = open();
     act(() => {
-      closeTopDialog();
+      leave();
     });
     expect(await result).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the second term with index 1', () => {

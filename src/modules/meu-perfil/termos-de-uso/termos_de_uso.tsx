@@ -7,7 +7,7 @@ import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { RenderHtml } from '@/shared/render_html/render_html';
-import type { TermosdeUsoModel } from './termos_uso_model';
+import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import './termos_de_uso.css';
 
 /** How a terms page closes: accepted and recorded, the recording failed, or refused. */
@@ -106,11 +106,24 @@ export function TermosDeUso({
 
 /**
  * Shows one term over the screen; resolves with how it closed, or with
- * nothing when it was left with the system back.
+ * nothing when it was left with the system back or the browser's back (the
+ * address changed under it): either way the login does not go on.
  */
 export async function abrirTermosDeUso(
   props: TermosDeUsoProps,
 ): Promise<TermosResultado | undefined> {
-  const resultado = await openDialog((close) => <TermosDeUso {...props} close={close} />);
-  return RESULTADOS.includes(resultado) ? (resultado as TermosResultado) : undefined;
+  let fechar: ((resultado?: unknown) => boolean) | undefined;
+  const aoVoltar = () => {
+    fechar?.();
+  };
+  window.addEventListener('popstate', aoVoltar);
+  try {
+    const resultado = await openDialog((close) => {
+      fechar = close;
+      return <TermosDeUso {...props} close={close} />;
+    });
+    return RESULTADOS.includes(resultado) ? (resultado as TermosResultado) : undefined;
+  } finally {
+    window.removeEventListener('popstate', aoVoltar);
+  }
 }

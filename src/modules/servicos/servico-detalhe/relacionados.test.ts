@@ -28,7 +28,7 @@ describe('Relacionados.fromJson', () => {
     { valor: false, esperado: 'I' },
     { valor: 'X', esperado: 'X' },
     { valor: 3, esperado: 3 },
-    { valor: null, esperado: null },
+    { valor: null, esperado: undefined },
   ])('"statAplicacaoServico" $valor becomes $esperado', ({ valor, esperado }) => {
     expect(Relacionados.fromJson({ statAplicacaoServico: valor }).statAplicacaoServico).toBe(
       esperado,
@@ -36,9 +36,13 @@ describe('Relacionados.fromJson', () => {
   });
 
   it.each([
-    { json: { ordemServicoRelacionado: '' }, campo: 'ordemServicoRelacionado', esperado: null },
+    {
+      json: { ordemServicoRelacionado: '' },
+      campo: 'ordemServicoRelacionado',
+      esperado: undefined,
+    },
     { json: { ordemServicoRelacionado: 2 }, campo: 'ordemServicoRelacionado', esperado: 2 },
-    { json: { qtdeAcessoPeriodo: '' }, campo: 'qtdeAcessoPeriodo', esperado: null },
+    { json: { qtdeAcessoPeriodo: '' }, campo: 'qtdeAcessoPeriodo', esperado: undefined },
     { json: {}, campo: 'indiTipoAcessoServico', esperado: 'C' },
     { json: { indiTipoAcessoServico: null }, campo: 'indiTipoAcessoServico', esperado: 'C' },
     { json: { indiTipoAcessoServico: 'S' }, campo: 'indiTipoAcessoServico', esperado: 'S' },

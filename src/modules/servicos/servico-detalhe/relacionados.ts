@@ -15,76 +15,112 @@ import {
 } from '@/utils/json_reader';
 
 /** A whole number, where the back end's empty text also means none. */
-function inteiroOuVazio(json: JsonObject, key: string): number | null {
-  if (json[key] === '') return null;
-  return optInt(json, key) ?? null;
+function inteiroOuVazio(json: JsonObject, key: string): number | undefined {
+  if (json[key] === '') return undefined;
+  return optInt(json, key);
 }
 
 /** true and false become the status texts "A" and "I"; anything else stays as received. */
 function statAplicacao(value: unknown): unknown {
   if (value === true) return 'A';
   if (value === false) return 'I';
-  return value ?? null;
+  return value ?? undefined;
+}
+
+export interface RelacionadosFields {
+  idServico?: number;
+  nomeServico?: string;
+  siglServico?: string;
+  nomePopularServico?: string;
+  infoServico?: string;
+  descUrlAmigavel?: string;
+  indiTipoAcessoServico?: string;
+  descUrlAmigavelCategoria?: readonly string[];
+  indiServicoDigital?: string;
+  statAgenda?: boolean;
+  govBr?: string;
+  ordemServicoRelacionado?: number;
+  qtdeAcessoPeriodo?: number;
+  statServico?: string;
+  statAplicacaoServico?: unknown;
 }
 
 export class Relacionados {
-  constructor(
-    readonly idServico: number | null = null,
-    readonly nomeServico: string | null = null,
-    readonly siglServico: string | null = null,
-    readonly nomePopularServico: string | null = null,
-    /** HTML. */
-    readonly infoServico: string | null = null,
-    readonly descUrlAmigavel: string | null = null,
-    readonly indiTipoAcessoServico: string = 'C',
-    readonly descUrlAmigavelCategoria: readonly string[] | null = null,
-    readonly indiServicoDigital: string | null = null,
-    readonly statAgenda: boolean | null = null,
-    readonly govBr: string | null = null,
-    readonly ordemServicoRelacionado: number | null = null,
-    readonly qtdeAcessoPeriodo: number | null = null,
-    readonly statServico: string | null = null,
-    readonly statAplicacaoServico: unknown = null,
-  ) {}
+  readonly idServico: number | undefined;
+  readonly nomeServico: string | undefined;
+  readonly siglServico: string | undefined;
+  readonly nomePopularServico: string | undefined;
+  /** HTML. */
+  readonly infoServico: string | undefined;
+  readonly descUrlAmigavel: string | undefined;
+  /** "C" citizen (also when absent), "S" servant. */
+  readonly indiTipoAcessoServico: string;
+  readonly descUrlAmigavelCategoria: readonly string[] | undefined;
+  readonly indiServicoDigital: string | undefined;
+  readonly statAgenda: boolean | undefined;
+  readonly govBr: string | undefined;
+  readonly ordemServicoRelacionado: number | undefined;
+  readonly qtdeAcessoPeriodo: number | undefined;
+  readonly statServico: string | undefined;
+  /** As received, but true and false become "A" and "I". */
+  readonly statAplicacaoServico: unknown;
+
+  constructor(fields: RelacionadosFields = {}) {
+    this.idServico = fields.idServico;
+    this.nomeServico = fields.nomeServico;
+    this.siglServico = fields.siglServico;
+    this.nomePopularServico = fields.nomePopularServico;
+    this.infoServico = fields.infoServico;
+    this.descUrlAmigavel = fields.descUrlAmigavel;
+    this.indiTipoAcessoServico = fields.indiTipoAcessoServico ?? 'C';
+    this.descUrlAmigavelCategoria = fields.descUrlAmigavelCategoria;
+    this.indiServicoDigital = fields.indiServicoDigital;
+    this.statAgenda = fields.statAgenda;
+    this.govBr = fields.govBr;
+    this.ordemServicoRelacionado = fields.ordemServicoRelacionado;
+    this.qtdeAcessoPeriodo = fields.qtdeAcessoPeriodo;
+    this.statServico = fields.statServico;
+    this.statAplicacaoServico = fields.statAplicacaoServico;
+  }
 
   static fromJson(value: unknown): Relacionados {
     const json = asObject(value, 'serviço relacionado');
-    return new Relacionados(
-      optInt(json, 'idServico') ?? null,
-      optString(json, 'nomeServico') ?? null,
-      optString(json, 'siglServico') ?? null,
-      optString(json, 'nomePopularServico') ?? null,
-      optString(json, 'infoServico') ?? null,
-      optString(json, 'descUrlAmigavel') ?? null,
-      optString(json, 'indiTipoAcessoServico') ?? 'C',
-      optStringList(json, 'descUrlAmigavelCategoria') ?? null,
-      optString(json, 'indiServicoDigital') ?? null,
-      optBool(json, 'statAgenda') ?? null,
-      optString(json, 'govBr') ?? null,
-      inteiroOuVazio(json, 'ordemServicoRelacionado'),
-      inteiroOuVazio(json, 'qtdeAcessoPeriodo'),
-      optString(json, 'statServico') ?? null,
-      statAplicacao(json.statAplicacaoServico),
-    );
+    return new Relacionados({
+      idServico: optInt(json, 'idServico'),
+      nomeServico: optString(json, 'nomeServico'),
+      siglServico: optString(json, 'siglServico'),
+      nomePopularServico: optString(json, 'nomePopularServico'),
+      infoServico: optString(json, 'infoServico'),
+      descUrlAmigavel: optString(json, 'descUrlAmigavel'),
+      indiTipoAcessoServico: optString(json, 'indiTipoAcessoServico'),
+      descUrlAmigavelCategoria: optStringList(json, 'descUrlAmigavelCategoria'),
+      indiServicoDigital: optString(json, 'indiServicoDigital'),
+      statAgenda: optBool(json, 'statAgenda'),
+      govBr: optString(json, 'govBr'),
+      ordemServicoRelacionado: inteiroOuVazio(json, 'ordemServicoRelacionado'),
+      qtdeAcessoPeriodo: inteiroOuVazio(json, 'qtdeAcessoPeriodo'),
+      statServico: optString(json, 'statServico'),
+      statAplicacaoServico: statAplicacao(json.statAplicacaoServico),
+    });
   }
 
   toJson(): JsonObject {
     return {
-      idServico: this.idServico,
-      nomeServico: this.nomeServico,
+      idServico: this.idServico ?? null,
+      nomeServico: this.nomeServico ?? null,
       indiTipoAcessoServico: this.indiTipoAcessoServico,
-      siglServico: this.siglServico,
-      nomePopularServico: this.nomePopularServico,
-      infoServico: this.infoServico,
-      descUrlAmigavel: this.descUrlAmigavel,
-      descUrlAmigavelCategoria: this.descUrlAmigavelCategoria,
-      indiServicoDigital: this.indiServicoDigital,
-      statAgenda: this.statAgenda,
-      govBr: this.govBr,
-      ordemServicoRelacionado: this.ordemServicoRelacionado,
-      qtdeAcessoPeriodo: this.qtdeAcessoPeriodo,
-      statServico: this.statServico,
-      statAplicacaoServico: this.statAplicacaoServico,
+      siglServico: this.siglServico ?? null,
+      nomePopularServico: this.nomePopularServico ?? null,
+      infoServico: this.infoServico ?? null,
+      descUrlAmigavel: this.descUrlAmigavel ?? null,
+      descUrlAmigavelCategoria: this.descUrlAmigavelCategoria ?? null,
+      indiServicoDigital: this.indiServicoDigital ?? null,
+      statAgenda: this.statAgenda ?? null,
+      govBr: this.govBr ?? null,
+      ordemServicoRelacionado: this.ordemServicoRelacionado ?? null,
+      qtdeAcessoPeriodo: this.qtdeAcessoPeriodo ?? null,
+      statServico: this.statServico ?? null,
+      statAplicacaoServico: this.statAplicacaoServico ?? null,
     };
   }
 

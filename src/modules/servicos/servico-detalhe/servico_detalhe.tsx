@@ -2,6 +2,7 @@
 // is, its steps, other information and related services, with the buttons
 // that open or schedule it.
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import type { ServicoDetalhado } from '@/models/servico_detalhado';
@@ -9,10 +10,11 @@ import { AcessarServico } from '@/shared/acesso_screen/acessar_servico';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { RenderHtml } from '@/shared/render_html/render_html';
 import { TituloServico } from '@/shared/titulo_servico';
+import { Status } from '@/utils/api_response';
 import { OutrasInformacoes } from './accordeon_servico';
 import { EtapasRealizacaoServico } from './etapa_servico';
 import { ServicosRelacionadosCard } from './servicos_relacionados_card';
-import { useServicoDetalhe, type Repositorios } from './servico_detalhe_state';
+import { useServicoDetalhe, type Repositorios } from './servico_detalhe_store';
 import './servico_detalhe.css';
 
 /** The access buttons of the service the page was opened with (not of the loaded record). */
@@ -45,21 +47,25 @@ export interface ServicoDetalheProps {
   repositorios?: Repositorios;
 }
 
-export function ServicoDetalhe({ servico, repositorios }: ServicoDetalheProps) {
-  const { detalhe, relacionados, mudarPagina } = useServicoDetalhe(servico, repositorios);
+export const ServicoDetalhe = observer(function ServicoDetalhe({
+  servico,
+  repositorios,
+}: ServicoDetalheProps) {
+  const store = useServicoDetalhe(servico, repositorios);
+  const { detalhe, relacionados } = store;
 
   let corpo;
-  if (detalhe.status === 'carregando') {
+  if (detalhe.status === Status.LOADING) {
     corpo = (
       <div className="servico-detalhe__espera">
         <CircularProgressApp color="var(--nerio-black)" />
       </div>
     );
-  } else if (detalhe.status === 'falhou') {
+  } else if (detalhe.status === Status.ERROR) {
     // The error dialog has been shown; the header stays so the page can be left.
     corpo = <TituloServico title={servico.nomeServico} showAvaliacao={false} />;
   } else {
-    const registro = detalhe.servico;
+    const registro = detalhe.data;
     const federal = registro.govBr === 'S';
     corpo = (
       <>
@@ -76,7 +82,7 @@ export function ServicoDetalhe({ servico, repositorios }: ServicoDetalheProps) {
           <ServicosRelacionadosCard
             estado={relacionados}
             onPagina={(indice) => {
-              void mudarPagina(indice);
+              void store.mudarPagina(indice);
             }}
           />
         </div>
@@ -91,4 +97,4 @@ export function ServicoDetalhe({ servico, repositorios }: ServicoDetalheProps) {
       </IonContent>
     </IonPage>
   );
-}
+});

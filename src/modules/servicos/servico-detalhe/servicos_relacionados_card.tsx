@@ -9,7 +9,7 @@ import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
-import type { EstadoRelacionados } from './servico_detalhe_state';
+import type { EstadoRelacionados } from './servico_detalhe_store';
 
 export const NENHUM_RELACIONADO = 'Nenhum serviço relacionado encontrado';
 /** How long the pager takes to move to the next or previous page. */

@@ -6,6 +6,7 @@ import { HttpService } from '@/service/http_service';
 import { logger } from '@/utils/logger';
 import { TipoLogin } from '@/utils/tipo_login';
 import { SERVICOS_POR_PAGINA } from './relacionados';
+import { errorText } from '@/utils/error_text';
 
 export class ServicosRelacionadosRepository {
   /**
@@ -32,9 +33,7 @@ export class ServicosRelacionadosRepository {
       });
       return response.status === 200 ? response.data : [];
     } catch (error) {
-      logger.debug(
-        `Serviços relacionados: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      logger.debug(`Serviços relacionados: ${errorText(error)}`);
       return undefined;
     }
   }

@@ -1,6 +1,11 @@
 // The filter sheet's remembered choices: what it reads each time it opens and
 // what "Filtrar" and "Limpar" write.
-import { preferences, PreferenceTypeError, type PreferencesStore } from '@/platform/preferences';
+import {
+  PreferenceKeys,
+  preferences,
+  PreferenceTypeError,
+  type PreferencesStore,
+} from '@/platform/preferences';
 import { logger } from '@/utils/logger';
 import {
   APENAS_DIGITAIS,
@@ -10,12 +15,12 @@ import {
 import type { CategoriaServicoModel } from './categoria_servico_repository';
 
 export const FiltroKeys = {
-  categoriaSelected: 'categoriaSelected',
-  categoriaValue: 'categoriaValue',
-  orgaoValue: 'orgaoValue',
-  publicoValue: 'publicoValue',
-  govBr: 'govBr',
-  indiServicoDigital: 'indiServicoDigital',
+  categoriaSelected: PreferenceKeys.categoriaSelected,
+  categoriaValue: PreferenceKeys.categoriaValue,
+  orgaoValue: PreferenceKeys.orgaoValue,
+  publicoValue: PreferenceKeys.publicoValue,
+  govBr: PreferenceKeys.govBr,
+  indiServicoDigital: PreferenceKeys.indiServicoDigital,
 } as const;
 
 /** No category chosen. */

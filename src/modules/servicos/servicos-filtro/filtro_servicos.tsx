@@ -14,15 +14,11 @@ import { ServicosRepository } from '@/repositories/servicos_repository';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CategoriaIcon } from '@/shared/card_servico-app/icons/categoria_icon';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { ServicosBloc } from '@/modules/servicos/bloc_servicos';
-import type {
-  CategoriasList,
-  OrgaosList,
-  PublicoList,
-} from '@/modules/servicos/models/filtro_listas';
+import type { CategoriasList, OrgaosList, PublicoList } from '@/models/filtro_listas';
 import {
   CategoriaServicoRepository,
   type CategoriaServicoModel,
@@ -42,6 +38,9 @@ import type { FiltroServicosHandle } from './filtro_servicos_host';
 import { ServicoDropDownFormField } from './servico_drop_down_form_field';
 import '@/shared/card_servico-app/card_servico_app.css';
 import './filtro_servicos.css';
+import { Status } from '@/utils/api_response';
+import { errorText } from '@/utils/error_text';
+import { REMOTE_LOADING, type RemoteState, useLatestRequest } from '@/utils/use_remote';
 
 /** How long the sheet takes to slide in or out. */
 export const DURACAO_ANIMACAO_MS = 500;
@@ -49,20 +48,11 @@ export const ERRO_CATEGORIAS = 'Erro ao carregar catregorias';
 
 type Animacao = 'fechado' | 'abrindo' | 'aberto' | 'fechando';
 
-type ListaCategorias =
-  | { estado: 'carregando' }
-  | { estado: 'ok'; lista: readonly CategoriaServicoModel[] }
-  | { estado: 'erro' };
-
 const OPCOES_GOVBR: readonly Record<string, unknown>[] = [
   { display: 'Todos', value: null },
   { display: 'Estaduais', value: 'N' },
   { display: 'Federais', value: 'S' },
 ];
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The keyboard goes away when a drop-down is touched. */
 function tirarFoco(): void {
@@ -92,7 +82,8 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   });
   const escolhasRef = useRef(escolhas);
   const [tipoAcesso, setTipoAcesso] = useState<string | undefined>(undefined);
-  const [categorias, setCategorias] = useState<ListaCategorias>({ estado: 'carregando' });
+  const [categorias, setCategorias] =
+    useState<RemoteState<readonly CategoriaServicoModel[]>>(REMOTE_LOADING);
   const [orgaos, setOrgaos] = useState<readonly OrgaosList[]>([]);
   // Held for the search's audience filter; no control shows them.
   const categoriasApi = useRef<readonly CategoriasList[]>([]);
@@ -103,9 +94,13 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   const animacaoRef = useRef<Animacao>('fechado');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ultimoBloc = useRef<ServicosBloc | undefined>(undefined);
-  const montado = useRef(true);
-  // Bumped by every read and every edit: a read started before an edit never undoes it.
-  const leitura = useRef(0);
+  // Answers that arrive after the sheet has gone are dropped; a read of the
+  // stored choices is superseded by every later read and by every edit, so a
+  // read started before an edit never undoes it.
+  const tipos = useLatestRequest();
+  const pedidosCategorias = useLatestRequest();
+  const leituras = useLatestRequest();
+  const listas = useLatestRequest();
   const enviando = useRef(false);
   const fecharRef = useRef<HTMLButtonElement>(null);
   const abridor = useRef<Element | null>(null);
@@ -119,42 +114,44 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   }, []);
 
   const editar = (mudanca: Partial<EscolhasFiltro>) => {
-    leitura.current += 1;
+    leituras.cancel();
     setEscolhas({ ...escolhasRef.current, ...mudanca });
   };
 
   /** The categories of the stored access type. */
   const categoriaByIndiDigital = useCallback(async (): Promise<CategoriaServicoModel[]> => {
+    const vigente = tipos.begin();
     const tipo = await prefs.getInditipoAcesso();
-    if (montado.current) setTipoAcesso(tipo);
+    if (vigente()) setTipoAcesso(tipo);
     return CategoriaServicoRepository.doTipoAcesso(tipo);
-  }, [prefs]);
+  }, [prefs, tipos]);
 
   const carregarCategorias = useCallback(async () => {
+    const vigente = pedidosCategorias.begin();
     try {
       const lista = await categoriaByIndiDigital();
-      if (montado.current) setCategorias({ estado: 'ok', lista });
+      if (vigente()) setCategorias({ status: Status.COMPLETED, data: lista });
       return lista;
     } catch (error) {
-      logger.error(`Categorias do filtro: ${failureText(error)}`);
-      if (montado.current) {
-        setCategorias({ estado: 'erro' });
-        AlertDialogMessage.message(null, () => undefined, ERRO_CATEGORIAS, 'OK', 'Erro');
+      logger.error(`Categorias do filtro: ${errorText(error)}`);
+      if (vigente()) {
+        setCategorias({ status: Status.ERROR, error });
+        mostrarErroPadrao(ERRO_CATEGORIAS, 'Erro');
       }
       return undefined;
     }
-  }, [categoriaByIndiDigital]);
+  }, [categoriaByIndiDigital, pedidosCategorias]);
 
   const dataSelected = useCallback(async () => {
-    const minha = ++leitura.current;
+    const vigente = leituras.begin();
     const lista = await carregarCategorias();
     // Without the list at hand, no stored index can be judged out of range.
     const lidas = await lerEscolhas(
       escolhasRef.current.categoriaIndex,
       lista?.length ?? Number.POSITIVE_INFINITY,
     );
-    if (montado.current && minha === leitura.current) setEscolhas(lidas);
-  }, [carregarCategorias, setEscolhas]);
+    if (vigente()) setEscolhas(lidas);
+  }, [carregarCategorias, setEscolhas, leituras]);
 
   const setAnimacao = useCallback((proxima: Animacao) => {
     animacaoRef.current = proxima;
@@ -178,7 +175,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   // still sliding keeps it opening, a tap while it slides out opens it again.
   const onIconPressed = useCallback(() => {
     dataSelected().catch((error: unknown) => {
-      logger.error(`Escolhas do filtro: ${failureText(error)}`);
+      logger.error(`Escolhas do filtro: ${errorText(error)}`);
     });
     animar(animacaoRef.current === 'aberto' ? 'fechando' : 'abrindo');
   }, [dataSelected, animar]);
@@ -186,16 +183,16 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   useImperativeHandle(ref, () => ({ onIconPressed, dataSelected }), [onIconPressed, dataSelected]);
 
   useEffect(() => {
-    montado.current = true;
+    const vigente = listas.begin();
     const carregarListas = async () => {
       // One after the other; a failure ends the sequence and leaves the rest empty.
       categoriasApi.current = await repository.fetchListaCategorias();
       const lidos = await repository.fetchListaOrgaos();
-      if (montado.current) setOrgaos(lidos);
+      if (vigente()) setOrgaos(lidos);
       publicos.current = await repository.fetchListaPublico();
     };
     carregarListas().catch((error: unknown) => {
-      logger.debug(`Listas do filtro: ${failureText(error)}`);
+      logger.debug(`Listas do filtro: ${errorText(error)}`);
     });
     if (abrirAoCriar) {
       // Made by a tap: it slides in from where it was first drawn, off the screen.
@@ -203,11 +200,10 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
       onIconPressed();
     } else {
       dataSelected().catch((error: unknown) => {
-        logger.error(`Escolhas do filtro: ${failureText(error)}`);
+        logger.error(`Escolhas do filtro: ${errorText(error)}`);
       });
     }
     return () => {
-      montado.current = false;
       clearTimeout(timer.current);
     };
     // Runs once, when the sheet is made.
@@ -281,7 +277,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
     enviando.current = true;
     acao()
       .catch((error: unknown) => {
-        logger.error(`Filtro: ${failureText(error)}`);
+        logger.error(`Filtro: ${errorText(error)}`);
       })
       .finally(() => {
         enviando.current = false;
@@ -291,7 +287,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   const escolherCategoria = (indice: number, categoria: CategoriaServicoModel) => {
     editar({ categoriaValue: categoria.descUrlAmigavel, categoriaIndex: indice });
     guardarCategoria(indice, categoria).catch((error: unknown) => {
-      logger.error(`Categoria do filtro não guardada: ${failureText(error)}`);
+      logger.error(`Categoria do filtro não guardada: ${errorText(error)}`);
     });
   };
 
@@ -325,14 +321,14 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
         </button>
       </div>
       <hr className="filtro-servicos__divisor" />
-      {categorias.estado === 'carregando' && (
+      {categorias.status === Status.LOADING && (
         <div className="filtro-servicos__aguarde" role="status" aria-label="Carregando categorias">
           <IonSpinner name="circular" aria-hidden="true" />
         </div>
       )}
-      {categorias.estado === 'ok' && (
+      {categorias.status === Status.COMPLETED && (
         <ul className="filtro-servicos__categorias" aria-label="Categorias">
-          {categorias.lista.map((categoria, indice) => {
+          {categorias.data.map((categoria, indice) => {
             const escolhida = indice === escolhas.categoriaIndex;
             return (
               <li key={categoria.id}>

@@ -1,24 +1,37 @@
-import { asObject, optBool, optInt, optString, type JsonObject } from '@/utils/json_reader';
+import { asObject, optBool, optInt, optString } from '@/utils/json_reader';
+
+export interface ListaIdsServicosAtAppFields {
+  idServico?: number;
+  nomeServico?: string;
+  statAplicacaoServico?: boolean;
+  siglPrestadorServico?: string;
+}
 
 /** A catalogue service read by its id: what the history's cards need of it. */
 export class ListaIdsServicosAtApp {
-  constructor(
-    readonly idServico: number | undefined,
-    readonly nomeServico: string | undefined,
-    readonly statAplicacaoServico: boolean | undefined,
-    /** The acronym of the providing organ. */
-    readonly siglPrestadorServico: string | undefined,
-  ) {}
+  readonly idServico: number | undefined;
+  readonly nomeServico: string | undefined;
+  readonly statAplicacaoServico: boolean | undefined;
+  /** The acronym of the providing organ. */
+  readonly siglPrestadorServico: string | undefined;
+
+  constructor(fields: ListaIdsServicosAtAppFields = {}) {
+    this.idServico = fields.idServico;
+    this.nomeServico = fields.nomeServico;
+    this.statAplicacaoServico = fields.statAplicacaoServico;
+    this.siglPrestadorServico = fields.siglPrestadorServico;
+  }
 
   /** Fails when the organ ("idPrestadorServico") is missing or a field has the wrong type. */
-  static fromJson(json: JsonObject): ListaIdsServicosAtApp {
+  static fromJson(value: unknown): ListaIdsServicosAtApp {
+    const json = asObject(value, 'servico');
     const prestador = asObject(json.idPrestadorServico, '"idPrestadorServico"');
-    return new ListaIdsServicosAtApp(
-      optInt(json, 'idServico'),
-      optString(json, 'nomeServico'),
-      optBool(json, 'statAplicacaoServico'),
-      optString(prestador, 'siglPrestadorServico'),
-    );
+    return new ListaIdsServicosAtApp({
+      idServico: optInt(json, 'idServico'),
+      nomeServico: optString(json, 'nomeServico'),
+      statAplicacaoServico: optBool(json, 'statAplicacaoServico'),
+      siglPrestadorServico: optString(prestador, 'siglPrestadorServico'),
+    });
   }
 
   toJson(): Record<string, unknown> {

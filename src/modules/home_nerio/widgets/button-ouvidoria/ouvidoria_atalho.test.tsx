@@ -40,7 +40,6 @@ beforeEach(() => {
   fixture = setUpSession();
   attachRouterAtHome(fixture.navigate);
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,19 +1,23 @@
 // The start tab's shortcuts into the ombudsman: a fresh attendance, then
 // the ombudsman's entry screens on the ombudsman's native route.
 import { AppEnvironment } from '@/environments/app_environment';
+import { IniciaAtendimento } from '@/models/inicia_atendimento';
 import type { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
+import type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 import { PagesNames } from '@/routes/pages_name';
 import { locator } from '@/service/locator';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { Status } from '@/utils/api_response';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
-import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { CardEscolhaTipoPedido } from './card_escolha_tipo_pedido';
+import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 
 export const TITULO_ELOGIOS = 'Elogios / Sugestões';
 export const TITULO_RECLAMACAO = 'Reclamação / Denuncia';
@@ -23,28 +27,9 @@ export const SEM_CONEXAO = 'Sem conexão com internet';
 export const FALHA_INICIAR_ATENDIMENTO =
   'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
 
-const PROTOCOLO_ATENDE_KEY = 'protocoloAtendeMorvane';
+const PROTOCOLO_ATENDE_KEY = PreferenceKeys.protocoloAtendeMorvane;
 
-/**
- * What the ombudsman's entry screens receive from the home, through the
- * arguments of the ombudsman's route: the manifestation's entry page with
- * its title, type and protocol, or step 1 of an information request.
- */
-export type ArgumentosOuvidoriaHome =
-  | {
-      readonly tela: 'TipoPedidoRodapeScreen';
-      readonly titulo: string;
-      readonly usuario: Usuario | undefined;
-      /** 0 compliment or suggestion, 1 complaint or report. */
-      readonly tipoManifestacao: 0 | 1;
-      readonly protocolo: string | undefined;
-    }
-  | {
-      readonly tela: 'OuvidoriaPassoUmScreen';
-      readonly usuario: Usuario | undefined;
-      readonly tipoIdentificacao: -1;
-      readonly tipoManifestacao: 2;
-    };
+export type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 
 /** What the shortcuts use of the start tab's state. */
 export interface EstadoDoInicioParaOuvidoria {
@@ -62,8 +47,14 @@ export interface EstadoDoInicioParaOuvidoria {
   login(): void;
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The protocol of the attendance the app stored; none when it does not read. */
+function protocoloDe(atendimento: JsonObject | undefined): string | undefined {
+  if (atendimento === undefined) return undefined;
+  try {
+    return IniciaAtendimento.fromJson(atendimento).protocoloAtendeMorvane;
+  } catch {
+    return undefined;
+  }
 }
 
 function rotaOuvidoria(): string | undefined {
@@ -87,13 +78,7 @@ export class OuvidoriaAtalho {
     await store.init();
     await store.remove(PROTOCOLO_ATENDE_KEY);
 
-    let code: string | undefined;
-    try {
-      const { LoginRepository } = await import('@/repositories/login_repository');
-      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
-    }
+    const code = await codigoSessaoOuNenhum();
     this.estado.code = code;
 
     this.falhaAtendimento = undefined;
@@ -106,7 +91,7 @@ export class OuvidoriaAtalho {
       await bloc.iniciaAtendimento(env.ouvidoriaId, code, { clientID: env.clientID });
       subscription.unsubscribe();
     } catch (error) {
-      this.falhaAtendimento = failureText(error);
+      this.falhaAtendimento = errorText(error);
     }
 
     const texto = store.getString(PROTOCOLO_ATENDE_KEY);
@@ -138,15 +123,15 @@ export class OuvidoriaAtalho {
       this.avisarFalha();
       return;
     }
-    const protocolo = estado.atendimento?.[PROTOCOLO_ATENDE_KEY];
+    const protocolo = protocoloDe(estado.atendimento);
     const argumentos: ArgumentosOuvidoriaHome = {
       tela: 'TipoPedidoRodapeScreen',
       titulo,
       usuario: signedIn ? estado.usuario : undefined,
       tipoManifestacao,
-      protocolo: typeof protocolo === 'string' ? protocolo : undefined,
+      protocolo,
     };
-    await MyRouter.get().pushNamed(rota, { arguments: argumentos });
+    await MyRouter.get().pushNative('novaOuvidoria', argumentos);
     estado.setLoading(false);
   }
 
@@ -200,7 +185,7 @@ export class OuvidoriaAtalho {
       tipoIdentificacao: -1,
       tipoManifestacao: 2,
     };
-    void MyRouter.get().pushNamed(rota, { arguments: argumentos });
+    void MyRouter.get().pushNative('novaOuvidoria', argumentos);
   }
 
   /**
@@ -210,6 +195,6 @@ export class OuvidoriaAtalho {
    */
   private avisarFalha(): void {
     const texto = isSemConexao(this.falhaAtendimento) ? SEM_CONEXAO : FALHA_INICIAR_ATENDIMENTO;
-    AlertDialogMessage.message(undefined, () => undefined, texto, 'OK', 'Alerta', { erro: true });
+    mostrarErroPadrao(texto, 'Alerta', { erro: true });
   }
 }

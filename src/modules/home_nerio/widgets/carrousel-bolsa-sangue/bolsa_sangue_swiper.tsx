@@ -1,10 +1,13 @@
-// The carousel itself, with the carousel library: loaded only once the stock
-// has arrived, so that the library stays out of the home's first render.
-import { Autoplay } from 'swiper/modules';
+// The carousel itself, with the carousel library and its styles: loaded only
+// once the stock has arrived and the carousel nears the screen, so that the
+// library stays out of the home's first render.
+import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import type { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
 import { CardBolsaSangue } from './card_bolsa_sangue';
+import { useSlideTimer } from './slide_timer';
 
 const SLIDE_MS = 4000;
 const TRANSITION_MS = 800;
@@ -29,19 +32,20 @@ export default function BolsaSangueSwiper({ bolsas }: { bolsas: readonly BolsaSa
   const cartoes = Array.from({ length: voltas }, (_, volta) =>
     bolsas.map((bolsa, index) => ({ bolsa, index, copia: volta > 0 })),
   ).flat();
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  useSlideTimer(swiper, {
+    delayMs: SLIDE_MS,
+    speedMs: TRANSITION_MS,
+    enabled: !prefersReducedMotion(),
+  });
   return (
     <Swiper
       className="carrousel-bolsa-sangue__swiper"
-      modules={[Autoplay]}
+      onSwiper={setSwiper}
       slidesPerView={porTela}
       spaceBetween={12}
       loop={cartoes.length > 0}
       speed={TRANSITION_MS}
-      autoplay={
-        prefersReducedMotion()
-          ? false
-          : { delay: SLIDE_MS, disableOnInteraction: false, pauseOnMouseEnter: true }
-      }
     >
       {cartoes.map(({ bolsa, index, copia }, posicao) => (
         <SwiperSlide

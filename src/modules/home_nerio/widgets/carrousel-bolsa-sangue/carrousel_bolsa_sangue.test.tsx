@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ESTOQUE_BOLSAS } from '../../../../../sandbox/fixtures/bolsa_sangue';
 import { setScenario } from '../../../../../sandbox/scenarios';
@@ -23,7 +23,6 @@ let pedidos: number;
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   pedidos = 0;
   sandboxServer.events.on('request:start', ({ request }) => {
     if (request.url.includes('consulta-bolsa-de-sangue')) pedidos += 1;
@@ -74,6 +73,40 @@ describe('the carousel', () => {
 });
 
 describe('CarrouselBolsaSangue', () => {
+  it('loads the carousel only once it nears the screen', async () => {
+    let relatar: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+    const margens: (string | undefined)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: typeof relatar, options?: { rootMargin?: string }) {
+          relatar = report;
+          margens.push(options?.rootMargin);
+        }
+        observe = () => undefined;
+        disconnect = () => undefined;
+      },
+    );
+    try {
+      render(<CarrouselBolsaSangue guardadas={{ current: [] }} geracao={0} />);
+      await vi.waitFor(() => {
+        expect(margens).toHaveLength(1);
+      }, ESPERA);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.queryAllByRole('group', { name: /^Tipo / })).toHaveLength(0);
+
+      act(() => {
+        relatar?.([{ isIntersecting: true }]);
+      });
+      expect(await screen.findAllByRole('group', { name: /^Tipo / }, ESPERA)).toHaveLength(
+        ESTOQUE_BOLSAS.length,
+      );
+      expect(margens[0]).toMatch(/^\d+px$/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows one card per entry, in order, and asks no more once it has them', async () => {
     const guardadas: BolsasGuardadas = { current: [] };
     const { rerender } = render(<CarrouselBolsaSangue guardadas={guardadas} geracao={0} />);

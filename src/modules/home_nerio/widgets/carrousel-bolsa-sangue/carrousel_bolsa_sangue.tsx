@@ -2,8 +2,10 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
+import { useNearViewport } from '@/utils/use_near_viewport';
 import type { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
 import './carrousel_bolsa_sangue.css';
+import { useLatestRequest } from '@/utils/use_remote';
 
 const BolsaSangueSwiper = lazy(() => import('./bolsa_sangue_swiper'));
 
@@ -46,20 +48,21 @@ export function CarrouselBolsaSangue({
   const [resposta, setResposta] = useState<
     { geracao: number; bolsas: readonly BolsaSangueModel[] | undefined } | undefined
   >(() => (guardadas.current.length > 0 ? { geracao, bolsas: guardadas.current } : undefined));
+  const pedidos = useLatestRequest();
+  // The carousel's library and styles load only as the section nears the screen.
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const perto = useNearViewport(area);
 
   useEffect(() => {
+    const vigente = pedidos.begin();
     if (guardadas.current.length > 0) return;
-    let ativo = true;
     getBolsaSangue(guardadas)
       .catch(() => undefined)
       .then((bolsas) => {
-        if (ativo) setResposta({ geracao, bolsas });
+        if (vigente()) setResposta({ geracao, bolsas });
       })
       .catch(() => undefined);
-    return () => {
-      ativo = false;
-    };
-  }, [guardadas, geracao]);
+  }, [guardadas, geracao, pedidos]);
 
   const espera = <CircularProgressApp color={AppColors.black} />;
   // Kept entries stay on screen; anything else waits for this generation's request.
@@ -70,8 +73,8 @@ export function CarrouselBolsaSangue({
     return <p className="carrousel-bolsa-sangue__falha">{ESTOQUE_INDISPONIVEL}</p>;
   }
   return (
-    <div className="carrousel-bolsa-sangue">
-      {bolsas.length > 0 && (
+    <div ref={setArea} className="carrousel-bolsa-sangue">
+      {bolsas.length > 0 && perto && (
         <Suspense fallback={espera}>
           <BolsaSangueSwiper bolsas={bolsas} />
         </Suspense>

@@ -16,7 +16,6 @@ let pedidos: number;
 beforeEach(() => {
   FlavorsImpl.initialize('local');
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   pedidos = 0;
   sandboxServer.events.on('request:start', ({ request }) => {
     if (request.url.endsWith('/totalizadores')) pedidos += 1;

@@ -7,6 +7,8 @@ import { logger } from '@/utils/logger';
 import type { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_model';
 import { CardIndicadores } from '@/modules/home_nerio/widgets/card-indicadores/card_indicadores';
 import './carrousel_indicadores.css';
+import { errorText } from '@/utils/error_text';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const INDICADORES_INDISPONIVEIS = 'Indicadores indisponíveis no momento.';
 
@@ -31,7 +33,7 @@ export async function getTotalizadores(
     guardados.current = model;
     return model;
   } catch (error) {
-    logger.debug(`Indicadores: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Indicadores: ${errorText(error)}`);
     return undefined;
   }
 }
@@ -64,19 +66,17 @@ export function CarrouselIndicadores({
   const [model, setModel] = useState(() => guardados.current);
   // The generation whose request failed: the next one asks again.
   const [falhouEm, setFalhouEm] = useState<number | undefined>();
+  const pedidos = useLatestRequest();
 
   useEffect(() => {
+    const vigente = pedidos.begin();
     if (guardados.current) return;
-    let ativo = true;
     void getTotalizadores(guardados).then((novo) => {
-      if (!ativo) return;
+      if (!vigente()) return;
       if (novo) setModel(novo);
       else setFalhouEm(geracao);
     });
-    return () => {
-      ativo = false;
-    };
-  }, [guardados, geracao]);
+  }, [guardados, geracao, pedidos]);
 
   if (!model) {
     if (falhouEm === geracao)

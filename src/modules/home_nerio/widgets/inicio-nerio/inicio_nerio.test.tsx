@@ -9,7 +9,8 @@ import {
 } from '../../../../../sandbox/handlers/catalogo';
 import { setScenario } from '../../../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { MyRouter } from '@/routes/my_router';
 import {
   setUpSession,
@@ -32,7 +33,6 @@ beforeEach(() => {
   fixture = setUpSession();
   attachRouterAtHome(fixture.navigate);
   logger.setFilter(() => false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -90,11 +90,15 @@ describe('the start tab', () => {
   });
 
   it.each([
-    ['a number', 5],
-    ['broken JSON', '{"cpfUsuario": '],
+    ['a number', 42],
+    ['a boolean', true],
+    ['a list', ['a']],
+    ['text that is not JSON', '{'],
     ['a record of another shape', '{"nome": 1}'],
-  ])('opens in full with %s stored as the user record', async (_, valor) => {
-    await preferences().set('user', valor);
+    ['a record with a field of the wrong type', '{"nomeUsuario": 42}'],
+  ])('opens in full when the stored user holds %s', async (_, valor) => {
+    await storeSession(CIDADAO);
+    await preferences().set(PreferenceKeys.user, valor);
     renderInicio();
     await inicioPronto();
     expect(within(cabecalho()).getByRole('button', { name: 'Olá,' })).toBeInTheDocument();
@@ -174,6 +178,20 @@ describe('the service lists', () => {
     });
   });
 
+  it('asks for each list once per start, however long the tab stays', async () => {
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.startsWith(`${portal}/servicoDestaque`)) pedidos.push(request.url);
+    });
+    renderInicio();
+    await inicioPronto();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const destaques = pedidos.filter((url) => url.includes('servicoOrigem=App'));
+    expect(destaques).toHaveLength(1);
+    expect(pedidos).toHaveLength(2);
+    sandboxServer.events.removeAllListeners();
+  });
+
   it('shows the placeholder until the first list arrives', async () => {
     setScenario('/servicoDestaque', 'slow');
     renderInicio();
@@ -227,6 +245,11 @@ describe('the service lists', () => {
 
 describe('the header', () => {
   it('opens a home on the panel tab from the greeting, and the tab waits until it closes', async () => {
+    // The home registers itself when its module loads; a stand-in does here.
+    function Home(_props: { inicio: number }) {
+      return null;
+    }
+    HomePageSlot.register((inicio) => <Home inicio={inicio} />);
     renderInicio();
     await inicioPronto();
     await userEvent.click(within(cabecalho()).getByRole('button', { name: 'Olá,' }));

@@ -28,7 +28,6 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
 import { useStream } from '@/utils/use_stream';
 // The home opens new homes of its own (the panel, the catalogue); used only on a tap.
-import { HomeNerio } from '@/modules/home_nerio/home_nerio';
 import { abrirAvaliacao, abrirEstatisticas, abrirQueroDoar } from '@/modules/home_nerio/links_home';
 import { ButtonOuvidoria } from '@/modules/home_nerio/widgets/button-ouvidoria/button_ouvidoria';
 import {
@@ -42,8 +41,10 @@ import { ItemGridRateApp } from '@/modules/home_nerio/widgets/item-grid-rateApp/
 import { MaisAcessadosServicos } from '@/modules/home_nerio/widgets/mais_acessados-servicos/mais_acessados_servicos';
 import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
 import usersAltSvg from '@/shared/tipo_acesso/assets/users-alt.svg';
+import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { InicioNerioState } from './inicio_nerio_state';
 import './inicio_nerio.css';
+import { errorText } from '@/utils/error_text';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
@@ -52,7 +53,7 @@ const CORES_AVALIACAO = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `var(--nerio-
 
 function falhaDe(what: string) {
   return (error: unknown) => {
-    logger.error(`Falha ao ${what}: ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`Falha ao ${what}: ${errorText(error)}`);
   };
 }
 
@@ -107,7 +108,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
   const cidadao = state.tipoAcesso === 'C';
   const abrirPainel = async () => {
     state.setLoading(true);
-    const resultado = await MyRouter.get().push(<HomeNerio inicio={4} />);
+    const resultado = await MyRouter.get().push(HomePageSlot.build(4));
     state.setLoading(false);
     if (resultado === true) await state.checkUser(false);
   };
@@ -241,7 +242,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
               type="button"
               className="inicio-nerio__banner-botao"
               onClick={() => {
-                void MyRouter.get().push(<HomeNerio inicio={1} />);
+                void MyRouter.get().push(HomePageSlot.build(1));
               }}
             >
               Ver todos os serviços

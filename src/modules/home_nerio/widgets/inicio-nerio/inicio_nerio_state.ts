@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import { Usuario } from '@/models/usuario';
-import { preferences } from '@/platform/preferences';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import type { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
 import type { JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -16,14 +16,12 @@ import type { IndicadoresGuardados } from '@/modules/home_nerio/widgets/carrouse
 import type { BolsasGuardadas } from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
 import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
-import { registroGuardado } from '@/utils/registro_guardado';
+import { errorText } from '@/utils/error_text';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { LatestRequest } from '@/utils/latest_request';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface InicioNerioDeps {
   readonly usuarioBlock: UsuarioBlock;
@@ -65,7 +63,10 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   private readonly prefs = new SharedPreferencesUtils();
   private controller: Promise<DialogUserController | undefined> | undefined;
-  private mounted = false;
+  // Each start of the tab begins one span on screen; its end (or a new start)
+  // cancels it, and work that finishes after that is skipped.
+  private readonly vida = new LatestRequest();
+  private naTela: () => boolean = () => false;
   private encerrarTutorial: (() => void) | undefined;
 
   constructor(private readonly deps: InicioNerioDeps) {}
@@ -73,7 +74,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   /** Changes the state and draws the tab again, while the tab is on screen. */
   setState(change: () => void = () => undefined): void {
     change();
-    if (this.mounted) this.deps.rebuild();
+    if (this.naTela()) this.deps.rebuild();
   }
 
   setLoading(loading: boolean): void {
@@ -84,20 +85,19 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** Starts the tab; the function returned ends it. */
   initState(): () => void {
-    this.mounted = true;
+    this.naTela = this.vida.begin();
     this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(`Sessão não restaurada: ${failureText(error)}`);
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
     void this.checkUser();
     const tutorial = setTimeout(() => {
       this._showTutorialCoachmark().catch((error: unknown) => {
-        logger.debug(`Tutorial não mostrado: ${failureText(error)}`);
+        logger.debug(`Tutorial não mostrado: ${errorText(error)}`);
       });
     }, TUTORIAL_DELAY_MS);
     const stopMessages = getMessages();
-    this.controller = this.createController();
     return () => {
-      this.mounted = false;
+      this.vida.cancel();
       clearTimeout(tutorial);
       this.encerrarTutorial?.();
       this.encerrarTutorial = undefined;
@@ -108,12 +108,14 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /**
    * The tab's sign-on controller, only for the ombudsman's personal
-   * request; the sign-on's code loads after the tab's first frame.
+   * request: made, and its code loaded, when that sign-on starts. The
+   * start itself needs none, and asks for its lists once.
    */
   private async createController(): Promise<DialogUserController | undefined> {
+    const vigente = this.naTela;
     try {
       const { DialogUserController } = await import('@/shared/dialog_user/dialog_user_controller');
-      if (!this.mounted) return undefined;
+      if (!vigente()) return undefined;
       return new DialogUserController(
         { usuarioBlock: this.deps.usuarioBlock, favoritos: this.deps.favoritos },
         undefined,
@@ -122,10 +124,10 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
         },
         undefined,
         undefined,
-        { simpleLogin: true },
+        { simpleLogin: true, initialLoadingOff: false },
       );
     } catch (error) {
-      logger.error(`Falha ao preparar o login: ${failureText(error)}`);
+      logger.error(`Falha ao preparar o login: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -149,19 +151,13 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   }
 
   login(): void {
-    void this.controller?.then((c) => c?.login(''));
+    this.controller ??= this.createController();
+    void this.controller.then((c) => c?.login(''));
   }
 
   /** The session code, or none (then the favourites list is reset). */
   async getCodeUser(): Promise<string | undefined> {
-    let code: string | undefined;
-    try {
-      const { LoginRepository } = await import('@/repositories/login_repository');
-      code = await new LoginRepository().checkUserLoginValidateAndGetCode();
-    } catch (error) {
-      // No connection, or a stored token that does not read: no session now.
-      logger.debug(`Sessão não verificada: ${failureText(error)}`);
-    }
+    const code = await codigoSessaoOuNenhum();
     if (!code) this.deps.favoritos?.resetFavoritos();
     return code;
   }
@@ -175,8 +171,8 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     if (comLoading) this.setLoading(true);
     const store = preferences();
     await store.init();
-    const usuario = registroGuardado(store, 'user', (json) => Usuario.fromJson(json));
-    if (usuario) this.usuario = usuario;
+    const usuario = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
+    if (usuario !== undefined) this.usuario = usuario;
     const code = await this.getCodeUser();
     if (!code) {
       this.setState(() => {
@@ -224,10 +220,11 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** The first-access tour, once: the flag is cleared before it shows. */
   async _showTutorialCoachmark(): Promise<void> {
+    const vigente = this.naTela;
     if ((await this.prefs.getFirstAccessServidor()) !== true) return;
     await this.prefs.setFirstAccessServidor(false);
     const { mostrarTutorial } = await import('./tutorial_coachmark');
-    if (!this.mounted) return;
+    if (!vigente()) return;
     this.encerrarTutorial = mostrarTutorial(
       {
         centro: this.deps.centroKey.current,

@@ -5,7 +5,6 @@ import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { FavoritosProviderScope } from '@/providers/favoritos_provider';
 import { UsuarioProviderScope } from '@/providers/user_provider';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { CANCEL_LOADING_MS } from '@/shared/dialog_user/dialog_user_controller';
 import { InicioNerio } from './inicio_nerio';
 
 export function renderInicio() {
@@ -22,12 +21,7 @@ export function renderInicio() {
   return { ...view, favoritos };
 }
 
-/**
- * Waits until the tab shows its sections and its sign-on controller has
- * made its first report (which checks the session once more).
- */
+/** Waits until the tab's session check has ended and it shows its sections. */
 export async function inicioPronto(): Promise<void> {
-  await screen.findByRole('heading', { name: 'Serviços em Destaque' }, { timeout: 3000 });
-  await new Promise((resolve) => setTimeout(resolve, CANCEL_LOADING_MS + 300));
   await screen.findByRole('heading', { name: 'Serviços em Destaque' }, { timeout: 3000 });
 }

@@ -11,7 +11,6 @@ let notificacoes: FakeLocalNotifications;
 beforeEach(() => {
   notificacoes = new FakeLocalNotifications();
   setLocalNotificationsBackend(notificacoes);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

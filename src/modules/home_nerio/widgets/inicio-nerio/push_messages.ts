@@ -1,14 +1,11 @@
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
 import { logger } from '@/utils/logger';
+import { errorText } from '@/utils/error_text';
 
 /** The texts of a local notification made from a push message that has none of its own. */
 export const SEM_TITULO = 'Sem Título';
 export const SEM_CORPO = 'Sem Corpo';
 export const NOTIFICATION_CHANNEL_ID = 'notificationID';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Shows a message that arrived with the app in front as a local notification. */
 async function mostrarNotificacao(message: PushMessage): Promise<void> {
@@ -33,11 +30,11 @@ async function mostrarNotificacao(message: PushMessage): Promise<void> {
 export function getMessages(push: PushMessaging = pushMessaging()): () => void {
   if (!push.supported) return () => undefined;
   push.getToken().catch((error: unknown) => {
-    logger.debug(`Token de notificações indisponível: ${failureText(error)}`);
+    logger.debug(`Token de notificações indisponível: ${errorText(error)}`);
   });
   return push.onMessage((message) => {
     mostrarNotificacao(message).catch((error: unknown) => {
-      logger.error(`Falha ao mostrar a notificação: ${failureText(error)}`);
+      logger.error(`Falha ao mostrar a notificação: ${errorText(error)}`);
     });
   });
 }

@@ -6,6 +6,7 @@ import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import './lista_servicos_home.css';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
 export const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
@@ -35,21 +36,19 @@ export function ListaServicosHome({ buscar, geracao, carregando }: ListaServicos
   // The request that failed: its failure shows only until the next one starts.
   const [falhouEm, setFalhouEm] = useState<string | undefined>();
   const pedido = `${geracao}/${tentativa}`;
+  const pedidos = useLatestRequest();
 
   useEffect(() => {
-    let ativo = true;
+    const vigente = pedidos.begin();
     buscar()
       .catch(() => undefined)
       .then((resultado) => {
-        if (!ativo) return;
+        if (!vigente()) return;
         if (resultado) setLista(resultado);
         else setFalhouEm(pedido);
       })
       .catch(() => undefined);
-    return () => {
-      ativo = false;
-    };
-  }, [buscar, pedido]);
+  }, [buscar, pedido, pedidos]);
 
   if (lista === undefined) {
     if (falhouEm !== pedido) return <ShimmerWidget label={carregando} />;

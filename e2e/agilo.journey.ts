@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+  setScenario,
+  visivel,
+} from './support/browser';
+
+async function escolher(page: Page, campo: string, opcao: string) {
+  const pagina = visivel(page.locator('.agilo-module__pagina'));
+  await pagina.getByRole('textbox', { name: campo }).click();
+  await pagina.getByRole('list', { name: campo }).getByRole('button', { name: opcao }).click();
+}
+
+async function aguardarCarga(page: Page) {
+  await page.locator('.agilo-cobertura').waitFor({ state: 'detached' });
+}
+
+async function servicoEMunicipio(page: Page) {
+  await aguardarCarga(page);
+  await escolher(page, 'Serviço *', 'Licenciamento de veículo');
+  await aguardarCarga(page);
+  await escolher(page, 'Município*', 'Alto da Aroeira');
+  await aguardarCarga(page);
+}
+
+function hoje(): Date {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The working days from tomorrow, as the sandbox offers them. */
+function diasUteis(): Date[] {
+  const h = hoje();
+  const fim = new Date(h.getFullYear(), h.getMonth() + 2, 0);
+  const dias: Date[] = [];
+  for (let d = new Date(h.getFullYear(), h.getMonth(), h.getDate() + 1); d <= fim;) {
+    if (d.getDay() !== 0 && d.getDay() !== 6) dias.push(d);
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+  }
+  return dias;
+}
+
+const MESES = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
+
+describe('booking a service-centre appointment', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await setScenario('agendamento', 'ok');
+    await context?.close();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await page.goto(`${ORIGIN}/agilo/agendar`);
+    await visivel(page.getByText('Dados do Agendamento')).waitFor();
+  });
+
+  it('by place: unit, its first day selected, a free hour, then the requester step', async () => {
+    await servicoEMunicipio(page);
+    await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');
+    await aguardarCarga(page);
+    const primeiro = diasUteis()[0];
+    if (!primeiro) throw new Error('no working day');
+    const mes = visivel(page.locator('.agilo-mes__titulo'));
+    await expect.poll(() => mes.textContent()).toContain(MESES[primeiro.getMonth()]);
+    const hora = visivel(page.getByLabel('Horarios Disponíveis *'));
+    await expect.poll(() => hora.isEnabled()).toBe(true);
+    await hora.selectOption('08:00');
+    await screenshot(page, 'agilo-por-local');
+    for (const [w, h] of [
+      [360, 740],
+      [412, 915],
+    ] as const) {
+      await page.setViewportSize({ width: w, height: h });
+      await screenshot(page, `agilo-por-local-${String(w)}`);
+    }
+    await expectAccessible(page);
+    const continuar = visivel(page.getByRole('button', { name: 'Continuar' }));
+    await expect.poll(() => continuar.isEnabled()).toBe(true);
+    await continuar.click();
+    await page.waitForURL(/\/agilo$/);
+    await visivel(page.getByText('Dados do Solicitante')).waitFor();
+  });
+
+  it('by date: every day of the municipality, units narrowed, a unit without free slots', async () => {
+    await servicoEMunicipio(page);
+    await visivel(page.getByRole('button', { name: /Agendamento por data/ })).click();
+    await aguardarCarga(page);
+    await visivel(page.getByText(/Nessa modalidade, o agendamento depende/)).waitFor();
+    await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Shopping');
+    await aguardarCarga(page);
+    const hora = visivel(page.getByLabel('Hora Disponível*'));
+    await expect
+      .poll(() => hora.locator('option').first().textContent())
+      .toBe('Sem horário disponível');
+    // The unit without any day is not offered on the chosen day.
+    await visivel(page.getByRole('textbox', { name: 'Unidade *' })).click();
+    const lista = visivel(page.getByRole('list', { name: 'Unidade *' }));
+    expect(await lista.getByRole('button').allTextContents()).not.toContain(
+      'Agilo Alto da Aroeira - Bairro Novo',
+    );
+    await screenshot(page, 'agilo-por-data');
+    await expectAccessible(page);
+
+    const mes = visivel(page.locator('.agilo-mes__titulo'));
+    const antes = await mes.textContent();
+    await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
+    await expect.poll(() => mes.textContent()).not.toBe(antes);
+  });
+
+  it('the organ narrows the services', async () => {
+    await aguardarCarga(page);
+    await escolher(page, 'Órgão', 'Companhia de Energia de Morvane');
+    await aguardarCarga(page);
+    await visivel(page.getByRole('textbox', { name: 'Serviço *' })).click();
+    const lista = visivel(page.getByRole('list', { name: 'Serviço *' }));
+    expect(await lista.getByRole('button').allTextContents()).toEqual([
+      'Ligação de energia elétrica',
+      'Segunda via de conta de energia',
+    ]);
+  });
+
+  it('a failed unit load says so and is tried again', async () => {
+    await aguardarCarga(page);
+    await escolher(page, 'Serviço *', 'Licenciamento de veículo');
+    await aguardarCarga(page);
+    await setScenario('listarUnidades', 'error', 1);
+    await escolher(page, 'Município*', 'Alto da Aroeira');
+    const dialogo = page.getByRole('dialog');
+    await dialogo.getByText('Ocorreu um erro ao carregar a lista de unidades').waitFor();
+    await dialogo.getByRole('button', { name: 'Tentar novamente' }).click();
+    await aguardarCarga(page);
+    await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');
+  });
+
+  it("shows the hours' refusal text with Ok", async () => {
+    await servicoEMunicipio(page);
+    await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');
+    await aguardarCarga(page);
+    const terceiro = diasUteis()[2];
+    if (!terceiro) throw new Error('no third day');
+    const primeiro = diasUteis()[0];
+    if (primeiro && primeiro.getMonth() !== terceiro.getMonth()) {
+      await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
+    }
+    await visivel(page.locator('ion-datetime'))
+      .locator(
+        `button[data-day="${String(terceiro.getDate())}"][data-month="${String(terceiro.getMonth() + 1)}"]`,
+      )
+      .click();
+    const dialogo = page.getByRole('dialog');
+    await dialogo.getByText('Não há atendimento nesta data: feriado municipal.').waitFor();
+    await screenshot(page, 'agilo-feriado');
+    await dialogo.getByRole('button', { name: 'Ok' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  abrirComoServidor,
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+  signInCitizenAnyTerms,
+  visivel,
+} from './support/browser';
+
+async function fotos(page: Page, nome: string): Promise<void> {
+  // A page that has just opened is still fading in: wait for it to settle.
+  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
+  await page.waitForTimeout(500);
+  for (const v of [
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(v);
+    await screenshot(page, `${nome}-${String(v.width)}`);
+  }
+}
+
+async function abertos(page: Page): Promise<(string | null)[]> {
+  const botoes = visivel(page.getByRole('button', { name: /^Referência: / }));
+  return Promise.all((await botoes.all()).map((b) => b.getAttribute('aria-expanded')));
+}
+
+describe("the servant's holiday periods", () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await context?.close();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  it('lists both bonds; the first opens newest first, one panel open at a time', async () => {
+    await abrirComoServidor(page, 'Consultar período de férias', /\/1130$/);
+    await visivel(
+      page.getByText(/^Olá, João.*! Selecione o vínculo para visualizar seus dados funcionais$/),
+    ).waitFor({ timeout: 15000 });
+    await fotos(page, 'ferias-vinculos');
+    await expectAccessible(page);
+
+    await visivel(page.getByRole('button', { name: /^20117 - / })).click();
+    const primeiro = visivel(page.getByRole('button', { name: 'Referência: 2023' }));
+    await primeiro.waitFor({ timeout: 15000 });
+    expect(
+      await visivel(page.getByRole('button', { name: /^Referência: / })).allInnerTexts(),
+    ).toEqual(['Referência: 2023', 'Referência: 2022', 'Referência: 2021']);
+    expect(await abertos(page)).toEqual(['true', 'false', 'false']);
+    await fotos(page, 'ferias-periodos');
+    await expectAccessible(page);
+
+    await visivel(page.getByRole('button', { name: 'Referência: 2021' })).click();
+    expect(await abertos(page)).toEqual(['false', 'false', 'true']);
+    await visivel(page.getByText('Nº período: 2 Gozo: 19/12/2022 a 02/01/2023')).waitFor();
+    await fotos(page, 'ferias-periodo-2021');
+
+    await visivel(page.getByRole('button', { name: 'Voltar' }))
+      .first()
+      .click();
+    await visivel(page.getByRole('button', { name: /^31542 - / })).click();
+    await visivel(page.getByText(/^Código vínculo: 31542 - Cargo: /)).waitFor({ timeout: 15000 });
+    expect(await abertos(page)).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  it('tells a citizen without bonds so', async () => {
+    await signInCitizenAnyTerms(page);
+    await page.goto(`${ORIGIN}/1130`);
+    const dialogo = page.getByRole('dialog', { name: 'Informação' });
+    await dialogo.getByText(/Erro na API com status 404$/).waitFor({ timeout: 15000 });
+    await dialogo.getByRole('button', { name: 'OK' }).click();
+    await visivel(
+      page.getByText('Não foi encontrado nenhum vínculo do servidor que tenha direito a férias'),
+    ).waitFor();
+  });
+});

@@ -1,0 +1,53 @@
+// The app's Content Security Policy, built from the build settings: the app
+// calls only the origins its settings name (gateway, portal, sign-on, postal
+// codes, tiles...), runs only its own scripts, and embeds nothing.
+
+/** The distinct http(s) origins among the settings' values. */
+export function settingOrigins(settings) {
+  const origins = new Set();
+  for (const value of Object.values(settings)) {
+    let url;
+    try {
+      url = new URL(value);
+    } catch {
+      continue;
+    }
+    if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+  }
+  return [...origins].sort();
+}
+
+/**
+ * The policy text for a build with these settings. `dev` is the development
+ * server's form only: its hot reload runs an inline preamble and talks over a
+ * WebSocket, which a built app never does.
+ */
+export function contentSecurityPolicy(settings, { dev = false } = {}) {
+  const origins = settingOrigins(settings);
+  const tiles = settings.NERIO_TILE_URL ? settingOrigins({ t: settings.NERIO_TILE_URL }) : [];
+  return [
+    "default-src 'self'",
+    dev ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
+    // Ionic sets inline styles on its components.
+    "style-src 'self' 'unsafe-inline'",
+    // Back-end HTML may show pictures, over https only; map tiles come from their own server.
+    ['img-src', "'self'", 'data:', 'https:', ...tiles].join(' '),
+    "font-src 'self' data:",
+    ['connect-src', "'self'", ...origins, ...(dev ? ['ws:'] : [])].join(' '),
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** The page with the policy as its first rule, right after the character set. */
+export function withContentSecurityPolicy(html, policy) {
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  const match = charset.exec(html);
+  if (!match) throw new Error('index.html has no <meta charset>: the policy has no place to go');
+  const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+  const end = match.index + match[0].length;
+  return html.slice(0, end) + meta + html.slice(end);
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import type { RouteEntry } from '@/routes/my_router';
+import { entradasDoFluxo, storeDaVisita } from './agilo_module';
+import type { AgiloController } from './store/agilo_controller';
+
+const criar = () => ({ dispose: () => undefined }) as unknown as AgiloController;
+
+const e = (id: string, path: string): RouteEntry => ({ id, path, args: undefined });
+
+describe('the booking flow on the stack', () => {
+  it('is the run of booking routes on top, from the one that opened it', () => {
+    const pilha = [
+      e('1', '/home'),
+      e('2', '/agilo/agendar'),
+      e('3', '/agilo'),
+      e('4', '/agilo/resumo'),
+    ];
+    expect(entradasDoFluxo(pilha).map((x) => x.id)).toEqual(['2', '3', '4']);
+    expect(entradasDoFluxo([e('1', '/home'), e('2', '/agilon')])).toEqual([]);
+  });
+
+  it('keeps one store per visit: the same while it lasts, a new one for the next', () => {
+    const primeira = storeDaVisita(e('a', '/agilo/agendar'), criar);
+    expect(storeDaVisita(e('a', '/agilo/agendar'), criar)).toBe(primeira);
+    expect(storeDaVisita(undefined)).toBeUndefined();
+    const outra = storeDaVisita(e('b', '/agilo/agendar'), criar);
+    expect(outra).toBeDefined();
+    expect(outra).not.toBe(primeira);
+  });
+});

@@ -1,0 +1,111 @@
+// The booking flow's routes under "/agilo". Its pages stay alive beneath
+// each other while the flow is open, so going back shows a page as it was;
+// they share one store, made by the flow's first page and dropped when the
+// last one has left the stack.
+import { IonPage } from '@ionic/react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Usuario } from '@/models/usuario';
+import { MyRouter, type RouteEntry } from '@/routes/my_router';
+import { Navigate } from 'react-router-dom';
+import { AgiloAgendarPage } from './pages/agilo_agendar_page';
+import { AgiloComprovantePage } from './pages/agilo_comprovante_page';
+import { AgiloPage } from './pages/agilo_page';
+import { AgiloUserPage } from './pages/agilo_user_page';
+import { AgiloController } from './store/agilo_controller';
+import './agilo_module.css';
+
+export const AGILO = '/agilo';
+
+export const AGILO_ROTAS = {
+  usuario: AGILO,
+  agendar: `${AGILO}/agendar`,
+  resumo: `${AGILO}/resumo`,
+  comprovante: `${AGILO}/comprovante`,
+} as const;
+
+const ehDoFluxo = (path: string) => path === AGILO || path.startsWith(`${AGILO}/`);
+
+/** The flow's entries on top of the stack, from the one that opened it. */
+export function entradasDoFluxo(entries: readonly RouteEntry[]): readonly RouteEntry[] {
+  let inicio = entries.length;
+  while (inicio > 0 && ehDoFluxo(entries[inicio - 1]?.path ?? '')) inicio -= 1;
+  return entries.slice(inicio);
+}
+
+let visita: { id: string; store: AgiloController } | undefined;
+
+/** The store of the visit that `primeira` opened; a new visit gets a new store. */
+export function storeDaVisita(
+  primeira: RouteEntry | undefined,
+  criar: () => AgiloController = () => new AgiloController(),
+): AgiloController | undefined {
+  if (primeira === undefined) {
+    visita?.store.dispose();
+    visita = undefined;
+    return undefined;
+  }
+  if (visita?.id !== primeira.id) {
+    visita?.store.dispose();
+    visita = { id: primeira.id, store: criar() };
+  }
+  return visita.store;
+}
+
+function usuarioDe(args: unknown): Usuario | undefined {
+  return args instanceof Usuario ? args : undefined;
+}
+
+function useEntradas(router: MyRouter): readonly RouteEntry[] {
+  // The router changes its stack in place: the ids tell one stack from another.
+  useSyncExternalStore(router.subscribe.bind(router), () =>
+    router.entries.map((e) => e.id).join(' '),
+  );
+  return router.entries;
+}
+
+function Pagina({
+  entrada,
+  store,
+  ativa,
+}: {
+  entrada: RouteEntry;
+  store: AgiloController;
+  ativa: boolean;
+}): ReactNode {
+  switch (entrada.path) {
+    case AGILO_ROTAS.agendar:
+      return (
+        <AgiloAgendarPage store={store} usuario={usuarioDe(entrada.args)} entrada={entrada.id} />
+      );
+    case AGILO_ROTAS.usuario:
+      return <AgiloUserPage store={store} usuario={usuarioDe(entrada.args)} />;
+    case AGILO_ROTAS.resumo:
+      return <AgiloPage store={store} />;
+    case AGILO_ROTAS.comprovante:
+      return <AgiloComprovantePage store={store} ativa={ativa} />;
+    default:
+      return <Navigate to={AGILO_ROTAS.agendar} replace />;
+  }
+}
+
+export default function AgiloModule() {
+  const router = MyRouter.get();
+  const entradas = entradasDoFluxo(useEntradas(router));
+  const store = storeDaVisita(entradas[0]);
+  if (!store) return <IonPage />;
+  const topo = entradas[entradas.length - 1];
+  return (
+    <IonPage>
+      {entradas.map((entrada) => (
+        <div
+          key={entrada.id}
+          className="agilo-module__pagina"
+          hidden={entrada !== topo}
+          aria-hidden={entrada !== topo}
+        >
+          <Pagina entrada={entrada} store={store} ativa={entrada === topo} />
+        </div>
+      ))}
+    </IonPage>
+  );
+}

@@ -1,0 +1,329 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Usuario } from '@/models/usuario';
+import { CidadeModel } from '../models/cidade_model';
+import { OrgaoModel } from '../models/orgao_model';
+import { SenhaModel } from '../models/senha_model';
+import { UnidadeDataModel } from '../models/unidade_data_model';
+import { Horario, UnidadeHoraModel } from '../models/unidade_hora_model';
+import { UnidadeModel } from '../models/unidade_model';
+import {
+  AgiloController,
+  ERRO_DATAS,
+  ERRO_HORAS,
+  ERRO_SERVICOS,
+  servicoDeRg,
+  type Alerta,
+  type RepositorioAgilo,
+} from './agilo_controller';
+import { datasDistintas, lerData, primeiraDoMesSeguinte } from './datas';
+import { ViaRgAgendamento } from './via_rg';
+
+const SENHAS = [
+  new SenhaModel({ idSenha: 58, nomeSenha: 'Carteira de Identidade (RG) - 1ª via' }),
+  new SenhaModel({ idSenha: 70, nomeSenha: 'Ligação de energia elétrica' }),
+  new SenhaModel({ idSenha: 80, nomeSenha: 'Licenciamento de veículo' }),
+];
+const CIDADE = new CidadeModel({ codgMunicipio: 5100101, nomeMunicipio: 'Alto da Aroeira' });
+const UNIDADE = new UnidadeModel({ idUnidade: 101, nomeUnidade: 'Centro', codgMunicipio: 5100101 });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function fakeRepo(over: Partial<RepositorioAgilo> = {}): RepositorioAgilo {
+  return {
+    getOrgao: vi.fn(() =>
+      Promise.resolve([new OrgaoModel({ idCondomino: 1, nomeCondomino: 'PC' })]),
+    ),
+    getSenhas: vi.fn(() => Promise.resolve(SENHAS)),
+    getCidades: vi.fn(() => Promise.resolve([CIDADE])),
+    getUnidadesAgendamento: vi.fn(() => Promise.resolve([UNIDADE])),
+    getUnidadeData: vi.fn(() =>
+      Promise.resolve([
+        new UnidadeDataModel({
+          idUnidade: 101,
+          nomeUnidade: 'Centro',
+          datas: ['05/01/2027', '03/01/2027'],
+        }),
+        new UnidadeDataModel({
+          idUnidade: 102,
+          nomeUnidade: 'Shopping',
+          datas: ['03/01/2027', '10/02/2027'],
+        }),
+      ]),
+    ),
+    getUnidadeHora: vi.fn(() => Promise.resolve(new UnidadeHoraModel())),
+    validarDados: vi.fn(() => Promise.resolve(undefined)),
+    checkAgendamento: vi.fn(() => Promise.resolve([])),
+    gravar: vi.fn(),
+    ...over,
+  };
+}
+
+function make(over: Partial<RepositorioAgilo> = {}, viaRg?: ViaRgAgendamento) {
+  const alerta = vi.fn<Alerta>();
+  const repository = fakeRepo(over);
+  const store = new AgiloController({
+    repository,
+    alerta,
+    viaRg: () => viaRg,
+    lerUsuarioGravado: () => Promise.resolve(undefined),
+  });
+  return { store, alerta, repository };
+}
+
+/** A store with service and municipality chosen, as the booking page leaves it. */
+function escolhido(over: Partial<RepositorioAgilo> = {}) {
+  const made = make(over);
+  made.store.setSenhaServico(SENHAS[2]);
+  made.store.setCidade(CIDADE);
+  made.store.cidadeController.text = 'Alto da Aroeira';
+  return made;
+}
+
+describe('booking days', () => {
+  it('lists each day once, earliest first, whatever order the back end used', () => {
+    expect(datasDistintas(['10/02/2027', '03/01/2027', '31/12/2026', '03/01/2027'])).toEqual([
+      '31/12/2026',
+      '03/01/2027',
+      '10/02/2027',
+    ]);
+  });
+
+  it.each([
+    ['December goes on to January', ['20/12/2026', '04/01/2027'], '15/12/2026', '04/01/2027'],
+    ['a month without days is not skipped', ['05/01/2027', '10/03/2027'], '05/01/2027', undefined],
+    ['the next month, not a later year', ['05/02/2028', '07/02/2027'], '05/01/2027', '07/02/2027'],
+  ])('next month: %s', (_caso, datas, atual, esperado) => {
+    const dia = lerData(atual);
+    if (!dia) throw new Error('bad fixture');
+    expect(primeiraDoMesSeguinte(datas, dia)).toBe(esperado);
+  });
+});
+
+describe('AgiloController', () => {
+  it('keeps its own copy of a list it is given', () => {
+    const { store } = make();
+    const lista = [CIDADE];
+    store.setListCidade(lista);
+    lista.push(new CidadeModel({ codgMunicipio: 1 }));
+    expect(store.listCidades).toHaveLength(1);
+  });
+
+  it('shows the services failure with a retry when the first load fails', async () => {
+    const getOrgao = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('error'))
+      .mockResolvedValue([new OrgaoModel({ idCondomino: 1, nomeCondomino: 'PC' })]);
+    const { store, alerta } = make({ getOrgao });
+    await store.getInitial();
+    expect(store.isLoading).toBe(false);
+    expect(alerta).toHaveBeenCalledWith(ERRO_SERVICOS, expect.any(Function), {
+      textButton: 'Tentar novamente',
+    });
+    alerta.mock.calls[0]?.[1]();
+    await vi.waitFor(() => {
+      expect(store.listOrgao).toHaveLength(1);
+    });
+  });
+
+  it('in identity-card mode chooses service 58 and loads its municipalities', async () => {
+    const { store, repository } = make();
+    await store.getInitial(new Usuario({ nomeUsuario: '', cpfUsuario: '' }));
+    expect(store.isRgNacional).toBe(true);
+    expect(store.senhaServico?.idSenha).toBe(58);
+    expect(store.servicoController.text).toBe('Carteira de Identidade (RG) - 1ª via');
+    await vi.waitFor(() => {
+      expect(store.listCidades).toEqual([CIDADE]);
+    });
+    expect(repository.getCidades).toHaveBeenCalledWith('58');
+  });
+
+  it('keeps only the free slots, in the answer order', async () => {
+    const horarios = new Map([
+      ['14:00', new Horario({ hora: '14:00', acao: true })],
+      ['08:00', new Horario({ hora: '08:00', acao: false })],
+      ['09:00', new Horario({ hora: '09:00' })],
+      ['10:00', new Horario({ hora: '10:00', acao: true })],
+    ]);
+    const { store } = escolhido({
+      getUnidadeHora: () => Promise.resolve(new UnidadeHoraModel({ idUnidade: 101, horarios })),
+    });
+    store.setUnidade(UNIDADE);
+    store.setData('05/01/2027');
+    await store.getHora();
+    expect([...(store.unidadeHora?.horarios?.keys() ?? [])]).toEqual(['14:00', '10:00']);
+    expect(store.unidadeHora?.idUnidade).toBe(101);
+  });
+
+  it.each([
+    ['a plain text', 'Feriado municipal.', 'Feriado municipal.', 'Ok'],
+    ['an object with "msg"', { msg: 'Unidade fechada.' }, 'Unidade fechada.', 'Ok'],
+    ['an object with "message"', { message: 'Sem vagas.' }, 'Sem vagas.', 'Ok'],
+    ['an object without text', { codigo: 3 }, ERRO_HORAS, 'Tentar novamente'],
+    [
+      'an answer without slots',
+      new UnidadeHoraModel({ idUnidade: 1 }),
+      ERRO_HORAS,
+      'Tentar novamente',
+    ],
+  ])('answers an hours refusal given as %s', async (_caso, resposta, texto, botao) => {
+    const { store, alerta } = escolhido({ getUnidadeHora: () => Promise.resolve(resposta) });
+    store.setUnidade(UNIDADE);
+    store.setData('05/01/2027');
+    await store.getHora();
+    expect(alerta).toHaveBeenCalledWith(texto, expect.any(Function), { textButton: botao });
+    expect(store.unidadeHora).toBeUndefined();
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('drops a units answer overtaken by a newer load', async () => {
+    const velho = deferred<UnidadeModel[]>();
+    const novo = deferred<UnidadeModel[]>();
+    const getUnidadesAgendamento = vi
+      .fn()
+      .mockReturnValueOnce(velho.promise)
+      .mockReturnValueOnce(novo.promise);
+    const { store } = escolhido({ getUnidadesAgendamento });
+    const primeira = store.getUnidades();
+    const segunda = store.getUnidades();
+    novo.resolve([new UnidadeModel({ idUnidade: 2, nomeUnidade: 'Nova' })]);
+    await segunda;
+    velho.resolve([new UnidadeModel({ idUnidade: 1, nomeUnidade: 'Velha' })]);
+    await primeira;
+    expect(store.listUnidades.map((u) => u.nomeUnidade)).toEqual(['Nova']);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('by place, a unit brings its days with the first chosen and its hours', async () => {
+    const { store, repository } = escolhido();
+    store.setListUnidade([UNIDADE]);
+    await store.escolherUnidadeLocal('Centro');
+    expect(repository.getUnidadeData).toHaveBeenCalledWith('80', '5100101', '101');
+    expect(store.listDateDistinct).toEqual(['03/01/2027', '05/01/2027', '10/02/2027']);
+    expect(store.data).toBe('03/01/2027');
+    expect(repository.getUnidadeHora).toHaveBeenCalledWith('80', '101', '03/01/2027');
+  });
+
+  it('switching to the by-date tab chooses the first day and narrows the units to it', async () => {
+    const { store, repository } = escolhido();
+    store.trocarAba(false);
+    await vi.waitFor(() => {
+      expect(store.listUnidades.map((u) => u.nomeUnidade)).toEqual(['Centro', 'Shopping']);
+    });
+    expect(repository.getUnidadeData).toHaveBeenCalledWith('80', '5100101', undefined);
+    expect(store.isLocal).toBe(false);
+    expect(store.data).toBe('03/01/2027');
+    // The forward arrow narrows to the next month's first day; the chosen day stays.
+    store.nextMonth();
+    expect(store.listUnidades.map((u) => u.nomeUnidade)).toEqual(['Shopping']);
+    expect(store.data).toBe('03/01/2027');
+    store.previusMonth();
+    expect(store.currentDate).toEqual(lerData('03/01/2027'));
+  });
+
+  it('a failed day lookup keeps no days of an earlier choice and offers a retry', async () => {
+    const getUnidadeData = vi
+      .fn()
+      .mockResolvedValueOnce([new UnidadeDataModel({ idUnidade: 101, datas: ['03/01/2027'] })])
+      .mockRejectedValueOnce(new Error('error'))
+      .mockResolvedValue([new UnidadeDataModel({ idUnidade: 101, datas: ['07/01/2027'] })]);
+    const { store, alerta } = escolhido({ getUnidadeData });
+    store.trocarAba(false);
+    await vi.waitFor(() => {
+      expect(store.data).toBe('03/01/2027');
+    });
+    store.setCidade(new CidadeModel({ codgMunicipio: 5100202, nomeMunicipio: 'Aurora do Leste' }));
+    store.resetLocal(false, { getUnidade: false });
+    await vi.waitFor(() => {
+      expect(alerta).toHaveBeenCalledWith(ERRO_DATAS, expect.any(Function), {
+        textButton: 'Tentar novamente',
+      });
+    });
+    expect(store.data).toBeUndefined();
+    expect(store.listDateDistinct).toEqual([]);
+    expect(store.markedDates).toEqual([]);
+    expect(store.isLoading).toBe(false);
+    alerta.mock.calls[0]?.[1]();
+    await vi.waitFor(() => {
+      expect(store.data).toBe('07/01/2027');
+    });
+  });
+
+  it('resetLocal by place clears the place and reloads the units when a municipality is shown', () => {
+    const { store, repository } = escolhido();
+    store.setUnidade(UNIDADE);
+    store.setData('03/01/2027');
+    store.setHora('08:00');
+    store.resetLocal();
+    expect([store.unidade, store.data, store.hora]).toEqual([undefined, undefined, undefined]);
+    expect(store.isLocal).toBe(true);
+    expect(repository.getUnidadesAgendamento).toHaveBeenCalledWith('80', '5100101');
+  });
+
+  it('may go on only once unit, service, municipality, day and hour are all chosen', () => {
+    const { store } = escolhido();
+    store.setUnidade(UNIDADE);
+    store.setData('03/01/2027');
+    expect(store.isEnableToPost()).toBe(false);
+    store.setHora('08:00');
+    expect(store.isEnableToPost()).toBe(true);
+    store.setCidade(undefined);
+    expect(store.isEnableToPost()).toBe(false);
+  });
+});
+
+describe('the identity-card detour', () => {
+  it.each([
+    [58, 'Primeira via', true],
+    [1, 'Carteira de Identidade (RG)', true],
+    [1, 'Segunda via de rg', true],
+    [1, 'Ligação de energia elétrica', false],
+    [1, 'Cargo comissionado', false],
+    [1, 'Energia', false],
+  ])('service %i "%s" leads to it: %s', (idSenha, nomeSenha, esperado) => {
+    expect(servicoDeRg(new SenhaModel({ idSenha, nomeSenha }))).toBe(esperado);
+  });
+
+  class Seam extends ViaRgAgendamento {
+    constructor(private readonly resultado: Record<string, unknown> | undefined) {
+      super();
+    }
+    listarUnidades = vi.fn(() => Promise.resolve([{ id: 1 }]));
+    abrirSolicitante = vi.fn(() => Promise.resolve(this.resultado));
+  }
+  const seam = (resultado: Record<string, unknown> | undefined) => new Seam(resultado);
+
+  it('opens the identity-card screen once, and its answer switches to identity-card mode', async () => {
+    const viaRg = seam({ nome: 'Maria', cpf: '52998224725' });
+    const { store } = make({}, viaRg);
+    await store.getInitial();
+    await store.escolherServico('Carteira de Identidade (RG) - 1ª via');
+    expect(viaRg.abrirSolicitante).toHaveBeenCalledTimes(1);
+    expect(store.isRgNacional).toBe(true);
+    expect(store.goToRgDone).toBe(true);
+    await store.escolherServico('Carteira de Identidade (RG) - 1ª via');
+    expect(viaRg.abrirSolicitante).toHaveBeenCalledTimes(1);
+  });
+
+  it('never opens it in identity-card mode or for a name with "rg" inside a word', async () => {
+    const viaRg = seam(undefined);
+    const { store } = make({}, viaRg);
+    await store.getInitial();
+    await store.escolherServico('Ligação de energia elétrica');
+    store.setIsRgNacional(true);
+    await store.escolherServico('Carteira de Identidade (RG) - 1ª via');
+    expect(viaRg.abrirSolicitante).not.toHaveBeenCalled();
+  });
+
+  it('with nothing registered opens nothing and tries again on the next choice', async () => {
+    const { store } = make();
+    await store.getInitial();
+    await store.escolherServico('Carteira de Identidade (RG) - 1ª via');
+    expect(store.goToRgDone).toBe(false);
+  });
+});

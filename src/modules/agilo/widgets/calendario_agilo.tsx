@@ -1,0 +1,131 @@
+import type { DatetimeHighlight } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { format, parseISO } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+import type React from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { lerData } from '../store/datas';
+import './calendario_agilo.css';
+
+// The web component itself, not the React wrapper: the wrappers live in one
+// module with the start screen's, and would pull the calendar into the start chunk.
+defineCustomElement();
+
+interface DatetimeProps {
+  key?: React.Key;
+  ref?: React.Ref<HTMLIonDatetimeElement>;
+  class?: string;
+  'aria-label'?: string;
+  presentation?: string;
+  locale?: string;
+  firstDayOfWeek?: number;
+  value?: string;
+  min?: string | undefined;
+  max?: string | undefined;
+  isDateEnabled?: (dateIsoString: string) => boolean;
+  highlightedDates?: DatetimeHighlight[];
+  onionChange?: (event: CustomEvent<{ value?: string | string[] | null }>) => void;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': DatetimeProps;
+    }
+  }
+}
+
+const ISO_DIA = 'yyyy-MM-dd';
+
+export interface CalendarioAgiloProps {
+  /** The bookable days, "dd/MM/yyyy", earliest first. */
+  datas: readonly string[];
+  /** Days to mark, "dd/MM/yyyy". */
+  marcadas: readonly string[];
+  /** The day shown as selected, whose month is shown. */
+  atual: Date;
+  onDia: (dia: Date) => void;
+  rotulo: string;
+}
+
+function iso(texto: string): string | undefined {
+  const dia = lerData(texto);
+  return dia ? format(dia, ISO_DIA) : undefined;
+}
+
+/** The month header: the pt-BR month abbreviation in capitals without its dot, then the year. */
+export function tituloMes(dia: Date): { mes: string; ano: string } {
+  return {
+    mes: format(dia, 'MMM', { locale: ptBR }).toUpperCase().replaceAll('.', ''),
+    ano: format(dia, 'yyyy'),
+  };
+}
+
+/**
+ * The component marks its chosen day with aria-selected, which a button may
+ * not carry: screen readers are told "pressed" instead, which a button may.
+ */
+function pressedEmVezDeSelected(raiz: ShadowRoot): () => void {
+  const trocar = () => {
+    for (const dia of raiz.querySelectorAll('button[aria-selected]')) {
+      dia.setAttribute('aria-pressed', dia.getAttribute('aria-selected') ?? 'false');
+      dia.removeAttribute('aria-selected');
+    }
+  };
+  trocar();
+  const observador = new MutationObserver(trocar);
+  observador.observe(raiz, { subtree: true, childList: true, attributeFilter: ['aria-selected'] });
+  return () => {
+    observador.disconnect();
+  };
+}
+
+/**
+ * One month of bookable days. The month moves only through the page's own
+ * arrows (it is remounted per month), presses outside the bookable days are
+ * refused by the component itself, and only the days now offered are marked.
+ */
+export function CalendarioAgilo({ datas, marcadas, atual, onDia, rotulo }: CalendarioAgiloProps) {
+  const oferecidas = useMemo(() => new Set(datas.flatMap((d) => iso(d) ?? [])), [datas]);
+  const destaques = useMemo(
+    () =>
+      marcadas
+        .flatMap((d) => iso(d) ?? [])
+        .filter((d) => oferecidas.has(d))
+        .map((date) => ({ date, textColor: '#000000', backgroundColor: '#f6f6f9' })),
+    [marcadas, oferecidas],
+  );
+  const primeira = datas[0] === undefined ? undefined : iso(datas[0]);
+  const ultima = datas[datas.length - 1];
+  const fim = ultima === undefined ? undefined : iso(ultima);
+  const valor = format(atual, ISO_DIA);
+  const ref = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => {
+    const raiz = ref.current?.shadowRoot;
+    if (!raiz) return;
+    return pressedEmVezDeSelected(raiz);
+  });
+  return (
+    <ion-datetime
+      ref={ref}
+      key={format(atual, 'yyyy-MM')}
+      class="calendario-agilo"
+      aria-label={rotulo}
+      presentation="date"
+      locale="pt-BR"
+      firstDayOfWeek={0}
+      value={valor}
+      min={primeira}
+      max={fim}
+      isDateEnabled={(d) => oferecidas.has(d.slice(0, 10))}
+      highlightedDates={destaques}
+      onionChange={(e) => {
+        const v = e.detail.value;
+        if (typeof v !== 'string') return;
+        const dia = parseISO(v.slice(0, 10));
+        onDia(dia);
+      }}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { AppEnvironment } from '@/environments/app_environment';
+import { HttpService, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+
+const CEP_DIGITS = 8;
+
+function digitsOf(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+/** Whether a typed postal code is complete: exactly 8 digits once everything else is dropped. */
+export function validateCep(text: string): boolean {
+  return digitsOf(text).length === CEP_DIGITS;
+}
+
+/** What the service itself answers for a malformed code; given here without asking it. */
+export const CEP_INVALIDO = 'CEP inválido';
+
+function malformedAnswer(): HttpResponse<string> {
+  return { status: 400, data: CEP_INVALIDO, url: '', toString: () => CEP_INVALIDO };
+}
+
+/** The public postal-code service, outside the API gateway. */
+export class ViaCepService {
+  /**
+   * The service's answer for a code: status 200 with the address, status
+   * 200 with {"erro": "true"} for a well-formed code without address, status
+   * 400 for a malformed code. The code is reduced to its digits here; one
+   * that does not then hold exactly 8 digits gets the 400 answer without a
+   * request, so no typed text ever reaches the address. HTTP error statuses
+   * are returned; a transport failure is the HTTP service's thrown status 500.
+   */
+  fetchCep(cep: string): Promise<HttpResponse> {
+    const digits = digitsOf(cep);
+    if (digits.length !== CEP_DIGITS) return Promise.resolve(malformedAnswer());
+    const base = locator.get(AppEnvironment).cepURLBase;
+    // An empty header map, given on purpose: the HTTP service then adds no
+    // token of its own, whichever host the service's base names.
+    return HttpService.get(`${base}/ws/${encodeURIComponent(digits)}/json/`, { headers: {} });
+  }
+}

@@ -1,0 +1,149 @@
+import { IonIcon } from '@ionic/react';
+import { printOutline } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import type { Usuario } from '@/models/usuario';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CardInfo } from '@/shared/cards/card_info';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { Status } from '@/utils/api_response';
+import { useRemote } from '@/utils/use_remote';
+import type { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
+import { DialogConsultarManifestacao } from './consulta_protocolo';
+import { OuvidoriaPassoQuatroScreen } from './formularios/passo_quatro';
+import type { ManifestacaoModel } from './models/ouvidoria_models';
+import { caminhoAtual } from './navegacao';
+import { OuvidoriaRepository } from './ouvidoria_repository';
+import { dataDoTexto, ordenaManifestacoes } from './ouvidoria_regras';
+import { TipoManifestacaoScreen } from './tipo_manifestacao_screen';
+
+export const FALHA_LISTA = 'Não foi possível carregar suas manifestações.';
+
+export function saudacao(n: number): string {
+  return n > 0
+    ? `Olá!, você possui ${String(n)} denuncias.`
+    : 'Olá, você não possui nenhuma manifestação';
+}
+
+export interface ConsultaManifestacaoProps {
+  readonly bloc: NovaOuvidoriaBloc;
+  readonly usuario: Usuario | undefined;
+  readonly protocoloAtendeMorvane: string | undefined;
+}
+
+function Cartao({ m, onDetalhe }: { m: ManifestacaoModel; onDetalhe: () => void }) {
+  const linhas: [string, string][] = [
+    ['Protocolo: ', m.protocolo ?? ''],
+    ['CPF: ', m.doc_denunciante ?? ''],
+  ];
+  if (m.data_manifestacao !== undefined) {
+    linhas.push(['Data da manifestação: ', dataDoTexto(m.data_manifestacao)]);
+  }
+  linhas.push(['Ultima atualização: ', dataDoTexto(m.data_ultimo_tramite)]);
+  linhas.push(['Status: ', m.status_atual ?? '']);
+  return (
+    <li className="ouvidoria__manifestacao">
+      <dl className="ouvidoria__linhas">
+        {linhas.map(([rotulo, valor]) => (
+          <div key={rotulo} className="ouvidoria__linha">
+            <dt>{rotulo}</dt>
+            <dd>{valor}</dd>
+          </div>
+        ))}
+      </dl>
+      <button
+        type="button"
+        className="ouvidoria__imprimir"
+        aria-label={`Detalhes da manifestação ${m.protocolo ?? ''}`}
+        onClick={onDetalhe}
+      >
+        <IonIcon icon={printOutline} aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+/** The signed-in citizen's manifestations, newest first, inside the entry's page. */
+export function ConsultaManifestacaoScreen({
+  bloc,
+  usuario,
+  protocoloAtendeMorvane,
+}: ConsultaManifestacaoProps) {
+  const [repository] = useState(() => new OuvidoriaRepository());
+  const load = useCallback(
+    async () => ordenaManifestacoes(await repository.getManifestacao(protocoloAtendeMorvane)),
+    [repository, protocoloAtendeMorvane],
+  );
+  const lista = useRemote(load);
+
+  async function novaManifestacao(): Promise<void> {
+    const origem = caminhoAtual();
+    await MyRouter.get().push(
+      <TipoManifestacaoScreen
+        usuario={usuario}
+        protocoloAtendeMorvane={protocoloAtendeMorvane}
+        origem={origem}
+      />,
+    );
+    lista.reload();
+  }
+
+  let corpo;
+  if (lista.status === Status.LOADING) {
+    corpo = <CircularProgressApp color="black" />;
+  } else if (lista.status === Status.ERROR) {
+    corpo = (
+      <div className="ouvidoria__falha" role="alert">
+        <p>{FALHA_LISTA}</p>
+        <ButtonWidgetApp textButton="Tentar novamente" onPressed={lista.reload} />
+      </div>
+    );
+  } else {
+    const itens = lista.data;
+    corpo = (
+      <>
+        <section className="ouvidoria__card" aria-label="Suas manifestações">
+          <p className="ouvidoria__saudacao">{saudacao(itens.length)}</p>
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Nova manifestação"
+            onPressed={() => void novaManifestacao()}
+          />
+        </section>
+        {itens.length === 0 && (
+          <div className="ouvidoria__vazio">
+            <h2 className="ouvidoria__vazio-titulo">Nenhuma solicitação realizada ainda</h2>
+            <p>Faça uma nova solicitação, e você poderá acompanhar o andamento por aqui</p>
+          </div>
+        )}
+        <ul className="ouvidoria__manifestacoes">
+          {itens.map((m, i) => (
+            <Cartao
+              key={`${m.protocolo ?? ''}-${String(i)}`}
+              m={m}
+              onDetalhe={() => {
+                void MyRouter.get().push(
+                  <OuvidoriaPassoQuatroScreen
+                    protocolo={m.protocolo ?? ''}
+                    bloc={bloc}
+                    manifestacao={m}
+                  />,
+                );
+              }}
+            />
+          ))}
+        </ul>
+        <CardInfo
+          title="Consultar Manifestação"
+          textButton="Realizar consulta"
+          onPressed={() => {
+            DialogConsultarManifestacao.dialog();
+          }}
+        />
+      </>
+    );
+  }
+
+  // Shown inside the entry's page: the route keeps one page whatever it shows.
+  return <div className="ouvidoria">{corpo}</div>;
+}

@@ -1,0 +1,263 @@
+import { useEffect, useState } from 'react';
+import type { Usuario } from '@/models/usuario';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { useControllerText } from '@/shared/text_editing_controller';
+import { Cidades } from '@/utils/cidades';
+import { isJsonObject } from '@/utils/json_reader';
+import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '../atendimento_ouvidoria';
+import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
+import { caminhoAtual } from '../navegacao';
+import { CAMPO_OBRIGATORIO, validaCep, validaDocumento, validaEmail } from '../ouvidoria_regras';
+import { OuvidoriaPassoDoisScreen } from './passo_dois';
+
+const obrigatorio = (texto: string) => (texto === '' ? CAMPO_OBRIGATORIO : undefined);
+
+export interface OuvidoriaPassoUmProps {
+  readonly usuario: Usuario | undefined;
+  readonly tipoIdentificacao: number;
+  readonly tipoManifestacao: number;
+  readonly protocoloAtendeMorvane: string | undefined;
+  /** Where a filed manifestation leaves to; by default the screen under this step. */
+  readonly origem?: string;
+}
+
+/** The citizen's personal data and address; prefilled and locked when signed in. */
+export function OuvidoriaPassoUmScreen({
+  usuario,
+  tipoIdentificacao,
+  tipoManifestacao,
+  protocoloAtendeMorvane,
+  origem,
+}: OuvidoriaPassoUmProps) {
+  const formKey = useFormKey();
+  const [bloc] = useState(() => {
+    const novo = new NovaOuvidoriaBloc();
+    if (usuario) novo.userInfo(usuario);
+    novo.origem = origem ?? caminhoAtual();
+    return novo;
+  });
+  // Only what the citizen's record filled in is locked: an empty one must be typed.
+  const [preenchidos] = useState(() => ({
+    nome: bloc.nomeController.text !== '',
+    documento: bloc.documentoController.text !== '',
+    email: bloc.emailController.text !== '',
+    telefone: bloc.telefoneController.text !== '',
+    bairro: bloc.bairroController.text !== '',
+    logradouro: bloc.logradouroController.text !== '',
+  }));
+  const [loading, setLoading] = useState(protocoloAtendeMorvane === undefined);
+  const [semAtendimento, setSemAtendimento] = useState(false);
+  const [siglas, setSiglas] = useState<readonly string[]>([]);
+  const [municipios, setMunicipios] = useState<readonly string[]>([]);
+  const cep = useControllerText(bloc.cepController);
+  const estado = useControllerText(bloc.estadoController);
+
+  const [tentativa, setTentativa] = useState(0);
+
+  useEffect(() => {
+    if (protocoloAtendeMorvane !== undefined) {
+      bloc.carregaInfoManifestacao(protocoloAtendeMorvane, tipoIdentificacao, tipoManifestacao);
+      return;
+    }
+    // Nothing is filed without an attendance: its protocol says whose it is.
+    let ativo = true;
+    void abrirAtendimentoOuvidoria().then((protocolo) => {
+      if (!ativo) return;
+      bloc.carregaInfoManifestacao(protocolo, tipoIdentificacao, tipoManifestacao);
+      setSemAtendimento(protocolo === undefined);
+      setLoading(false);
+    });
+    return () => {
+      ativo = false;
+    };
+  }, [bloc, protocoloAtendeMorvane, tipoIdentificacao, tipoManifestacao, tentativa]);
+
+  useEffect(() => {
+    let ativo = true;
+    void Cidades.load().then(
+      (t) => {
+        if (ativo) setSiglas(t.estados.map((e) => e.sigla));
+      },
+      () => undefined,
+    );
+    void bloc.listaMunicipiosUF(estado).then(
+      (lista) => {
+        if (ativo) setMunicipios(lista);
+      },
+      () => undefined,
+    );
+    return () => {
+      ativo = false;
+    };
+  }, [bloc, estado]);
+
+  async function buscaCep(texto: string): Promise<void> {
+    setLoading(true);
+    const resposta = await new PerfilRepository().getEndereco(texto.replace(/\D/g, ''));
+    setLoading(false);
+    // No answer: the fields stay as the citizen typed them.
+    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
+    const corpo = resposta.data;
+    if (corpo.erro === 'true' || corpo.erro === true) {
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        'Digite um CEP válido',
+        'OK',
+        'Atenção',
+      );
+      return;
+    }
+    const texto_ = (chave: string) => (typeof corpo[chave] === 'string' ? corpo[chave] : undefined);
+    const uf = texto_('uf');
+    if (uf === undefined) return;
+    bloc.estadoController.setText(uf);
+    bloc.municipioController.setText(texto_('localidade') ?? '');
+    bloc.bairroController.setText(texto_('bairro') ?? '');
+    bloc.logradouroController.setText(texto_('logradouro') ?? '');
+  }
+
+  function continuar(): void {
+    formKey.save();
+    if (!formKey.validate()) return;
+    void MyRouter.get().push(
+      <OuvidoriaPassoDoisScreen
+        usuario={usuario}
+        bloc={bloc}
+        tipoIdentificacao={tipoIdentificacao}
+        tipoManifestacao={tipoManifestacao}
+        protocoloAtendeMorvane={bloc.protocoloAtendeMorvane}
+      />,
+    );
+  }
+
+  const logado = usuario !== undefined;
+  const semCep = cep === '';
+  let conteudo;
+  if (loading) {
+    conteudo = (
+      <div className="ouvidoria__espera">
+        <CircularProgressApp color="black" />
+      </div>
+    );
+  } else if (semAtendimento) {
+    conteudo = (
+      <div className="ouvidoria__falha" role="alert">
+        <p>{FALHA_INICIAR_ATENDIMENTO}</p>
+        <ButtonWidgetApp
+          textButton="Tentar novamente"
+          onPressed={() => {
+            setLoading(true);
+            setSemAtendimento(false);
+            setTentativa((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  } else {
+    conteudo = (
+      <>
+        <HeaderStep step1 step2={false} step3={false} />
+        <AppForm formKey={formKey}>
+          <MyTextFormField
+            label="Nome Completo/Razão Social*:"
+            controller={bloc.nomeController}
+            enabled={!(logado && preenchidos.nome)}
+            autoValidade
+            validator={obrigatorio}
+          />
+          <MyTextFormField
+            label="CPF/CNPJ*"
+            controller={bloc.documentoController}
+            isCPF
+            isNumber
+            enabled={!(logado && preenchidos.documento)}
+            autoValidade
+            validator={validaDocumento}
+          />
+          <MyTextFormField
+            label="Título de Eleitor:"
+            controller={bloc.tituloEleitorController}
+            isNumber
+          />
+          <MyTextFormField
+            label="Email*:"
+            controller={bloc.emailController}
+            enabled={!(logado && preenchidos.email)}
+            autoValidade
+            validator={validaEmail}
+          />
+          <MyTextFormField
+            label="Telefone*"
+            controller={bloc.telefoneController}
+            isTelefone
+            enabled={!(logado && preenchidos.telefone)}
+            autoValidade
+            validator={obrigatorio}
+          />
+          <h2 className="ouvidoria__subtitulo">Endereço</h2>
+          <MyTextFormField
+            label="CEP"
+            controller={bloc.cepController}
+            isNumber
+            autoValidade
+            validator={(t) => (t === '' || validaCep(t) ? undefined : '*CEP inválido')}
+            onChanged={(t) => {
+              if (validaCep(t)) void buscaCep(t);
+            }}
+          />
+          <ComboBox
+            label="Estado"
+            hintText=""
+            items={siglas}
+            controller={bloc.estadoController}
+            enabled={semCep}
+            obrigatorio={false}
+            onTap={() => {
+              bloc.municipioController.clear();
+            }}
+          />
+          <ComboBox
+            label="Município"
+            hintText=""
+            items={municipios}
+            controller={bloc.municipioController}
+            enabled={semCep && estado !== ''}
+            obrigatorio={false}
+          />
+          <MyTextFormField
+            label="Bairro"
+            controller={bloc.bairroController}
+            enabled={semCep && !(logado && preenchidos.bairro)}
+          />
+          <MyTextFormField
+            label="Logradouro"
+            controller={bloc.logradouroController}
+            enabled={semCep && !(logado && preenchidos.logradouro)}
+          />
+          <MyTextFormField label="Número" controller={bloc.numeroController} isNumber />
+          <MyTextFormField label="Complemento" controller={bloc.complementoController} isLast />
+        </AppForm>
+      </>
+    );
+  }
+
+  return (
+    <PageDefault title="Dados pessoais">
+      <div className="ouvidoria">
+        {conteudo}
+        {!semAtendimento && (
+          <ButtonWidgetApp textButton="Continuar" onPressed={loading ? null : continuar} />
+        )}
+      </div>
+    </PageDefault>
+  );
+}

@@ -1,0 +1,139 @@
+// The ombudsman form's rules that do not depend on a screen: document and
+// e-mail checks, the address line, the protocol in the filing's answer, the
+// size text of an attachment and the order of the citizen's list.
+import type { ManifestacaoModel } from './models/ouvidoria_models';
+
+export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
+
+function digitos(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+function digitoVerificador(numeros: readonly number[], pesos: readonly number[]): number {
+  const soma = numeros.reduce((acc, n, i) => acc + n * (pesos[i] ?? 0), 0);
+  const resto = soma % 11;
+  return resto < 2 ? 0 : 11 - resto;
+}
+
+export function cpfValido(text: string): boolean {
+  const d = digitos(text);
+  if (d.length !== 11 || /^(\d)\1{10}$/.test(d) || d === '12345678909') return false;
+  const n = Array.from(d, Number);
+  const p1 = [10, 9, 8, 7, 6, 5, 4, 3, 2];
+  const p2 = [11, 10, 9, 8, 7, 6, 5, 4, 3, 2];
+  return (
+    digitoVerificador(n.slice(0, 9), p1) === n[9] && digitoVerificador(n.slice(0, 10), p2) === n[10]
+  );
+}
+
+export function cnpjValido(text: string): boolean {
+  const d = digitos(text);
+  if (d.length !== 14 || /^(\d)\1{13}$/.test(d)) return false;
+  const n = Array.from(d, Number);
+  const p1 = [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+  const p2 = [6, ...p1];
+  return (
+    digitoVerificador(n.slice(0, 12), p1) === n[12] &&
+    digitoVerificador(n.slice(0, 13), p2) === n[13]
+  );
+}
+
+/**
+ * The CPF/CNPJ field's message: 11 digits are checked as a CPF, anything
+ * else as a CNPJ, whatever was typed before.
+ */
+export function validaDocumento(text: string): string | undefined {
+  if (text === '') return CAMPO_OBRIGATORIO;
+  if (digitos(text).length <= 11) return cpfValido(text) ? undefined : 'CPF inválido';
+  return cnpjValido(text) ? undefined : 'CNPJ inválido';
+}
+
+const EMAIL =
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
+
+/** The whole text is one address, in any letter case. */
+export function emailValido(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+export function validaEmail(text: string): string | undefined {
+  if (text === '') return CAMPO_OBRIGATORIO;
+  return emailValido(text) ? undefined : 'Email inválido';
+}
+
+export function validaCep(text: string): boolean {
+  return digitos(text).length === 8;
+}
+
+export interface PartesEndereco {
+  readonly logradouro: string;
+  readonly numero: string;
+  readonly complemento: string;
+  readonly bairro: string;
+  readonly municipio: string;
+  readonly cep: string;
+}
+
+/** The summary's address line: street, number, complement, district, municipality - CEP. */
+export function montaEndereco(p: PartesEndereco): string {
+  let linha = p.logradouro;
+  const junta = (parte: string, separador: string) => {
+    if (parte === '') return;
+    linha = linha.length < 3 ? parte : `${linha}${separador}${parte}`;
+  };
+  for (const parte of [p.numero, p.complemento, p.bairro, p.municipio]) junta(parte, ', ');
+  junta(p.cep, ' - ');
+  return linha;
+}
+
+/** The place of the fact: the typed place and the municipality with its state, empties left out. */
+export function localFato(local: string, municipio: string, uf: string): string {
+  const municipioUf = [municipio, uf].filter((t) => t !== '').join(' ');
+  return [local, municipioUf].filter((t) => t !== '').join(', ');
+}
+
+/** The protocol inside the filing's confirmation text: its first number, trimmed. */
+export function protocoloDoTextoModal(texto: string): string | undefined {
+  const achado = /\d[\d.\- ]+/.exec(texto);
+  return achado ? achado[0].trim() : undefined;
+}
+
+/** An attachment's size: "1.50mb", or "512.00 kb" under one megabyte. */
+export function tamanhoTexto(bytes: number): string {
+  const kb = bytes / 1024;
+  const mb = kb / 1024;
+  return mb >= 1 ? `${mb.toFixed(2)}mb` : `${kb.toFixed(2)} kb`;
+}
+
+const MIME: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+};
+
+/** The MIME type of an attachment by its lower-cased extension; none for another kind. */
+export function mimeDoArquivo(nome: string): string | undefined {
+  const ext = nome.includes('.') ? (nome.split('.').pop() ?? '').toLowerCase() : '';
+  return MIME[ext];
+}
+
+export function dataUri(mime: string, base64: string): string {
+  return `data:${mime};base64,${base64}`;
+}
+
+/** Newest first by "data_manifestacao" as written; without a date on every one, as received. */
+export function ordenaManifestacoes(lista: readonly ManifestacaoModel[]): ManifestacaoModel[] {
+  if (lista.some((m) => m.data_manifestacao === undefined)) return [...lista];
+  return [...lista].sort((a, b) => {
+    const x = a.data_manifestacao ?? '';
+    const y = b.data_manifestacao ?? '';
+    return x < y ? 1 : x > y ? -1 : 0;
+  });
+}
+
+/** dd/MM/yyyy of an ISO date-time as written (no time-zone shift); "" for none. */
+export function dataDoTexto(texto: string | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto ?? '');
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+}

@@ -1,0 +1,122 @@
+import { AppEnvironment } from '@/environments/app_environment';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { HttpService, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import {
+  ManifestacaoModel,
+  type OuvidoriaIntencaoModel,
+  type OuvidoriaModel,
+} from './models/ouvidoria_models';
+import { protocoloDoTextoModal } from './ouvidoria_regras';
+
+/** What the intent check said of a manifestation's text. */
+export type ResultadoIntencao =
+  /** The text was refused (forbidden words, unknown attendance): the back end's words. */
+  | { readonly tipo: 'recusada'; readonly mensagem: string }
+  /** Accepted; `combina` false when the text does not read as the chosen type. */
+  | { readonly tipo: 'aceita'; readonly combina: boolean }
+  /** No usable answer: a 500, a body without either key, or none at all. */
+  | { readonly tipo: 'falha'; readonly mensagem: string | undefined };
+
+export type ResultadoInsercao =
+  | {
+      readonly tipo: 'registrada';
+      readonly textoModal: string;
+      readonly protocolo: string | undefined;
+    }
+  /** Not filed; `semResposta` when the back end gave no answer (it may have filed it). */
+  | {
+      readonly tipo: 'falha';
+      readonly mensagem: string | undefined;
+      readonly semResposta: boolean;
+    };
+
+function mensagemDe(body: unknown): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  for (const key of ['error', 'message', 'msg']) {
+    const v = body[key];
+    if (typeof v === 'string' && v !== '') return v;
+  }
+  return undefined;
+}
+
+function descreve(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** The ombudsman API behind the gateway: intent check, filing and the citizen's list. */
+export class OuvidoriaRepository {
+  constructor(private readonly hidrova = new HidrovaRepository()) {}
+
+  private endereco(operacao: string): string {
+    const base = locator.get(AppEnvironment).wso2URLBase;
+    return new URL(`${base}/controladoria/ouvidoriageral/1.0.0/${encodeURIComponent(operacao)}`)
+      .href;
+  }
+
+  private async post(operacao: string, body: unknown): Promise<HttpResponse> {
+    const token = await this.hidrova.getToken();
+    return HttpService.post(this.endereco(operacao), {
+      body,
+      headers: { Authorization: token.authorization, 'content-type': 'application/json' },
+    });
+  }
+
+  async getIntencao(model: OuvidoriaIntencaoModel): Promise<ResultadoIntencao> {
+    let response: HttpResponse;
+    try {
+      response = await this.post('intencao', model.toJson());
+    } catch (error) {
+      // Only the kind of failure: the request carries the citizen's text.
+      logger.debug(`intencao sem resposta: ${descreve(error)}`);
+      return { tipo: 'falha', mensagem: undefined };
+    }
+    const body = response.data;
+    if (response.status === 500) return { tipo: 'falha', mensagem: mensagemDe(body) };
+    if (isJsonObject(body)) {
+      const erro = body.error;
+      if (typeof erro === 'string') return { tipo: 'recusada', mensagem: erro };
+      const combina = body['chamar-servico-inserir'];
+      if (typeof combina === 'boolean') return { tipo: 'aceita', combina };
+    }
+    return { tipo: 'falha', mensagem: mensagemDe(body) };
+  }
+
+  /** A filing counts only on 200 with a "texto-modal". */
+  async inserirOuvidoria(model: OuvidoriaModel): Promise<ResultadoInsercao> {
+    let response: HttpResponse;
+    try {
+      response = await this.post('inserir', model.toJson());
+    } catch (error) {
+      logger.debug(`inserir sem resposta: ${descreve(error)}`);
+      return { tipo: 'falha', mensagem: undefined, semResposta: true };
+    }
+    logger.debug(`inserir: ${String(response.status)}`);
+    const body = response.data;
+    if (response.status === 200 && isJsonObject(body)) {
+      const texto = body['texto-modal'];
+      if (typeof texto === 'string') {
+        return { tipo: 'registrada', textoModal: texto, protocolo: protocoloDoTextoModal(texto) };
+      }
+    }
+    return { tipo: 'falha', mensagem: mensagemDe(body), semResposta: false };
+  }
+
+  /**
+   * The manifestations of the citizen whose attendance `protocolo` is. A
+   * refusal or an unreadable answer fails: the screen tells it apart from
+   * an empty list.
+   */
+  async getManifestacao(protocolo: string | undefined): Promise<ManifestacaoModel[]> {
+    const response = await this.post('listar-manifestacoes', {
+      protocoloPortavia: protocolo ?? '',
+    });
+    if (response.status !== 200) {
+      throw new Error(`listar-manifestacoes: ${String(response.status)}`);
+    }
+    if (!Array.isArray(response.data)) throw new Error('Lista de manifestações ilegível.');
+    return response.data.map((item) => ManifestacaoModel.fromJson(item));
+  }
+}

@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { appDirectory } from '../files';
+import { parteSegura, type Documents } from './documents';
+
+function base64(bytes: Uint8Array): string {
+  let texto = '';
+  const passo = 0x8000;
+  for (let i = 0; i < bytes.length; i += passo) {
+    texto += String.fromCharCode(...bytes.subarray(i, i + passo));
+  }
+  return btoa(texto);
+}
+
+function baixar(nome: string, bytes: Uint8Array, mime: string): void {
+  const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mime }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = nome;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser has taken the file once the click has been handled.
+  setTimeout(() => {
+    URL.revokeObjectURL(url);
+  }, 10_000);
+}
+
+/** The app's documents folder and the file opener on a phone; a download on the web. */
+export const capacitorDocuments: Documents = {
+  async guardarEAbrir(nomeArquivo, bytes, mime) {
+    const nome = parteSegura(nomeArquivo);
+    if (nome === '') throw new Error('nome de arquivo vazio');
+    if (!Capacitor.isNativePlatform()) {
+      baixar(nome, bytes, mime);
+      return;
+    }
+    const escrito = await Filesystem.writeFile({
+      path: nome,
+      data: base64(bytes),
+      directory: appDirectory('documentos'),
+      recursive: true,
+    });
+    await FileOpener.open({ filePath: escrito.uri, contentType: mime });
+  },
+};

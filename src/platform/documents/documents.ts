@@ -1,0 +1,31 @@
+/**
+ * Keeping and opening the documents the app makes or fetches (receipts,
+ * certificates, bills): written into the app's own documents folder and
+ * opened in the phone's viewer, or downloaded on the web. Every name is
+ * reduced by `nomeSeguro`, so input or a back end never chooses a path.
+ */
+export interface Documents {
+  /** Answers once the file is written and handed to the viewer (or downloaded). */
+  guardarEAbrir(nomeArquivo: string, bytes: Uint8Array, mime: string): Promise<void>;
+}
+
+const MAX_PARTE = 80;
+
+/**
+ * A name part from input or a back end: letters, digits, ".", "_" and "-"
+ * only, at most 80 characters, never "." or ".." alone.
+ */
+export function parteSegura(parte: string | undefined): string {
+  const limpa = (parte ?? '')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9._-]/g, '')
+    .slice(0, MAX_PARTE);
+  return /^\.+$/.test(limpa) ? '' : limpa;
+}
+
+/** "prefixo-parte.extensao", or "prefixo.extensao" when nothing of the part is left. */
+export function nomeSeguro(prefixo: string, parte: string | undefined, extensao: string): string {
+  const segura = parteSegura(parte);
+  return segura === '' ? `${prefixo}.${extensao}` : `${prefixo}-${segura}.${extensao}`;
+}

@@ -1,0 +1,54 @@
+// The pattern masks of the app's text fields, as imask options. imask keeps
+// the caret, paste and the composition of phone keyboards right; the field
+// only says which mask it wants. "0" takes one digit; a literal is written
+// only once a character follows it, and a deletion that leaves a literal at
+// the end takes the literal with it.
+import type { FactoryOpts } from 'imask';
+
+export type InputMaskOptions = FactoryOpts;
+
+/** A pattern mask; the shorter pattern of a dynamic mask is tried first. */
+function padrao(mask: string, definitions?: Record<string, RegExp>) {
+  const eager = 'remove' as const;
+  return definitions === undefined ? { mask, eager } : { mask, eager, definitions };
+}
+
+function dinamica(padroes: readonly ReturnType<typeof padrao>[], maxLength?: number): InputMaskOptions {
+  const cabem =
+    maxLength === undefined ? padroes : padroes.filter((p) => p.mask.length <= maxLength);
+  const usados = cabem.length > 0 ? cabem : padroes.slice(0, 1);
+  const [unico] = usados;
+  if (usados.length === 1 && unico !== undefined) return { ...unico };
+  return { mask: usados.map((p) => ({ ...p })) };
+}
+
+const CPF = padrao('000.000.000-00');
+const CNPJ = padrao('00.000.000/0000-00');
+const FIXO = padrao('(00) 0000-0000');
+// Eleven digits are a mobile number, whose third digit is 9.
+const CELULAR = padrao('(00) #0000-0000', { '#': /9/ });
+const DATA = padrao('00/00/0000');
+const CEP = padrao('00000-000');
+const PROTOCOLO = padrao('0000.0000.000000-00');
+
+export type MaskKind = 'cpf' | 'telefone' | 'data' | 'cep' | 'protocolo';
+
+/**
+ * The imask options of a field. `maxLength` counts the literals too: a
+ * pattern longer than it is left out, so that a 14-character CPF field never
+ * turns into a CNPJ.
+ */
+export function inputMaskOptions(kind: MaskKind, maxLength?: number): InputMaskOptions {
+  switch (kind) {
+    case 'cpf':
+      return dinamica([CPF, CNPJ], maxLength);
+    case 'telefone':
+      return dinamica([FIXO, CELULAR], maxLength);
+    case 'data':
+      return dinamica([DATA], maxLength);
+    case 'cep':
+      return dinamica([CEP], maxLength);
+    case 'protocolo':
+      return dinamica([PROTOCOLO], maxLength);
+  }
+}

@@ -1,0 +1,26 @@
+// Ionic's toast, for the bars of `Toast`: loaded with the first bar shown.
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import type { ToastRequest } from './toast';
+import './toast.css';
+
+/** Shows one bar at the bottom of the screen; resolves once it has closed. */
+export async function presentIonicToast({
+  message,
+  kind,
+  durationMs,
+  icon,
+}: ToastRequest): Promise<void> {
+  defineIonToast();
+  if (icon) defineIonIcon();
+  const toast = await toastController.create({
+    message,
+    duration: durationMs,
+    position: 'bottom',
+    icon,
+    cssClass: ['nerio-toast', `nerio-toast--${kind}`],
+  });
+  await toast.present();
+  await toast.onDidDismiss();
+}

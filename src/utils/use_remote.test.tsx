@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { useCallback } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Status } from './api_response';
+import { useRemote } from './use_remote';
+
+function adiado<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Tela({ pedidos, chave }: { pedidos: Map<string, Promise<string>>; chave: string }) {
+  const load = useCallback(
+    () => pedidos.get(chave) ?? Promise.reject(new Error('sem pedido')),
+    [pedidos, chave],
+  );
+  const estado = useRemote(load);
+  let texto: string;
+  if (estado.status === Status.LOADING) texto = 'carregando';
+  else if (estado.status === Status.COMPLETED) texto = `dados: ${estado.data}`;
+  else texto = `erro: ${String(estado.error)}`;
+  return (
+    <button type="button" onClick={estado.reload}>
+      {texto}
+    </button>
+  );
+}
+
+describe('useRemote', () => {
+  it('shows loading, then the data, and the error of a failed load', async () => {
+    const ok = adiado<string>();
+    const falha = adiado<string>();
+    const pedidos = new Map([
+      ['a', ok.promise],
+      ['b', falha.promise],
+    ]);
+    const { rerender } = render(<Tela pedidos={pedidos} chave="a" />);
+    expect(screen.getByRole('button')).toHaveTextContent('carregando');
+    await act(async () => {
+      ok.resolve('Ana');
+      await ok.promise;
+    });
+    expect(screen.getByRole('button')).toHaveTextContent('dados: Ana');
+
+    rerender(<Tela pedidos={pedidos} chave="b" />);
+    expect(screen.getByRole('button')).toHaveTextContent('carregando');
+    await act(async () => {
+      falha.reject(new Error('fora do ar'));
+      await falha.promise.catch(() => undefined);
+    });
+    expect(screen.getByRole('button')).toHaveTextContent('erro: Error: fora do ar');
+  });
+
+  it('drops the answer of a superseded load that arrives after the newer one', async () => {
+    const antigo = adiado<string>();
+    const novo = adiado<string>();
+    const pedidos = new Map([
+      ['a', antigo.promise],
+      ['b', novo.promise],
+    ]);
+    const { rerender } = render(<Tela pedidos={pedidos} chave="a" />);
+    rerender(<Tela pedidos={pedidos} chave="b" />);
+    await act(async () => {
+      novo.resolve('novo');
+      await novo.promise;
+    });
+    await act(async () => {
+      antigo.resolve('antigo');
+      await antigo.promise;
+    });
+    expect(screen.getByRole('button')).toHaveTextContent('dados: novo');
+  });
+
+  it('loads again on reload, showing loading until the new answer', async () => {
+    let vez = 0;
+    const respostas = [adiado<string>(), adiado<string>()];
+    const pedidos = new Map<string, Promise<string>>();
+    Object.defineProperty(pedidos, 'get', {
+      value: () => respostas[vez++]?.promise,
+    });
+    render(<Tela pedidos={pedidos} chave="a" />);
+    await act(async () => {
+      respostas[0]?.resolve('primeira');
+      await respostas[0]?.promise;
+    });
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    expect(screen.getByRole('button')).toHaveTextContent('carregando');
+    await act(async () => {
+      respostas[1]?.resolve('segunda');
+      await respostas[1]?.promise;
+    });
+    expect(screen.getByRole('button')).toHaveTextContent('dados: segunda');
+    expect(vez).toBe(2);
+  });
+});

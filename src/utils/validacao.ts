@@ -1,0 +1,28 @@
+// The form rules every form of the app shares.
+
+const LOCAL = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*";
+const ROTULO = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const EMAIL = new RegExp(`^${LOCAL}@(?:${ROTULO}\\.)+${ROTULO}$`, 'i');
+
+/**
+ * The whole text is one e-mail address, in any letter case (phone keyboards
+ * capitalise the first letter); words around an address are refused.
+ */
+export function emailValido(texto: string): boolean {
+  return EMAIL.test(texto.trim());
+}
+
+/** A CPF, with or without its punctuation, whose check digits are right. */
+export function cpfValido(texto: string): boolean {
+  const digitos = texto.replace(/\D/g, '');
+  if (digitos.length !== 11) return false;
+  if (/^(\d)\1{10}$/.test(digitos) || digitos === '12345678909') return false;
+  const numeros = digitos.split('').map(Number);
+  const verificador = (quantos: number) => {
+    let soma = 0;
+    for (let i = 0; i < quantos; i++) soma += (numeros[i] ?? 0) * (quantos + 1 - i);
+    const resto = soma % 11;
+    return resto < 2 ? 0 : 11 - resto;
+  };
+  return verificador(9) === numeros[9] && verificador(10) === numeros[10];
+}
