@@ -6,14 +6,14 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  preferenciaGuardada,
   screenshot,
   signInAtProvider,
   SMALL_PHONE,
   visivel,
 } from './support/browser';
 
-const tipoAcesso = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('CapacitorStorage.indiTipoAcesso'));
+const tipoAcesso = (page: Page) => preferenciaGuardada(page, 'indiTipoAcesso');
 
 describe.each([
   ['360', SMALL_PHONE],

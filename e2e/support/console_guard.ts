@@ -6,14 +6,19 @@ import type { BrowserContext, ConsoleMessage } from 'playwright-core';
  * app writes with console.error. The browser's own report of an answer with
  * an error status ("Failed to load resource") is left out: the journeys ask
  * the sandbox for those answers on purpose, and so are the policy-violation
- * reports, which the policy guard fails on by itself.
+ * reports (the browser's and the page's), which the policy guard fails on by
+ * itself.
  */
 
 const vistos: string[] = [];
 
 function ignorado(message: ConsoleMessage): boolean {
   const text = message.text();
-  return text.startsWith('Failed to load resource') || text.startsWith('[csp-violation]');
+  return (
+    text.startsWith('Failed to load resource') ||
+    text.startsWith('[csp-violation]') ||
+    text.includes('violates the following Content Security Policy directive')
+  );
 }
 
 /** Watches every page of the context. */
