@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetIdentidadeState } from '../../sandbox/handlers/identidade';
@@ -14,6 +14,10 @@ import { HttpService } from '@/service/http_service';
 import { sandboxServer } from './msw_server';
 
 setupIonicReact({ mode: 'md' });
+
+// A busy machine (CI, parallel files) can take well over a second to load a
+// lazy screen; waiting longer costs a passing test nothing.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app's log lines (the logger's debug and error prints, the plain notices)
 // come by the hundred from the failures the cases provoke on purpose, and hide

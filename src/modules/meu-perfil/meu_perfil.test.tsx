@@ -98,9 +98,13 @@ describe('MeuPerfil', () => {
       return page.type.name;
     };
     await userEvent.click(screen.getByRole('button', { name: 'Editar dados cadastrais' }));
-    await vi.waitFor(() => {
-      expect(pushed()).toBe('EditUser');
-    });
+    // The screen is a lazy chunk: its first import can take seconds on a busy machine.
+    await vi.waitFor(
+      () => {
+        expect(pushed()).toBe('EditUser');
+      },
+      { timeout: 5000 },
+    );
     const editPage: unknown = push.mock.lastCall?.[0];
     expect(
       isValidElement<{ usuario: { cpfUsuario?: string } }>(editPage) &&
@@ -111,8 +115,12 @@ describe('MeuPerfil', () => {
     expect(pushNamed).toHaveBeenCalledWith('/dados-usuario');
 
     await userEvent.click(screen.getByRole('button', { name: 'Histórico de atendimentos' }));
-    await vi.waitFor(() => {
-      expect(pushed()).toBe('Solicitacoes');
-    });
+    // The screen is a lazy chunk: its first import can take seconds on a busy machine.
+    await vi.waitFor(
+      () => {
+        expect(pushed()).toBe('Solicitacoes');
+      },
+      { timeout: 5000 },
+    );
   });
 });

@@ -101,6 +101,8 @@ describe('the start tab', () => {
     await preferences().set(PreferenceKeys.user, valor);
     renderInicio();
     await inicioPronto();
+    // The sections' own spinners may still turn; the tab's cover must be gone.
+    expect(document.querySelector('.inicio-nerio--carregando')).toBeNull();
     expect(within(cabecalho()).getByRole('button', { name: 'Olá,' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Serviços em Destaque' })).toBeInTheDocument();
   });
