@@ -8,6 +8,7 @@ import {
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { sandboxSettings } from '../../settings/settings.mjs';
+import { guardConsole } from './console_guard';
 
 export const ORIGIN = `http://127.0.0.1:${sandboxSettings().NERIO_SANDBOX_PORT ?? '4010'}`;
 
@@ -32,6 +33,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The two phone sizes every screen must hold at: a small one and a large one. */
+export const SMALL_PHONE = { width: 360, height: 740 };
+export const LARGE_PHONE = { width: 412, height: 915 };
+
 const CSP_MARK = '[csp-violation]';
 const cspViolations: string[] = [];
 
@@ -40,15 +45,19 @@ export function takeCspViolations(): string[] {
   return cspViolations.splice(0);
 }
 
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+  guardConsole(context);
   // Every page of the app reports what its policy refused; the sign-on's own
   // pages (under /sso) keep their own policy and are not the app's.
   await context.addInitScript((mark: string) => {

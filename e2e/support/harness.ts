@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { sandboxSettings } from '../../settings/settings.mjs';
 
@@ -19,6 +20,9 @@ export async function servirHarness(): Promise<Harness> {
     configFile: 'vite.config.ts',
     mode: 'development',
     root: 'e2e/harness',
+    // A cache of its own: sharing `npm start`'s would leave that server
+    // answering 504 (Outdated Optimize Dep) after a journey run.
+    cacheDir: fileURLToPath(new URL('../../node_modules/.vite-journeys', import.meta.url)),
     logLevel: 'error',
     server: { host: '127.0.0.1', port: PORTA, strictPort: true },
   });

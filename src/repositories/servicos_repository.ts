@@ -193,7 +193,8 @@ export class ServicosRepository {
    * after a search carries that search's ids (and they are gone afterwards,
    * even when the load fails); a servant's goes to the servant catalogue
    * with the session code. Fails with `FALHA_DETALHE_SERVICO` for any status
-   * but 200, and with the reader's error for an answer that does not read.
+   * but 200 and for an empty record, and with the reader's error for an
+   * answer that does not read.
    */
   async carregarServico(slug: string): Promise<ServicoDetalhado> {
     await TipoLogin.init();
@@ -220,7 +221,10 @@ export class ServicosRepository {
     if (response.status !== 200) throw new Error(FALHA_DETALHE_SERVICO);
     // The detail's reader loads with the first detail, not with the home.
     const { ServicoDetalhado } = await import('@/models/servico_detalhado');
-    return ServicoDetalhado.fromJson(response.data);
+    const registro = ServicoDetalhado.fromJson(response.data);
+    // An empty record names no service: there is nothing to show.
+    if (registro.idServico == null && !registro.nomeServico) throw new Error(FALHA_DETALHE_SERVICO);
+    return registro;
   }
 
   /** Whether the phone has a connection right now; a failure of the platform's probe is passed on. */

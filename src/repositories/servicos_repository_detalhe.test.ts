@@ -79,7 +79,7 @@ describe('carregarServico', () => {
     expect(pedidos[0]?.pathname).toBe('/gateway/nerio/1.0.0/servico/..%2Fservicos%3Fx%3D1');
   });
 
-  it.each(['error', 'unauthorized'] as const)(
+  it.each(['error', 'unauthorized', 'empty'] as const)(
     'the "%s" scenario fails with the detail message and still removes the search ids',
     async (scenario) => {
       await preferences().set('idBuscaElastic', 'bsc-1');

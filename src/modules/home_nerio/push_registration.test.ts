@@ -44,6 +44,13 @@ describe("the home's push registration", () => {
     expect(push.tokenRequests).toBe(2);
   });
 
+  it("sends the device's own platform", async () => {
+    const push = new FakePushMessaging('token-do-iphone');
+    push.platformName = 'iOS';
+    await registrarPushDaHome(push);
+    expect(new URL(registros[0]?.url ?? '').searchParams.get('tipoDispositivo')).toBe('iOS');
+  });
+
   it('asks for the token but registers nothing in production', async () => {
     locator.registerSingleton(AppEnvironment, new ProdEnvironment());
     const push = new FakePushMessaging();

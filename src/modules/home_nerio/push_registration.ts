@@ -36,7 +36,8 @@ export async function registrarPushDaHome(
   if (store.getBool(TOKEN_FIREBASE_SALVO) !== true) {
     try {
       const { NotificaoRespository } = await import('@/repositories/notificacao_repository');
-      await new NotificaoRespository().gravarTokenFirebase('Android', token);
+      // The platform is known once the token was asked for.
+      await new NotificaoRespository().gravarTokenFirebase(push.platformName, token);
     } catch (error) {
       logger.debug(`Falha ao registrar o token de notificações: ${errorText(error)}`);
     }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
@@ -12,6 +11,8 @@ import { logger } from '@/utils/logger';
 import { useStream } from '@/utils/use_stream';
 import { MyRouter } from '@/routes/my_router';
 import { LoginScreen } from '@/modules/login/login-screen';
+import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';
+import { voltar } from './voltar';
 import './painel_provisorio.css';
 import './meu_perfil.css';
 import { errorText } from '@/utils/error_text';
@@ -140,11 +141,16 @@ export function MeuPerfil() {
 
 /** The page of "/painel": the panel tab on a page of its own. */
 export function MeuPerfilPage() {
+  // With the bottom bar, as the home's tab: opened by its address or pushed
+  // for a sign-in, the page must still lead somewhere.
   return (
-    <IonPage>
-      <IonContent>
-        <MeuPerfil />
-      </IonContent>
-    </IonPage>
+    <PageDefaulBottomNavigation
+      showTitle={false}
+      onWillPop={() => {
+        voltar();
+        return Promise.resolve(false);
+      }}
+      body={<MeuPerfil />}
+    />
   );
 }

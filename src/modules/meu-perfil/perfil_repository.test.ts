@@ -183,7 +183,8 @@ describe('PerfilRepository', () => {
     ['address', 'atualizarEnderecoCidadao', (r) => r.postEndereco(new EnderoResposta())],
     ['scope', 'escopo/alterarStatus', (r) => r.postEscopo(new Escopos({ codgEscopo: 'X' }), true)],
   ];
-  const failures: Scenario[] = ['error', 'unauthorized', 'offline'];
+  // "malformed" is a 200 whose body breaks off: no confirmation of the change.
+  const failures: Scenario[] = ['error', 'unauthorized', 'offline', 'malformed'];
 
   it.each(
     operations.flatMap(([name, path, op]) => failures.map((s) => [name, s, path, op] as const)),

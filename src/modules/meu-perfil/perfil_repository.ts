@@ -44,6 +44,19 @@ export interface EnderecoLookup {
  * address forms. Every change names the session by its code; the write
  * calls answer true for status 200 and false otherwise, a failure included.
  */
+/** A body that starts as JSON but does not parse: the answer was cut or garbled. */
+function corpoPartido(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  const texto = data.trim();
+  if (!texto.startsWith('{') && !texto.startsWith('[')) return false;
+  try {
+    JSON.parse(texto);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 export class PerfilRepository {
   constructor(private readonly loginRepository: LoginRepository = new LoginRepository()) {}
 
@@ -62,7 +75,13 @@ export class PerfilRepository {
   private async send(operation: string, call: () => Promise<HttpResponse>): Promise<boolean> {
     try {
       const response = await call();
-      return response.status === 200;
+      if (response.status !== 200) return false;
+      // A 200 whose body breaks off is not a confirmed change.
+      if (corpoPartido(response.data)) {
+        logger.debug(`${operation}: resposta ilegível`);
+        return false;
+      }
+      return true;
     } catch (error) {
       logger.debug(`${operation}: ${errorText(error)}`);
       return false;

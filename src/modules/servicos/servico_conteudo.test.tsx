@@ -9,6 +9,7 @@ import { sandboxServer } from '@/test/msw_server';
 import { ServicosBloc } from './bloc_servicos';
 import { FALHA_CARREGAR_SERVICOS, SEM_RESULTADOS, ServicoConteudo } from './servico_conteudo';
 import { ServicosDaRota } from './servicos';
+import { FALHA_CARREGAR_MAIS } from './servicos_lista';
 import {
   consulta,
   renderNoApp,
@@ -87,21 +88,36 @@ describe('paging', () => {
     expect(carregarMais()).toBeNull();
   });
 
-  it.each([
-    ['a "[]" answer', () => HttpResponse.json([])],
-    ['a refusal', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
-    ['a failed connection', () => Response.error()],
-    ['an unreadable page', () => HttpResponse.json({ servicos: [] })],
-  ])('ends the paging on %s and keeps what is shown', async (_caso, answer) => {
+  it('ends the paging on a "[]" answer and keeps what is shown', async () => {
     renderNoApp(fixture, <ServicoConteudo />);
     await mostrarLista();
-    sandboxServer.use(http.get(`${portal}/servicos`, answer));
+    sandboxServer.use(http.get(`${portal}/servicos`, () => HttpResponse.json([])));
     await userEvent.click(carregarMais() as HTMLElement);
     await waitFor(() => {
       expect(carregarMais()).toBeNull();
     });
     expect(screen.queryByRole('status', { name: 'Carregando mais serviços' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(cards()).toHaveLength(15);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
+    ['a failed connection', () => Response.error()],
+    ['an unreadable page', () => HttpResponse.json({ servicos: [] })],
+  ])('says so on %s, keeps the button and asks for the same page again', async (_caso, answer) => {
+    renderNoApp(fixture, <ServicoConteudo />);
+    await mostrarLista();
+    sandboxServer.use(http.get(`${portal}/servicos`, answer, { once: true }));
+    await userEvent.click(carregarMais() as HTMLElement);
+    expect(await screen.findByRole('alert')).toHaveTextContent(FALHA_CARREGAR_MAIS);
+    expect(cards()).toHaveLength(15);
+    await userEvent.click(carregarMais() as HTMLElement);
+    await waitFor(() => {
+      expect(cards()).toHaveLength(30);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(buscas().map((q) => q.start)).toEqual(['0', '15', '15']);
   });
 });
 

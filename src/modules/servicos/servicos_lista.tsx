@@ -19,25 +19,33 @@ export interface ServicosListaProps {
   servicosBloc: ServicosBloc;
 }
 
-/** The services of the next page; none for the portal's "[]", a refusal or an unreadable answer. */
+export const FALHA_CARREGAR_MAIS = 'Não foi possível carregar mais serviços. Tente novamente.';
+
+/**
+ * The services of the next page; none for the portal's "[]" (the end of the
+ * list); undefined when the page could not be had (a refusal, no answer, an
+ * unreadable answer), which is no end of the list.
+ */
 async function proximaPagina(
   repository: ServicosRepository,
   query: Record<string, string>,
-): Promise<readonly Servico[]> {
+): Promise<readonly Servico[] | undefined> {
   try {
     const response = await repository.loadMorServicos(query);
-    if (response.status !== 200 || response.toString() === '[]') return [];
+    if (response.status === 200 && response.toString() === '[]') return [];
+    if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
     return PesquisaResultados.fromJson(response.data).servicos;
   } catch (error) {
     logger.debug(`Carregar mais serviços: ${errorText(error)}`);
-    return [];
+    return undefined;
   }
 }
 
 /**
  * A search's services, 15 at a time: "Carregar mais" asks for the next page
- * and comes back only after a full one. A short, empty or failed page ends
- * the paging; the services shown stay.
+ * and comes back only after a full one. A short or empty page ends the
+ * paging; a failed one says so and leaves the button for another try. The
+ * services shown stay.
  */
 export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
   const [mostrados, setMostrados] = useState<readonly Servico[]>(() =>
@@ -46,14 +54,22 @@ export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
   // How many services have been asked for so far.
   const [contador, setContador] = useState(QTD_BUSCA);
   const [carregando, setCarregando] = useState(false);
+  const [falhou, setFalhou] = useState(false);
   const [repository] = useState(() => new ServicosRepository());
   const pedidos = useLatestRequest();
 
   const carregarMais = async () => {
     const vigente = pedidos.begin();
     setCarregando(true);
+    setFalhou(false);
     const novos = await proximaPagina(repository, servicosBloc.queryDaPagina(contador));
     if (!vigente()) return;
+    if (novos === undefined) {
+      // The same page is asked for again on the next tap.
+      setFalhou(true);
+      setCarregando(false);
+      return;
+    }
     setMostrados((atuais) => [...atuais, ...novos]);
     setContador((c) => c + QTD_BUSCA);
     setCarregando(false);
@@ -72,6 +88,11 @@ export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
           </li>
         ))}
       </ul>
+      {falhou && (
+        <p className="servicos-lista__falha" role="alert">
+          {FALHA_CARREGAR_MAIS}
+        </p>
+      )}
       {mostrados.length >= contador && !carregando && (
         <button
           type="button"

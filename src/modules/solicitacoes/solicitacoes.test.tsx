@@ -17,7 +17,7 @@ import {
 import { settle, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import { Solicitacoes } from './solicitacoes';
+import { FALHA_HISTORICO, Solicitacoes } from './solicitacoes';
 
 const { portal } = sandboxConfig;
 const original = networkProbe();
@@ -139,23 +139,42 @@ describe('Solicitacoes', () => {
     ['an expired token', 'TOKEN Expirado', false, true],
     ["the token provider's own failure", 'Falha ao pegar Token', true, false],
     ['any other refusal', 'Cidadão não encontrado', true, false],
-  ])('on %s ("%s"): shown %s, session ended %s', async (_caso, message, mostra, encerra) => {
+  ])(
+    'on %s ("%s"): failure shown %s, session ended %s',
+    async (_caso, message, mostra, encerra) => {
+      await signIn();
+      responder({ message }, 401);
+      abrir();
+      const entradas = MyRouter.instance.entries.length;
+      if (mostra) expect(await screen.findByRole('alert')).toHaveTextContent(FALHA_HISTORICO);
+      await settle();
+      // The back end's words are for the log, not for the citizen.
+      expect(screen.queryByText(message)).toBeNull();
+      if (!mostra) expect(screen.queryByRole('alert')).toBeNull();
+      if (encerra) {
+        await waitFor(() => {
+          expect(MyRouter.instance.entries).toHaveLength(entradas - 1);
+        });
+        expect(await secureStore().read(SecureKeys.acessToken)).toBeUndefined();
+        expect(preferences().getString('user')).toBeUndefined();
+      } else {
+        expect(MyRouter.instance.entries).toHaveLength(entradas);
+        expect(await secureStore().read(SecureKeys.acessToken)).toBeDefined();
+      }
+    },
+  );
+
+  it.each([
+    ['no connection', () => Response.error()],
+    ['an unreadable answer', () => new HttpResponse('<html>', { status: 200 })],
+  ])('says so in its own words on %s, and "Tentar novamente" loads it', async (_caso, answer) => {
     await signIn();
-    responder({ message }, 401);
+    responder({ atendimentos: [pedido(1)] });
+    sandboxServer.use(http.get(`${portal}/atende/historicoAtendimento`, answer, { once: true }));
     abrir();
-    const entradas = MyRouter.instance.entries.length;
-    if (mostra) expect(await screen.findByText(message)).toBeInTheDocument();
-    await settle();
-    if (!mostra) expect(screen.queryByText(message)).toBeNull();
-    if (encerra) {
-      await waitFor(() => {
-        expect(MyRouter.instance.entries).toHaveLength(entradas - 1);
-      });
-      expect(await secureStore().read(SecureKeys.acessToken)).toBeUndefined();
-      expect(preferences().getString('user')).toBeUndefined();
-    } else {
-      expect(MyRouter.instance.entries).toHaveLength(entradas);
-      expect(await secureStore().read(SecureKeys.acessToken)).toBeDefined();
-    }
+    expect(await screen.findByRole('alert')).toHaveTextContent(FALHA_HISTORICO);
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Olá, você possui 1 solicitação')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { clipboardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -20,6 +21,8 @@ export function saudacao(n: number): string {
   if (n === 0) return 'Olá, você não possui solicitações.';
   return `Olá, você possui ${String(n)} ${n === 1 ? 'solicitação' : 'solicitações'}`;
 }
+
+export const FALHA_HISTORICO = 'Não foi possível carregar o histórico de atendimentos.';
 
 /** A message of the back end that means the session has ended. */
 export function encerraSessao(message: string | undefined): boolean {
@@ -81,10 +84,17 @@ export function Solicitacoes({ bloc }: { bloc?: SolicitacoesBloc }) {
   } else if (item.status === Status.ERROR) {
     conteudo =
       item.message === TOKEN_EXPIRADO ? null : (
+        // The failure's own words (a transport's, a reader's) are no text for a citizen.
         <div className="solicitacoes__centro">
           <p className="solicitacoes__erro" role="alert">
-            {item.message}
+            {FALHA_HISTORICO}
           </p>
+          <ButtonWidgetApp
+            textButton="Tentar novamente"
+            onPressed={() => {
+              void holder.fetchSolicitacoes();
+            }}
+          />
         </div>
       );
   } else {

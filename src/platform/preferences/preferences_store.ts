@@ -90,7 +90,8 @@ export class PreferencesStore {
       return read(JSON.parse(value) as unknown);
     } catch (error) {
       logger.error(
-        `Preferência "${key}" ilegível: ${error instanceof Error ? error.message : String(error)}`,
+        // The name only: a parser's message quotes the stored text, which may be personal.
+        `Preferência "${key}" ilegível: ${error instanceof Error ? error.name : 'erro'}`,
       );
       return undefined;
     }

@@ -26,12 +26,14 @@ function plugin(
 }
 
 describe('secureStoreOn', () => {
-  test('keeps any text and reads it back; a missing key reads as absent', async () => {
+  test('keeps any text and reads it back; a missing key reads as absent and removes quietly', async () => {
     const store = secureStoreOn(plugin('sound'));
     await store.write('code', 'sessão-ç-✓');
     expect(await store.read('code')).toBe('sessão-ç-✓');
     await store.delete('code');
     expect(await store.read('code')).toBeUndefined();
+    // A signed-out session check removes keys that were never there.
+    await expect(store.delete('code')).resolves.toBeUndefined();
   });
 
   test.each(['drops', 'garbles'] as const)(

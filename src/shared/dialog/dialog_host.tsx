@@ -82,9 +82,14 @@ function DialogLayer({ entry, isTop }: { entry: OpenDialogEntry; isTop: boolean 
   const label = entry.options.label;
   return (
     <div className="dialog-host__layer" inert={!isTop}>
-      {/* The dimmed background takes the taps meant for the page and, on
-          purpose, does not close the dialog. */}
-      <div className="dialog-host__barrier" aria-hidden="true" data-testid="dialog-barrier" />
+      {/* The dimmed background takes the taps meant for the page; it closes
+          only a dialog that allows it; messages wait for their answer. */}
+      <div
+        className="dialog-host__barrier"
+        aria-hidden="true"
+        data-testid="dialog-barrier"
+        onClick={entry.options.barrierDismissible ? () => entry.close() : undefined}
+      />
       <div
         ref={frameRef}
         className="dialog-host__frame"

@@ -9,6 +9,8 @@ export type DialogRender = (close: (result?: unknown) => boolean) => ReactNode;
 export interface DialogOptions {
   /** Accessible name of a dialog whose content has no heading of its own. */
   label?: string;
+  /** A tap on the dimmed background closes the dialog (off by default: messages stay until answered). */
+  barrierDismissible?: boolean;
 }
 
 export interface OpenDialogEntry {

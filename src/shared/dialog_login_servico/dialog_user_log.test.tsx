@@ -56,6 +56,18 @@ it('is a named modal card with the information icon and the optional text', asyn
   ).toEqual(['', 'Entrar com o gov.br', CONTINUAR_SEM_LOGIN]);
 });
 
+it('closes on a tap outside it, opening nothing', async () => {
+  renderHost(fixture);
+  const push = vi.spyOn(router, 'pushNamed');
+  void openUserLog('/936', undefined, false, false, servico());
+  await screen.findByRole('dialog', { name: TITULO_LOGIN_SERVICO });
+  await userEvent.click(screen.getByTestId('dialog-barrier'));
+  await waitFor(() => {
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+  expect(push).not.toHaveBeenCalled();
+});
+
 it('a failing "Continuar sem login" action does not stop the navigation', async () => {
   renderHost(fixture);
   void openUserLog('/936', undefined, false, false, servico(), {

@@ -71,29 +71,32 @@ export async function openUserLog(
     abrirDestino(route, agendar, servico);
     return;
   }
-  await openDialog((close) => (
-    <DialogUserLog
-      route={route}
-      agendar={agendar}
-      loginObrigatorio={loginObrigatorio}
-      servico={servico}
-      onClose={() => close()}
-      onContinuarSemLogin={async () => {
-        if (onTapNoLogin) {
-          try {
-            await onTapNoLogin();
-          } catch (error) {
-            logger.debug(
-              `Continuar sem login: ${errorText(error)}`,
-            );
+  await openDialog(
+    (close) => (
+      <DialogUserLog
+        route={route}
+        agendar={agendar}
+        loginObrigatorio={loginObrigatorio}
+        servico={servico}
+        onClose={() => close()}
+        onContinuarSemLogin={async () => {
+          if (onTapNoLogin) {
+            try {
+              await onTapNoLogin();
+            } catch (error) {
+              logger.debug(
+                `Continuar sem login: ${errorText(error)}`,
+              );
+            }
           }
-        }
-        // Closed already (its close button, the system back): nothing opens.
-        if (!close()) return;
-        abrirDestino(route, agendar, servico);
-      }}
-    />
-  ));
+          // Closed already (its close button, the system back): nothing opens.
+          if (!close()) return;
+          abrirDestino(route, agendar, servico);
+        }}
+      />
+    ),
+    { barrierDismissible: true },
+  );
 }
 
 export interface DialogUserLogProps {

@@ -23,6 +23,7 @@ import {
   ALERTA_ACEITAR_TERMOS,
   DialogUserController,
   FALHA_ACEITAR_TERMOS,
+  FALHA_LOGIN,
   FALHA_RECUPERAR_USUARIO,
   type DialogUserOptions,
   type FavoritosHolder,
@@ -267,6 +268,15 @@ describe('login', () => {
     expect(loading).toEqual([true, false]);
     expect(secure().data.has(SecureKeys.acessToken)).toBe(false);
     expect(fixture.toasts.shown).toEqual([]);
+  });
+
+  it('says the sign-in failed when the sign-on refuses the code exchange', async () => {
+    render(<DialogHost />);
+    fixture.browser.answerCode('codigo-vencido');
+    await controller().login('C');
+    expect(await screen.findByText(FALHA_LOGIN)).toBeInTheDocument();
+    expect(loading).toEqual([true, false]);
+    expect(secure().data.has(SecureKeys.acessToken)).toBe(false);
   });
 
   it('tells the citizen to allow the popup when the web browser blocks it', async () => {

@@ -25,6 +25,7 @@ import { Toast } from '@/shared/toast';
 import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
 import { errorText } from '@/utils/error_text';
 
+export const FALHA_LOGIN = 'Não foi possível concluir o login. Tente novamente.';
 export const FALHA_RECUPERAR_USUARIO =
   'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes';
 export const ALERTA_ACEITAR_TERMOS =
@@ -204,6 +205,8 @@ export class DialogUserController {
     const accessToken = tokens.accessToken;
     if (!accessToken) {
       this.hideLoading();
+      // Signed in at the sign-on but not here: a cancelled login says nothing, this one does.
+      if (tokens.falhou) this.alertMessageCustom(this.context, FALHA_LOGIN);
       return;
     }
     if (!this.continuacao) await this.storeServantFlag(accessToken);
@@ -572,13 +575,16 @@ export class DialogUserController {
     const prefs = this.sharedPreferencesUtils;
     // The previous citizen is kept only as a digest of the CPF.
     const novo = !(await mesmoCpf(firstLoginUser, text(record, 'cpfUsuario') ?? ''));
-    if (novo) void prefs.setFirstAccessServidor(true);
-    await prefs.setInditipoAcesso('C');
-    // Runs before the next write: the bars take the citizen's colours.
-    await this.preferencesManager.notifyColorChange();
+    // Written before the home opens: its start tab reads it to show the tour.
+    if (novo) await prefs.setFirstAccessServidor(true);
     await prefs.setInditipoAcesso(await prefs.getIsServidor());
+    // The bars take the servant portal's colours.
+    await this.preferencesManager.notifyColorChange();
+    this.hideLoading();
     setTimeout(() => {
-      void MyRouter.get().pushNamed('/home', { arguments: 0 });
+      // A home of its own, on its start tab: a panel tab inside a home would
+      // otherwise stay where it is, under a push of the same address.
+      void MyRouter.get().pushNamedAndRemoveUntil({ arguments: 0 });
     }, 0);
   }
 }

@@ -143,14 +143,15 @@ describe('authorize', () => {
   ])('refuses an ID token with %s', async (_label, claims) => {
     answerSignOn(fixture, undefined, { idToken: await idToken(claims) });
     fixture.browser.answerCode('codigo');
-    expect(await client.authorize()).toEqual({});
+    expect(await client.authorize()).toEqual({ falhou: true });
     expect(fixture.tokenRequests).toHaveLength(1);
   });
 
   it('refuses an OpenID answer without an ID token', async () => {
     answerSignOn(fixture, undefined, { idToken: null });
     fixture.browser.answerCode('codigo');
-    expect(await client.authorize()).toEqual({});
+    // Signed in at the sign-on but refused here: the citizen is told.
+    expect(await client.authorize()).toEqual({ falhou: true });
     expect(fixture.tokenRequests).toHaveLength(1);
   });
 
@@ -163,9 +164,9 @@ describe('authorize', () => {
     expect(fixture.tokenRequests.map((form) => form.get('code'))).toEqual(['codigo-proprio']);
   });
 
-  it('gives no tokens when the exchange is refused', async () => {
+  it('gives no tokens, marked as failed, when the exchange is refused', async () => {
     fixture.browser.answerCode('codigo-vencido');
-    expect(await client.authorize()).toEqual({});
+    expect(await client.authorize()).toEqual({ falhou: true });
   });
 });
 

@@ -14,9 +14,16 @@ export interface SsoTokens {
   readonly refreshToken?: string;
   readonly idToken?: string;
   readonly expiresIn?: number;
+  /**
+   * The citizen signed in at the sign-on but the app could not finish: the
+   * code exchange was refused or its answer was not this request's. Absent
+   * when the citizen cancelled or the redirect was refused before any exchange.
+   */
+  readonly falhou?: true;
 }
 
 export const EMPTY_TOKENS: SsoTokens = Object.freeze({});
+const FAILED_TOKENS: SsoTokens = Object.freeze({ falhou: true });
 
 export type TokenTypeHint = 'access_token' | 'refresh_token';
 
@@ -138,10 +145,10 @@ export class SsoClient {
 
   /**
    * One sign-on in the system browser. Resolves with the tokens, or with no
-   * tokens when the citizen cancels, the sign-on answers an error, the
-   * redirect is not the one this request waits for (state), the code
-   * exchange fails or the ID token is not this request's (nonce). Fails only
-   * when the browser itself cannot be opened.
+   * tokens when the citizen cancels, the sign-on answers an error or the
+   * redirect is not the one this request waits for (state); with no tokens
+   * and `falhou` when the code exchange fails or the ID token is not this
+   * request's (nonce). Fails only when the browser itself cannot be opened.
    */
   async authorize(extraParameters: Record<string, string> = {}): Promise<SsoTokens> {
     const codeVerifier = oauth.generateRandomCodeVerifier();
@@ -208,6 +215,19 @@ export class SsoClient {
     }
     // Checks state again and turns an "error" redirect into a thrown error.
     const callback = oauth.validateAuthResponse(this.as, this.client, parameters, expectedState);
+    try {
+      return await this.exchange(callback, request);
+    } catch (error) {
+      logger.error(`Troca do código recusada: ${failureName(error)}`);
+      return FAILED_TOKENS;
+    }
+  }
+
+  /** The code for the tokens, with this request's verifier and nonce. */
+  private async exchange(
+    callback: URLSearchParams,
+    request: { codeVerifier: string; nonce: string },
+  ): Promise<SsoTokens> {
     const options = this.insecure ? INSECURE_REQUESTS : {};
     const response = await oauth.authorizationCodeGrantRequest(
       this.as,

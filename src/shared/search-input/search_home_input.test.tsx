@@ -14,7 +14,7 @@ import type { Servico } from '@/models/pesquisa-resulta-model';
 import { MyRouter } from '@/routes/my_router';
 import { sandboxServer } from '@/test/msw_server';
 import { TextEditingController } from '@/shared/my_text_form_field';
-import { SearchHomeInput, type SearchHomeInputProps } from './search_home_input';
+import { FALHA_BUSCA, SearchHomeInput, type SearchHomeInputProps } from './search_home_input';
 
 const { portal } = sandboxConfig;
 
@@ -133,12 +133,10 @@ it('drops a slower answer to an older text: the newer results stay', async () =>
   expect(buscas()).toEqual(['ce', 'certidao']);
 });
 
-it.each([
-  ['finds nothing', () => HttpResponse.json({ filter: [], servicos: [] })],
-  ['fails', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
-  ['cannot connect', () => Response.error()],
-])('says "Nenhum serviço encontrado" when the search %s', async (_caso, answer) => {
-  sandboxServer.use(http.get(`${portal}/servicos`, answer));
+it('says "Nenhum serviço encontrado" when the search finds nothing', async () => {
+  sandboxServer.use(
+    http.get(`${portal}/servicos`, () => HttpResponse.json({ filter: [], servicos: [] })),
+  );
   render(<Campo />);
   await userEvent.type(campo(), 'agua');
   await aposPausa(() => {
@@ -146,6 +144,27 @@ it.each([
   });
   expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
 });
+
+it.each([
+  ['fails', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
+  ['cannot connect', () => Response.error()],
+])(
+  'says the search failed when it %s, and searches again on "Tentar novamente"',
+  async (_caso, answer) => {
+    sandboxServer.use(http.get(`${portal}/servicos`, answer, { once: true }));
+    render(<Campo />);
+    await userEvent.type(campo(), 'agua');
+    await aposPausa(() => {
+      expect(within(resultados()).getByRole('alert')).toHaveTextContent(FALHA_BUSCA);
+    });
+    expect(within(resultados()).queryByText('Nenhum serviço encontrado')).toBeNull();
+    await userEvent.click(within(resultados()).getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => {
+      expect(linhas().length).toBeGreaterThan(0);
+    });
+    expect(within(resultados()).queryByRole('alert')).toBeNull();
+  },
+);
 
 describe('clearing', () => {
   it('by hand empties the results; a search still under way writes nothing', async () => {

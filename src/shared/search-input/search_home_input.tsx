@@ -15,6 +15,7 @@ import { useLatestRequest } from '@/utils/use_remote';
 export const MAX_RESULTADOS_INLINE = 5;
 export const HINT_BUSCA = 'Qual serviço você procura?';
 export const NENHUM_SERVICO = 'Nenhum serviço encontrado';
+export const FALHA_BUSCA = 'Não foi possível buscar os serviços. Verifique sua conexão.';
 
 export interface SearchHomeInputProps {
   /** The home's mode: the field searches by itself and lists what it finds under it. */
@@ -55,6 +56,8 @@ export function SearchHomeInput({
   const texto = useControllerText(controller);
   const [hidden, setHidden] = useState(true);
   const [resultados, setResultados] = useState<readonly Servico[]>([]);
+  // The latest search failed: it says so, with a retry, rather than "nothing found".
+  const [falhou, setFalhou] = useState(false);
   const [debouncer] = useState(() => new Debouncer(1000));
   // Every search and every clearing supersedes the searches before it: only
   // the latest may write, and none after the field has gone.
@@ -70,6 +73,7 @@ export function SearchHomeInput({
   const limparResultados = () => {
     buscas.cancel();
     setResultados([]);
+    setFalhou(false);
   };
 
   /** The home search: the services found for the field's text, or nothing. */
@@ -84,16 +88,18 @@ export function SearchHomeInput({
       const bloc = new ServicosBloc(null, buscar);
       bloc.params.start = '0';
       const resposta = await bloc.iniciar();
-      const lista =
-        resposta instanceof Error || Array.isArray(resposta) ? [] : [...resposta.servicos];
+      if (resposta instanceof Error) throw resposta;
+      const lista = Array.isArray(resposta) ? [] : [...resposta.servicos];
       if (!vigente()) return undefined;
       setHidden(false);
+      setFalhou(false);
       setResultados(lista);
       return lista;
     } catch (error) {
       logger.debug(`Busca da página inicial: ${errorText(error)}`);
       if (vigente()) {
         setHidden(false);
+        setFalhou(true);
         setResultados([]);
       }
       return undefined;
@@ -184,6 +190,19 @@ export function SearchHomeInput({
               aria-label="Buscando serviços"
             >
               <IonSpinner name="circular" aria-hidden="true" />
+            </div>
+          ) : falhou ? (
+            <div className="search-home-input__falha" role="alert">
+              <p>{FALHA_BUSCA}</p>
+              <button
+                type="button"
+                className="search-home-input__ver-mais"
+                onClick={() => {
+                  void getServicosFiltrados();
+                }}
+              >
+                Tentar novamente
+              </button>
             </div>
           ) : resultados.length === 0 ? (
             <p className="search-home-input__vazio" role="status">

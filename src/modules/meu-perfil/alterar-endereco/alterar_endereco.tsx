@@ -24,6 +24,8 @@ import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
+import { validarNumero } from '@/modules/meu-perfil/campos_validos';
+import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
@@ -83,7 +85,8 @@ export function AlterarEndereco({
   const numero = useTextEditingController(endereco?.descNumero ?? '');
   const cidade = useTextEditingController(endereco?.nomeCidade ?? '');
   const estado = useTextEditingController(endereco?.siglaEstado ?? '');
-  const [cepInvalido, setCepInvalido] = useState(false);
+  // Only a code the lookup confirmed is sent, with the street and city it gave.
+  const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(endereco?.numrCEP));
   const [enviando, setEnviando] = useState(false);
   const enviandoRef = useRef(false);
   // Only the answer for the latest code typed may fill the fields.
@@ -95,26 +98,31 @@ export function AlterarEndereco({
   const consultaCEP = async (text: string) => {
     const digits = onlyDigits(text);
     const vigente = consultas.begin();
+    setCepConsulta({ estado: 'consultando', cep: digits });
     try {
       const response = await clients.viaCep.fetchCep(digits);
       if (!vigente()) return;
       if (response.status === 400) {
-        setCepInvalido(true);
+        setCepConsulta({ estado: 'desconhecido', cep: digits });
         return;
       }
-      if (response.status !== 200 || !isJsonObject(response.data)) return;
+      if (response.status !== 200 || !isJsonObject(response.data)) {
+        setCepConsulta({ estado: 'falhou', cep: digits });
+        return;
+      }
       if ('erro' in response.data) {
-        setCepInvalido(true);
+        setCepConsulta({ estado: 'desconhecido', cep: digits });
         return;
       }
       const result = ResultCep.fromJson(response.data);
-      setCepInvalido(false);
+      setCepConsulta({ estado: 'confirmado', cep: digits });
       cidade.setText(result.localidade ?? '');
       bairro.setText(result.bairro ?? '');
       estado.setText(result.uf ?? '');
       logradouro.setText(result.logradouro ?? '');
     } catch (error) {
-      // No answer, or one that does not read: the fields stay as they are.
+      // No answer, or one that does not read: the fields stay as they are, and the code unconfirmed.
+      if (vigente()) setCepConsulta({ estado: 'falhou', cep: digits });
       logger.debug(`Consulta de CEP sem resposta: ${errorText(error)}`);
     }
   };
@@ -176,7 +184,7 @@ export function AlterarEndereco({
               autoValidade
               validator={(text) => {
                 if (text.trim() === '') return OBRIGATORIO;
-                return cepInvalido || !validateCep(text) ? CEP_INVALIDO_FORM : undefined;
+                return motivoCep(text, cepConsulta, CEP_INVALIDO_FORM);
               }}
               onChanged={(text) => {
                 if (validateCep(text)) void consultaCEP(text);
@@ -200,7 +208,13 @@ export function AlterarEndereco({
               autoValidade
               validator={obrigatorio}
             />
-            <MyTextFormField label="Nº" hintText="Nº" controller={numero} />
+            <MyTextFormField
+              label="Nº"
+              hintText="Nº"
+              controller={numero}
+              autoValidade
+              validator={validarNumero}
+            />
             <ComboBox label="Cidade" hintText="Cidade" items={municipios} controller={cidade} />
             <ComboBox
               label="Estado"

@@ -44,11 +44,14 @@ function enderecoAberto(push: {
 }
 
 describe('DadosUsuarioPagina', () => {
-  it('shows only the notice when nobody is signed in', async () => {
+  it('shows the notice when nobody is signed in, under a header that leads home', async () => {
     await secureStore().delete(SecureKeys.acessToken);
     await renderPagina();
     expect(await screen.findByText(SEM_DADOS_USUARIO)).toBeInTheDocument();
-    expect(screen.queryByText('Dados Cadastrais')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('CPF')).not.toBeInTheDocument();
+    const home = vi.spyOn(MyRouter.get(), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(home).toHaveBeenCalled();
   });
 
   it('shows the citizen, one card per address, and follows the session', async () => {

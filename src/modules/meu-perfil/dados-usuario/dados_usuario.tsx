@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { EnderoResposta } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
@@ -48,14 +48,18 @@ export function DadosUsuarioPagina() {
   const usuario = useStream(usuarioBlock.user, undefined);
 
   if (usuario === undefined) {
+    // Signed out (an address opened directly): the header still leads back.
     return (
-      <IonPage>
-        <IonContent className="page-default perfil-pagina">
-          <div className="perfil-pagina__vazia">
-            <p>{SEM_DADOS_USUARIO}</p>
-          </div>
-        </IonContent>
-      </IonPage>
+      <PageDefault
+        title="Dados Cadastrais"
+        showAvaliacao={false}
+        onBack={voltar}
+        className="perfil-pagina"
+        columnClassName="perfil-pagina__coluna"
+        contentClassName="perfil-pagina__vazia"
+      >
+        <p>{SEM_DADOS_USUARIO}</p>
+      </PageDefault>
     );
   }
 

@@ -27,6 +27,8 @@ import {
   EditUserController,
   numeroFormatado,
 } from './edit_user_controller';
+import { validarNumero, validarRg } from '@/modules/meu-perfil/campos_validos';
+import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { abrirDialogoEdicao } from './edit_user_dialog';
 import '@/modules/meu-perfil/perfil.css';
 import { useLatestRequest } from '@/utils/use_remote';
@@ -182,18 +184,29 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
   const municipios = useMunicipios(estadoTexto);
   // Only the answer for the latest code typed may fill the fields.
   const consultas = useLatestRequest();
+  // Only a code the lookup confirmed is saved, with the street and city it gave.
+  const [cepConsulta, setCepConsulta] = useState(() =>
+    consultaInicial(primeiro?.codgCepEndereco),
+  );
 
   const getAddressByCep = async () => {
     const vigente = consultas.begin();
-    const result = await controller.perfilRepository.getEndereco(onlyDigits(cep.text));
-    if (!vigente() || result === false || result.status !== 200) return;
-    if (!isJsonObject(result.data)) return;
+    const digitos = onlyDigits(cep.text);
+    setCepConsulta({ estado: 'consultando', cep: digitos });
+    const result = await controller.perfilRepository.getEndereco(digitos);
+    if (!vigente()) return;
+    if (result === false || result.status !== 200 || !isJsonObject(result.data)) {
+      setCepConsulta({ estado: 'falhou', cep: digitos });
+      return;
+    }
     const { erro, uf, localidade, bairro: nomeBairro, logradouro: rua } = result.data;
     if (erro === 'true' || erro === true) {
       logger.debug('cep invalido');
+      setCepConsulta({ estado: 'desconhecido', cep: digitos });
       mostrarErroPadrao(DIGITE_CEP_VALIDO);
       return;
     }
+    setCepConsulta({ estado: 'confirmado', cep: digitos });
     const campo = (value: unknown) => (typeof value === 'string' ? value : '');
     estado.setText(campo(uf));
     municipio.setText(campo(localidade));
@@ -209,7 +222,11 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
     useControllerText(municipio),
     estadoTexto,
   ];
-  const enderecoCompleto = validateCep(cepTexto) && obrigatorios.every((t) => t.trim() !== '');
+  const motivo = motivoCep(cepTexto, cepConsulta, CEP_INVALIDO_EDIT);
+  const numeroValido = validarNumero(useControllerText(numero)) === undefined;
+  const enderecoCompleto =
+    motivo === undefined && numeroValido && obrigatorios.every((t) => t.trim() !== '');
+  const rgValido = validarRg(useControllerText(rg)) === undefined;
   const dataEnvio = dataParaEnvio(useControllerText(dataNascimento), dados?.dataNascimento);
 
   const alterar = (change: () => Promise<void>) => {
@@ -258,14 +275,19 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
               isNumber
               autoValidade
               validator={(text) =>
-                text !== '' && !validateCep(text) ? CEP_INVALIDO_EDIT : undefined
+                text === '' ? undefined : motivoCep(text, cepConsulta, CEP_INVALIDO_EDIT)
               }
               onChanged={(text) => {
                 if (validateCep(text)) void getAddressByCep();
               }}
             />
             <MyTextFormField label="Logradouro" hintText="Rua 24 de maio" controller={logradouro} />
-            <MyTextFormField label="Número" isNumber controller={numero} />
+            <MyTextFormField
+              label="Número"
+              controller={numero}
+              autoValidade
+              validator={validarNumero}
+            />
             <MyTextFormField label="Complemento" hintText="Apto 1104" controller={complemento} />
             <MyTextFormField label="Bairro" hintText="República" controller={bairro} />
             <ComboBox
@@ -354,13 +376,13 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
                 text !== '' && !dataCampoValida(text) ? DATA_INVALIDA : undefined
               }
             />
-            <MyTextFormField label="RG" controller={rg} isNumber />
+            <MyTextFormField label="RG" controller={rg} autoValidade validator={validarRg} />
             <MyTextFormField label="Título de Eleitor" controller={titulo} isNumber />
             <ButtonWidgetApp
               textButton="Incluir dados adicionais"
               onPressed={
-                // A date the portal could not read is not sent; the field says why.
-                dataEnvio === undefined
+                // A date or an RG the portal could not read is not sent; the field says why.
+                dataEnvio === undefined || !rgValido
                   ? null
                   : () => {
                       alterar(() =>

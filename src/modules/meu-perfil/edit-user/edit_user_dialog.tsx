@@ -8,6 +8,7 @@ import { openDialog } from '@/shared/dialog/dialog_stack';
 import { formatTelefone } from '@/shared/masks';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
+import { TELEFONE_INVALIDO, telefoneValido } from '@/shared/validators/telefone_valido';
 import { useStream } from '@/utils/use_stream';
 import type { EditUserController } from './edit_user_controller';
 import { LatestRequest } from '@/utils/latest_request';
@@ -32,7 +33,8 @@ function FormTelefone({
   const campo = useTextEditingController(inicial);
   // The published text starts empty: the number has to be edited before it can be sent.
   const digitado = useStream(controller.telefoneDigitado, controller.telefoneDigitado.value);
-  const pronto = digitado.length >= TELEFONE_MINIMO;
+  // Only a number that can be real: "(00) 0000-0000" is not one.
+  const pronto = digitado.length >= TELEFONE_MINIMO && telefoneValido(digitado);
   return (
     <div className="edit-user-dialogo__telefone">
       <h2 id={titleId} className="edit-user-dialogo__titulo">
@@ -45,6 +47,10 @@ function FormTelefone({
         isTelefone
         isNumber
         isLast
+        autoValidade
+        validator={(text) =>
+          text.length >= TELEFONE_MINIMO && !telefoneValido(text) ? TELEFONE_INVALIDO : undefined
+        }
         onChanged={(text) => {
           controller.telefoneDigitado.next(text);
         }}

@@ -6,7 +6,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
-import { TermoHtml } from './termo_html';
+import { RenderHtml } from '@/shared/render_html/render_html';
 import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import './termos_de_uso.css';
 
@@ -63,7 +63,9 @@ export function TermosDeUso({
       </h1>
       <section className="termos-de-uso__panel" aria-label={termo?.tituloTermo ?? 'Termo'}>
         <h2 className="termos-de-uso__term-title">{termo?.tituloTermo ?? ''}</h2>
-        <TermoHtml html={termo?.corpoTermo ?? ''} />
+        <div className="termo-html">
+          <RenderHtml html={termo?.corpoTermo} />
+        </div>
       </section>
       <CheckboxListTileWidget
         title="Declaro que li e concordo com os termos e condições de uso."

@@ -157,7 +157,7 @@ export async function guardarFiltro(
   await prefs.set(FiltroKeys.indiServicoDigital, escolhas.apenasDigitais);
 }
 
-/** "Limpar": every choice but the digital-only switch is forgotten. */
+/** "Limpar": every choice is forgotten, the digital-only switch included. */
 export async function limparFiltro(): Promise<void> {
   const prefs = await store();
   for (const chave of [
@@ -166,6 +166,7 @@ export async function limparFiltro(): Promise<void> {
     FiltroKeys.orgaoValue,
     FiltroKeys.publicoValue,
     FiltroKeys.govBr,
+    FiltroKeys.indiServicoDigital,
   ]) {
     await prefs.remove(chave);
   }

@@ -151,7 +151,7 @@ describe('for a citizen', () => {
     expect(preferences().getBool(FiltroKeys.indiServicoDigital)).toBe(true);
   });
 
-  it('"Limpar" forgets every choice but the switch and searches with the defaults', async () => {
+  it('"Limpar" forgets every choice, the switch included, and searches with the defaults', async () => {
     const prefs = preferences();
     await prefs.set(FiltroKeys.categoriaSelected, 3);
     await prefs.set(FiltroKeys.categoriaValue, ',saude,');
@@ -171,7 +171,13 @@ describe('for a citizen', () => {
       govBr: 'N',
       indiServicoDigital: 'D,N,P',
     });
-    for (const chave of ['categoriaSelected', 'categoriaValue', 'orgaoValue', 'govBr'] as const) {
+    for (const chave of [
+      'categoriaSelected',
+      'categoriaValue',
+      'orgaoValue',
+      'govBr',
+      'indiServicoDigital',
+    ] as const) {
       expect(prefs.containsKey(FiltroKeys[chave])).toBe(false);
     }
     expect(escolhida()).toEqual([]);
@@ -180,9 +186,8 @@ describe('for a citizen', () => {
     unmount();
     renderNoApp(fixture, <Tela />);
     await abrir();
-    await waitFor(() => {
-      expect(within(folha()).getByRole('switch')).toBeChecked();
-    });
+    await within(folha()).findByRole('switch');
+    expect(within(folha()).getByRole('switch')).not.toBeChecked();
     expect(escolhida()).toEqual([]);
   });
 });

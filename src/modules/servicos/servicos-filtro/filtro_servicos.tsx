@@ -89,6 +89,8 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   const categoriasApi = useRef<readonly CategoriasList[]>([]);
   const publicos = useRef<readonly PublicoList[]>([]);
   const [animacao, setAnimacaoState] = useState<Animacao>('fechado');
+  // The height of the bottom bar of the page that holds the sheet, if it has one.
+  const [rodape, setRodape] = useState(0);
   const animacaoRef = useRef<Animacao>('fechado');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ultimoBloc = useRef<ServicosBloc | undefined>(undefined);
@@ -212,6 +214,10 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
 
   useEffect(() => {
     if (aberto) {
+      // The page's bottom bar is drawn over its content: the sheet ends above it,
+      // or its buttons would lie under the bar's tabs.
+      const barra = sheetRef.current?.closest('.ion-page')?.querySelector(':scope > ion-footer');
+      setRodape(barra instanceof HTMLElement ? barra.offsetHeight : 0);
       fecharRef.current?.focus({ preventScroll: true });
       return;
     }
@@ -298,6 +304,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
       aria-hidden={!aberto}
       inert={!aberto}
       data-animacao={animacao}
+      style={rodape > 0 ? { bottom: `${String(rodape)}px` } : undefined}
     >
       <div className="filtro-servicos__cabecalho">
         <h2 id={tituloId} className="filtro-servicos__titulo">

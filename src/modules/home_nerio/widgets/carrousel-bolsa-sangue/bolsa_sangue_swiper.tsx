@@ -25,6 +25,13 @@ function prefersReducedMotion(): boolean {
  */
 export default function BolsaSangueSwiper({ bolsas }: { bolsas: readonly BolsaSangueModel[] }) {
   const porTela = 2.5;
+  // The loop needs more cards than two screens hold: a short stock is shown
+  // again after itself, its copies hidden from screen readers.
+  const minimo = Math.ceil(porTela) * 2 + 2;
+  const voltas = bolsas.length === 0 ? 0 : Math.max(1, Math.ceil(minimo / bolsas.length));
+  const cartoes = Array.from({ length: voltas }, (_, volta) =>
+    bolsas.map((bolsa, index) => ({ bolsa, index, copia: volta > 0 })),
+  ).flat();
   const [swiper, setSwiper] = useState<SwiperInstance>();
   useSlideTimer(swiper, {
     delayMs: SLIDE_MS,
@@ -37,12 +44,14 @@ export default function BolsaSangueSwiper({ bolsas }: { bolsas: readonly BolsaSa
       onSwiper={setSwiper}
       slidesPerView={porTela}
       spaceBetween={12}
-      // An endless loop needs more cards than fit on the screen.
-      loop={bolsas.length > porTela * 2}
+      loop={cartoes.length > 0}
       speed={TRANSITION_MS}
     >
-      {bolsas.map((bolsa, index) => (
-        <SwiperSlide key={`${bolsa.grupo ?? ''}${bolsa.fator ?? ''}-${index}`}>
+      {cartoes.map(({ bolsa, index, copia }, posicao) => (
+        <SwiperSlide
+          key={`${bolsa.grupo ?? ''}${bolsa.fator ?? ''}-${index}-${String(posicao)}`}
+          aria-hidden={copia || undefined}
+        >
           <CardBolsaSangue grupo={bolsa.grupo} fator={bolsa.fator} quantidade={bolsa.quantidade} />
         </SwiperSlide>
       ))}

@@ -5,6 +5,8 @@ import { setScenario } from '../../../../../sandbox/scenarios';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
+import { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
+import BolsaSangueSwiper from './bolsa_sangue_swiper';
 import { CardBolsaSangue } from './card_bolsa_sangue';
 import {
   CarrouselBolsaSangue,
@@ -54,6 +56,19 @@ describe('the stock levels', () => {
     expect(screen.getByRole('group', { name: 'Tipo A: sem dados' })).toHaveClass(
       'card-bolsa-sangue--sem-dados',
     );
+  });
+});
+
+describe('the carousel', () => {
+  it.each([1, 2, 3, 8])('loops with %i entries, each read out once', (quantas) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bolsas = ESTOQUE_BOLSAS.slice(0, quantas).map((b) => BolsaSangueModel.fromJson(b));
+    expect(bolsas).toHaveLength(quantas);
+    const { container } = render(<BolsaSangueSwiper bolsas={bolsas} />);
+    expect(container.querySelector('.swiper')).toHaveClass('swiper-initialized');
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/loop/i);
+    expect(screen.getAllByRole('group', { name: /^Tipo / })).toHaveLength(quantas);
+    expect(container.querySelectorAll('.swiper-slide').length).toBeGreaterThanOrEqual(8);
   });
 });
 

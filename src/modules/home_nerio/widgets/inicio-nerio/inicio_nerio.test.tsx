@@ -94,14 +94,17 @@ describe('the start tab', () => {
     ['a boolean', true],
     ['a list', ['a']],
     ['text that is not JSON', '{'],
+    ['a record of another shape', '{"nome": 1}'],
     ['a record with a field of the wrong type', '{"nomeUsuario": 42}'],
-  ])('does not stop on "Carregando.." when the stored user holds %s', async (_, valor) => {
+  ])('opens in full when the stored user holds %s', async (_, valor) => {
     await storeSession(CIDADAO);
     await preferences().set(PreferenceKeys.user, valor);
     renderInicio();
     await inicioPronto();
     // The sections' own spinners may still turn; the tab's cover must be gone.
     expect(document.querySelector('.inicio-nerio--carregando')).toBeNull();
+    expect(within(cabecalho()).getByRole('button', { name: 'Olá,' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Serviços em Destaque' })).toBeInTheDocument();
   });
 
   it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {

@@ -40,6 +40,7 @@ import { DestaqueServicos } from '@/modules/home_nerio/widgets/destaque-servicos
 import { ItemGridRateApp } from '@/modules/home_nerio/widgets/item-grid-rateApp/item_grid_rate_app';
 import { MaisAcessadosServicos } from '@/modules/home_nerio/widgets/mais_acessados-servicos/mais_acessados_servicos';
 import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
+import usersAltSvg from '@/shared/tipo_acesso/assets/users-alt.svg';
 import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { InicioNerioState } from './inicio_nerio_state';
 import './inicio_nerio.css';
@@ -150,10 +151,8 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
                   state.alternarTipoAcesso().catch(falhaDe('alternar o tipo de acesso'));
                 }}
               >
-                <img
-                  src={`${ASSETS}${cidadao ? 'user_cidadao.png' : 'user_servidor.png'}`}
-                  alt=""
-                />
+                {/* The same pictures as the switch of the other tabs. */}
+                <img src={cidadao ? usersAltSvg : `${ASSETS}user_servidor.png`} alt="" />
                 <IonIcon
                   className="inicio-nerio__switch-badge"
                   icon={syncOutline}

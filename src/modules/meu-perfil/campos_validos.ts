@@ -1,0 +1,18 @@
+// What the portal takes in the RG and house-number fields. A refusal names
+// the field, so the citizen knows which one to correct.
+
+const RG = /^[0-9A-Za-z.-]{0,20}$/;
+const NUMERO = /^[0-9A-Za-z/ -]{0,10}$/;
+
+export const RG_INVALIDO = '*RG: use apenas letras, números, ponto e traço (até 20)';
+export const NUMERO_INVALIDO = '*Número: use apenas letras, números, barra e traço (até 10)';
+
+/** Why the RG may not be sent ("MG-12.345.678" may), or undefined. */
+export function validarRg(texto: string): string | undefined {
+  return RG.test(texto.trim()) ? undefined : RG_INVALIDO;
+}
+
+/** Why the house number may not be sent ("145", "12A", "S/N" may), or undefined. */
+export function validarNumero(texto: string): string | undefined {
+  return NUMERO.test(texto.trim()) ? undefined : NUMERO_INVALIDO;
+}
