@@ -214,6 +214,15 @@ export class MyRouter {
     this.emit();
   }
 
+  /**
+   * Back to the page below; a page with nothing under it (opened by its
+   * address, or after a reload) goes home instead of leaving a dead end.
+   */
+  popOrHome(result?: unknown): void {
+    if (this.canPop()) this.pop(result);
+    else void this.pushNamedAndRemoveUntil();
+  }
+
   canPop(): boolean {
     if (!this.handle) return false;
     return hasOpenDialog() || this.stack.length > 1;

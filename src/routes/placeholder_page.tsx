@@ -16,18 +16,16 @@ import { MyRouter } from './my_router';
 import './placeholder_page.css';
 import { useLatestRequest } from '@/utils/use_remote';
 
+// Back to the page below; a page opened directly (a reload) goes home.
+const voltar = () => {
+  MyRouter.get().popOrHome();
+};
+
 /**
  * The page of a route whose screen has not reached the app yet: headed with
  * the service's name (the one stored when the service was opened, when it is
  * this route's service), with a way back.
  */
-/** Back to the page below; a page opened directly (a reload) goes home. */
-function voltar(): void {
-  const router = MyRouter.get();
-  if (router.canPop()) router.pop();
-  else void router.pushNamedAndRemoveUntil();
-}
-
 export function PlaceholderPage({ titulo, idServico }: { titulo: string; idServico?: string }) {
   const [nome, setNome] = useState(titulo);
   const leituras = useLatestRequest();

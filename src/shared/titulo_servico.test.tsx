@@ -53,6 +53,14 @@ describe('TituloServico', () => {
     expect(router.entries.map((e) => e.path)).toEqual(['/home']);
   });
 
+  it('opens the home from a page with nothing under it, as after a reload', async () => {
+    const router = MyRouter.get();
+    router.attach({ navigate: () => undefined }, '/933', null);
+    render(<DefaultPageBackWithtTitle title="Ouvidoria" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(router.entries.map((e) => e.path)).toEqual(['/home']);
+  });
+
   it('runs its own back action instead of popping', async () => {
     const router = mountedRouter();
     void router.pushNamed('/936');

@@ -17,7 +17,10 @@ export interface TituloServicoProps {
   title: string | null;
   /** Whether the service-rating icon is shown at the right. */
   showAvaliacao: boolean;
-  /** Action of the back button; by default the route is popped with true. */
+  /**
+   * Action of the back button; by default the route is popped with true, or,
+   * with nothing under it (a reload), the home opens.
+   */
   onBack?: (() => void) | null;
 }
 
@@ -41,7 +44,7 @@ export function TituloServico({ title, showAvaliacao, onBack }: TituloServicoPro
         aria-label="Voltar"
         onClick={() => {
           if (onBack) onBack();
-          else MyRouter.get().pop(true);
+          else MyRouter.get().popOrHome(true);
         }}
       >
         <IonIcon icon={chevronBack} aria-hidden="true" />
