@@ -3,9 +3,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { PlaceholderPage } from './placeholder_page';
 import { PUSHED_PAGE_PATH, MyRouter, type RouteEntry } from './my_router';
-import { NativePage, RouteModulePage } from './native_page';
 import { nativeRouteTitle } from './native_routes';
-import { NativeSessionGate } from './native_session_gate';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
 import { RoutePage } from './route_page';
 import { FIXED_ROUTE_TITLES } from './route_titles';
@@ -52,6 +50,13 @@ const DadosUsuarioPagina = lazy(() =>
 );
 const UserInfo = lazy(() =>
   import('@/modules/meu-perfil/user-info/user_info').then((m) => ({ default: m.UserInfo })),
+);
+
+// Native routes and the booking's module load their page (and its gate) with
+// the first of them that opens; the home's first screen needs neither.
+const NativeRoute = lazy(() => import('./native_route'));
+const RouteModulePage = lazy(() =>
+  import('./native_page').then((m) => ({ default: m.RouteModulePage })),
 );
 
 function lazyRoute(path: string, page: ReactNode): AppRoute {
@@ -105,7 +110,12 @@ export class AppModule {
       path: AGILO_MODULE,
       module: true,
       build: () => (
-        <RouteModulePage path={AGILO_MODULE} titulo={FIXED_ROUTE_TITLES[AGILO_MODULE] ?? 'Nerio'} />
+        <Suspense fallback={null}>
+          <RouteModulePage
+            path={AGILO_MODULE}
+            titulo={FIXED_ROUTE_TITLES[AGILO_MODULE] ?? 'Nerio'}
+          />
+        </Suspense>
       ),
     };
     const native: AppRoute[] = NATIVE_ROUTE_NAMES.flatMap((name) => {
@@ -115,9 +125,15 @@ export class AppModule {
         {
           path,
           build: (args, entry) => (
-            <NativeSessionGate path={path} titulo={nativeRouteTitle(name)} entry={entry}>
-              <NativePage name={name} path={path} args={args} />
-            </NativeSessionGate>
+            <Suspense fallback={null}>
+              <NativeRoute
+                name={name}
+                path={path}
+                titulo={nativeRouteTitle(name)}
+                args={args}
+                entry={entry}
+              />
+            </Suspense>
           ),
         },
       ];
