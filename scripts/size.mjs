@@ -8,9 +8,10 @@ import { sandboxSettings } from '../settings/settings.mjs';
 import { coldLoad, kb, launchChromium, startServer } from './perf/browser.mjs';
 import { FIRST_CARD } from './perf/first_card.mjs';
 
-// The goal is 230 KB, about 1.1× the bare shell. The registry, the session
-// gate and the Keystore-backed secure store landed the first screen about
-// 2 KB above it; this line stops further growth until that is won back.
+// The goal is 230 KB, about 1.1× the bare shell. With the module registry
+// and the Keystore-backed secure store the first screen measures 228–232 KB
+// (which lazy pieces arrive before the first card varies from run to run);
+// this line stops further growth until the margin is won back.
 const BUDGET_KB = 235;
 
 if (!process.argv.includes('--no-build')) {
