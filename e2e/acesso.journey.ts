@@ -90,9 +90,7 @@ describe('opening a catalogue service', () => {
     const dialog = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
     await dialog.getByRole('button', { name: 'Continuar sem login' }).click();
     await page.waitForURL(/\/1050$/);
-    expect(
-      await segredoGuardado(page, 'acessToken'),
-    ).toBeNull();
+    expect(await segredoGuardado(page, 'acessToken')).toBeNull();
   });
 
   it('asks for the sign-in before a native service opened by its address', async () => {

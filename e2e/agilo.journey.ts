@@ -5,6 +5,7 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   screenshot,
   setScenario,
   visivel,
@@ -61,7 +62,7 @@ describe('booking a service-centre appointment', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     await setScenario('agendamento', 'ok');
     await context?.close();
     context = await phoneContext(browser);

@@ -3,10 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  clearScenarios,
   expectAccessible,
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   screenshot,
   setScenario,
   signInCitizen,
@@ -79,8 +81,8 @@ describe('booking to the receipt', () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
-    await fetch(`${ORIGIN}/__sandbox/scenario`, { method: 'DELETE' });
+    await resetIdentidade();
+    await clearScenarios();
     await context?.close();
     context = await phoneContext(browser);
     page = await context.newPage();

@@ -6,6 +6,7 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   screenshot,
   setScenario,
   signInCitizenAnyTerms,
@@ -53,7 +54,7 @@ describe("the servant's personal and functional data", () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     await context?.close();
     context = await phoneContext(browser);
     page = await context.newPage();

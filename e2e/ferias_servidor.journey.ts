@@ -6,6 +6,7 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   screenshot,
   signInCitizenAnyTerms,
   visivel,
@@ -43,7 +44,7 @@ describe("the servant's holiday periods", () => {
   });
 
   beforeEach(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     await context?.close();
     context = await phoneContext(browser);
     page = await context.newPage();

@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  clearScenarios,
   expectAccessible,
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   screenshot,
   setScenario,
   signInAtProvider,
@@ -54,12 +56,12 @@ describe('the ombudsman', () => {
   let page: Page;
 
   beforeAll(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
-    await fetch(`${ORIGIN}/__sandbox/scenario`, { method: 'DELETE' });
+    await clearScenarios();
     await browser.close();
   });
 

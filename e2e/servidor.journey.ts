@@ -7,6 +7,7 @@ import {
   ORIGIN,
   phoneContext,
   preferenciaGuardada,
+  resetIdentidade,
   screenshot,
   signInAtProvider,
   SMALL_PHONE,
@@ -23,7 +24,7 @@ describe.each([
   let page: Page;
 
   beforeAll(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     browser = await launchBrowser();
     page = await (await phoneContext(browser, tela)).newPage();
   });

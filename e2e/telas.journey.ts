@@ -6,6 +6,7 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   screenshot,
   signInAtProvider,
   SMALL_PHONE,
@@ -31,7 +32,7 @@ describe.each([
   let page: Page;
 
   beforeAll(async () => {
-    await fetch(`${ORIGIN}/__sandbox/identidade`, { method: 'DELETE' });
+    await resetIdentidade();
     browser = await launchBrowser();
     page = await (await phoneContext(browser, tela)).newPage();
   });

@@ -63,7 +63,9 @@ export async function phoneContext(
   await context.addInitScript((mark: string) => {
     document.addEventListener('securitypolicyviolation', (event) => {
       if (location.pathname.startsWith('/sso')) return;
-      console.error(`${mark} ${event.effectiveDirective} ${event.blockedURI} em ${location.pathname}`);
+      console.error(
+        `${mark} ${event.effectiveDirective} ${event.blockedURI} em ${location.pathname}`,
+      );
     });
   }, CSP_MARK);
   context.on('console', (message) => {
@@ -108,6 +110,12 @@ export async function setScenario(match: string, scenario: string, times?: numbe
     body: JSON.stringify({ match, scenario, times }),
   });
   if (!res.ok) throw new Error(`scenario not set: ${res.status}`);
+}
+
+/** Drops every scenario rule set on the sandbox. */
+export async function clearScenarios(): Promise<void> {
+  const res = await fetch(`${ORIGIN}/__sandbox/scenario`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`scenarios not cleared: ${res.status}`);
 }
 
 /** The sample people meet the journey with their terms pending and no session. */
