@@ -1,5 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { CircularProgressApp } from './circular_progress_app';
+import { AppColors } from './theme/app_theme';
 import { TituloServico } from './titulo_servico';
 import './page_default.css';
 
@@ -19,6 +21,12 @@ export interface PageDefaultProps {
   className?: string;
   columnClassName?: string;
   contentClassName?: string;
+  /**
+   * While true, the wait indicator alone, without the header, in place of the
+   * content. The page element stays the same either way: the router animates
+   * the page element a route first gave it and leaves a later one hidden.
+   */
+  carregando?: boolean;
 }
 
 const classes = (...names: (string | undefined)[]): string => names.filter(Boolean).join(' ');
@@ -37,7 +45,19 @@ export function PageDefault({
   className,
   columnClassName,
   contentClassName = 'page-default__content',
+  carregando = false,
 }: PageDefaultProps) {
+  if (carregando) {
+    return (
+      <IonPage>
+        <IonContent className={classes('page-default', className)}>
+          <div className="page-default__loading">
+            <CircularProgressApp color={AppColors.black} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
   return (
     <IonPage>
       <IonContent className={classes('page-default', className)}>

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/shared/asset_url';
-import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { PageDefault } from '@/shared/page_default';
 import rigthArrow from '@/shared/assets/rigth_arrow.svg';
 import servidorUser from '@/shared/assets/servidor_user.svg';
-import { AppColors } from '@/shared/theme/app_theme';
 import check from './check.svg';
 import './servidor.css';
 
@@ -21,14 +19,8 @@ export function PaginaServidor({
   children?: ReactNode;
 }) {
   return (
-    <PageDefault title="" header={carregando ? <span hidden /> : undefined}>
-      {carregando ? (
-        <div className="servidor-dados__loading">
-          <CircularProgressApp color={AppColors.black} />
-        </div>
-      ) : (
-        <div className="servidor-dados">{children}</div>
-      )}
+    <PageDefault title="" carregando={carregando}>
+      <div className="servidor-dados">{children}</div>
     </PageDefault>
   );
 }

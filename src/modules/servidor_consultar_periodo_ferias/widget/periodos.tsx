@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
 import { PageDefault } from '@/shared/page_default';
-import { CircularProgressApp } from '@/shared/circular_progress_app';
-import { AppColors } from '@/shared/theme/app_theme';
 import { anoData, formatData } from '@/utils/format_data';
 import type { VinculoFeriasModel } from '../model/vinculo_ferias_model';
 import { ExpansionPanelListFeriasApp } from './expansion_panel_list_app';
@@ -95,14 +93,8 @@ export function PaginaFerias({
   children?: ReactNode;
 }) {
   return (
-    <PageDefault title="" header={carregando ? <span hidden /> : undefined}>
-      {carregando ? (
-        <div className="ferias__loading">
-          <CircularProgressApp color={AppColors.black} />
-        </div>
-      ) : (
-        <div className="ferias">{children}</div>
-      )}
+    <PageDefault title="" carregando={carregando}>
+      <div className="ferias">{children}</div>
     </PageDefault>
   );
 }
