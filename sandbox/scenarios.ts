@@ -18,6 +18,9 @@ export const SCENARIOS = [
   'offline',
   // The request is served, but its answer never reaches the app.
   'lost-answer',
+  // A 404 and a 422 in the back end's own form (see `ScenarioOptions`).
+  'not-found',
+  'invalid',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -64,6 +67,10 @@ export function scenarioFor(request: Request): Scenario {
 interface ScenarioOptions {
   /** The answer of the "empty" scenario (an empty list unless given). */
   empty?: () => Response;
+  /** The answer of "not-found" (a 404 with a "message" unless given). */
+  notFound?: () => Response;
+  /** The answer of "invalid" (a 422 with a "message" unless given). */
+  invalid?: () => Response;
 }
 
 /**
@@ -96,6 +103,14 @@ export function withScenarios<
         // The work is done (a filing or a booking is recorded), then the connection drops.
         await resolver(info);
         return HttpResponse.error();
+      case 'not-found':
+        return options.notFound
+          ? options.notFound()
+          : HttpResponse.json({ message: 'Recurso não encontrado.' }, { status: 404 });
+      case 'invalid':
+        return options.invalid
+          ? options.invalid()
+          : HttpResponse.json({ message: 'Dados inválidos.' }, { status: 422 });
       case 'slow':
         await delay(SLOW_DELAY_MS);
         return resolver(info);

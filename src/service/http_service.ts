@@ -34,6 +34,13 @@ export interface HttpResponse<T = unknown> {
   toString(): string;
 }
 
+/** The answer of a call read as bytes, whatever its status. */
+export interface HttpBytesResponse {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  readonly url: string;
+}
+
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
   if (typeof data === 'string') return data;
@@ -320,6 +327,36 @@ export class HttpService {
             ? error.message
             : String(error),
       );
+    }
+  }
+
+  /**
+   * A call whose answer is a file, read as bytes: every status answered, the
+   * time-out and masked log of every call, and only the caller's headers (no
+   * token is chosen here). Throws only `HttpFailureResponse`.
+   */
+  static async requestBytes(
+    url: string,
+    type: RequestType,
+    options: { headers?: HttpHeaders; body?: unknown } = {},
+  ): Promise<HttpBytesResponse> {
+    try {
+      const client = axios.create({
+        adapter: HTTP_ADAPTER,
+        baseURL: '',
+        method: type,
+        headers: options.headers ?? {},
+        timeout: CALL_TIMEOUT_MS,
+        validateStatus: () => true,
+        responseType: 'arraybuffer',
+      });
+      new CustomInterceptors().attach(client);
+      const response = await client.request<ArrayBuffer>({ url, data: options.body });
+      return { status: response.status, bytes: new Uint8Array(response.data), url };
+    } catch (error) {
+      const text = failureText(error);
+      logger.printAlways(`HttpService: ${text} | ${url}`);
+      throw new HttpFailureResponse(text);
     }
   }
 

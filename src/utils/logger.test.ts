@@ -131,6 +131,9 @@ const PERSONAL_KEYS = [
   'senha',
   'password',
   'idMunicipioNatural',
+  'conta',
+  'numeroConta',
+  'numeroContaComDigito',
 ];
 // Keys that name the service, the request or its state: kept for debugging.
 const KEPT_KEYS = [
@@ -151,6 +154,8 @@ const KEPT_KEYS = [
   'numrDdd',
   'dataCadastro',
   'token_type',
+  'contato',
+  'codigoGrupoFaturamento',
 ];
 
 describe('personal keys', () => {

@@ -36,6 +36,8 @@ const PERSONAL_KEY_WORD =
 // Names that describe the service rather than a person: kept for debugging.
 const NAMED_THING =
   /^(nome|name)(popular)?(servico|orgao|unidade|municipio|cidade|estado|categoria|arquivo|documentoservico|etapa|tipo|medicamento|objeto|segmento)/i;
+// A utility account (the water bill's consumer unit) points at one household.
+const ACCOUNT_KEY = /^(numero)?conta(comdigito)?$/i;
 // Named like a secret but describing one: harmless and useful when debugging.
 const HARMLESS_KEY = /^(token_type|tokentype)$/i;
 
@@ -43,6 +45,7 @@ export function isSecretKey(key: string): boolean {
   const k = key.trim();
   if (HARMLESS_KEY.test(k)) return false;
   if (SECRET_KEY.test(k) || SECRET_EXACT_KEY.test(k) || PERSONAL_KEY_WORD.test(k)) return true;
+  if (ACCOUNT_KEY.test(k)) return true;
   return PERSONAL_KEY.test(k) && !NAMED_THING.test(k);
 }
 
