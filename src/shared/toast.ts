@@ -9,6 +9,8 @@ export interface ToastRequest {
   readonly durationMs: number;
   /** An ionicons icon (its SVG data address), shown at the start of the bar. */
   readonly icon?: string;
+  /** A heading over the message. */
+  readonly title?: string;
 }
 
 /** Shows one bar; resolves once it has closed. */
@@ -47,7 +49,7 @@ export const Toast = {
    */
   async show(
     message: string,
-    options: { kind?: ToastKind; durationMs?: number; icon?: string } = {},
+    options: { kind?: ToastKind; durationMs?: number; icon?: string; title?: string } = {},
   ): Promise<void> {
     try {
       await presenter.present({
@@ -55,6 +57,7 @@ export const Toast = {
         kind: options.kind ?? 'aviso',
         durationMs: options.durationMs ?? TOAST_SHORT_MS,
         icon: options.icon,
+        title: options.title,
       });
     } catch (error) {
       console.error('Falha ao mostrar aviso', errorText(error));

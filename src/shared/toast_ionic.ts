@@ -11,10 +11,12 @@ export async function presentIonicToast({
   kind,
   durationMs,
   icon,
+  title,
 }: ToastRequest): Promise<void> {
   defineIonToast();
   if (icon) defineIonIcon();
   const toast = await toastController.create({
+    header: title,
     message,
     duration: durationMs,
     position: 'bottom',

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { MyRouter } from '@/routes/my_router';
+import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';
+import { Status } from '@/utils/api_response';
+import { useStream } from '@/utils/use_stream';
+import { usuarioGravado } from '@/utils/usuario_gravado';
+import { HidrovaBloc } from './bloc/hidrova_bloc';
+import { HidrovaForm } from './hidrova_form';
+import { HidrovaUsuarioLogado } from './hidrova_usuario_logado';
+import { soDigitos } from './formatos';
+import { SpinnerPequeno } from './spinner_pequeno';
+import './hidrova.css';
+
+export const TITULO_SEGUNDA_VIA = 'Emitir segunda via da fatura de água e/ou esgoto';
+
+/**
+ * The water bill's second copy: a signed-in citizen's consumer units (page
+ * 0) or the manual form (page 1); both stay alive while the route is open.
+ */
+export default function Hidrova(_props: NativeScreenProps<'hidrovaEmitirSegundaVia'>) {
+  const [bloc] = useState(() => new HidrovaBloc());
+  const [indice, setIndice] = useState<0 | 1>(0);
+  const [usuarioPresente, setUsuarioPresente] = useState(false);
+  const unidades = useStream(bloc.hidrovaCPFStream, undefined);
+
+  useEffect(() => {
+    let vivo = true;
+    void usuarioGravado().then((usuario) => {
+      if (!vivo) return;
+      if (usuario === undefined) {
+        setIndice(1);
+        return;
+      }
+      void bloc.fetchUnidadesConsumidoras(soDigitos(usuario.cpfUsuario ?? ''));
+      setIndice(0);
+      setUsuarioPresente(true);
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [bloc]);
+
+  // A signed-in citizen on the form goes back to the units; otherwise back leaves.
+  const pop = useCallback((): Promise<boolean> => {
+    if (indice !== 0 && usuarioPresente) setIndice(0);
+    else MyRouter.get().popOrHome();
+    return Promise.resolve(false);
+  }, [indice, usuarioPresente]);
+
+  const alterarIndexStack = useCallback((novo: 0 | 1) => {
+    setIndice(novo);
+  }, []);
+
+  let pagina0 = null;
+  if (unidades?.status === Status.LOADING) {
+    pagina0 = (
+      <div className="hidrova__centro">
+        <SpinnerPequeno />
+      </div>
+    );
+  } else if (unidades?.status === Status.ERROR) {
+    pagina0 = (
+      <div className="hidrova__centro">
+        <p role="alert">{unidades.message}</p>
+      </div>
+    );
+  } else if (unidades?.status === Status.COMPLETED && unidades.data) {
+    pagina0 = (
+      <HidrovaUsuarioLogado consultaCpf={unidades.data} alterarIndexStack={alterarIndexStack} />
+    );
+  }
+
+  return (
+    <PageDefaulBottomNavigation
+      title={TITULO_SEGUNDA_VIA}
+      showTitle
+      onWillPop={pop}
+      body={
+        <div>
+          <div hidden={indice !== 0}>{pagina0}</div>
+          <div hidden={indice !== 1}>
+            <HidrovaForm />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,183 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import {
+  AppForm,
+  MyTextFormField,
+  useFocusNode,
+  useFormKey,
+  useTextEditingController,
+  type TextEditingController,
+} from '@/shared/my_text_form_field';
+import { Status } from '@/utils/api_response';
+import { HidrovaBloc } from './bloc/hidrova_bloc';
+import { soDigitos, tipoClienteDe } from './formatos';
+import { HidrovaConsulta } from './models/hidrova_consulta';
+import type { HidrovaFaturasAbertas } from './models/hidrova_faturas_abertas';
+import { ResultadoHidrova } from './resultado_hidrova';
+
+const OBRIGATORIO = '*Campo obrigatório';
+
+const obrigatorio = (texto: string): string | undefined =>
+  texto.trim() === '' ? OBRIGATORIO : undefined;
+
+/** Keeps a field to digits: whatever else is typed or pasted is dropped. */
+function soNumeros(controller: TextEditingController) {
+  return (texto: string) => {
+    const digitos = soDigitos(texto);
+    if (digitos !== texto) controller.text = digitos;
+  };
+}
+
+/** The open invoices of any account: CPF or CNPJ, consumer unit and its check digit. */
+export function HidrovaForm() {
+  const formKey = useFormKey();
+  // One query record for the form's life, filled anew by every query.
+  const consultaRef = useRef(new HidrovaConsulta());
+  const [bloc] = useState(() => new HidrovaBloc());
+  const [carregando, setCarregando] = useState(false);
+  const [erro, setErro] = useState(false);
+  const navegou = useRef(false);
+  const cpfCnpj = useTextEditingController();
+  const unidade = useTextEditingController();
+  const digito = useTextEditingController();
+  const focoUnidade = useFocusNode();
+  const focoDigito = useFocusNode();
+  const salvo = useRef({ cpfCnpj: '', unidade: '', digito: '' });
+
+  useEffect(() => {
+    const consulta = consultaRef.current;
+    const goToResultadoHidrova = (faturas: HidrovaFaturasAbertas) => {
+      // A result page of this form is already open.
+      if (navegou.current) return;
+      navegou.current = true;
+      void MyRouter.get()
+        .push(
+          <ResultadoHidrova
+            faturas={faturas}
+            numeroContaComDigito={consulta.numeroContaComDigito}
+            tipoCliente={consulta.tipoCliente}
+            cpfCnpj={consulta.cpfCnpj}
+          />,
+        )
+        .then(() => {
+          navegou.current = false;
+        });
+    };
+    let pendente: ReturnType<typeof setTimeout> | undefined;
+    const assinatura = bloc.hidrovaStream.subscribe((item) => {
+      // Acted on after the current turn, never while the item is being drawn.
+      pendente = setTimeout(() => {
+        if (item === null || item.status === Status.LOADING) return;
+        setCarregando(false);
+        bloc.resetResponse();
+        if (item.status === Status.COMPLETED && item.data) {
+          setErro(false);
+          goToResultadoHidrova(item.data);
+        } else {
+          setErro(true);
+        }
+      }, 0);
+    });
+    return () => {
+      clearTimeout(pendente);
+      assinatura.unsubscribe();
+    };
+  }, [bloc]);
+
+  const saveForm = () => {
+    formKey.save();
+    const consulta = consultaRef.current;
+    consulta.numeroConta = salvo.current.unidade;
+    consulta.digito = salvo.current.digito;
+    consulta.numeroContaComDigito = `${salvo.current.unidade}-${salvo.current.digito}`;
+    consulta.cpfCnpj = soDigitos(salvo.current.cpfCnpj);
+    consulta.tipoCliente = tipoClienteDe(consulta.cpfCnpj);
+    void bloc.fetchFaturasAbertas(consulta);
+  };
+
+  const sendForm = () => {
+    if (!formKey.validate()) {
+      setErro(true);
+      return;
+    }
+    setCarregando(true);
+    saveForm();
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  return (
+    <div className="hidrova">
+      {erro && (
+        <div className="hidrova__erro-form" role="alert">
+          <p className="hidrova__erro-titulo">
+            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+            Dados incorretos
+          </p>
+          <p>Confira se os dados estão corretos e realize uma nova consulta</p>
+          <hr className="hidrova__divisor" />
+        </div>
+      )}
+      <AppForm formKey={formKey}>
+        <MyTextFormField
+          label="CPF/CNPJ"
+          hintText="Digite seu CPF ou CNPJ"
+          controller={cpfCnpj}
+          isNumber
+          isCPF
+          onSaved={(texto) => {
+            salvo.current.cpfCnpj = texto;
+          }}
+          onFieldSubmitted={() => {
+            focoUnidade.requestFocus();
+          }}
+        />
+        <div className="hidrova__linha-campos">
+          <MyTextFormField
+            label="Unidade Consumidora*"
+            hintText="Unidade Consumidora"
+            controller={unidade}
+            focusnode={focoUnidade}
+            isNumber
+            validator={obrigatorio}
+            onChanged={soNumeros(unidade)}
+            onSaved={(texto) => {
+              salvo.current.unidade = soDigitos(texto);
+            }}
+            onFieldSubmitted={() => {
+              focoDigito.requestFocus();
+            }}
+          />
+          <MyTextFormField
+            label="Dígito*"
+            hintText="Dígito"
+            controller={digito}
+            focusnode={focoDigito}
+            isNumber
+            isLast
+            validator={obrigatorio}
+            onChanged={soNumeros(digito)}
+            onSaved={(texto) => {
+              salvo.current.digito = soDigitos(texto);
+            }}
+            onFieldSubmitted={() => {
+              focoDigito.unfocus();
+              if (!carregando) sendForm();
+            }}
+          />
+        </div>
+      </AppForm>
+      <div className="hidrova__botoes">
+        <ButtonWidgetApp
+          textButton="Limpar"
+          onPressed={() => {
+            formKey.reset();
+          }}
+        />
+        <ButtonWidgetApp textButton="Consultar" onPressed={carregando ? null : sendForm} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForwardCircleOutline, documentTextOutline, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { MyRouter } from '@/routes/my_router';
+import { Toast } from '@/shared/toast';
+import { useLatestRequest } from '@/utils/use_remote';
+import { usuarioGravado } from '@/utils/usuario_gravado';
+import { mensagemDaFalha } from './bloc/mensagem_falha';
+import { soDigitos } from './formatos';
+import { HidrovaRepository } from './hidrova_repository';
+import { HidrovaConsulta } from './models/hidrova_consulta';
+import type { HidrovaConsultaCpf } from './models/hidrova_consulta_cpf';
+import { ResultadoHidrova } from './resultado_hidrova';
+import { SpinnerPequeno } from './spinner_pequeno';
+
+/** How long the red "Alerta" bar stays. */
+export const ALERTA_MS = 3000;
+
+/** The way to the manual form: another CPF or CNPJ, or a unit not listed. */
+function OutraConta({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="hidrova__outra-conta" onClick={onTap}>
+      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <span>Consultar faturas por CPF/CNPJ e unidade consumidora</span>
+    </button>
+  );
+}
+
+/** The signed-in citizen's consumer units: a tap lists that unit's open invoices. */
+export function HidrovaUsuarioLogado({
+  consultaCpf,
+  alterarIndexStack,
+}: {
+  consultaCpf: HidrovaConsultaCpf;
+  alterarIndexStack: (indice: 0 | 1) => void;
+}) {
+  const [repository] = useState(() => new HidrovaRepository());
+  const [carregando, setCarregando] = useState(false);
+  const [ultima, setUltima] = useState<string | undefined>(undefined);
+  const pedidos = useLatestRequest();
+  const lista = consultaCpf.listaResultados ?? [];
+
+  const consultar = async (numeroContaComDigito: string) => {
+    const vigente = pedidos.begin();
+    const usuario = await usuarioGravado();
+    if (!vigente() || usuario === undefined) return;
+    const cpf = soDigitos(usuario.cpfUsuario ?? '');
+    setUltima(numeroContaComDigito);
+    setCarregando(true);
+    try {
+      const faturas = await repository.getFaturasAbertas(
+        new HidrovaConsulta({ numeroContaComDigito, tipoCliente: 'F', cpfCnpj: cpf }),
+      );
+      if (!vigente()) return;
+      setCarregando(false);
+      void MyRouter.get().push(
+        <ResultadoHidrova
+          faturas={faturas}
+          numeroContaComDigito={numeroContaComDigito}
+          tipoCliente="F"
+          cpfCnpj={cpf}
+        />,
+      );
+    } catch (error) {
+      if (!vigente()) return;
+      setCarregando(false);
+      void Toast.show(mensagemDaFalha(error), {
+        kind: 'alerta',
+        title: 'Alerta',
+        durationMs: ALERTA_MS,
+      });
+    }
+  };
+
+  if (lista.length === 0) {
+    return (
+      <div className="hidrova">
+        <div className="hidrova__vazio">
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <p className="hidrova__vazio-texto">Nenhuma unidade consumidora vinculada ao seu CPF </p>
+        </div>
+        <OutraConta
+          onTap={() => {
+            alterarIndexStack(1);
+          }}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className="hidrova">
+      <p className="hidrova__rotulo-unidades" id="hidrova-unidades">
+        Selecione a unidade consumidora:
+      </p>
+      <ul className="hidrova__lista" aria-labelledby="hidrova-unidades">
+        {lista.map((unidade, i) => {
+          const conta = unidade.numeroContaComDigito;
+          const girando = carregando && conta !== undefined && conta === ultima;
+          return (
+            <li key={conta ?? `sem-conta-${String(i)}`}>
+              <button
+                type="button"
+                className="hidrova__unidade"
+                disabled={conta === undefined || carregando}
+                aria-busy={girando || undefined}
+                onClick={() => {
+                  if (conta !== undefined) void consultar(conta);
+                }}
+              >
+                <span>{conta ?? '-'}</span>
+                {girando ? (
+                  <SpinnerPequeno />
+                ) : (
+                  <IonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <OutraConta
+        onTap={() => {
+          alterarIndexStack(1);
+        }}
+      />
+    </div>
+  );
+}
