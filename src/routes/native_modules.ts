@@ -29,6 +29,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
   servidorConsultarPeriodoFerias: () =>
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
   hidrovaEmitirSegundaVia: () => import('@/modules/hidrova/hidrova'),
+  hidrovaHistoricoAguaEsgoto: () =>
+    import('@/modules/hidrova-historico-agua-esgoto/hidrova_historico_agua_esgoto'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

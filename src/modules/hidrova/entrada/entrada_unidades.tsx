@@ -1,0 +1,147 @@
+// How the last-invoices and consumption-history pages open: the session, the
+// service's attendance, the stored citizen and their consumer units.
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline, documentTextOutline, receiptOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import type { Usuario } from '@/models/usuario';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import { MyRouter } from '@/routes/my_router';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AppColors } from '@/shared/theme/app_theme';
+import { Toast } from '@/shared/toast';
+import { Status, type ApiResponse } from '@/utils/api_response';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { useStream } from '@/utils/use_stream';
+import { usuarioGravado } from '@/utils/usuario_gravado';
+import { soDigitos } from '../formatos';
+import type { HidrovaConsultaCpf, HidrovaListaResultado } from '../models/hidrova_consulta_cpf';
+import { HidrovaUnidadesBloc } from './hidrova_unidades_bloc';
+import './entrada_unidades.css';
+
+/** How long the red "Alerta" bar of a failed attendance stays. */
+export const ALERTA_ATENDIMENTO_MS = 3000;
+export const FALHA_ATENDIMENTO = 'Falha ao iniciar atendimento.';
+
+export interface EntradaUnidades {
+  readonly usuario: Usuario | undefined;
+  readonly unidades: ApiResponse<HidrovaConsultaCpf> | undefined;
+}
+
+/**
+ * Opens the service's attendance with the session code, then loads the
+ * stored citizen's units. Without a session (or a stored citizen) the
+ * citizen is logged out and the panel opens; a failed attendance shows the
+ * red "Alerta" bar and, once it has gone, leaves the page.
+ */
+export function useEntradaUnidades(
+  idServico: number,
+  criarBloc: () => HidrovaUnidadesBloc = () => new HidrovaUnidadesBloc(),
+): EntradaUnidades {
+  const { usuarioBlock } = useUsuarioProvider();
+  const [bloc] = useState(criarBloc);
+  const [usuario, setUsuario] = useState<Usuario | undefined>(undefined);
+  const unidades = useStream(bloc.hidrovaCPFStream, undefined);
+
+  useEffect(() => {
+    let vivo = true;
+    const atendimento = new AtendimentoBloc();
+    const sair = () => {
+      void usuarioBlock.logOut();
+      setTimeout(() => {
+        if (vivo) void MyRouter.get().pushReplacementNamed('/painel');
+      }, 0);
+    };
+    const checkUser = async () => {
+      const gravado = await usuarioGravado();
+      if (!vivo) return;
+      if (gravado === undefined) {
+        sair();
+        return;
+      }
+      setUsuario(gravado);
+      void bloc.fetchUnidadesConsumidoras(soDigitos(gravado.cpfUsuario ?? ''));
+    };
+    const assinatura = atendimento.atendimentoStream.subscribe((item) => {
+      if (!vivo) return;
+      if (item.status === Status.COMPLETED) void checkUser();
+      if (item.status === Status.ERROR) {
+        void Toast.show(item.message ?? FALHA_ATENDIMENTO, {
+          kind: 'alerta',
+          title: 'Alerta',
+          durationMs: ALERTA_ATENDIMENTO_MS,
+        }).then(() => {
+          if (vivo) MyRouter.get().popOrHome();
+        });
+      }
+    });
+    void (async () => {
+      const code = await codigoSessaoOuNenhum();
+      if (!vivo) return;
+      if (code === undefined || code === '') {
+        sair();
+        return;
+      }
+      await atendimento.iniciaAtendimento(idServico, code);
+    })();
+    return () => {
+      vivo = false;
+      assinatura.unsubscribe();
+    };
+  }, [bloc, idServico, usuarioBlock]);
+
+  return { usuario, unidades };
+}
+
+/** The card over the units list: a greeting that says what a unit opens. */
+export function CardFaturas({ title }: { title: string }) {
+  return (
+    <div className="hidrova-entrada__card">
+      <IonIcon icon={receiptOutline} aria-hidden="true" />
+      <p>{title}</p>
+    </div>
+  );
+}
+
+/** What the page shows under its header for the latest item of the units lookup. */
+export function ConteudoUnidades({
+  entrada,
+  lista,
+}: {
+  entrada: EntradaUnidades;
+  lista: (unidades: readonly HidrovaListaResultado[], usuario: Usuario) => ReactNode;
+}) {
+  const { unidades, usuario } = entrada;
+  if (unidades?.status === Status.ERROR) {
+    return (
+      <div className="hidrova-entrada__centro" role="alert">
+        <p>{unidades.message}</p>
+      </div>
+    );
+  }
+  if (unidades?.status !== Status.COMPLETED || usuario === undefined) {
+    return (
+      <div className="hidrova-entrada__centro">
+        <CircularProgressApp color={AppColors.black} />
+      </div>
+    );
+  }
+  const encontradas = unidades.data?.listaResultados ?? [];
+  if (encontradas.length === 0) {
+    return (
+      <div className="hidrova-entrada__vazio">
+        <div className="hidrova-entrada__card">
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <p>Nenhuma conta encontrada.</p>
+        </div>
+        <IonIcon
+          className="hidrova-entrada__vazio-icone"
+          icon={documentTextOutline}
+          aria-hidden="true"
+        />
+        <p>Não há conta registrada em seu CPF</p>
+      </div>
+    );
+  }
+  return <>{lista(encontradas, usuario)}</>;
+}
