@@ -31,6 +31,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
   hidrovaEmitirSegundaVia: () => import('@/modules/hidrova/hidrova'),
   hidrovaHistoricoAguaEsgoto: () =>
     import('@/modules/hidrova-historico-agua-esgoto/hidrova_historico_agua_esgoto'),
+  hidrovaUltimasFaturas: () =>
+    import('@/modules/hidrova-ultimas-faturas/hidrova_ultimas_faturas_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

@@ -44,17 +44,18 @@ export function useEntradaUnidades(
   const unidades = useStream(bloc.hidrovaCPFStream, undefined);
 
   useEffect(() => {
-    let vivo = true;
+    // Cleared when the page goes: nothing is shown or navigated after that.
+    const pagina = { viva: true };
     const atendimento = new AtendimentoBloc();
     const sair = () => {
       void usuarioBlock.logOut();
       setTimeout(() => {
-        if (vivo) void MyRouter.get().pushReplacementNamed('/painel');
+        if (pagina.viva) void MyRouter.get().pushReplacementNamed('/painel');
       }, 0);
     };
     const checkUser = async () => {
       const gravado = await usuarioGravado();
-      if (!vivo) return;
+      if (!pagina.viva) return;
       if (gravado === undefined) {
         sair();
         return;
@@ -63,7 +64,7 @@ export function useEntradaUnidades(
       void bloc.fetchUnidadesConsumidoras(soDigitos(gravado.cpfUsuario ?? ''));
     };
     const assinatura = atendimento.atendimentoStream.subscribe((item) => {
-      if (!vivo) return;
+      if (!pagina.viva) return;
       if (item.status === Status.COMPLETED) void checkUser();
       if (item.status === Status.ERROR) {
         void Toast.show(item.message ?? FALHA_ATENDIMENTO, {
@@ -71,21 +72,21 @@ export function useEntradaUnidades(
           title: 'Alerta',
           durationMs: ALERTA_ATENDIMENTO_MS,
         }).then(() => {
-          if (vivo) MyRouter.get().popOrHome();
+          if (pagina.viva) MyRouter.get().popOrHome();
         });
       }
     });
     void (async () => {
       const code = await codigoSessaoOuNenhum();
-      if (!vivo) return;
-      if (code === undefined || code === '') {
+      if (!pagina.viva) return;
+      if (!code) {
         sair();
         return;
       }
       await atendimento.iniciaAtendimento(idServico, code);
     })();
     return () => {
-      vivo = false;
+      pagina.viva = false;
       assinatura.unsubscribe();
     };
   }, [bloc, idServico, usuarioBlock]);
