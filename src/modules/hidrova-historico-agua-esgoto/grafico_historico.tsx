@@ -75,6 +75,7 @@ export default function GraficoHistorico({
           }}
           options={opcoes}
           plugins={[ChartDataLabels]}
+          aria-label={descricao}
         />
       </div>
     </div>
