@@ -18,6 +18,7 @@ import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { hidrovaHandlers } from './hidrova';
+import { fiscalHandlers } from './fiscal';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -38,4 +39,5 @@ export const handlers = [
   ...servidorHandlers,
   ...agiloHandlers,
   ...hidrovaHandlers,
+  ...fiscalHandlers,
 ];

@@ -33,6 +33,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/hidrova-historico-agua-esgoto/hidrova_historico_agua_esgoto'),
   hidrovaUltimasFaturas: () =>
     import('@/modules/hidrova-ultimas-faturas/hidrova_ultimas_faturas_main'),
+  tessaro: () => import('@/modules/tessaro/tessaro'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

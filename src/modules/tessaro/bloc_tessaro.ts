@@ -1,0 +1,102 @@
+import { ReplaySubject, type Observable, type Observer } from 'rxjs';
+import { AppEnvironment } from '@/environments/app_environment';
+import { userJwtFromToken, type UserJwt } from '@/models/user_jwt';
+import { PesquisaRepository } from '@/repositories/pesquisa_repository';
+import { HttpFailureResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { ApiResponse } from '@/utils/api_response';
+import { errorText } from '@/utils/error_text';
+import type { BilhetesResponse } from './models/bilhetes_response';
+import { TessaroService } from './tessaro_service';
+
+export const FALHA_ATENDIMENTO =
+  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
+const CARREGANDO = 'Carrando consulta';
+
+function texto(error: unknown): string {
+  return error instanceof HttpFailureResponse ? error.data : errorText(error);
+}
+
+/**
+ * The meter's holder: opens a new attendance, reads the citizen from its
+ * token and queries a year; later years reuse the visit's protocol and CPF.
+ * Both streams replay their latest item.
+ */
+export class BlocTessaro {
+  private protocolo: string | undefined;
+  private cpf: string | undefined;
+  private readonly bilhetes = new ReplaySubject<ApiResponse<BilhetesResponse>>(1);
+  private readonly usuario = new ReplaySubject<UserJwt>(1);
+
+  constructor(
+    private readonly service: TessaroService = new TessaroService(),
+    private readonly pesquisa: PesquisaRepository = new PesquisaRepository(),
+  ) {}
+
+  get bilheteStream(): Observable<ApiResponse<BilhetesResponse>> {
+    return this.bilhetes.asObservable();
+  }
+
+  get bilheteSkin(): Observer<ApiResponse<BilhetesResponse>> {
+    return this.bilhetes;
+  }
+
+  get userStream(): Observable<UserJwt> {
+    return this.usuario.asObservable();
+  }
+
+  get userSkin(): Observer<UserJwt> {
+    return this.usuario;
+  }
+
+  async fetchConsultaBilhetes(idServico: number, code: string, ano: string): Promise<void> {
+    this.bilhetes.next(ApiResponse.loading(CARREGANDO));
+    try {
+      const atendimento = await this.pesquisa.acessarUrl(idServico, code);
+      const protocolo = atendimento.protocoloAtendeMorvane;
+      if (protocolo === undefined) {
+        this.hasError(FALHA_ATENDIMENTO);
+        return;
+      }
+      const andamento = await this.pesquisa.andamentoAtendimentoLogado(
+        protocolo,
+        locator.get(AppEnvironment).clientID,
+      );
+      if (andamento.token === undefined) throw new Error(FALHA_ATENDIMENTO);
+      const claims = userJwtFromToken(andamento.token);
+      const cpf = (claims.cpfCidadao ?? '').replace(/\D/g, '');
+      // An attendance that names nobody cannot be queried for.
+      if (cpf === '') throw new Error(FALHA_ATENDIMENTO);
+      this.usuario.next(claims);
+      this.protocolo = protocolo;
+      this.cpf = cpf;
+    } catch (error) {
+      this.hasError(texto(error));
+      return;
+    }
+    await this.getConsulta(ano);
+  }
+
+  /** One year with the visit's CPF and protocol. */
+  async getConsulta(ano: string): Promise<void> {
+    this.bilhetes.next(ApiResponse.loading(CARREGANDO));
+    try {
+      if (this.protocolo === undefined || this.cpf === undefined)
+        throw new Error(FALHA_ATENDIMENTO);
+      this.bilhetes.next(
+        ApiResponse.completed(await this.service.consultaBilhetes(ano, this.cpf, this.protocolo)),
+      );
+    } catch (error) {
+      this.hasError(texto(error));
+    }
+  }
+
+  hasError(mensagem: string): void {
+    this.bilhetes.next(ApiResponse.error(mensagem));
+  }
+
+  dispose(): void {
+    this.bilhetes.complete();
+    this.usuario.complete();
+  }
+}
