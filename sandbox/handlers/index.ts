@@ -19,6 +19,7 @@ import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { hidrovaHandlers } from './hidrova';
 import { fiscalHandlers } from './fiscal';
+import { saudoraHandlers } from './saudora';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -40,4 +41,5 @@ export const handlers = [
   ...agiloHandlers,
   ...hidrovaHandlers,
   ...fiscalHandlers,
+  ...saudoraHandlers,
 ];

@@ -59,6 +59,7 @@ export abstract class AppEnvironment {
   abstract readonly notaFiscalChaveAcesso: ExternalAPIValues;
   abstract readonly hidrovaListaAguaEsgoto: ExternalAPIValues;
   abstract readonly hidrovaUltimasFaturas: ExternalAPIValues;
+  abstract readonly saudoraEmitirBoletos: ExternalAPIValues;
 
   constructor(protected readonly settings: BuildSettings = buildSettings()) {}
 

@@ -7,6 +7,7 @@ export class HomologEnvironment extends AppEnvironment {
   readonly notaFiscalChaveAcesso = new ExternalAPIValues(942);
   readonly hidrovaListaAguaEsgoto = new ExternalAPIValues(938);
   readonly hidrovaUltimasFaturas = new ExternalAPIValues(959);
+  readonly saudoraEmitirBoletos = new ExternalAPIValues(891);
   readonly servicoNativo: ServicosNativo = {
     agendamentoAgilo: '934',
     hidrovaEmitirSegundaVia: '929',

@@ -7,6 +7,7 @@ export class ProdEnvironment extends AppEnvironment {
   readonly notaFiscalChaveAcesso = new ExternalAPIValues(1160);
   readonly hidrovaListaAguaEsgoto = new ExternalAPIValues(1137);
   readonly hidrovaUltimasFaturas = new ExternalAPIValues(1162);
+  readonly saudoraEmitirBoletos = new ExternalAPIValues(891);
   readonly servicoNativo: ServicosNativo = {
     agendamentoAgilo: '952',
     hidrovaEmitirSegundaVia: '942',

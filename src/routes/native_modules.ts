@@ -34,6 +34,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
   hidrovaUltimasFaturas: () =>
     import('@/modules/hidrova-ultimas-faturas/hidrova_ultimas_faturas_main'),
   tessaro: () => import('@/modules/tessaro/tessaro'),
+  emitirBoletos: () => import('@/modules/emitir-boletos-saudora/page/main_emitir_boletos'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

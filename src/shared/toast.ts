@@ -1,7 +1,10 @@
 import { errorText } from '@/utils/error_text';
 
-/** How a bar looks: "aviso" white on black, "sucesso" white on teal, "alerta" white on red. */
-export type ToastKind = 'aviso' | 'sucesso' | 'alerta';
+/**
+ * How a bar looks: "aviso" white on black, "sucesso" white on teal, "alerta"
+ * white on red, "neutro" white on grey.
+ */
+export type ToastKind = 'aviso' | 'sucesso' | 'alerta' | 'neutro';
 
 export interface ToastRequest {
   readonly message: string;
@@ -11,6 +14,8 @@ export interface ToastRequest {
   readonly icon?: string;
   /** A heading over the message. */
   readonly title?: string;
+  /** A button that closes the bar; with it a duration of 0 keeps the bar until it is tapped. */
+  readonly button?: string;
 }
 
 /** Shows one bar; resolves once it has closed. */
@@ -49,7 +54,13 @@ export const Toast = {
    */
   async show(
     message: string,
-    options: { kind?: ToastKind; durationMs?: number; icon?: string; title?: string } = {},
+    options: {
+      kind?: ToastKind;
+      durationMs?: number;
+      icon?: string;
+      title?: string;
+      button?: string;
+    } = {},
   ): Promise<void> {
     try {
       await presenter.present({
@@ -58,6 +69,7 @@ export const Toast = {
         durationMs: options.durationMs ?? TOAST_SHORT_MS,
         icon: options.icon,
         title: options.title,
+        button: options.button,
       });
     } catch (error) {
       console.error('Falha ao mostrar aviso', errorText(error));
@@ -76,7 +88,7 @@ export class FakeToastPresenter implements ToastPresenter {
 
   present(request: ToastRequest): Promise<void> {
     this.shown.push(request);
-    if (!this.options.keepOpen) return Promise.resolve();
+    if (!this.options.keepOpen || request.durationMs <= 0) return Promise.resolve();
     return new Promise((resolve) => setTimeout(resolve, request.durationMs));
   }
 

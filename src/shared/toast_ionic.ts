@@ -12,6 +12,7 @@ export async function presentIonicToast({
   durationMs,
   icon,
   title,
+  button,
 }: ToastRequest): Promise<void> {
   defineIonToast();
   if (icon) defineIonIcon();
@@ -22,6 +23,7 @@ export async function presentIonicToast({
     position: 'bottom',
     icon,
     cssClass: ['nerio-toast', `nerio-toast--${kind}`],
+    buttons: button === undefined ? undefined : [{ text: button, role: 'cancel' }],
   });
   await toast.present();
   await toast.onDidDismiss();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nomeSeguro } from './documents';
+import { bytesDeBase64, nomeSeguro } from './documents';
 
 describe('document names', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('document names', () => {
     ['x'.repeat(200), `agendamento-${'x'.repeat(80)}.pdf`],
   ])('a protocol %j is kept as %s', (protocolo, nome) => {
     expect(nomeSeguro('agendamento', protocolo, 'pdf')).toBe(nome);
+  });
+});
+
+describe('Base64 documents', () => {
+  it.each([
+    ['JVBE\nRi0x', '%PDF-1'],
+    ['', ''],
+  ])('%j decodes to %j, line feeds dropped', (texto, esperado) => {
+    expect(new TextDecoder().decode(bytesDeBase64(texto))).toBe(esperado);
+  });
+
+  it.each(['JVBE Ri0x', 'JVBE\r\nRi0x', 'JVBERi0', 'JVB=ERi0', 'JVBE*i0x'])('refuses %j', (texto) => {
+    expect(() => bytesDeBase64(texto)).toThrow('Base64 inválido');
   });
 });

@@ -29,3 +29,19 @@ export function nomeSeguro(prefixo: string, parte: string | undefined, extensao:
   const segura = parteSegura(parte);
   return segura === '' ? `${prefixo}.${extensao}` : `${prefixo}-${segura}.${extensao}`;
 }
+
+/**
+ * The bytes of a document a back end sends as Base64: line feeds are
+ * dropped, and anything else outside the alphabet (or a wrong length or
+ * padding) is refused rather than skipped.
+ */
+export function bytesDeBase64(texto: string): Uint8Array {
+  const limpo = texto.replace(/\n/g, '');
+  if (limpo.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(limpo)) {
+    throw new Error('Base64 inválido');
+  }
+  const binario = atob(limpo);
+  const bytes = new Uint8Array(binario.length);
+  for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
+  return bytes;
+}

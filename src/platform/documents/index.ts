@@ -2,7 +2,7 @@ import { capacitorDocuments } from './capacitor_documents';
 import type { Documents } from './documents';
 
 export type { Documents } from './documents';
-export { nomeSeguro, parteSegura } from './documents';
+export { bytesDeBase64, nomeSeguro, parteSegura } from './documents';
 export { FakeDocuments } from './fake_documents';
 
 let current: Documents = capacitorDocuments;

@@ -1,0 +1,84 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  signInCitizenAnyTerms,
+  visivel,
+} from './support/browser';
+
+async function textoDoPdf(caminho: string): Promise<string> {
+  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
+  const conteudo = await (await pdf.getPage(1)).getTextContent();
+  return conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' ');
+}
+
+describe('the health-institute slips', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetIdentidade();
+    browser = await launchBrowser();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('name and registration, the overdue bar, all but one slip, and one PDF naming them', async () => {
+    await signInCitizenAnyTerms(page);
+    await page.goto(`${ORIGIN}/servicos`);
+    const campo = visivel(
+      page.getByRole('searchbox', { name: 'Qual serviço você procura?' }),
+    ).last();
+    await campo.fill('Emitir boletos do Saudora');
+    const card = visivel(page.getByRole('article', { name: 'Emitir boletos do Saudora' })).first();
+    await card.getByRole('button', { name: 'Acessar' }).click({ timeout: 10000 });
+    await visivel(page.getByText('Nome: Maria Aparecida dos Santos')).waitFor({ timeout: 20000 });
+    await visivel(page.getByText('Matrícula: 2045871-01')).waitFor();
+
+    const aviso = page.locator('ion-toast');
+    await aviso.getByText('Alerta').waitFor({ timeout: 10000 });
+    for (const v of [
+      { width: 360, height: 740 },
+      { width: 412, height: 915 },
+    ]) {
+      await page.setViewportSize(v);
+      await screenshot(page, `saudora-aviso-${String(v.width)}`);
+    }
+    await aviso.getByRole('button', { name: 'Ok' }).click();
+    await aviso.waitFor({ state: 'detached' });
+
+    await visivel(page.getByRole('checkbox', { name: 'Selecionar todos' })).check();
+    await visivel(page.getByRole('checkbox', { name: 'Selecionar guia SD-4410004' })).uncheck();
+    await visivel(page.locator('.saudora__total')).getByText('R$160,80').waitFor();
+    for (const v of [
+      { width: 360, height: 740 },
+      { width: 412, height: 915 },
+    ]) {
+      await page.setViewportSize(v);
+      await screenshot(page, `saudora-${String(v.width)}`);
+    }
+    await expectAccessible(page);
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      visivel(page.getByRole('button', { name: 'Emitir' })).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('boleto-saudora-BoletosSaudora122025.pdf');
+    const texto = await textoDoPdf(await download.path());
+    for (const guia of ['SD-4410001', 'SD-4410002', 'SD-4410003']) expect(texto).toContain(guia);
+    expect(texto).not.toContain('SD-4410004');
+    await visivel(page.locator('.saudora__total')).getByText('R$0,00', { exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,126 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxConfig } from '../../../../sandbox/config';
+import { BUSCA_POR_CPF } from '../../../../sandbox/fixtures/saudora/receitas';
+import { SERVIDOR } from '../../../../sandbox/sso/people';
+import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/documents';
+import {
+  renderHost,
+  sandboxServer,
+  setUpAcesso,
+  signIn,
+  tearDownSession,
+  type AcessoFixture,
+} from '@/test';
+import { logger } from '@/utils/logger';
+import EmitirBoletos from './main_emitir_boletos';
+
+const PDF = `${sandboxConfig.gateway}/saudora/emissaoboleto/1.0.0/ReceitaPDF`;
+let fixture: AcessoFixture;
+let docs: FakeDocuments;
+let anterior: Documents;
+
+beforeEach(() => {
+  fixture = setUpAcesso();
+  logger.setFilter(() => false);
+  docs = new FakeDocuments();
+  anterior = setDocumentsBackend(docs);
+});
+
+afterEach(() => {
+  setDocumentsBackend(anterior);
+  sandboxServer.events.removeAllListeners();
+  tearDownSession();
+  logger.resetFilter();
+});
+
+async function abrir() {
+  await signIn();
+  renderHost(fixture, <EmitirBoletos args={undefined} />);
+  await screen.findByText('Nome: Maria Aparecida dos Santos');
+}
+
+const total = () => within(screen.getByRole('contentinfo')).getByText(/^R\$/);
+
+describe('the health-institute slips', () => {
+  it('shows the person, the red overdue bar, and totals "Selecionar todos" less one slip', async () => {
+    await abrir();
+    expect(screen.getByText('Matrícula: 2045871-01')).toBeVisible();
+    await waitFor(() => {
+      expect(fixture.toasts.shown).toHaveLength(1);
+    });
+    expect(fixture.toasts.shown[0]).toMatchObject({
+      kind: 'alerta',
+      title: 'Alerta',
+      button: 'Ok',
+      durationMs: 0,
+    });
+    expect(total()).toHaveTextContent('R$0,00');
+    expect(screen.getByRole('button', { name: 'Emitir' })).toBeDisabled();
+
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Selecionar todos' }));
+    expect(total()).toHaveTextContent('R$373,20');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Selecionar guia SD-4410003' }));
+    expect(total()).toHaveTextContent('R$224,90');
+    expect(screen.getByRole('checkbox', { name: 'Selecionar todos' })).not.toBeChecked();
+    expect(screen.getAllByText('R$0,00').length).toBeGreaterThan(0);
+  });
+
+  it('"Emitir" keeps the PDF under the reduced name and only then clears the selection', async () => {
+    await abrir();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Selecionar guia SD-4410001' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Selecionar guia SD-4410002' }));
+    expect(total()).toHaveTextContent('R$12,50');
+    await userEvent.click(screen.getByRole('button', { name: 'Emitir' }));
+    await waitFor(() => {
+      expect(total()).toHaveTextContent('R$0,00');
+    });
+    expect(docs.guardados.map((d) => d.nome)).toEqual(['boleto-saudora-BoletosSaudora122025.pdf']);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a file that cannot be written',
+      () => {
+        docs.falha = new Error('sem espaço');
+      },
+    ],
+    [
+      'no connection',
+      () => {
+        sandboxServer.use(http.post(PDF, () => HttpResponse.error()));
+      },
+    ],
+  ])(
+    '%s keeps the selection and says "Atenção!"; "Emitir" works again',
+    async (_caso, preparar) => {
+      await abrir();
+      preparar();
+      await userEvent.click(screen.getByRole('checkbox', { name: 'Selecionar guia SD-4410001' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Emitir' }));
+      const dialogo = await screen.findByRole('dialog');
+      expect(within(dialogo).getByRole('heading', { name: 'Atenção!' })).toBeVisible();
+      expect(
+        within(dialogo).getByText(
+          'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
+        ),
+      ).toBeVisible();
+      expect(total()).toHaveTextContent('R$10,25');
+      expect(screen.getByRole('button', { name: 'Emitir' })).toBeEnabled();
+    },
+  );
+
+  it('a person without slips is told so under "Alerta"', async () => {
+    await signIn();
+    sandboxServer.use(
+      http.get(`${sandboxConfig.gateway}/saudora/emissaoboleto/1.0.0/BuscaReceita`, () =>
+        HttpResponse.json(BUSCA_POR_CPF[SERVIDOR.cpf] as object),
+      ),
+    );
+    renderHost(fixture, <EmitirBoletos args={undefined} />);
+    const dialogo = await screen.findByRole('dialog');
+    expect(within(dialogo).getByText('Não foram localizadas guias para este CPF!')).toBeVisible();
+  });
+});

@@ -1,0 +1,264 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { AppEnvironment } from '@/environments/app_environment';
+import { userJwtFromToken, type UserJwt } from '@/models/user_jwt';
+import { useUsuarioProvider } from '@/providers/user_provider';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { MyRouter } from '@/routes/my_router';
+import { locator } from '@/service/locator';
+import { BottomNavBarWidget } from '@/shared/bottom_navigation_bar';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { DefaultPageBackWithtTitle } from '@/shared/page_default';
+import { Toast } from '@/shared/toast';
+import { Status } from '@/utils/api_response';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { useStream } from '@/utils/use_stream';
+import { BlocEmitirBoletos } from '../bloc/emitir_boletos_bloc';
+import type { BuscaReceita } from '../models/busca_receita_model';
+import { alternar, corDoAviso, estaSelecionada, podeSelecionar, textoDoTotal } from '../regras';
+import {
+  EmitirBoletosSaudoraService,
+  ERRO_IMPRESSAO,
+  IMPRESSAO_SUCESSO,
+} from '../repository/emitir_boletos_repository';
+import { CardEmitirBoletosSaudora, CardUsuarioSaudora } from '../view/card_emitir_boletos';
+import '../saudora.css';
+
+const FALHA_ATENDIMENTO =
+  'Falha ao inciar atendimento. Por favor, tente novamente em alguns instantes';
+
+function Spinner() {
+  return <span className="saudora__spinner" role="status" aria-label="Carregando" />;
+}
+
+function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt }) {
+  const item = useStream(bloc.buscaReceitaStream, undefined);
+  const [selecao, setSelecao] = useState<readonly BuscaReceita[]>([]);
+  const [todos, setTodos] = useState(false);
+  const [gerando, setGerando] = useState(false);
+
+  useEffect(() => {
+    if (item?.status !== Status.ERROR) return;
+    AlertDialogMessage.message(
+      undefined,
+      () => {
+        MyRouter.get().popOrHome();
+      },
+      item.message,
+      'OK',
+      'Alerta',
+    );
+  }, [item]);
+
+  useEffect(() => {
+    const assinatura = bloc.buscaReceitaMensagemStream.subscribe((lista) => {
+      const aviso = lista[0];
+      const cor = corDoAviso(aviso?.ContMensalidadeAtrasada);
+      if (aviso === undefined || cor === undefined) return;
+      void Toast.show(aviso.Observacao ?? '', {
+        kind: cor,
+        title: 'Alerta',
+        icon: warningOutline,
+        button: 'Ok',
+        durationMs: 0,
+      });
+    });
+    return () => {
+      assinatura.unsubscribe();
+    };
+  }, [bloc]);
+
+  if (item === undefined || item.status === Status.LOADING) {
+    return (
+      <div className="saudora__centro">
+        <Spinner />
+      </div>
+    );
+  }
+  if (item.status === Status.ERROR) {
+    return (
+      <div className="saudora__centro">
+        <p>{item.message}</p>
+      </div>
+    );
+  }
+  const receitas = item.data?.[0]?.InformacaoU?.BuscaReceitas ?? [];
+
+  const imprimirboletos = async () => {
+    if (selecao.length === 0 || bloc.pessoaId === undefined) return;
+    setGerando(true);
+    let resultado: string | undefined;
+    try {
+      resultado = await new EmitirBoletosSaudoraService().imprimir({
+        PessoaID: bloc.pessoaId,
+        DadosFuncionais: selecao.map((r) => ({
+          StruReceitaNerio: {
+            FlagSeleciona: true,
+            ReceitaiD: r.NUMG_Receita,
+            Tipo_Receita: r.DESC_TipoReceita,
+          },
+        })),
+      });
+    } catch (error) {
+      logger.debug(`Boletos não emitidos: ${errorText(error)}`);
+    }
+    setGerando(false);
+    if (resultado === IMPRESSAO_SUCESSO) {
+      setSelecao([]);
+      setTodos(false);
+      return;
+    }
+    AlertDialogMessage.message(
+      undefined,
+      () => undefined,
+      resultado ?? ERRO_IMPRESSAO,
+      'OK',
+      'Atenção!',
+    );
+  };
+
+  return (
+    <>
+      <IonContent className="page-default">
+        <div className="saudora">
+          <CardUsuarioSaudora
+            nome={usuario.nomeCidadao ?? ''}
+            matricula={bloc.matricula === undefined ? '' : `Matrícula: ${bloc.matricula}`}
+          />
+          <label className="saudora__todos">
+            <input
+              type="checkbox"
+              checked={todos}
+              onChange={(e) => {
+                const marcar = e.target.checked;
+                setTodos(marcar);
+                setSelecao(marcar ? receitas.filter(podeSelecionar) : []);
+              }}
+            />
+            Selecionar todos
+          </label>
+          <ul className="saudora__boletos">
+            {receitas.map((receita, i) => (
+              <CardEmitirBoletosSaudora
+                key={`${receita.NUMR_Guia ?? ''}-${String(i)}`}
+                receita={receita}
+                selecionada={estaSelecionada(selecao, receita)}
+                onChanged={(_valor, r) => {
+                  setSelecao((atual) => alternar(atual, r));
+                  setTodos(false);
+                }}
+              />
+            ))}
+          </ul>
+        </div>
+      </IonContent>
+      <IonFooter>
+        <div className="saudora__rodape">
+          <div>
+            <p>Valor Total</p>
+            <p className="saudora__total" aria-live="polite">
+              {textoDoTotal(selecao)}
+            </p>
+          </div>
+          <button
+            type="button"
+            className="saudora__emitir"
+            disabled={selecao.length === 0 || gerando}
+            onClick={() => {
+              void imprimirboletos();
+            }}
+          >
+            {gerando ? (
+              <>
+                <Spinner /> Gerando PDF
+              </>
+            ) : (
+              'Emitir'
+            )}
+          </button>
+        </div>
+      </IonFooter>
+    </>
+  );
+}
+
+/** The health institute's open slips of the insured citizen, and one PDF of the chosen ones. */
+export default function EmitirBoletos(_props: NativeScreenProps<'emitirBoletos'>) {
+  const { usuarioBlock } = useUsuarioProvider();
+  const [abertura, setAbertura] = useState<{ bloc: BlocEmitirBoletos; usuario: UserJwt }>();
+
+  useEffect(() => {
+    const pagina = { viva: true };
+    // Read afresh after every wait: the page may have gone meanwhile.
+    const ativa = () => pagina.viva;
+    let criado: BlocEmitirBoletos | undefined;
+    void (async () => {
+      const code = await codigoSessaoOuNenhum();
+      if (!ativa()) return;
+      if (!code) {
+        void usuarioBlock.logOut();
+        setTimeout(() => {
+          if (ativa()) void MyRouter.get().pushReplacementNamed('/painel');
+        }, 0);
+        return;
+      }
+      const env = locator.get(AppEnvironment);
+      const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
+        env.saudoraEmitirBoletos.idServico,
+        code,
+        env.clientID,
+      );
+      if (!ativa()) return;
+      let usuario: UserJwt | undefined;
+      try {
+        usuario = andamento?.token === undefined ? undefined : userJwtFromToken(andamento.token);
+      } catch {
+        usuario = undefined;
+      }
+      const cpf = (usuario?.cpfCidadao ?? '').replace(/\D/g, '');
+      // An attendance whose token names no CPF is no attendance for this service.
+      if (usuario === undefined || cpf === '') {
+        void Toast.show(FALHA_ATENDIMENTO, {
+          kind: 'alerta',
+          title: 'Alerta',
+          durationMs: 3000,
+        }).then(() => {
+          if (ativa()) MyRouter.get().popOrHome();
+        });
+        return;
+      }
+      criado = new BlocEmitirBoletos(cpf);
+      setAbertura({ bloc: criado, usuario });
+    })();
+    return () => {
+      pagina.viva = false;
+      criado?.dispose();
+    };
+  }, [usuarioBlock]);
+
+  return (
+    <IonPage>
+      <div className="saudora__pagina">
+        <DefaultPageBackWithtTitle title="Emitir Boletos do Saudora" />
+      </div>
+      {abertura ? (
+        <Conteudo bloc={abertura.bloc} usuario={abertura.usuario} />
+      ) : (
+        <>
+          <IonContent className="page-default">
+            <div className="saudora__centro">
+              <Spinner />
+            </div>
+          </IonContent>
+          <IonFooter>
+            <BottomNavBarWidget currentIndex={null} />
+          </IonFooter>
+        </>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,57 @@
+// The slip page's rules: registration, totals, selection and the notice.
+import type { BuscaReceita } from './models/busca_receita_model';
+
+/** "ABCDE" as "ABC-DE"; a number under two characters stays as it came. */
+export function matriculaFormatada(matricula: string): string {
+  if (matricula.length < 2) return matricula;
+  return `${matricula.slice(0, -2)}-${matricula.slice(-2)}`;
+}
+
+/** An amount text ("10,25", "1234.5") in whole cents; undefined when it is not a decimal. */
+export function centavos(valor: string | undefined): number | undefined {
+  if (valor === undefined) return undefined;
+  const texto = valor.trim().replace(',', '.');
+  if (!/^\d+(\.\d{1,2})?$/.test(texto)) return undefined;
+  const [inteiro = '0', fracao = ''] = texto.split('.');
+  return Number(inteiro) * 100 + Number(fracao.padEnd(2, '0'));
+}
+
+/** "R$12,50": two decimals, a comma, no thousands separator. */
+export function textoDoTotal(selecionadas: readonly BuscaReceita[]): string {
+  const soma = selecionadas.reduce((total, r) => total + (centavos(r.VALR_Total) ?? 0), 0);
+  return `R$${String(Math.floor(soma / 100))},${String(soma % 100).padStart(2, '0')}`;
+}
+
+/** A slip whose total cannot be read is not offered for the PDF. */
+export function podeSelecionar(receita: BuscaReceita): boolean {
+  return centavos(receita.VALR_Total) !== undefined;
+}
+
+export function estaSelecionada(selecao: readonly BuscaReceita[], receita: BuscaReceita): boolean {
+  return selecao.some((r) => r.NUMR_Guia === receita.NUMR_Guia);
+}
+
+/** Ticks or unticks a slip; slips with the same guide number are one entry. */
+export function alternar(selecao: readonly BuscaReceita[], receita: BuscaReceita): BuscaReceita[] {
+  return estaSelecionada(selecao, receita)
+    ? selecao.filter((r) => r.NUMR_Guia !== receita.NUMR_Guia)
+    : [...selecao, receita];
+}
+
+/** The notice bar: grey under two overdue fees, red from two on, none without a count. */
+export function corDoAviso(quantidade: number | undefined): 'neutro' | 'alerta' | undefined {
+  if (quantidade === undefined) return undefined;
+  return quantidade < 2 ? 'neutro' : 'alerta';
+}
+
+const d2 = (n: number): string => String(n).padStart(2, '0');
+
+export function formatDate(data: Date | undefined): string {
+  return data === undefined
+    ? '-'
+    : `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${String(data.getFullYear())}`;
+}
+
+export function referenciaFormat(data: Date | undefined): string {
+  return data === undefined ? '-' : `${d2(data.getMonth() + 1)}/${String(data.getFullYear())}`;
+}
