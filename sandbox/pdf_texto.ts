@@ -1,6 +1,7 @@
 // A small real PDF of text lines, for the back ends that answer documents.
 // Written out directly so that it runs alike in the sandbox server and under
 // the unit tests' jsdom; one page, Helvetica, WinAnsi text.
+import { deflateSync } from 'node:zlib';
 
 function latin1(texto: string): number[] {
   const bytes: number[] = [];
@@ -15,21 +16,16 @@ function literal(texto: string): string {
   return texto.replace(/[\\()]/g, (c) => `\\${c}`);
 }
 
-/** One page whose lines read top to bottom; the first one in bold. */
-export function pdfDeTexto(linhas: readonly string[]): Uint8Array {
-  const conteudo = linhas
-    .map((linha, i) => {
-      const fonte = i === 0 ? '/F2 14' : '/F1 11';
-      const y = 800 - i * 20;
-      return `BT ${fonte} Tf 50 ${String(y)} Td (${literal(linha)}) Tj ET`;
-    })
-    .join('\n');
+function montar(conteudo: string, comprimir = false): Uint8Array {
+  const fluxo = comprimir ? deflateSync(Buffer.from(latin1(conteudo))) : undefined;
   const objetos = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
       '/Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> >>',
-    `<< /Length ${String(latin1(conteudo).length)} >>\nstream\n${conteudo}\nendstream`,
+    fluxo
+      ? `<< /Length ${String(fluxo.length)} /Filter /FlateDecode >>\nstream\n${fluxo.toString('latin1')}\nendstream`
+      : `<< /Length ${String(latin1(conteudo).length)} >>\nstream\n${conteudo}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
   ];
@@ -48,4 +44,39 @@ export function pdfDeTexto(linhas: readonly string[]): Uint8Array {
     ),
   );
   return new Uint8Array(bytes);
+}
+
+/** One page whose lines read top to bottom; the first one in bold. */
+export function pdfDeTexto(linhas: readonly string[]): Uint8Array {
+  const conteudo = linhas
+    .map((linha, i) => {
+      const fonte = i === 0 ? '/F2 14' : '/F1 11';
+      const y = 800 - i * 20;
+      return `BT ${fonte} Tf 50 ${String(y)} Td (${literal(linha)}) Tj ET`;
+    })
+    .join('\n');
+  return montar(conteudo);
+}
+
+export interface TextoPosicionado {
+  readonly x: number;
+  readonly y: number;
+  readonly texto: string;
+  readonly tamanho?: number;
+}
+
+/** One page of texts each at its own position (points from the bottom left), as a form is laid out. */
+export function pdfPosicionado(
+  textos: readonly TextoPosicionado[],
+  { comprimir = false }: { comprimir?: boolean } = {},
+): Uint8Array {
+  return montar(
+    textos
+      .map(
+        (t) =>
+          `BT /F1 ${String(t.tamanho ?? 10)} Tf ${t.x.toFixed(2)} ${t.y.toFixed(2)} Td (${literal(t.texto)}) Tj ET`,
+      )
+      .join('\n'),
+    comprimir,
+  );
 }

@@ -1,7 +1,9 @@
 // The state-finance back end behind the gateway: the receipts meter of the
-// "CPF na Nota" programme (invoices with the citizen's CPF by IPVA year).
+// "CPF na Nota" programme (invoices with the citizen's CPF by IPVA year) and
+// the tax clearance certificate, a PDF laid out as the printed form.
 import { http, HttpResponse } from 'msw';
 import { sandboxConfig } from '../config';
+import { pdfPosicionado } from '../pdf_texto';
 import { withScenarios } from '../scenarios';
 import { CIDADAO, SERVIDOR } from '../sso/people';
 import { acessoNaoAutorizado, hasGatewayToken } from './sessao';
@@ -20,7 +22,64 @@ function desconto(notas: number): number {
   return Math.min(10, 4 + Math.floor(notas / 10));
 }
 
+/** A company whose debts are under review: the back end answers 200 and issues nothing. */
+export const CNPJ_SEM_CERTIDAO = '11222333000181';
+export const VALIDADE_CERTIDAO_DIAS = 60;
+
+const NOMES: Readonly<Record<string, string>> = {
+  [CIDADAO.cpf]: CIDADAO.nome.toUpperCase(),
+  [SERVIDOR.cpf]: SERVIDOR.nome.toUpperCase(),
+};
+
+let numeroCertidao = 4100;
+
+/** The certificate, its five values at the printed form's positions; the page is compressed. */
+export function certidaoPdf(documento: string, numero: string, validador: string): Uint8Array {
+  const digitos = documento.replace(/\D/g, '');
+  return pdfPosicionado(
+    [
+      { x: 200, y: 760, texto: 'SECRETARIA DE ESTADO DE FAZENDA DE MORVANE', tamanho: 12 },
+      { x: 235.65, y: 698.09, texto: `NR. CERTIDÃO: Nº ${numero}` },
+      { x: 180, y: 670, texto: 'CERTIDÃO NEGATIVA DE DÉBITOS', tamanho: 14 },
+      { x: 31.19, y: 628.09, texto: NOMES[digitos] ?? 'CONTRIBUINTE DE MORVANE' },
+      { x: 486.19, y: 628.09, texto: documento },
+      { x: 31.19, y: 560, texto: 'Não constam débitos inscritos em dívida ativa.' },
+      { x: 31.19, y: 254.59, texto: `Certidao VALIDA POR ${String(VALIDADE_CERTIDAO_DIAS)} DIAS.` },
+      { x: 31.19, y: 164.59, texto: 'Validador:' },
+      { x: 111.19, y: 164.59, texto: validador },
+    ],
+    { comprimir: true },
+  );
+}
+
 export const fiscalHandlers = [
+  http.get(
+    `${BASE}/certidao`,
+    withScenarios(({ request }) => {
+      if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+      const q = new URL(request.url).searchParams;
+      const documento = q.get('numeroDocumento') ?? '';
+      const tipo = q.get('tipoDocumento');
+      const espolio = q.get('espolio');
+      const digitos = documento.replace(/\D/g, '');
+      const tipoCerto =
+        (tipo === 'CPF' && digitos.length === 11) || (tipo === 'CNPJ' && digitos.length === 14);
+      if (
+        !q.get('protocoloAtendeMorvane') ||
+        !tipoCerto ||
+        (espolio !== 'SIM' && espolio !== 'NAO')
+      ) {
+        return HttpResponse.json({ message: 'Parâmetros inválidos.' }, { status: 400 });
+      }
+      if (digitos === CNPJ_SEM_CERTIDAO) {
+        return HttpResponse.json({ message: 'Certidão em análise.' }, { status: 200 });
+      }
+      numeroCertidao += 1;
+      const pdf = certidaoPdf(documento, `2026${String(numeroCertidao)}`, '7F3A.C21B.9D04.E6F8');
+      return new HttpResponse(pdf, { status: 201, headers: { 'content-type': 'application/pdf' } });
+    }),
+  ),
+
   http.get(
     `${BASE}/tessaro`,
     withScenarios(({ request }) => {

@@ -35,6 +35,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/hidrova-ultimas-faturas/hidrova_ultimas_faturas_main'),
   tessaro: () => import('@/modules/tessaro/tessaro'),
   emitirBoletos: () => import('@/modules/emitir-boletos-saudora/page/main_emitir_boletos'),
+  emitirCertidaoNegativaDebitos: () =>
+    import('@/modules/emitir_certidao_negativa_debitos/emitir_certidao_negativa_debitos_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cpfValido, emailValido } from './validacao';
+import { cnpjValido, cpfValido, emailValido } from './validacao';
 
 describe('form rules', () => {
   it.each([
@@ -11,6 +11,17 @@ describe('form rules', () => {
     ['5299822472', false],
   ])('CPF %s is valid: %s', (cpf, valido) => {
     expect(cpfValido(cpf)).toBe(valido);
+  });
+
+  it.each([
+    ['11.222.333/0001-81', true],
+    ['11222333000181', true],
+    ['11.111.111/1111-11', false],
+    ['11.222.333/0001-82', false],
+    ['1122233300018', false],
+    ['529.982.247-25', false],
+  ])('CNPJ %s is valid: %s', (cnpj, valido) => {
+    expect(cnpjValido(cnpj)).toBe(valido);
   });
 
   it.each([

@@ -26,3 +26,17 @@ export function cpfValido(texto: string): boolean {
   };
   return verificador(9) === numeros[9] && verificador(10) === numeros[10];
 }
+
+/** A CNPJ, with or without its punctuation, whose check digits are right. */
+export function cnpjValido(texto: string): boolean {
+  const digitos = texto.replace(/\D/g, '');
+  if (digitos.length !== 14 || /^(\d)\1{13}$/.test(digitos)) return false;
+  const numeros = digitos.split('').map(Number);
+  const verificador = (quantos: number) => {
+    const pesos = quantos === 12 ? [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2] : [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+    const soma = pesos.reduce((total, peso, i) => total + (numeros[i] ?? 0) * peso, 0);
+    const resto = soma % 11;
+    return resto < 2 ? 0 : 11 - resto;
+  };
+  return verificador(12) === numeros[12] && verificador(13) === numeros[13];
+}

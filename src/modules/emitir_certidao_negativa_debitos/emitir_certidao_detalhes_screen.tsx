@@ -1,0 +1,79 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import { PageDefault } from '@/shared/page_default';
+import {
+  EmitirCertidaoNegativaDebitosRepository,
+  type PedidoCertidao,
+} from './emitir_certidao_negativa_debitos_repository';
+import type { DetalhesCertidaoModel } from './models/detalhes_certidao_model';
+
+const d2 = (n: number): string => String(n).padStart(2, '0');
+
+/** dd/MM/yyyy; nothing without a date. */
+export function formatData(data: Date | undefined): string {
+  return data === undefined
+    ? ''
+    : `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${String(data.getFullYear())}`;
+}
+
+/** The issued certificate's data and its download. */
+export function EmitirCertidaoDetalhesScreen({
+  detalhes,
+  pedido,
+}: {
+  detalhes: DetalhesCertidaoModel;
+  pedido: PedidoCertidao;
+}) {
+  const [repository] = useState(() => new EmitirCertidaoNegativaDebitosRepository());
+  const [baixando, setBaixando] = useState(false);
+
+  const baixar = async () => {
+    setBaixando(true);
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await repository.getContribuinte(pedido, { baixarCertidao: true });
+    } catch {
+      bytes = undefined;
+    }
+    setBaixando(false);
+    if (bytes === undefined) mostrarErroPadrao();
+  };
+
+  const linha = (rotulo: string, valor: string) => (
+    <div className="certidao__linha">
+      <dt>{rotulo}</dt>
+      <dd>{valor}</dd>
+    </div>
+  );
+  return (
+    <PageDefault title="">
+      <div className="certidao">
+        <section className="certidao__cartao" aria-labelledby="certidao-titulo">
+          <IonIcon className="certidao__icone" icon={checkmarkCircleOutline} aria-hidden="true" />
+          <h2 id="certidao-titulo">Certidão Negativa de Débitos</h2>
+          <p className="certidao__numero">nº {detalhes.numero ?? ''}</p>
+          <p className="certidao__legenda">Validador</p>
+          <p className="certidao__validador">{detalhes.validador ?? ''}</p>
+          <dl className="certidao__dados">
+            {linha('Nome: ', detalhes.nome ?? '')}
+            {linha('CPF: ', detalhes.cpf ?? '')}
+            {linha('Data de Emissão: ', formatData(detalhes.dataEmissao))}
+            {linha('Data de Validade: ', formatData(detalhes.dataValidade))}
+          </dl>
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Baixar Certidão"
+            ariaLabel={baixando ? 'Baixando certidão' : undefined}
+            child={baixando ? <span className="certidao__spinner" /> : undefined}
+            onPressed={() => {
+              if (!baixando) void baixar();
+            }}
+          />
+        </section>
+      </div>
+    </PageDefault>
+  );
+}

@@ -1,0 +1,188 @@
+import { addDays } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { AtendimentoBloc, PROTOCOLO_ATENDE_KEY } from '@/blocs/atendimento_bloc';
+import { AppEnvironment } from '@/environments/app_environment';
+import { preferences } from '@/platform/preferences';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { MyRouter } from '@/routes/my_router';
+import { locator } from '@/service/locator';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { Status } from '@/utils/api_response';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { cnpjValido, cpfValido } from '@/utils/validacao';
+import { EmitirCertidaoDetalhesScreen } from './emitir_certidao_detalhes_screen';
+import {
+  EmitirCertidaoNegativaDebitosRepository,
+  type PedidoCertidao,
+} from './emitir_certidao_negativa_debitos_repository';
+import { lerCertidao } from './leitor_certidao';
+import { DetalhesCertidaoModel } from './models/detalhes_certidao_model';
+import './certidao.css';
+
+/** A masked text beyond "000.000.000-00" is a CNPJ. */
+export function tipoDoDocumento(texto: string): 'CPF' | 'CNPJ' {
+  return texto.length > 14 ? 'CNPJ' : 'CPF';
+}
+
+export function validarDocumento(texto: string): string | undefined {
+  if (texto.trim() === '') return 'Campo obrigatório';
+  if (tipoDoDocumento(texto) === 'CPF') return cpfValido(texto) ? undefined : 'CPF inválido';
+  return cnpjValido(texto) ? undefined : 'CNPJ inválido';
+}
+
+/** Opens a new attendance of the certificate itself and answers its protocol. */
+async function abrirAtendimento(): Promise<string> {
+  await preferences().remove(PROTOCOLO_ATENDE_KEY);
+  const code = await codigoSessaoOuNenhum();
+  const env = locator.get(AppEnvironment);
+  const atendimento = new AtendimentoBloc();
+  const resultado = new Promise<string>((resolve, reject) => {
+    const assinatura = atendimento.atendimentoStream.subscribe((item) => {
+      if (item.status === Status.LOADING) return;
+      assinatura.unsubscribe();
+      const protocolo = item.data?.protocoloAtendeMorvane;
+      if (item.status === Status.COMPLETED && protocolo !== undefined) resolve(protocolo);
+      else reject(new Error(item.message ?? 'Atendimento sem protocolo'));
+    });
+  });
+  void atendimento.iniciaAtendimento(
+    env.servicoNativo.emitirCertidaoNegativaDebitos,
+    code ?? null,
+    {
+      clientID: env.clientID,
+    },
+  );
+  return resultado;
+}
+
+function erro(titulo: string, aoFechar: () => void): void {
+  AlertDialogMessage.message(undefined, aoFechar, ERRO_PADRAO_MENSAGEM, 'OK', titulo);
+}
+
+/** The tax clearance certificate of a CPF or CNPJ, read from the PDF the back end issues. */
+export default function EmitirCertidaoNegativaDebitosMain(
+  _props: NativeScreenProps<'emitirCertidaoNegativaDebitos'>,
+) {
+  const [repository] = useState(() => new EmitirCertidaoNegativaDebitosRepository());
+  const [protocolo, setProtocolo] = useState<string | undefined>(undefined);
+  const [carregando, setCarregando] = useState(false);
+  const [espolio, setEspolio] = useState(false);
+  const [vazio, setVazio] = useState(true);
+  const formKey = useFormKey();
+  const documento = useTextEditingController();
+
+  useEffect(() => {
+    const pagina = { viva: true };
+    abrirAtendimento().then(
+      (p) => {
+        if (pagina.viva) setProtocolo(p);
+      },
+      (error: unknown) => {
+        logger.debug(`Atendimento da certidão: ${errorText(error)}`);
+        if (!pagina.viva) return;
+        erro('Atenção', () => {
+          MyRouter.get().popOrHome();
+        });
+      },
+    );
+    return () => {
+      pagina.viva = false;
+    };
+  }, []);
+
+  const emitir = async () => {
+    if (protocolo === undefined || !formKey.validate()) return;
+    const texto = documento.text;
+    const pedido: PedidoCertidao = {
+      cpf: texto,
+      espolio: espolio ? 'SIM' : 'NAO',
+      protocolo,
+      tipoDocumento: tipoDoDocumento(texto),
+    };
+    setCarregando(true);
+    try {
+      const bytes = await repository.getContribuinte(pedido);
+      if (bytes === undefined) throw new Error('Certidão não emitida');
+      const valores = await lerCertidao(bytes);
+      const emissao = new Date();
+      const detalhes = new DetalhesCertidaoModel({
+        nome: valores.nome,
+        cpf: valores.documento,
+        dataEmissao: emissao,
+        dataValidade:
+          valores.validadeDias === undefined ? undefined : addDays(emissao, valores.validadeDias),
+        validador: valores.validador,
+        numero: valores.numero,
+      });
+      setCarregando(false);
+      void MyRouter.get().push(
+        <EmitirCertidaoDetalhesScreen detalhes={detalhes} pedido={pedido} />,
+      );
+    } catch (error) {
+      logger.debug(`Certidão: ${errorText(error)}`);
+      erro('Erro', () => {
+        setCarregando(false);
+      });
+    }
+  };
+
+  return (
+    <PageDefault title="" carregando={protocolo === undefined || carregando}>
+      <div className="certidao">
+        <section className="certidao__cartao" aria-labelledby="certidao-form">
+          <h2 id="certidao-form">Emitir Certidão</h2>
+          <AppForm formKey={formKey}>
+            <MyTextFormField
+              label="CPF/CNPJ*"
+              hintText=""
+              controller={documento}
+              isCPF
+              isNumber
+              autoValidade
+              validator={validarDocumento}
+              onChanged={(texto) => {
+                setVazio(texto === '');
+              }}
+            />
+          </AppForm>
+          <label className="certidao__espolio">
+            <input
+              type="checkbox"
+              role="switch"
+              checked={espolio}
+              onChange={(e) => {
+                setEspolio(e.target.checked);
+              }}
+            />
+            Fins de Espólio
+          </label>
+          <ButtonWidgetApp
+            textButton="Emitir Certidão"
+            onPressed={
+              vazio
+                ? null
+                : () => {
+                    void emitir();
+                  }
+            }
+          />
+        </section>
+        <p className="certidao__nota">
+          Informe os dados ao lado para emitir uma certidão informando se existem débitos inscritos
+          em dívida ativa ou que tenham débitos, mas já estejam parcelados.
+        </p>
+      </div>
+    </PageDefault>
+  );
+}
