@@ -33,7 +33,7 @@ describe('contentSecurityPolicy', () => {
       'https://viacep.com.br',
     ]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('img-src')).toEqual([
       "'self'",
       'data:',
@@ -56,7 +56,7 @@ describe('contentSecurityPolicy', () => {
     const built = directives(contentSecurityPolicy(settings));
     const dev = directives(contentSecurityPolicy(settings, { dev: true }));
     expect(built.get('script-src')).not.toContain("'unsafe-inline'");
-    expect(dev.get('script-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(dev.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-inline'"]);
     expect(dev.get('connect-src')).toContain('ws:');
     expect(built.get('connect-src')).not.toContain('ws:');
   });

@@ -27,7 +27,10 @@ export function contentSecurityPolicy(settings, { dev = false } = {}) {
   const tiles = settings.NERIO_TILE_URL ? settingOrigins({ t: settings.NERIO_TILE_URL }) : [];
   return [
     "default-src 'self'",
-    dev ? "script-src 'self' 'unsafe-inline'" : "script-src 'self'",
+    // WebAssembly (the photo's code reader) may compile; JavaScript eval stays refused.
+    dev
+      ? "script-src 'self' 'wasm-unsafe-eval' 'unsafe-inline'"
+      : "script-src 'self' 'wasm-unsafe-eval'",
     // Ionic sets inline styles on its components.
     "style-src 'self' 'unsafe-inline'",
     // Back-end HTML may show pictures, over https only; map tiles come from their own server.

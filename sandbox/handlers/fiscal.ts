@@ -52,7 +52,58 @@ export function certidaoPdf(documento: string, numero: string, validador: string
   );
 }
 
+/** An electronic invoice of the sandbox, whose mirror the back end has. */
+export const CHAVE_NFE = '51251211222333000181550010000012341000012340';
+
+/** Whether the 44-digit key's last digit is its modulo-11 check digit. */
+export function chaveNfeValida(chave: string): boolean {
+  if (!/^\d{44}$/.test(chave)) return false;
+  let soma = 0;
+  let peso = 2;
+  for (let i = 42; i >= 0; i--) {
+    soma += Number(chave[i]) * peso;
+    peso = peso === 9 ? 2 : peso + 1;
+  }
+  const resto = soma % 11;
+  return Number(chave[43]) === (resto < 2 ? 0 : 11 - resto);
+}
+
 export const fiscalHandlers = [
+  http.get(
+    `${BASE}/danfe`,
+    withScenarios(({ request }) => {
+      if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+      const q = new URL(request.url).searchParams;
+      const protocolo = q.get('protocoloAtendeMorvane');
+      if (!protocolo || protocolo === 'null') {
+        return HttpResponse.json(
+          { Detalhes: ['Protocolo de atendimento não informado.'] },
+          { status: 400 },
+        );
+      }
+      const chave = q.get('chave') ?? '';
+      if (!chaveNfeValida(chave)) {
+        return HttpResponse.json(
+          { Detalhes: ['Nota fiscal não encontrada para a chave de acesso informada.'] },
+          { status: 404 },
+        );
+      }
+      const pdf = pdfPosicionado([
+        {
+          x: 40,
+          y: 790,
+          texto: 'DANFE - Documento Auxiliar da Nota Fiscal Eletrônica',
+          tamanho: 13,
+        },
+        { x: 40, y: 760, texto: 'CHAVE DE ACESSO' },
+        { x: 40, y: 744, texto: chave.replace(/(\d{4})(?=\d)/g, '$1 ') },
+        { x: 40, y: 720, texto: 'EMITENTE: COMERCIAL MORVANE DE ALIMENTOS LTDA' },
+        { x: 40, y: 704, texto: 'VALOR TOTAL DA NOTA: R$ 187,40' },
+      ]);
+      return new HttpResponse(pdf, { status: 200, headers: { 'content-type': 'application/pdf' } });
+    }),
+  ),
+
   http.get(
     `${BASE}/certidao`,
     withScenarios(({ request }) => {

@@ -37,6 +37,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
   emitirBoletos: () => import('@/modules/emitir-boletos-saudora/page/main_emitir_boletos'),
   emitirCertidaoNegativaDebitos: () =>
     import('@/modules/emitir_certidao_negativa_debitos/emitir_certidao_negativa_debitos_main'),
+  notaFiscalChaveAcesso: () =>
+    import('@/modules/nota-fiscal-chave-acesso/nota_fiscal_chave_acesso'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

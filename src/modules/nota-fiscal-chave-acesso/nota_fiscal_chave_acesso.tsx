@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { AppEnvironment } from '@/environments/app_environment';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { MyRouter } from '@/routes/my_router';
+import { locator } from '@/service/locator';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { Toast } from '@/shared/toast';
+import { Status } from '@/utils/api_response';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { chaveLida, chaveValida } from './chave_acesso';
+import { NotaFiscalChaveAcessoDetalhes } from './nota_fiscal_chave_acesso_detalhes';
+import { NOTA_SUCESSO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
+import './nota_fiscal.css';
+
+export const CHAVE_INVALIDA = 'Uma nfe válida deve conter 44 números';
+export const FALHA_LEITURA =
+  'Falha ao ler código de barras. Por favor, tente novamente em alguns instantes.';
+
+function erro(mensagem: string): void {
+  AlertDialogMessage.message(undefined, () => undefined, mensagem, 'OK', 'Erro');
+}
+
+/** Opens this visit's own attendance and answers its protocol once it is there. */
+function abrirAtendimento(): { protocolo: Promise<string | undefined>; fechar: () => void } {
+  const bloc = new AtendimentoBloc();
+  let assinatura: { unsubscribe: () => void } | undefined;
+  const protocolo = new Promise<string | undefined>((resolve) => {
+    assinatura = bloc.atendimentoStream.subscribe((item) => {
+      if (item.status === Status.COMPLETED) resolve(item.data?.protocoloAtendeMorvane);
+      if (item.status !== Status.ERROR) return;
+      resolve(undefined);
+      void Toast.show(item.message ?? 'Falha ao iniciar atendimento.', {
+        kind: 'alerta',
+        title: 'Alerta',
+        durationMs: 3000,
+      }).then(() => {
+        MyRouter.get().popOrHome();
+      });
+    });
+  });
+  void codigoSessaoOuNenhum().then((code) =>
+    bloc.iniciaAtendimentoEconomia(
+      locator.get(AppEnvironment).notaFiscalChaveAcesso.idServico,
+      code,
+    ),
+  );
+  return {
+    protocolo,
+    fechar: () => {
+      assinatura?.unsubscribe();
+    },
+  };
+}
+
+/** An electronic invoice by its access key, typed or scanned; nobody has to be signed in. */
+export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFiscalChaveAcesso'>) {
+  const formKey = useFormKey();
+  const chave = useTextEditingController();
+  const [carregando, setCarregando] = useState(false);
+  const atendimento = useRef<Promise<string | undefined>>(undefined);
+  const ativaRef = useRef(true);
+  // Read afresh after every wait: the screen may have gone meanwhile.
+  const ativa = () => ativaRef.current;
+
+  useEffect(() => {
+    ativaRef.current = true;
+    const aberto = abrirAtendimento();
+    atendimento.current = aberto.protocolo;
+    return () => {
+      ativaRef.current = false;
+      aberto.fechar();
+    };
+  }, []);
+
+  const submitForm = async (texto: string) => {
+    if (!chaveValida(texto)) {
+      setCarregando(false);
+      erro(CHAVE_INVALIDA);
+      return;
+    }
+    setCarregando(true);
+    // The query waits for the attendance: its protocol goes with it.
+    const protocolo = await atendimento.current;
+    if (!ativa()) return;
+    if (protocolo === undefined) {
+      setCarregando(false);
+      return;
+    }
+    const resultado = await new NotaFiscalService().imprimirNota(protocolo, texto, false);
+    if (!ativa()) return;
+    setCarregando(false);
+    if (resultado === NOTA_SUCESSO) {
+      void MyRouter.get().push(
+        <NotaFiscalChaveAcessoDetalhes chave={texto} protocolo={protocolo} />,
+      );
+      chave.clear();
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    erro(resultado);
+  };
+
+  const ler = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    let leitura: string;
+    try {
+      const { scanner, LEITURA_CANCELADA } = await import('@/platform/scanner');
+      leitura = await scanner().lerCodigo();
+      if (leitura === LEITURA_CANCELADA) return;
+    } catch (error) {
+      logger.debug(`Leitura do código: ${errorText(error)}`);
+      erro(FALHA_LEITURA);
+      return;
+    }
+    const texto = chaveLida(leitura).replace(/\D/g, '');
+    chave.setText(texto);
+    await submitForm(texto);
+  };
+
+  return (
+    <PageDefault title="">
+      <div className="nota-fiscal">
+        {carregando ? (
+          <div className="nota-fiscal__centro">
+            <span className="nota-fiscal__spinner" role="status" aria-label="Carregando" />
+          </div>
+        ) : (
+          <section className="nota-fiscal__cartao" aria-labelledby="nota-fiscal-form">
+            <h2 id="nota-fiscal-form">Consultar Nota Fiscal</h2>
+            <AppForm formKey={formKey}>
+              <MyTextFormField
+                label="chave de acesso*:"
+                hintText="Informe o número da chave de acesso"
+                controller={chave}
+                isNumber
+                isLast
+                isBarCode
+                openBarCode={() => {
+                  void ler();
+                }}
+                validator={(texto) => (texto.trim() === '' ? '*Campo obrigatório' : undefined)}
+                onChanged={(texto) => {
+                  const digitos = texto.replace(/\D/g, '');
+                  if (digitos !== texto) chave.setText(digitos);
+                }}
+              />
+            </AppForm>
+            <ButtonWidgetApp
+              textButton="Realizar Consulta"
+              onPressed={() => {
+                formKey.save();
+                if (formKey.validate()) void submitForm(chave.text);
+              }}
+            />
+          </section>
+        )}
+        <p className="nota-fiscal__nota">
+          Você não precisa estar logado para ver o espelho de uma nota fiscal eletrônica, basta
+          informar a chave de acesso
+        </p>
+      </div>
+    </PageDefault>
+  );
+}

@@ -1,0 +1,50 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { PageDefault } from '@/shared/page_default';
+import { NOTA_SUCESSO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
+
+/** The invoice the back end has, and its mirror on request. */
+export function NotaFiscalChaveAcessoDetalhes({
+  chave,
+  protocolo,
+}: {
+  chave: string;
+  protocolo: string;
+}) {
+  const [baixando, setBaixando] = useState(false);
+  const baixar = async () => {
+    setBaixando(true);
+    const resultado = await new NotaFiscalService().imprimirNota(protocolo, chave, true);
+    setBaixando(false);
+    if (resultado !== NOTA_SUCESSO) {
+      AlertDialogMessage.message(undefined, () => undefined, resultado, 'OK', 'Erro');
+    }
+  };
+  return (
+    <PageDefault title="">
+      <div className="nota-fiscal">
+        <section className="nota-fiscal__cartao" aria-labelledby="nota-fiscal-titulo">
+          <IonIcon
+            className="nota-fiscal__icone"
+            icon={checkmarkCircleOutline}
+            aria-hidden="true"
+          />
+          <h2 id="nota-fiscal-titulo">Nota fiscal</h2>
+          <p className="nota-fiscal__chave">Nº {chave}</p>
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Baixar NF"
+            ariaLabel={baixando ? 'Baixando nota fiscal' : undefined}
+            child={baixando ? <span className="nota-fiscal__spinner" /> : undefined}
+            onPressed={() => {
+              if (!baixando) void baixar();
+            }}
+          />
+        </section>
+      </div>
+    </PageDefault>
+  );
+}
