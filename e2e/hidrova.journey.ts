@@ -63,6 +63,8 @@ describe('the water utility', () => {
   });
 
   afterAll(async () => {
+    // The sandbox serves the journeys that follow: no failure scenario is left behind.
+    await clearScenarios();
     await browser.close();
   });
 
