@@ -333,7 +333,7 @@ export const proconHandlers = [
           return msg(`Campo obrigatório: ${chave}.`);
       }
       sequencia += 1;
-      const texto = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : null);
+      const texto = (k: string) => (typeof body[k] === 'string' ? (body[k]) : null);
       const salvo: ConsumidorSalvo = {
         id: 7300 + sequencia,
         bairro: texto('bairro'),

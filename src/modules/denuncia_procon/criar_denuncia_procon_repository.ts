@@ -123,18 +123,28 @@ export class CriarDenunciaProconRepository {
   }
 
   estadosCivis(): Promise<DadosCivisModel[] | null> {
-    return this.lista('estadoCivis', 'embedded/estadoCivis', DadosCivisModel.fromJson, true);
+    return this.lista(
+      'estadoCivis',
+      'embedded/estadoCivis',
+      (v: unknown) => DadosCivisModel.fromJson(v),
+      true,
+    );
   }
 
   listarSexos(): Promise<ListarSexosModel[] | null> {
-    return this.lista('listarSexos', 'embedded/listarSexos', ListarSexosModel.fromJson, true);
+    return this.lista(
+      'listarSexos',
+      'embedded/listarSexos',
+      (v: unknown) => ListarSexosModel.fromJson(v),
+      true,
+    );
   }
 
   listarUnidadesProcon(): Promise<ListarUnidadesProconModel[] | null> {
     return this.lista(
       'listarUnidadesProcon',
       'ssp/procon/listarUnidadesProcon/D',
-      ListarUnidadesProconModel.fromJson,
+      (v: unknown) => ListarUnidadesProconModel.fromJson(v),
       false,
     );
   }
@@ -156,7 +166,7 @@ export class CriarDenunciaProconRepository {
     return this.lista(
       'listarFornecedores',
       `ssp/procon/listarFornecedores/${encodeURIComponent(tipoPessoa)}/${encodeURIComponent(nome)}`,
-      ListarFornecedoresModel.fromJson,
+      (v: unknown) => ListarFornecedoresModel.fromJson(v),
       false,
     );
   }
@@ -175,7 +185,9 @@ export class CriarDenunciaProconRepository {
     if (!resposta) return { tipo: 'falha' };
     if (resposta.status !== 200)
       return { tipo: 'recusa', status: resposta.status, corpo: resposta.data };
-    return this.ler('cadastrarConsumidor', resposta, BuscarConsumidorPorLoginGovBrModel.fromJson);
+    return this.ler('cadastrarConsumidor', resposta, (v: unknown) =>
+      BuscarConsumidorPorLoginGovBrModel.fromJson(v),
+    );
   }
 
   getCaptch(): Promise<CaptchaImage | null> {
@@ -195,7 +207,7 @@ export class CriarDenunciaProconRepository {
     const resposta = await this.chamar(operacao, metodo, caminho, irregularidade.toJson());
     if (!resposta) return { tipo: 'falha' };
     if (resposta.status === 200)
-      return this.ler(operacao, resposta, CriarIrregularidadeModel.fromJson);
+      return this.ler(operacao, resposta, (v: unknown) => CriarIrregularidadeModel.fromJson(v));
     // A refusal without the back end's words is no usable answer.
     if (resposta.status === 400 && isJsonObject(resposta.data))
       return { tipo: 'recusa', status: 400, corpo: resposta.data };
@@ -263,10 +275,8 @@ export class CriarDenunciaProconRepository {
     if (!resposta) return { tipo: 'falha' };
     if (resposta.status !== 200)
       return { tipo: 'recusa', status: resposta.status, corpo: resposta.data };
-    return this.ler(
-      'consultaIrregularidadePorProtocolo',
-      resposta,
-      ConsultarIrregularidadePorProtocoloModel.fromJson,
+    return this.ler('consultaIrregularidadePorProtocolo', resposta, (v: unknown) =>
+      ConsultarIrregularidadePorProtocoloModel.fromJson(v),
     );
   }
 
@@ -295,7 +305,7 @@ export class CriarDenunciaProconRepository {
     if (corpo === null || corpo === '') return [];
     if (!isJsonObject(corpo)) throw new Error('consultaIrregularidades: resposta ilegível');
     if (corpo.lista === undefined || corpo.lista === null) return [];
-    return lerLista(corpo.lista, ConsultaIrregularidadesModel.fromJson, 'lista');
+    return lerLista(corpo.lista, (v: unknown) => ConsultaIrregularidadesModel.fromJson(v), 'lista');
   }
 
   /**
@@ -318,10 +328,8 @@ export class CriarDenunciaProconRepository {
     if (!resposta || resposta.status >= 500) return { tipo: 'falha' };
     if (resposta.status !== 200)
       return { tipo: 'recusa', status: resposta.status, corpo: resposta.data };
-    return this.ler(
-      'buscarConsumidorPorLoginGovBr',
-      resposta,
-      BuscarConsumidorPorLoginGovBrModel.fromJson,
+    return this.ler('buscarConsumidorPorLoginGovBr', resposta, (v: unknown) =>
+      BuscarConsumidorPorLoginGovBrModel.fromJson(v),
     );
   }
 

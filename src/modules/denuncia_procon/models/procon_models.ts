@@ -179,10 +179,10 @@ export class CriarIrregularidadeModel {
     ) as Partial<CriarIrregularidadeModel>;
     return new CriarIrregularidadeModel({
       ...simples,
-      unidade: optObject(json, 'unidade', ProconUnidade.fromJson),
-      fornecedor: optObject(json, 'fornecedor', Fornecedor.fromJson),
-      consumidor: optObject(json, 'consumidor', Consumidor.fromJson),
-      andamentos: optObjectList(json, 'andamentos', Andamentos.fromJson),
+      unidade: optObject(json, 'unidade', (v) => ProconUnidade.fromJson(v)),
+      fornecedor: optObject(json, 'fornecedor', (v) => Fornecedor.fromJson(v)),
+      consumidor: optObject(json, 'consumidor', (v) => Consumidor.fromJson(v)),
+      andamentos: optObjectList(json, 'andamentos', (v) => Andamentos.fromJson(v)),
     });
   }
 
@@ -338,10 +338,10 @@ export class ConsultaIrregularidadesModel {
     ) as Partial<ConsultaIrregularidadesModel>;
     return new ConsultaIrregularidadesModel({
       ...simples,
-      andamentos: optObjectList(json, 'andamentos', ConsultaAndamentos.fromJson),
-      anexos: optObjectList(json, 'anexos', Anexos.fromJson),
-      fornecedor: optObject(json, 'fornecedor', ConsultaFornecedor.fromJson),
-      unidade: optObject(json, 'unidade', ConsultaUnidade.fromJson),
+      andamentos: optObjectList(json, 'andamentos', (v) => ConsultaAndamentos.fromJson(v)),
+      anexos: optObjectList(json, 'anexos', (v) => Anexos.fromJson(v)),
+      fornecedor: optObject(json, 'fornecedor', (v) => ConsultaFornecedor.fromJson(v)),
+      unidade: optObject(json, 'unidade', (v) => ConsultaUnidade.fromJson(v)),
     });
   }
 
