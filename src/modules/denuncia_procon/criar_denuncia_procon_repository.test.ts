@@ -6,6 +6,7 @@ import { logger } from '@/utils/logger';
 import { atendimentoProcon } from './atendimento_procon';
 import {
   CriarDenunciaProconRepository,
+  mensagemDe,
   type ArquivoEscolhido,
 } from './criar_denuncia_procon_repository';
 import { CriarIrregularidadeModel } from './models/procon_models';
@@ -56,7 +57,7 @@ describe('the consumer lookup', () => {
     if (r.tipo === 'ok') expect(r.valor.dados.id).toBe(7301);
     if (r.tipo === 'recusa') {
       expect(r.status).toBe(status);
-      expect(r.corpo).toMatchObject({ msg: expect.stringContaining('Consumidor não encontrado') });
+      expect(mensagemDe(r.corpo)).toContain('Consumidor não encontrado');
     }
     expect(await pedidos[0]?.json()).toEqual({ consumerKey: 'SSP', protocoloNerio: protocolo });
   });

@@ -81,7 +81,7 @@ describe('filing a complaint', () => {
   it('identified: a wrong captcha is refused, then one creation, one upload and a finalisation retried alone', async () => {
     const { protocolo, envio, tipo } = await abrir(true);
     const errado = await envio.criar(monta(protocolo, 'XXXX', true), { tipo, protocolo });
-    expect(errado).toEqual({ tipo: 'recusa', mensagem: expect.stringContaining('Captcha') });
+    expect(errado.tipo === 'recusa' && errado.mensagem).toContain('Captcha inválido');
 
     const [primeira, segunda] = await Promise.all([
       envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo }),

@@ -62,10 +62,10 @@ describe('CriarIrregularidadeModel JSON form', () => {
     const json = modelo.toJson();
     expect(Object.keys(json)).toEqual(chaves);
     if (json.fornecedor) {
-      expect(Object.keys(json.fornecedor as object)).toHaveLength(16);
+      expect(Object.keys(json.fornecedor)).toHaveLength(16);
     }
     if (json.unidade)
-      expect(Object.keys(json.unidade as object)).toEqual([
+      expect(Object.keys(json.unidade)).toEqual([
         'id',
         'nome',
         'endereco',
@@ -73,7 +73,7 @@ describe('CriarIrregularidadeModel JSON form', () => {
         'telefone',
         'situacao',
       ]);
-    if (json.consumidor) expect(Object.keys(json.consumidor as object)).toHaveLength(26);
+    if (json.consumidor) expect(Object.keys(json.consumidor)).toHaveLength(26);
   });
 
   it('reads an answer back to the same JSON, nested records included', () => {
