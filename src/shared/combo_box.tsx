@@ -33,6 +33,8 @@ export interface ComboBoxProps {
   onTapText?: (open: boolean) => void;
   /** False: an empty field passes the form's validation. */
   obrigatorio?: boolean;
+  /** A further check of a filled field (that the text is one of the options, say). */
+  validator?: (text: string) => string | undefined;
 }
 
 /** An option as the list shows it, with its position in `items`. */
@@ -67,6 +69,7 @@ export function ComboBox({
   onTapItem,
   onTapText,
   obrigatorio = true,
+  validator,
 }: ComboBoxProps) {
   const [open, setOpen] = useState(false);
   // Read by the handlers, so that a flip always starts from the latest flag.
@@ -148,7 +151,9 @@ export function ComboBox({
           focusnode={focusNode}
           onChanged={filterItems}
           ontap={tapAction}
-          validator={(text) => (obrigatorio && text === '' ? REQUIRED : undefined)}
+          validator={(text) =>
+            obrigatorio && text === '' ? REQUIRED : text === '' ? undefined : validator?.(text)
+          }
         />
       </div>
       {shown && (

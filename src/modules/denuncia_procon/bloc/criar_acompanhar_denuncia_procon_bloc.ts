@@ -90,6 +90,12 @@ export class CriarAcompanharDenunciaProconBloc {
 
   /** Forgets the chosen supplier: its record, its texts and the search text. */
   limpaCampos(): void {
+    this.esqueceFornecedor();
+    this.fornecedorController.clear();
+  }
+
+  /** Forgets the chosen supplier's record and texts; the search text stays. */
+  esqueceFornecedor(): void {
     this.razaoSocial = '';
     this.cnpj = '';
     this.inscricaoEstadual = '';
@@ -97,7 +103,15 @@ export class CriarAcompanharDenunciaProconBloc {
     this.cepFornecedor = '';
     this.enderecoFornecedor = '';
     this.fornecedor = new Fornecedor();
-    this.fornecedorController.clear();
+  }
+
+  /** The consumer's sex from the chosen item: "M" for "MASCULINO", "F" for any other. */
+  escolheSexo(nome: string | undefined): void {
+    this.sexo = nome === 'MASCULINO' ? 'M' : 'F';
+  }
+
+  esqueceUnidade(): void {
+    this.unidade = new ProconUnidade();
   }
 
   /** Takes the supplier the citizen tapped in the search's results. */

@@ -124,7 +124,7 @@ describe('ConsultaIrregularidadesModel JSON form', () => {
   };
 
   it.each([
-    { caso: 'without "andamentos" or nested records', extra: {}, presentes: [] },
+    { caso: 'without "andamentos" or nested records', extra: {}, presentes: [] as string[] },
     { caso: 'with an empty "andamentos"', extra: { andamentos: [] }, presentes: ['andamentos'] },
     {
       caso: 'with every nested record',
