@@ -74,7 +74,13 @@ export function ComboBox({
   const [open, setOpen] = useState(false);
   // Read by the handlers, so that a flip always starts from the latest flag.
   const openRef = useRef(false);
-  const [filtered, setFiltered] = useState<readonly Row[]>(() => rowsOf(items));
+  // The typed filter, applied to the items of each render: options that
+  // arrive while the list is open (a search's answer) show at once.
+  const [filtro, setFiltro] = useState('');
+  const needle = filtro.toLowerCase();
+  const filtered = rowsOf(items).filter(
+    (row) => filtro === '' || row.option.toLowerCase().includes(needle),
+  );
   const focusNode = useFocusNode();
   const ownController = useTextEditingController();
   const textController = controller ?? ownController;
@@ -89,7 +95,7 @@ export function ComboBox({
     setOpenFlag(nowOpen);
     if (nowOpen) {
       focusNode.requestFocus();
-      setFiltered(rowsOf(items));
+      setFiltro('');
     } else {
       focusNode.unfocus();
     }
@@ -97,11 +103,7 @@ export function ComboBox({
   };
 
   const filterItems = (text: string) => {
-    const needle = text.toLowerCase();
-    const rows = rowsOf(items);
-    setFiltered(
-      text === '' ? rows : rows.filter((row) => row.option.toLowerCase().includes(needle)),
-    );
+    setFiltro(text);
     onChanged?.(text);
   };
 
@@ -115,7 +117,7 @@ export function ComboBox({
     setOpenFlag(false);
     onTapText?.(false);
     focusNode.unfocus();
-    setFiltered(rowsOf(items));
+    setFiltro('');
   };
 
   const tapAction = () => {
