@@ -16,7 +16,7 @@ import type {
 import { dataDosMilissegundos } from '../procon_regras';
 import { verArquivo } from './anexos';
 import { DialogAddAnexo } from './dialog_add_anexo';
-import { Linhas } from './passo_quatro';
+import { Linhas } from './comum';
 import '../denuncia_procon.css';
 
 export interface PassoCincoProps {

@@ -24,6 +24,7 @@ import {
   validaData,
   validaValor,
 } from '../procon_regras';
+import { confirmaReenvio } from './comum';
 import { useListaDoPasso } from './listas';
 import { ProconPassoTresScreen } from './passo_tres';
 import '../denuncia_procon.css';
@@ -31,23 +32,12 @@ import '../denuncia_procon.css';
 /** How long the supplier search waits for a pause in the typing. */
 export const PAUSA_BUSCA_MS = 400;
 
-export const REENVIO =
-  'Não recebemos a confirmação do envio anterior e ele pode ter sido registrado. Deseja enviar novamente?';
-
 export interface ProconPassoDoisProps {
   readonly bloc: CriarAcompanharDenunciaProconBloc;
   readonly consumidor: BuscarConsumidorPorLoginGovBrModel | undefined;
   readonly protocoloAtendeMorvane: string;
   readonly tipo: number;
   readonly usuario: Usuario | undefined;
-}
-
-/** Asks the citizen before sending again what may already have gone. */
-export function confirmaReenvio(reenviar: () => void): void {
-  AlertDialogMessage.message(undefined, reenviar, REENVIO, 'Enviar novamente', 'Atenção', {
-    onPressCancel: () => undefined,
-    cancelText: 'Cancelar',
-  });
 }
 
 /** The supplier, the facts and the captcha: "Continuar" creates the complaint. */

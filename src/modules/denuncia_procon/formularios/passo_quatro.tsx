@@ -14,7 +14,7 @@ import type { ArquivoEscolhido } from '../criar_denuncia_procon_repository';
 import type { Desfecho } from '../envio_denuncia';
 import type { CriarIrregularidadeModel } from '../models/procon_models';
 import { contaAnexos } from '../procon_regras';
-import { confirmaReenvio } from './passo_dois';
+import { confirmaReenvio, Linhas } from './comum';
 import { PassoCincoScreen } from './passo_cinco';
 import '../denuncia_procon.css';
 
@@ -28,19 +28,6 @@ export interface ProconPassoQuatroProps {
 
 function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
-
-export function Linhas({ linhas, rotulo }: { linhas: [string, string][]; rotulo?: string }) {
-  return (
-    <dl className="procon__linhas" aria-label={rotulo}>
-      {linhas.map(([r, v]) => (
-        <div key={r} className="procon__linha">
-          <dt>{r}</dt>
-          <dd>{v}</dd>
-        </div>
-      ))}
-    </dl>
-  );
 }
 
 export function sexoTexto(sexo: string | undefined): string {
