@@ -4,6 +4,7 @@ import {
   aceitarTermo,
   clearScenarios,
   expectAccessible,
+  hardwareBack,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -247,7 +248,11 @@ describe('consumer complaints', () => {
     expect(await visivel(page.getByText('I - Dados do consumidor')).count()).toBe(0);
     await botao(page, 'Confirmar').click();
     await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
-    await botao(page, 'Voltar').click();
+    // The phone's back leaves the whole filing for the entry, as the header's does.
+    await hardwareBack(page);
+    await visivel(page.getByText('informe o protocolo para ver o andamento de sua denúncia'))
+      .first()
+      .waitFor({ timeout: 15000 });
 
     await botao(page, 'Nova Denúncia').click();
     await botao(page, /Criar nova denúncia Deixe/).click();
