@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   contaAnexos,
+  dataDoRegistro,
   dataDosMilissegundos,
   enderecoDoFornecedor,
   formatarValor,
@@ -69,6 +70,14 @@ describe('texts', () => {
     [{}, ''],
   ])('the supplier address %j reads %j', (partes, linha) => {
     expect(enderecoDoFornecedor(partes)).toBe(linha);
+  });
+
+  it.each([
+    ['1985-06-21T17:28:28.424Z', '21/06/1985'],
+    ['21/06/1985', '21/06/1985'],
+    [null, ''],
+  ])('a stored date %j shows %j', (valor, texto) => {
+    expect(dataDoRegistro(valor)).toBe(texto);
   });
 
   it.each([

@@ -96,3 +96,11 @@ export function saudacao(nome: string, n: number): string {
     ? `Olá! ${nome}, você possui ${String(n)} denúncias.`
     : `Olá ${nome}, você não possui nenhuma denúncia`;
 }
+
+/** A date the back end holds as "yyyy-MM-dd…", shown dd/MM/yyyy; any other value as its text. */
+export function dataDoRegistro(valor: unknown): string {
+  if (typeof valor === 'number') return String(valor);
+  if (typeof valor !== 'string') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(valor);
+  return m ? `${m[3] ?? ''}/${m[2] ?? ''}/${m[1] ?? ''}` : valor;
+}

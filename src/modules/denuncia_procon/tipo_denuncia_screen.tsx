@@ -77,6 +77,9 @@ export function TipoDenunciaScreen({
     const resposta = await bloc.repository.buscarConsumidorPorLoginGovBr(protocolo);
     if (resposta.tipo === 'ok') {
       fim();
+      // The summary names the consumer, whom the back end's record does not name.
+      if (quem && bloc.nomeController.text === '')
+        bloc.nomeController.text = quem.nomeUsuario ?? '';
       void MyRouter.get().push(
         <ProconPassoDoisScreen
           bloc={bloc}

@@ -13,7 +13,7 @@ import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar
 import type { ArquivoEscolhido } from '../criar_denuncia_procon_repository';
 import type { Desfecho } from '../envio_denuncia';
 import type { CriarIrregularidadeModel } from '../models/procon_models';
-import { contaAnexos } from '../procon_regras';
+import { contaAnexos, dataDoRegistro } from '../procon_regras';
 import { confirmaReenvio, Linhas } from './comum';
 import { PassoCincoScreen } from './passo_cinco';
 import '../denuncia_procon.css';
@@ -24,10 +24,6 @@ export interface ProconPassoQuatroProps {
   readonly protocoloAtendeMorvane: string;
   readonly arquivos: readonly ArquivoEscolhido[];
   readonly tipo: number;
-}
-
-function texto(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
 }
 
 export function sexoTexto(sexo: string | undefined): string {
@@ -107,7 +103,7 @@ export function ProconPassoQuatroScreen({
   const consumidor: [string, string][] = [
     ['Nome: ', c?.nome ?? bloc.nomeController.text],
     ['RG: ', c?.rg ?? ''],
-    ['Nascimento: ', texto(c?.dataNascimento)],
+    ['Nascimento: ', dataDoRegistro(c?.dataNascimento)],
     ['Sexo: ', sexoTexto(c?.sexo)],
     ['Estado civil: ', c?.estadoCivil ?? ''],
     ['Telefone: ', c?.telefone2 ?? ''],
