@@ -16,6 +16,7 @@ import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
 import { mountSso } from './sso/mount';
+import { codigoCaptcha, recusarProximoCaptcha, resetProcon } from './handlers/procon';
 import { resetRevocations } from './sso/revocations';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -72,7 +73,16 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetRevocations();
     resetOuvidoria();
     resetAgiloState();
+    resetProcon();
     res.json({ reset: true });
+  });
+  // The text the captcha image shows, and a switch that refuses the next captcha check.
+  app.get('/__sandbox/captcha', (_req, res) => {
+    res.json({ codigo: codigoCaptcha() });
+  });
+  app.post('/__sandbox/captcha/recusar', (_req, res) => {
+    recusarProximoCaptcha();
+    res.json({ recusar: true });
   });
   app.get('/__sandbox/agendamentos', (_req, res) => {
     res.json(agendamentosGravados());

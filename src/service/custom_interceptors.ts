@@ -52,7 +52,7 @@ const USER_RECORD_PATHS = [
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
 // attachments): neither side is printed, not even masked.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral'];
+const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral', 'seguranca/denuncia'];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();
