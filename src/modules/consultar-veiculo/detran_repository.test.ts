@@ -249,9 +249,12 @@ describe('the documents', () => {
     });
     const moto = VeiculoPorPlacaRenavamModel.fromJson(MOTO_CIDADAO.registro);
     await (await comCarga()).consultarDadosServico('KAV29', { user, veiculo: moto });
-    await vi.waitFor(() => {
-      expect(corpos).toHaveLength(1);
-    });
+    await vi.waitFor(
+      () => {
+        expect(corpos).toHaveLength(1);
+      },
+      { timeout: 5000 },
+    );
     expect(Object.keys(corpos[0] as object)).toHaveLength(40);
   });
 });

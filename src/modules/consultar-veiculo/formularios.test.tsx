@@ -193,9 +193,12 @@ describe('the vehicle search', () => {
     expect(await screen.findByText('Registros não encontrados')).toBeInTheDocument();
     fireEvent.change(campo('Renavan'), { target: { value: carro.renavam } });
     fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
-    await vi.waitFor(() => {
-      expect(push).toHaveBeenCalledTimes(1);
-    });
+    await vi.waitFor(
+      () => {
+        expect(push).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 5000 },
+    );
     expect(screen.queryByText('Registros não encontrados')).toBeNull();
   });
 

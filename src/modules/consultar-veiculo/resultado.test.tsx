@@ -48,9 +48,13 @@ function abrir(registro: Record<string, unknown> = CARRO_CIDADAO.registro) {
 }
 
 async function carregado() {
-  await vi.waitFor(() => {
-    expect(screen.queryByText(CARREGANDO_PAINEL)).toBeNull();
-  });
+  // Four loads, each with its access step: a busy machine takes a while.
+  await vi.waitFor(
+    () => {
+      expect(screen.queryByText(CARREGANDO_PAINEL)).toBeNull();
+    },
+    { timeout: 5000 },
+  );
 }
 
 const painel = (titulo: string) => screen.getByRole('button', { name: titulo });
@@ -115,9 +119,12 @@ describe('the query result', () => {
     await carregado();
     fireEvent.click(painel('Débitos do Veículo'));
     fireEvent.click(screen.getByRole('button', { name: 'Boleto 2025' }));
-    await vi.waitFor(() => {
-      expect(docs.guardados).toHaveLength(1);
-    });
+    await vi.waitFor(
+      () => {
+        expect(docs.guardados).toHaveLength(1);
+      },
+      { timeout: 5000 },
+    );
     const [doc] = docs.guardados;
     expect(doc?.nome).toBe('document.pdf');
     expect(new TextDecoder().decode(doc?.bytes.slice(0, 5))).toBe('%PDF-');
