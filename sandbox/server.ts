@@ -15,6 +15,7 @@ import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
+import { resetDetran } from './handlers/detran';
 import { mountSso } from './sso/mount';
 import { codigoCaptcha, recusarProximoCaptcha, resetProcon } from './handlers/procon';
 import { resetRevocations } from './sso/revocations';
@@ -74,6 +75,7 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetOuvidoria();
     resetAgiloState();
     resetProcon();
+    resetDetran();
     res.json({ reset: true });
   });
   // The text the captcha image shows, and a switch that refuses the next captcha check.

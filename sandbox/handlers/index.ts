@@ -19,6 +19,7 @@ import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
 import { proconHandlers } from './procon';
+import { detranHandlers } from './detran';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -40,4 +41,5 @@ export const handlers = [
   ...agiloHandlers,
   ...captchaHandlers,
   ...proconHandlers,
+  ...detranHandlers,
 ];

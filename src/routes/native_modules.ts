@@ -30,6 +30,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
   criarAcompanharDenunciaProcon: () =>
     import('@/modules/denuncia_procon/criar_acompanhar_denuncia_procon_main'),
+  consultarVeiculo: () => import('@/modules/consultar-veiculo/consultar_veiculo_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

@@ -51,8 +51,10 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments): neither side is printed, not even masked.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral', 'seguranca/denuncia'];
+// attachments, a consumer complaint) or a vehicle's file (owner, plate,
+// chassis, debts, documents): neither side is printed, not even masked, nor
+// are their query parameters.
+const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral', 'seguranca/denuncia', '/detran/'];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();
@@ -127,7 +129,7 @@ export class CustomInterceptors {
           `[STATUS] ---> ${response.status}`,
           `[TIME] -----> ${formatElapsed(elapsed)}`,
           `[PATH] -----> ${maskText(this.path)}`,
-          `[PARAMS] ---> ${renderParams(this.params)}`,
+          `[PARAMS] ---> ${isPersonalBody(this.path) ? '[parâmetros omitidos]' : renderParams(this.params)}`,
           `[BODY] -----> ${renderRequestBody(this.path, this.body)}`,
           `[RESPONSE] -> ${renderResponseBody(this.path, response.data)}`,
         ].join('\n'),

@@ -5,6 +5,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetIdentidadeState } from '../../sandbox/handlers/identidade';
 import { resetUsuarios } from '../../sandbox/handlers/usuario';
+import { resetDetran } from '../../sandbox/handlers/detran';
 import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
 import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
@@ -57,6 +58,7 @@ afterEach(() => {
   resetIdentidadeState();
   resetUsuarios();
   resetRevocations();
+  resetDetran();
 });
 
 afterAll(() => {
