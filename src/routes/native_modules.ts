@@ -28,6 +28,10 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/servidor_consultar_dados_pessoais_funcionais/servidor_consultar_dados_pessoais_funcionais_main'),
   servidorConsultarPeriodoFerias: () =>
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
+  consultaContraCheque: () =>
+    import('@/modules/consultar_contracheque/page/contra_cheque_list_page'),
+  consultarFichaFinanceira: () =>
+    import('@/modules/consultar_ficha_financeira/page/consultar_ficha_financeira_page'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

@@ -51,8 +51,15 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments): neither side is printed, not even masked.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral'];
+// attachments), a servant's pay documents or a pensioner's census record
+// (names, CPFs, addresses, PDFs): neither side is printed, not even masked.
+const PERSONAL_BODY_PATHS = [
+  'controladoria/ouvidoriageral',
+  '/rh/contra-cheques/',
+  '/rh/fichas-financeiras/',
+  '/rh/comprovantes-rendimentos/',
+  '/prevarra/censo/',
+];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();
