@@ -32,6 +32,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/consultar_contracheque/page/contra_cheque_list_page'),
   consultarFichaFinanceira: () =>
     import('@/modules/consultar_ficha_financeira/page/consultar_ficha_financeira_page'),
+  comprovanteRendimento: () =>
+    import('@/modules/comprovante_rendimento/page/comprovante_rendimento_page'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
