@@ -18,6 +18,7 @@ import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { rhPagamentosHandlers } from './rh_pagamentos';
+import { prevarraHandlers } from './prevarra';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -38,4 +39,5 @@ export const handlers = [
   ...servidorHandlers,
   ...agiloHandlers,
   ...rhPagamentosHandlers,
+  ...prevarraHandlers,
 ];

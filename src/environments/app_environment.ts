@@ -113,6 +113,10 @@ export abstract class AppEnvironment {
   get ouvidoriaURL(): string {
     return this.settings.ouvidoriaURL;
   }
+  /** The pension agency's service e-mail address. */
+  get prevarraEmail(): string {
+    return this.settings.prevarraEmail;
+  }
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;

@@ -26,6 +26,8 @@ export interface BuildSettings {
   readonly lojaVersaoURL: string;
   /** The ombudsman office's web site (protocol consultation, statistics). */
   readonly ouvidoriaURL: string;
+  /** The pension agency's service e-mail, shown on the proof-of-life re-registration. */
+  readonly prevarraEmail: string;
 }
 
 export interface FirebaseOptions {
@@ -57,6 +59,7 @@ export function buildSettings(): BuildSettings {
     lojaURL: env.NERIO_LOJA_URL,
     lojaVersaoURL: env.NERIO_LOJA_VERSAO_URL,
     ouvidoriaURL: env.NERIO_OUVIDORIA_URL,
+    prevarraEmail: env.NERIO_PREVARRA_EMAIL,
   };
 }
 

@@ -34,6 +34,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/consultar_ficha_financeira/page/consultar_ficha_financeira_page'),
   comprovanteRendimento: () =>
     import('@/modules/comprovante_rendimento/page/comprovante_rendimento_page'),
+  solicitarRecadastramento: () =>
+    import('@/modules/solicitar-recadastramento/solicitar_recadastramento_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

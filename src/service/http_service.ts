@@ -9,7 +9,11 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
 import { errorText } from '@/utils/error_text';
-import { registerTokenProvider, registeredTokenProvider, type TokenProvider } from './token_provider';
+import {
+  registerTokenProvider,
+  registeredTokenProvider,
+  type TokenProvider,
+} from './token_provider';
 
 export type { TokenProvider } from './token_provider';
 
@@ -320,6 +324,41 @@ export class HttpService {
             ? error.message
             : String(error),
       );
+    }
+  }
+
+  /**
+   * A GET whose body is taken as raw bytes (a document), whatever the status;
+   * headers and failures as in `request`.
+   */
+  static async getBytes(
+    url: string,
+    options: { headers?: HttpHeaders } = {},
+  ): Promise<HttpResponse<Uint8Array>> {
+    try {
+      const client = await HttpService.configInitApi(url, options.headers, RequestType.GET);
+      client.defaults.responseType = 'arraybuffer';
+      client.defaults.transformResponse = [(raw: unknown) => raw];
+      new CustomInterceptors().attach(client);
+      const response = await client.request<unknown>({ url });
+      const raw = response.data;
+      const data =
+        raw instanceof ArrayBuffer
+          ? new Uint8Array(raw)
+          : raw instanceof Uint8Array
+            ? raw
+            : new TextEncoder().encode(typeof raw === 'string' ? raw : '');
+      return {
+        status: response.status,
+        data,
+        url: client.getUri({ url }),
+        toString: () => `[${String(data.length)} bytes]`,
+      };
+    } catch (error) {
+      const text = failureText(error);
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      logger.printAlways(`HttpService: ${text} | status: ${status ?? 'nenhum'} | ${url}`);
+      throw new HttpFailureResponse(text);
     }
   }
 

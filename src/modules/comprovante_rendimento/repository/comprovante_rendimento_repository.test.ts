@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../../sandbox/config';
 import { FONTES_PAGADORAS } from '../../../../sandbox/fixtures/rh_pagamentos/fontes';
@@ -14,12 +14,12 @@ const fixture = prepararServidor();
 const BASE = `${sandboxConfig.gateway}/rh/comprovantes-rendimentos/v1.0`;
 const ano = new Date().getFullYear() - 1;
 
-function anosRespondem(status: number, corpo: unknown) {
+function anosRespondem(status: number, corpo: JsonBodyType) {
   sandboxServer.use(http.get(`${BASE}/anos-base/all`, () => HttpResponse.json(corpo, { status })));
 }
 
 describe('getAnosRendimentos', () => {
-  it.each<[string, number, unknown, number[]]>([
+  it.each<[string, number, JsonBodyType, number[]]>([
     ['numbers, in the order received', 200, [2024, 2023, 2022], [2024, 2023, 2022]],
     ['unsorted, kept as received', 200, [2022, 2024], [2022, 2024]],
     ['a digit text and a number', 200, ['2023', 2022], [2023, 2022]],
@@ -30,7 +30,7 @@ describe('getAnosRendimentos', () => {
     expect(await new ComprovanteRendimentosRepository().getAnosRendimentos()).toEqual(esperado);
   });
 
-  it.each<[string, number, unknown]>([
+  it.each<[string, number, JsonBodyType]>([
     ['a text that is not a number', 200, [2023, 'dois mil']],
     ['a fraction', 200, [2023.5]],
     ['an object under 401', 401, { message: 'Acesso não autorizado.' }],
