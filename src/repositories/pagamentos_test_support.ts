@@ -5,21 +5,29 @@ import { SERVIDOR } from '../../sandbox/sso/people';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { FakeDocuments, setDocumentsBackend, documents } from '@/platform/documents';
 import type { Documents } from '@/platform/documents';
-import { FlavorsImpl } from '@/shared/flavor/flavors';
+import {
+  setUpSession,
+  tearDownSession,
+  type SessionFixture,
+} from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 
 export interface PagamentosFixture {
   documentos: FakeDocuments;
   requests: Request[];
+  session: SessionFixture;
 }
 
 /** Registers the hooks; the fixture is filled before each case. */
 export function prepararServidor(): PagamentosFixture {
-  const fixture: PagamentosFixture = { documentos: new FakeDocuments(), requests: [] };
+  const fixture = {
+    documentos: new FakeDocuments(),
+    requests: [] as Request[],
+  } as PagamentosFixture;
   let anterior: Documents;
   beforeEach(async () => {
-    FlavorsImpl.initialize('local');
+    fixture.session = setUpSession();
     logger.setFilter(() => false);
     await storeSession(SERVIDOR, { tipoAcesso: 'S' });
     fixture.documentos = new FakeDocuments();
@@ -33,6 +41,7 @@ export function prepararServidor(): PagamentosFixture {
   afterEach(() => {
     sandboxServer.events.removeAllListeners();
     setDocumentsBackend(anterior);
+    tearDownSession();
     logger.resetFilter();
   });
   return fixture;
