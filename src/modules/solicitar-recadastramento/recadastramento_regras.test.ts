@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { censoServidor } from '../../../sandbox/fixtures/prevarra/censo';
-import { SolicitarRecadastramentoSeguradoModel as Censo } from './models/solicitar-recadastramento-segurado-model';
+import {
+  Beneficios,
+  SolicitarRecadastramentoSeguradoModel as Censo,
+} from './models/solicitar-recadastramento-segurado-model';
 import {
   formatData,
   formatNascimento,
@@ -37,7 +40,7 @@ describe('the entry labels', () => {
   it.each<[string, Partial<Censo>, string]>([
     [
       'two benefits',
-      { beneficios: [{}, {}] as Censo['beneficios'] },
+      { beneficios: [new Beneficios(), new Beneficios()] },
       'Olá, você possui 2 benefícios cadastrados',
     ],
     ['an empty list', { beneficios: [] }, 'Olá, você possui 0 benefícios cadastrados'],
