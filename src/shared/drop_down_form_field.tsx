@@ -45,7 +45,11 @@ export function DropDownFormField<T>({
       </label>
       <div className="drop-down-form-field__box">
         {calendario && (
-          <IonIcon className="drop-down-form-field__icon" icon={calendarOutline} aria-hidden />
+          <IonIcon
+            className="drop-down-form-field__icon"
+            icon={calendarOutline}
+            aria-hidden="true"
+          />
         )}
         <select
           id={id}
