@@ -99,7 +99,7 @@ function CaixaBiometria({ registro }: { registro: SolicitarRecadastramentoSegura
   }
 }
 
-function Registro({
+const Registro = observer(function Registro({
   registro,
   store,
 }: {
@@ -185,7 +185,7 @@ function Registro({
       )}
     </div>
   );
-}
+});
 
 /** The proof-of-life census of the signed-in insured person. */
 const SolicitarRecadastramentoMain = observer(function SolicitarRecadastramentoMain({
