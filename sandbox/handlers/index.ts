@@ -17,6 +17,7 @@ import { lojaHandlers } from './loja';
 import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
+import { captchaHandlers } from './captcha';
 import { rhPagamentosHandlers } from './rh_pagamentos';
 import { prevarraHandlers } from './prevarra';
 
@@ -38,6 +39,7 @@ export const handlers = [
   ...ouvidoriaHandlers,
   ...servidorHandlers,
   ...agiloHandlers,
+  ...captchaHandlers,
   ...rhPagamentosHandlers,
   ...prevarraHandlers,
 ];

@@ -1,6 +1,6 @@
 import { documents } from '@/platform/documents';
 import { usuarioGravado } from '@/utils/usuario_gravado';
-import { decodificarBase64 } from '@/utils/base64_estrito';
+import { decodificarBase64 } from '@/utils/base64';
 
 /** Every pay document is kept under this one name, replacing the last. */
 export const NOME_DOCUMENTO = 'document.pdf';

@@ -9,11 +9,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
 import { errorText } from '@/utils/error_text';
-import {
-  registerTokenProvider,
-  registeredTokenProvider,
-  type TokenProvider,
-} from './token_provider';
+import { registerTokenProvider, registeredTokenProvider, type TokenProvider } from './token_provider';
 
 export type { TokenProvider } from './token_provider';
 
@@ -328,37 +324,28 @@ export class HttpService {
   }
 
   /**
-   * A GET whose body is taken as raw bytes (a document), whatever the status;
-   * headers and failures as in `request`.
+   * A GET read as raw bytes, on a client of its own with axios's defaults:
+   * no token but the caller's headers, no time-out, no logging, and a status
+   * outside 2xx thrown. For images whose bytes must reach the screen as sent.
    */
   static async getBytes(
     url: string,
-    options: { headers?: HttpHeaders } = {},
-  ): Promise<HttpResponse<Uint8Array>> {
+    headers: HttpHeaders,
+  ): Promise<{ status: number; bytes: Uint8Array }> {
     try {
-      const client = await HttpService.configInitApi(url, options.headers, RequestType.GET);
-      client.defaults.responseType = 'arraybuffer';
-      client.defaults.transformResponse = [(raw: unknown) => raw];
-      new CustomInterceptors().attach(client);
-      const response = await client.request<unknown>({ url });
-      const raw = response.data;
-      const data =
-        raw instanceof ArrayBuffer
-          ? new Uint8Array(raw)
-          : raw instanceof Uint8Array
-            ? raw
-            : new TextEncoder().encode(typeof raw === 'string' ? raw : '');
-      return {
-        status: response.status,
-        data,
-        url: client.getUri({ url }),
-        toString: () => `[${String(data.length)} bytes]`,
-      };
+      const response = await axios
+        .create({ adapter: HTTP_ADAPTER })
+        .get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
+      return { status: response.status, bytes: new Uint8Array(response.data) };
     } catch (error) {
-      const text = failureText(error);
-      const status = isAxiosError(error) ? error.response?.status : undefined;
-      logger.printAlways(`HttpService: ${text} | status: ${status ?? 'nenhum'} | ${url}`);
-      throw new HttpFailureResponse(text);
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the headers
+      throw new Error(
+        isAxiosError(error)
+          ? `${error.message} (${error.code ?? 'sem código'})`
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
     }
   }
 

@@ -42,11 +42,10 @@ describe('SolicitarRecadastramentoRepository', () => {
     expect(registro.contato).toBe(contato);
   });
 
-  it.each<[string, () => Response]>([
-    ['a 404', () => HttpResponse.json({ message: 'x' }, { status: 404 })],
-    ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 })],
-  ])('writes no receipt for %s', async (_caso, resposta) => {
-    sandboxServer.use(http.get(`${CENSO}/comprovante/:id`, resposta));
+  it('writes no receipt for a 200 with an empty body', async () => {
+    sandboxServer.use(
+      http.get(`${CENSO}/comprovante/:id`, () => new HttpResponse(null, { status: 200 })),
+    );
     const bytes = await new SolicitarRecadastramentoRepository().getSchedulingPDF(48213);
     expect(bytes).toHaveLength(0);
     expect(fixture.documentos.guardados).toEqual([]);

@@ -77,8 +77,9 @@ export class SolicitarRecadastramentoRepository {
 
   /**
    * Downloads the receipt of a record and opens it as "document.pdf". Only a
-   * 200 with a body writes the file; the answer's bytes are given back
-   * (empty for anything else). Every failure throws "Falha ao gerar PDF".
+   * 200 with a body writes the file and gives its bytes back; an empty body
+   * gives them empty. Any other status and every failure throw "Falha ao
+   * gerar PDF".
    */
   async getSchedulingPDF(id: number): Promise<Uint8Array> {
     try {
@@ -86,13 +87,14 @@ export class SolicitarRecadastramentoRepository {
         'Content-Type': 'application/json',
         Authorization: await this.autorizacao(),
       };
-      const response = await HttpService.getBytes(
+      // The receipt's bytes, read as sent; a status outside 2xx is thrown.
+      const { status, bytes } = await HttpService.getBytes(
         `${this.base()}/comprovante/${encodeURIComponent(String(id))}`,
-        { headers },
+        headers,
       );
-      if (response.status !== 200 || response.data.length === 0) return new Uint8Array();
-      await documents().guardarEAbrir('document.pdf', response.data, 'application/pdf');
-      return response.data;
+      if (status !== 200 || bytes.length === 0) return new Uint8Array();
+      await documents().guardarEAbrir('document.pdf', bytes, 'application/pdf');
+      return bytes;
     } catch (error) {
       logger.debug(`Comprovante não gerado: ${errorText(error)}`);
       throw new Error(FALHA_GERAR_PDF, { cause: error });
