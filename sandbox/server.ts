@@ -14,6 +14,7 @@ import { activeRules, isScenario, resetScenarios, setScenario } from './scenario
 import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
+import { resetPrevarra } from './handlers/prevarra';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
 import { resetDetran } from './handlers/detran';
 import { mountSso } from './sso/mount';
@@ -73,6 +74,7 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetUsuarios();
     resetRevocations();
     resetOuvidoria();
+    resetPrevarra();
     resetAgiloState();
     resetProcon();
     resetDetran();

@@ -20,6 +20,8 @@ import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
 import { proconHandlers } from './procon';
 import { detranHandlers } from './detran';
+import { rhPagamentosHandlers } from './rh_pagamentos';
+import { prevarraHandlers } from './prevarra';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -42,4 +44,6 @@ export const handlers = [
   ...captchaHandlers,
   ...proconHandlers,
   ...detranHandlers,
+  ...rhPagamentosHandlers,
+  ...prevarraHandlers,
 ];

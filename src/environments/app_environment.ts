@@ -117,6 +117,11 @@ export abstract class AppEnvironment {
   get proconConsumerKey(): string {
     return this.settings.proconConsumerKey;
   }
+
+  /** The pension agency's service e-mail address. */
+  get prevarraEmail(): string {
+    return this.settings.prevarraEmail;
+  }
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;

@@ -28,6 +28,8 @@ export interface BuildSettings {
   readonly ouvidoriaURL: string;
   /** The consumer-protection back end's key for this app ("consumerKey" of the consumer lookup). */
   readonly proconConsumerKey: string;
+  /** The pension agency's service e-mail, shown on the proof-of-life re-registration. */
+  readonly prevarraEmail: string;
 }
 
 export interface FirebaseOptions {
@@ -60,6 +62,7 @@ export function buildSettings(): BuildSettings {
     lojaVersaoURL: env.NERIO_LOJA_VERSAO_URL,
     ouvidoriaURL: env.NERIO_OUVIDORIA_URL,
     proconConsumerKey: env.NERIO_PROCON_CONSUMER_KEY,
+    prevarraEmail: env.NERIO_PREVARRA_EMAIL,
   };
 }
 

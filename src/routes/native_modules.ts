@@ -31,6 +31,14 @@ export const NATIVE_MODULES: NativeModuleTable = {
   criarAcompanharDenunciaProcon: () =>
     import('@/modules/denuncia_procon/criar_acompanhar_denuncia_procon_main'),
   consultarVeiculo: () => import('@/modules/consultar-veiculo/consultar_veiculo_main'),
+  consultaContraCheque: () =>
+    import('@/modules/consultar_contracheque/page/contra_cheque_list_page'),
+  consultarFichaFinanceira: () =>
+    import('@/modules/consultar_ficha_financeira/page/consultar_ficha_financeira_page'),
+  comprovanteRendimento: () =>
+    import('@/modules/comprovante_rendimento/page/comprovante_rendimento_page'),
+  solicitarRecadastramento: () =>
+    import('@/modules/solicitar-recadastramento/solicitar_recadastramento_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

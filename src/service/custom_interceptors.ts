@@ -51,10 +51,19 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments, a consumer complaint) or a vehicle's file (owner, plate,
-// chassis, debts, documents): neither side is printed, not even masked, nor
-// are their query parameters.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral', 'seguranca/denuncia', '/detran/'];
+// attachments, a consumer complaint), a vehicle's file (owner, plate,
+// chassis, debts, documents), a servant's pay documents or a pensioner's
+// census record (names, CPFs, addresses, PDFs): neither side is printed, not
+// even masked, nor are their query parameters.
+const PERSONAL_BODY_PATHS = [
+  'controladoria/ouvidoriageral',
+  'seguranca/denuncia',
+  '/detran/',
+  '/rh/contra-cheques/',
+  '/rh/fichas-financeiras/',
+  '/rh/comprovantes-rendimentos/',
+  '/prevarra/censo/',
+];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { Base64Invalido, base64ToBytes, bytesToBase64, decodificarBase64 } from './base64';
 
 describe('bytesToBase64', () => {
   it.each([
@@ -25,5 +25,28 @@ describe('base64ToBytes', () => {
 
   it('refuses text that is not Base64', () => {
     expect(() => base64ToBytes('não é base64')).toThrow();
+  });
+});
+const texto = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+describe('decodificarBase64', () => {
+  it.each([
+    ['JVBERi0xLjQ=', '%PDF-1.4'],
+    ['JVBE\nRi0x\r\nLjQ=', '%PDF-1.4'],
+    ['JVBERg==', '%PDF'],
+  ])('reads %j', (entrada, esperado) => {
+    expect(texto(decodificarBase64(entrada))).toBe(esperado);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['only a line feed', '\n'],
+    ['a JSON error', '{"message":"erro"}'],
+    ['blanks inside', 'JVBE Ri0x'],
+    ['missing padding', 'JVBERg'],
+    ['URL alphabet', 'JVBER-0_'],
+    ['padding in the middle', 'JV==BERi'],
+  ])('refuses %s', (_caso, entrada) => {
+    expect(() => decodificarBase64(entrada)).toThrow(Base64Invalido);
   });
 });
