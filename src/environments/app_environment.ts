@@ -122,6 +122,7 @@ export abstract class AppEnvironment {
   get prevarraEmail(): string {
     return this.settings.prevarraEmail;
   }
+
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;
