@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly NERIO_FIREBASE_SENDER_ID: string;
   readonly NERIO_FIREBASE_PROJECT_ID: string;
   readonly NERIO_FIREBASE_STORAGE_BUCKET: string;
+  readonly NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL: string;
+  readonly NERIO_DELEGACIA_VIRTUAL_URL: string;
 }
 
 interface ImportMeta {

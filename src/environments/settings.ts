@@ -26,6 +26,9 @@ export interface BuildSettings {
   readonly lojaVersaoURL: string;
   /** The ombudsman office's web site (protocol consultation, statistics). */
   readonly ouvidoriaURL: string;
+  /** The virtual police station (reports filed on the web): its homologation and production sites. */
+  readonly delegaciaVirtualHomologURL: string;
+  readonly delegaciaVirtualURL: string;
 }
 
 export interface FirebaseOptions {
@@ -57,6 +60,8 @@ export function buildSettings(): BuildSettings {
     lojaURL: env.NERIO_LOJA_URL,
     lojaVersaoURL: env.NERIO_LOJA_VERSAO_URL,
     ouvidoriaURL: env.NERIO_OUVIDORIA_URL,
+    delegaciaVirtualHomologURL: env.NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL,
+    delegaciaVirtualURL: env.NERIO_DELEGACIA_VIRTUAL_URL,
   };
 }
 

@@ -51,8 +51,12 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments): neither side is printed, not even masked.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral'];
+// attachments) or police reports (people, addresses, accounts of the fact,
+// links to the report): neither side is printed, not even masked.
+const PERSONAL_BODY_PATHS = [
+  'controladoria/ouvidoriageral',
+  'seguranca/denuncia/1.0.0/ssp/zelkvirtual',
+];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();
