@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxConfig } from '../../../sandbox/config';
+import { DELEGACIA_VIRTUAL } from '../../../sandbox/fixtures/boletins_ocorrencia/boletins';
 import { setScenario } from '../../../sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
 import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support';
@@ -11,7 +13,7 @@ import { logger } from '@/utils/logger';
 import ConsultaBoletinsOcorrenciasMain from './consulta_boletins_ocorrencias_main';
 
 const LISTA = 'ssp/zelkvirtual/consultarOcorrenciasZelkVirtual';
-const DV = 'http://127.0.0.1:4010/delegacia-homolog/delegacia-virtual/';
+const DV = `${DELEGACIA_VIRTUAL}/delegacia-virtual/`;
 
 let fixture: SessionFixture;
 let consultas: number;
@@ -131,7 +133,7 @@ describe("signed in: the citizen's reports", () => {
     abrir();
     await user.click(await screen.findByRole('button', { name: 'Registrar Ocorrência' }));
     expect(fixture.browser.externalUrls).toEqual([
-      'http://127.0.0.1:4010/portal/servicos/servico/delegacia-virtual',
+      `${sandboxConfig.portalWeb}/servicos/servico/delegacia-virtual`,
     ]);
 
     await user.click(screen.getByRole('button', { name: 'Realizar consulta' }));
@@ -153,7 +155,6 @@ describe("signed in: the citizen's reports", () => {
     const user = userEvent.setup();
     await signIn();
     const { http, HttpResponse } = await import('msw');
-    const { sandboxConfig } = await import('../../../sandbox/config');
     sandboxServer.use(
       http.post(`${sandboxConfig.gateway}/seguranca/denuncia/1.0.0/${LISTA}`, () =>
         HttpResponse.json([
