@@ -19,6 +19,7 @@ import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
 import { boletinsOcorrenciaHandlers } from './boletins_ocorrencia';
+import { objetosHandlers } from './objetos';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -40,4 +41,5 @@ export const handlers = [
   ...agiloHandlers,
   ...captchaHandlers,
   ...boletinsOcorrenciaHandlers,
+  ...objetosHandlers,
 ];

@@ -30,6 +30,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
   consultaboletinsocorrencias: () =>
     import('@/modules/consulta_boletins_ocorrencias/consulta_boletins_ocorrencias_main'),
+  consultarObjetosApreendidos: () =>
+    import('@/modules/ssp-consultar-objetos/consultar-objetos-perdidos'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
