@@ -156,27 +156,29 @@ export default function ConsultarObjetosApreendidosMain(
             Insira as informações para a consultar a lista de objetos apreendidos e recuperados
           </h2>
           <AppForm formKey={formKey}>
-            <MyTextFormField
-              label="Descrição do objeto:"
-              hintText="Descrição do objeto"
-              controller={descricao}
-              validator={obrigatorio}
-            />
-            {imagem && (
-              <div className="objetos__captcha">
-                <div className="objetos__captcha-campo">
-                  <MyTextFormField
-                    label="Captcha*:"
-                    hintText="Código Captcha"
-                    controller={captcha}
-                    isLast
-                    validator={obrigatorio}
-                  />
+            <div className="objetos__form">
+              <MyTextFormField
+                label="Descrição do objeto:"
+                hintText="Descrição do objeto"
+                controller={descricao}
+                validator={obrigatorio}
+              />
+              {imagem && (
+                <div className="objetos__captcha">
+                  <div className="objetos__captcha-campo">
+                    <MyTextFormField
+                      label="Captcha*:"
+                      hintText="Código Captcha"
+                      controller={captcha}
+                      isLast
+                      validator={obrigatorio}
+                    />
+                  </div>
+                  <CaptchaImagem imagem={imagem} onRecarregar={() => void novoCaptcha()} />
                 </div>
-                <CaptchaImagem imagem={imagem} onRecarregar={() => void novoCaptcha()} />
-              </div>
-            )}
-            <BotaoConsultarObjetos ocupado={ocupado} onConsultar={() => void consultar()} />
+              )}
+              <BotaoConsultarObjetos ocupado={ocupado} onConsultar={() => void consultar()} />
+            </div>
           </AppForm>
         </section>
         <p className="objetos__nota">
