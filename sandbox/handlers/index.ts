@@ -20,6 +20,7 @@ import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
 import { boletinsOcorrenciaHandlers } from './boletins_ocorrencia';
 import { objetosHandlers } from './objetos';
+import { boletimUtiHandlers } from './boletim_uti';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -42,4 +43,5 @@ export const handlers = [
   ...captchaHandlers,
   ...boletinsOcorrenciaHandlers,
   ...objetosHandlers,
+  ...boletimUtiHandlers,
 ];

@@ -32,6 +32,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/consulta_boletins_ocorrencias/consulta_boletins_ocorrencias_main'),
   consultarObjetosApreendidos: () =>
     import('@/modules/ssp-consultar-objetos/consultar-objetos-perdidos'),
+  consultarBoletimMedicoUTI: () =>
+    import('@/modules/consultar-boletim-medico-UTI/consultar_boletim_medico_UTI_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
