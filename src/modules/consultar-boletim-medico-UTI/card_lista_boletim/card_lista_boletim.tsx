@@ -22,20 +22,16 @@ export function CardListaBoletim({
   ];
   return (
     <li>
-      <button
-        type="button"
-        className="uti__cartao"
-        aria-label={`Boletim de ${boletim.dhInternacao}: ${boletim.estadoGeral}`}
-        onClick={onAbrir}
-      >
-        <dl className="uti__linhas">
+      <button type="button" className="uti__cartao" onClick={onAbrir}>
+        {/* A button holds phrasing content only: the rows are spans. */}
+        <span className="uti__linhas">
           {linhas.map(([rotulo, valor]) => (
-            <div key={rotulo} className="uti__linha">
-              <dt>{rotulo}</dt>
-              <dd>{valor}</dd>
-            </div>
+            <span key={rotulo} className="uti__linha">
+              <strong>{rotulo}</strong>
+              <span>{valor}</span>
+            </span>
           ))}
-        </dl>
+        </span>
         <IonIcon icon={printOutline} aria-hidden="true" className="uti__imprimir" />
       </button>
     </li>
