@@ -21,6 +21,7 @@ import { captchaHandlers } from './captcha';
 import { boletinsOcorrenciaHandlers } from './boletins_ocorrencia';
 import { objetosHandlers } from './objetos';
 import { boletimUtiHandlers } from './boletim_uti';
+import { altoCustoHandlers } from './alto_custo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -44,4 +45,5 @@ export const handlers = [
   ...boletinsOcorrenciaHandlers,
   ...objetosHandlers,
   ...boletimUtiHandlers,
+  ...altoCustoHandlers,
 ];
