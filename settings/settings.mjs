@@ -31,6 +31,8 @@ export const REQUIRED_SETTINGS = [
   'NERIO_FIREBASE_PROJECT_ID',
   'NERIO_FIREBASE_STORAGE_BUCKET',
   'NERIO_PROCON_CONSUMER_KEY',
+  'NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL',
+  'NERIO_DELEGACIA_VIRTUAL_URL',
 ];
 
 /** Parses a KEY=value file; blank lines and # comments are skipped. */

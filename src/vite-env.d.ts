@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly NERIO_FIREBASE_PROJECT_ID: string;
   readonly NERIO_FIREBASE_STORAGE_BUCKET: string;
   readonly NERIO_PROCON_CONSUMER_KEY: string;
+  readonly NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL: string;
+  readonly NERIO_DELEGACIA_VIRTUAL_URL: string;
 }
 
 interface ImportMeta {

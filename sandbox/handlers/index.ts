@@ -22,6 +22,10 @@ import { proconHandlers } from './procon';
 import { detranHandlers } from './detran';
 import { rhPagamentosHandlers } from './rh_pagamentos';
 import { prevarraHandlers } from './prevarra';
+import { boletinsOcorrenciaHandlers } from './boletins_ocorrencia';
+import { objetosHandlers } from './objetos';
+import { boletimUtiHandlers } from './boletim_uti';
+import { altoCustoHandlers } from './alto_custo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -46,4 +50,8 @@ export const handlers = [
   ...detranHandlers,
   ...rhPagamentosHandlers,
   ...prevarraHandlers,
+  ...boletinsOcorrenciaHandlers,
+  ...objetosHandlers,
+  ...boletimUtiHandlers,
+  ...altoCustoHandlers,
 ];

@@ -127,4 +127,10 @@ export abstract class AppEnvironment {
   get tileURL(): string {
     return this.settings.tileURL;
   }
+  /** The virtual police station's site: homologation's for "homolog", production's otherwise. */
+  get delegaciaVirtualURL(): string {
+    return this.name === 'homolog'
+      ? this.settings.delegaciaVirtualHomologURL
+      : this.settings.delegaciaVirtualURL;
+  }
 }

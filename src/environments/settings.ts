@@ -30,6 +30,9 @@ export interface BuildSettings {
   readonly proconConsumerKey: string;
   /** The pension agency's service e-mail, shown on the proof-of-life re-registration. */
   readonly prevarraEmail: string;
+  /** The virtual police station (reports filed on the web): its homologation and production sites. */
+  readonly delegaciaVirtualHomologURL: string;
+  readonly delegaciaVirtualURL: string;
 }
 
 export interface FirebaseOptions {
@@ -63,6 +66,8 @@ export function buildSettings(): BuildSettings {
     ouvidoriaURL: env.NERIO_OUVIDORIA_URL,
     proconConsumerKey: env.NERIO_PROCON_CONSUMER_KEY,
     prevarraEmail: env.NERIO_PREVARRA_EMAIL,
+    delegaciaVirtualHomologURL: env.NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL,
+    delegaciaVirtualURL: env.NERIO_DELEGACIA_VIRTUAL_URL,
   };
 }
 

@@ -39,6 +39,12 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/comprovante_rendimento/page/comprovante_rendimento_page'),
   solicitarRecadastramento: () =>
     import('@/modules/solicitar-recadastramento/solicitar_recadastramento_main'),
+  consultaboletinsocorrencias: () =>
+    import('@/modules/consulta_boletins_ocorrencias/consulta_boletins_ocorrencias_main'),
+  consultarObjetosApreendidos: () =>
+    import('@/modules/ssp-consultar-objetos/consultar-objetos-perdidos'),
+  consultarBoletimMedicoUTI: () =>
+    import('@/modules/consultar-boletim-medico-UTI/consultar_boletim_medico_UTI_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
