@@ -15,6 +15,7 @@ import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
+import { resetObterViaRg } from './handlers/obter_via_rg';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -72,6 +73,7 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetRevocations();
     resetOuvidoria();
     resetAgiloState();
+    resetObterViaRg();
     res.json({ reset: true });
   });
   app.get('/__sandbox/agendamentos', (_req, res) => {

@@ -18,6 +18,7 @@ import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
+import { obterViaRgHandlers } from './obter_via_rg';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -38,4 +39,5 @@ export const handlers = [
   ...servidorHandlers,
   ...agiloHandlers,
   ...captchaHandlers,
+  ...obterViaRgHandlers,
 ];
