@@ -76,6 +76,18 @@ export function corpoSolicitacao(
   return corpo;
 }
 
+/** Whether the bytes start as a picture does (PNG, JPEG, GIF, WebP or SVG): anything else is no image. */
+function pareceImagem(bytes: Uint8Array): boolean {
+  const comeca = (...prefixo: number[]) => prefixo.every((b, i) => bytes[i] === b);
+  return (
+    comeca(0x89, 0x50, 0x4e, 0x47) ||
+    comeca(0xff, 0xd8, 0xff) ||
+    comeca(0x47, 0x49, 0x46, 0x38) ||
+    comeca(0x52, 0x49, 0x46, 0x46) ||
+    comeca(0x3c)
+  );
+}
+
 /** An answer with nothing in it: no body, an empty text or an empty list. */
 function vazia(data: unknown): boolean {
   return data === null || data === '' || (Array.isArray(data) && data.length === 0);
@@ -258,7 +270,7 @@ export class ObterViaRgRepository {
           Authorization: token.authorization,
         },
       );
-      if (status !== 200 && status !== 201) return null;
+      if ((status !== 200 && status !== 201) || !pareceImagem(bytes)) return null;
       return imageFromBase64String(bytesToBase64(bytes));
     } catch (error) {
       logger.debug(`getCaptch: ${errorText(error)}`);
