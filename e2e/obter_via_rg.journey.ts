@@ -132,7 +132,9 @@ describe('the identity-card re-issue', () => {
       'EM PROCESSAMENTO',
       'INVALIDADO NA EMISSÃO',
     ]) {
-      await visivel(page.getByText(status, { exact: true })).first().waitFor();
+      await visivel(page.getByText(status, { exact: true }))
+        .first()
+        .waitFor();
     }
     await shots(page, 'via-rg-lista');
     await expectAccessible(page, 'ion-content');
@@ -178,7 +180,9 @@ describe('the identity-card re-issue', () => {
     await ateOResumo(page, false);
     await campo(page, 'Captcha*:').fill(CAPTCHA_CODIGO);
     await botao(page, 'Confirmar').click();
-    await dialogo(page).getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
+    await dialogo(page)
+      .getByText('Ocorreu um erro. Por favor, tente novamente mais tarde')
+      .waitFor();
     await dialogo(page).getByRole('button', { name: 'OK' }).click();
     await botao(page, 'Confirmar').click();
     await visivel(page.getByText('CIN solicitada com sucesso!')).waitFor({ timeout: 15000 });
@@ -241,7 +245,9 @@ describe('the identity-card re-issue', () => {
     await visivel(page.getByText('Nome do Pai não informado')).click();
     await botao(page, 'Confirmar').click();
     await dialogo(page).getByRole('heading', { name: 'Informação' }).waitFor();
-    await dialogo(page).getByText(/Procure uma unidade de atendimento presencial/).waitFor();
+    await dialogo(page)
+      .getByText(/Procure uma unidade de atendimento presencial/)
+      .waitFor();
     await dialogo(page).getByRole('button', { name: 'Agendar presencial' }).click();
     await page.waitForURL(/\/agilo\/agendar$/, { timeout: 15000 });
     await visivel(page.getByText('Dados do Agendamento')).first().waitFor({ timeout: 15000 });

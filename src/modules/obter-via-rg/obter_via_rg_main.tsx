@@ -46,9 +46,9 @@ export interface Entrada {
  */
 export async function iniciaAtendimento(repo: ObterViaRgRepository): Promise<Entrada> {
   const usuario = await usuarioGravado();
-  const idServico = await new SharedPreferencesUtils().getIdServico();
   const code = await codigoSessaoOuNenhum();
   if (code === undefined) return { usuario, solicitacoes: [] };
+  const idServico = await new SharedPreferencesUtils().getIdServico();
   const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
     idServico,
     code,
