@@ -51,8 +51,9 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments): neither side is printed, not even masked.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral'];
+// attachments) or identity-card request (name, parents, birth date, address,
+// and a fee slip that prints them): neither side is printed, not even masked.
+const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral', 'rgsegundaviarapida'];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();

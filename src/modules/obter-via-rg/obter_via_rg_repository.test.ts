@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { CAPTCHA_CODIGO } from '../../../sandbox/handlers/captcha';
 import { resetObterViaRg, solicitacoesRgDe } from '../../../sandbox/handlers/obter_via_rg';
@@ -234,4 +234,40 @@ describe('ObterViaRgRepository against the sandbox', () => {
       expect(await r.consultaAndamentoRgSegundaViaRapidaCpfSolicitante(CIDADAO.cpf)).toEqual([]);
     },
   );
+});
+
+describe('the HTTP log', () => {
+  it("prints none of a request's personal data, in either direction", async () => {
+    logger.setFilter(() => true);
+    const linhas: string[] = [];
+    for (const nivel of ['debug', 'error', 'log', 'info', 'warn'] as const) {
+      vi.spyOn(console, nivel).mockImplementation((...args: unknown[]) => {
+        linhas.push(args.map(String).join(' '));
+      });
+    }
+    try {
+      const r = new ObterViaRgRepository();
+      await r.consultarRgSegundaViaRapida(dados());
+      const feito = await r.solicitarRgSegundaViaRapida(dados(), CAPTCHA_CODIGO);
+      const dare = ConsultaAndamentoRgModel.fromJson(feito?.data).dareBase64 ?? 'sem-dare';
+      await r.consultaAndamentoRgSegundaViaRapidaCpfSolicitante(CIDADAO.cpf);
+      const texto = linhas.join('\n');
+      expect(texto).toContain('====== R E S P O N S E ======');
+      for (const pessoal of [
+        CIDADAO.nome,
+        CIDADAO.cpf,
+        '529.982.247-25',
+        'Josefa Rodrigues dos Santos',
+        'José dos Santos',
+        '1985-07-22',
+        'Rua das Acácias',
+        CIDADAO.email,
+        dare.slice(0, 40),
+      ]) {
+        expect(texto).not.toContain(pessoal);
+      }
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
 });
