@@ -254,4 +254,40 @@ describe('the identity-card re-issue', () => {
     await screenshot(page, 'via-rg-agendamento');
     await context.close();
   });
+
+  it("the booking's identity-card service opens the requester step, which hands a refused requester back", async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await page.goto(`${ORIGIN}/agilo/agendar`);
+    const agendamento = visivel(page.locator('.agilo-module__pagina'));
+    await visivel(page.getByText('Dados do Agendamento')).first().waitFor({ timeout: 15000 });
+    for (const [rotulo, opcao] of [
+      ['Órgão', 'Polícia Civil - Instituto de Identificação'],
+      ['Serviço *', 'Carteira de Identidade (RG) - 2ª via'],
+    ] as const) {
+      await page.locator('.agilo-cobertura').waitFor({ state: 'detached' });
+      await agendamento.getByRole('textbox', { name: rotulo }).click();
+      await agendamento
+        .getByRole('list', { name: rotulo })
+        .getByRole('button', { name: opcao })
+        .click();
+    }
+    await visivel(page.getByRole('heading', { name: 'Confirmar dados pessoais' })).waitFor({
+      timeout: 15000,
+    });
+    await digitar(page, 'Nome Completo*', 'Bia Souza Lima');
+    await digitar(page, 'CPF*:', '39053344705');
+    await digitar(page, 'Data de nascimento*', '10101990');
+    await digitar(page, 'Nome da mãe*', 'Rita Souza Lima');
+    await visivel(page.getByText('Nome do Pai não informado')).click();
+    await botao(page, 'Confirmar').click();
+    await dialogo(page).getByRole('button', { name: 'Agendar presencial' }).click();
+    await page.waitForURL(/\/agilo\/agendar$/, { timeout: 15000 });
+    await visivel(page.getByText('Dados do Agendamento')).first().waitFor();
+    await expect
+      .poll(() => visivel(page.getByRole('heading', { name: 'Confirmar dados pessoais' })).count())
+      .toBe(0);
+    await screenshot(page, 'via-rg-agendamento-volta');
+    await context.close();
+  });
 });
