@@ -1,21 +1,13 @@
-import { Usuario } from '@/models/usuario';
+import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
+import { agendarPresencial } from './agendamento_presencial';
 import { ObterViaRgRepository } from './obter_via_rg_repository';
 import { DadosDoSolicitanteViaRgScreen } from './passos-solicitacao/dados_do_solicitante_via_rg_screen';
 import { TermosDialog } from './termos_dialog';
-
-export const ROTA_AGENDAMENTO = '/agilo/agendar';
-
-/** Opens the service-centre booking in identity-card mode for a requester of this name and CPF. */
-export function agendarPresencial(nome: string, cpf: string): void {
-  void MyRouter.get().pushNamed(ROTA_AGENDAMENTO, {
-    arguments: new Usuario({ nomeUsuario: nome, cpfUsuario: cpf }),
-  });
-}
 
 export interface OpcoesNovaSolicitacao {
   readonly unidades: readonly ObterViaRgUnidadeModel[];

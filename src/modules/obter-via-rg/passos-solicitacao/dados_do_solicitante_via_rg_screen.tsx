@@ -17,7 +17,7 @@ import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { isJsonObject } from '@/utils/json_reader';
 import { cpfValido } from '@/utils/validacao';
-import { agendarPresencial } from '../nova_solicitacao';
+import { agendarPresencial } from '../agendamento_presencial';
 import { cpfFormatado, resultadoAgendamento } from '../formatos';
 import { DadosViaRgModel } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
