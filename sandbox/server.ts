@@ -16,6 +16,7 @@ import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
 import { resetObterViaRg } from './handlers/obter_via_rg';
+import { resetLicencaPesca } from './handlers/licenca_pesca';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -74,6 +75,7 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetOuvidoria();
     resetAgiloState();
     resetObterViaRg();
+    resetLicencaPesca();
     res.json({ reset: true });
   });
   app.get('/__sandbox/agendamentos', (_req, res) => {

@@ -19,6 +19,7 @@ import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
 import { obterViaRgHandlers } from './obter_via_rg';
+import { licencaPescaHandlers } from './licenca_pesca';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -40,4 +41,5 @@ export const handlers = [
   ...agiloHandlers,
   ...captchaHandlers,
   ...obterViaRgHandlers,
+  ...licencaPescaHandlers,
 ];

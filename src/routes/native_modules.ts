@@ -29,6 +29,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
   servidorConsultarPeriodoFerias: () =>
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
   obterViaRg: () => import('@/modules/obter-via-rg/obter_via_rg_main'),
+  obterLicencaPesca: () => import('@/modules/obter-licenca-pesca/obter_licenca_pesca_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

@@ -51,9 +51,14 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments) or identity-card request (name, parents, birth date, address,
-// and a fee slip that prints them): neither side is printed, not even masked.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral', 'rgsegundaviarapida'];
+// attachments), identity-card request (name, parents, birth date, address,
+// and a fee slip that prints them) or fishing licence (requester and address):
+// neither side is printed, not even masked.
+const PERSONAL_BODY_PATHS = [
+  'controladoria/ouvidoriageral',
+  'rgsegundaviarapida',
+  'tevra/licencapesca',
+];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();
