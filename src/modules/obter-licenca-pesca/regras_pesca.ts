@@ -71,7 +71,9 @@ export function mascarar(digitos: string, padrao: string): string {
 export function telefoneDoToken(telefone: string | undefined): string {
   const partes = (telefone ?? '').split('+55');
   if (partes.length < 2) return '';
-  return mascarar((partes[1] ?? '').replace(/\D/g, ''), '(99) 99999-9999');
+  const digitos = (partes[1] ?? '').replace(/\D/g, '');
+  // A landline has one digit fewer than a mobile.
+  return mascarar(digitos, digitos.length === 10 ? '(99) 9999-9999' : '(99) 99999-9999');
 }
 
 /** A birth date typed dd/MM/yyyy as yyyy-MM-dd; none for an incomplete or impossible one. */
