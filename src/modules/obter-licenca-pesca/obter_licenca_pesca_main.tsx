@@ -126,13 +126,6 @@ export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLi
               setTentativa((n) => n + 1);
             }}
           />
-          <ButtonWidgetApp
-            isOutlined
-            textButton="Voltar"
-            onPressed={() => {
-              MyRouter.get().popOrHome();
-            }}
-          />
         </div>
       </PageDefault>
     );
