@@ -15,9 +15,11 @@ import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
+import { resetDetran } from './handlers/detran';
 import { resetObterViaRg } from './handlers/obter_via_rg';
 import { resetLicencaPesca } from './handlers/licenca_pesca';
 import { mountSso } from './sso/mount';
+import { codigoCaptcha, recusarProximoCaptcha, resetProcon } from './handlers/procon';
 import { resetRevocations } from './sso/revocations';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -74,9 +76,19 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetRevocations();
     resetOuvidoria();
     resetAgiloState();
+    resetProcon();
+    resetDetran();
     resetObterViaRg();
     resetLicencaPesca();
     res.json({ reset: true });
+  });
+  // The text the captcha image shows, and a switch that refuses the next captcha check.
+  app.get('/__sandbox/captcha', (_req, res) => {
+    res.json({ codigo: codigoCaptcha() });
+  });
+  app.post('/__sandbox/captcha/recusar', (_req, res) => {
+    recusarProximoCaptcha();
+    res.json({ recusar: true });
   });
   app.get('/__sandbox/agendamentos', (_req, res) => {
     res.json(agendamentosGravados());

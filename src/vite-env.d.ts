@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly NERIO_FIREBASE_SENDER_ID: string;
   readonly NERIO_FIREBASE_PROJECT_ID: string;
   readonly NERIO_FIREBASE_STORAGE_BUCKET: string;
+  readonly NERIO_PROCON_CONSUMER_KEY: string;
 }
 
 interface ImportMeta {

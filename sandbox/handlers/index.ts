@@ -18,6 +18,8 @@ import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
+import { proconHandlers } from './procon';
+import { detranHandlers } from './detran';
 import { obterViaRgHandlers } from './obter_via_rg';
 import { licencaPescaHandlers } from './licenca_pesca';
 
@@ -40,6 +42,8 @@ export const handlers = [
   ...servidorHandlers,
   ...agiloHandlers,
   ...captchaHandlers,
+  ...proconHandlers,
+  ...detranHandlers,
   ...obterViaRgHandlers,
   ...licencaPescaHandlers,
 ];

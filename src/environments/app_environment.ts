@@ -113,6 +113,10 @@ export abstract class AppEnvironment {
   get ouvidoriaURL(): string {
     return this.settings.ouvidoriaURL;
   }
+  /** The consumer-protection back end's key for this app. */
+  get proconConsumerKey(): string {
+    return this.settings.proconConsumerKey;
+  }
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;

@@ -28,6 +28,9 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/servidor_consultar_dados_pessoais_funcionais/servidor_consultar_dados_pessoais_funcionais_main'),
   servidorConsultarPeriodoFerias: () =>
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
+  criarAcompanharDenunciaProcon: () =>
+    import('@/modules/denuncia_procon/criar_acompanhar_denuncia_procon_main'),
+  consultarVeiculo: () => import('@/modules/consultar-veiculo/consultar_veiculo_main'),
   obterViaRg: () => import('@/modules/obter-via-rg/obter_via_rg_main'),
   obterLicencaPesca: () => import('@/modules/obter-licenca-pesca/obter_licenca_pesca_main'),
 };

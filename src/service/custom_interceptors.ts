@@ -51,12 +51,14 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments), identity-card request (name, parents, birth date, address,
-// and a fee slip that prints them) or fishing licence (requester and address):
-// neither side is printed, not even masked.
+// attachments, a consumer complaint, an identity-card request), a vehicle's
+// file (owner, plate, chassis, debts, documents) or a fishing-licence request
+// (requester and address): neither side is printed, not even masked, nor are
+// their query parameters.
 const PERSONAL_BODY_PATHS = [
   'controladoria/ouvidoriageral',
-  'rgsegundaviarapida',
+  'seguranca/denuncia',
+  '/detran/',
   'tevra/licencapesca',
 ];
 
@@ -133,7 +135,7 @@ export class CustomInterceptors {
           `[STATUS] ---> ${response.status}`,
           `[TIME] -----> ${formatElapsed(elapsed)}`,
           `[PATH] -----> ${maskText(this.path)}`,
-          `[PARAMS] ---> ${renderParams(this.params)}`,
+          `[PARAMS] ---> ${isPersonalBody(this.path) ? '[parâmetros omitidos]' : renderParams(this.params)}`,
           `[BODY] -----> ${renderRequestBody(this.path, this.body)}`,
           `[RESPONSE] -> ${renderResponseBody(this.path, response.data)}`,
         ].join('\n'),

@@ -349,6 +349,33 @@ export class HttpService {
     }
   }
 
+  /**
+   * A multipart/form-data POST of files (RFC 7578), one part per file in
+   * order, each under the field name "file" with its own file name and the
+   * type "application/octet-stream". It goes through the same client as
+   * every other call (time-outs, masked log); the caller's "content-type"
+   * gives way to the encoder's, which carries the boundary.
+   */
+  static async postFiles<T = unknown>(
+    url: string,
+    arquivos: readonly { readonly nome: string; readonly conteudo: Blob }[],
+    headers: HttpHeaders,
+  ): Promise<HttpResponse<T>> {
+    const semTipo: HttpHeaders = {};
+    for (const [chave, valor] of Object.entries(headers)) {
+      if (chave.toLowerCase() !== 'content-type') semTipo[chave] = valor;
+    }
+    const form = new FormData();
+    for (const arquivo of arquivos) {
+      const parte =
+        arquivo.conteudo.type === 'application/octet-stream'
+          ? arquivo.conteudo
+          : new Blob([arquivo.conteudo], { type: 'application/octet-stream' });
+      form.append('file', parte, arquivo.nome);
+    }
+    return HttpService.request<T>(url, RequestType.POST, semTipo, undefined, form);
+  }
+
   /** Whether the address contains one of the private fragments, compared without regard to case. */
   static isPrivateUrl(url: string): boolean {
     const lower = url.toLowerCase();
