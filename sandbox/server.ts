@@ -17,6 +17,8 @@ import { resetOuvidoria } from './handlers/ouvidoria';
 import { resetPrevarra } from './handlers/prevarra';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
 import { resetDetran } from './handlers/detran';
+import { resetObterViaRg } from './handlers/obter_via_rg';
+import { resetLicencaPesca } from './handlers/licenca_pesca';
 import { mountSso } from './sso/mount';
 import { codigoCaptcha, recusarProximoCaptcha, resetProcon } from './handlers/procon';
 import { resetRevocations } from './sso/revocations';
@@ -78,6 +80,8 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetAgiloState();
     resetProcon();
     resetDetran();
+    resetObterViaRg();
+    resetLicencaPesca();
     res.json({ reset: true });
   });
   // The text the captcha image shows, and a switch that refuses the next captcha check.

@@ -26,6 +26,8 @@ import { boletinsOcorrenciaHandlers } from './boletins_ocorrencia';
 import { objetosHandlers } from './objetos';
 import { boletimUtiHandlers } from './boletim_uti';
 import { altoCustoHandlers } from './alto_custo';
+import { obterViaRgHandlers } from './obter_via_rg';
+import { licencaPescaHandlers } from './licenca_pesca';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -54,4 +56,6 @@ export const handlers = [
   ...objetosHandlers,
   ...boletimUtiHandlers,
   ...altoCustoHandlers,
+  ...obterViaRgHandlers,
+  ...licencaPescaHandlers,
 ];

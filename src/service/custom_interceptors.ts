@@ -51,10 +51,11 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments, a consumer complaint, a police report), a vehicle's file
-// (owner, plate, chassis, debts, documents), a servant's pay documents or a
-// pensioner's census record (names, CPFs, addresses, PDFs): neither side is
-// printed, not even masked, nor are their query parameters.
+// attachments, a consumer complaint, a police report, an identity-card
+// request), a vehicle's file (owner, plate, chassis, debts, documents), a
+// servant's pay documents, a pensioner's census record or a fishing-licence
+// request (names, CPFs, addresses, PDFs): neither side is printed, not even
+// masked, nor are their query parameters.
 const PERSONAL_BODY_PATHS = [
   'controladoria/ouvidoriageral',
   'seguranca/denuncia',
@@ -63,6 +64,7 @@ const PERSONAL_BODY_PATHS = [
   '/rh/fichas-financeiras/',
   '/rh/comprovantes-rendimentos/',
   '/prevarra/censo/',
+  'tevra/licencapesca',
 ];
 
 function isPersonalBody(path: string): boolean {

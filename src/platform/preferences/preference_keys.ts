@@ -48,4 +48,8 @@ export const PreferenceKeys = {
   tokenFirebaseSalvo: 'tokenFirebaseSalvo',
   /** An error log of older versions, removed at every start. */
   logDatabase: 'logDatabase',
+  /** text: a fishing-licence request's steps and its answer as JSON; end with the flow and the session. */
+  dadosUsuario: 'dados_usuario',
+  dadosLicenca: 'dados_licenca',
+  dadosSucesso: 'dados_sucesso',
 } as const;
