@@ -151,4 +151,33 @@ describe('sign-on', () => {
     await card.getByRole('button', { name: 'Acessar' }).click();
     await page.getByRole('dialog', { name: 'Entrar com Gov.br' }).waitFor();
   });
+
+  it("shows the terms over a service's login dialog and then opens the service", async () => {
+    await page.goto(`${ORIGIN}/servicos`);
+    const campo = page.getByRole('searchbox', { name: 'Qual serviço você procura?' }).last();
+    await campo.fill('Consultar Veículo');
+    await page
+      .getByRole('article', { name: 'Consultar Veículo' })
+      .locator('visible=true')
+      .first()
+      .getByRole('button', { name: 'Acessar' })
+      .click();
+    const dialogo = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
+    await dialogo.waitFor();
+    await signInAtProvider(
+      page,
+      'cidadao',
+      dialogo.getByRole('button', { name: 'Entrar com o gov.br' }),
+    );
+    await termoAberto(page).getByText('Termos de Uso').first().waitFor();
+    // The dialog waits unseen: nothing lies over the page.
+    expect(await dialogo.isVisible()).toBe(false);
+    await screenshot(page, 'signon-termos-sobre-dialogo');
+    await aceitarTermo(page);
+    await termoAberto(page).getByText('Política de Privacidade').first().waitFor();
+    await aceitarTermo(page);
+    await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
+    await page.waitForURL(/\/936$/);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  });
 });

@@ -5,6 +5,7 @@ import { useUsuarioProvider } from '@/providers/user_provider';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { MyRouter } from '@/routes/my_router';
+import { setDialogsAside } from '@/shared/dialog/dialog_stack';
 import { RenderHtml } from '@/shared/render_html/render_html';
 import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import './termos_de_uso.css';
@@ -134,10 +135,13 @@ export async function abrirTermosDeUso(
     router.pop(resultado);
     return true;
   };
+  // A service's login dialog, where the sign-on began, waits unseen under the page.
+  const trazerDialogos = setDialogsAside();
   try {
     const resultado = await router.push(<TermosDeUsoPagina {...props} close={close} />);
     return RESULTADOS.includes(resultado) ? (resultado as TermosResultado) : undefined;
   } finally {
     aberta = false;
+    trazerDialogos();
   }
 }
