@@ -29,6 +29,7 @@ export const REQUIRED_SETTINGS = [
   'NERIO_FIREBASE_SENDER_ID',
   'NERIO_FIREBASE_PROJECT_ID',
   'NERIO_FIREBASE_STORAGE_BUCKET',
+  'NERIO_AGILO_URL',
 ];
 
 /** Parses a KEY=value file; blank lines and # comments are skipped. */

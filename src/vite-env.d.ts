@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly NERIO_CEP_BASE_URL: string;
   readonly NERIO_TILE_URL: string;
   readonly NERIO_OUVIDORIA_URL: string;
+  readonly NERIO_AGILO_URL: string;
   readonly NERIO_FIREBASE_API_KEY: string;
   readonly NERIO_FIREBASE_APP_ID: string;
   readonly NERIO_FIREBASE_SENDER_ID: string;

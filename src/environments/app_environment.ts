@@ -113,6 +113,10 @@ export abstract class AppEnvironment {
   get ouvidoriaURL(): string {
     return this.settings.ouvidoriaURL;
   }
+  /** The service centres' web site. */
+  get agiloURL(): string {
+    return this.settings.agiloURL;
+  }
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;

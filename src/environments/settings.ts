@@ -26,6 +26,8 @@ export interface BuildSettings {
   readonly lojaVersaoURL: string;
   /** The ombudsman office's web site (protocol consultation, statistics). */
   readonly ouvidoriaURL: string;
+  /** The service centres' web site (the documents each service asks for). */
+  readonly agiloURL: string;
 }
 
 export interface FirebaseOptions {
@@ -57,6 +59,7 @@ export function buildSettings(): BuildSettings {
     lojaURL: env.NERIO_LOJA_URL,
     lojaVersaoURL: env.NERIO_LOJA_VERSAO_URL,
     ouvidoriaURL: env.NERIO_OUVIDORIA_URL,
+    agiloURL: env.NERIO_AGILO_URL,
   };
 }
 

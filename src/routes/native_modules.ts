@@ -28,6 +28,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/servidor_consultar_dados_pessoais_funcionais/servidor_consultar_dados_pessoais_funcionais_main'),
   servidorConsultarPeriodoFerias: () =>
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
+  agendamentoAgilo: () => import('@/modules/scheduling_agilo/new_scheduling_agilo_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
