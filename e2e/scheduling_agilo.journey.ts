@@ -140,7 +140,9 @@ describe('the appointments at the service centres', () => {
     await expectAccessible(page);
 
     await cartao(page, FUTURO).getByRole('button', { name: 'Imprimir comprovante' }).click();
-    await visivel(page.getByRole('heading', { name: 'Dados do agendamento' })).first().waitFor();
+    await visivel(page.getByRole('heading', { name: 'Dados do agendamento' }))
+      .first()
+      .waitFor();
     await visivel(page.getByText('CPF: 529.982.247-25')).first().waitFor();
     await shots(page, 'agendamentos-detalhe');
     await expectAccessible(page);
@@ -194,7 +196,9 @@ describe('the appointments at the service centres', () => {
     const erro = page.getByRole('dialog', { name: 'Erro' });
     await erro.getByText('Cancelamento permitido somente até o dia do atendimento.').waitFor();
     await erro.getByRole('button', { name: 'OK' }).click();
-    await visivel(page.getByRole('heading', { name: 'Dados do agendamento' })).first().waitFor();
+    await visivel(page.getByRole('heading', { name: 'Dados do agendamento' }))
+      .first()
+      .waitFor();
   });
 
   it('signed out: a protocol lookup, and a list that reloads by that protocol', async () => {
@@ -204,7 +208,9 @@ describe('the appointments at the service centres', () => {
     await cartao(page, RECENTE).getByRole('button', { name: 'Cancelar agendamento' }).click();
     await cancelarComJustificativa(page, 'Já resolvi pela internet.');
     await page.getByRole('dialog', { name: 'Sucesso' }).getByRole('button', { name: 'OK' }).click();
-    await visivel(page.getByText('Nenhum agendamento encontrado', { exact: true })).first().waitFor();
+    await visivel(page.getByText('Nenhum agendamento encontrado', { exact: true }))
+      .first()
+      .waitFor();
     await visivel(page.getByText('Nenhuma solicitação realizada ainda')).first().waitFor();
   });
 
@@ -223,7 +229,9 @@ describe('the appointments at the service centres', () => {
     await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
     await botao(page, 'Novo Agendamento').click();
     await visivel(page.getByText('Dados do Agendamento')).first().waitFor();
-    await visivel(page.getByRole('button', { name: 'Voltar' })).last().click();
+    await visivel(page.getByRole('button', { name: 'Voltar' }))
+      .last()
+      .click();
     await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
   });
 

@@ -61,7 +61,9 @@ export function receiptDefinition(
           margin: [0, 0, 0, 3 * MM],
         },
         {
-          canvas: [{ type: 'line', x1: 0, y1: 0, x2: 468, y2: 0, lineWidth: 0.5, lineColor: CINZA }],
+          canvas: [
+            { type: 'line', x1: 0, y1: 0, x2: 468, y2: 0, lineWidth: 0.5, lineColor: CINZA },
+          ],
           margin: [0, 0, 0, 3 * MM],
         },
       ],

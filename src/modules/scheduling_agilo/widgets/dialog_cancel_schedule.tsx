@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { openDialog } from '@/shared/dialog/dialog_stack';
-import { AppForm, MyTextFormField, useFormKey, useTextEditingController } from '@/shared/my_text_form_field';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
@@ -129,7 +134,9 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
         <ButtonWidgetApp
           textButton="Continuar"
           ariaLabel={enviando ? 'Continuar' : undefined}
-          child={enviando ? <span className="cancel-schedule__spinner" aria-hidden="true" /> : undefined}
+          child={
+            enviando ? <span className="cancel-schedule__spinner" aria-hidden="true" /> : undefined
+          }
           onPressed={
             enviando
               ? null
