@@ -88,6 +88,39 @@ async function cancelarComJustificativa(page: Page, justificativa: string): Prom
   return dialogo;
 }
 
+function fluxo(page: Page): Locator {
+  return visivel(page.locator('.agilo-module__pagina'));
+}
+
+async function aguardarCarga(page: Page) {
+  await page.locator('.agilo-cobertura').waitFor({ state: 'detached' });
+}
+
+async function escolher(page: Page, nome: string, opcao: string) {
+  await aguardarCarga(page);
+  await fluxo(page).getByRole('textbox', { name: nome }).click();
+  await fluxo(page).getByRole('list', { name: nome }).getByRole('button', { name: opcao }).click();
+  await aguardarCarga(page);
+}
+
+/** A booking in the current flow, from its first page to its receipt. */
+async function reservar(page: Page, hora: string) {
+  await fluxo(page).getByText('Dados do Agendamento').first().waitFor();
+  await escolher(page, 'Serviço *', 'Licenciamento de veículo');
+  await escolher(page, 'Município*', 'Alto da Aroeira');
+  await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');
+  const horas = fluxo(page).getByLabel('Horarios Disponíveis *');
+  await expect.poll(() => horas.isEnabled()).toBe(true);
+  await horas.selectOption(hora);
+  await fluxo(page).getByRole('button', { name: 'Continuar' }).click();
+  await fluxo(page).getByText('Dados do Solicitante').first().waitFor();
+  await aguardarCarga(page);
+  await fluxo(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await fluxo(page).getByRole('region', { name: 'I - Identificação' }).waitFor();
+  await fluxo(page).getByRole('button', { name: 'Continuar' }).click();
+}
+
 describe('the appointments at the service centres', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -223,16 +256,25 @@ describe('the appointments at the service centres', () => {
     expect(await campo(page, 'CPF*').inputValue()).toBe('111.444.777-35');
   });
 
-  it('signed in: the list at once; a new booking from it comes back to it', async () => {
+  it('signed in: the list at once; a booking started from it ends back on it', async () => {
     await signInCitizen(page);
     await abrirDoCatalogo(page);
     await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+    await botao(page, 'Novo Agendamento').click({ trial: true });
+    await shots(page, 'agendamentos-logado');
     await botao(page, 'Novo Agendamento').click();
     await visivel(page.getByText('Dados do Agendamento')).first().waitFor();
     await visivel(page.getByRole('button', { name: 'Voltar' }))
       .last()
       .click();
     await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+
+    await botao(page, 'Novo Agendamento').click();
+    await reservar(page, '09:00');
+    await fluxo(page).getByText('Comprovante de agendamento').first().waitFor();
+    await aguardarCarga(page);
+    await fluxo(page).getByRole('button', { name: 'Voltar' }).first().click();
+    await visivel(page.getByText('Olá, você possui 4 Agendamentos')).first().waitFor();
   });
 
   it('a failed load shows the standard dialog', async () => {

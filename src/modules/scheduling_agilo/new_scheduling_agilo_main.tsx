@@ -20,7 +20,7 @@ import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
 import { consultarAgendamentos } from './carregar_agendamentos';
 import { AgendamentoAgiloRepository } from './repository/agendamento_agilo_repository';
-import { AGENDAR, SchedulingAgiloList } from './scheduling_agilo_list';
+import { AGENDAR, ConteudoAgendamentos, SchedulingAgiloList } from './scheduling_agilo_list';
 import './scheduling_agilo.css';
 
 export const NADA_ENCONTRADO = 'Nenhum agendamento encontrado para os termos buscados.';
@@ -99,73 +99,71 @@ function FormularioConsulta({ repository }: { repository: AgendamentoAgiloReposi
   };
 
   return (
-    <PageDefault title="">
-      <div className="agendamento-agilo">
-        {carregando ? (
-          <CircularProgressApp color={AppColors.black} />
-        ) : (
-          <>
-            <section className="agendamento-agilo__cartao" aria-labelledby="consulta-agilo">
-              <h2 id="consulta-agilo" className="agendamento-agilo__texto-form">
-                Realize a consulta para ver os dados do seu agendamento
-              </h2>
-              <AppForm formKey={formKey}>
-                <MyTextFormField
-                  label="CPF*"
-                  controller={cpf}
-                  hintText="000.000.000-00"
-                  isNumber
-                  isCPF
-                  isLast
-                  onChanged={(texto) => {
-                    protocolo.clear();
-                    setDesabilitado(texto === '');
-                  }}
-                  validator={(texto) => (texto === '' && desabilitado ? OBRIGATORIO : undefined)}
-                />
-                <div className="agendamento-agilo__ou">
-                  <hr />
-                  <span>ou</span>
-                  <hr />
-                </div>
-                <MyTextFormField
-                  label="Protocolo*"
-                  controller={protocolo}
-                  hintText="Informe o protocolo"
-                  isLast
-                  onChanged={(texto) => {
-                    cpf.clear();
-                    setDesabilitado(texto === '');
-                  }}
-                  validator={(texto) => (texto === '' && desabilitado ? OBRIGATORIO : undefined)}
-                />
-              </AppForm>
-              <ButtonWidgetApp
-                textButton="Realizar consulta"
-                onPressed={
-                  desabilitado
-                    ? null
-                    : () => {
-                        void alternaButton();
-                      }
-                }
-              />
-              <hr className="agendamento-agilo__divisor" />
-              <ButtonWidgetApp
-                textButton="Novo Agendamento"
-                onPressed={() => {
-                  void MyRouter.get().pushNamed(AGENDAR);
+    <div className="agendamento-agilo">
+      {carregando ? (
+        <CircularProgressApp color={AppColors.black} />
+      ) : (
+        <>
+          <section className="agendamento-agilo__cartao" aria-labelledby="consulta-agilo">
+            <h2 id="consulta-agilo" className="agendamento-agilo__texto-form">
+              Realize a consulta para ver os dados do seu agendamento
+            </h2>
+            <AppForm formKey={formKey}>
+              <MyTextFormField
+                label="CPF*"
+                controller={cpf}
+                hintText="000.000.000-00"
+                isNumber
+                isCPF
+                isLast
+                onChanged={(texto) => {
+                  protocolo.clear();
+                  setDesabilitado(texto === '');
                 }}
+                validator={(texto) => (texto === '' && desabilitado ? OBRIGATORIO : undefined)}
               />
-            </section>
-            <p className="agendamento-agilo__nota">
-              Você não precisa estar logado para acompanhar suas solicitações, informe os dados a
-              baixo e veja o andamento delas
-            </p>
-          </>
-        )}
-      </div>
-    </PageDefault>
+              <div className="agendamento-agilo__ou">
+                <hr />
+                <span>ou</span>
+                <hr />
+              </div>
+              <MyTextFormField
+                label="Protocolo*"
+                controller={protocolo}
+                hintText="Informe o protocolo"
+                isLast
+                onChanged={(texto) => {
+                  cpf.clear();
+                  setDesabilitado(texto === '');
+                }}
+                validator={(texto) => (texto === '' && desabilitado ? OBRIGATORIO : undefined)}
+              />
+            </AppForm>
+            <ButtonWidgetApp
+              textButton="Realizar consulta"
+              onPressed={
+                desabilitado
+                  ? null
+                  : () => {
+                      void alternaButton();
+                    }
+              }
+            />
+            <hr className="agendamento-agilo__divisor" />
+            <ButtonWidgetApp
+              textButton="Novo Agendamento"
+              onPressed={() => {
+                void MyRouter.get().pushNamed(AGENDAR);
+              }}
+            />
+          </section>
+          <p className="agendamento-agilo__nota">
+            Você não precisa estar logado para acompanhar suas solicitações, informe os dados a
+            baixo e veja o andamento delas
+          </p>
+        </>
+      )}
+    </div>
   );
 }
 
@@ -203,16 +201,22 @@ export default function NewSchedulingAgiloMain(_props: NativeScreenProps<'agenda
   useEffect(ler, [ler]);
   useAoVoltar(ler);
 
-  if (leitura.estado === 'lendo') return <PageDefault title="" carregando />;
-  if (leitura.estado === 'erro') return <PageDefault title="">{null}</PageDefault>;
-  if (leitura.usuario) {
-    return (
-      <SchedulingAgiloList
+  // One page element whatever it shows: the router animates the first one a
+  // route gives it and leaves a later one hidden.
+  let conteudo;
+  if (leitura.estado === 'erro') conteudo = null;
+  else if (leitura.estado === 'lido' && leitura.usuario) {
+    conteudo = (
+      <ConteudoAgendamentos
         key={leitura.usuario.cpfUsuario ?? ''}
         cpf={leitura.usuario.cpfUsuario}
         repository={repository}
       />
     );
-  }
-  return <FormularioConsulta repository={repository} />;
+  } else conteudo = <FormularioConsulta repository={repository} />;
+  return (
+    <PageDefault title="" carregando={leitura.estado === 'lendo'}>
+      {conteudo}
+    </PageDefault>
+  );
 }

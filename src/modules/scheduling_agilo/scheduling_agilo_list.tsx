@@ -96,7 +96,16 @@ function Item({
  * with its detail and, within the cancel window, its cancellation. A reload
  * that fails keeps what was shown and says so.
  */
-export function SchedulingAgiloList({
+export function SchedulingAgiloList(props: SchedulingAgiloListProps) {
+  return (
+    <PageDefault title="">
+      <ConteudoAgendamentos {...props} />
+    </PageDefault>
+  );
+}
+
+/** The list without its page, for a page that already has one (the entry). */
+export function ConteudoAgendamentos({
   cpf,
   agendamentos,
   protocolo,
@@ -139,62 +148,60 @@ export function SchedulingAgiloList({
 
   const vazia = lista.length === 0;
   return (
-    <PageDefault title="">
-      <div className="agendamento-agilo">
-        {!carregando && (
-          <section className="agendamento-agilo__saudacao" aria-labelledby="saudacao-agilo">
-            <div className="agendamento-agilo__saudacao-topo">
-              <img src={`${ASSETS}${vazia ? 'attention.png' : 'schedule.png'}`} alt="" />
-              <h2 id="saudacao-agilo" className="agendamento-agilo__saudacao-texto">
-                {saudacao(lista.length)}
-              </h2>
-            </div>
-            <hr className="agendamento-agilo__divisor" />
-            <ButtonWidgetApp
-              isOutlined
-              textButton="Novo Agendamento"
-              onPressed={() => {
-                void MyRouter.get().pushNamed(AGENDAR).then(recarregar);
-              }}
-            />
-          </section>
-        )}
-        {carregando && <CircularProgressApp color={AppColors.black} />}
-        {!carregando && !vazia && (
-          <ul className="agendamento-agilo__lista" aria-label="Agendamentos">
-            {lista.map((agendamento, i) => (
-              <Item
-                key={`${agendamento.numrProtocolo ?? ''}-${String(i)}`}
-                agendamento={agendamento}
-                abrir={() => {
-                  void MyRouter.get()
-                    .push(<SchedulingDetailAgilo agendamento={agendamento} />)
-                    .then(recarregar);
-                }}
-                cancelar={
-                  podeCancelar(agendamento.dataAgendato)
-                    ? () => {
-                        new DialogCancelSchedule(repository).message(
-                          recarregar,
-                          undefined,
-                          agendamento.numrProtocolo ?? '',
-                          { isLoading: { next: setCarregando } },
-                        );
-                      }
-                    : undefined
-                }
-              />
-            ))}
-          </ul>
-        )}
-        {!carregando && vazia && (
-          <div className="agendamento-agilo__vazio">
-            <img src={`${ASSETS}list_empty.png`} alt="" />
-            <p className="agendamento-agilo__vazio-titulo">Nenhuma solicitação realizada ainda</p>
-            <p>Faça uma nova solicitação, e você poderá acompanhar o andamento por aqui</p>
+    <div className="agendamento-agilo">
+      {!carregando && (
+        <section className="agendamento-agilo__saudacao" aria-labelledby="saudacao-agilo">
+          <div className="agendamento-agilo__saudacao-topo">
+            <img src={`${ASSETS}${vazia ? 'attention.png' : 'schedule.png'}`} alt="" />
+            <h2 id="saudacao-agilo" className="agendamento-agilo__saudacao-texto">
+              {saudacao(lista.length)}
+            </h2>
           </div>
-        )}
-      </div>
-    </PageDefault>
+          <hr className="agendamento-agilo__divisor" />
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Novo Agendamento"
+            onPressed={() => {
+              void MyRouter.get().pushNamed(AGENDAR).then(recarregar);
+            }}
+          />
+        </section>
+      )}
+      {carregando && <CircularProgressApp color={AppColors.black} />}
+      {!carregando && !vazia && (
+        <ul className="agendamento-agilo__lista" aria-label="Agendamentos">
+          {lista.map((agendamento, i) => (
+            <Item
+              key={`${agendamento.numrProtocolo ?? ''}-${String(i)}`}
+              agendamento={agendamento}
+              abrir={() => {
+                void MyRouter.get()
+                  .push(<SchedulingDetailAgilo agendamento={agendamento} />)
+                  .then(recarregar);
+              }}
+              cancelar={
+                podeCancelar(agendamento.dataAgendato)
+                  ? () => {
+                      new DialogCancelSchedule(repository).message(
+                        recarregar,
+                        undefined,
+                        agendamento.numrProtocolo ?? '',
+                        { isLoading: { next: setCarregando } },
+                      );
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </ul>
+      )}
+      {!carregando && vazia && (
+        <div className="agendamento-agilo__vazio">
+          <img src={`${ASSETS}list_empty.png`} alt="" />
+          <p className="agendamento-agilo__vazio-titulo">Nenhuma solicitação realizada ainda</p>
+          <p>Faça uma nova solicitação, e você poderá acompanhar o andamento por aqui</p>
+        </div>
+      )}
+    </div>
   );
 }
