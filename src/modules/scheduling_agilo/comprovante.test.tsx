@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/documents';
+import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { capacitorDocuments } from '@/platform/documents/capacitor_documents';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setDocumentsBackend(capacitorDocuments as Documents);
+  setDocumentsBackend(capacitorDocuments);
   tearDownSession();
 });
 
