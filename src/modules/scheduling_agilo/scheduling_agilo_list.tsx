@@ -126,19 +126,20 @@ export function ConteudoAgendamentos({
       termo === undefined || termo === ''
         ? Promise.reject(new Error('nenhum CPF ou protocolo'))
         : consultarAgendamentos(termo, repository);
-    consulta
-      .then(
-        (novos) => {
-          if (vigente()) setLista(novos);
-        },
-        (error: unknown) => {
-          logger.debug(`Agendamentos não carregados: ${errorText(error)}`);
-          if (vigente()) mostrarErroPadrao();
-        },
-      )
-      .finally(() => {
-        if (vigente()) setCarregando(false);
-      });
+    consulta.then(
+      (novos) => {
+        if (!vigente()) return;
+        setLista(novos);
+        setCarregando(false);
+      },
+      (error: unknown) => {
+        logger.debug(`Agendamentos não carregados: ${errorText(error)}`);
+        if (!vigente()) return;
+        // The wait ends before the dialog tells why: what was shown is back under it.
+        setCarregando(false);
+        mostrarErroPadrao();
+      },
+    );
   }, [rodada, pedidos, termo, repository]);
 
   const recarregar = () => {
