@@ -1,6 +1,7 @@
 // The service centres' appointments: the lookup by CPF or protocol and the
-// cancellation ("/pramo/atendimentos/v1.0/agendamento/"). Answers come back
-// raw, whatever their status: the screens decide what each one means.
+// cancellation ("/pramo/atendimentos/v1.0/agendamento/"), and the older
+// booking's reads ("/kelt/atendimento/1.1.0/agendamento/"). Answers come back
+// raw, whatever their status: the callers decide what each one means.
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
@@ -8,6 +9,7 @@ import { locator } from '@/service/locator';
 import type { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 
 const AGENDAMENTO = '/pramo/atendimentos/v1.0/agendamento/';
+const LEGADO = '/kelt/atendimento/1.1.0/agendamento/';
 
 /**
  * The term as the back end matches it: every run of characters other than
@@ -35,6 +37,31 @@ export class AgendamentoAgiloRepository {
       headers,
       body: cancelamento.toJson(),
     });
+  }
+
+  /** The older booking's bookable services. */
+  async getListaServicosAgendamento(): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    return HttpService.get(`${base}${LEGADO}listarServicos`, { headers });
+  }
+
+  /** The units that offer a service, for the older booking. */
+  async getListaUnidadesAgendamento(idServico: number): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    return HttpService.get(
+      `${base}${LEGADO}listarUnidades/${encodeURIComponent(String(idServico))}`,
+      { headers },
+    );
+  }
+
+  /** A unit's bookable days and hours for a service. */
+  async getCalenadio(idServico: number, idUnidade: number): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    const url = new URL(`${base}${LEGADO}listarAgendamentos`);
+    url.searchParams.set('idServico', String(idServico));
+    url.searchParams.set('idUnidade', String(idUnidade));
+    url.searchParams.set('status', 'D');
+    return HttpService.get(url.toString(), { headers });
   }
 
   /**
