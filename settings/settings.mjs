@@ -33,6 +33,7 @@ export const REQUIRED_SETTINGS = [
   'NERIO_PROCON_CONSUMER_KEY',
   'NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL',
   'NERIO_DELEGACIA_VIRTUAL_URL',
+  'NERIO_AGILO_URL',
 ];
 
 /** Parses a KEY=value file; blank lines and # comments are skipped. */

@@ -28,6 +28,7 @@ import { boletimUtiHandlers } from './boletim_uti';
 import { altoCustoHandlers } from './alto_custo';
 import { obterViaRgHandlers } from './obter_via_rg';
 import { licencaPescaHandlers } from './licenca_pesca';
+import { agiloLegadoHandlers } from './agilo_legado';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -58,4 +59,5 @@ export const handlers = [
   ...altoCustoHandlers,
   ...obterViaRgHandlers,
   ...licencaPescaHandlers,
+  ...agiloLegadoHandlers,
 ];

@@ -123,6 +123,10 @@ export abstract class AppEnvironment {
     return this.settings.prevarraEmail;
   }
 
+  /** The service centres' web site. */
+  get agiloURL(): string {
+    return this.settings.agiloURL;
+  }
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;

@@ -33,6 +33,8 @@ export interface BuildSettings {
   /** The virtual police station (reports filed on the web): its homologation and production sites. */
   readonly delegaciaVirtualHomologURL: string;
   readonly delegaciaVirtualURL: string;
+  /** The service centres' web site (the documents each service asks for). */
+  readonly agiloURL: string;
 }
 
 export interface FirebaseOptions {
@@ -68,6 +70,7 @@ export function buildSettings(): BuildSettings {
     prevarraEmail: env.NERIO_PREVARRA_EMAIL,
     delegaciaVirtualHomologURL: env.NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL,
     delegaciaVirtualURL: env.NERIO_DELEGACIA_VIRTUAL_URL,
+    agiloURL: env.NERIO_AGILO_URL,
   };
 }
 

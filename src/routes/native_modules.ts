@@ -47,6 +47,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/consultar-boletim-medico-UTI/consultar_boletim_medico_UTI_main'),
   obterViaRg: () => import('@/modules/obter-via-rg/obter_via_rg_main'),
   obterLicencaPesca: () => import('@/modules/obter-licenca-pesca/obter_licenca_pesca_main'),
+  agendamentoAgilo: () => import('@/modules/scheduling_agilo/new_scheduling_agilo_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

@@ -128,6 +128,8 @@ const PERSONAL_KEYS = [
   'numeroCertidaoNascimento',
   'dataNascimento',
   'birthDate',
+  'descJustificCancel',
+  'infoJustificCancel',
   'senha',
   'password',
   'idMunicipioNatural',

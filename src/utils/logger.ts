@@ -28,7 +28,7 @@ const SECRET_EXACT_KEY = /^(code|codegovbr|code_verifier|codeverifier|client_id|
 // addresses, postal codes, document numbers, birth dates. Short values are
 // masked too (a short RG would slip past the remembered-secret masking).
 const PERSONAL_KEY =
-  /nome|name|mail|fone|phone|celular|whatsapp|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural/i;
+  /nome|name|mail|fone|phone|celular|whatsapp|justific|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural/i;
 // Short document and postal-code names, recognised only as a whole word of
 // the key ("numrRg", "rg_civil", "numrCEP"; not "orgao" or "receptor").
 const PERSONAL_KEY_WORD =
