@@ -15,6 +15,7 @@ import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
+import { resetAgendamentoGeral } from './handlers/agendamento_geral';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -72,6 +73,7 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetRevocations();
     resetOuvidoria();
     resetAgiloState();
+    resetAgendamentoGeral();
     res.json({ reset: true });
   });
   app.get('/__sandbox/agendamentos', (_req, res) => {

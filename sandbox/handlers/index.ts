@@ -17,6 +17,7 @@ import { lojaHandlers } from './loja';
 import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
+import { agendamentoGeralHandlers } from './agendamento_geral';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -36,4 +37,5 @@ export const handlers = [
   ...ouvidoriaHandlers,
   ...servidorHandlers,
   ...agiloHandlers,
+  ...agendamentoGeralHandlers,
 ];

@@ -7,6 +7,7 @@ import { resetIdentidadeState } from '../../sandbox/handlers/identidade';
 import { resetUsuarios } from '../../sandbox/handlers/usuario';
 import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
+import { resetAgendamentoGeral } from '../../sandbox/handlers/agendamento_geral';
 import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStoreBackend } from '@/platform/secure_store';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
@@ -49,6 +50,7 @@ afterEach(() => {
   resetIdentidadeState();
   resetUsuarios();
   resetRevocations();
+  resetAgendamentoGeral();
 });
 
 afterAll(() => {
