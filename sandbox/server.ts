@@ -15,7 +15,7 @@ import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
-import { resetAgendamentoGeral } from './handlers/agendamento_geral';
+import { agendamentosGeraisDe, resetAgendamentoGeral } from './handlers/agendamento_geral';
 import { mountSso } from './sso/mount';
 import { resetRevocations } from './sso/revocations';
 
@@ -87,6 +87,10 @@ export async function createSandboxApp(options: SandboxOptions) {
     }
     ocuparVaga(idUnidade, data, hora);
     res.json(agendamentosGravados());
+  });
+
+  app.get('/__sandbox/agendamentos-gerais', (req, res) => {
+    res.json(agendamentosGeraisDe(typeof req.query.cpf === 'string' ? req.query.cpf : ''));
   });
 
   // The sign-on reads its own bodies: it comes before the raw body parser.

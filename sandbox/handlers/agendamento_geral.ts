@@ -29,9 +29,10 @@ export function resetAgendamentoGeral(): void {
   sequencia = 6000;
 }
 
-/** What the sandbox holds, for journeys and tests. */
-export function agendamentosGeraisGravados(): readonly AgendamentoGeral[] {
-  return agendamentos;
+/** A person's appointments as the back end lists them, for journeys (GET /__sandbox/agendamentos-gerais). */
+export function agendamentosGeraisDe(cpf: string) {
+  const digitos = soDigitos(cpf);
+  return agendamentos.filter((a) => a.cpf === digitos).map(comoAgendamentoCliente);
 }
 
 const soDigitos = (texto: string) => texto.replace(/\D/g, '');

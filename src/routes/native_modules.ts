@@ -28,6 +28,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/servidor_consultar_dados_pessoais_funcionais/servidor_consultar_dados_pessoais_funcionais_main'),
   servidorConsultarPeriodoFerias: () =>
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
+  agendamentoQuibo: () => import('@/modules/scheduling/scheduling_create'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
