@@ -131,6 +131,8 @@ const PERSONAL_KEYS = [
   'senha',
   'password',
   'idMunicipioNatural',
+  'nmCliente',
+  'nm_cliente',
 ];
 // Keys that name the service, the request or its state: kept for debugging.
 const KEPT_KEYS = [
@@ -151,6 +153,9 @@ const KEPT_KEYS = [
   'numrDdd',
   'dataCadastro',
   'token_type',
+  'nmOrgaoVardo',
+  'nmServicoNerio',
+  'nmUnidadeVardo',
 ];
 
 describe('personal keys', () => {

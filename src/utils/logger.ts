@@ -33,9 +33,11 @@ const PERSONAL_KEY =
 // the key ("numrRg", "rg_civil", "numrCEP"; not "orgao" or "receptor").
 const PERSONAL_KEY_WORD =
   /(?:^|[^A-Za-z])(?:rg|cep|cnh|nis|pis)(?![a-z])|(?:Rg|RG|Cep|CEP|Cnh|CNH|Nis|NIS|Pis|PIS)(?![a-z])/;
+// "nm" as a name's prefix, in camel or snake case ("nmCliente", "nm_pessoa").
+const NM_PREFIX = /^nm(?:[A-Z]|_)/;
 // Names that describe the service rather than a person: kept for debugging.
 const NAMED_THING =
-  /^(nome|name)(popular)?(servico|orgao|unidade|municipio|cidade|estado|categoria|arquivo|documentoservico|etapa|tipo|medicamento|objeto|segmento)/i;
+  /^(nome|name|nm_?)(popular)?(servico|orgao|unidade|municipio|cidade|estado|categoria|arquivo|documentoservico|etapa|tipo|medicamento|objeto|segmento)/i;
 // Named like a secret but describing one: harmless and useful when debugging.
 const HARMLESS_KEY = /^(token_type|tokentype)$/i;
 
@@ -43,7 +45,7 @@ export function isSecretKey(key: string): boolean {
   const k = key.trim();
   if (HARMLESS_KEY.test(k)) return false;
   if (SECRET_KEY.test(k) || SECRET_EXACT_KEY.test(k) || PERSONAL_KEY_WORD.test(k)) return true;
-  return PERSONAL_KEY.test(k) && !NAMED_THING.test(k);
+  return (PERSONAL_KEY.test(k) || NM_PREFIX.test(k)) && !NAMED_THING.test(k);
 }
 
 // Exact values known to be secret this run (tokens handed out, the build's
