@@ -17,6 +17,7 @@ import { lojaHandlers } from './loja';
 import { ouvidoriaHandlers } from './ouvidoria';
 import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
+import { captchaHandlers } from './captcha';
 import { agendamentoGeralHandlers } from './agendamento_geral';
 
 export const handlers = [
@@ -37,5 +38,6 @@ export const handlers = [
   ...ouvidoriaHandlers,
   ...servidorHandlers,
   ...agiloHandlers,
+  ...captchaHandlers,
   ...agendamentoGeralHandlers,
 ];

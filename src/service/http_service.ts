@@ -323,6 +323,32 @@ export class HttpService {
     }
   }
 
+  /**
+   * A GET read as raw bytes, on a client of its own with axios's defaults:
+   * no token but the caller's headers, no time-out, no logging, and a status
+   * outside 2xx thrown. For images whose bytes must reach the screen as sent.
+   */
+  static async getBytes(
+    url: string,
+    headers: HttpHeaders,
+  ): Promise<{ status: number; bytes: Uint8Array }> {
+    try {
+      const response = await axios
+        .create({ adapter: HTTP_ADAPTER })
+        .get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
+      return { status: response.status, bytes: new Uint8Array(response.data) };
+    } catch (error) {
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the headers
+      throw new Error(
+        isAxiosError(error)
+          ? `${error.message} (${error.code ?? 'sem código'})`
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
+    }
+  }
+
   /** Whether the address contains one of the private fragments, compared without regard to case. */
   static isPrivateUrl(url: string): boolean {
     const lower = url.toLowerCase();
