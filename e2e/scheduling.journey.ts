@@ -3,7 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
-  aceitarTermo,
   clearScenarios,
   expectAccessible,
   hardwareBack,
@@ -214,6 +213,10 @@ describe('general in-person scheduling', () => {
   });
 
   it('signed out, "Agendar" on a service signs in and opens with its organ and service preset', async () => {
+    // Terms accepted on another phone: this sign-on goes straight on.
+    const outro = await phoneContext(browser);
+    await signInCitizen(await outro.newPage());
+    await outro.close();
     await page.goto(`${ORIGIN}/servicos`);
     const campo = visivel(
       page.getByRole('searchbox', { name: 'Qual serviço você procura?' }),
@@ -233,10 +236,6 @@ describe('general in-person scheduling', () => {
       'cidadao',
       dialogo.getByRole('button', { name: 'Entrar com o gov.br' }),
     );
-    for (const termo of ['Termos de Uso', 'Política de Privacidade']) {
-      await page.getByRole('dialog').getByText(termo).first().waitFor();
-      await aceitarTermo(page);
-    }
     await titulo(page, 'Dados do Solicitante');
     await tela(page).getByRole('button', { name: 'Confirmar' }).click();
     await titulo(page, 'Dados do Agendamento');

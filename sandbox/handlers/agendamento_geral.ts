@@ -15,7 +15,7 @@ import {
   type AgendamentoGeral,
   type UnidadeAgenda,
 } from '../fixtures/agendamento_geral/agenda';
-import { base64EmLinhas, pdfDeTexto } from '../fixtures/agendamento_geral/comprovante_pdf';
+import { base64EmLinhas, pdfDeTexto } from '../fixtures/pdf_texto';
 import { withScenarios } from '../scenarios';
 import { acessoNaoAutorizado, corpoJson, hasGatewayToken, recusa } from './sessao';
 

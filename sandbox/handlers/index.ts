@@ -19,6 +19,7 @@ import { servidorHandlers } from './servidor';
 import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
 import { agendamentoGeralHandlers } from './agendamento_geral';
+import { boletimEscolarHandlers } from './boletim_escolar';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -40,4 +41,5 @@ export const handlers = [
   ...agiloHandlers,
   ...captchaHandlers,
   ...agendamentoGeralHandlers,
+  ...boletimEscolarHandlers,
 ];

@@ -29,6 +29,8 @@ export const NATIVE_MODULES: NativeModuleTable = {
   servidorConsultarPeriodoFerias: () =>
     import('@/modules/servidor_consultar_periodo_ferias/servidor_consultar_dados_ferias_lista_screen'),
   agendamentoQuibo: () => import('@/modules/scheduling/scheduling_create'),
+  solicitarBoletimEscolar: () =>
+    import('@/modules/solicitar-boletim-escolar/solicitar_boletim_escolar_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
