@@ -20,6 +20,7 @@ import { agiloHandlers } from './agilo';
 import { captchaHandlers } from './captcha';
 import { agendamentoGeralHandlers } from './agendamento_geral';
 import { boletimEscolarHandlers } from './boletim_escolar';
+import { rurivoHandlers } from './rurivo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -42,4 +43,5 @@ export const handlers = [
   ...captchaHandlers,
   ...agendamentoGeralHandlers,
   ...boletimEscolarHandlers,
+  ...rurivoHandlers,
 ];

@@ -18,6 +18,8 @@ export const LOGOUT_PREFERENCE_KEYS = [
   PreferenceKeys.buscar,
   PreferenceKeys.idTermoBuscado,
   PreferenceKeys.idBuscaElastic,
+  // The passports kept for offline use are the signed-in citizen's.
+  PreferenceKeys.listaDados,
 ] as const;
 /** Secure-store keys that end with the session. */
 export const LOGOUT_SECURE_KEYS = [

@@ -48,4 +48,6 @@ export const PreferenceKeys = {
   tokenFirebaseSalvo: 'tokenFirebaseSalvo',
   /** An error log of older versions, removed at every start. */
   logDatabase: 'logDatabase',
+  /** text: the animal-transit passports last fetched, as JSON with their owner's CPF digest; ends with the session. */
+  listaDados: 'listaDados',
 } as const;
