@@ -133,6 +133,9 @@ const PERSONAL_KEYS = [
   'idMunicipioNatural',
   'nmCliente',
   'nm_cliente',
+  'ds_origem',
+  'municipio_destino',
+  'ds_qrcode_origem_destino',
 ];
 // Keys that name the service, the request or its state: kept for debugging.
 const KEPT_KEYS = [

@@ -25,10 +25,11 @@ const SECRET_KEY = /token|secret|senha|password|passwd|pwd|cpf|authorization|cre
 const SECRET_EXACT_KEY = /^(code|codegovbr|code_verifier|codeverifier|client_id|session)$/i;
 // The citizen's personal data, by the shape of its key so that a new back
 // end's keys are masked without a list to extend: names, e-mails, phones,
-// addresses, postal codes, document numbers, birth dates. Short values are
+// addresses, postal codes, document numbers, birth dates, the places a
+// person's animals travel between and the codes that carry them. Short values are
 // masked too (a short RG would slip past the remembered-secret masking).
 const PERSONAL_KEY =
-  /nome|name|mail|fone|phone|celular|whatsapp|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural/i;
+  /nome|name|mail|fone|phone|celular|whatsapp|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural|origem|destino|qrcode/i;
 // Short document and postal-code names, recognised only as a whole word of
 // the key ("numrRg", "rg_civil", "numrCEP"; not "orgao" or "receptor").
 const PERSONAL_KEY_WORD =

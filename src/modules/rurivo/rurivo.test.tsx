@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { PASSAPORTES_POR_CPF } from '../../../sandbox/fixtures/rurivo/passaportes';
 import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handlers/usuario';
@@ -185,5 +185,28 @@ describe('the pages', () => {
     });
     expect(screen.getByText('Qr Code Link para BEXALO')).toBeInTheDocument();
     expect(screen.getByText('000001 | Série:')).toBeInTheDocument();
+  });
+});
+
+describe('the log', () => {
+  it('carries neither the CPF nor the places nor the QR texts of an online load', async () => {
+    const linhas: string[] = [];
+    const espioes = (['debug', 'error', 'log', 'info', 'warn'] as const).map((nivel) =>
+      vi.spyOn(console, nivel).mockImplementation((...args: unknown[]) => {
+        linhas.push(args.map(String).join(' '));
+      }),
+    );
+    logger.setFilter(() => true);
+    try {
+      await repo().carregar();
+    } finally {
+      logger.resetFilter();
+      for (const e of espioes) e.mockRestore();
+    }
+    const log = linhas.join('\n');
+    expect(log).toContain('movimentacoes');
+    for (const valor of [CIDADAO_CPF, 'Haras Primavera', 'Alto da Aroeira', 'bexalo.rurivo']) {
+      expect(log).not.toContain(valor);
+    }
   });
 });
