@@ -11,6 +11,7 @@ import {
   resetIdentidade,
   screenshot,
   setScenario,
+  signInAtProvider,
   signInCitizen,
   visivel,
 } from './support/browser';
@@ -65,10 +66,10 @@ describe('school reports', () => {
     await context?.close();
     context = await phoneContext(browser);
     page = await context.newPage();
-    await signInCitizen(page);
   });
 
   it("lists the citizen's students and keeps a report whose text names the student and the year", async () => {
+    await signInCitizen(page);
     await abrir(page);
     await visivel(
       page.getByText('Olá, Selecione os estudantes para visualizar os boletins'),
@@ -111,8 +112,10 @@ describe('school reports', () => {
     await lista.getByRole('button', { name: /Maria Aparecida dos Santos/ }).waitFor();
   });
 
-  it('without students: "Nenhum boletim disponivel"', async () => {
-    await setScenario('aluno/obter', 'empty');
+  it('the servant, whose CPF has no student: "Nenhum boletim disponivel"', async () => {
+    await page.goto(`${ORIGIN}/painel`);
+    await signInAtProvider(page, 'servidor');
+    await page.getByRole('button', { name: 'Continuar no Portal Cidadão' }).click();
     await abrir(page);
     await visivel(page.getByRole('heading', { name: 'Nenhum boletim disponivel' })).waitFor({
       timeout: 15000,
