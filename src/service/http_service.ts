@@ -9,11 +9,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
 import { errorText } from '@/utils/error_text';
-import {
-  registerTokenProvider,
-  registeredTokenProvider,
-  type TokenProvider,
-} from './token_provider';
+import { registerTokenProvider, registeredTokenProvider, type TokenProvider } from './token_provider';
 
 export type { TokenProvider } from './token_provider';
 
