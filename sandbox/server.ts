@@ -19,6 +19,7 @@ import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/ag
 import { resetDetran } from './handlers/detran';
 import { resetObterViaRg } from './handlers/obter_via_rg';
 import { resetLicencaPesca } from './handlers/licenca_pesca';
+import { agendamentosGeraisDe, resetAgendamentoGeral } from './handlers/agendamento_geral';
 import { mountSso } from './sso/mount';
 import { codigoCaptcha, recusarProximoCaptcha, resetProcon } from './handlers/procon';
 import { resetRevocations } from './sso/revocations';
@@ -82,6 +83,7 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetDetran();
     resetObterViaRg();
     resetLicencaPesca();
+    resetAgendamentoGeral();
     res.json({ reset: true });
   });
   // The text the captcha image shows, and a switch that refuses the next captcha check.
@@ -103,6 +105,10 @@ export async function createSandboxApp(options: SandboxOptions) {
     }
     ocuparVaga(idUnidade, data, hora);
     res.json(agendamentosGravados());
+  });
+
+  app.get('/__sandbox/agendamentos-gerais', (req, res) => {
+    res.json(agendamentosGeraisDe(typeof req.query.cpf === 'string' ? req.query.cpf : ''));
   });
 
   // The sign-on reads its own bodies: it comes before the raw body parser.

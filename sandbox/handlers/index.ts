@@ -29,6 +29,9 @@ import { altoCustoHandlers } from './alto_custo';
 import { obterViaRgHandlers } from './obter_via_rg';
 import { licencaPescaHandlers } from './licenca_pesca';
 import { agiloLegadoHandlers } from './agilo_legado';
+import { agendamentoGeralHandlers } from './agendamento_geral';
+import { boletimEscolarHandlers } from './boletim_escolar';
+import { rurivoHandlers } from './rurivo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -60,4 +63,7 @@ export const handlers = [
   ...obterViaRgHandlers,
   ...licencaPescaHandlers,
   ...agiloLegadoHandlers,
+  ...agendamentoGeralHandlers,
+  ...boletimEscolarHandlers,
+  ...rurivoHandlers,
 ];

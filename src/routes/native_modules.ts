@@ -48,6 +48,9 @@ export const NATIVE_MODULES: NativeModuleTable = {
   obterViaRg: () => import('@/modules/obter-via-rg/obter_via_rg_main'),
   obterLicencaPesca: () => import('@/modules/obter-licenca-pesca/obter_licenca_pesca_main'),
   agendamentoAgilo: () => import('@/modules/scheduling_agilo/new_scheduling_agilo_main'),
+  agendamentoQuibo: () => import('@/modules/scheduling/scheduling_create'),
+  solicitarBoletimEscolar: () =>
+    import('@/modules/solicitar-boletim-escolar/solicitar_boletim_escolar_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

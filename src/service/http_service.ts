@@ -9,7 +9,11 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
 import { errorText } from '@/utils/error_text';
-import { registerTokenProvider, registeredTokenProvider, type TokenProvider } from './token_provider';
+import {
+  registerTokenProvider,
+  registeredTokenProvider,
+  type TokenProvider,
+} from './token_provider';
 
 export type { TokenProvider } from './token_provider';
 
@@ -374,6 +378,35 @@ export class HttpService {
       form.append('file', parte, arquivo.nome);
     }
     return HttpService.request<T>(url, RequestType.POST, semTipo, undefined, form);
+  }
+
+  /**
+   * A POST of a JSON body whose answer is read as raw bytes (a PDF), on a
+   * client of its own with axios's defaults: the caller's headers only, no
+   * time-out, no logging; every status is answered, a failure thrown as an
+   * `Error` with the error's own text.
+   */
+  static async postBytes(
+    url: string,
+    { headers, body }: { headers: HttpHeaders; body: unknown },
+  ): Promise<{ status: number; bytes: Uint8Array }> {
+    try {
+      const response = await axios.create({ adapter: HTTP_ADAPTER }).post<ArrayBuffer>(url, body, {
+        headers,
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+      });
+      return { status: response.status, bytes: new Uint8Array(response.data) };
+    } catch (error) {
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the headers
+      throw new Error(
+        isAxiosError(error)
+          ? `${error.message} (${error.code ?? 'sem código'})`
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
+    }
   }
 
   /** Whether the address contains one of the private fragments, compared without regard to case. */

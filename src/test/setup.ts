@@ -8,6 +8,7 @@ import { resetUsuarios } from '../../sandbox/handlers/usuario';
 import { resetDetran } from '../../sandbox/handlers/detran';
 import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
+import { resetAgendamentoGeral } from '../../sandbox/handlers/agendamento_geral';
 import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStoreBackend } from '@/platform/secure_store';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
@@ -59,6 +60,7 @@ afterEach(() => {
   resetUsuarios();
   resetRevocations();
   resetDetran();
+  resetAgendamentoGeral();
 });
 
 afterAll(() => {

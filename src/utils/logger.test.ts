@@ -133,6 +133,11 @@ const PERSONAL_KEYS = [
   'senha',
   'password',
   'idMunicipioNatural',
+  'nmCliente',
+  'nm_cliente',
+  'ds_origem',
+  'municipio_destino',
+  'ds_qrcode_origem_destino',
 ];
 // Keys that name the service, the request or its state: kept for debugging.
 const KEPT_KEYS = [
@@ -153,6 +158,9 @@ const KEPT_KEYS = [
   'numrDdd',
   'dataCadastro',
   'token_type',
+  'nmOrgaoVardo',
+  'nmServicoNerio',
+  'nmUnidadeVardo',
 ];
 
 describe('personal keys', () => {

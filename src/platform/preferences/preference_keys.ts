@@ -52,4 +52,6 @@ export const PreferenceKeys = {
   dadosUsuario: 'dados_usuario',
   dadosLicenca: 'dados_licenca',
   dadosSucesso: 'dados_sucesso',
+  /** text: the animal-transit passports last fetched, as JSON with their owner's CPF digest; ends with the session. */
+  listaDados: 'listaDados',
 } as const;
