@@ -55,7 +55,7 @@ export function pedidosPara(fixture: PagamentosFixture, fragment: string): Reque
 /** The text lines of a PDF the sandbox made (its strings, in order). */
 export function textoDoPdf(bytes: Uint8Array): string {
   const fonte = new TextDecoder('latin1').decode(bytes);
-  return [...fonte.matchAll(/\(((?:[^()\\]|\\.)*)\) '/g)]
+  return [...fonte.matchAll(/\(((?:[^()\\]|\\.)*)\) ?(?:'|Tj)/g)]
     .map((m) => (m[1] ?? '').replace(/\\(.)/g, '$1'))
     .join('\n');
 }
