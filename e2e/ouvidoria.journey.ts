@@ -10,6 +10,7 @@ import {
   screenshot,
   setScenario,
   signInAtProvider,
+  termoAberto,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
@@ -255,7 +256,7 @@ describe('the ombudsman', () => {
     await expectAccessible(page);
     await signInAtProvider(page, 'cidadao', 'Entrar com o gov.br');
 
-    const dialog = page.getByRole('dialog');
+    const dialog = termoAberto(page);
     const welcome = page.getByText('Olá, Maria! Login realizado com sucesso.');
     const accept = dialog.getByRole('button', { name: 'Aceitar' });
     for (;;) {

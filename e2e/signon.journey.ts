@@ -11,6 +11,7 @@ import {
   screenshot,
   segredoGuardado,
   signInAtProvider,
+  termoAberto,
   tokenRevogado,
 } from './support/browser';
 
@@ -54,10 +55,10 @@ describe('sign-on', () => {
     await screenshot(page, 'signon-login-screen');
     await signInAtProvider(page, 'cidadao', 'Entrar com gov.br', 'signon-provider-cidadao');
 
-    await page.getByRole('dialog').getByText('Termos de Uso').first().waitFor();
+    await termoAberto(page).getByText('Termos de Uso').first().waitFor();
     await screenshot(page, 'signon-term-1');
     await aceitarTermo(page);
-    await page.getByRole('dialog').getByText('Política de Privacidade').first().waitFor();
+    await termoAberto(page).getByText('Política de Privacidade').first().waitFor();
     await aceitarTermo(page);
 
     await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
@@ -90,7 +91,7 @@ describe('sign-on', () => {
 
   it('keeps nothing when the citizen refuses a term', async () => {
     await signInAtProvider(page, 'cidadao', 'Entrar com gov.br', 'signon-provider-cidadao');
-    const dialog = page.getByRole('dialog');
+    const dialog = termoAberto(page);
     await dialog.getByText('Termos de Uso').first().waitFor();
     const token = (await stored(page)).acessToken;
     expect(token).toBeTruthy();
@@ -116,7 +117,7 @@ describe('sign-on', () => {
       await page.getByText('Faça login').waitFor();
     }
     await signInAtProvider(page, 'cidadao');
-    const termos = page.getByRole('dialog').getByText('Termos de Uso').first();
+    const termos = termoAberto(page).getByText('Termos de Uso').first();
     await termos.waitFor();
     const token = (await stored(page)).acessToken;
     expect(token).toBeTruthy();
@@ -130,7 +131,13 @@ describe('sign-on', () => {
       })
       .toEqual([null, null, null, null]);
     await expect.poll(() => tokenRevogado(token ?? '')).toBe(true);
-    await page.getByText('Faça login').locator('visible=true').first().waitFor();
+    if (fromHome) {
+      // Back lands on the panel the sign-in started from.
+      await page.getByText('Faça login').locator('visible=true').first().waitFor();
+    } else {
+      // A pushed page is not kept over a reload: the app opens on its home.
+      await page.waitForURL(/\/home$/);
+    }
     await screenshot(page, `signon-termos-deixados-${fromHome ? 'voltar' : 'recarregar'}`);
 
     // No way past the terms: a native service still asks for the sign-in.
@@ -143,5 +150,34 @@ describe('sign-on', () => {
       .first();
     await card.getByRole('button', { name: 'Acessar' }).click();
     await page.getByRole('dialog', { name: 'Entrar com Gov.br' }).waitFor();
+  });
+
+  it("shows the terms over a service's login dialog and then opens the service", async () => {
+    await page.goto(`${ORIGIN}/servicos`);
+    const campo = page.getByRole('searchbox', { name: 'Qual serviço você procura?' }).last();
+    await campo.fill('Consultar Veículo');
+    await page
+      .getByRole('article', { name: 'Consultar Veículo' })
+      .locator('visible=true')
+      .first()
+      .getByRole('button', { name: 'Acessar' })
+      .click();
+    const dialogo = page.getByRole('dialog', { name: 'Entrar com Gov.br' });
+    await dialogo.waitFor();
+    await signInAtProvider(
+      page,
+      'cidadao',
+      dialogo.getByRole('button', { name: 'Entrar com o gov.br' }),
+    );
+    await termoAberto(page).getByText('Termos de Uso').first().waitFor();
+    // The dialog waits unseen: nothing lies over the page.
+    expect(await dialogo.isVisible()).toBe(false);
+    await screenshot(page, 'signon-termos-sobre-dialogo');
+    await aceitarTermo(page);
+    await termoAberto(page).getByText('Política de Privacidade').first().waitFor();
+    await aceitarTermo(page);
+    await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
+    await page.waitForURL(/\/936$/);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import {
   resetIdentidade,
   screenshot,
   signInAtProvider,
+  termoAberto,
   SMALL_PHONE,
   visivel,
 } from './support/browser';
@@ -44,7 +45,7 @@ describe.each([
   it("the terms' buttons keep their words whole", async () => {
     await page.goto(`${ORIGIN}/painel`);
     await signInAtProvider(page, 'cidadao');
-    const termo = page.getByRole('dialog');
+    const termo = termoAberto(page);
     await termo.getByText('Termos de Uso').first().waitFor();
     const recusar = termo.getByRole('button', { name: 'Recusar' });
     await recusar.scrollIntoViewIfNeeded();

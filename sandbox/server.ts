@@ -14,8 +14,14 @@ import { activeRules, isScenario, resetScenarios, setScenario } from './scenario
 import { resetIdentidadeState } from './handlers/identidade';
 import { resetUsuarios } from './handlers/usuario';
 import { resetOuvidoria } from './handlers/ouvidoria';
+import { resetPrevarra } from './handlers/prevarra';
 import { agendamentosGravados, ocuparVaga, resetAgiloState } from './handlers/agilo';
+import { resetDetran } from './handlers/detran';
+import { resetObterViaRg } from './handlers/obter_via_rg';
+import { resetLicencaPesca } from './handlers/licenca_pesca';
+import { agendamentosGeraisDe, resetAgendamentoGeral } from './handlers/agendamento_geral';
 import { mountSso } from './sso/mount';
+import { codigoCaptcha, recusarProximoCaptcha, resetProcon } from './handlers/procon';
 import { resetRevocations } from './sso/revocations';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -71,8 +77,22 @@ export async function createSandboxApp(options: SandboxOptions) {
     resetUsuarios();
     resetRevocations();
     resetOuvidoria();
+    resetPrevarra();
     resetAgiloState();
+    resetProcon();
+    resetDetran();
+    resetObterViaRg();
+    resetLicencaPesca();
+    resetAgendamentoGeral();
     res.json({ reset: true });
+  });
+  // The text the captcha image shows, and a switch that refuses the next captcha check.
+  app.get('/__sandbox/captcha', (_req, res) => {
+    res.json({ codigo: codigoCaptcha() });
+  });
+  app.post('/__sandbox/captcha/recusar', (_req, res) => {
+    recusarProximoCaptcha();
+    res.json({ recusar: true });
   });
   app.get('/__sandbox/agendamentos', (_req, res) => {
     res.json(agendamentosGravados());
@@ -85,6 +105,10 @@ export async function createSandboxApp(options: SandboxOptions) {
     }
     ocuparVaga(idUnidade, data, hora);
     res.json(agendamentosGravados());
+  });
+
+  app.get('/__sandbox/agendamentos-gerais', (req, res) => {
+    res.json(agendamentosGeraisDe(typeof req.query.cpf === 'string' ? req.query.cpf : ''));
   });
 
   // The sign-on reads its own bodies: it comes before the raw body parser.

@@ -19,11 +19,16 @@ interface ImportMetaEnv {
   readonly NERIO_CEP_BASE_URL: string;
   readonly NERIO_TILE_URL: string;
   readonly NERIO_OUVIDORIA_URL: string;
+  readonly NERIO_PREVARRA_EMAIL: string;
+  readonly NERIO_AGILO_URL: string;
   readonly NERIO_FIREBASE_API_KEY: string;
   readonly NERIO_FIREBASE_APP_ID: string;
   readonly NERIO_FIREBASE_SENDER_ID: string;
   readonly NERIO_FIREBASE_PROJECT_ID: string;
   readonly NERIO_FIREBASE_STORAGE_BUCKET: string;
+  readonly NERIO_PROCON_CONSUMER_KEY: string;
+  readonly NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL: string;
+  readonly NERIO_DELEGACIA_VIRTUAL_URL: string;
 }
 
 interface ImportMeta {

@@ -196,9 +196,14 @@ export function visivel(locator: Locator): Locator {
   return locator.locator('visible=true');
 }
 
-/** Ticks the declaration of the terms dialog on top and accepts them. */
+/** The terms page on show (a pushed page of its own, one term at a time). */
+export function termoAberto(page: Page): Locator {
+  return visivel(page.getByRole('region', { name: 'Termos e condições de uso' })).first();
+}
+
+/** Ticks the declaration of the terms page on top and accepts it. */
 export async function aceitarTermo(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog');
+  const dialog = termoAberto(page);
   await dialog.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
   await dialog.getByRole('button', { name: 'Aceitar' }).click();
 }
@@ -208,7 +213,7 @@ export async function signInCitizen(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/painel`);
   await signInAtProvider(page, 'cidadao');
   for (const titulo of ['Termos de Uso', 'Política de Privacidade']) {
-    await page.getByRole('dialog').getByText(titulo).first().waitFor();
+    await termoAberto(page).getByText(titulo).first().waitFor();
     await aceitarTermo(page);
   }
   await page.getByRole('button', { name: 'Sair' }).waitFor();
@@ -222,7 +227,7 @@ export async function signInCitizen(page: Page): Promise<void> {
 export async function signInCitizenAnyTerms(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/painel`);
   await signInAtProvider(page, 'cidadao');
-  const dialog = page.getByRole('dialog');
+  const dialog = termoAberto(page);
   const welcome = page.getByText('Olá, Maria! Login realizado com sucesso.');
   const accept = dialog.getByRole('button', { name: 'Aceitar' });
   for (;;) {

@@ -13,6 +13,7 @@ import {
   horariosDe,
   ORGAOS,
   SENHAS,
+  TEXTO_CANCELAMENTO_VENCIDO,
   TEXTO_FERIADO,
   UNIDADE_FERIADO,
   UNIDADES,
@@ -106,6 +107,35 @@ function comoConsulta(a: AgendamentoFixture) {
     situacaoSuspenso: 'N',
     dataLiberacaoSuspensao: null,
   };
+}
+
+/** As the citizen's lookup lists it: some records under the newer key names. */
+function comoLista(a: AgendamentoFixture) {
+  const { numrCpfCliente, nomeSenha, idSenha, ...resto } = comoConsulta(a);
+  const servico = SENHAS.find((s) => s.idSenha === idSenha)?.servicos[0]?.idServico;
+  const comum = { ...resto, dataAgendato: `${a.data} às ${a.hora}`, idServico: servico };
+  return a.chavesServico === true
+    ? { ...comum, numrCpf: numrCpfCliente, nomeServico: nomeSenha }
+    : { ...comum, numrCpfCliente, nomeSenha };
+}
+
+/** A CPF's appointments (by its digits) or the one of a protocol. */
+function doTermo(termo: string): AgendamentoFixture[] {
+  const limpo = termo.trim();
+  if (limpo === '') return [];
+  const cpf = soDigitos(limpo);
+  if (cpf === limpo && cpf.length === 11) {
+    return agendamentos.filter((a) => soDigitos(a.numrCpfCliente) === cpf);
+  }
+  const chave = limpo.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+  return agendamentos.filter((a) => a.numrProtocolo.replace(/[^A-Za-z0-9]/g, '') === chave);
+}
+
+/** Whether the day of "dd/MM/yyyy" is before today. */
+function diaPassou(data: string, hoje: Date = new Date()): boolean {
+  const [d, m, y] = data.split('/').map(Number);
+  if (d === undefined || m === undefined || y === undefined) return true;
+  return new Date(y, m - 1, d) < new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate());
 }
 
 function query(request: Request): URLSearchParams {
@@ -262,8 +292,13 @@ export const agiloHandlers = [
   http.get(
     `${base}/consultarAgendamentos`,
     listar((request) => {
+      const termo = query(request).get('cpfProtocolo') ?? '';
+      // Without a service it is the citizen's lookup: by CPF or by protocol.
+      if (query(request).get('idSenha') === null) {
+        return HttpResponse.json(doTermo(termo).map(comoLista));
+      }
       const senha = senhaDe(request);
-      const cpf = soDigitos(query(request).get('cpfProtocolo'));
+      const cpf = soDigitos(termo);
       if (!senha || cpf.length !== 11) return recusa(400, 'Consulta inválida.');
       return HttpResponse.json(
         agendamentos
@@ -306,6 +341,25 @@ export const agiloHandlers = [
           : {}),
       });
       return HttpResponse.json({ mensagem: 'Agendamento realizado com sucesso.', protocolo });
+    }),
+  ),
+
+  http.post(
+    `${base}/cancelar`,
+    listar(async (request) => {
+      const c = (await corpo(request)) as Record<string, unknown>;
+      const protocolo = typeof c.numrProtocolo === 'string' ? c.numrProtocolo : c.protocolo;
+      const justificativa = c.descJustificCancel ?? c.infoJustificCancel;
+      const alvo = agendamentos.find((a) => a.numrProtocolo === protocolo);
+      if (!alvo) return HttpResponse.json('Agendamento não encontrado.', { status: 400 });
+      if (typeof justificativa !== 'string' || justificativa === '') {
+        return HttpResponse.json('Informe a justificativa do cancelamento.', { status: 400 });
+      }
+      if (diaPassou(alvo.data)) {
+        return HttpResponse.json(TEXTO_CANCELAMENTO_VENCIDO, { status: 400 });
+      }
+      agendamentos = agendamentos.filter((a) => a !== alvo);
+      return HttpResponse.json({ mensagem: 'Agendamento cancelado com sucesso.' });
     }),
   ),
 

@@ -199,3 +199,8 @@ export const atendimentoHandlers = [
     ),
   ),
 ];
+
+/** Whether an attendance opened this run names the CPF (digits) as its citizen. */
+export function cpfEmAtendimento(cpf: string): boolean {
+  return [...abertos.values()].some((a) => a.cidadao.cpfCidadao.replace(/\D/g, '') === cpf);
+}

@@ -3,7 +3,7 @@
 // the tax clearance certificate, a PDF laid out as the printed form.
 import { http, HttpResponse } from 'msw';
 import { sandboxConfig } from '../config';
-import { pdfPosicionado } from '../pdf_texto';
+import { pdfPosicionado } from '../fixtures/pdf_texto';
 import { withScenarios } from '../scenarios';
 import { CIDADAO, SERVIDOR } from '../sso/people';
 import { acessoNaoAutorizado, hasGatewayToken } from './sessao';

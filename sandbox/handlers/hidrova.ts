@@ -14,7 +14,7 @@ import {
   UNIDADES_POR_DOCUMENTO,
   type FaturaAberta,
 } from '../fixtures/hidrova/faturamento';
-import { pdfDeTexto } from '../pdf_texto';
+import { pdfDeTexto } from '../fixtures/pdf_texto';
 import { withScenarios } from '../scenarios';
 import { acessoNaoAutorizado, hasGatewayToken } from './sessao';
 

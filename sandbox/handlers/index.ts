@@ -20,6 +20,21 @@ import { agiloHandlers } from './agilo';
 import { hidrovaHandlers } from './hidrova';
 import { fiscalHandlers } from './fiscal';
 import { saudoraHandlers } from './saudora';
+import { captchaHandlers } from './captcha';
+import { proconHandlers } from './procon';
+import { detranHandlers } from './detran';
+import { rhPagamentosHandlers } from './rh_pagamentos';
+import { prevarraHandlers } from './prevarra';
+import { boletinsOcorrenciaHandlers } from './boletins_ocorrencia';
+import { objetosHandlers } from './objetos';
+import { boletimUtiHandlers } from './boletim_uti';
+import { altoCustoHandlers } from './alto_custo';
+import { obterViaRgHandlers } from './obter_via_rg';
+import { licencaPescaHandlers } from './licenca_pesca';
+import { agiloLegadoHandlers } from './agilo_legado';
+import { agendamentoGeralHandlers } from './agendamento_geral';
+import { boletimEscolarHandlers } from './boletim_escolar';
+import { rurivoHandlers } from './rurivo';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -42,4 +57,19 @@ export const handlers = [
   ...hidrovaHandlers,
   ...fiscalHandlers,
   ...saudoraHandlers,
+  ...captchaHandlers,
+  ...proconHandlers,
+  ...detranHandlers,
+  ...rhPagamentosHandlers,
+  ...prevarraHandlers,
+  ...boletinsOcorrenciaHandlers,
+  ...objetosHandlers,
+  ...boletimUtiHandlers,
+  ...altoCustoHandlers,
+  ...obterViaRgHandlers,
+  ...licencaPescaHandlers,
+  ...agiloLegadoHandlers,
+  ...agendamentoGeralHandlers,
+  ...boletimEscolarHandlers,
+  ...rurivoHandlers,
 ];

@@ -8,6 +8,7 @@ import { sandboxConfig } from '../config';
 import { withScenarios } from '../scenarios';
 import { corpoJson, pessoaDaChamada, recusa, sessaoInvalida } from './sessao';
 import { alterarRegistro, registroAtual } from './usuario';
+import { registrarDadosProprietario } from './detran';
 
 const { portal } = sandboxConfig;
 
@@ -102,6 +103,7 @@ export const perfilHandlers: HttpHandler[] = [
           if (valor) dados[campo] = valor;
         }
       });
+      registrarDadosProprietario(person);
       return ok('Dados adicionais atualizados.');
     }),
   ),

@@ -9,7 +9,7 @@ import {
   PESSOA_CIDADAO,
   RECEITAS_CIDADAO,
 } from '../fixtures/saudora/receitas';
-import { pdfDeTexto } from '../pdf_texto';
+import { pdfDeTexto } from '../fixtures/pdf_texto';
 import { withScenarios } from '../scenarios';
 import { acessoNaoAutorizado, hasGatewayToken } from './sessao';
 

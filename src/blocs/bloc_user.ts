@@ -18,6 +18,12 @@ export const LOGOUT_PREFERENCE_KEYS = [
   PreferenceKeys.buscar,
   PreferenceKeys.idTermoBuscado,
   PreferenceKeys.idBuscaElastic,
+  // A fishing-licence request's personal data.
+  PreferenceKeys.dadosUsuario,
+  PreferenceKeys.dadosLicenca,
+  PreferenceKeys.dadosSucesso,
+  // The passports kept for offline use are the signed-in citizen's.
+  PreferenceKeys.listaDados,
 ] as const;
 /** Secure-store keys that end with the session. */
 export const LOGOUT_SECURE_KEYS = [

@@ -114,8 +114,28 @@ export abstract class AppEnvironment {
   get ouvidoriaURL(): string {
     return this.settings.ouvidoriaURL;
   }
+  /** The consumer-protection back end's key for this app. */
+  get proconConsumerKey(): string {
+    return this.settings.proconConsumerKey;
+  }
+
+  /** The pension agency's service e-mail address. */
+  get prevarraEmail(): string {
+    return this.settings.prevarraEmail;
+  }
+
+  /** The service centres' web site. */
+  get agiloURL(): string {
+    return this.settings.agiloURL;
+  }
   /** Map-tile address template ({z}/{x}/{y}). */
   get tileURL(): string {
     return this.settings.tileURL;
+  }
+  /** The virtual police station's site: homologation's for "homolog", production's otherwise. */
+  get delegaciaVirtualURL(): string {
+    return this.name === 'homolog'
+      ? this.settings.delegaciaVirtualHomologURL
+      : this.settings.delegaciaVirtualURL;
   }
 }

@@ -26,6 +26,15 @@ export interface BuildSettings {
   readonly lojaVersaoURL: string;
   /** The ombudsman office's web site (protocol consultation, statistics). */
   readonly ouvidoriaURL: string;
+  /** The consumer-protection back end's key for this app ("consumerKey" of the consumer lookup). */
+  readonly proconConsumerKey: string;
+  /** The pension agency's service e-mail, shown on the proof-of-life re-registration. */
+  readonly prevarraEmail: string;
+  /** The virtual police station (reports filed on the web): its homologation and production sites. */
+  readonly delegaciaVirtualHomologURL: string;
+  readonly delegaciaVirtualURL: string;
+  /** The service centres' web site (the documents each service asks for). */
+  readonly agiloURL: string;
 }
 
 export interface FirebaseOptions {
@@ -57,6 +66,11 @@ export function buildSettings(): BuildSettings {
     lojaURL: env.NERIO_LOJA_URL,
     lojaVersaoURL: env.NERIO_LOJA_VERSAO_URL,
     ouvidoriaURL: env.NERIO_OUVIDORIA_URL,
+    proconConsumerKey: env.NERIO_PROCON_CONSUMER_KEY,
+    prevarraEmail: env.NERIO_PREVARRA_EMAIL,
+    delegaciaVirtualHomologURL: env.NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL,
+    delegaciaVirtualURL: env.NERIO_DELEGACIA_VIRTUAL_URL,
+    agiloURL: env.NERIO_AGILO_URL,
   };
 }
 

@@ -115,9 +115,7 @@ export class LoginRepository {
       const token = await push.getToken();
       await this.notificaoRespository.gravarTokenFirebase(push.platformName, token, { code });
     })().catch((error: unknown) => {
-      logger.debug(
-        `Falha ao registrar o token de push: ${errorText(error)}`,
-      );
+      logger.debug(`Falha ao registrar o token de push: ${errorText(error)}`);
     });
   }
 

@@ -1,7 +1,6 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useParams } from 'react-router-dom';
-import { PlaceholderPage } from './placeholder_page';
 import { PUSHED_PAGE_PATH, MyRouter, type RouteEntry } from './my_router';
 import { nativeRouteTitle } from './native_routes';
 import { FIXED_ROUTES, NATIVE_ROUTE_NAMES, PagesNames, AGILO_MODULE } from './pages_name';
@@ -52,6 +51,9 @@ const UserInfo = lazy(() =>
   import('@/modules/meu-perfil/user-info/user_info').then((m) => ({ default: m.UserInfo })),
 );
 
+// The specialised-medicine query, open to anyone from the catalogue.
+const KVTE = lazy(() => import('@/modules/kvte/kvte'));
+
 // Native routes and the booking's module load their page (and its gate) with
 // the first of them that opens; the home's first screen needs neither.
 const NativeRoute = lazy(() => import('./native_route'));
@@ -61,10 +63,6 @@ const RouteModulePage = lazy(() =>
 
 function lazyRoute(path: string, page: ReactNode): AppRoute {
   return { path, build: () => <Suspense fallback={null}>{page}</Suspense> };
-}
-
-function placeholder(path: string): AppRoute {
-  return { path, build: () => <PlaceholderPage titulo={FIXED_ROUTE_TITLES[path] ?? 'Nerio'} /> };
 }
 
 /** The route table of the app's root module, built for the registered environment. */
@@ -104,7 +102,8 @@ export class AppModule {
       if (path === '/notificacoes-detalhe') return lazyRoute(path, <NotificacoesDetalhe />);
       if (path === '/dados-usuario') return lazyRoute(path, <DadosUsuarioPagina />);
       if (path === '/meu-perfil') return lazyRoute(path, <UserInfo />);
-      return placeholder(path);
+      // The last fixed route without a page of its own above: "/alto-custo".
+      return lazyRoute(path, <KVTE />);
     });
     const agilo: AppRoute = {
       path: AGILO_MODULE,

@@ -37,6 +37,24 @@ describe('MyRouter', () => {
     expect(paths(router)).toEqual(['/home']);
   });
 
+  it('pushes a page asked for right after a pop only once the browser has gone back', async () => {
+    const { router, handle } = mounted();
+    const termo1 = router.pushNamed('/pagina/a');
+    const painel = router.entries[0]?.id;
+    router.pop('success');
+    await expect(termo1).resolves.toBe('success');
+    const termo2 = router.pushNamed('/pagina/b');
+    // The browser is still going back: nothing new is asked of it yet.
+    expect(handle.calls).toEqual(['/pagina/a', -1]);
+    router.syncWithLocation('/home', { nerio: painel }, 'POP');
+    await Promise.resolve();
+    expect(handle.calls).toEqual(['/pagina/a', -1, '/pagina/b']);
+    expect(paths(router)).toEqual(['/home', '/pagina/b']);
+    // The late back did not close the new page: it completes with its own pop.
+    router.pop('recusa');
+    await expect(termo2).resolves.toBe('recusa');
+  });
+
   it('closes a dialog on top before the page under it', async () => {
     const { router, handle } = mounted();
     void router.pushNamed('/936');

@@ -32,6 +32,9 @@ export interface NerioLocationState {
 }
 
 export const PUSHED_PAGE_PATH = '/pagina';
+
+/** How long a navigation waits at most for the browser to finish going back. */
+const LANDING_TIMEOUT_MS = 1000;
 const MAX_KEPT_PAGES = 20;
 
 let counter = 0;
@@ -58,6 +61,8 @@ export class MyRouter {
    * one view of the route for the next pushed page.
    */
   private readonly pushedPages = new Map<string, ReactNode>();
+  /** The back the facade asked the browser for, until the browser reports where it landed. */
+  private landing: { readonly promise: Promise<void>; readonly land: () => void } | undefined;
 
   /** Returns the locator's facade; every way to obtain it gives one object. */
   static get(): MyRouter {
@@ -77,6 +82,7 @@ export class MyRouter {
   }
 
   detach(): void {
+    this.landing?.land();
     this.handle = undefined;
     this.stack = [];
   }
@@ -86,6 +92,7 @@ export class MyRouter {
    * browser's back and forward buttons and links.
    */
   syncWithLocation(path: string, state: unknown, action: 'POP' | 'PUSH' | 'REPLACE'): void {
+    this.landing?.land();
     if (!this.handle) return;
     const id = readEntryId(state);
     const index =
@@ -189,7 +196,7 @@ export class MyRouter {
     if (closeTopDialog(result)) return;
     if (!this.handle || this.stack.length < 2) return;
     this.closeAbove(this.stack.length - 2, result);
-    this.handle.navigate(-1);
+    this.goBack(-1);
     this.emit();
   }
 
@@ -210,7 +217,7 @@ export class MyRouter {
     const delta = target - (this.stack.length - 1);
     if (delta === 0) return;
     this.closeAbove(target, undefined);
-    this.handle.navigate(delta);
+    this.goBack(delta);
     this.emit();
   }
 
@@ -230,7 +237,32 @@ export class MyRouter {
 
   // ---- internals ----
 
+  /**
+   * The browser goes back later, on its own turn: until it has, a new page
+   * would be pushed above the one being left, and the back would then leave
+   * the new page instead. `open` waits for the landing.
+   */
+  private goBack(delta: number): void {
+    this.handle?.navigate(delta);
+    if (this.landing) return;
+    let land: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => {
+      // A browser that never reports (no entry to go back to) holds nothing up for long.
+      const timer = setTimeout(() => {
+        land();
+      }, LANDING_TIMEOUT_MS);
+      land = () => {
+        clearTimeout(timer);
+        if (this.landing?.promise === promise) this.landing = undefined;
+        resolve();
+      };
+    });
+    this.landing = { promise, land };
+  }
+
   private open<T>(entry: RouteEntry, mode: 'push' | 'replace' | 'root'): Promise<T | undefined> {
+    const landing = this.landing;
+    if (landing) return landing.promise.then(() => this.open<T>(entry, mode));
     const handle = this.handle;
     if (!handle) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {

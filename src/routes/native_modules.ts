@@ -39,6 +39,29 @@ export const NATIVE_MODULES: NativeModuleTable = {
     import('@/modules/emitir_certidao_negativa_debitos/emitir_certidao_negativa_debitos_main'),
   notaFiscalChaveAcesso: () =>
     import('@/modules/nota-fiscal-chave-acesso/nota_fiscal_chave_acesso'),
+  criarAcompanharDenunciaProcon: () =>
+    import('@/modules/denuncia_procon/criar_acompanhar_denuncia_procon_main'),
+  consultarVeiculo: () => import('@/modules/consultar-veiculo/consultar_veiculo_main'),
+  consultaContraCheque: () =>
+    import('@/modules/consultar_contracheque/page/contra_cheque_list_page'),
+  consultarFichaFinanceira: () =>
+    import('@/modules/consultar_ficha_financeira/page/consultar_ficha_financeira_page'),
+  comprovanteRendimento: () =>
+    import('@/modules/comprovante_rendimento/page/comprovante_rendimento_page'),
+  solicitarRecadastramento: () =>
+    import('@/modules/solicitar-recadastramento/solicitar_recadastramento_main'),
+  consultaboletinsocorrencias: () =>
+    import('@/modules/consulta_boletins_ocorrencias/consulta_boletins_ocorrencias_main'),
+  consultarObjetosApreendidos: () =>
+    import('@/modules/ssp-consultar-objetos/consultar-objetos-perdidos'),
+  consultarBoletimMedicoUTI: () =>
+    import('@/modules/consultar-boletim-medico-UTI/consultar_boletim_medico_UTI_main'),
+  obterViaRg: () => import('@/modules/obter-via-rg/obter_via_rg_main'),
+  obterLicencaPesca: () => import('@/modules/obter-licenca-pesca/obter_licenca_pesca_main'),
+  agendamentoAgilo: () => import('@/modules/scheduling_agilo/new_scheduling_agilo_main'),
+  agendamentoQuibo: () => import('@/modules/scheduling/scheduling_create'),
+  solicitarBoletimEscolar: () =>
+    import('@/modules/solicitar-boletim-escolar/solicitar_boletim_escolar_main'),
 };
 
 /** Modules that own a whole path with its sub-routes. */

@@ -51,8 +51,21 @@ const USER_RECORD_PATHS = [
 ];
 
 // Calls whose bodies are a citizen's manifestation (name, contacts, text,
-// attachments): neither side is printed, not even masked.
-const PERSONAL_BODY_PATHS = ['controladoria/ouvidoriageral'];
+// attachments, a consumer complaint, a police report, an identity-card
+// request), a vehicle's file (owner, plate, chassis, debts, documents), a
+// servant's pay documents, a pensioner's census record or a fishing-licence
+// request (names, CPFs, addresses, PDFs): neither side is printed, not even
+// masked, nor are their query parameters.
+const PERSONAL_BODY_PATHS = [
+  'controladoria/ouvidoriageral',
+  'seguranca/denuncia',
+  '/detran/',
+  '/rh/contra-cheques/',
+  '/rh/fichas-financeiras/',
+  '/rh/comprovantes-rendimentos/',
+  '/prevarra/censo/',
+  'tevra/licencapesca',
+];
 
 function isPersonalBody(path: string): boolean {
   const lower = path.toLowerCase();
@@ -127,7 +140,7 @@ export class CustomInterceptors {
           `[STATUS] ---> ${response.status}`,
           `[TIME] -----> ${formatElapsed(elapsed)}`,
           `[PATH] -----> ${maskText(this.path)}`,
-          `[PARAMS] ---> ${renderParams(this.params)}`,
+          `[PARAMS] ---> ${isPersonalBody(this.path) ? '[parâmetros omitidos]' : renderParams(this.params)}`,
           `[BODY] -----> ${renderRequestBody(this.path, this.body)}`,
           `[RESPONSE] -> ${renderResponseBody(this.path, response.data)}`,
         ].join('\n'),

@@ -9,7 +9,11 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { locator } from './locator';
 import { errorText } from '@/utils/error_text';
-import { registerTokenProvider, registeredTokenProvider, type TokenProvider } from './token_provider';
+import {
+  registerTokenProvider,
+  registeredTokenProvider,
+  type TokenProvider,
+} from './token_provider';
 
 export type { TokenProvider } from './token_provider';
 
@@ -357,6 +361,88 @@ export class HttpService {
       const text = failureText(error);
       logger.printAlways(`HttpService: ${text} | ${url}`);
       throw new HttpFailureResponse(text);
+    }
+  }
+
+  /**
+   * A GET read as raw bytes, on a client of its own with axios's defaults:
+   * no token but the caller's headers, no time-out, no logging, and a status
+   * outside 2xx thrown. For images whose bytes must reach the screen as sent.
+   */
+  static async getBytes(
+    url: string,
+    headers: HttpHeaders,
+  ): Promise<{ status: number; bytes: Uint8Array }> {
+    try {
+      const response = await axios
+        .create({ adapter: HTTP_ADAPTER })
+        .get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
+      return { status: response.status, bytes: new Uint8Array(response.data) };
+    } catch (error) {
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the headers
+      throw new Error(
+        isAxiosError(error)
+          ? `${error.message} (${error.code ?? 'sem código'})`
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
+    }
+  }
+
+  /**
+   * A multipart/form-data POST of files (RFC 7578), one part per file in
+   * order, each under the field name "file" with its own file name and the
+   * type "application/octet-stream". It goes through the same client as
+   * every other call (time-outs, masked log); the caller's "content-type"
+   * gives way to the encoder's, which carries the boundary.
+   */
+  static async postFiles<T = unknown>(
+    url: string,
+    arquivos: readonly { readonly nome: string; readonly conteudo: Blob }[],
+    headers: HttpHeaders,
+  ): Promise<HttpResponse<T>> {
+    const semTipo: HttpHeaders = {};
+    for (const [chave, valor] of Object.entries(headers)) {
+      if (chave.toLowerCase() !== 'content-type') semTipo[chave] = valor;
+    }
+    const form = new FormData();
+    for (const arquivo of arquivos) {
+      const parte =
+        arquivo.conteudo.type === 'application/octet-stream'
+          ? arquivo.conteudo
+          : new Blob([arquivo.conteudo], { type: 'application/octet-stream' });
+      form.append('file', parte, arquivo.nome);
+    }
+    return HttpService.request<T>(url, RequestType.POST, semTipo, undefined, form);
+  }
+
+  /**
+   * A POST of a JSON body whose answer is read as raw bytes (a PDF), on a
+   * client of its own with axios's defaults: the caller's headers only, no
+   * time-out, no logging; every status is answered, a failure thrown as an
+   * `Error` with the error's own text.
+   */
+  static async postBytes(
+    url: string,
+    { headers, body }: { headers: HttpHeaders; body: unknown },
+  ): Promise<{ status: number; bytes: Uint8Array }> {
+    try {
+      const response = await axios.create({ adapter: HTTP_ADAPTER }).post<ArrayBuffer>(url, body, {
+        headers,
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+      });
+      return { status: response.status, bytes: new Uint8Array(response.data) };
+    } catch (error) {
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the headers
+      throw new Error(
+        isAxiosError(error)
+          ? `${error.message} (${error.code ?? 'sem código'})`
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
     }
   }
 

@@ -208,3 +208,57 @@ describe('ComboBox', () => {
     expect(valid).toBe(true);
   });
 });
+
+describe('ComboBox with changing options', () => {
+  it('shows options that arrive while the list is open, through the typed filter', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const { rerender } = render(
+      <ComboBox hintText="" label="Estado" items={[]} controller={controller} />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Estado' });
+    await user.type(input, 'ma');
+    rerender(
+      <ComboBox
+        hintText=""
+        label="Estado"
+        items={['Maranhão', 'Amapá', 'Bahia']}
+        controller={controller}
+      />,
+    );
+    expect(optionTexts()).toEqual(['Maranhão', 'Amapá']);
+  });
+
+  it('runs its own check only on a filled field', () => {
+    const formKey = new FormKey();
+    const controller = new TextEditingController();
+    render(
+      <AppForm formKey={formKey}>
+        <ComboBox
+          hintText=""
+          label="Estado"
+          items={['Maranhão']}
+          controller={controller}
+          validator={(t) => (t === 'Maranhão' ? undefined : '*Selecione um item da lista')}
+        />
+      </AppForm>,
+    );
+    act(() => {
+      expect(formKey.validate()).toBe(false);
+    });
+    expect(screen.getByText('*Campo obrigatório')).toBeInTheDocument();
+    act(() => {
+      controller.text = 'Marajó';
+    });
+    act(() => {
+      expect(formKey.validate()).toBe(false);
+    });
+    expect(screen.getByText('*Selecione um item da lista')).toBeInTheDocument();
+    act(() => {
+      controller.text = 'Maranhão';
+    });
+    act(() => {
+      expect(formKey.validate()).toBe(true);
+    });
+  });
+});

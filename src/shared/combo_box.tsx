@@ -33,6 +33,8 @@ export interface ComboBoxProps {
   onTapText?: (open: boolean) => void;
   /** False: an empty field passes the form's validation. */
   obrigatorio?: boolean;
+  /** A further check of a filled field (that the text is one of the options, say). */
+  validator?: (text: string) => string | undefined;
 }
 
 /** An option as the list shows it, with its position in `items`. */
@@ -67,11 +69,18 @@ export function ComboBox({
   onTapItem,
   onTapText,
   obrigatorio = true,
+  validator,
 }: ComboBoxProps) {
   const [open, setOpen] = useState(false);
   // Read by the handlers, so that a flip always starts from the latest flag.
   const openRef = useRef(false);
-  const [filtered, setFiltered] = useState<readonly Row[]>(() => rowsOf(items));
+  // The typed filter, applied to the items of each render: options that
+  // arrive while the list is open (a search's answer) show at once.
+  const [filtro, setFiltro] = useState('');
+  const needle = filtro.toLowerCase();
+  const filtered = rowsOf(items).filter(
+    (row) => filtro === '' || row.option.toLowerCase().includes(needle),
+  );
   const focusNode = useFocusNode();
   const ownController = useTextEditingController();
   const textController = controller ?? ownController;
@@ -86,7 +95,7 @@ export function ComboBox({
     setOpenFlag(nowOpen);
     if (nowOpen) {
       focusNode.requestFocus();
-      setFiltered(rowsOf(items));
+      setFiltro('');
     } else {
       focusNode.unfocus();
     }
@@ -94,11 +103,7 @@ export function ComboBox({
   };
 
   const filterItems = (text: string) => {
-    const needle = text.toLowerCase();
-    const rows = rowsOf(items);
-    setFiltered(
-      text === '' ? rows : rows.filter((row) => row.option.toLowerCase().includes(needle)),
-    );
+    setFiltro(text);
     onChanged?.(text);
   };
 
@@ -112,7 +117,7 @@ export function ComboBox({
     setOpenFlag(false);
     onTapText?.(false);
     focusNode.unfocus();
-    setFiltered(rowsOf(items));
+    setFiltro('');
   };
 
   const tapAction = () => {
@@ -148,7 +153,9 @@ export function ComboBox({
           focusnode={focusNode}
           onChanged={filterItems}
           ontap={tapAction}
-          validator={(text) => (obrigatorio && text === '' ? REQUIRED : undefined)}
+          validator={(text) =>
+            obrigatorio && text === '' ? REQUIRED : text === '' ? undefined : validator?.(text)
+          }
         />
       </div>
       {shown && (

@@ -42,7 +42,13 @@ describe('MyTextFormField typing', () => {
     await user.type(input, '123.-/4');
     expect(input).toHaveValue('123.4');
     // A refused key changes nothing and reports nothing.
-    expect(onChanged.mock.calls.map(([text]: unknown[]) => text)).toEqual(['1', '12', '123', '123.', '123.4']);
+    expect(onChanged.mock.calls.map(([text]: unknown[]) => text)).toEqual([
+      '1',
+      '12',
+      '123',
+      '123.',
+      '123.4',
+    ]);
   });
 
   it.each([
@@ -307,5 +313,45 @@ describe('MyTextFormField in a form', () => {
       'aria-invalid',
       'false',
     );
+  });
+});
+
+describe('MyTextFormField hidden text', () => {
+  it('hides what is typed until the eye shows it, and validates and clears it as any field', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const form = new FormKey();
+    render(
+      <AppForm formKey={form}>
+        <MyTextFormField
+          label="Senha*"
+          controller={controller}
+          obscureText
+          isClear
+          validator={(t) => (t === '' ? '*Campo obrigatório' : undefined)}
+        />
+      </AppForm>,
+    );
+    const input = screen.getByLabelText('Senha*');
+    expect(input).toHaveAttribute('type', 'password');
+    await user.type(input, 'a1 b2');
+    expect(controller.text).toBe('a1 b2');
+
+    const olho = screen.getByRole('button', { name: 'Mostrar texto' });
+    await user.click(olho);
+    expect(input).toHaveAttribute('type', 'text');
+    expect(screen.getByRole('button', { name: 'Ocultar texto' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await user.click(screen.getByRole('button', { name: 'Ocultar texto' }));
+    expect(input).toHaveAttribute('type', 'password');
+
+    await user.click(screen.getByRole('button', { name: 'Limpar' }));
+    expect(input).toHaveValue('');
+    act(() => {
+      expect(form.validate()).toBe(false);
+    });
+    expect(screen.getByText('*Campo obrigatório')).toBeInTheDocument();
   });
 });

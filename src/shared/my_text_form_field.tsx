@@ -12,6 +12,7 @@ import {
   type ChangeEvent,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { CurrencyInputFormatter } from './currency_input_formatter';
 import {
@@ -166,6 +167,8 @@ export interface MyTextFormFieldProps extends InputFlags, IconFlags {
   ontap?: () => void;
   openBarCode?: () => void;
   validator?: FieldValidator;
+  /** Hides what is typed (a password); an eye button shows and hides it again. */
+  obscureText?: boolean;
 }
 
 /** A field without a pattern mask edits through these formatters. */
@@ -225,6 +228,15 @@ function BarCodeIcon() {
   return (
     <svg className="my-text-form-field__barcode-icon" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M4 6h2v12H4zm3 0h1v12H7zm2 0h3v12H9zm4 0h1v12h-1zm3 0h2v12h-2zm3 0h1v12h-1zM2 4v4H0V4a2 2 0 0 1 2-2h4v2zm20-2a2 2 0 0 1 2 2v4h-2V4h-4V2zM2 16v4h4v2H2a2 2 0 0 1-2-2v-4zm20 4v-4h2v4a2 2 0 0 1-2 2h-4v-2z" />
+    </svg>
+  );
+}
+
+function EyeIcon({ aberto }: { aberto: boolean }) {
+  return (
+    <svg className="my-text-form-field__eye-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 5C6.5 5 2.7 9.1 1.5 12c1.2 2.9 5 7 10.5 7s9.3-4.1 10.5-7C21.3 9.1 17.5 5 12 5zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z" />
+      {!aberto && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3z" />}
     </svg>
   );
 }
@@ -331,6 +343,7 @@ export function MyTextFormField({
   ontap,
   openBarCode,
   validator,
+  obscureText = false,
 }: MyTextFormFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -343,6 +356,7 @@ export function MyTextFormField({
   const selectionRef = useRef(0);
   const [storedError, setStoredError] = useState<string | undefined>(undefined);
   const [touched, setTouched] = useState(false);
+  const [textoVisivel, setTextoVisivel] = useState(false);
   const form = useContext(FormContext);
 
   const flags = { isCPF, isTelefone, isDate, isCEP, isProtocolo, isValor };
@@ -497,28 +511,66 @@ export function MyTextFormField({
         {label}
       </label>
       <div className={boxClasses.join(' ')}>
-        <textarea
-          ref={inputRef}
-          id={id}
-          className="my-text-form-field__input"
-          rows={1}
-          defaultValue={text}
-          placeholder={hintText}
-          disabled={!enabled}
-          inputMode={isNumber ? 'numeric' : 'text'}
-          enterKeyHint={isLast ? 'done' : 'next'}
-          spellCheck={false}
-          aria-invalid={error !== undefined}
-          aria-describedby={error === undefined ? undefined : errorId}
-          onChange={kind === undefined ? handleChange : handleMaskedChange}
-          onKeyDown={handleKeyDown}
-          onSelect={(event) => {
-            selectionRef.current = event.currentTarget.selectionEnd;
-          }}
-          onClick={() => {
-            if (enabled) ontap?.();
-          }}
-        />
+        {obscureText ? (
+          // A hidden text needs a password input: a text area cannot hide what it holds.
+          <input
+            ref={inputRef as unknown as RefObject<HTMLInputElement>}
+            id={id}
+            className="my-text-form-field__input"
+            type={textoVisivel ? 'text' : 'password'}
+            autoComplete="off"
+            defaultValue={text}
+            placeholder={hintText}
+            disabled={!enabled}
+            inputMode={isNumber ? 'numeric' : 'text'}
+            enterKeyHint={isLast ? 'done' : 'next'}
+            spellCheck={false}
+            aria-invalid={error !== undefined}
+            aria-describedby={error === undefined ? undefined : errorId}
+            onChange={handleChange as unknown as (event: ChangeEvent<HTMLInputElement>) => void}
+            onKeyDown={handleKeyDown as unknown as (event: KeyboardEvent<HTMLInputElement>) => void}
+            onSelect={(event) => {
+              selectionRef.current = event.currentTarget.selectionEnd ?? 0;
+            }}
+          />
+        ) : (
+          <textarea
+            ref={inputRef}
+            id={id}
+            className="my-text-form-field__input"
+            rows={1}
+            defaultValue={text}
+            placeholder={hintText}
+            disabled={!enabled}
+            inputMode={isNumber ? 'numeric' : 'text'}
+            enterKeyHint={isLast ? 'done' : 'next'}
+            spellCheck={false}
+            aria-invalid={error !== undefined}
+            aria-describedby={error === undefined ? undefined : errorId}
+            onChange={kind === undefined ? handleChange : handleMaskedChange}
+            onKeyDown={handleKeyDown}
+            onSelect={(event) => {
+              selectionRef.current = event.currentTarget.selectionEnd;
+            }}
+            onClick={() => {
+              if (enabled) ontap?.();
+            }}
+          />
+        )}
+        {obscureText && (
+          <button
+            type="button"
+            className="my-text-form-field__icon-button"
+            aria-label={textoVisivel ? 'Ocultar texto' : 'Mostrar texto'}
+            aria-pressed={textoVisivel}
+            disabled={!enabled}
+            onClick={() => {
+              setTextoVisivel((v) => !v);
+            }}
+          >
+            <EyeIcon aberto={!textoVisivel} />
+          </button>
+        )}
         {getIcon({
           isClear,
           isBarCode,

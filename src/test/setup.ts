@@ -2,11 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetIdentidadeState } from '../../sandbox/handlers/identidade';
 import { resetUsuarios } from '../../sandbox/handlers/usuario';
+import { resetDetran } from '../../sandbox/handlers/detran';
 import { resetScenarios } from '../../sandbox/scenarios';
 import { resetRevocations } from '../../sandbox/sso/revocations';
+import { resetAgendamentoGeral } from '../../sandbox/handlers/agendamento_geral';
 import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStoreBackend } from '@/platform/secure_store';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
@@ -18,6 +20,14 @@ setupIonicReact({ mode: 'md' });
 // A busy machine (CI, parallel files) can take well over a second to load a
 // lazy screen; waiting longer costs a passing test nothing.
 configure({ asyncUtilTimeout: 5000 });
+// The same for vi.waitFor, whose own default is one second; a test that gives
+// its own timeout or interval keeps it.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 // The app's log lines (the logger's debug and error prints, the plain notices)
 // come by the hundred from the failures the cases provoke on purpose, and hide
@@ -49,6 +59,8 @@ afterEach(() => {
   resetIdentidadeState();
   resetUsuarios();
   resetRevocations();
+  resetDetran();
+  resetAgendamentoGeral();
 });
 
 afterAll(() => {

@@ -128,12 +128,19 @@ const PERSONAL_KEYS = [
   'numeroCertidaoNascimento',
   'dataNascimento',
   'birthDate',
+  'descJustificCancel',
+  'infoJustificCancel',
   'senha',
   'password',
   'idMunicipioNatural',
   'conta',
   'numeroConta',
   'numeroContaComDigito',
+  'nmCliente',
+  'nm_cliente',
+  'ds_origem',
+  'municipio_destino',
+  'ds_qrcode_origem_destino',
 ];
 // Keys that name the service, the request or its state: kept for debugging.
 const KEPT_KEYS = [
@@ -156,6 +163,9 @@ const KEPT_KEYS = [
   'token_type',
   'contato',
   'codigoGrupoFaturamento',
+  'nmOrgaoVardo',
+  'nmServicoNerio',
+  'nmUnidadeVardo',
 ];
 
 describe('personal keys', () => {

@@ -25,17 +25,20 @@ const SECRET_KEY = /token|secret|senha|password|passwd|pwd|cpf|authorization|cre
 const SECRET_EXACT_KEY = /^(code|codegovbr|code_verifier|codeverifier|client_id|session)$/i;
 // The citizen's personal data, by the shape of its key so that a new back
 // end's keys are masked without a list to extend: names, e-mails, phones,
-// addresses, postal codes, document numbers, birth dates. Short values are
+// addresses, postal codes, document numbers, birth dates, the places a
+// person's animals travel between and the codes that carry them. Short values are
 // masked too (a short RG would slip past the remembered-secret masking).
 const PERSONAL_KEY =
-  /nome|name|mail|fone|phone|celular|whatsapp|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural/i;
+  /nome|name|mail|fone|phone|celular|whatsapp|justific|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural|origem|destino|qrcode/i;
 // Short document and postal-code names, recognised only as a whole word of
 // the key ("numrRg", "rg_civil", "numrCEP"; not "orgao" or "receptor").
 const PERSONAL_KEY_WORD =
   /(?:^|[^A-Za-z])(?:rg|cep|cnh|nis|pis)(?![a-z])|(?:Rg|RG|Cep|CEP|Cnh|CNH|Nis|NIS|Pis|PIS)(?![a-z])/;
+// "nm" as a name's prefix, in camel or snake case ("nmCliente", "nm_pessoa").
+const NM_PREFIX = /^nm(?:[A-Z]|_)/;
 // Names that describe the service rather than a person: kept for debugging.
 const NAMED_THING =
-  /^(nome|name)(popular)?(servico|orgao|unidade|municipio|cidade|estado|categoria|arquivo|documentoservico|etapa|tipo|medicamento|objeto|segmento)/i;
+  /^(nome|name|nm_?)(popular)?(servico|orgao|unidade|municipio|cidade|estado|categoria|arquivo|documentoservico|etapa|tipo|medicamento|objeto|segmento)/i;
 // A utility account (the water bill's consumer unit) points at one household.
 const ACCOUNT_KEY = /^(numero)?conta(comdigito)?$/i;
 // Named like a secret but describing one: harmless and useful when debugging.
@@ -46,7 +49,7 @@ export function isSecretKey(key: string): boolean {
   if (HARMLESS_KEY.test(k)) return false;
   if (SECRET_KEY.test(k) || SECRET_EXACT_KEY.test(k) || PERSONAL_KEY_WORD.test(k)) return true;
   if (ACCOUNT_KEY.test(k)) return true;
-  return PERSONAL_KEY.test(k) && !NAMED_THING.test(k);
+  return (PERSONAL_KEY.test(k) || NM_PREFIX.test(k)) && !NAMED_THING.test(k);
 }
 
 // Exact values known to be secret this run (tokens handed out, the build's

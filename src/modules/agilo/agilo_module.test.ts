@@ -19,6 +19,17 @@ describe('the booking flow on the stack', () => {
     expect(entradasDoFluxo([e('1', '/home'), e('2', '/agilon')])).toEqual([]);
   });
 
+  it('stays open beneath a page pushed over it, and closes once only other routes are left', () => {
+    const pilha = [
+      e('1', '/home'),
+      e('2', '/agilo/agendar'),
+      e('3', '/pagina/r9'),
+      e('4', '/pagina/r10'),
+    ];
+    expect(entradasDoFluxo(pilha).map((x) => x.id)).toEqual(['2']);
+    expect(entradasDoFluxo([e('1', '/home'), e('3', '/pagina/r9')])).toEqual([]);
+  });
+
   it('keeps one store per visit: the same while it lasts, a new one for the next', () => {
     const primeira = storeDaVisita(e('a', '/agilo/agendar'), criar);
     expect(storeDaVisita(e('a', '/agilo/agendar'), criar)).toBe(primeira);

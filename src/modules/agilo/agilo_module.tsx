@@ -5,7 +5,8 @@
 import { IonPage } from '@ionic/react';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Usuario } from '@/models/usuario';
-import { MyRouter, type RouteEntry } from '@/routes/my_router';
+import { registrarViaRgNoAgendamento } from '@/modules/obter-via-rg/agendamento_via_rg';
+import { MyRouter, PUSHED_PAGE_PATH, type RouteEntry } from '@/routes/my_router';
 import { Navigate } from 'react-router-dom';
 import { AgiloAgendarPage } from './pages/agilo_agendar_page';
 import { AgiloComprovantePage } from './pages/agilo_comprovante_page';
@@ -15,6 +16,9 @@ import { AgiloController } from './store/agilo_controller';
 import './agilo_module.css';
 
 export const AGILO = '/agilo';
+
+// Choosing the identity-card service opens that module's requester step.
+registrarViaRgNoAgendamento();
 
 export const AGILO_ROTAS = {
   usuario: AGILO,
@@ -27,9 +31,12 @@ const ehDoFluxo = (path: string) => path === AGILO || path.startsWith(`${AGILO}/
 
 /** The flow's entries on top of the stack, from the one that opened it. */
 export function entradasDoFluxo(entries: readonly RouteEntry[]): readonly RouteEntry[] {
-  let inicio = entries.length;
+  // Pages pushed over the flow (the identity card's requester step) leave it open beneath.
+  let fim = entries.length;
+  while (fim > 0 && (entries[fim - 1]?.path ?? '').startsWith(`${PUSHED_PAGE_PATH}/`)) fim -= 1;
+  let inicio = fim;
   while (inicio > 0 && ehDoFluxo(entries[inicio - 1]?.path ?? '')) inicio -= 1;
-  return entries.slice(inicio);
+  return entries.slice(inicio, fim);
 }
 
 let visita: { id: string; store: AgiloController } | undefined;

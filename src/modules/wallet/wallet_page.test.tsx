@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyRouter } from '@/routes/my_router';
-import { PlaceholderPage } from '@/routes/placeholder_page';
+import { HistoricoPassporteEquideos } from '@/modules/rurivo/pages/historico_passporte_equideos_page';
 import {
   renderHost,
   setUpAcesso,
@@ -48,11 +48,10 @@ describe('WalletPage', () => {
       if (logado) await signIn();
       renderHost(fixture, <WalletPage />);
       await userEvent.click(screen.getByRole('button', { name: 'Passaporte de equídeos' }));
-      const page = MyRouter.instance.top?.page;
-      expect(isValidElement(page) && page.type).toBe(PlaceholderPage);
-      expect(isValidElement<{ titulo: string }>(page) && page.props.titulo).toBe(
-        'Passaporte de equídeos',
-      );
+      await waitFor(() => {
+        const page = MyRouter.instance.top?.page;
+        expect(isValidElement(page) && page.type).toBe(HistoricoPassporteEquideos);
+      });
     },
   );
 });

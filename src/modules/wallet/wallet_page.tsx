@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { MyRouter } from '@/routes/my_router';
-import { PlaceholderPage } from '@/routes/placeholder_page';
 import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';
 import equideosSvg from './assets/equideos.svg';
 import rgSvg from './assets/rg.svg';
@@ -9,12 +8,17 @@ import './wallet_page.css';
 
 const EM_BREVE = '  (Em breve)';
 
-/**
- * The animal-transit passports. Their screens have not reached the app yet
- * and have no route of their own, so the page that says so opens instead.
- */
+/** The animal-transit passports: a page of their own, loaded when first opened. */
 function abrirPassaportes(): void {
-  void MyRouter.get().push(<PlaceholderPage titulo="Passaporte de equídeos" />);
+  void import('@/modules/rurivo/pages/historico_passporte_equideos_page')
+    .then(({ HistoricoPassporteEquideos }) => MyRouter.get().push(<HistoricoPassporteEquideos />))
+    .catch((error: unknown) => {
+      // The chunk could not be fetched (no connection): the tap does nothing.
+      console.error(
+        'Falha ao abrir os passaportes',
+        error instanceof Error ? error.message : String(error),
+      );
+    });
 }
 
 /**

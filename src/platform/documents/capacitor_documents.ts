@@ -1,17 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { bytesToBase64 } from '@/utils/base64';
 import { appDirectory } from '../files';
 import { parteSegura, type Documents } from './documents';
-
-function base64(bytes: Uint8Array): string {
-  let texto = '';
-  const passo = 0x8000;
-  for (let i = 0; i < bytes.length; i += passo) {
-    texto += String.fromCharCode(...bytes.subarray(i, i + passo));
-  }
-  return btoa(texto);
-}
 
 function baixar(nome: string, bytes: Uint8Array, mime: string): void {
   const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mime }));
@@ -39,7 +31,7 @@ export const capacitorDocuments: Documents = {
     }
     const escrito = await Filesystem.writeFile({
       path: nome,
-      data: base64(bytes),
+      data: bytesToBase64(bytes),
       directory: appDirectory('documentos'),
       recursive: true,
     });

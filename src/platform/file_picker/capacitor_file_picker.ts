@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { bytesToBase64 } from '@/utils/base64';
 import type { FilePickerService, PickedFile } from './file_picker';
 
 const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
@@ -7,16 +8,6 @@ const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
   png: 'image/png',
   pdf: 'application/pdf',
 };
-
-/** Standard Base64 of bytes, in chunks so a large file does not overflow the call stack. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
 
 async function readFile(file: File): Promise<PickedFile> {
   let base64: string | undefined;

@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64, webFilePicker } from './capacitor_file_picker';
-
-describe('bytesToBase64', () => {
-  it.each([
-    [[], ''],
-    [[0x4d], 'TQ=='],
-    [[0x4d, 0x61], 'TWE='],
-    [[0xff, 0xfe, 0x00], '//4A'],
-  ])('%j → %s', (bytes, base64) => {
-    expect(bytesToBase64(new Uint8Array(bytes))).toBe(base64);
-  });
-
-  it('encodes a file larger than one call can spread', () => {
-    const bytes = new Uint8Array(200_000).fill(0x41);
-    expect(atob(bytesToBase64(bytes))).toHaveLength(200_000);
-  });
-});
+import { webFilePicker } from './capacitor_file_picker';
 
 describe('webFilePicker', () => {
   it('reads every picked file whole and tells a closed chooser as cancelled', async () => {

@@ -48,4 +48,10 @@ export const PreferenceKeys = {
   tokenFirebaseSalvo: 'tokenFirebaseSalvo',
   /** An error log of older versions, removed at every start. */
   logDatabase: 'logDatabase',
+  /** text: a fishing-licence request's steps and its answer as JSON; end with the flow and the session. */
+  dadosUsuario: 'dados_usuario',
+  dadosLicenca: 'dados_licenca',
+  dadosSucesso: 'dados_sucesso',
+  /** text: the animal-transit passports last fetched, as JSON with their owner's CPF digest; ends with the session. */
+  listaDados: 'listaDados',
 } as const;

@@ -29,6 +29,8 @@ export interface AlertDialogMessageOptions {
   showCloseIcon?: boolean;
   /** Read only in rating mode. */
   warning?: boolean;
+  /** Runs once the dialog has closed, whichever way (a button, the cross, the system back). */
+  aoFechar?: () => void;
 }
 
 interface AlertCardProps extends AlertDialogMessageOptions {
@@ -125,16 +127,19 @@ export const AlertDialogMessage = {
     title: string,
     options: AlertDialogMessageOptions = {},
   ): void {
+    const { aoFechar, ...opcoes } = options;
     void openDialog((close) => (
       <AlertCard
-        {...options}
+        {...opcoes}
         close={close}
         onPressed={onPressed}
         message={message}
         textButton={textButton}
         title={title}
       />
-    ));
+    )).then(() => {
+      aoFechar?.();
+    });
   },
 
   /** The rating mode's icon when the caller gives no image of its own. */

@@ -9,6 +9,7 @@ import {
 import { DialogTitleIdContext } from './dialog_context';
 import {
   installDialogBackButton,
+  isDialogAside,
   openDialogs,
   subscribeDialogs,
   type OpenDialogEntry,
@@ -25,10 +26,14 @@ export function DialogHost() {
   useEffect(() => installDialogBackButton(document), []);
 
   if (dialogs.length === 0) return null;
+  // A dialog set aside under a pushed page stays mounted (its work goes on) but unseen.
+  const shown = dialogs.filter((entry) => !isDialogAside(entry));
   return (
-    <div className="dialog-host">
-      {dialogs.map((entry, index) => (
-        <DialogLayer key={entry.id} entry={entry} isTop={index === dialogs.length - 1} />
+    <div className="dialog-host" hidden={shown.length === 0}>
+      {dialogs.map((entry) => (
+        <div key={entry.id} hidden={isDialogAside(entry)}>
+          <DialogLayer entry={entry} isTop={entry === shown[shown.length - 1]} />
+        </div>
       ))}
     </div>
   );

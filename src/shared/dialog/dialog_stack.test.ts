@@ -4,9 +4,11 @@ import {
   closeTopDialog,
   hasOpenDialog,
   installDialogBackButton,
+  isDialogAside,
   openDialog,
   openDialogs,
   resetDialogsForTest,
+  setDialogsAside,
   subscribeDialogs,
 } from './dialog_stack';
 
@@ -68,5 +70,30 @@ describe('system back', () => {
 
     expect(pressSystemBack(target).routerBack).toHaveBeenCalledTimes(1);
     uninstall();
+  });
+});
+
+describe('dialogs set aside under a page', () => {
+  it('hides the open ones from the back and the host until the page closes, and shows new ones', async () => {
+    const login = openDialog(() => 'login');
+    const antes = openDialogs();
+    const trazer = setDialogsAside();
+    // A new snapshot, so the host redraws them hidden.
+    expect(openDialogs()).not.toBe(antes);
+    expect(hasOpenDialog()).toBe(false);
+    expect(closeTopDialog()).toBe(false);
+
+    const aviso = openDialog(() => 'aviso');
+    expect(hasOpenDialog()).toBe(true);
+    expect(openDialogs().map((d) => isDialogAside(d))).toEqual([true, false]);
+    expect(closeTopDialog('ok')).toBe(true);
+    await expect(aviso).resolves.toBe('ok');
+    expect(closeTopDialog()).toBe(false);
+
+    trazer();
+    trazer();
+    expect(hasOpenDialog()).toBe(true);
+    expect(closeTopDialog('fechado')).toBe(true);
+    await expect(login).resolves.toBe('fechado');
   });
 });

@@ -29,6 +29,16 @@ export interface OpenDialogEntry {
 let stack: readonly OpenDialogEntry[] = [];
 let nextId = 0;
 const listeners = new Set<() => void>();
+/**
+ * Dialogs up to this id are set aside under a page pushed over them (the
+ * terms of use over a service's login dialog): hidden, and out of reach of
+ * the back and of the router's pop, until the page closes.
+ */
+let asideThrough = 0;
+
+function isAside(entry: OpenDialogEntry): boolean {
+  return entry.id <= asideThrough;
+}
 
 function emit(): void {
   for (const listener of [...listeners]) listener();
@@ -56,14 +66,39 @@ export function openDialog(render: DialogRender, options: DialogOptions = {}): P
   });
 }
 
-/** Closes the dialog on top; false when no dialog is open. */
+/** Closes the dialog on top; false when no dialog is open (or the top one is set aside). */
 export function closeTopDialog(result?: unknown): boolean {
   const top = stack[stack.length - 1];
-  return top ? top.close(result) : false;
+  return top && !isAside(top) ? top.close(result) : false;
 }
 
 export function hasOpenDialog(): boolean {
-  return stack.length > 0;
+  return stack.some((entry) => !isAside(entry));
+}
+
+/** Whether the dialog is set aside under a pushed page (drawn hidden). */
+export function isDialogAside(entry: OpenDialogEntry): boolean {
+  return isAside(entry);
+}
+
+/**
+ * Sets every open dialog aside while a page shows over them; the returned
+ * function brings them back (once). Dialogs opened meanwhile show as usual.
+ */
+export function setDialogsAside(): () => void {
+  const before = asideThrough;
+  asideThrough = nextId;
+  // A new array: the host redraws on a changed snapshot only.
+  stack = [...stack];
+  emit();
+  let restored = false;
+  return () => {
+    if (restored) return;
+    restored = true;
+    asideThrough = before;
+    stack = [...stack];
+    emit();
+  };
 }
 
 /** The open dialogs, bottom first. The array is replaced, never changed, on every change. */
@@ -107,6 +142,7 @@ export function installDialogBackButton(target: EventTarget = document): () => v
 
 /** Closes every dialog; for tests, which share this module between cases. */
 export function resetDialogsForTest(): void {
+  asideThrough = 0;
   while (closeTopDialog()) {
     /* all of them */
   }

@@ -15,6 +15,7 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
+import { paginaAgendamento } from '@/routes/pagina_agendamento';
 import { AppColors } from '@/shared/theme/app_theme';
 import '@/shared/dialog/alert_dialog_message.css';
 import './dialog_user_log.css';
@@ -133,10 +134,11 @@ export function DialogUserLog({
         { usuarioBlock, favoritos },
         agendar,
         setLoading,
-        // Until the scheduling page can be opened with the service chosen,
-        // a login after "Agendar" opens the general scheduling's route.
+        // A login after "Agendar" opens the general scheduling with this
+        // service chosen; its route is what is left without a service.
         agendar ? (rotaAgendamento() ?? route) : route,
         servico,
+        { agendamentoPage: paginaAgendamento },
       ),
   );
   const titleId = useDialogTitleId();

@@ -1,14 +1,17 @@
 import { impressaoDoCpf } from '@/utils/impressao_cpf';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handlers/usuario';
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR, type SamplePerson } from '../../../sandbox/sso/people';
 import { UsuarioBlock } from '@/blocs/bloc_user';
-import type { TermosDeUsoProps } from '@/modules/meu-perfil/termos-de-uso/termos_de_uso';
+import {
+  TermosDeUsoPagina,
+  type TermosDeUsoProps,
+} from '@/modules/meu-perfil/termos-de-uso/termos_de_uso';
 import { FakeBiometrics, setBiometricsBackend } from '@/platform/biometrics';
 import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
 import { preferences } from '@/platform/preferences';
@@ -16,7 +19,6 @@ import { SecureKeys } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { closeTopDialog, openDialogs } from '@/shared/dialog/dialog_stack';
 import { FakeToastPresenter, setToastPresenter } from '@/shared/toast';
 import {
   ACESSO_RESTRITO_TITULO,
@@ -78,13 +80,15 @@ function signOnAs(person: SamplePerson = CIDADAO): void {
 
 const secure = () => fixture.secure;
 
-/** The terms page on top once it is shown: the props it was opened with. */
+/** The terms page on top once it is pushed: the props it was opened with. */
 async function termsPage(): Promise<TermosDeUsoProps> {
+  let page: ReactNode;
   await vi.waitFor(() => {
-    expect(openDialogs()).toHaveLength(1);
+    const top = MyRouter.instance.top;
+    page = top ? MyRouter.instance.pushedPage(top.id) : undefined;
+    expect(isValidElement(page) && page.type === TermosDeUsoPagina).toBe(true);
   });
-  const top = openDialogs()[0]?.render(() => true) as ReactElement<TermosDeUsoProps>;
-  return top.props;
+  return (page as ReactElement<TermosDeUsoProps>).props;
 }
 
 async function expectAbandoned(): Promise<void> {
@@ -180,12 +184,12 @@ describe('login', () => {
     const login = controller().login('C');
 
     expect((await termsPage()).index).toBe(0);
-    closeTopDialog('success');
+    MyRouter.instance.pop('success');
     await vi.waitFor(async () => {
       expect((await termsPage()).index).toBe(1);
     });
     expect(preferences().containsKey('user')).toBe(false);
-    closeTopDialog('success');
+    MyRouter.instance.pop('success');
     await login;
 
     expect(JSON.parse(preferences().getString('user') ?? '{}')).toMatchObject({
@@ -202,7 +206,7 @@ describe('login', () => {
     signOnAs(CIDADAO);
     const login = controller().login('C');
     await termsPage();
-    closeTopDialog(result);
+    MyRouter.instance.pop(result);
     await login;
 
     expect(fixture.toasts.shown).toEqual(
@@ -292,7 +296,10 @@ describe('login', () => {
     signOnAs(CIDADAO);
     void router.pushNamed('/936');
     await controller({ route: '/936' }).login('C');
-    expect(router.entries.map((e) => e.path)).toEqual(['/painel', '/936']);
+    // The service opens again once the browser has gone back from it.
+    await vi.waitFor(() => {
+      expect(router.entries.map((e) => e.path)).toEqual(['/painel', '/936']);
+    });
   });
 });
 

@@ -7,8 +7,8 @@ import type { Usuario } from '@/models/usuario';
 import { FakeBiometrics, setBiometricsBackend } from '@/platform/biometrics';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
-import { closeTopDialog, openDialogs } from '@/shared/dialog/dialog_stack';
 import { logger } from '@/utils/logger';
 import { DialogUserController } from './dialog_user_controller';
 import {
@@ -95,9 +95,9 @@ describe('the sign-on with a continuation', () => {
     setBiometricsBackend(new FakeBiometrics());
     const login = controller().login('C');
     await vi.waitFor(() => {
-      expect(openDialogs()).toHaveLength(1);
+      expect(MyRouter.instance.top?.path).toMatch(/^\/pagina\//);
     });
-    closeTopDialog('recusa');
+    MyRouter.instance.pop('recusa');
     await login;
 
     expect(seguiu).toEqual([]);

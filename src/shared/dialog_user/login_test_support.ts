@@ -61,7 +61,14 @@ export function setUpSession(options: { keepToastsOpen?: boolean } = {}): Sessio
   setBiometricsBackend(new FakeBiometrics());
   resetIdentidadeState();
   resetRevocations();
-  const navigate = vi.fn();
+  // Like a browser's history, a back is carried out on a later turn and then reported.
+  const navigate = vi.fn((to: string | number) => {
+    if (typeof to !== 'number') return;
+    setTimeout(() => {
+      const top = MyRouter.instance.top;
+      if (top) MyRouter.instance.syncWithLocation(top.path, { nerio: top.id }, 'POP');
+    }, 0);
+  });
   MyRouter.instance.attach({ navigate }, '/painel', undefined);
 
   const revocations: SessionFixture['revocations'] = [];

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useReducer } from 'react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,8 +12,7 @@ import { mintSandboxAccessToken } from '../../../../sandbox/sso/tokens';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
-import { DialogHost } from '@/shared/dialog/dialog_host';
-import { closeTopDialog } from '@/shared/dialog/dialog_stack';
+import { MyRouter } from '@/routes/my_router';
 import {
   setUpSession,
   settle,
@@ -48,11 +48,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+let painel = '';
+/** The browser's back from the terms page to the panel. */
+const voltarAoPainel = () => {
+  MyRouter.instance.syncWithLocation('/painel', { nerio: painel }, 'POP');
+};
+
+/** Draws the router's top page, as the app's outlet does for a pushed page. */
+function PaginaDoTopo() {
+  const [, redesenha] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => MyRouter.instance.subscribe(redesenha), []);
+  const top = MyRouter.instance.top;
+  return top ? <>{MyRouter.instance.pushedPage(top.id)}</> : null;
+}
+
 /** Opens the page as the sign-on does; resolves with what it closes with. */
 function open(index = 0, model = termos): Promise<unknown> {
+  // The sign-on runs on the panel, opened from the home.
+  MyRouter.instance.attach({ navigate: () => undefined }, '/home', null);
+  void MyRouter.instance.pushNamed('/painel');
+  painel = MyRouter.instance.top?.id ?? '';
   render(
     <UsuarioProviderScope provider={new UsuarioProvider(new UsuarioBlock())}>
-      <DialogHost />
+      <PaginaDoTopo />
     </UsuarioProviderScope>,
   );
   let result: Promise<unknown> = Promise.resolve();
@@ -83,15 +101,42 @@ describe('TermosDeUso', () => {
   });
 
   it.each([
-    ['the system back', () => closeTopDialog()],
-    ['the browser back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    [
+      'the system back',
+      () => {
+        MyRouter.instance.pop();
+      },
+    ],
+    ['the browser back', voltarAoPainel],
   ])('closes with nothing when left with %s', async (_label, leave) => {
     const result = open();
     act(() => {
       leave();
     });
     expect(await result).toBeUndefined();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Termos e condições de uso' })).toBeNull();
+  });
+
+  it('lets a late acceptance close nothing once the page was left', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    sandboxServer.use(
+      http.post(`${sandboxConfig.portal}/aceiteTermo`, async () => {
+        await answered;
+        return HttpResponse.json({ message: 'Termo aceito com sucesso.' });
+      }),
+    );
+    const result = open();
+    await userEvent.click(consent());
+    await userEvent.click(aceitar());
+    act(voltarAoPainel);
+    expect(await result).toBeUndefined();
+    answer();
+    await settle();
+    // The panel stays: the answer does not close the page the citizen went back to.
+    expect(MyRouter.instance.top?.path).toBe('/painel');
   });
 
   it('shows the second term with index 1', () => {
@@ -145,7 +190,7 @@ describe('TermosDeUso', () => {
     answer();
     await settle();
     expect(accepts).toHaveLength(1);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Termos e condições de uso' })).toBeNull();
   });
 
   it('shows the body without scripts, handlers or unsafe links, and opens safe links outside', async () => {

@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
-import { useDialogTitleId } from '@/shared/dialog/dialog_context';
-import { openDialog } from '@/shared/dialog/dialog_stack';
+import { MyRouter } from '@/routes/my_router';
+import { setDialogsAside } from '@/shared/dialog/dialog_stack';
 import { RenderHtml } from '@/shared/render_html/render_html';
 import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import './termos_de_uso.css';
@@ -38,7 +38,7 @@ export function TermosDeUso({
   close,
 }: TermosDeUsoProps & { close: (resultado: TermosResultado) => boolean }) {
   const { usuarioBlock } = useUsuarioProvider();
-  const titleId = useDialogTitleId();
+  const titleId = useId();
   const [ticked, setTicked] = useState(false);
   const [busy, handleLoading] = useState(false);
   const [disabled, handleDisabled] = useState(true);
@@ -56,7 +56,7 @@ export function TermosDeUso({
   };
 
   return (
-    <div className="termos-de-uso">
+    <section className="termos-de-uso" aria-labelledby={titleId}>
       <img className="termos-de-uso__logo" src={LOGO} alt="Governo do Estado de Morvane" />
       <h1 id={titleId} className="termos-de-uso__title">
         Termos e condições de uso
@@ -100,30 +100,48 @@ export function TermosDeUso({
           }
         />
       </div>
-    </div>
+    </section>
+  );
+}
+
+/** The term as a whole page of the router's stack. */
+export function TermosDeUsoPagina(
+  props: TermosDeUsoProps & { close: (resultado: TermosResultado) => boolean },
+) {
+  return (
+    <IonPage>
+      <IonContent className="termos-de-uso__page">
+        <TermosDeUso {...props} />
+      </IonContent>
+    </IonPage>
   );
 }
 
 /**
- * Shows one term over the screen; resolves with how it closed, or with
- * nothing when it was left with the system back or the browser's back (the
- * address changed under it): either way the login does not go on.
+ * Pushes one term as a page; resolves with how it closed, or with nothing
+ * when it was left with the system back or the browser's back: either way
+ * the login does not go on. A reload finds no page to show (pushed pages
+ * live in memory) and goes home, where the half-done login is not resumed.
  */
 export async function abrirTermosDeUso(
   props: TermosDeUsoProps,
 ): Promise<TermosResultado | undefined> {
-  let fechar: ((resultado?: unknown) => boolean) | undefined;
-  const aoVoltar = () => {
-    fechar?.();
+  const router = MyRouter.get();
+  let aberta = true;
+  // The acceptance may answer after the page was left: then it closes nothing.
+  const close = (resultado: TermosResultado): boolean => {
+    if (!aberta) return false;
+    aberta = false;
+    router.pop(resultado);
+    return true;
   };
-  window.addEventListener('popstate', aoVoltar);
+  // A service's login dialog, where the sign-on began, waits unseen under the page.
+  const trazerDialogos = setDialogsAside();
   try {
-    const resultado = await openDialog((close) => {
-      fechar = close;
-      return <TermosDeUso {...props} close={close} />;
-    });
+    const resultado = await router.push(<TermosDeUsoPagina {...props} close={close} />);
     return RESULTADOS.includes(resultado) ? (resultado as TermosResultado) : undefined;
   } finally {
-    window.removeEventListener('popstate', aoVoltar);
+    aberta = false;
+    trazerDialogos();
   }
 }

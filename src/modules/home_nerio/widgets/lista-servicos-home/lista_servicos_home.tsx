@@ -11,6 +11,13 @@ import { useLatestRequest } from '@/utils/use_remote';
 export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
 export const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
 
+/**
+ * Placeholder cards while a list loads: enough to fill a phone's screen
+ * below the tabs, so that the sections under the list are already out of
+ * sight and do not jump when the (usually longer) list arrives.
+ */
+const CARTOES_CARREGANDO = 6;
+
 /** The catalogue's grey for the cards of the home lists. */
 const COR_CARD = 0xfff6f6f9;
 
@@ -51,7 +58,7 @@ export function ListaServicosHome({ buscar, geracao, carregando }: ListaServicos
   }, [buscar, pedido, pedidos]);
 
   if (lista === undefined) {
-    if (falhouEm !== pedido) return <ShimmerWidget label={carregando} />;
+    if (falhouEm !== pedido) return <ShimmerWidget label={carregando} cards={CARTOES_CARREGANDO} />;
     return (
       <div className="lista-servicos-home__falha" role="alert">
         <p>{FALHA_LISTA_SERVICOS}</p>

@@ -1,0 +1,126 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  clearScenarios,
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  setScenario,
+  signInAtProvider,
+  signInCitizen,
+  visivel,
+} from './support/browser';
+
+const SERVICO = 'Solicitar boletim escolar';
+
+async function textoDoPdf(caminho: string): Promise<string> {
+  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
+  const partes: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const conteudo = await (await pdf.getPage(i)).getTextContent();
+    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
+  }
+  return partes.join(' ');
+}
+
+async function fotos(page: Page, nome: string): Promise<void> {
+  for (const [w, h] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await screenshot(page, `${nome}-${String(w)}`);
+  }
+}
+
+async function abrir(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+}
+
+describe('school reports', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await resetIdentidade();
+    await clearScenarios();
+    await context?.close();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  it("lists the citizen's students and keeps a report whose text names the student and the year", async () => {
+    await signInCitizen(page);
+    await abrir(page);
+    await visivel(
+      page.getByText('Olá, Selecione os estudantes para visualizar os boletins'),
+    ).waitFor({
+      timeout: 15000,
+    });
+    const lista = visivel(page.getByRole('list', { name: 'Estudantes' }));
+    expect(await lista.getByRole('button').allTextContents()).toEqual([
+      'Maria Aparecida dos SantosMatricula: 20261187',
+      'Lucas Santos OliveiraMatricula: 20263342',
+      'Beatriz Santos OliveiraMatricula: 20265509',
+    ]);
+    await fotos(page, 'boletim-lista');
+    await expectAccessible(page);
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      lista.getByRole('button', { name: /Lucas Santos Oliveira/ }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('document.pdf');
+    const texto = await textoDoPdf(await download.path());
+    expect(texto).toContain('Lucas Santos Oliveira');
+    expect(texto).toContain(`Ano letivo: ${String(new Date().getFullYear())}`);
+
+    await lista.getByRole('button', { name: /Beatriz Santos Oliveira/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByText('Não existe um boletim para este(a) aluno(a)')
+      .waitFor();
+    await fotos(page, 'boletim-sem-boletim');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+    await setScenario('solicitacao/boletimpdf', 'error', 1);
+    await lista.getByRole('button', { name: /Maria Aparecida dos Santos/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByText('Ocorreu um erro. Por favor, tente novamente mais tarde')
+      .waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await lista.getByRole('button', { name: /Maria Aparecida dos Santos/ }).waitFor();
+  });
+
+  it('the servant, whose CPF has no student: "Nenhum boletim disponivel"', async () => {
+    await page.goto(`${ORIGIN}/painel`);
+    await signInAtProvider(page, 'servidor');
+    await page.getByRole('button', { name: 'Continuar no Portal Cidadão' }).click();
+    await abrir(page);
+    await visivel(page.getByRole('heading', { name: 'Nenhum boletim disponivel' })).waitFor({
+      timeout: 15000,
+    });
+    await fotos(page, 'boletim-vazio');
+    await expectAccessible(page);
+  });
+});

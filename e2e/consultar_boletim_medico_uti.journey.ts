@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  clearScenarios,
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+  setScenario,
+  visivel,
+} from './support/browser';
+
+const SERVICO = 'Consultar boletim médico de paciente internado em UTI';
+
+async function abrirServico(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Continuar sem login/ })
+    .click();
+}
+
+const botao = (page: Page, nome: string) =>
+  visivel(page.getByRole('button', { name: nome, exact: true })).last();
+const campo = (page: Page, nome: string) => visivel(page.getByLabel(nome, { exact: true })).last();
+
+async function shots(page: Page, nome: string): Promise<void> {
+  for (const [w, h] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await screenshot(page, `${nome}-${String(w)}`);
+  }
+}
+
+async function consultar(page: Page, prontuario: string, senha: string): Promise<void> {
+  await campo(page, 'Prontuário*').fill(prontuario);
+  await campo(page, 'Senha*').fill(senha);
+  await botao(page, 'Realizar consulta').click();
+}
+
+describe('intensive-care bulletins', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  afterAll(async () => {
+    await clearScenarios();
+    await browser.close();
+  });
+
+  it("a wrong password shows the back end's message, the texts kept", async () => {
+    await abrirServico(page);
+    await campo(page, 'Prontuário*').waitFor({ timeout: 15000 });
+    expect(await campo(page, 'Senha*').getAttribute('type')).toBe('password');
+    await shots(page, 'uti-formulario');
+    await expectAccessible(page);
+    await consultar(page, '4821337', 'errada');
+    const alerta = page.getByRole('dialog', { name: 'Atenção' });
+    await alerta.getByText(/Prontuário ou senha do boletim inválidos/).waitFor();
+    await alerta.getByRole('button', { name: 'Ok' }).click();
+    expect(await campo(page, 'Prontuário*').inputValue()).toBe('4821337');
+  });
+
+  it('lists three bulletins and opens the grave one in red', async () => {
+    await consultar(page, '4821337', 'UTI2025');
+    await visivel(page.getByText('Olá, encontrado 3 boletins')).first().waitFor({ timeout: 15000 });
+    await shots(page, 'uti-lista');
+    await expectAccessible(page);
+    await visivel(page.getByRole('button').filter({ hasText: '18/06/2025 08:00' }))
+      .first()
+      .click();
+    const estado = visivel(page.getByText('Grave', { exact: true })).last();
+    await estado.waitFor();
+    expect(await estado.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(179, 38, 30)');
+    await visivel(page.getByRole('heading', { name: 'Prontuário' }))
+      .first()
+      .waitFor();
+    await shots(page, 'uti-boletim');
+    await expectAccessible(page);
+    await botao(page, 'Visualizar Boletins anteriores').click();
+    await botao(page, 'Nova consulta').click();
+    await campo(page, 'Prontuário*').waitFor();
+    expect(await campo(page, 'Prontuário*').inputValue()).toBe('');
+  });
+
+  it('a failed query shows the standard error and ends the spinner', async () => {
+    await setScenario('boletimmedico/v1.0/get-dados', 'offline', 1);
+    await consultar(page, '4821337', 'UTI2025');
+    await page
+      .getByRole('dialog', { name: 'Atenção' })
+      .getByText('Ocorreu um erro. Por favor, tente novamente mais tarde')
+      .waitFor();
+    expect(await visivel(page.getByRole('status')).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,322 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  aceitarTermo,
+  clearScenarios,
+  expectAccessible,
+  hardwareBack,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  signInAtProvider,
+  signInCitizenAnyTerms,
+  visivel,
+} from './support/browser';
+
+const SERVICO = 'Criar e acompanhar denúncia no Procon';
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function abrirServico(page: Page, semLogin: boolean): Promise<void> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+  if (semLogin) {
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Continuar sem login/ })
+      .click();
+  }
+}
+
+const botao = (page: Page, nome: string | RegExp) =>
+  visivel(page.getByRole('button', { name: nome, exact: typeof nome === 'string' })).last();
+const campo = (page: Page, rotulo: string) =>
+  visivel(page.getByLabel(rotulo, { exact: true })).last();
+const dialogo = (page: Page) => page.getByRole('dialog').last();
+
+async function digita(page: Page, rotulo: string, texto: string): Promise<void> {
+  const c = campo(page, rotulo);
+  await c.click();
+  await c.fill('');
+  await page.keyboard.type(texto, { delay: 10 });
+}
+
+async function escolhe(page: Page, rotulo: string, opcao: string, indice = 0): Promise<void> {
+  await campo(page, rotulo).click();
+  await visivel(
+    page.getByRole('list', { name: rotulo }).getByRole('button', { name: opcao, exact: true }),
+  )
+    .nth(indice)
+    .click();
+}
+
+async function shots(page: Page, nome: string): Promise<void> {
+  for (const [w, h] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await screenshot(page, `${nome}-${String(w)}`);
+  }
+}
+
+async function codigoCaptcha(): Promise<string> {
+  const res = await fetch(`${ORIGIN}/__sandbox/captcha`);
+  return ((await res.json()) as { codigo: string }).codigo;
+}
+
+async function recusarProximoCaptcha(): Promise<void> {
+  await fetch(`${ORIGIN}/__sandbox/captcha/recusar`, { method: 'POST' });
+}
+
+/** Step 2 filled with a company supplier picked by its second same-named row. */
+async function preenchePassoDois(page: Page): Promise<void> {
+  await campo(page, 'Captcha*:').waitFor({ timeout: 15000 });
+  await page.getByLabel('Pessoa Jurídica').check();
+  await campo(page, 'Nome Fantasia').click();
+  await page.keyboard.type('Casa', { delay: 20 });
+  const opcoes = visivel(
+    page
+      .getByRole('list', { name: 'Nome Fantasia' })
+      .getByRole('button', { name: 'Casa & Lar Utilidades' }),
+  );
+  await opcoes.nth(1).waitFor({ timeout: 10000 });
+  await opcoes.nth(1).click();
+  await visivel(page.getByText('C L Utilidades Porto Alvorada Eireli')).first().waitFor();
+  await digita(page, 'Produto ou serviço contrato', 'Jogo de panelas');
+  await digita(page, 'Data de contratação*', '31012024');
+  await digita(page, 'Valor do produto ou serviço contratado', '123456');
+  expect(await campo(page, 'Valor do produto ou serviço contratado').inputValue()).toBe(
+    'R$\u00a01.234,56',
+  );
+  await escolhe(page, 'Meios de consumo', 'Loja física');
+  await digita(page, 'Descrição', 'As panelas vieram com o cabo solto e a loja não troca.');
+  await escolhe(page, 'Unidade', 'Procon Estadual - Sede Serena do Morvane');
+}
+
+describe('consumer complaints', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetIdentidade();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await clearScenarios();
+    await browser.close();
+  });
+
+  it('as the citizen: lists two, files a complaint with two files, adds a third and finds three complaints', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await signInCitizenAnyTerms(page);
+    await abrirServico(page, false);
+
+    await visivel(page.getByText('Olá! Maria Aparecida dos Santos, você possui 2 denúncias.'))
+      .first()
+      .waitFor({ timeout: 20000 });
+    await shots(page, 'procon-lista');
+    await expectAccessible(page);
+    await botao(page, 'Detalhes da denúncia 4712-6').click();
+    await visivel(page.getByText('Geladeira frost free 410 L')).first().waitFor();
+    expect(await visivel(page.getByText('Adicionar anexo')).count()).toBe(0);
+    await botao(page, 'Voltar').click();
+
+    await botao(page, 'Nova Denúncia').click();
+    await botao(page, /Criar nova denúncia Deixe/).click();
+    await preenchePassoDois(page);
+    await digita(page, 'Captcha*:', 'ERRADO');
+    await shots(page, 'procon-passo-dois');
+    await expectAccessible(page);
+    const imagem = await visivel(page.getByAltText('Código captcha')).last().getAttribute('src');
+    await botao(page, 'Continuar').click();
+    await dialogo(page).getByText('Captcha inválido. Digite o código da nova imagem.').waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    expect(await campo(page, 'Captcha*:').inputValue()).toBe('ERRADO');
+    expect(await visivel(page.getByAltText('Código captcha')).last().getAttribute('src')).toBe(
+      imagem,
+    );
+    await digita(page, 'Captcha*:', await codigoCaptcha());
+    await botao(page, 'Continuar').click();
+
+    await visivel(page.getByText('Enviar os documentos solicitados'))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await dialogo(page).getByText('Anexo obrigatório').waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      botao(page, 'Selecionar arquivo').click(),
+    ]);
+    await chooser.setFiles([
+      { name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF },
+      { name: 'foto.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await visivel(page.getByText('foto.png')).first().waitFor();
+    await shots(page, 'procon-anexos');
+    await expectAccessible(page);
+    await botao(page, 'Continuar').click();
+
+    await visivel(page.getByText('2 anexos')).first().waitFor();
+    await visivel(page.getByText('C L Utilidades Porto Alvorada Eireli')).count();
+    await shots(page, 'procon-resumo');
+    await expectAccessible(page);
+    await recusarProximoCaptcha();
+    await botao(page, 'Confirmar').click();
+    await dialogo(page).getByText('Captcha inválido. Digite o código da nova imagem.').waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await campo(page, 'Captcha*:').waitFor();
+    await botao(page, 'Confirmar').click();
+
+    await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
+    for (const nome of ['nota.pdf', 'foto.png'])
+      await visivel(page.getByText(nome)).first().waitFor();
+    const protocolo = await visivel(page.locator('.procon__protocolo')).first().textContent();
+    expect(protocolo).toMatch(/^\d+-\d$/);
+    await visivel(page.getByText('R$\u00a01.234,56')).first().waitFor();
+    await visivel(page.getByText('31/01/2024')).first().waitFor();
+    await shots(page, 'procon-resultado');
+    await expectAccessible(page);
+
+    await botao(page, 'Adicionar anexo').click();
+    const [outro] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      dialogo(page).getByRole('button', { name: 'Selecionar arquivo' }).click(),
+    ]);
+    await outro.setFiles([{ name: 'recibo.png', mimeType: 'image/png', buffer: PNG }]);
+    await dialogo(page).getByText('recibo.png').waitFor();
+    await shots(page, 'procon-adicionar');
+    await expectAccessible(page);
+    await dialogo(page).getByRole('button', { name: 'Adicionar' }).click();
+    await visivel(page.getByText('recibo.png')).first().waitFor({ timeout: 15000 });
+
+    await botao(page, 'Voltar').click();
+    await visivel(page.getByText('Olá! Maria Aparecida dos Santos, você possui 3 denúncias.'))
+      .first()
+      .waitFor({ timeout: 20000 });
+    await visivel(page.getByText(protocolo ?? ''))
+      .first()
+      .waitFor();
+    await context.close();
+  });
+
+  it('signed out: follows a protocol, files an anonymous complaint, and signs on for an identified one', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await abrirServico(page, true);
+
+    const consultar = botao(page, 'Realizar consulta');
+    await consultar.waitFor({ timeout: 20000 });
+    expect(await consultar.isDisabled()).toBe(true);
+    await shots(page, 'procon-entrada');
+    await expectAccessible(page);
+    await digita(page, 'Protocolo*', '4712-6');
+    await consultar.click();
+    await dialogo(page).getByText('Em análise').waitFor();
+    await expectAccessible(page);
+    await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
+    await digita(page, 'Protocolo*', '1111-1');
+    await consultar.click();
+    await dialogo(page).getByText('Denúncia não encontrada para o protocolo informado.').waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+
+    await botao(page, 'Nova Denúncia').click();
+    await botao(page, /Criar nova denúncia anônima/).click();
+    await preenchePassoDois(page);
+    await digita(page, 'Captcha*:', await codigoCaptcha());
+    await botao(page, 'Continuar').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      botao(page, 'Selecionar arquivo').click(),
+    ]);
+    await chooser.setFiles([{ name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    await botao(page, 'Continuar').click();
+    await visivel(page.getByText('1 anexo')).first().waitFor();
+    expect(await visivel(page.getByText('I - Dados do consumidor')).count()).toBe(0);
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
+    // The phone's back leaves the whole filing for the entry, as the header's does.
+    await hardwareBack(page);
+    await visivel(page.getByText('informe o protocolo para ver o andamento de sua denúncia'))
+      .first()
+      .waitFor({ timeout: 15000 });
+
+    await botao(page, 'Nova Denúncia').click();
+    await botao(page, /Criar nova denúncia Deixe/).click();
+    await dialogo(page)
+      .getByText(/é necessário realizar seu login/)
+      .waitFor();
+    await expectAccessible(page);
+    await signInAtProvider(
+      page,
+      'cidadao',
+      dialogo(page).getByRole('button', { name: 'Entrar com o gov.br' }),
+    );
+    const termos = page.getByRole('dialog').getByRole('button', { name: 'Aceitar' });
+    const passo = campo(page, 'Captcha*:');
+    for (;;) {
+      await termos.or(passo).first().waitFor({ timeout: 20000 });
+      if (await passo.isVisible()) break;
+      await aceitarTermo(page);
+    }
+    await visivel(page.getByText('Dados da denuncia')).first().waitFor();
+    await context.close();
+  });
+
+  it('as the servant: unknown to the back end, registers in step 1 with the address of a postal code', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await page.goto(`${ORIGIN}/painel`);
+    await signInAtProvider(page, 'servidor');
+    const termos = page.getByRole('dialog').getByRole('button', { name: 'Aceitar' });
+    const portal = page.getByRole('button', { name: 'Acessar Portal Servidor' });
+    for (;;) {
+      await termos.or(portal).first().waitFor({ timeout: 20000 });
+      if (await portal.isVisible()) break;
+      await aceitarTermo(page);
+    }
+    await abrirServico(page, false);
+    await visivel(page.getByText('Olá João Carlos Pereira, você não possui nenhuma denúncia'))
+      .first()
+      .waitFor({ timeout: 20000 });
+    await botao(page, 'Nova Denúncia').click();
+    await botao(page, /Criar nova denúncia Deixe/).click();
+    await dialogo(page)
+      .getByText('Consumidor não encontrado. Complete seus dados para continuar.')
+      .waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+
+    const nome = campo(page, 'Nome');
+    await nome.waitFor({ timeout: 15000 });
+    expect(await nome.inputValue()).toBe('João Carlos Pereira');
+    expect(await nome.isDisabled()).toBe(true);
+    await campo(page, 'CEP').fill('');
+    await digita(page, 'CEP', '78050000');
+    await visivel(page.getByText('Dados do cidadão')).first().waitFor();
+    await expect
+      .poll(() => campo(page, 'Logradouro').inputValue(), { timeout: 10000 })
+      .not.toBe('Avenida Governador Ribeiro');
+    await digita(page, 'Data de nascimento*', '14031978');
+    await escolhe(page, 'Sexo', 'MASCULINO');
+    await escolhe(page, 'Estado Civil', 'CASADO(A)');
+    await shots(page, 'procon-passo-um');
+    await expectAccessible(page);
+    await botao(page, 'Continuar').click();
+    await campo(page, 'Captcha*:').waitFor({ timeout: 15000 });
+    expect(await page.getByLabel('Pessoa física').isChecked()).toBe(false);
+    await context.close();
+  });
+});

@@ -1,0 +1,213 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  clearScenarios,
+  expectAccessible,
+  hardwareBack,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  setScenario,
+  signInCitizenAnyTerms,
+  visivel,
+} from './support/browser';
+
+const SERVICO = 'Obter licença de pesca amadora';
+const SAUDACAO = (n: number) =>
+  `Olá! Maria Aparecida dos Santos, você possui ${String(n)} solicitações de licença.`;
+
+async function abrirServico(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+}
+
+const botao = (page: Page, nome: string) =>
+  visivel(page.getByRole('button', { name: nome, exact: true })).last();
+const campo = (page: Page, rotulo: string) =>
+  visivel(page.getByLabel(rotulo, { exact: true })).last();
+const dialogo = (page: Page) => page.getByRole('dialog');
+
+async function shots(page: Page, nome: string): Promise<void> {
+  for (const [w, h] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await screenshot(page, `${nome}-${String(w)}`);
+  }
+}
+
+async function textoDoPdf(caminho: string): Promise<string> {
+  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
+  const partes: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const conteudo = await (await pdf.getPage(i)).getTextContent();
+    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
+  }
+  return partes.join(' ');
+}
+
+async function digitar(page: Page, rotulo: string, texto: string): Promise<void> {
+  await campo(page, rotulo).click();
+  await page.keyboard.type(texto, { delay: 5 });
+}
+
+async function escolher(page: Page, rotulo: string, opcao: string): Promise<void> {
+  // A tap on the field opens or closes its list.
+  if ((await visivel(page.getByRole('list', { name: rotulo })).count()) === 0) {
+    await campo(page, rotulo).click();
+  }
+  await visivel(page.getByRole('list', { name: rotulo }).getByRole('button', { name: opcao }))
+    .first()
+    .click();
+}
+
+/** From "Nova solicitação" to the summary of an exempt request in two basins. */
+async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
+  await botao(page, 'Nova solicitação').click();
+  await visivel(page.getByRole('heading', { name: 'Dados do Solicitante' })).waitFor();
+  expect(await campo(page, 'Nome*').inputValue()).toBe('Maria Aparecida dos Santos');
+  expect(await campo(page, 'CPF*').inputValue()).toBe('529.982.247-25');
+  await digitar(page, 'Telefone*', '65998765432');
+  await digitar(page, 'Data de nascimento*', '22071985');
+  await visivel(page.getByLabel('Feminino')).check();
+  await digitar(page, 'E-mail*', 'maria.santos@exemplo.com.br');
+  await digitar(page, 'CEP*', '78050000');
+  await expect.poll(() => campo(page, 'Logradouro*').inputValue()).toBe('Rua das Acácias');
+  await digitar(page, 'Número*', '145');
+  await digitar(page, 'Complemento*', 'Apto 302');
+  if (primeira) {
+    await shots(page, 'pesca-passo1');
+    await expectAccessible(page, 'ion-content');
+  }
+  await botao(page, 'Continuar').click();
+
+  await visivel(page.getByRole('heading', { name: 'Dados da Licença' })).waitFor();
+  if (primeira) {
+    await digitar(page, 'Modalidade', 'Pesca amadora');
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByText('*Campo obrigatório')).first().waitFor();
+  }
+  await escolher(page, 'Modalidade', 'Pesca amadora desembarcada');
+  await visivel(page.getByText('Solicitar isenção')).click();
+  await escolher(page, 'Motivo da isenção*', 'Aposentado');
+  await visivel(page.getByText('Bacia do Paraguai')).click();
+  await visivel(page.getByText('Bacia Amazônica')).click();
+  if (primeira) {
+    await shots(page, 'pesca-passo2');
+    await expectAccessible(page, 'ion-content');
+  }
+  await botao(page, 'Confirmar').click();
+  await visivel(page.getByRole('heading', { name: 'Resumo da Solicitação' })).waitFor();
+  await visivel(page.getByText('Sim', { exact: true })).waitFor();
+}
+
+describe('the fishing licence', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetIdentidade();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await clearScenarios();
+    await browser.close();
+  });
+
+  it("as the citizen: the year's requests with licence, slip and consultation, and an exempt request filed once", async () => {
+    context = await phoneContext(browser);
+    await context.route('https://127.0.0.1:*/**', (rota) =>
+      rota.fulfill({ status: 200, contentType: 'text/plain', body: 'boleto' }),
+    );
+    page = await context.newPage();
+    await signInCitizenAnyTerms(page);
+    await abrirServico(page);
+
+    await visivel(page.getByText(SAUDACAO(3))).waitFor({ timeout: 20000 });
+    for (const badge of ['Licença emitida', 'Aguardando pagamento', 'Licença cancelada']) {
+      await visivel(page.getByText(badge, { exact: true }))
+        .first()
+        .waitFor();
+    }
+    await shots(page, 'pesca-entrada');
+    await expectAccessible(page, 'ion-content');
+
+    const cards = visivel(page.getByRole('article'));
+    const emitida = cards.filter({ hasText: 'Licença emitida' }).first();
+    const numero = ((await emitida.getByText(/^LP-/).textContent()) ?? '').trim();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      emitida.getByRole('button', { name: 'Baixar licença' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('document.pdf');
+    expect(await textoDoPdf(await download.path())).toContain(`Número: ${numero}`);
+
+    const aguardando = cards.filter({ hasText: 'Aguardando pagamento' }).first();
+    const [boleto] = await Promise.all([
+      page.waitForEvent('popup'),
+      aguardando.getByRole('button', { name: 'Abrir boleto' }).click(),
+    ]);
+    expect(boleto.url()).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/tevra-boleto-pesca\/.+\.pdf$/);
+    await boleto.close();
+
+    await emitida.getByRole('button', { name: 'Consultar solicitação' }).click();
+    await visivel(page.getByText('I - Identificação')).waitFor();
+    await visivel(page.getByText('II - Dados da Licença')).waitFor();
+    await botao(page, 'Baixar cartilha de pesca').waitFor();
+    await shots(page, 'pesca-consulta');
+    await expectAccessible(page, 'ion-content');
+    await botao(page, 'Voltar').click();
+    await visivel(page.getByText(SAUDACAO(3))).waitFor();
+
+    await ateOResumo(page, true);
+    await botao(page, 'Confirmar').click();
+    await dialogo(page).getByText('Para continuar você deve aceitar os termos').waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await visivel(
+      page.getByText(
+        'Estou ciente que sou o único responsável pelo documento que está sendo solicitado',
+      ),
+    ).click();
+    await shots(page, 'pesca-resumo');
+    await expectAccessible(page, 'ion-content');
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByRole('heading', { name: 'Parabéns' })).waitFor({ timeout: 15000 });
+    await botao(page, 'Baixar Licença de Pesca').waitFor();
+    await shots(page, 'pesca-sucesso');
+    await expectAccessible(page, 'ion-content');
+
+    // The system back leaves the flow: the summary is gone.
+    await hardwareBack(page);
+    await visivel(page.getByText(SAUDACAO(4))).waitFor({ timeout: 15000 });
+
+    // The answer of the next filing is lost: the retry finds it instead of filing again.
+    await setScenario('licencapesca/1.0.0/solicitacoes', 'lost-answer', 1);
+    await ateOResumo(page, false);
+    await visivel(
+      page.getByText(
+        'Estou ciente que sou o único responsável pelo documento que está sendo solicitado',
+      ),
+    ).click();
+    await botao(page, 'Confirmar').click();
+    await dialogo(page)
+      .getByText('Ocorreu um erro. Por favor, tente novamente mais tarde')
+      .waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByRole('heading', { name: 'Parabéns' })).waitFor({ timeout: 15000 });
+    await botao(page, 'Voltar').click();
+    await visivel(page.getByText(SAUDACAO(5))).waitFor({ timeout: 15000 });
+    await context.close();
+  });
+});

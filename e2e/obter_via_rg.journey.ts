@@ -1,0 +1,293 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { CAPTCHA_CODIGO } from '../sandbox/handlers/captcha';
+import {
+  clearScenarios,
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  setScenario,
+  signInCitizenAnyTerms,
+  visivel,
+} from './support/browser';
+
+const SERVICO = 'Solicitar segunda via da carteira de identidade';
+
+async function abrirServico(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+}
+
+const botao = (page: Page, nome: string) =>
+  visivel(page.getByRole('button', { name: nome, exact: true })).last();
+const campo = (page: Page, rotulo: string) =>
+  visivel(page.getByLabel(rotulo, { exact: true })).last();
+const dialogo = (page: Page) => page.getByRole('dialog');
+
+async function shots(page: Page, nome: string): Promise<void> {
+  for (const [w, h] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await screenshot(page, `${nome}-${String(w)}`);
+  }
+}
+
+async function textoDoPdf(caminho: string): Promise<string> {
+  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
+  const partes: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const conteudo = await (await pdf.getPage(i)).getTextContent();
+    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
+  }
+  return partes.join(' ');
+}
+
+async function digitar(page: Page, rotulo: string, texto: string): Promise<void> {
+  await campo(page, rotulo).click();
+  await page.keyboard.type(texto, { delay: 5 });
+}
+
+/** From the list's "Nova solicitação" to the summary, with the second of two units of one name. */
+async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
+  await botao(page, 'Nova solicitação').click();
+  await dialogo(page).getByRole('heading', { name: 'TERMOS DE ACESSO' }).waitFor();
+  if (primeira) {
+    await shots(page, 'via-rg-termos');
+    await expectAccessible(page, '[role="dialog"]');
+  }
+  await dialogo(page).getByRole('button', { name: 'Aceitar' }).click();
+
+  await visivel(page.getByRole('heading', { name: 'Confirmar dados pessoais' })).waitFor();
+  expect(await campo(page, 'Nome Completo*').inputValue()).toBe('Maria Aparecida dos Santos');
+  expect(await campo(page, 'Data de nascimento*').inputValue()).toBe('22/07/1985');
+  expect(await campo(page, 'CPF*:').inputValue()).toBe('529.982.247-25');
+  await visivel(page.getByText('Nome do Pai não informado')).click();
+  if (primeira) {
+    await shots(page, 'via-rg-passo1');
+    await expectAccessible(page, 'ion-content');
+  }
+  await botao(page, 'Confirmar').click();
+  await dialogo(page).getByRole('heading', { name: 'Aviso!' }).waitFor();
+  await dialogo(page).getByRole('button', { name: 'Sim, desejo continuar' }).click();
+
+  await visivel(page.getByRole('heading', { name: 'Dados da solicitação' })).waitFor();
+  await digitar(page, 'E-mail*', 'maria.santos@exemplo.com.br');
+  await digitar(page, 'Celular*', '65998765432');
+  await digitar(page, 'CEP*', '78050000');
+  await expect.poll(() => campo(page, 'Logradouro*').inputValue()).toBe('Rua das Acácias');
+  expect(await campo(page, 'Cidade*').inputValue()).toBe('Serena do Morvane');
+  await digitar(page, 'Número', '145');
+  await campo(page, 'Unidade').click();
+  await visivel(
+    page.getByRole('list', { name: 'Unidade' }).getByRole('button', {
+      name: 'Posto de Identificação - Shopping Norte',
+    }),
+  )
+    .nth(1)
+    .click();
+  if (primeira) {
+    await shots(page, 'via-rg-passo2');
+    await expectAccessible(page, 'ion-content');
+  }
+  await botao(page, 'Confirmar').click();
+  await visivel(page.getByRole('heading', { name: 'Resumo da Solicitação' })).waitFor();
+  await visivel(page.getByRole('img', { name: 'Código captcha' })).waitFor();
+}
+
+describe('the identity-card re-issue', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    await resetIdentidade();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await clearScenarios();
+    await browser.close();
+  });
+
+  it('as the citizen: lists the three with their slip, files a request past a wrong captcha, and once after a lost answer', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await signInCitizenAnyTerms(page);
+    await abrirServico(page);
+
+    await visivel(page.getByText('Olá, você possui 3 solicitações')).waitFor({ timeout: 20000 });
+    for (const status of [
+      'AGUARDANDO PAGAMENTO / BAIXA DO DARE',
+      'EM PROCESSAMENTO',
+      'INVALIDADO NA EMISSÃO',
+    ]) {
+      await visivel(page.getByText(status, { exact: true }))
+        .first()
+        .waitFor();
+    }
+    await shots(page, 'via-rg-lista');
+    await expectAccessible(page, 'ion-content');
+
+    const aguardando = visivel(page.getByRole('article', { name: 'Protocolo 240117' }));
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      aguardando.getByRole('button', { name: 'Baixar boleto' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('document.pdf');
+    const texto = await textoDoPdf(await download.path());
+    expect(texto).toContain('DARE - Documento de Arrecadação Estadual');
+    expect(texto).toContain('Protocolo: 240117');
+    expect(
+      await visivel(page.getByRole('article', { name: 'Protocolo 239854' }))
+        .getByRole('button', { name: 'Baixar boleto' })
+        .isDisabled(),
+    ).toBe(true);
+
+    await ateOResumo(page, true);
+    await shots(page, 'via-rg-resumo');
+    await expectAccessible(page, 'ion-content');
+    await digitar(page, 'Captcha*:', 'ERRADO');
+    await botao(page, 'Confirmar').click();
+    await dialogo(page).getByRole('heading', { name: 'Captcha inválido' }).waitFor();
+    await dialogo(page)
+      .getByText('O código digitado não confere com a imagem. Tente novamente.')
+      .waitFor();
+    await dialogo(page).getByRole('button', { name: 'Ok' }).click();
+    await visivel(page.getByRole('img', { name: 'Código captcha' })).waitFor();
+    await campo(page, 'Captcha*:').fill(CAPTCHA_CODIGO);
+    await botao(page, 'Confirmar').click();
+
+    await visivel(page.getByText('CIN solicitada com sucesso!')).waitFor({ timeout: 15000 });
+    await visivel(page.getByText('Posto de Identificação - Shopping Norte')).first().waitFor();
+    await shots(page, 'via-rg-status');
+    await expectAccessible(page, 'ion-content');
+    await botao(page, 'Voltar').click();
+    await visivel(page.getByText('Olá, você possui 4 solicitações')).waitFor({ timeout: 15000 });
+
+    // The answer is lost on the way: the retry finds the request instead of filing it again.
+    await setScenario('solicitarRgSegundaViaRapida', 'lost-answer', 1);
+    await ateOResumo(page, false);
+    await campo(page, 'Captcha*:').fill(CAPTCHA_CODIGO);
+    await botao(page, 'Confirmar').click();
+    await dialogo(page)
+      .getByText('Ocorreu um erro. Por favor, tente novamente mais tarde')
+      .waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByText('CIN solicitada com sucesso!')).waitFor({ timeout: 15000 });
+    await botao(page, 'Voltar').click();
+    await visivel(page.getByText('Olá, você possui 5 solicitações')).waitFor({ timeout: 15000 });
+    await context.close();
+  });
+
+  it('signed out: looks a request up, recovers a protocol, and a refused check offers the booking', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await abrirServico(page);
+    await dialogo(page)
+      .getByRole('button', { name: /Continuar sem login/ })
+      .click();
+
+    await campo(page, 'Nome completo*').waitFor({ timeout: 15000 });
+    await shots(page, 'via-rg-consulta');
+    await expectAccessible(page, 'ion-content');
+    await digitar(page, 'Nome completo*', 'Maria Aparecida dos Santos');
+    await digitar(page, 'Protocolo*', '999999');
+    await botao(page, 'Realizar consulta').click();
+    await visivel(page.getByText('Nenhuma solicitação encontrada')).waitFor();
+    await campo(page, 'Protocolo*').fill('');
+    await digitar(page, 'Protocolo*', '239854');
+    await botao(page, 'Realizar consulta').click();
+    await visivel(page.getByRole('heading', { name: 'Status' })).waitFor();
+    await visivel(page.getByText('Em processamento', { exact: true })).waitFor();
+    await visivel(page.getByText('22/07/1985')).waitFor();
+    await expectAccessible(page, 'ion-content');
+    await botao(page, 'Voltar').click();
+    await campo(page, 'Protocolo*').waitFor();
+
+    await visivel(page.getByRole('button', { name: 'Recuperar protocolo' })).click();
+    await visivel(page.getByText('Recupere seu protocolo')).waitFor();
+    await digitar(page, 'Nome completo*', 'Maria Aparecida dos Santos');
+    await digitar(page, 'E-mail*', 'maria.santos@exemplo.com.br');
+    await botao(page, 'Enviar protocolo').click();
+    await dialogo(page).getByRole('heading', { name: 'Protocolo enviado!' }).waitFor();
+    await dialogo(page).getByRole('button', { name: 'Continuar' }).click();
+    await campo(page, 'E-mail*').fill('');
+    await digitar(page, 'E-mail*', 'outra.pessoa@exemplo.com.br');
+    await botao(page, 'Enviar protocolo').click();
+    await dialogo(page).getByRole('heading', { name: 'Dados incorretos!' }).waitFor();
+    await expectAccessible(page, '[role="dialog"]');
+    await dialogo(page).getByRole('button', { name: 'Corrigir dados' }).click();
+    await botao(page, 'Voltar').click();
+
+    await botao(page, 'Inicia nova solicitação').click();
+    await dialogo(page).getByRole('button', { name: 'Aceitar' }).click();
+    await visivel(page.getByRole('heading', { name: 'Confirmar dados pessoais' })).waitFor();
+    await digitar(page, 'Nome Completo*', 'Bia Souza Lima');
+    await digitar(page, 'CPF*:', '39053344705');
+    await digitar(page, 'Data de nascimento*', '31022000');
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByText('Data inválida')).waitFor();
+    await campo(page, 'Data de nascimento*').fill('');
+    await digitar(page, 'Data de nascimento*', '10101990');
+    await digitar(page, 'Nome da mãe*', 'Rita Souza Lima');
+    await visivel(page.getByText('Nome do Pai não informado')).click();
+    await botao(page, 'Confirmar').click();
+    await dialogo(page).getByRole('heading', { name: 'Informação' }).waitFor();
+    await dialogo(page)
+      .getByText(/Procure uma unidade de atendimento presencial/)
+      .waitFor();
+    await dialogo(page).getByRole('button', { name: 'Agendar presencial' }).click();
+    await page.waitForURL(/\/agilo\/agendar$/, { timeout: 15000 });
+    await visivel(page.getByText('Dados do Agendamento')).first().waitFor({ timeout: 15000 });
+    await screenshot(page, 'via-rg-agendamento');
+    await context.close();
+  });
+
+  it("the booking's identity-card service opens the requester step, which hands a refused requester back", async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await page.goto(`${ORIGIN}/agilo/agendar`);
+    const agendamento = visivel(page.locator('.agilo-module__pagina'));
+    await visivel(page.getByText('Dados do Agendamento')).first().waitFor({ timeout: 15000 });
+    for (const [rotulo, opcao] of [
+      ['Órgão', 'Polícia Civil - Instituto de Identificação'],
+      ['Serviço *', 'Carteira de Identidade (RG) - 2ª via'],
+    ] as const) {
+      await page.locator('.agilo-cobertura').waitFor({ state: 'detached' });
+      await agendamento.getByRole('textbox', { name: rotulo }).click();
+      await agendamento
+        .getByRole('list', { name: rotulo })
+        .getByRole('button', { name: opcao })
+        .click();
+    }
+    await visivel(page.getByRole('heading', { name: 'Confirmar dados pessoais' })).waitFor({
+      timeout: 15000,
+    });
+    await digitar(page, 'Nome Completo*', 'Bia Souza Lima');
+    await digitar(page, 'CPF*:', '39053344705');
+    await digitar(page, 'Data de nascimento*', '10101990');
+    await digitar(page, 'Nome da mãe*', 'Rita Souza Lima');
+    await visivel(page.getByText('Nome do Pai não informado')).click();
+    await botao(page, 'Confirmar').click();
+    await dialogo(page).getByRole('button', { name: 'Agendar presencial' }).click();
+    await page.waitForURL(/\/agilo\/agendar$/, { timeout: 15000 });
+    await visivel(page.getByText('Dados do Agendamento')).first().waitFor();
+    await expect
+      .poll(() => visivel(page.getByRole('heading', { name: 'Confirmar dados pessoais' })).count())
+      .toBe(0);
+    await screenshot(page, 'via-rg-agendamento-volta');
+    await context.close();
+  });
+});

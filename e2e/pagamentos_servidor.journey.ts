@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  abrirComoServidor,
+  clearScenarios,
+  expectAccessible,
+  launchBrowser,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  setScenario,
+  visivel,
+} from './support/browser';
+import { textoDoPdf } from './support/pdf';
+
+const ANO = new Date().getFullYear();
+
+async function fotos(page: Page, nome: string): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
+  await page.waitForTimeout(400);
+  for (const v of [
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(v);
+    await screenshot(page, `${nome}-${String(v.width)}`);
+  }
+}
+
+const campo = (page: Page, nome: string) => visivel(page.getByLabel(nome, { exact: true })).first();
+
+async function escolher(page: Page, nome: string, rotulo: string): Promise<void> {
+  const select = campo(page, nome);
+  await expect.poll(() => select.locator('option', { hasText: rotulo }).count()).toBeGreaterThan(0);
+  await select.selectOption({ label: rotulo });
+}
+
+async function escolhido(page: Page, nome: string): Promise<string> {
+  return campo(page, nome).evaluate((s) => {
+    const select = s as HTMLSelectElement;
+    return select.options[select.selectedIndex]?.text ?? '';
+  });
+}
+
+async function baixar(page: Page): Promise<string> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    visivel(page.getByRole('button', { name: 'Consultar' })).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('document.pdf');
+  return textoDoPdf(await download.path());
+}
+
+describe("the servant's pay documents", () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await clearScenarios();
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await clearScenarios();
+    await resetIdentidade();
+    await context?.close();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  it('downloads the pay slip of a past month and resets; a month without pay keeps the choices', async () => {
+    await abrirComoServidor(page, 'Consultar contracheque', /\/1127$/);
+    await visivel(page.getByText('Consultar Contracheque')).first().waitFor();
+    await escolher(page, 'Referência / Ano', String(ANO - 1));
+    await escolher(page, 'Mês inicial: *', 'Janeiro');
+    await fotos(page, 'contracheque');
+    await expectAccessible(page);
+
+    const texto = await baixar(page);
+    expect(texto).toContain(`Referência: Janeiro/${String(ANO - 1)}`);
+    expect(texto).toContain('João Carlos Pereira');
+    await expect.poll(() => escolhido(page, 'Referência / Ano')).toBe('Selecione o ano');
+    expect(await escolhido(page, 'Mês inicial: *')).toBe('Selecione o mês');
+    expect(await visivel(page.getByRole('button', { name: 'Consultar' })).isDisabled()).toBe(true);
+
+    await escolher(page, 'Referência / Ano', String(ANO - 10));
+    await escolher(page, 'Mês inicial: *', 'Janeiro');
+    await visivel(page.getByRole('button', { name: 'Consultar' })).click();
+    const dialogo = page.getByRole('dialog', { name: 'Atenção' });
+    await dialogo.getByText('Contracheque não encontrado, tente novamente').waitFor();
+    await fotos(page, 'contracheque-sem-pagamento');
+    await expectAccessible(page);
+    await dialogo.getByRole('button', { name: 'OK' }).click();
+    expect(await escolhido(page, 'Referência / Ano')).toBe(String(ANO - 10));
+    expect(await escolhido(page, 'Mês inicial: *')).toBe('Janeiro');
+  });
+
+  it('downloads the financial record of 2015 to 2020', async () => {
+    await abrirComoServidor(page, 'Consultar ficha financeira anual', /\/1129$/);
+    await escolher(page, 'Ano inicial', '2015');
+    await escolher(page, 'Ano final', '2020');
+    await fotos(page, 'ficha-financeira');
+    await expectAccessible(page);
+    expect(await baixar(page)).toContain('Período: 2015 a 2020');
+    await expect.poll(() => escolhido(page, 'Ano inicial')).toBe('Selecione o ano');
+  });
+
+  it('lists the base years and paying bodies and downloads the statement', async () => {
+    await abrirComoServidor(page, 'Emitir comprovante de rendimentos', /\/1154$/);
+    await escolher(page, 'Referência Ano', String(ANO - 1));
+    await escolher(page, 'Vinculo', 'Secretaria de Estado de Educação');
+    await fotos(page, 'rendimentos');
+    await expectAccessible(page);
+    const texto = await baixar(page);
+    expect(texto).toContain(`Ano-calendário: ${String(ANO - 1)}`);
+    expect(texto).toContain('Fonte pagadora: Secretaria de Estado de Educação');
+    await expect.poll(() => escolhido(page, 'Referência Ano')).toBe('Selecione o ano');
+  });
+
+  it('says so when the base years fail, and tries again', async () => {
+    await setScenario('/anos-base/all', 'error');
+    await abrirComoServidor(page, 'Emitir comprovante de rendimentos', /\/1154$/);
+    const aviso = visivel(page.getByRole('alert')).first();
+    await aviso.getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
+    await fotos(page, 'rendimentos-erro');
+    await expectAccessible(page);
+    await clearScenarios();
+    await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+    await escolher(page, 'Referência Ano', String(ANO - 2));
+  });
+});

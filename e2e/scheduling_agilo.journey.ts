@@ -1,0 +1,289 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  clearScenarios,
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  setScenario,
+  signInCitizen,
+  visivel,
+} from './support/browser';
+
+const SERVICO = 'Consultar agendamentos no Agilo';
+const CPF = '52998224725';
+const FUTURO = 'AG-2026-000417';
+const PASSADO = 'AG-2026-000301';
+const RECENTE = 'AG-2026-000388';
+
+async function abrirDoCatalogo(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+}
+
+async function abrirSemLogin(page: Page): Promise<void> {
+  await abrirDoCatalogo(page);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Continuar sem login/ })
+    .click();
+  await visivel(page.getByText('Realize a consulta para ver os dados do seu agendamento'))
+    .first()
+    .waitFor({ timeout: 15000 });
+  // Clickable once the page's entrance has ended.
+  await campo(page, 'CPF*').click({ trial: true });
+}
+
+const campo = (page: Page, nome: string) =>
+  visivel(page.getByRole('textbox', { name: nome, exact: true })).last();
+const botao = (page: Page, nome: string) =>
+  visivel(page.getByRole('button', { name: nome, exact: true })).last();
+
+async function consultar(page: Page, nome: 'CPF*' | 'Protocolo*', termo: string): Promise<void> {
+  await campo(page, nome).click();
+  await page.keyboard.type(termo, { delay: 15 });
+  await botao(page, 'Realizar consulta').click();
+}
+
+function cartao(page: Page, protocolo: string): Locator {
+  return visivel(page.getByRole('listitem').filter({ hasText: `Protocolo: ${protocolo}` }));
+}
+
+async function textoDoPdf(caminho: string): Promise<string> {
+  const dados = new Uint8Array(await readFile(caminho));
+  const pdf = await getDocument({ data: dados }).promise;
+  const partes: string[] = [];
+  for (let i = 1; i <= pdf.numPages; i++) {
+    const conteudo = await (await pdf.getPage(i)).getTextContent();
+    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
+  }
+  return partes.join(' ');
+}
+
+async function shots(page: Page, nome: string): Promise<void> {
+  const tamanho = page.viewportSize();
+  for (const [w, h] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await screenshot(page, `${nome}-${String(w)}`);
+  }
+  if (tamanho) await page.setViewportSize(tamanho);
+}
+
+async function cancelarComJustificativa(page: Page, justificativa: string): Promise<Locator> {
+  const dialogo = page.getByRole('dialog', { name: 'Cancelar Agendamento' });
+  await dialogo.getByRole('textbox', { name: 'Justificativa*' }).fill(justificativa);
+  await dialogo.getByRole('button', { name: 'Continuar' }).click();
+  return dialogo;
+}
+
+function fluxo(page: Page): Locator {
+  return visivel(page.locator('.agilo-module__pagina'));
+}
+
+async function aguardarCarga(page: Page) {
+  await page.locator('.agilo-cobertura').waitFor({ state: 'detached' });
+}
+
+async function escolher(page: Page, nome: string, opcao: string) {
+  await aguardarCarga(page);
+  await fluxo(page).getByRole('textbox', { name: nome }).click();
+  await fluxo(page).getByRole('list', { name: nome }).getByRole('button', { name: opcao }).click();
+  await aguardarCarga(page);
+}
+
+/** A booking in the current flow, from its first page to its receipt. */
+async function reservar(page: Page, hora: string) {
+  await fluxo(page).getByText('Dados do Agendamento').first().waitFor();
+  await escolher(page, 'Serviço *', 'Licenciamento de veículo');
+  await escolher(page, 'Município*', 'Alto da Aroeira');
+  await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');
+  const horas = fluxo(page).getByLabel('Horarios Disponíveis *');
+  await expect.poll(() => horas.isEnabled()).toBe(true);
+  await horas.selectOption(hora);
+  await fluxo(page).getByRole('button', { name: 'Continuar' }).click();
+  await fluxo(page).getByText('Dados do Solicitante').first().waitFor();
+  await aguardarCarga(page);
+  await fluxo(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await fluxo(page).getByRole('region', { name: 'I - Identificação' }).waitFor();
+  await fluxo(page).getByRole('button', { name: 'Continuar' }).click();
+}
+
+describe('the appointments at the service centres', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await clearScenarios();
+    await context?.close();
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await resetIdentidade();
+    await clearScenarios();
+    await context?.close();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  it('signed out: a CPF lookup, the list, the detail and its receipt, and a cancellation', async () => {
+    await abrirSemLogin(page);
+    await shots(page, 'agendamentos-consulta');
+    await expectAccessible(page);
+    expect(await botao(page, 'Realizar consulta').isDisabled()).toBe(true);
+
+    await campo(page, 'Protocolo*').click();
+    await page.keyboard.type('AG', { delay: 15 });
+    await consultar(page, 'CPF*', CPF);
+    expect(await campo(page, 'Protocolo*').inputValue()).toBe('');
+
+    await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+    // The cancel icon only inside the window: to come and begun within the day, not ten days ago.
+    for (const [protocolo, icones] of [
+      [FUTURO, 1],
+      [RECENTE, 1],
+      [PASSADO, 0],
+    ] as const) {
+      expect(
+        await cartao(page, protocolo).getByRole('button', { name: 'Cancelar agendamento' }).count(),
+      ).toBe(icones);
+    }
+    await expect
+      .poll(() => cartao(page, PASSADO).textContent())
+      .toContain('Agendado para: Maria Aparecida Dos Santos');
+    await shots(page, 'agendamentos-lista');
+    await expectAccessible(page);
+
+    await cartao(page, FUTURO).getByRole('button', { name: 'Imprimir comprovante' }).click();
+    await visivel(page.getByRole('heading', { name: 'Dados do agendamento' }))
+      .first()
+      .waitFor();
+    await visivel(page.getByText('CPF: 529.982.247-25')).first().waitFor();
+    await shots(page, 'agendamentos-detalhe');
+    await expectAccessible(page);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      botao(page, 'Baixar Comprovante').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('document.pdf');
+    await download.saveAs('e2e/artifacts/agendamentos-comprovante.pdf');
+    const texto = await textoDoPdf(await download.path());
+    for (const parte of [
+      `Agendamento Procolo ${FUTURO}`,
+      'Protocolo:',
+      FUTURO,
+      'Data:',
+      ' às 10:00',
+      'Serviço:',
+      'Licenciamento de veículo',
+      'Unidade:',
+      'Agilo Barra da Cigana',
+      'Nome:',
+      'Maria Aparecida dos Santos',
+      'CPF:',
+      CPF,
+      'Página 1 of 1',
+    ]) {
+      expect(texto).toContain(parte);
+    }
+
+    await botao(page, 'Cancelar').click();
+    const dialogo = page.getByRole('dialog', { name: 'Cancelar Agendamento' });
+    await dialogo.getByRole('button', { name: 'Continuar' }).click();
+    await dialogo.getByText('*Campo obrigatório').waitFor();
+    await shots(page, 'agendamentos-cancelar');
+    await expectAccessible(page);
+    await cancelarComJustificativa(page, 'Não poderei comparecer no dia.');
+    const sucesso = page.getByRole('dialog', { name: 'Sucesso' });
+    await sucesso.getByText('Agendamento cancelado com sucesso!').waitFor();
+    await sucesso.getByRole('button', { name: 'OK' }).click();
+
+    await visivel(page.getByText('Olá, você possui 2 Agendamentos')).first().waitFor();
+    expect(await cartao(page, FUTURO).count()).toBe(0);
+  });
+
+  it("signed out: a refused cancellation shows the back end's text", async () => {
+    await abrirSemLogin(page);
+    await consultar(page, 'CPF*', CPF);
+    await cartao(page, PASSADO).getByRole('button', { name: 'Imprimir comprovante' }).click();
+    await botao(page, 'Cancelar').click();
+    await cancelarComJustificativa(page, 'Remarcar');
+    const erro = page.getByRole('dialog', { name: 'Erro' });
+    await erro.getByText('Cancelamento permitido somente até o dia do atendimento.').waitFor();
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByRole('heading', { name: 'Dados do agendamento' }))
+      .first()
+      .waitFor();
+  });
+
+  it('signed out: a protocol lookup, and a list that reloads by that protocol', async () => {
+    await abrirSemLogin(page);
+    await consultar(page, 'Protocolo*', RECENTE);
+    await visivel(page.getByText('Olá, você possui 1 Agendamento')).first().waitFor();
+    await cartao(page, RECENTE).getByRole('button', { name: 'Cancelar agendamento' }).click();
+    await cancelarComJustificativa(page, 'Já resolvi pela internet.');
+    await page.getByRole('dialog', { name: 'Sucesso' }).getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByText('Nenhum agendamento encontrado', { exact: true }))
+      .first()
+      .waitFor();
+    await visivel(page.getByText('Nenhuma solicitação realizada ainda')).first().waitFor();
+  });
+
+  it('signed out: a CPF without appointments is told so and the form stays', async () => {
+    await abrirSemLogin(page);
+    await consultar(page, 'CPF*', '11144477735');
+    const aviso = page.getByRole('dialog', { name: 'Atenção' });
+    await aviso.getByText('Nenhum agendamento encontrado para os termos buscados.').waitFor();
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    expect(await campo(page, 'CPF*').inputValue()).toBe('111.444.777-35');
+  });
+
+  it('signed in: the list at once; a booking started from it ends back on it', async () => {
+    await signInCitizen(page);
+    await abrirDoCatalogo(page);
+    await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+    await botao(page, 'Novo Agendamento').click({ trial: true });
+    await shots(page, 'agendamentos-logado');
+    await botao(page, 'Novo Agendamento').click();
+    await visivel(page.getByText('Dados do Agendamento')).first().waitFor();
+    await visivel(page.getByRole('button', { name: 'Voltar' }))
+      .last()
+      .click();
+    await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+
+    await botao(page, 'Novo Agendamento').click();
+    await reservar(page, '09:00');
+    await fluxo(page).getByText('Comprovante de agendamento').first().waitFor();
+    await aguardarCarga(page);
+    await fluxo(page).getByRole('button', { name: 'Voltar' }).first().click();
+    await visivel(page.getByText('Olá, você possui 4 Agendamentos')).first().waitFor();
+  });
+
+  it('a failed load shows the standard dialog', async () => {
+    await signInCitizen(page);
+    await setScenario('consultarAgendamentos', 'error');
+    await abrirDoCatalogo(page);
+    const erro = page.getByRole('dialog', { name: 'Atenção' });
+    await erro.getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByText('Nenhuma solicitação realizada ainda')).first().waitFor();
+  });
+});

@@ -1,0 +1,110 @@
+import { AppEnvironment } from '@/environments/app_environment';
+import type { TokenHidrova } from '@/models/token_hidrova';
+import { guardarPdfBase64, cpfDoUsuarioGravado } from '@/repositories/documento_servidor';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { HttpService } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { VinculoModel } from '../models/vinculo_model';
+
+const INTEIRO = /^-?\d+$/;
+
+/** A JSON number or a text of the same digits, read as a decimal integer. */
+function anoDe(elemento: unknown): number {
+  const texto =
+    typeof elemento === 'number' || typeof elemento === 'string' ? String(elemento) : '';
+  if (!INTEIRO.test(texto)) throw new Error(`Ano-base inválido: ${JSON.stringify(elemento)}`);
+  return Number(texto);
+}
+
+/**
+ * Human resources' income statements, every call with the servant's own
+ * sign-on token: the base years, the paying bodies of a year and the
+ * statement of one body. The two lists throw on a failure so that the page
+ * can tell it from an empty answer.
+ */
+export class ComprovanteRendimentosRepository {
+  constructor(
+    private readonly environment: AppEnvironment = locator.get(AppEnvironment),
+    private readonly tokens: () => HidrovaRepository = () => new HidrovaRepository(),
+  ) {}
+
+  /** The servant's own sign-on token; "Falha ao pegar Token" when it is missing or expired. */
+  getToken(): Promise<TokenHidrova> {
+    return this.tokens().getToken({ isPrivateUrl: true });
+  }
+
+  private base(caminho: string): string {
+    return `${this.environment.wso2URLBase}/rh/comprovantes-rendimentos/v1.0/${caminho}`;
+  }
+
+  /**
+   * The base years in the back end's order. The status is not looked at: a
+   * JSON list of integers (numbers or digit texts) is the answer, anything
+   * else (or no valid token, which sends nothing) throws.
+   */
+  async getAnosRendimentos(): Promise<number[]> {
+    const token = await this.getToken();
+    const response = await HttpService.get(this.base('anos-base/all'), {
+      headers: {
+        Authorization: `Bearer ${token.accessToken ?? ''}`,
+        'Content-Type': 'application/json',
+      },
+    });
+    if (!Array.isArray(response.data)) {
+      throw new Error(`Anos-base: resposta sem lista (status ${String(response.status)})`);
+    }
+    return response.data.map(anoDe);
+  }
+
+  /**
+   * The paying bodies of a year for the servant's CPF. A status other than
+   * 200 is an empty list, as the back end answers a year without bodies;
+   * a token, transport or format failure throws.
+   */
+  async getFontesPagadoras(ano: string): Promise<VinculoModel[]> {
+    const token = await this.getToken();
+    const cpf = await cpfDoUsuarioGravado();
+    const response = await HttpService.get(this.base('fontes-pagadoras/all'), {
+      headers: {
+        Authorization: `Bearer ${token.accessToken ?? ''}`,
+        'Content-Type': 'application/json',
+      },
+      queryParameters: { ano, cpf },
+    });
+    if (response.status !== 200) {
+      logger.debug(`Fontes pagadoras: status ${String(response.status)}`);
+      return [];
+    }
+    if (!Array.isArray(response.data)) throw new Error('Fontes pagadoras: resposta sem lista');
+    return response.data.map((item) => VinculoModel.fromJson(item));
+  }
+
+  /** True once the statement was written to "document.pdf" and handed to the viewer; never throws. */
+  async getPDF(ano: string, vinculo: VinculoModel): Promise<boolean> {
+    try {
+      const token = await this.getToken();
+      const cpf = await cpfDoUsuarioGravado();
+      const response = await HttpService.get(
+        this.base(`comprovante-rendimento/${encodeURIComponent(cpf)}`),
+        {
+          headers: {
+            Authorization: `Bearer ${token.accessToken ?? ''}`,
+            accept: 'application/pdf',
+          },
+          queryParameters: { ano, cnpj: vinculo.cnpjOrgao },
+        },
+      );
+      if (response.status !== 200) {
+        logger.debug(`Comprovante de rendimentos não gerado: status ${String(response.status)}`);
+        return false;
+      }
+      await guardarPdfBase64(response.data);
+      return true;
+    } catch (error) {
+      logger.debug(`Comprovante de rendimentos não gerado: ${errorText(error)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import {
+  asObject,
+  optBool,
+  optInt,
+  optNumber,
+  optObject,
+  optObjectList,
+  optString,
+  type JsonObject,
+} from '@/utils/json_reader';
+
+/**
+ * A small table-driven codec for the police back end's records: each record
+ * is a table of its keys (in the order the back end writes them) and their
+ * types, and one reader and one writer serve every table. The report has
+ * dozens of flags and texts that the app only keeps; a table says what they
+ * are without a hand-written line for each.
+ */
+
+/** "integer" a whole JSON number, "text" a string, "flag" a boolean, "real" any number. */
+export type Escalar = 'integer' | 'text' | 'flag' | 'real';
+
+/** A key holding one inner record, read and written by that record's codec. */
+export interface RegistroAninhado<T> {
+  readonly forma: 'registro';
+  readonly codec: Codec<T>;
+}
+
+/** A key holding a list of records, each read and written by the element's codec. */
+export interface ListaAninhada<T> {
+  readonly forma: 'lista';
+  readonly codec: Codec<T>;
+}
+
+export type TipoCampo = Escalar | RegistroAninhado<unknown> | ListaAninhada<unknown>;
+
+export type Esquema = Readonly<Record<string, TipoCampo>>;
+
+type ValorEscalar<T extends Escalar> = T extends 'text'
+  ? string
+  : T extends 'flag'
+    ? boolean
+    : number;
+
+type ValorDe<T> = T extends Escalar
+  ? ValorEscalar<T>
+  : T extends ListaAninhada<infer R>
+    ? readonly R[]
+    : T extends RegistroAninhado<infer R>
+      ? R
+      : never;
+
+/** The record a table describes: every field optional, absent when the back end left it out. */
+export type Campos<S extends Esquema> = { readonly [K in keyof S]?: ValorDe<S[K]> };
+
+export interface Codec<T> {
+  readonly nome: string;
+  /** Reads one JSON object strictly: a value of another type fails the whole record. */
+  fromJson(json: unknown): T;
+  /** A new JSON object, keys in the table's order; see `registro` for what is left out. */
+  toJson(valor: T): JsonObject;
+}
+
+/** A key holding one inner record. */
+export function registroDe<T>(codec: Codec<T>): RegistroAninhado<T> {
+  return { forma: 'registro', codec };
+}
+
+/** A key holding a list of records. */
+export function listaDe<T>(codec: Codec<T>): ListaAninhada<T> {
+  return { forma: 'lista', codec };
+}
+
+function lerEscalar(json: JsonObject, chave: string, tipo: Escalar): unknown {
+  switch (tipo) {
+    case 'integer':
+      return optInt(json, chave);
+    case 'text':
+      return optString(json, chave);
+    case 'flag':
+      return optBool(json, chave);
+    case 'real':
+      return optNumber(json, chave);
+  }
+}
+
+/**
+ * The codec of one record. Reading: a missing or null key leaves the field
+ * absent; a list that is present (even empty) stays a list, so an absent
+ * list is told apart from an empty one. Writing: scalar keys always, an
+ * absent one as null; a record or list key only when present; the keys in
+ * `omitidas` never (the back end does not take them back).
+ */
+export function registro<const S extends Esquema>(
+  nome: string,
+  esquema: S,
+  omitidas: readonly (keyof S & string)[] = [],
+): Codec<Campos<S>> & { readonly esquema: S } {
+  const campos = Object.entries(esquema);
+  const fora = new Set<string>(omitidas);
+  return {
+    nome,
+    esquema,
+    fromJson(valor: unknown): Campos<S> {
+      const json = asObject(valor, nome);
+      const lido: Record<string, unknown> = {};
+      for (const [chave, tipo] of campos) {
+        let v: unknown;
+        if (typeof tipo === 'string') v = lerEscalar(json, chave, tipo);
+        else if (tipo.forma === 'registro')
+          v = optObject(json, chave, (o) => tipo.codec.fromJson(o));
+        else v = optObjectList(json, chave, (o) => tipo.codec.fromJson(o));
+        if (v !== undefined) lido[chave] = v;
+      }
+      return lido as Campos<S>;
+    },
+    toJson(registroLido: Campos<S>): JsonObject {
+      const fonte = registroLido as Record<string, unknown>;
+      const json: JsonObject = {};
+      for (const [chave, tipo] of campos) {
+        if (fora.has(chave)) continue;
+        const v = fonte[chave];
+        if (typeof tipo === 'string') {
+          json[chave] = v ?? null;
+        } else if (v !== undefined) {
+          json[chave] =
+            tipo.forma === 'registro'
+              ? tipo.codec.toJson(v)
+              : (v as readonly unknown[]).map((item) => tipo.codec.toJson(item));
+        }
+      }
+      return json;
+    },
+  };
+}

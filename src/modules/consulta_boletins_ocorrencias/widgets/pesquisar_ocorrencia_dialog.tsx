@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { close as iconeFechar } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { getCaptch } from '@/modules/captcha/captcha';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog } from '@/shared/dialog/dialog_stack';
+import consultar from '../assets/consultar.svg';
+import { FormularioOcorrencia } from './formulario_ocorrencia';
+
+function Conteudo({ fechar }: { fechar: () => void }) {
+  const titleId = useDialogTitleId();
+  useEffect(() => {
+    // The virtual police station asks for its captcha with each look-up
+    // form; the image itself is typed on the station's own page.
+    void getCaptch();
+  }, []);
+  return (
+    <div className="boletins-dialogo">
+      <div className="boletins-dialogo__topo">
+        <img src={consultar} alt="" className="boletins-dialogo__imagem" />
+        <button
+          type="button"
+          className="boletins-dialogo__fechar"
+          aria-label="Fechar"
+          onClick={fechar}
+        >
+          <IonIcon icon={iconeFechar} aria-hidden="true" />
+        </button>
+      </div>
+      <h2 id={titleId} className="boletins-dialogo__titulo">
+        Consultar Boletins de Ocorrências
+      </h2>
+      <FormularioOcorrencia botao="Consultar" />
+    </div>
+  );
+}
+
+/** The look-up form over the list; it stays open after a look-up and starts empty each time. */
+export const PesquisarOcorrenciaDialog = {
+  dialog(): void {
+    void openDialog((close) => (
+      <Conteudo
+        fechar={() => {
+          close();
+        }}
+      />
+    ));
+  },
+};

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { AppEnvironment } from '@/environments/app_environment';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { locator } from '@/service/locator';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { useTextEditingController } from '@/shared/text_editing_controller';
+import { AppColors } from '@/shared/theme/app_theme';
+import { Status } from '@/utils/api_response';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { useRemote } from '@/utils/use_remote';
+import { ListarBoletinsMedicoScreen } from './listar_boletins_medico_screen';
+import { BoletimUTIRepository } from './repositories/boletim-uti_repository';
+import './consultar_boletim_medico_uti.css';
+
+const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
+
+/** Drops the stored protocol, so that this service never reuses another's attendance. */
+async function checkAsUser(): Promise<boolean> {
+  const store = preferences();
+  await store.init();
+  await store.remove(PreferenceKeys.protocoloAtendeMorvane);
+  return true;
+}
+
+/** Opens a new attendance for the service, signed in or not. */
+async function iniciaAtendimento(): Promise<void> {
+  const env = locator.get(AppEnvironment);
+  await checkAsUser();
+  // Opened by its address, no service was stored: the route's own id stands in.
+  const guardado = await new SharedPreferencesUtils().getIdServico();
+  const idServico = guardado > 0 ? guardado : env.servicoNativo.consultarBoletimMedicoUTI;
+  const code = await codigoSessaoOuNenhum();
+  const { AtendimentoBloc } = await import('@/blocs/atendimento_bloc');
+  const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
+    idServico,
+    code,
+    env.clientID,
+  );
+  if (andamento === undefined) throw new Error('Atendimento do boletim médico não iniciado.');
+  await checkAsUser();
+}
+
+/** The attendance, or the standard error dialog when it cannot be opened. */
+async function abrir(): Promise<void> {
+  try {
+    await iniciaAtendimento();
+  } catch (error) {
+    mostrarErroPadrao();
+    throw error;
+  }
+}
+
+/** The intensive-care bulletins of a patient, by record number and bulletin password. */
+export default function ConsultarBoletimMedicoUTIMain(
+  _props: NativeScreenProps<'consultarBoletimMedicoUTI'>,
+) {
+  const formKey = useFormKey();
+  const prontuario = useTextEditingController();
+  const senha = useTextEditingController();
+  const [repository] = useState(() => new BoletimUTIRepository());
+  const [consultando, setConsultando] = useState(false);
+  const atendimento = useRemote(abrir);
+
+  async function submitForm(): Promise<void> {
+    formKey.save();
+    if (!formKey.validate()) return;
+    setConsultando(true);
+    const resposta = await repository.consultar(prontuario.text, senha.text);
+    setConsultando(false);
+    if (resposta.tipo === 'lista') {
+      prontuario.clear();
+      senha.clear();
+      void MyRouter.get().push(<ListarBoletinsMedicoScreen boletins={resposta.boletins} />);
+    } else if (resposta.tipo === 'erro') {
+      AlertDialogMessage.message(undefined, () => undefined, resposta.mensagem, 'Ok', 'Atenção');
+    } else {
+      mostrarErroPadrao();
+    }
+  }
+
+  // Every change checks the whole form, so the other field's message shows too.
+  const validarTudo = () => {
+    formKey.validate();
+  };
+
+  let corpo;
+  if (atendimento.status === Status.LOADING || consultando) {
+    corpo = <CircularProgressApp color={AppColors.black} />;
+  } else if (atendimento.status === Status.ERROR) {
+    corpo = <ButtonWidgetApp textButton="Tentar novamente" onPressed={atendimento.reload} />;
+  } else {
+    corpo = (
+      <section className="uti__card" aria-labelledby="uti-titulo">
+        <h2 id="uti-titulo" className="uti__titulo">
+          Atualização de boletins médicos
+        </h2>
+        <AppForm formKey={formKey}>
+          <div className="uti__form">
+            <MyTextFormField
+              label="Prontuário*"
+              hintText="Prontuário"
+              controller={prontuario}
+              isNumber
+              isClear
+              isLast
+              onChanged={validarTudo}
+              validator={obrigatorio}
+            />
+            <MyTextFormField
+              label="Senha*"
+              hintText="Senha"
+              controller={senha}
+              obscureText
+              isClear
+              isLast
+              onChanged={validarTudo}
+              validator={obrigatorio}
+            />
+            <ButtonWidgetApp textButton="Realizar consulta" onPressed={() => void submitForm()} />
+          </div>
+        </AppForm>
+      </section>
+    );
+  }
+
+  return (
+    <PageDefault title="">
+      <div className="uti">
+        {corpo}
+        <p className="uti__nota">
+          Você não precisa estar logado para acompanhar as atualizações no prontuário, informe os
+          dados ao lado e veja o andamento delas
+        </p>
+      </div>
+    </PageDefault>
+  );
+}

@@ -1,0 +1,150 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useId, useState } from 'react';
+import type { UserJwt } from '@/models/user_jwt';
+import { assetUrl } from '@/shared/asset_url';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { AppColors } from '@/shared/theme/app_theme';
+import { TituloServico } from '@/shared/titulo_servico';
+import { useLatestRequest } from '@/utils/use_remote';
+import { consultarVeiculo } from './consulta_veiculo';
+import { DetranRepository } from './detran_repository';
+import { encerrarSessaoExpirada, mostrarAtencao } from './falhas';
+import { abrirResultado, ESPERA_APOS_ABRIR_MS } from './abrir_resultado';
+
+export const CAMPO_OBRIGATORIO = '*Campo obrigatório';
+export const ESPERA_AVISO_MS = 500;
+
+// Only an empty field is missing: blanks pass, as typed.
+const obrigatorio = (texto: string) => (texto === '' ? CAMPO_OBRIGATORIO : undefined);
+
+/** The search for any vehicle by plate and RENAVAM. */
+export function BuscarVeiculoScreen({
+  user,
+  semVeiculos,
+}: {
+  user: UserJwt | undefined;
+  /** Opened because the citizen's own vehicles gave nothing: it says so. */
+  semVeiculos: boolean;
+}) {
+  const [detran] = useState(() => new DetranRepository());
+  const [carregando, setCarregando] = useState(false);
+  const [naoEncontrado, setNaoEncontrado] = useState(false);
+  const form = useFormKey();
+  const placa = useTextEditingController();
+  const renavam = useTextEditingController();
+  const pedidos = useLatestRequest();
+  const tituloId = useId();
+
+  useEffect(() => {
+    if (!semVeiculos) return undefined;
+    const timer = setTimeout(() => {
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        'Certifique-se de que a placa e renavan estão corretos e consulte novamente.',
+        'OK',
+        'Nenhum veículo encontrado!',
+      );
+    }, ESPERA_AVISO_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [semVeiculos]);
+
+  const consultar = async () => {
+    const vigente = pedidos.begin();
+    setCarregando(true);
+    setNaoEncontrado(false);
+    const resultado = await consultarVeiculo(detran, user, placa.text, renavam.text);
+    if (!vigente()) return;
+    switch (resultado.tipo) {
+      case 'encontrado':
+        abrirResultado(user, resultado.veiculo);
+        setTimeout(() => {
+          if (vigente()) setCarregando(false);
+        }, ESPERA_APOS_ABRIR_MS);
+        return;
+      case 'sessaoExpirada':
+        encerrarSessaoExpirada();
+        return;
+      case 'naoEncontrado':
+        setNaoEncontrado(true);
+        setCarregando(false);
+        return;
+      case 'falha':
+        setCarregando(false);
+        mostrarAtencao(resultado.mensagem);
+    }
+  };
+
+  const submitForm = () => {
+    form.save();
+    if (form.validate()) void consultar();
+  };
+
+  if (carregando) {
+    return (
+      <div className="consultar-veiculo__carregando">
+        <CircularProgressApp color={AppColors.black} />
+      </div>
+    );
+  }
+  return (
+    <div className="consultar-veiculo__tela">
+      <TituloServico title="" showAvaliacao />
+      <section className="consultar-veiculo__cartao-busca" aria-labelledby={tituloId}>
+        <AppForm formKey={form}>
+          {naoEncontrado && (
+            <div className="consultar-veiculo__nao-encontrado" role="alert">
+              <img src={assetUrl('assets/images/attention.png')} alt="" />
+              <h2>Registros não encontrados</h2>
+              <p>Não foram encontrados registros para sua solicitação.</p>
+              <hr />
+            </div>
+          )}
+          <h1 id={tituloId} className="consultar-veiculo__titulo">
+            Consultar Veículo
+          </h1>
+          <MyTextFormField
+            label="Placa"
+            hintText="Placa"
+            controller={placa}
+            validator={obrigatorio}
+          />
+          <MyTextFormField
+            label="Renavan"
+            hintText="Renavan"
+            controller={renavam}
+            validator={obrigatorio}
+            isLast
+          />
+          <ButtonWidgetApp textButton="Realizar consulta" onPressed={submitForm} />
+        </AppForm>
+      </section>
+      <p className="consultar-veiculo__dica">
+        Informe os dados do veículo para poder ver as informações disponiveis
+      </p>
+    </div>
+  );
+}
+
+/** The search as a page of its own, over the list or after the owner-data update. */
+export function PaginaBuscarVeiculo(props: { user: UserJwt | undefined; semVeiculos: boolean }) {
+  return (
+    <IonPage>
+      <IonContent className="consultar-veiculo">
+        <div className="consultar-veiculo__coluna">
+          <BuscarVeiculoScreen {...props} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

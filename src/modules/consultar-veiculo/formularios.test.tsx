@@ -1,0 +1,249 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CARRO_CIDADAO } from '../../../sandbox/fixtures/detran/veiculos';
+import { setScenario } from '../../../sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
+import { UserJwt } from '@/models/user_jwt';
+import { DadosAdicionais, Usuario } from '@/models/usuario';
+import { storeSession } from '@/modules/home_nerio/home_test_support';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { MyRouter } from '@/routes/my_router';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { sandboxServer, setUpSession, tearDownSession } from '@/test';
+import { AtualizarDadosScreen, FALHA_ATUALIZAR, OBRIGATORIO } from './atualizar_dados_screen';
+import { BuscarVeiculoScreen, CAMPO_OBRIGATORIO } from './buscar_veiculo_screen';
+
+const user = new UserJwt({ cpfCidadao: SERVIDOR.cpf, nomeCidadao: SERVIDOR.nome });
+
+function usuarioCom(dados: Record<string, string | null>): Usuario {
+  return new Usuario({
+    nomeUsuario: SERVIDOR.nome,
+    cpfUsuario: SERVIDOR.cpf,
+    dadosAdicionais: DadosAdicionais.fromJson(dados),
+  });
+}
+
+const campo = (nome: string) => screen.getByRole('textbox', { name: nome });
+
+async function fecharAviso() {
+  const aviso = await screen.findByRole('dialog');
+  within(aviso).getByText('Para usar esse serviço, é necessário atualizar seus dados.');
+  fireEvent.click(within(aviso).getByRole('button', { name: 'OK' }));
+}
+
+beforeEach(() => {
+  setUpSession();
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  tearDownSession();
+  vi.restoreAllMocks();
+});
+
+describe('the owner data update', () => {
+  const parcial = usuarioCom({
+    dataNascimento: '1978-03-14',
+    nomeMae: 'Ana Lúcia Pereira',
+    numrTituloEleitor: '',
+    numrRg: null,
+    siglOrgaoEmissorRg: 'SSP',
+    siglUfOrgaoEmissorRg: 'MV',
+    idPaisNaciona: '1',
+    'idMunicipioNatural ': '5103403',
+  });
+
+  it.each([
+    ['Data de nascimento*', '14/03/1978', true],
+    ['Nome da mãe*', 'Ana Lúcia Pereira', true],
+    ['Titulo de eleitor*', '', false],
+    ['Número do RG*', '', false],
+    ['Orgão emissor RG*', 'SSP', true],
+    ['UF orgão emissor RG*', 'MV', true],
+    ['Código da nacionalidade*', '1', true],
+    ['Código do municipio*', '5103403', false],
+  ])('"%s" shows %j, locked: %s', async (rotulo, valor, bloqueado) => {
+    render(
+      <>
+        <AtualizarDadosScreen usuario={parcial} user={user} />
+        <DialogHost />
+      </>,
+    );
+    await fecharAviso();
+    const entrada = campo(rotulo) as HTMLTextAreaElement | HTMLInputElement;
+    expect(entrada.value).toBe(valor);
+    expect(entrada.disabled).toBe(bloqueado);
+  });
+
+  it('a typed value stays editable, and the first character shows what else is missing', async () => {
+    render(
+      <>
+        <AtualizarDadosScreen usuario={undefined} user={user} />
+        <DialogHost />
+      </>,
+    );
+    await fecharAviso();
+    expect(screen.queryByText(OBRIGATORIO)).toBeNull();
+    fireEvent.change(campo('Nome da mãe*'), { target: { value: 'A' } });
+    // Six other required text fields are empty.
+    expect(await screen.findAllByText(OBRIGATORIO)).toHaveLength(6);
+    expect((campo('Nome da mãe*') as HTMLTextAreaElement).disabled).toBe(false);
+  });
+
+  it('sends nothing until nationality and sex are chosen, then sends the record’s date form', async () => {
+    await storeSession(SERVIDOR);
+    const perfil = new PerfilRepository();
+    const envio = vi.spyOn(perfil, 'postDadosAdicionais');
+    const push = vi.spyOn(MyRouter.get(), 'push').mockResolvedValue(undefined);
+    const completo = usuarioCom({
+      ...parcial.dadosAdicionais?.toJson(),
+      numrTituloEleitor: '002198734511',
+      numrRg: '7654321',
+    });
+    render(
+      <>
+        <AtualizarDadosScreen usuario={completo} user={user} perfil={perfil} />
+        <DialogHost />
+      </>,
+    );
+    await fecharAviso();
+    fireEvent.click(screen.getByRole('radio', { name: 'Brasileiro' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Atualizar dados' }));
+    expect(envio).not.toHaveBeenCalled();
+    expect(screen.getByRole('group', { name: 'Sexo*' })).toHaveAttribute('aria-invalid', 'true');
+
+    fireEvent.click(screen.getByRole('radio', { name: 'Masculino' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Atualizar dados' }));
+    const sucesso = await screen.findByRole('dialog');
+    within(sucesso).getByText('Dados enviados com sucesso!');
+    expect(envio).toHaveBeenCalledTimes(1);
+    expect(envio.mock.calls[0]?.[0]).toMatchObject({
+      dataNascimento: '1978-03-14',
+      indiNaciona: 'B',
+      indiSexo: 'M',
+      idMunicipioNatural: '5103403',
+    });
+    fireEvent.click(within(sucesso).getByRole('button', { name: 'OK' }));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused update ends the wait with its message and keeps what was typed', async () => {
+    await storeSession(SERVIDOR);
+    setScenario('dadosAdicionaisCidadao', 'error');
+    render(
+      <>
+        <AtualizarDadosScreen usuario={undefined} user={user} />
+        <DialogHost />
+      </>,
+    );
+    await fecharAviso();
+    const valores: [string, string][] = [
+      ['Data de nascimento*', '14031978'],
+      ['Nome da mãe*', 'Ana'],
+      ['Titulo de eleitor*', '002198734511'],
+      ['Número do RG*', '7654321'],
+      ['Orgão emissor RG*', 'SSP'],
+      ['Código da nacionalidade*', '1'],
+      ['Código do municipio*', '5103403'],
+    ];
+    for (const [rotulo, valor] of valores)
+      fireEvent.change(campo(rotulo), { target: { value: valor } });
+    fireEvent.click(screen.getByRole('radio', { name: 'Estrangeiro' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Feminino' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Atualizar dados' }));
+    const falha = await screen.findByRole('dialog');
+    within(falha).getByText(FALHA_ATUALIZAR);
+    expect((campo('Nome da mãe*') as HTMLTextAreaElement).value).toBe('Ana');
+    expect((campo('Data de nascimento*') as HTMLTextAreaElement).value).toBe('14/03/1978');
+  });
+
+  it('an impossible birth date is refused in the field', async () => {
+    render(
+      <>
+        <AtualizarDadosScreen usuario={undefined} user={user} />
+        <DialogHost />
+      </>,
+    );
+    await fecharAviso();
+    fireEvent.change(campo('Data de nascimento*'), { target: { value: '31022000' } });
+    expect(await screen.findByText('*Data inválida')).toBeInTheDocument();
+  });
+});
+
+describe('the vehicle search', () => {
+  const cidadao = new UserJwt({ cpfCidadao: CIDADAO.cpf, nomeCidadao: CIDADAO.nome });
+  const carro = CARRO_CIDADAO.registro as Record<string, string>;
+
+  it('asks for both fields before any request', async () => {
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => pedidos.push(request.url));
+    render(<BuscarVeiculoScreen user={cidadao} semVeiculos={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
+    expect(await screen.findAllByText(CAMPO_OBRIGATORIO)).toHaveLength(2);
+    expect(pedidos.filter((u) => u.includes('/detran/'))).toEqual([]);
+  });
+
+  it('a vehicle not found says so, and the next search clears the notice and opens the result', async () => {
+    await storeSession(CIDADAO);
+    const push = vi.spyOn(MyRouter.get(), 'push').mockResolvedValue(undefined);
+    render(<BuscarVeiculoScreen user={cidadao} semVeiculos={false} />);
+    fireEvent.change(campo('Placa'), { target: { value: carro.placa } });
+    fireEvent.change(campo('Renavan'), { target: { value: '123' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
+    expect(await screen.findByText('Registros não encontrados')).toBeInTheDocument();
+    fireEvent.change(campo('Renavan'), { target: { value: carro.renavam } });
+    fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
+    await vi.waitFor(
+      () => {
+        expect(push).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 5000 },
+    );
+    expect(screen.queryByText('Registros não encontrados')).toBeNull();
+  });
+
+  it('a query failing to connect says so in a dialog', async () => {
+    await storeSession(CIDADAO);
+    setScenario('consultarDadosServico', 'offline');
+    render(
+      <>
+        <BuscarVeiculoScreen user={cidadao} semVeiculos={false} />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.change(campo('Placa'), { target: { value: carro.placa } });
+    fireEvent.change(campo('Renavan'), { target: { value: carro.renavam } });
+    fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
+    expect(
+      await within(await screen.findByRole('dialog')).findByText('Sem conexão com internet'),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'opened with semVeiculos %s shows the no-vehicle notice %i times, half a second later',
+    async (semVeiculos, vezes) => {
+      vi.useFakeTimers();
+      try {
+        render(
+          <>
+            <BuscarVeiculoScreen user={cidadao} semVeiculos={semVeiculos} />
+            <DialogHost />
+          </>,
+        );
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(400);
+        });
+        expect(screen.queryByText('Nenhum veículo encontrado!')).toBeNull();
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(200);
+        });
+        expect(screen.queryAllByText('Nenhum veículo encontrado!')).toHaveLength(vezes);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+});

@@ -1,0 +1,335 @@
+/**
+ * The traffic back end's answer to the debts query of one vehicle: totals,
+ * fines grouped by situation, the debts of each year and the debts of
+ * services. Plain records read strictly: a value of the wrong JSON type
+ * fails the whole answer.
+ */
+import { asObject, optObject, optObjectList, type JsonObject } from '@/utils/json_reader';
+import { escreverTodos, lerTextos } from './campos_json';
+
+type Textos<K extends string> = Partial<Record<K, string>>;
+
+export const CHAVES_DEBITOS_TOTAIS = [
+  'descricao',
+  'totalSeguro',
+  'totalMultas',
+  'totalIpva',
+  'totalDebitos',
+  'totalLicenciamento',
+] as const;
+
+export class DebitosTotaisVeiculo {
+  readonly descricao?: string;
+  readonly totalSeguro?: string;
+  readonly totalMultas?: string;
+  readonly totalIpva?: string;
+  readonly totalDebitos?: string;
+  readonly totalLicenciamento?: string;
+
+  constructor(fields: Textos<(typeof CHAVES_DEBITOS_TOTAIS)[number]> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): DebitosTotaisVeiculo {
+    return new DebitosTotaisVeiculo(
+      lerTextos(asObject(value, 'DebitosTotaisVeiculo'), CHAVES_DEBITOS_TOTAIS),
+    );
+  }
+
+  toJson(): JsonObject {
+    return escreverTodos<(typeof CHAVES_DEBITOS_TOTAIS)[number]>(this, CHAVES_DEBITOS_TOTAIS);
+  }
+}
+
+export const CHAVES_DEBITOS_SERVICOS = [
+  'descricaoServico',
+  'valorPago',
+  'valorLancado',
+  'data',
+] as const;
+
+export class DebitosServicosVeiculo {
+  readonly descricaoServico?: string;
+  readonly valorPago?: string;
+  readonly valorLancado?: string;
+  readonly data?: string;
+
+  constructor(fields: Textos<(typeof CHAVES_DEBITOS_SERVICOS)[number]> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): DebitosServicosVeiculo {
+    return new DebitosServicosVeiculo(
+      lerTextos(asObject(value, 'DebitosServicosVeiculo'), CHAVES_DEBITOS_SERVICOS),
+    );
+  }
+
+  toJson(): JsonObject {
+    return escreverTodos<(typeof CHAVES_DEBITOS_SERVICOS)[number]>(this, CHAVES_DEBITOS_SERVICOS);
+  }
+}
+
+export const CHAVES_DEBITOS_VEICULO = [
+  'valorTotal',
+  'valorIpva',
+  'dataVencimento',
+  'valorLicenciamento',
+  'valorSeguro',
+  'valorMulta',
+  'anoExercicio',
+  'permiteEmissao',
+] as const;
+
+/** One year's debt; amounts and dates are texts as the back end formats them. */
+export class DebitosVeiculo {
+  readonly valorTotal?: string;
+  readonly valorIpva?: string;
+  readonly dataVencimento?: string;
+  readonly valorLicenciamento?: string;
+  readonly valorSeguro?: string;
+  readonly valorMulta?: string;
+  readonly anoExercicio?: string;
+  readonly permiteEmissao?: string;
+
+  constructor(fields: Textos<(typeof CHAVES_DEBITOS_VEICULO)[number]> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Payment documents may be issued for the year only on an exact "S". */
+  get emissaoPermitida(): boolean {
+    return this.permiteEmissao === 'S';
+  }
+
+  static fromJson(value: unknown): DebitosVeiculo {
+    return new DebitosVeiculo(lerTextos(asObject(value, 'DebitosVeiculo'), CHAVES_DEBITOS_VEICULO));
+  }
+
+  toJson(): JsonObject {
+    return escreverTodos<(typeof CHAVES_DEBITOS_VEICULO)[number]>(this, CHAVES_DEBITOS_VEICULO);
+  }
+}
+
+export const CHAVES_MULTA = [
+  'descricao',
+  'valorTotal',
+  'dataNotificacao',
+  'selecionado',
+  'identificadorInfracao',
+  'grupoInfracao',
+  'numeroPontos',
+  'autoInfracao',
+  'siglaOrgaoAutuador',
+  'orgaoAutuador',
+  'responsavel',
+  'dataInfracao',
+  'horaInfracao',
+  'dataAutuacao',
+  'ufLocal',
+  'cidadeAutuacao',
+  'localInfracao',
+  'situacao',
+  'dataVencimento',
+  'valorDesconto',
+  'sequencial',
+  'codOrgaoAutuador',
+  'emiteBordero',
+  'existeImagemAutoInfracao',
+  'placa',
+  'tipoMulta',
+] as const;
+
+export type MultaFields = Textos<(typeof CHAVES_MULTA)[number]>;
+
+/** The 26 texts every fine carries, whatever its situation. */
+abstract class Multa implements MultaFields {
+  readonly descricao?: string;
+  readonly valorTotal?: string;
+  readonly dataNotificacao?: string;
+  readonly selecionado?: string;
+  readonly identificadorInfracao?: string;
+  readonly grupoInfracao?: string;
+  readonly numeroPontos?: string;
+  readonly autoInfracao?: string;
+  readonly siglaOrgaoAutuador?: string;
+  readonly orgaoAutuador?: string;
+  readonly responsavel?: string;
+  readonly dataInfracao?: string;
+  readonly horaInfracao?: string;
+  readonly dataAutuacao?: string;
+  readonly ufLocal?: string;
+  readonly cidadeAutuacao?: string;
+  readonly localInfracao?: string;
+  readonly situacao?: string;
+  readonly dataVencimento?: string;
+  readonly valorDesconto?: string;
+  readonly sequencial?: string;
+  readonly codOrgaoAutuador?: string;
+  readonly emiteBordero?: string;
+  readonly existeImagemAutoInfracao?: string;
+  readonly placa?: string;
+  readonly tipoMulta?: string;
+
+  constructor(fields: MultaFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return escreverTodos<(typeof CHAVES_MULTA)[number]>(this, CHAVES_MULTA);
+  }
+}
+
+function lerMulta(value: unknown, nome: string): MultaFields {
+  return lerTextos(asObject(value, nome), CHAVES_MULTA);
+}
+
+export class MultasVencidas extends Multa {
+  static fromJson(value: unknown): MultasVencidas {
+    return new MultasVencidas(lerMulta(value, 'MultasVencidas'));
+  }
+}
+export class MultasNaoVencidas extends Multa {
+  static fromJson(value: unknown): MultasNaoVencidas {
+    return new MultasNaoVencidas(lerMulta(value, 'MultasNaoVencidas'));
+  }
+}
+export class MultasSubJudice extends Multa {
+  static fromJson(value: unknown): MultasSubJudice {
+    return new MultasSubJudice(lerMulta(value, 'MultasSubJudice'));
+  }
+}
+export class MultasParceladas extends Multa {
+  static fromJson(value: unknown): MultasParceladas {
+    return new MultasParceladas(lerMulta(value, 'MultasParceladas'));
+  }
+}
+export class MultasNotificadas extends Multa {
+  static fromJson(value: unknown): MultasNotificadas {
+    return new MultasNotificadas(lerMulta(value, 'MultasNotificadas'));
+  }
+}
+export class MultasAtivaSne extends Multa {
+  static fromJson(value: unknown): MultasAtivaSne {
+    return new MultasAtivaSne(lerMulta(value, 'MultasAtivaSne'));
+  }
+}
+
+export type MultaVeiculo =
+  | MultasVencidas
+  | MultasNaoVencidas
+  | MultasSubJudice
+  | MultasParceladas
+  | MultasNotificadas
+  | MultasAtivaSne;
+
+export interface SituacaoMultaFields {
+  multasVencidas?: readonly MultasVencidas[];
+  multasNaoVencidas?: readonly MultasNaoVencidas[];
+  multasSubJudice?: readonly MultasSubJudice[];
+  multasParceladas?: readonly MultasParceladas[];
+  multasNotificadas?: readonly MultasNotificadas[];
+  multasAtivaSne?: readonly MultasAtivaSne[];
+}
+
+const ORDEM_SITUACOES = [
+  'multasVencidas',
+  'multasNaoVencidas',
+  'multasSubJudice',
+  'multasParceladas',
+  'multasNotificadas',
+  'multasAtivaSne',
+] as const;
+
+/** The fines by situation; a list key that is missing or null leaves its list absent. */
+export class SituacaoMultaVeiculo implements SituacaoMultaFields {
+  readonly multasVencidas?: readonly MultasVencidas[];
+  readonly multasNaoVencidas?: readonly MultasNaoVencidas[];
+  readonly multasSubJudice?: readonly MultasSubJudice[];
+  readonly multasParceladas?: readonly MultasParceladas[];
+  readonly multasNotificadas?: readonly MultasNotificadas[];
+  readonly multasAtivaSne?: readonly MultasAtivaSne[];
+
+  constructor(fields: SituacaoMultaFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): SituacaoMultaVeiculo {
+    const json = asObject(value, 'SituacaoMultaVeiculo');
+    return new SituacaoMultaVeiculo({
+      multasVencidas: optObjectList(json, 'multasVencidas', (o) => MultasVencidas.fromJson(o)),
+      multasNaoVencidas: optObjectList(json, 'multasNaoVencidas', (o) =>
+        MultasNaoVencidas.fromJson(o),
+      ),
+      multasSubJudice: optObjectList(json, 'multasSubJudice', (o) => MultasSubJudice.fromJson(o)),
+      multasParceladas: optObjectList(json, 'multasParceladas', (o) =>
+        MultasParceladas.fromJson(o),
+      ),
+      multasNotificadas: optObjectList(json, 'multasNotificadas', (o) =>
+        MultasNotificadas.fromJson(o),
+      ),
+      multasAtivaSne: optObjectList(json, 'multasAtivaSne', (o) => MultasAtivaSne.fromJson(o)),
+    });
+  }
+
+  /** Every fine, situation after situation in the order above. */
+  get todas(): readonly MultaVeiculo[] {
+    const todas: MultaVeiculo[] = [];
+    for (const k of ORDEM_SITUACOES) todas.push(...(this[k] ?? []));
+    return todas;
+  }
+
+  /** Only the lists that are present. */
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const k of ORDEM_SITUACOES) {
+      const lista = this[k];
+      if (lista !== undefined) out[k] = lista.map((m) => m.toJson());
+    }
+    return out;
+  }
+}
+
+export interface DebitosDoVeiculoFields {
+  debitosTotaisVeiculo?: DebitosTotaisVeiculo;
+  situacaoMultaVeiculo?: SituacaoMultaVeiculo;
+  debitosVeiculo?: readonly DebitosVeiculo[];
+  debitosServicosVeiculo?: readonly DebitosServicosVeiculo[];
+}
+
+export class DebitosDoVeiculoModel implements DebitosDoVeiculoFields {
+  readonly debitosTotaisVeiculo?: DebitosTotaisVeiculo;
+  readonly situacaoMultaVeiculo?: SituacaoMultaVeiculo;
+  readonly debitosVeiculo?: readonly DebitosVeiculo[];
+  readonly debitosServicosVeiculo?: readonly DebitosServicosVeiculo[];
+
+  constructor(fields: DebitosDoVeiculoFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): DebitosDoVeiculoModel {
+    const json = asObject(value, 'DebitosDoVeiculoModel');
+    return new DebitosDoVeiculoModel({
+      debitosTotaisVeiculo: optObject(json, 'debitosTotaisVeiculo', (o) =>
+        DebitosTotaisVeiculo.fromJson(o),
+      ),
+      situacaoMultaVeiculo: optObject(json, 'situacaoMultaVeiculo', (o) =>
+        SituacaoMultaVeiculo.fromJson(o),
+      ),
+      debitosVeiculo: optObjectList(json, 'debitosVeiculo', (o) => DebitosVeiculo.fromJson(o)),
+      debitosServicosVeiculo: optObjectList(json, 'debitosServicosVeiculo', (o) =>
+        DebitosServicosVeiculo.fromJson(o),
+      ),
+    });
+  }
+
+  /** Only the fields that are present, in a fixed order. */
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    if (this.debitosTotaisVeiculo) out.debitosTotaisVeiculo = this.debitosTotaisVeiculo.toJson();
+    if (this.situacaoMultaVeiculo) out.situacaoMultaVeiculo = this.situacaoMultaVeiculo.toJson();
+    if (this.debitosVeiculo) out.debitosVeiculo = this.debitosVeiculo.map((d) => d.toJson());
+    if (this.debitosServicosVeiculo) {
+      out.debitosServicosVeiculo = this.debitosServicosVeiculo.map((d) => d.toJson());
+    }
+    return out;
+  }
+}

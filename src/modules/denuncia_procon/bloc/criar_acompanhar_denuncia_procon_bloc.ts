@@ -1,0 +1,199 @@
+import type { Usuario } from '@/models/usuario';
+import { FocusNode } from '@/shared/my_text_form_field';
+import { TextEditingController } from '@/shared/text_editing_controller';
+import { listaMunicipiosUF } from '@/utils/cidades';
+import { CriarDenunciaProconRepository } from '../criar_denuncia_procon_repository';
+import { EnvioDenuncia } from '../envio_denuncia';
+import {
+  Fornecedor,
+  ProconUnidade,
+  type DadosCivisModel,
+  type ListarFornecedoresModel,
+  type ListarSexosModel,
+  type ListarUnidadesProconModel,
+} from '../models/procon_models';
+import { enderecoDoFornecedor, formatData } from '../procon_regras';
+
+/**
+ * What one complaint's steps share: every field's text, the chosen
+ * supplier and unit, the supplier's person type, the consumer's sex, the
+ * repository and the filing's progress. Nothing of it is persisted.
+ */
+export class CriarAcompanharDenunciaProconBloc {
+  readonly rgController = new TextEditingController();
+  readonly nomeController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly telefoneController = new TextEditingController();
+  readonly unidadeController = new TextEditingController();
+  readonly dataContratacaoController = new TextEditingController();
+  readonly dataNascimentoController = new TextEditingController();
+  readonly sexoController = new TextEditingController();
+  readonly estadoCivilController = new TextEditingController();
+  readonly fornecedorController = new TextEditingController();
+  readonly cepController = new TextEditingController();
+  readonly municipioController = new TextEditingController();
+  readonly estadoController = new TextEditingController();
+  readonly bairroController = new TextEditingController();
+  readonly logradouroController = new TextEditingController();
+  readonly complementoController = new TextEditingController();
+  readonly numeroController = new TextEditingController();
+  readonly produtoController = new TextEditingController();
+  readonly valorController = new TextEditingController('R$');
+  readonly protocolosController = new TextEditingController();
+  readonly meioConsumoController = new TextEditingController();
+  readonly descricaoController = new TextEditingController();
+  readonly captchaFocusNode = new FocusNode();
+  fornecedor = new Fornecedor();
+  unidade = new ProconUnidade();
+  razaoSocial = '';
+  cnpj = '';
+  inscricaoEstadual = '';
+  telefoneFornecedor = '';
+  cepFornecedor = '';
+  enderecoFornecedor = '';
+  readonly repository: CriarDenunciaProconRepository;
+  /** The supplier's person type: "J" company, "F" person, "" not chosen yet. */
+  tipoPessoa = '';
+  /** The consumer's sex as the back end takes it: "M", "F", or "" when unknown. */
+  sexo = '';
+  readonly captchaController = new TextEditingController();
+  /** The path of the complaint service's entry, where a filed complaint's result returns. */
+  origem: string | undefined;
+  readonly envio: EnvioDenuncia;
+
+  constructor(repository = new CriarDenunciaProconRepository()) {
+    this.repository = repository;
+    this.envio = new EnvioDenuncia(repository);
+  }
+
+  /** Prefills step 1 from the signed-in citizen's record. */
+  userInfo(usuario: Usuario): void {
+    if ((usuario.nomeUsuario ?? '') === '') return;
+    this.rgController.text = usuario.dadosAdicionais?.numrRg ?? '';
+    this.nomeController.text = usuario.nomeUsuario ?? '';
+    this.emailController.text = usuario.emailUsuario ?? '';
+    this.telefoneController.text = usuario.telefoneUsuario ?? '';
+    const endereco = usuario.enderecos?.[0];
+    if (!endereco) return;
+    this.cepController.text = endereco.codgCepEndereco ?? '';
+    this.municipioController.text = endereco.nomeCidadeEndereco ?? '';
+    this.estadoController.text = endereco.siglaEstadoEndereco ?? '';
+    this.bairroController.text = endereco.nomeBairroEndereco ?? '';
+    this.logradouroController.text = endereco.nomeLogradouroEndereco ?? '';
+    this.numeroController.text = endereco.numrEndereco ?? '';
+    this.complementoController.text = endereco.descComplemento ?? '';
+  }
+
+  formatData(data: string): string {
+    return formatData(data);
+  }
+
+  /** Forgets the chosen supplier: its record, its texts and the search text. */
+  limpaCampos(): void {
+    this.esqueceFornecedor();
+    this.fornecedorController.clear();
+  }
+
+  /** Forgets the chosen supplier's record and texts; the search text stays. */
+  esqueceFornecedor(): void {
+    this.razaoSocial = '';
+    this.cnpj = '';
+    this.inscricaoEstadual = '';
+    this.telefoneFornecedor = '';
+    this.cepFornecedor = '';
+    this.enderecoFornecedor = '';
+    this.fornecedor = new Fornecedor();
+  }
+
+  /** The consumer's sex from the chosen item: "M" for "MASCULINO", "F" for any other. */
+  escolheSexo(nome: string | undefined): void {
+    this.sexo = nome === 'MASCULINO' ? 'M' : 'F';
+  }
+
+  esqueceUnidade(): void {
+    this.unidade = new ProconUnidade();
+  }
+
+  /** Takes the supplier the citizen tapped in the search's results. */
+  escolheFornecedor(item: ListarFornecedoresModel): void {
+    const d = item.dados;
+    this.razaoSocial = d.razaoSocial ?? '';
+    this.cnpj = d.cpfCnpj ?? '';
+    this.inscricaoEstadual = d.ie ?? '';
+    this.telefoneFornecedor = d.telefone ?? '';
+    this.cepFornecedor = d.cep ?? '';
+    this.fornecedor = new Fornecedor({
+      id: d.id,
+      nome: d.nome ?? '',
+      cpfCnpj: d.cpfCnpj ?? '',
+      razaoSocial: d.razaoSocial ?? '',
+      ie: d.ie ?? '',
+      dataCadastro: d.dataCadastro ?? 0,
+      telefone: d.telefone ?? '',
+      email: d.email ?? '',
+      tipoFornecedor: d.tipoFornecedor ?? '',
+      pais: d.pais ?? '',
+      estado: d.estado ?? '',
+      bairro: d.bairro ?? '',
+      complemento: d.complemento ?? '',
+    });
+    this.enderecoFornecedor = enderecoDoFornecedor({
+      logradouro: d.logradouro,
+      bairro: d.bairro,
+      cidade: d.cidade,
+      cep: d.cep,
+    });
+  }
+
+  /** Takes the unit the citizen tapped. */
+  escolheUnidade(item: ListarUnidadesProconModel): void {
+    this.unidade = new ProconUnidade({
+      id: item.dados.id,
+      nome: item.dados.nome,
+      situacao: item.dados.situacao,
+    });
+  }
+
+  /** The name of the chosen supplier, or none: a typed name alone is no choice. */
+  get fornecedorEscolhido(): string | undefined {
+    return this.fornecedor.dados.id === undefined ? undefined : (this.fornecedor.dados.nome ?? '');
+  }
+
+  get unidadeEscolhida(): string | undefined {
+    return this.unidade.dados.id === undefined ? undefined : (this.unidade.dados.nome ?? '');
+  }
+
+  listaMunicipiosUF(uf: string): Promise<readonly string[]> {
+    return listaMunicipiosUF(uf);
+  }
+
+  private static exige<T>(lista: T | null, oque: string): T {
+    if (lista === null) throw new Error(`Lista não carregada: ${oque}`);
+    return lista;
+  }
+
+  async estadosCivis(): Promise<DadosCivisModel[]> {
+    return CriarAcompanharDenunciaProconBloc.exige(
+      await this.repository.estadosCivis(),
+      'estados civis',
+    );
+  }
+
+  async listarSexos(): Promise<ListarSexosModel[]> {
+    return CriarAcompanharDenunciaProconBloc.exige(await this.repository.listarSexos(), 'sexos');
+  }
+
+  async listarUnidadesProcon(): Promise<ListarUnidadesProconModel[]> {
+    return CriarAcompanharDenunciaProconBloc.exige(
+      await this.repository.listarUnidadesProcon(),
+      'unidades',
+    );
+  }
+
+  async listarMeiosConsumo(): Promise<string[]> {
+    return CriarAcompanharDenunciaProconBloc.exige(
+      await this.repository.listarMeiosConsumo(),
+      'meios de consumo',
+    );
+  }
+}

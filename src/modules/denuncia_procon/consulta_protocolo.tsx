@@ -1,0 +1,164 @@
+import { useRef, useState } from 'react';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog } from '@/shared/dialog/dialog_stack';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { useControllerText, useTextEditingController } from '@/shared/text_editing_controller';
+import { CriarDenunciaProconRepository, mensagemDe } from './criar_denuncia_procon_repository';
+import type { ConsultarIrregularidadePorProtocoloModel } from './models/procon_models';
+import { CAMPO_OBRIGATORIO_ASTERISCO } from './procon_regras';
+import './denuncia_procon.css';
+
+/** What a complaint found by its protocol shows. */
+function ResultadoConsulta({
+  denuncia,
+  protocolo,
+  fechar,
+}: {
+  denuncia: ConsultarIrregularidadePorProtocoloModel;
+  protocolo: string;
+  fechar: () => void;
+}) {
+  const titleId = useDialogTitleId();
+  return (
+    <div className="procon-dialogo">
+      <div className="procon-dialogo__topo">
+        <h2 id={titleId} className="procon-dialogo__titulo">
+          Protocolo
+        </h2>
+        <button
+          type="button"
+          className="procon-dialogo__fechar"
+          aria-label="Fechar"
+          onClick={fechar}
+        >
+          ×
+        </button>
+      </div>
+      <p className="procon-dialogo__protocolo">{protocolo}</p>
+      <span className="procon-dialogo__situacao">{denuncia.dados.situacao ?? ''}</span>
+      <hr className="procon__divisor" />
+      <p className="procon__rotulo">
+        <strong>Data de abertura: </strong>
+        {denuncia.dados.dataEtapa ?? ''}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * Looks a protocol up, exactly as typed, and shows the complaint found or
+ * the back end's refusal. Nothing opens when no answer came.
+ */
+export async function consultarProtocolo(
+  repository: CriarDenunciaProconRepository,
+  protocolo: string,
+): Promise<void> {
+  const resposta = await repository.consultarIrregularidadePorProtocolo(protocolo);
+  if (resposta.tipo === 'ok') {
+    void openDialog(
+      (close) => (
+        <ResultadoConsulta
+          denuncia={resposta.valor}
+          protocolo={protocolo}
+          fechar={() => {
+            close();
+          }}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+    return;
+  }
+  AlertDialogMessage.message(
+    undefined,
+    () => undefined,
+    resposta.tipo === 'recusa'
+      ? (mensagemDe(resposta.corpo) ?? '')
+      : 'Não foi possível consultar o protocolo. Tente novamente em alguns instantes.',
+    'OK',
+    'Atenção',
+  );
+}
+
+/**
+ * The protocol field and its button. The button waits for a first
+ * character; a second tap while a consultation runs is ignored.
+ */
+export function FormConsultaProtocolo({
+  botao,
+  desabilitaVazio,
+}: {
+  botao: string;
+  desabilitaVazio: boolean;
+}) {
+  const formKey = useFormKey();
+  const controller = useTextEditingController();
+  const texto = useControllerText(controller);
+  const [repository] = useState(() => new CriarDenunciaProconRepository());
+  const emCurso = useRef(false);
+  const [consultando, setConsultando] = useState(false);
+
+  const consultar = () => {
+    formKey.save();
+    if (!formKey.validate() || emCurso.current) return;
+    emCurso.current = true;
+    setConsultando(true);
+    void consultarProtocolo(repository, controller.text).finally(() => {
+      emCurso.current = false;
+      setConsultando(false);
+    });
+  };
+
+  return (
+    <AppForm formKey={formKey}>
+      <MyTextFormField
+        label="Protocolo*"
+        hintText="09G072114400"
+        controller={controller}
+        isLast
+        validator={(t) => (t === '' ? CAMPO_OBRIGATORIO_ASTERISCO : undefined)}
+      />
+      <ButtonWidgetApp
+        textButton={botao}
+        onPressed={(desabilitaVazio && texto === '') || consultando ? null : consultar}
+      />
+    </AppForm>
+  );
+}
+
+function DialogoPesquisa({ fechar }: { fechar: () => void }) {
+  const titleId = useDialogTitleId();
+  return (
+    <div className="procon-dialogo">
+      <div className="procon-dialogo__topo">
+        <h2 id={titleId} className="procon-dialogo__titulo">
+          Consultar denúncias anônimas
+        </h2>
+        <button
+          type="button"
+          className="procon-dialogo__fechar"
+          aria-label="Fechar"
+          onClick={fechar}
+        >
+          ×
+        </button>
+      </div>
+      <FormConsultaProtocolo botao="Consultar" desabilitaVazio={false} />
+    </div>
+  );
+}
+
+/** The protocol search over the citizen's list; it stays open beneath its answer. */
+export const DialogPesquisarDenuncia = {
+  dialog(): void {
+    void openDialog((close) => (
+      <DialogoPesquisa
+        fechar={() => {
+          close();
+        }}
+      />
+    ));
+  },
+};

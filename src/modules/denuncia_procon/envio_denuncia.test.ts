@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CAPTCHA_CODIGO } from '../../../sandbox/handlers/captcha';
+import {
+  denunciasSalvas,
+  recusarProximoCaptcha,
+  resetProcon,
+} from '../../../sandbox/handlers/procon';
+import { setScenario } from '../../../sandbox/scenarios';
+import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
+import { logger } from '@/utils/logger';
+import { atendimentoProcon } from './atendimento_procon';
+import {
+  CriarDenunciaProconRepository,
+  type ArquivoEscolhido,
+} from './criar_denuncia_procon_repository';
+import { ANONIMA, EnvioDenuncia } from './envio_denuncia';
+import {
+  Consumidor,
+  CriarIrregularidadeModel,
+  Fornecedor,
+  ProconUnidade,
+} from './models/procon_models';
+import { usarFormDataDoNode } from './multipart_test_support';
+
+const DESCRICAO = 'A geladeira chegou com a porta amassada e a loja não troca.';
+
+beforeEach(async () => {
+  await usarFormDataDoNode();
+  setUpAcesso();
+  resetProcon();
+  logger.setFilter(() => false);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  tearDownSession();
+  logger.resetFilter();
+});
+
+function arquivo(nome: string): ArquivoEscolhido {
+  return { nome, tamanho: 4, mime: 'application/pdf', base64: btoa('%PDF') };
+}
+
+function monta(protocolo: string, captcha: string, identificada: boolean) {
+  return () =>
+    new CriarIrregularidadeModel({
+      protocoloNerio: protocolo,
+      descricao: DESCRICAO,
+      protocolos: '',
+      dataContratacaoOuAquisicao: '2024-01-31T17:28:28.424Z',
+      valorProdutoOuServico: 1234.56,
+      produtoOuServico: 'Geladeira',
+      meioConsumo: 'Loja física',
+      unidade: new ProconUnidade({ id: 11, nome: 'Sede', situacao: 'A' }),
+      fornecedor: new Fornecedor({ id: 201, nome: 'Eletro Morvane', tipoFornecedor: 'J' }),
+      consumidor: identificada
+        ? new Consumidor({ protocoloNerio: protocolo, rg: '1234567', cep: '78050-000' })
+        : undefined,
+      keyCaptcha: captcha,
+    });
+}
+
+function conta(trecho: string): { n: number } {
+  const contador = { n: 0 };
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (request.url.includes(trecho)) contador.n += 1;
+  });
+  return contador;
+}
+
+async function abrir(identificada: boolean) {
+  if (identificada) await signIn();
+  const protocolo = (await atendimentoProcon(true)) ?? '';
+  const envio = new EnvioDenuncia(new CriarDenunciaProconRepository());
+  const tipo = identificada ? 1 : ANONIMA;
+  return { protocolo, envio, tipo };
+}
+
+describe('filing a complaint', () => {
+  it('identified: a wrong captcha is refused, then one creation, one upload and a finalisation retried alone', async () => {
+    const { protocolo, envio, tipo } = await abrir(true);
+    const errado = await envio.criar(monta(protocolo, 'XXXX', true), { tipo, protocolo });
+    expect(errado.tipo === 'recusa' && errado.mensagem).toContain('Captcha inválido');
+
+    const [primeira, segunda] = await Promise.all([
+      envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo }),
+      envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo }),
+    ]);
+    expect(segunda).toEqual({ tipo: 'ignorado' });
+    if (primeira.tipo !== 'pronto') throw new Error(primeira.tipo);
+    // Back in step 2, "Continuar" again creates nothing new.
+    const denovo = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    expect(denovo).toEqual(primeira);
+    expect(denunciasSalvas().filter((d) => d.protocoloNerio === protocolo)).toHaveLength(1);
+    expect(denunciasSalvas().at(-1)?.registro.consumidor).toMatchObject({ cep: '78050000' });
+
+    const arquivos = [arquivo('nota.pdf'), arquivo('foto.png')];
+    const uploads = conta('/upload');
+    recusarProximoCaptcha();
+    const recusada = await envio.finalizar(primeira.irregularidade, arquivos, {
+      tipo,
+      protocolo,
+      captcha: CAPTCHA_CODIGO,
+    });
+    expect(recusada.tipo).toBe('recusa');
+    const final = await envio.finalizar(primeira.irregularidade, arquivos, {
+      tipo,
+      protocolo,
+      captcha: CAPTCHA_CODIGO,
+    });
+    expect(final.tipo).toBe('pronto');
+    expect(uploads.n).toBe(1);
+    const salva = denunciasSalvas().at(-1);
+    expect(salva?.anexos.map((a) => a.nome)).toEqual(['nota.pdf', 'foto.png']);
+    expect(salva?.finalizada).toBe(true);
+  });
+
+  it('identified: after a creation whose answer was lost, the retry finds it in the list', async () => {
+    const { protocolo, envio, tipo } = await abrir(true);
+    setScenario('criarIrregularidade', 'lost-answer', 1);
+    const perdida = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    expect(perdida).toEqual({
+      tipo: 'falha',
+      mensagem: 'Não foi possível enviar seus dados. Tente novamente em alguns instantes.',
+    });
+    const criacoes = conta('criarIrregularidade');
+    const retomada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    expect(retomada.tipo).toBe('pronto');
+    expect(criacoes.n).toBe(0);
+    const minhas = denunciasSalvas().filter((d) => d.protocoloNerio === protocolo);
+    expect(minhas).toHaveLength(1);
+    expect(retomada.tipo === 'pronto' && retomada.irregularidade.id).toBe(minhas[0]?.id);
+  });
+
+  it('identified: after an upload whose answer was lost, the list tells which files landed', async () => {
+    const { protocolo, envio, tipo } = await abrir(true);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    const arquivos = [arquivo('nota.pdf')];
+    setScenario('/upload', 'lost-answer', 1);
+    const perdida = await envio.finalizar(criada.irregularidade, arquivos, {
+      tipo,
+      protocolo,
+      captcha: CAPTCHA_CODIGO,
+    });
+    expect(perdida).toEqual({ tipo: 'falha', mensagem: 'Erro desconhecido' });
+    const uploads = conta('/upload');
+    const final = await envio.finalizar(criada.irregularidade, arquivos, {
+      tipo,
+      protocolo,
+      captcha: CAPTCHA_CODIGO,
+    });
+    expect(final.tipo).toBe('pronto');
+    expect(uploads.n).toBe(0);
+    expect(denunciasSalvas().at(-1)?.anexos).toHaveLength(1);
+  });
+
+  it('anonymous: a retry after a lost creation asks the citizen first, and sends no consumer', async () => {
+    const { protocolo, envio, tipo } = await abrir(false);
+    setScenario('criarIrregularidadeAnonima', 'lost-answer', 1);
+    expect(
+      (await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo })).tipo,
+    ).toBe('falha');
+    expect(await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo })).toEqual(
+      {
+        tipo: 'confirmarReenvio',
+      },
+    );
+    const confirmada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), {
+      tipo,
+      protocolo,
+      reenvioConfirmado: true,
+    });
+    expect(confirmada.tipo).toBe('pronto');
+    expect(denunciasSalvas().at(-1)?.registro).not.toHaveProperty('consumidor');
+  });
+
+  it('adds files on the result alone, ignoring an empty pick', async () => {
+    const { protocolo, envio, tipo } = await abrir(false);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    const id = criada.irregularidade.id ?? 0;
+    const uploads = conta('/upload');
+    expect(await envio.adicionar(id, [])).toEqual({ tipo: 'nada' });
+    expect(await envio.adicionar(id, [arquivo('recibo.jpg')])).toEqual({ tipo: 'enviado' });
+    expect(uploads.n).toBe(1);
+    expect(
+      denunciasSalvas()
+        .at(-1)
+        ?.anexos.map((a) => a.nome),
+    ).toEqual(['recibo.jpg']);
+  });
+
+  it('leaves no personal data in the console', async () => {
+    logger.setFilter(() => true);
+    const escrito: string[] = [];
+    for (const nivel of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, nivel).mockImplementation((...args: unknown[]) => {
+        escrito.push(args.map(String).join(' '));
+      });
+    }
+    const { protocolo, envio, tipo } = await abrir(true);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    setScenario('finalizarIrregularidade', 'offline', 1);
+    await envio.finalizar(criada.irregularidade, [arquivo('laudo_medico.pdf')], {
+      tipo,
+      protocolo,
+      captcha: CAPTCHA_CODIGO,
+    });
+    const tudo = escrito.join('\n');
+    expect(tudo).not.toBe('');
+    for (const pessoal of [
+      DESCRICAO,
+      '1234567',
+      '78050',
+      'laudo_medico',
+      'Geladeira',
+      '%PDF',
+      btoa('%PDF'),
+    ]) {
+      expect(tudo).not.toContain(pessoal);
+    }
+  });
+});

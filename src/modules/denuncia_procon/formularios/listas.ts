@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+
+/** A reference list of a step: loading, its items, or failed. */
+export type EstadoLista<T> =
+  | { readonly tipo: 'carregando' }
+  | { readonly tipo: 'pronta'; readonly itens: readonly T[] }
+  | { readonly tipo: 'falhou' };
+
+/** Loads a reference list once for the step that shows it. */
+export function useListaDoPasso<T>(
+  carregar: () => Promise<readonly T[]>,
+  oque: string,
+): EstadoLista<T> {
+  const [estado, setEstado] = useState<EstadoLista<T>>({ tipo: 'carregando' });
+  const [carga] = useState(() => carregar);
+  useEffect(() => {
+    let ativo = true;
+    carga().then(
+      (itens) => {
+        if (ativo) setEstado({ tipo: 'pronta', itens });
+      },
+      (error: unknown) => {
+        logger.debug(`${oque}: ${errorText(error)}`);
+        if (ativo) setEstado({ tipo: 'falhou' });
+      },
+    );
+    return () => {
+      ativo = false;
+    };
+  }, [carga, oque]);
+  return estado;
+}

@@ -1,0 +1,358 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Usuario } from '@/models/usuario';
+import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
+import type { CaptchaImage } from '@/modules/captcha/captcha';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
+import { ANONIMA, type Desfecho } from '../envio_denuncia';
+import {
+  Consumidor,
+  CriarIrregularidadeModel,
+  type BuscarConsumidorPorLoginGovBrModel,
+  type ListarFornecedoresModel,
+} from '../models/procon_models';
+import {
+  CAMPO_OBRIGATORIO_ASTERISCO,
+  formatarValor,
+  SELECIONE_DA_LISTA,
+  validaData,
+  validaValor,
+} from '../procon_regras';
+import { confirmaReenvio } from './comum';
+import { useListaDoPasso } from './listas';
+import { ProconPassoTresScreen } from './passo_tres';
+import '../denuncia_procon.css';
+
+/** How long the supplier search waits for a pause in the typing. */
+export const PAUSA_BUSCA_MS = 400;
+
+export interface ProconPassoDoisProps {
+  readonly bloc: CriarAcompanharDenunciaProconBloc;
+  readonly consumidor: BuscarConsumidorPorLoginGovBrModel | undefined;
+  readonly protocoloAtendeMorvane: string;
+  readonly tipo: number;
+  readonly usuario: Usuario | undefined;
+}
+
+/** The supplier, the facts and the captcha: "Continuar" creates the complaint. */
+export function ProconPassoDoisScreen({
+  bloc,
+  consumidor,
+  protocoloAtendeMorvane,
+  tipo,
+  usuario,
+}: ProconPassoDoisProps) {
+  const formKey = useFormKey();
+  const [tipoPessoa, setTipoPessoa] = useState(bloc.tipoPessoa);
+  const [fornecedores, setFornecedores] = useState<readonly ListarFornecedoresModel[]>([]);
+  const [, redesenha] = useState(0);
+  const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
+  const [loading, setLoading] = useState(false);
+  const buscaAtual = useRef(0);
+  const pausa = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const meios = useListaDoPasso(() => bloc.listarMeiosConsumo(), 'listarMeiosConsumo');
+  const unidades = useListaDoPasso(() => bloc.listarUnidadesProcon(), 'listarUnidadesProcon');
+
+  async function getCaptcha(): Promise<CaptchaImage | null> {
+    const imagem = await bloc.repository.getCaptch();
+    if (imagem) setCaptcha(imagem);
+    return imagem;
+  }
+
+  useEffect(() => {
+    let ativo = true;
+    void bloc.repository.getCaptch().then((imagem) => {
+      if (ativo && imagem) setCaptcha(imagem);
+    });
+    return () => {
+      ativo = false;
+      clearTimeout(pausa.current);
+      buscaAtual.current += 1;
+    };
+  }, [bloc]);
+
+  function buscaFornecedores(texto: string): void {
+    clearTimeout(pausa.current);
+    const vez = ++buscaAtual.current;
+    setFornecedores([]);
+    if (texto.length <= 2 || bloc.tipoPessoa === '') return;
+    pausa.current = setTimeout(() => {
+      void bloc.repository.listarFornecedores(texto, bloc.tipoPessoa).then((lista) => {
+        // An answer to an older text is dropped.
+        if (vez === buscaAtual.current) setFornecedores(lista ?? []);
+      });
+    }, PAUSA_BUSCA_MS);
+  }
+
+  function escolheTipo(valor: string): void {
+    bloc.limpaCampos();
+    bloc.tipoPessoa = valor;
+    setTipoPessoa(valor);
+    buscaAtual.current += 1;
+    setFornecedores([]);
+  }
+
+  function monta(): CriarIrregularidadeModel {
+    const c = consumidor?.dados;
+    return new CriarIrregularidadeModel({
+      protocoloNerio: protocoloAtendeMorvane,
+      descricao: bloc.descricaoController.text,
+      protocolos: bloc.protocolosController.text,
+      dataContratacaoOuAquisicao: bloc.formatData(bloc.dataContratacaoController.text),
+      valorProdutoOuServico: formatarValor(bloc.valorController.text),
+      produtoOuServico: bloc.produtoController.text,
+      meioConsumo: bloc.meioConsumoController.text,
+      unidade: bloc.unidade,
+      fornecedor: bloc.fornecedor,
+      consumidor:
+        tipo === ANONIMA
+          ? undefined
+          : new Consumidor({
+              protocoloNerio: protocoloAtendeMorvane,
+              rg: c?.rg,
+              sexo: c?.sexo,
+              dataNascimento: c?.dataNascimento,
+              telefone2: c?.telefone2,
+              cidade: c?.cidade,
+              bairro: c?.bairro ?? '',
+              logradouro: c?.logradouro,
+              complemento: c?.complemento,
+              cep: c?.cep ?? '',
+              estadoCivil: c?.estadoCivil,
+            }),
+      keyCaptcha: bloc.captchaController.text,
+    });
+  }
+
+  function trata(desfecho: Desfecho): void {
+    switch (desfecho.tipo) {
+      case 'pronto':
+        void MyRouter.get().push(
+          <ProconPassoTresScreen
+            bloc={bloc}
+            irregularidade={desfecho.irregularidade}
+            protocoloAtendeMorvane={protocoloAtendeMorvane}
+            tipo={tipo}
+            usuario={usuario}
+          />,
+        );
+        return;
+      case 'recusa':
+        AlertDialogMessage.message(
+          undefined,
+          () => {
+            // A new image; the typed text stays for the citizen to correct.
+            void getCaptcha().then(() => {
+              setTimeout(() => {
+                bloc.captchaFocusNode.requestFocus();
+              }, 0);
+            });
+          },
+          desfecho.mensagem,
+          'OK',
+          'Atenção',
+        );
+        return;
+      case 'falha':
+        AlertDialogMessage.message(undefined, () => undefined, desfecho.mensagem, 'OK', 'Atenção');
+        return;
+      case 'confirmarReenvio':
+        confirmaReenvio(() => {
+          void criar(true);
+        });
+        return;
+      case 'ignorado':
+        return;
+    }
+  }
+
+  async function criar(reenvioConfirmado = false): Promise<void> {
+    setLoading(true);
+    const desfecho = await bloc.envio.criar(monta, {
+      tipo,
+      protocolo: protocoloAtendeMorvane,
+      reenvioConfirmado,
+    });
+    if (desfecho.tipo === 'ignorado') return;
+    setLoading(false);
+    trata(desfecho);
+  }
+
+  function continuar(): void {
+    if (bloc.envio.enviando) return;
+    formKey.save();
+    if (!formKey.validate()) return;
+    void criar();
+  }
+
+  const rotuloFornecedor = tipoPessoa === 'F' ? 'Nome do denunciado' : 'Nome Fantasia';
+  const linhasFornecedor: [string, string][] = [
+    ['Razão social: ', bloc.razaoSocial],
+    ['CNPJ: ', bloc.cnpj],
+    ['Inscrição Estadual: ', bloc.inscricaoEstadual],
+    ['Telefone: ', bloc.telefoneFornecedor],
+    ['CEP: ', bloc.cepFornecedor],
+    ['Endereço: ', bloc.enderecoFornecedor],
+  ];
+
+  return (
+    <PageDefault title="Dados da denuncia" carregando={loading}>
+      <div className="procon">
+        <HeaderStep step1 step2 step3={false} step4={false} />
+        <AppForm formKey={formKey}>
+          <fieldset className="procon__radios">
+            <legend>Tipo de pessoa</legend>
+            {(
+              [
+                ['J', 'Pessoa Jurídica'],
+                ['F', 'Pessoa física'],
+              ] as const
+            ).map(([valor, rotulo]) => (
+              <label key={valor} className="procon__radio">
+                <input
+                  type="radio"
+                  name="tipo-pessoa"
+                  value={valor}
+                  checked={tipoPessoa === valor}
+                  onChange={() => {
+                    escolheTipo(valor);
+                  }}
+                />
+                {rotulo}
+              </label>
+            ))}
+          </fieldset>
+          <ComboBox
+            label={rotuloFornecedor}
+            hintText={tipoPessoa === '' ? 'Escolha o tipo de pessoa' : rotuloFornecedor}
+            items={fornecedores.map((f) => f.dados.nome ?? '')}
+            controller={bloc.fornecedorController}
+            enabled={tipoPessoa !== ''}
+            onChanged={(texto) => {
+              // A typed name is no supplier: only a tapped row is.
+              bloc.esqueceFornecedor();
+              buscaFornecedores(texto);
+            }}
+            onTapItem={(_nome, indice) => {
+              const escolhido = fornecedores[indice];
+              if (escolhido) bloc.escolheFornecedor(escolhido);
+              redesenha((n) => n + 1);
+            }}
+            validator={(texto) =>
+              texto === bloc.fornecedorEscolhido ? undefined : SELECIONE_DA_LISTA
+            }
+          />
+          {tipoPessoa === 'J' && (
+            <dl className="procon__linhas procon__fornecedor" aria-label="Dados do fornecedor">
+              {linhasFornecedor.map(([rotulo, valor]) => (
+                <div key={rotulo} className="procon__linha">
+                  <dt>{rotulo}</dt>
+                  <dd>{valor}</dd>
+                </div>
+              ))}
+            </dl>
+          )}
+          <MyTextFormField
+            label="Produto ou serviço contrato"
+            hintText="Nome produto"
+            controller={bloc.produtoController}
+          />
+          <MyTextFormField
+            label="Data de contratação*"
+            hintText=""
+            controller={bloc.dataContratacaoController}
+            isDate
+            isNumber
+            validator={validaData}
+          />
+          <MyTextFormField
+            label="Protocolos"
+            hintText="124124"
+            controller={bloc.protocolosController}
+            isNumber
+          />
+          <MyTextFormField
+            label="Valor do produto ou serviço contratado"
+            hintText="R$ 150,00"
+            controller={bloc.valorController}
+            isValor
+            isNumber
+            validator={validaValor}
+          />
+          {meios.tipo === 'falhou' ? (
+            <p className="procon__dica" role="alert">
+              Erro ao carregar meios de consumo
+            </p>
+          ) : (
+            <ComboBox
+              label="Meios de consumo"
+              hintText=""
+              items={meios.tipo === 'pronta' ? meios.itens : []}
+              controller={bloc.meioConsumoController}
+              enabled={meios.tipo === 'pronta'}
+              validator={(texto) =>
+                meios.tipo === 'pronta' && meios.itens.includes(texto)
+                  ? undefined
+                  : SELECIONE_DA_LISTA
+              }
+            />
+          )}
+          <MyTextFormField
+            label="Descrição"
+            hintText="Descrição"
+            controller={bloc.descricaoController}
+          />
+          <h2 className="procon__subtitulo">Selecionar local de retirada</h2>
+          {unidades.tipo === 'falhou' ? (
+            <p className="procon__dica" role="alert">
+              Erro ao carregar unidades
+            </p>
+          ) : (
+            <ComboBox
+              label="Unidade"
+              hintText=""
+              items={
+                unidades.tipo === 'pronta' ? unidades.itens.map((u) => u.dados.nome ?? '') : []
+              }
+              controller={bloc.unidadeController}
+              enabled={unidades.tipo === 'pronta'}
+              onChanged={() => {
+                bloc.esqueceUnidade();
+              }}
+              onTapItem={(_nome, indice) => {
+                const item = unidades.tipo === 'pronta' ? unidades.itens[indice] : undefined;
+                if (item) bloc.escolheUnidade(item);
+              }}
+              validator={(texto) =>
+                texto === bloc.unidadeEscolhida ? undefined : SELECIONE_DA_LISTA
+              }
+            />
+          )}
+          <div className="procon__captcha">
+            <MyTextFormField
+              label="Captcha*:"
+              hintText="Código Captcha"
+              controller={bloc.captchaController}
+              focusnode={bloc.captchaFocusNode}
+              isLast
+              validator={(t) => (t === '' ? CAMPO_OBRIGATORIO_ASTERISCO : undefined)}
+            />
+            <CaptchaImagem
+              imagem={captcha}
+              onRecarregar={() => {
+                void getCaptcha();
+              }}
+            />
+          </div>
+        </AppForm>
+        <ButtonWidgetApp textButton="Continuar" onPressed={continuar} />
+      </div>
+    </PageDefault>
+  );
+}

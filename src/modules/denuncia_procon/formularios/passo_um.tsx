@@ -1,0 +1,327 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Usuario } from '@/models/usuario';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { emailValido } from '@/modules/nova-ouvidoria/ouvidoria_regras';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { useControllerText } from '@/shared/text_editing_controller';
+import { Cidades } from '@/utils/cidades';
+import { isJsonObject } from '@/utils/json_reader';
+import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
+import { mensagemDe } from '../criar_denuncia_procon_repository';
+import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
+import { CAMPO_OBRIGATORIO, FALHA_ENVIO, validaData, validateCep } from '../procon_regras';
+import { useListaDoPasso } from './listas';
+import { ProconPassoDoisScreen } from './passo_dois';
+import '../denuncia_procon.css';
+
+const obrigatorio = (texto: string) => (texto === '' ? CAMPO_OBRIGATORIO : undefined);
+
+function validaEmail(texto: string): string | undefined {
+  if (texto === '') return CAMPO_OBRIGATORIO;
+  return emailValido(texto) ? undefined : 'Email inválido';
+}
+
+export interface ProconPassoUmProps {
+  readonly usuario: Usuario | undefined;
+  readonly protocoloAtendeMorvane: string;
+  readonly tipo: number;
+  /** The entry's path, where a filed complaint's result returns. */
+  readonly origem: string | undefined;
+}
+
+/** The consumer's data and address, registered at the back end before step 2. */
+export function ProconPassoUmScreen({
+  usuario,
+  protocoloAtendeMorvane,
+  tipo,
+  origem,
+}: ProconPassoUmProps) {
+  const formKey = useFormKey();
+  const [bloc] = useState(() => {
+    const novo = new CriarAcompanharDenunciaProconBloc();
+    if (usuario) novo.userInfo(usuario);
+    novo.origem = origem;
+    return novo;
+  });
+  // Only what the citizen's record filled in is locked: an empty one must be typed.
+  const [preenchidos] = useState(() => ({
+    nome: bloc.nomeController.text !== '',
+    email: bloc.emailController.text !== '',
+    telefone: bloc.telefoneController.text !== '',
+    bairro: bloc.bairroController.text !== '',
+    logradouro: bloc.logradouroController.text !== '',
+  }));
+  const logado = usuario !== undefined;
+  const trava = (campo: keyof typeof preenchidos) => logado && preenchidos[campo];
+  const [loading, setLoading] = useState(false);
+  const emCurso = useRef(false);
+  const [siglas, setSiglas] = useState<readonly string[]>([]);
+  const [municipios, setMunicipios] = useState<readonly string[]>([]);
+  const cep = useControllerText(bloc.cepController);
+  const estado = useControllerText(bloc.estadoController);
+  const sexos = useListaDoPasso(() => bloc.listarSexos(), 'listarSexos');
+  const estadosCivis = useListaDoPasso(() => bloc.estadosCivis(), 'estadoCivis');
+
+  useEffect(() => {
+    let ativo = true;
+    void Cidades.load().then(
+      (t) => {
+        if (ativo) setSiglas(t.estados.map((e) => e.sigla));
+      },
+      () => undefined,
+    );
+    void bloc.listaMunicipiosUF(estado).then(
+      (lista) => {
+        if (ativo) setMunicipios(lista);
+      },
+      () => undefined,
+    );
+    return () => {
+      ativo = false;
+    };
+  }, [bloc, estado]);
+
+  async function getAddressByCep(texto: string): Promise<void> {
+    setLoading(true);
+    const resposta = await new PerfilRepository().getEndereco(texto.replace(/\D/g, ''));
+    setLoading(false);
+    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
+    const corpo = resposta.data;
+    if (corpo.erro === 'true' || corpo.erro === true) {
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        'Digite um CEP válido',
+        'OK',
+        'Atenção',
+      );
+      return;
+    }
+    const campo = (chave: string) => (typeof corpo[chave] === 'string' ? corpo[chave] : undefined);
+    const uf = campo('uf');
+    if (uf === undefined) return;
+    bloc.estadoController.setText(uf);
+    bloc.municipioController.setText(campo('localidade') ?? '');
+    bloc.bairroController.setText(campo('bairro') ?? '');
+    bloc.logradouroController.setText(campo('logradouro') ?? '');
+  }
+
+  async function cadastrarConsumidor(): Promise<void> {
+    const logradouro = [bloc.logradouroController.text, bloc.numeroController.text]
+      .filter((p) => p !== '')
+      .join(', ');
+    const registro = new BuscarConsumidorPorLoginGovBrModel({
+      bairro: bloc.bairroController.text,
+      cep: bloc.cepController.text,
+      cidade: bloc.municipioController.text,
+      complemento: bloc.complementoController.text,
+      dataNascimento: bloc.formatData(bloc.dataNascimentoController.text),
+      estadoCivil: bloc.estadoCivilController.text,
+      logradouro,
+      protocoloNerio: protocoloAtendeMorvane,
+      rg: bloc.rgController.text,
+      sexo: bloc.sexo,
+      telefone2: bloc.telefoneController.text,
+    });
+    emCurso.current = true;
+    setLoading(true);
+    const resposta = await bloc.repository.cadastrarConsumidor(registro);
+    emCurso.current = false;
+    setLoading(false);
+    if (resposta.tipo === 'ok') {
+      void MyRouter.get().push(
+        <ProconPassoDoisScreen
+          bloc={bloc}
+          consumidor={registro}
+          protocoloAtendeMorvane={protocoloAtendeMorvane}
+          tipo={tipo}
+          usuario={usuario}
+        />,
+      );
+      return;
+    }
+    AlertDialogMessage.message(
+      undefined,
+      () => undefined,
+      resposta.tipo === 'recusa' ? (mensagemDe(resposta.corpo) ?? FALHA_ENVIO) : FALHA_ENVIO,
+      'OK',
+      'Atenção',
+    );
+  }
+
+  function continuar(): void {
+    if (emCurso.current) return;
+    formKey.save();
+    if (!formKey.validate()) return;
+    void cadastrarConsumidor();
+  }
+
+  const semCep = cep === '';
+
+  return (
+    <PageDefault
+      title="Dados do cidadão"
+      onBack={() => {
+        // This step and the choice under it.
+        MyRouter.get().pop();
+        MyRouter.get().pop();
+      }}
+    >
+      <div className="procon">
+        {loading ? (
+          <CircularProgressApp color="black" />
+        ) : (
+          <>
+            <HeaderStep step1 step2={false} step3={false} step4={false} />
+            <AppForm formKey={formKey}>
+              <MyTextFormField
+                label="Nome"
+                hintText=""
+                controller={bloc.nomeController}
+                enabled={!trava('nome')}
+                autoValidade
+                validator={obrigatorio}
+              />
+              <MyTextFormField
+                label="Data de nascimento*"
+                hintText=""
+                controller={bloc.dataNascimentoController}
+                isDate
+                isNumber
+                autoValidade
+                validator={(t) => obrigatorio(t) ?? validaData(t)}
+              />
+              {sexos.tipo === 'falhou' ? (
+                <p className="procon__dica" role="alert">
+                  Erro ao carregar sexo
+                </p>
+              ) : (
+                <ComboBox
+                  label="Sexo"
+                  hintText=""
+                  items={sexos.tipo === 'pronta' ? sexos.itens.map((s) => s.dados.nome ?? '') : []}
+                  controller={bloc.sexoController}
+                  enabled={sexos.tipo === 'pronta'}
+                  onTapItem={(_nome, indice) => {
+                    const item = sexos.tipo === 'pronta' ? sexos.itens[indice] : undefined;
+                    bloc.escolheSexo(item?.dados.nome);
+                  }}
+                />
+              )}
+              {estadosCivis.tipo === 'falhou' ? (
+                <p className="procon__dica" role="alert">
+                  Erro ao estado civil
+                </p>
+              ) : (
+                <ComboBox
+                  label="Estado Civil"
+                  hintText=""
+                  items={
+                    estadosCivis.tipo === 'pronta'
+                      ? estadosCivis.itens.map((s) => s.dados.nome ?? '')
+                      : []
+                  }
+                  controller={bloc.estadoCivilController}
+                  enabled={estadosCivis.tipo === 'pronta'}
+                />
+              )}
+              <MyTextFormField
+                label="RG"
+                hintText=""
+                controller={bloc.rgController}
+                isNumber
+                autoValidade
+                validator={obrigatorio}
+              />
+              <MyTextFormField
+                label="Email*:"
+                hintText=""
+                controller={bloc.emailController}
+                enabled={!trava('email')}
+                autoValidade
+                validator={validaEmail}
+              />
+              <MyTextFormField
+                label="Telefone*"
+                hintText=""
+                controller={bloc.telefoneController}
+                isTelefone
+                isNumber
+                enabled={!trava('telefone')}
+                autoValidade
+                validator={obrigatorio}
+              />
+              <h2 className="procon__subtitulo">Endereço</h2>
+              <MyTextFormField
+                label="CEP"
+                hintText=""
+                controller={bloc.cepController}
+                isNumber
+                autoValidade
+                validator={(t) =>
+                  t === '' ? CAMPO_OBRIGATORIO : validateCep(t) ? undefined : '*CEP inválido'
+                }
+                onChanged={(t) => {
+                  if (validateCep(t)) void getAddressByCep(t);
+                }}
+              />
+              <ComboBox
+                label="Município"
+                hintText=""
+                items={municipios}
+                controller={bloc.municipioController}
+                enabled={estado !== '' && semCep}
+              />
+              <ComboBox
+                label="Estado"
+                hintText=""
+                items={siglas}
+                controller={bloc.estadoController}
+                enabled={semCep}
+                onTap={() => {
+                  bloc.municipioController.clear();
+                }}
+              />
+              <MyTextFormField
+                label="Bairro"
+                hintText=""
+                controller={bloc.bairroController}
+                enabled={semCep && !trava('bairro')}
+                validator={obrigatorio}
+              />
+              <MyTextFormField
+                label="Logradouro"
+                hintText=""
+                controller={bloc.logradouroController}
+                enabled={semCep && !trava('logradouro')}
+                validator={obrigatorio}
+              />
+              <MyTextFormField
+                label="Número"
+                hintText=""
+                controller={bloc.numeroController}
+                isNumber
+                validator={obrigatorio}
+              />
+              <MyTextFormField
+                label="Complemento"
+                hintText=""
+                controller={bloc.complementoController}
+                isLast
+                validator={obrigatorio}
+              />
+            </AppForm>
+          </>
+        )}
+        <ButtonWidgetApp textButton="Continuar" onPressed={loading ? null : continuar} />
+      </div>
+    </PageDefault>
+  );
+}

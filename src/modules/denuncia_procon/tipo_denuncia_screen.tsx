@@ -1,0 +1,172 @@
+import { useRef, useState } from 'react';
+import type { Usuario } from '@/models/usuario';
+import { MyRouter } from '@/routes/my_router';
+import { CardTipoServicoWidget } from '@/shared/cards/card_tipo_servico_widget';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { useDialogUserController } from '@/shared/dialog_user/use_dialog_user_controller';
+import { PageDefault } from '@/shared/page_default';
+import { atendimentoProcon, FALHA_INICIAR_ATENDIMENTO } from './atendimento_procon';
+import { CriarAcompanharDenunciaProconBloc } from './bloc/criar_acompanhar_denuncia_procon_bloc';
+import { mensagemDe } from './criar_denuncia_procon_repository';
+import { ANONIMA } from './envio_denuncia';
+import { ProconPassoDoisScreen } from './formularios/passo_dois';
+import { ProconPassoUmScreen } from './formularios/passo_um';
+
+export const TEXTO_LOGIN =
+  'Para acessar este serviço, é necessário realizar seu login. Clique no Entrar com o gov.br para se autenticar ou criar uma nova conta';
+export const FALHA_CONSULTA_CONSUMIDOR =
+  'Não foi possível consultar seu cadastro de consumidor. Tente novamente em alguns instantes.';
+
+export interface TipoDenunciaScreenProps {
+  readonly usuario: Usuario | undefined;
+  readonly protocoloAtendeMorvane: string;
+  /** The entry's path, where a filed complaint's result returns. */
+  readonly origem: string | undefined;
+}
+
+/** Identified or anonymous: the start of a new complaint. */
+export function TipoDenunciaScreen({
+  usuario,
+  protocoloAtendeMorvane,
+  origem,
+}: TipoDenunciaScreenProps) {
+  const [logadoAqui, setLogadoAqui] = useState<Usuario | undefined>(undefined);
+  const [buscando, setBuscando] = useState(false);
+  const emCurso = useRef(false);
+  // One holder per kind of complaint: returning to the choice keeps a complaint already created.
+  const blocs = useRef(new Map<number, CriarAcompanharDenunciaProconBloc>());
+  const { controller, loading } = useDialogUserController({
+    continuacao: (u) => {
+      setLogadoAqui(u);
+      // The attendance the entry opened was a signed-out one: the lookup needs the citizen's.
+      void buscarConsumidor(u, true);
+    },
+  });
+
+  function blocDe(tipo: number): CriarAcompanharDenunciaProconBloc {
+    const atual = blocs.current.get(tipo);
+    if (atual && !atual.envio.finalizada) return atual;
+    const novo = new CriarAcompanharDenunciaProconBloc();
+    novo.origem = origem;
+    blocs.current.set(tipo, novo);
+    return novo;
+  }
+
+  async function buscarConsumidor(quem: Usuario | undefined, novaSessao: boolean): Promise<void> {
+    if (emCurso.current) return;
+    emCurso.current = true;
+    setBuscando(true);
+    const fim = () => {
+      emCurso.current = false;
+      setBuscando(false);
+    };
+    const protocolo = await atendimentoProcon(novaSessao);
+    if (protocolo === undefined) {
+      fim();
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        FALHA_INICIAR_ATENDIMENTO,
+        'OK',
+        'Atenção',
+      );
+      return;
+    }
+    const bloc = blocDe(1);
+    const resposta = await bloc.repository.buscarConsumidorPorLoginGovBr(protocolo);
+    if (resposta.tipo === 'ok') {
+      fim();
+      // The summary names the consumer, whom the back end's record does not name.
+      if (quem && bloc.nomeController.text === '')
+        bloc.nomeController.text = quem.nomeUsuario ?? '';
+      void MyRouter.get().push(
+        <ProconPassoDoisScreen
+          bloc={bloc}
+          consumidor={resposta.valor}
+          protocoloAtendeMorvane={protocolo}
+          tipo={1}
+          usuario={quem}
+        />,
+      );
+      return;
+    }
+    if (resposta.tipo === 'falha') {
+      fim();
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        FALHA_CONSULTA_CONSUMIDOR,
+        'OK',
+        'Atenção',
+      );
+      return;
+    }
+    AlertDialogMessage.message(
+      undefined,
+      () => {
+        fim();
+        void MyRouter.get().push(
+          <ProconPassoUmScreen
+            usuario={quem}
+            protocoloAtendeMorvane={protocolo}
+            tipo={1}
+            origem={origem}
+          />,
+        );
+      },
+      mensagemDe(resposta.corpo) ?? '',
+      'OK',
+      'Atenção!',
+    );
+  }
+
+  const quem = usuario ?? logadoAqui;
+
+  return (
+    <PageDefault title="" carregando={loading || buscando}>
+      {loading || buscando ? (
+        <CircularProgressApp color="black" />
+      ) : (
+        <div className="procon">
+          <CardTipoServicoWidget
+            image=""
+            title="Criar nova denúncia"
+            subtitle="Deixe sua queixa e acompanhe ela"
+            onTap={() => {
+              if (!quem) {
+                AlertDialogMessage.message(
+                  undefined,
+                  () => {
+                    void controller.login('C');
+                  },
+                  TEXTO_LOGIN,
+                  'Entrar com o gov.br',
+                  'Atenção',
+                );
+                return;
+              }
+              void buscarConsumidor(quem, false);
+            }}
+          />
+          <CardTipoServicoWidget
+            image=""
+            title="Criar nova denúncia anônima"
+            subtitle="Crie uma nova denúncia sem se identificar"
+            onTap={() => {
+              void MyRouter.get().push(
+                <ProconPassoDoisScreen
+                  bloc={blocDe(ANONIMA)}
+                  consumidor={undefined}
+                  protocoloAtendeMorvane={protocoloAtendeMorvane}
+                  tipo={ANONIMA}
+                  usuario={usuario}
+                />,
+              );
+            }}
+          />
+        </div>
+      )}
+    </PageDefault>
+  );
+}

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { useTextEditingController } from '@/shared/text_editing_controller';
+import { Status } from '@/utils/api_response';
+import { KTVEDetalhes } from './ktve_detalhes';
+import { KVTEBloc } from './kvte_bloc';
+import { soDigitos, validaDigitos } from './kvte_regras';
+import { ConsultaMedicamentos } from './models/resultado_kvte';
+
+const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
+
+/** The query's three fields and its two buttons. */
+export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
+  const formKey = useFormKey();
+  const cpf = useTextEditingController();
+  const processo = useTextEditingController();
+  const nascimento = useTextEditingController();
+  const [bloc] = useState(() => dado ?? new KVTEBloc());
+  const [loading, setLoading] = useState(false);
+  const consultando = useRef(false);
+
+  // Each finished item is handled once, then the holder forgets it, so that
+  // coming back from the details never opens them again.
+  useEffect(() => {
+    const assinatura = bloc.kvteStream.subscribe((item) => {
+      if (!item || item.status === Status.LOADING) return;
+      consultando.current = false;
+      setLoading(false);
+      bloc.resetResponse();
+      if (item.status === Status.COMPLETED && item.data) {
+        formKey.reset();
+        void MyRouter.get().push(<KTVEDetalhes resultado={item.data} />);
+      } else if (item.status === Status.ERROR) {
+        AlertDialogMessage.message(
+          undefined,
+          () => undefined,
+          item.message,
+          'OK',
+          'Erro ao processar solicitação',
+          { erro: true },
+        );
+      }
+    });
+    return () => {
+      assinatura.unsubscribe();
+    };
+  }, [bloc, formKey]);
+
+  function sendForm(): void {
+    if (consultando.current) return;
+    if (!formKey.validate()) return;
+    consultando.current = true;
+    setLoading(true);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const consulta = new ConsultaMedicamentos(
+      processo.text.trim(),
+      nascimento.text,
+      soDigitos(cpf.text),
+    );
+    void bloc.fetchConsultaKVTE(consulta);
+  }
+
+  return (
+    <AppForm formKey={formKey}>
+      <div className="kvte__form">
+        <MyTextFormField
+          label="CPF"
+          hintText="Digite seu CPF"
+          controller={cpf}
+          isCPF
+          isNumber
+          maxLenght={14}
+          validator={(t) => validaDigitos(t, 11)}
+        />
+        <MyTextFormField
+          label="Nº Processo"
+          hintText="Nº do Processo"
+          controller={processo}
+          isNumber
+          validator={(t) => validaDigitos(t)}
+        />
+        <MyTextFormField
+          label="Data de Nascimento"
+          hintText="00/00/0000"
+          controller={nascimento}
+          isDate
+          isNumber
+          isLast
+          onFieldSubmitted={() => {
+            if (!loading) sendForm();
+          }}
+          validator={obrigatorio}
+        />
+        <div className="kvte__botoes">
+          <ButtonWidgetApp
+            textButton="Limpar"
+            onPressed={() => {
+              formKey.reset();
+            }}
+          />
+          <button type="button" className="kvte__consultar" disabled={loading} onClick={sendForm}>
+            {loading && <span className="kvte__spinner" aria-hidden="true" />}
+            Consultar
+          </button>
+        </div>
+      </div>
+    </AppForm>
+  );
+}

@@ -1,0 +1,94 @@
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxConfig } from '../../../sandbox/config';
+import { PROCESSOS } from '../../../sandbox/fixtures/alto_custo/processos';
+import { setScenario } from '../../../sandbox/scenarios';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test';
+import { logger } from '@/utils/logger';
+import {
+  FALHA_CONSULTA,
+  MedicamentosAltoCustoRepository,
+  PROCESSO_NAO_ENCONTRADO,
+  SEM_CONEXAO,
+} from './medicamentos_alto_custo_repository';
+import { ConsultaMedicamentos } from './models/resultado_kvte';
+
+const CONSULTAR = `${sandboxConfig.gateway}/saude/processo-medicamento-alto-custo/1.0.0/consultar`;
+let pedidos: string[];
+
+beforeEach(() => {
+  setUpSession();
+  logger.setFilter(() => false);
+  pedidos = [];
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (request.url.startsWith(CONSULTAR)) pedidos.push(request.url);
+  });
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  tearDownSession();
+  logger.resetFilter();
+});
+
+const amostra = new ConsultaMedicamentos('20231187', '22/07/1986', '52998224725');
+const buscar = (c: ConsultaMedicamentos) => new MedicamentosAltoCustoRepository().fetchKVTE(c);
+
+describe('MedicamentosAltoCustoRepository.fetchKVTE', () => {
+  it('finds the sample process with its medicines and authorised people', async () => {
+    const r = await buscar(amostra);
+    expect(r.processo).toBe(20231187);
+    expect(r.medicamentos).toHaveLength(3);
+    expect(r.autorizadosReceber).toHaveLength(2);
+    expect(r.dataProximaDispensacao).toBeInstanceOf(Date);
+    const url = new URL(pedidos[0] ?? '');
+    expect(url.searchParams.get('dataNascimento')).toBe('22/07/1986');
+  });
+
+  it('reads a process without a next dispensation', async () => {
+    const r = await buscar(new ConsultaMedicamentos('20240552', '03/11/1975', '39053344705'));
+    expect(r.dataProximaDispensacao).toBeUndefined();
+    expect(r.autorizadosReceber).toEqual([]);
+  });
+
+  it.each([
+    ['&', '2023&cpf=1'],
+    ['#', '2023#1'],
+    ['?', '2023?x=1'],
+    ['blanks', ' 20 23 '],
+  ])('sends a value with %s as one query value', async (_caso, valor) => {
+    await expect(buscar(new ConsultaMedicamentos(valor, valor, valor))).rejects.toThrow();
+    const url = new URL(pedidos[0] ?? '');
+    expect([...url.searchParams.entries()]).toEqual([
+      ['idProcesso', valor],
+      ['cpf', valor],
+      ['dataNascimento', valor],
+    ]);
+  });
+
+  it.each([
+    ['an unknown process', undefined, PROCESSO_NAO_ENCONTRADO],
+    ['an error answer', 'error', PROCESSO_NAO_ENCONTRADO],
+    ['no connection', 'offline', SEM_CONEXAO],
+    ['an unreadable body', 'malformed', FALHA_CONSULTA],
+  ])('answers %s in the citizen’s words', async (_caso, cenario, mensagem) => {
+    if (cenario) setScenario('processo-medicamento-alto-custo', cenario as 'error', 1);
+    const consulta = cenario ? amostra : new ConsultaMedicamentos('1', '01/01/2000', '11111111111');
+    await expect(buscar(consulta)).rejects.toThrow(mensagem);
+  });
+
+  it('shows the first of two processes, and never a parser’s words for a bad one', async () => {
+    const [primeiro, segundo] = PROCESSOS;
+    sandboxServer.use(
+      http.get(CONSULTAR, () => HttpResponse.json([segundo?.resposta, primeiro?.resposta]), {
+        once: true,
+      }),
+    );
+    expect((await buscar(amostra)).processo).toBe(20240552);
+    sandboxServer.use(
+      http.get(CONSULTAR, () => HttpResponse.json([{ processo: 'vinte' }]), { once: true }),
+    );
+    await expect(buscar(amostra)).rejects.toThrow(FALHA_CONSULTA);
+  });
+});

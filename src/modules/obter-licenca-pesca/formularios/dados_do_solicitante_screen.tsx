@@ -1,0 +1,247 @@
+import { useState } from 'react';
+import type { UserJwt } from '@/models/user_jwt';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { AppColors } from '@/shared/theme/app_theme';
+import { isJsonObject } from '@/utils/json_reader';
+import { useLatestRequest } from '@/utils/use_remote';
+import { cpfValido, emailValido } from '@/utils/validacao';
+import type { DadosUsuario } from '../licenca_pesca_repository';
+import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca';
+import { HeaderLicencaPesca } from './header_licenca_pesca';
+
+const OBRIGATORIO = 'Campo obrigatório';
+const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
+const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
+const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Eight digits once everything that is not a digit is removed. */
+export function validateCep(t: string): boolean {
+  return t.replace(/\D/g, '').length === 8;
+}
+
+/** Step 1: the requester, from the attendance token, with birth date, sex, e-mail and address. */
+export function DadosDoSolicitanteScreen({
+  onNext,
+  usuario,
+}: {
+  onNext: () => void;
+  usuario: UserJwt;
+}) {
+  const [perfil] = useState(() => new PerfilRepository());
+  const formKey = useFormKey();
+  const cpf = useTextEditingController(
+    mascarar((usuario.cpfCidadao ?? '').replace(/\D/g, ''), '999.999.999-99'),
+  );
+  const nome = useTextEditingController(usuario.nomeCidadao ?? '');
+  const telefone = useTextEditingController(telefoneDoToken(usuario.telefoneCidadao));
+  const nascimento = useTextEditingController();
+  const email = useTextEditingController();
+  const cep = useTextEditingController();
+  const logradouro = useTextEditingController();
+  const numero = useTextEditingController();
+  const complemento = useTextEditingController();
+  const bairro = useTextEditingController();
+  const municipio = useTextEditingController();
+  const estado = useTextEditingController();
+  const [sexo, setSexo] = useState('');
+  const [codigoIbgeMunicipio, setCodigoIbge] = useState('');
+  const [carregando, setCarregando] = useState(false);
+  const consultas = useLatestRequest();
+
+  const getAddressByCep = async (digitos: string) => {
+    const vigente = consultas.begin();
+    setCarregando(true);
+    const resposta = await perfil.getEndereco(digitos);
+    if (!vigente()) return;
+    setCarregando(false);
+    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
+    const d = resposta.data;
+    if (d.erro === 'true' || d.erro === true) {
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        'Digite um CEP válido',
+        'OK',
+        'Atenção',
+      );
+      return;
+    }
+    estado.setText(texto(d.uf));
+    municipio.setText(texto(d.localidade));
+    bairro.setText(texto(d.bairro));
+    logradouro.setText(texto(d.logradouro));
+    setCodigoIbge(texto(d.ibge));
+  };
+
+  const enviarDadosForm = async () => {
+    formKey.save();
+    const valido = formKey.validate();
+    if (!valido || sexo === '') return;
+    const dataNascimento = dataNascimentoEnvio(nascimento.text);
+    if (dataNascimento === undefined) return;
+    const registro: DadosUsuario = {
+      cpf: cpf.text,
+      nome: nome.text,
+      dataNascimento,
+      sexo,
+      telefone: telefone.text.replace(/\s/g, ''),
+      email: email.text,
+      endereco: {
+        bairro: bairro.text,
+        cep: cep.text,
+        codigoIbgeMunicipio,
+        complemento: complemento.text,
+        estado: estado.text,
+        logradouro: logradouro.text,
+        municipio: municipio.text,
+        numero: numero.text,
+      },
+    };
+    try {
+      await preferences().set(PreferenceKeys.dadosUsuario, JSON.stringify(registro));
+    } catch {
+      mostrarErroPadrao();
+      return;
+    }
+    onNext();
+  };
+
+  return (
+    <>
+      <HeaderLicencaPesca title="Dados do Solicitante" index={0} />
+      {carregando && <CircularProgressApp color={AppColors.black} />}
+      <AppForm formKey={formKey}>
+        <div className="pesca-form" hidden={carregando}>
+          <MyTextFormField
+            label="CPF*"
+            controller={cpf}
+            enabled={false}
+            validator={(t) => (t === '' ? OBRIGATORIO : cpfValido(t) ? undefined : 'CPF inválido')}
+          />
+          <MyTextFormField
+            label="Nome*"
+            controller={nome}
+            enabled={false}
+            validator={exigido(OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Telefone*"
+            controller={telefone}
+            isTelefone
+            autoValidade
+            validator={exigido(OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Data de nascimento*"
+            controller={nascimento}
+            isDate
+            autoValidade
+            validator={(t) =>
+              t === ''
+                ? OBRIGATORIO
+                : dataNascimentoEnvio(t) === undefined
+                  ? 'Data inválida'
+                  : undefined
+            }
+          />
+          <fieldset className={`pesca-sexo ${sexo === '' ? 'pesca-sexo--pendente' : ''}`}>
+            <legend className="pesca-sexo__titulo">Sexo*</legend>
+            {(
+              [
+                ['MASCULINO', 'Masculino'],
+                ['FEMININO', 'Feminino'],
+              ] as const
+            ).map(([valor, rotulo]) => (
+              <label key={valor} className="pesca-sexo__opcao">
+                <input
+                  type="radio"
+                  name="pesca-sexo"
+                  value={valor}
+                  checked={sexo === valor}
+                  onChange={() => {
+                    setSexo(valor);
+                  }}
+                />
+                {rotulo}
+              </label>
+            ))}
+          </fieldset>
+          <MyTextFormField
+            label="E-mail*"
+            controller={email}
+            autoValidade
+            validator={(t) =>
+              t === '' ? OBRIGATORIO : emailValido(t) ? undefined : 'Email inválido'
+            }
+          />
+          <MyTextFormField
+            label="CEP*"
+            controller={cep}
+            isCEP
+            autoValidade
+            onChanged={(t) => {
+              if (validateCep(t)) void getAddressByCep(t.replace(/\D/g, ''));
+            }}
+            validator={(t) =>
+              t === '' ? ENDERECO_OBRIGATORIO : validateCep(t) ? undefined : '*CEP inválido'
+            }
+          />
+          <MyTextFormField
+            label="Logradouro*"
+            controller={logradouro}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Número*"
+            controller={numero}
+            isNumber
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Complemento*"
+            controller={complemento}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Bairro*"
+            controller={bairro}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Município*"
+            controller={municipio}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Estado*"
+            controller={estado}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+        </div>
+      </AppForm>
+      <div className="pesca-rodape">
+        <ButtonWidgetApp
+          textButton="Continuar"
+          onPressed={carregando ? null : () => void enviarDadosForm()}
+        />
+      </div>
+    </>
+  );
+}

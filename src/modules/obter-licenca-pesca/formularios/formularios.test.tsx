@@ -1,0 +1,185 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxConfig } from '../../../../sandbox/config';
+import { licencasDe, resetLicencaPesca } from '../../../../sandbox/handlers/licenca_pesca';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { CIDADAO } from '../../../../sandbox/sso/people';
+import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { setUpAcesso, signIn, tearDownSession } from '@/test';
+import { logger } from '@/utils/logger';
+import { BaciasModel, ModalidadeModel, MotivoIsencaoModel } from '../models/licenca_pesca_models';
+import { DadosDaLicencaScreen } from './dados_da_licenca_screen';
+import { ResumoSolicitacaoScreen } from './resumo_solicitacao_screen';
+
+beforeEach(() => {
+  setUpAcesso();
+  resetLicencaPesca();
+  logger.setFilter(() => false);
+});
+
+afterEach(() => {
+  tearDownSession();
+  logger.resetFilter();
+});
+
+const modalidades = [
+  new ModalidadeModel({ uuid: 'm1', descricao: 'Desembarcada', valor: 20.5 }),
+  new ModalidadeModel({ uuid: 'm2', descricao: 'Embarcada', valor: 41 }),
+  new ModalidadeModel({ uuid: 'm3', descricao: 'Embarcada', valor: 45 }),
+];
+const motivos = [new MotivoIsencaoModel('APOSENTADO', 'Aposentado')];
+const bacias = [new BaciasModel('A', 'Bacia A'), new BaciasModel('B', 'Bacia B')];
+
+function passoDois(onNext = vi.fn()) {
+  render(
+    <>
+      <DadosDaLicencaScreen
+        onNext={onNext}
+        modalidades={modalidades}
+        motivosIsencao={motivos}
+        bacias={bacias}
+      />
+      <DialogHost />
+    </>,
+  );
+  return onNext;
+}
+
+const gravado = () =>
+  JSON.parse(preferences().getString(PreferenceKeys.dadosLicenca) ?? 'null') as Record<
+    string,
+    unknown
+  > | null;
+
+describe('step 2: the licence data', () => {
+  it('refuses a typed modality, takes the tapped one of two with one name, and asks for a reason when exempt', async () => {
+    const onNext = passoDois();
+    const campo = screen.getByRole('textbox', { name: 'Modalidade' });
+    await userEvent.type(campo, 'Embarc');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('*Campo obrigatório')).toBeInTheDocument();
+    expect(onNext).not.toHaveBeenCalled();
+
+    // A tap opens or closes the list; typing left it open.
+    if (!screen.queryByRole('list', { name: 'Modalidade' })) {
+      await userEvent.click(screen.getByRole('textbox', { name: 'Modalidade' }));
+    }
+    const opcoes = within(screen.getByRole('list', { name: 'Modalidade' })).getAllByRole('button', {
+      name: 'Embarcada',
+    });
+    await userEvent.click(opcoes[1] as HTMLElement);
+    await userEvent.click(screen.getByText('Solicitar isenção'));
+    await userEvent.click(screen.getByText('Bacia B'));
+    await userEvent.click(screen.getByText('Bacia A'));
+    await userEvent.click(screen.getByText('Bacia B'));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('*Campo obrigatório')).toBeInTheDocument();
+    expect(onNext).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('textbox', { name: 'Motivo da isenção*' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Aposentado' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => {
+      expect(onNext).toHaveBeenCalledTimes(1);
+    });
+    expect(gravado()).toEqual({
+      mapModalidade: { uuid: 'm3', descricao: 'Embarcada', valor: 45 },
+      isento: true,
+      motivo: 'Aposentado',
+      motivoNome: 'APOSENTADO',
+      bacias: ['A'],
+    });
+  });
+
+  it('asks for a basin before going on', async () => {
+    const onNext = passoDois();
+    await userEvent.click(screen.getByRole('textbox', { name: 'Modalidade' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Desembarcada' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('Selecione ao menos um bacia')).toBeInTheDocument();
+    expect(onNext).not.toHaveBeenCalled();
+    expect(gravado()).toBeNull();
+  });
+});
+
+describe('step 3: the summary', () => {
+  async function resumo(onSucesso = vi.fn()) {
+    const code = await signIn();
+    await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(996, code, sandboxConfig.clientId);
+    const atendimentoJson = preferences().getString(PreferenceKeys.protocoloAtendeMorvane) ?? '';
+    render(
+      <>
+        <ResumoSolicitacaoScreen
+          dadosUsuario={{
+            cpf: '529.982.247-25',
+            nome: CIDADAO.nome,
+            dataNascimento: '1985-07-22',
+            sexo: 'FEMININO',
+            telefone: '(65)99876-5432',
+            email: CIDADAO.email,
+            endereco: {
+              bairro: 'Centro',
+              cep: '78050-000',
+              codigoIbgeMunicipio: '5900307',
+              complemento: 'Casa',
+              estado: 'MV',
+              logradouro: 'Rua A',
+              municipio: 'Serena do Morvane',
+              numero: '1',
+            },
+          }}
+          dadosLicenca={{
+            mapModalidade: {
+              uuid: '6f1c2a60-0d5e-4b8e-9a41-1f2d3c4b5a01',
+              descricao: 'Desembarcada',
+              valor: 20.5,
+            },
+            isento: false,
+            motivo: '',
+            motivoNome: '',
+            bacias: ['PARAGUAI'],
+          }}
+          atendimentoJson={atendimentoJson}
+          onSucesso={onSucesso}
+          idsAntes={new Set(licencasDe(CIDADAO.login).map((l) => l.uuid))}
+        />
+        <DialogHost />
+      </>,
+    );
+    return onSucesso;
+  }
+
+  it('shows the fee, and sends nothing without the statement ticked', async () => {
+    const onSucesso = await resumo();
+    expect(screen.getByText('R$ 20,50', { exact: false })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(
+      await screen.findByText('Para continuar você deve aceitar os termos'),
+    ).toBeInTheDocument();
+    expect(onSucesso).not.toHaveBeenCalled();
+    expect(licencasDe(CIDADAO.login)).toHaveLength(3);
+  });
+
+  it('after an answer that never came, the next "Confirmar" finds the request instead of filing again', async () => {
+    const onSucesso = await resumo();
+    await userEvent.click(screen.getByText(/Estou ciente/));
+    setScenario(`${sandboxConfig.gateway}/tevra/licencapesca/1.0.0/solicitacoes`, 'lost-answer', 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    const erro = await screen.findByRole('dialog');
+    await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
+    expect(licencasDe(CIDADAO.login)).toHaveLength(4);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => {
+      expect(onSucesso).toHaveBeenCalledTimes(1);
+    });
+    expect(licencasDe(CIDADAO.login)).toHaveLength(4);
+    expect(onSucesso).toHaveBeenCalledWith({
+      uuid: licencasDe(CIDADAO.login)[0]?.uuid,
+      status: 'AGUARDANDO_PAGAMENTO',
+    });
+  });
+});

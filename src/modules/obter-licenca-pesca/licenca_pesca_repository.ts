@@ -1,0 +1,257 @@
+import { AppEnvironment } from '@/environments/app_environment';
+import { systemBrowser } from '@/platform/browser';
+import { documents } from '@/platform/documents';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { HttpService, type HttpHeaders } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { errorText } from '@/utils/error_text';
+import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import {
+  BaciasModel,
+  ConsultarPescaModel,
+  LicencaPescaModel,
+  ModalidadeModel,
+  MotivoIsencaoModel,
+} from './models/licenca_pesca_models';
+
+const BASE = '/tevra/licencapesca/1.0.0/';
+
+/** Every download replaces the last one. */
+export const ARQUIVO_DOCUMENTO = 'document.pdf';
+
+/** The requester as step 1 records it ("dados_usuario"). */
+export interface DadosUsuario {
+  cpf: string;
+  nome: string;
+  dataNascimento: string;
+  sexo: string;
+  telefone: string;
+  email: string;
+  endereco: {
+    bairro: string;
+    cep: string;
+    codigoIbgeMunicipio: string;
+    complemento: string;
+    estado: string;
+    logradouro: string;
+    municipio: string;
+    numero: string;
+  };
+}
+
+/** The licence data as step 2 records it ("dados_licenca"). */
+export interface DadosLicenca {
+  mapModalidade: { uuid: string | null; descricao: string | null; valor: number | null };
+  isento: boolean;
+  motivo: string;
+  motivoNome: string;
+  bacias: string[];
+}
+
+/** The attendance protocol of the stored attendance record (JSON text). */
+export function protocoloDoAtendimento(atendimentoJson: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(atendimentoJson);
+    return isJsonObject(json) && typeof json.protocoloAtendeMorvane === 'string'
+      ? json.protocoloAtendeMorvane
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The body of a new request, keys in the back end's order; the requester gains "isento" last. */
+export function corpoSolicitacao(
+  bacias: readonly string[],
+  usuario: DadosUsuario,
+  licenca: DadosLicenca,
+  protocolo: string | undefined,
+): JsonObject {
+  return {
+    bacias: [...bacias],
+    modalidadeUuid: licenca.mapModalidade.uuid,
+    motivoIsencao: licenca.motivoNome === '' ? 'SEM_ISENCAO' : licenca.motivoNome,
+    protocoloAtendeMorvane: protocolo ?? null,
+    solicitante: { ...usuario, isento: licenca.isento },
+  };
+}
+
+/** Whether the text is an https address (the only kind of fee-slip address opened). */
+export function enderecoHttps(texto: string): string | undefined {
+  try {
+    const url = new URL(texto.trim());
+    return url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function listaDe<T>(data: unknown, ler: (item: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new Error('esperada uma lista');
+  return data.map(ler);
+}
+
+/**
+ * The environment secretariat's fishing-licence API: the year's requests,
+ * one request in full, a new request, the fee slip, the licence and the
+ * booklet, and the form's reference lists. It shows nothing.
+ */
+export class LicencaPescaRepository {
+  constructor(
+    private readonly env: AppEnvironment = locator.get(AppEnvironment),
+    private readonly hidrova: HidrovaRepository = new HidrovaRepository(),
+  ) {}
+
+  private endereco(caminho: string): string {
+    return new URL(`${this.env.wso2URLBase}${BASE}${caminho}`).href;
+  }
+
+  private async cabecalhos(): Promise<HttpHeaders> {
+    const token = await this.hidrova.getToken();
+    return {
+      Authorization: `Bearer ${token.accessToken ?? ''}`,
+      'Content-Type': 'application/json',
+    };
+  }
+
+  private async cabecalhosSimples(): Promise<HttpHeaders> {
+    const token = await this.hidrova.getToken();
+    return { 'Content-Type': 'application/json', Authorization: token.authorization };
+  }
+
+  /** The first page of this year's requests (200 or 206), or nothing. */
+  async listar(protocolo: string, hoje: Date = new Date()): Promise<LicencaPescaModel | undefined> {
+    try {
+      const resposta = await HttpService.post(this.endereco('solicitacoes/listar'), {
+        headers: await this.cabecalhos(),
+        body: { ano: hoje.getFullYear(), page: 0, protocoloAtendeMorvane: protocolo, size: 20 },
+      });
+      if (resposta.status !== 200 && resposta.status !== 206) return undefined;
+      return LicencaPescaModel.fromJson(resposta.data);
+    } catch (error) {
+      logger.debug(`licença listar: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** One request in full, or nothing. */
+  async consultar(protocolo: string, uuid: string): Promise<ConsultarPescaModel | undefined> {
+    try {
+      const resposta = await HttpService.post(this.endereco('solicitacoes/consultar'), {
+        headers: await this.cabecalhos(),
+        body: { protocoloAtendeMorvane: protocolo, uuid },
+      });
+      return resposta.status === 200 ? ConsultarPescaModel.fromJson(resposta.data) : undefined;
+    } catch (error) {
+      logger.debug(`licença consultar: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Files a request: the created request's text (201), "" for another status, nothing on a failure. */
+  async enviaSolicitacao(
+    bacias: readonly string[],
+    usuario: DadosUsuario,
+    licenca: DadosLicenca,
+    atendimentoJson: string,
+  ): Promise<string | undefined> {
+    try {
+      const corpo = corpoSolicitacao(
+        bacias,
+        usuario,
+        licenca,
+        protocoloDoAtendimento(atendimentoJson),
+      );
+      const resposta = await HttpService.post(this.endereco('solicitacoes'), {
+        headers: await this.cabecalhosSimples(),
+        body: corpo,
+      });
+      return resposta.status === 201 ? resposta.toString() : '';
+    } catch (error) {
+      logger.debug(`licença enviar: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Asks for the fee slip and opens its address when it is https; true when it was opened. */
+  async gerarDARE(uuid: string, protocolo: string): Promise<boolean> {
+    try {
+      const resposta = await HttpService.post(this.endereco('solicitacoes/gerarBoleto'), {
+        headers: await this.cabecalhosSimples(),
+        body: { protocoloAtendeMorvane: protocolo, uuid },
+      });
+      if (resposta.status !== 200) return false;
+      const url = enderecoHttps(resposta.toString());
+      if (url === undefined) return false;
+      await systemBrowser().openExternal(url);
+      return true;
+    } catch (error) {
+      logger.debug(`licença boleto: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private async baixar(caminho: string): Promise<boolean> {
+    try {
+      const { status, bytes } = await HttpService.getBytes(
+        this.endereco(caminho),
+        await this.cabecalhosSimples(),
+      );
+      if (status !== 200) return false;
+      await documents().guardarEAbrir(ARQUIVO_DOCUMENTO, bytes, 'application/pdf');
+      return true;
+    } catch (error) {
+      logger.debug(`licença documento: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** The licence PDF, kept and opened; false when it was not (or the request has no id). */
+  gerarLicenca(uuid: string): Promise<boolean> {
+    if (uuid === '') return Promise.resolve(false);
+    return this.baixar(`solicitacoes/${encodeURIComponent(uuid)}/gerarLicenca`);
+  }
+
+  /** The fishing booklet PDF, kept and opened; false when it was not. */
+  getVizualizarCartilhaPDF(): Promise<boolean> {
+    return this.baixar('solicitacoes/vizualizarCartilhaDePesca');
+  }
+
+  /** The modalities; the text "erro" for a status other than 200; nothing on a failure. */
+  async getModalidade(): Promise<ModalidadeModel[] | 'erro' | undefined> {
+    try {
+      const resposta = await HttpService.get(this.endereco('modalidades'), {
+        headers: await this.cabecalhos(),
+      });
+      if (resposta.status !== 200) return 'erro';
+      return listaDe(resposta.data, (o) => ModalidadeModel.fromJson(o));
+    } catch (error) {
+      logger.debug(`licença modalidades: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The river basins, or nothing. */
+  async getBacias(): Promise<BaciasModel[] | undefined> {
+    try {
+      const resposta = await HttpService.get(this.endereco('bacias'), {
+        headers: await this.cabecalhos(),
+      });
+      if (resposta.status !== 200) return undefined;
+      return listaDe(resposta.data, (o) => BaciasModel.fromJson(o));
+    } catch (error) {
+      logger.debug(`licença bacias: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The exemption reasons; nothing for a status other than 200; a failure is thrown. */
+  async getMotivoIsencao(): Promise<MotivoIsencaoModel[] | undefined> {
+    const resposta = await HttpService.get(this.endereco('motivos-isencao'), {
+      headers: await this.cabecalhos(),
+    });
+    if (resposta.status !== 200) return undefined;
+    return listaDe(resposta.data, (o) => MotivoIsencaoModel.fromJson(o));
+  }
+}

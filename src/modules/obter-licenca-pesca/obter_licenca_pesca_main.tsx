@@ -1,0 +1,174 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { AppEnvironment } from '@/environments/app_environment';
+import { userJwtFromToken, type UserJwt } from '@/models/user_jwt';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { locator } from '@/service/locator';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
+import { PageDefault } from '@/shared/page_default';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { useLatestRequest } from '@/utils/use_remote';
+import { NovaLicencaScreen } from './formularios/nova_licenca_screen';
+import { LicencaPescaRepository, protocoloDoAtendimento } from './licenca_pesca_repository';
+import type {
+  BaciasModel,
+  LicencaPescaModel,
+  ModalidadeModel,
+  MotivoIsencaoModel,
+} from './models/licenca_pesca_models';
+import { saudacaoPesca } from './regras_pesca';
+import { CardLicenca } from './widgets/card_licenca';
+import './obter_licenca_pesca.css';
+
+export interface InicioPesca {
+  readonly usuario: UserJwt;
+  readonly atendimentoJson: string;
+  readonly protocolo: string;
+  readonly pagina: LicencaPescaModel;
+  readonly modalidades: readonly ModalidadeModel[];
+  readonly bacias: readonly BaciasModel[];
+  readonly motivos: readonly MotivoIsencaoModel[];
+}
+
+/** Why a start stopped; "sem-sessao" sends the citizen to the panel. */
+export type FalhaInicio = 'sem-sessao' | 'erro';
+
+/**
+ * The entry's start: the attendance and its signed identity, the year's
+ * requests and the form's three lists. Any of them missing stops the start.
+ */
+export async function iniciaAtendimento(
+  repo: LicencaPescaRepository,
+): Promise<InicioPesca | FalhaInicio> {
+  const code = await codigoSessaoOuNenhum();
+  if (code === undefined) return 'sem-sessao';
+  try {
+    const idServico = await new SharedPreferencesUtils().getIdServico();
+    const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
+      idServico,
+      code,
+      locator.get(AppEnvironment).clientID,
+    );
+    if (andamento?.token === undefined) return 'erro';
+    const usuario = userJwtFromToken(andamento.token);
+    const store = preferences();
+    await store.init();
+    const atendimentoJson = store.getString(PreferenceKeys.protocoloAtendeMorvane) ?? '';
+    const protocolo = protocoloDoAtendimento(atendimentoJson);
+    if (protocolo === undefined) return 'erro';
+    const pagina = await repo.listar(protocolo);
+    if (!pagina) return 'erro';
+    const modalidades = await repo.getModalidade();
+    if (!Array.isArray(modalidades)) return 'erro';
+    const bacias = await repo.getBacias();
+    if (!bacias) return 'erro';
+    const motivos = await repo.getMotivoIsencao();
+    if (!motivos) return 'erro';
+    return { usuario, atendimentoJson, protocolo, pagina, modalidades, bacias, motivos };
+  } catch (error) {
+    logger.debug(`Licença de pesca: início: ${errorText(error)}`);
+    return 'erro';
+  }
+}
+
+type Estado =
+  | { readonly tipo: 'carregando'; readonly inicio?: InicioPesca }
+  | { readonly tipo: 'erro' }
+  | { readonly tipo: 'pronto'; readonly inicio: InicioPesca };
+
+/** The fishing licence: the year's requests, and a new one. */
+export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLicencaPesca'>) {
+  const [repo] = useState(() => new LicencaPescaRepository());
+  const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });
+  const [tentativa, setTentativa] = useState(0);
+  const pedidos = useLatestRequest();
+
+  useEffect(() => {
+    const vigente = pedidos.begin();
+    void iniciaAtendimento(repo).then((r) => {
+      if (!vigente()) return;
+      if (r === 'sem-sessao') {
+        void MyRouter.get().pushReplacementNamed('/painel');
+        return;
+      }
+      setEstado(r === 'erro' ? { tipo: 'erro' } : { tipo: 'pronto', inicio: r });
+    });
+  }, [repo, pedidos, tentativa]);
+
+  const recarregarLista = async (inicio: InicioPesca) => {
+    const vigente = pedidos.begin();
+    setEstado({ tipo: 'carregando', inicio });
+    const pagina = await repo.listar(inicio.protocolo);
+    if (!vigente()) return;
+    setEstado(pagina ? { tipo: 'pronto', inicio: { ...inicio, pagina } } : { tipo: 'erro' });
+  };
+
+  if (estado.tipo === 'carregando') return <PageDefault title="" carregando />;
+  if (estado.tipo === 'erro') {
+    return (
+      <PageDefault title="">
+        <div className="pesca">
+          <p className="pesca-erro" role="alert">
+            {ERRO_PADRAO_MENSAGEM}
+          </p>
+          <ButtonWidgetApp
+            textButton="Tentar novamente"
+            onPressed={() => {
+              setEstado({ tipo: 'carregando' });
+              setTentativa((n) => n + 1);
+            }}
+          />
+        </div>
+      </PageDefault>
+    );
+  }
+
+  const { inicio } = estado;
+  const itens = inicio.pagina.content ?? [];
+  return (
+    <PageDefault title="">
+      <div className="pesca">
+        <section className="pesca-card pesca-card--cinza" aria-labelledby="pesca-saudacao">
+          <IonIcon icon={calendarOutline} className="pesca-card__marca" aria-hidden="true" />
+          <h2 id="pesca-saudacao" className="pesca-card__titulo">
+            {saudacaoPesca(inicio.usuario.nomeCidadao, itens.length)}
+          </h2>
+          <hr className="pesca-divisor" />
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Nova solicitação"
+            onPressed={() => {
+              void MyRouter.get()
+                .push(
+                  <NovaLicencaScreen
+                    usuario={inicio.usuario}
+                    modalidades={inicio.modalidades}
+                    motivosIsencao={inicio.motivos}
+                    bacias={inicio.bacias}
+                    atendimentoJson={inicio.atendimentoJson}
+                    idsAntes={new Set(itens.flatMap((c) => (c.uuid ? [c.uuid] : [])))}
+                  />,
+                )
+                .then(() => recarregarLista(inicio));
+            }}
+          />
+        </section>
+        {itens.map((item, i) => (
+          <CardLicenca
+            key={item.uuid ?? `sem-id-${String(i)}`}
+            item={item}
+            protocolo={inicio.protocolo}
+          />
+        ))}
+      </div>
+    </PageDefault>
+  );
+}

@@ -1,0 +1,266 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { AppEnvironment } from '@/environments/app_environment';
+import type { Usuario } from '@/models/usuario';
+import { MyRouter } from '@/routes/my_router';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { locator } from '@/service/locator';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { AppColors } from '@/shared/theme/app_theme';
+import { Status } from '@/utils/api_response';
+import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { useLatestRequest, useRemote, type RemoteState } from '@/utils/use_remote';
+import { usuarioGravado } from '@/utils/usuario_gravado';
+import { ListaSolicitacaoViaRgScreen } from './lista_solicitacao_via_rg_screen';
+import { ConsultaAndamentoRgModel } from './models/consulta_andamento_rg_model';
+import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
+import { novaSolicitacao } from './nova_solicitacao';
+import { ObterViaRgRepository } from './obter_via_rg_repository';
+import { RecuperarProtocoloViaRgScreen } from './recuperar_protocolo_via_rg_screen';
+import { protocoloDigitado } from './regras_via_rg';
+import { StatusViaRgScreen } from './status_via_rg_screen';
+import './obter_via_rg.css';
+
+export interface Entrada {
+  /** The stored user record; none when nobody is signed in. */
+  readonly usuario: Usuario | undefined;
+  readonly solicitacoes: readonly ConsultaAndamentoRgModel[];
+}
+
+/**
+ * The entry's sequence: for a signed-in citizen, the service's attendance and
+ * then the requests filed under their CPF. Without a session or an
+ * attendance the list is empty.
+ */
+export async function iniciaAtendimento(repo: ObterViaRgRepository): Promise<Entrada> {
+  const usuario = await usuarioGravado();
+  const code = await codigoSessaoOuNenhum();
+  if (code === undefined) return { usuario, solicitacoes: [] };
+  const idServico = await new SharedPreferencesUtils().getIdServico();
+  const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
+    idServico,
+    code,
+    locator.get(AppEnvironment).clientID,
+  );
+  if (!andamento) return { usuario, solicitacoes: [] };
+  const atual = await usuarioGravado();
+  if (!atual?.nomeUsuario) return { usuario: atual, solicitacoes: [] };
+  return {
+    usuario: atual,
+    solicitacoes: await repo.consultaAndamentoRgSegundaViaRapidaCpfSolicitante(
+      atual.cpfUsuario ?? '',
+    ),
+  };
+}
+
+function FormularioConsulta({
+  repo,
+  onNovaSolicitacao,
+}: {
+  repo: ObterViaRgRepository;
+  onNovaSolicitacao: () => void;
+}) {
+  const formKey = useFormKey();
+  const nome = useTextEditingController();
+  const protocolo = useTextEditingController();
+  const [desabilitado, setDesabilitado] = useState(true);
+  const [carregando, setCarregando] = useState(false);
+  const [naoEncontrada, setNaoEncontrada] = useState(false);
+  const consultas = useLatestRequest();
+
+  const reavaliar = () => {
+    setDesabilitado(nome.text === '' || protocolo.text === '');
+  };
+
+  const alternaButton = async () => {
+    const numero = protocoloDigitado(protocolo.text);
+    if (numero === undefined || carregando) return;
+    const vigente = consultas.begin();
+    setCarregando(true);
+    const lista = await repo.listarconsultaAndamentoRgSegundaViaRapida(
+      new ConsultaAndamentoRgModel({ nome: nome.text, preSolicitacao: numero }),
+    );
+    if (!vigente()) return;
+    setCarregando(false);
+    if (lista === null) {
+      mostrarErroPadrao();
+      return;
+    }
+    const primeira = lista[0];
+    setNaoEncontrada(primeira === undefined);
+    if (primeira) void MyRouter.get().push(<StatusViaRgScreen solicitacao={primeira} consulta />);
+  };
+
+  return (
+    <>
+      {carregando && <CircularProgressApp color={AppColors.black} />}
+      <div hidden={carregando}>
+        <section className="via-rg-card" aria-labelledby="via-rg-consulta">
+          <AppForm formKey={formKey}>
+            {naoEncontrada && (
+              <div className="via-rg-nao-encontrada" role="status">
+                <IonIcon
+                  icon={alertCircleOutline}
+                  className="via-rg-card__marca"
+                  aria-hidden="true"
+                />
+                <p className="via-rg-nao-encontrada__titulo">Nenhuma solicitação encontrada</p>
+                <p className="via-rg-nao-encontrada__texto">
+                  Confira os dados, realize uma nova consulta ou faça uma nova solicitação
+                </p>
+              </div>
+            )}
+            <h2 id="via-rg-consulta" className="via-rg-card__titulo">
+              Realize a consulta para ver os dados da sua solicitação
+            </h2>
+            <MyTextFormField
+              label="Nome completo*"
+              hintText="Digite seu nome completo"
+              controller={nome}
+              isClear
+              isLast
+              onChanged={reavaliar}
+              validator={(t) => (t === '' ? '*Campo obrigatório' : undefined)}
+            />
+            <MyTextFormField
+              label="Protocolo*"
+              hintText="Informe o protocolo da solicitação"
+              controller={protocolo}
+              isNumber
+              isClear
+              isLast
+              onChanged={reavaliar}
+              validator={(t) => (t === '' ? '*Campo obrigatório' : undefined)}
+            />
+          </AppForm>
+          <ButtonWidgetApp
+            textButton="Realizar consulta"
+            onPressed={
+              desabilitado
+                ? null
+                : () => {
+                    void alternaButton();
+                  }
+            }
+          />
+          <button
+            type="button"
+            className="via-rg-link"
+            onClick={() => {
+              void MyRouter.get().push(
+                <RecuperarProtocoloViaRgScreen onNovaSolicitacao={onNovaSolicitacao} />,
+              );
+            }}
+          >
+            Recuperar protocolo
+          </button>
+          <hr className="via-rg-divisor" />
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Inicia nova solicitação"
+            onPressed={onNovaSolicitacao}
+          />
+        </section>
+        <p className="via-rg-nota">
+          Você não precisa estar logado para acompanhar suas solicitações, informe os dados a baixo
+          e veja o andamento delas
+        </p>
+      </div>
+    </>
+  );
+}
+
+/**
+ * The identity-card re-issue: a signed-in citizen's requests, or for anyone
+ * else the lookup by name and protocol; both lead to a new request.
+ */
+export default function ObterViaRgMain(_props: NativeScreenProps<'obterViaRg'>) {
+  const [repo] = useState(() => new ObterViaRgRepository());
+  const unidades = useRemote(
+    useCallback(
+      async (): Promise<readonly ObterViaRgUnidadeModel[]> => (await repo.listarUnidadeSvr()) ?? [],
+      [repo],
+    ),
+  );
+  const [entrada, setEntrada] = useState<RemoteState<Entrada>>({ status: Status.LOADING });
+  // Once per visit, and again when a request flow returns (a new visit
+  // number); an earlier outcome stays on screen while the next one runs.
+  const [visita, setVisita] = useState(0);
+  const sequencias = useLatestRequest();
+
+  useEffect(() => {
+    const vigente = sequencias.begin();
+    iniciaAtendimento(repo).then(
+      (data) => {
+        if (vigente()) setEntrada({ status: Status.COMPLETED, data });
+      },
+      (error: unknown) => {
+        if (!vigente()) return;
+        setEntrada({ status: Status.ERROR, error });
+        mostrarErroPadrao();
+      },
+    );
+  }, [repo, sequencias, visita]);
+
+  const carregar = () => {
+    setVisita((n) => n + 1);
+  };
+
+  const listaUnidades = unidades.status === Status.COMPLETED ? unidades.data : [];
+  const usuario = entrada.status === Status.COMPLETED ? entrada.data.usuario : undefined;
+
+  const iniciar = (nomeAgendamento: string, cpfAgendamento: string) => {
+    void novaSolicitacao({
+      unidades: listaUnidades,
+      usuario,
+      nomeAgendamento,
+      cpfAgendamento,
+      repository: repo,
+    }).then((aberta) => {
+      if (aberta) carregar();
+    });
+  };
+
+  if (entrada.status === Status.COMPLETED && entrada.data.usuario) {
+    const u = entrada.data.usuario;
+    return (
+      <ListaSolicitacaoViaRgScreen
+        solicitacoes={entrada.data.solicitacoes}
+        usuario={u}
+        onNovaSolicitacao={() => {
+          iniciar(u.nomeUsuario ?? '', u.cpfUsuario ?? '');
+        }}
+      />
+    );
+  }
+  return (
+    <PageDefault title="">
+      <div className="via-rg">
+        {entrada.status === Status.LOADING && <CircularProgressApp color={AppColors.black} />}
+        {entrada.status === Status.ERROR && (
+          <ButtonWidgetApp textButton="Tentar novamente" onPressed={carregar} />
+        )}
+        {entrada.status === Status.COMPLETED && (
+          <FormularioConsulta
+            repo={repo}
+            onNovaSolicitacao={() => {
+              iniciar('', '');
+            }}
+          />
+        )}
+      </div>
+    </PageDefault>
+  );
+}

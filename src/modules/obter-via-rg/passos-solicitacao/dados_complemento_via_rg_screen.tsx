@@ -1,0 +1,279 @@
+import { useState } from 'react';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import type { Usuario } from '@/models/usuario';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { AppColors } from '@/shared/theme/app_theme';
+import { isJsonObject } from '@/utils/json_reader';
+import { useLatestRequest } from '@/utils/use_remote';
+import { emailValido } from '@/utils/validacao';
+import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
+import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
+import { somenteDigitos } from '../obter_via_rg_repository';
+import { ibgeDoEndereco, ufDoEndereco, unidadeEscolhida } from '../regras_via_rg';
+import { LinhaDado } from '../linha_dado';
+import { ResumoSolicitacaoViaRgScreen } from './resumo_solicitacao_via_rg_screen';
+
+const CONTATO_OBRIGATORIO = 'Campo obrigatório';
+const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
+
+/** Eight digits once everything that is not a digit is removed. */
+export function validateCep(texto: string): boolean {
+  return somenteDigitos(texto).length === 8;
+}
+
+const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
+const semBrancos = (t: string) => t.replace(/\s/g, '');
+const textoDe = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
+
+/** What the confirmed form makes of step 1's record: contacts, address and pick-up unit. */
+export function registroDoPasso2(
+  dados: DadosViaRgModel,
+  campos: {
+    email: string;
+    celular: string;
+    telefoneRes: string;
+    endereco: EnderecoViaRG;
+    unidade: ObterViaRgUnidadeModel | undefined;
+    textoUnidade: string;
+  },
+): DadosViaRgModel {
+  return new DadosViaRgModel({
+    nomeCompleto: dados.nomeCompleto,
+    dataNascimento: dados.dataNascimento,
+    dataFormatada: dados.dataFormatada,
+    nomePai: dados.nomePai,
+    nomeMae: dados.nomeMae,
+    cpf: dados.cpf,
+    rg: dados.rg,
+    agendarOutraPessoa: dados.agendarOutraPessoa,
+    tipo: dados.tipo,
+    dataEmissaoRgCivil: dados.dataEmissaoRgCivil,
+    civilId: dados.civilId,
+    naoInformouMae: dados.nomeMae === '',
+    naoInformouPai: dados.nomePai === '',
+    email: campos.email.trim(),
+    telefone: semBrancos(campos.celular),
+    telefoneRes: semBrancos(campos.telefoneRes),
+    endereco: campos.endereco,
+    descricaoUnidadeRetirada: campos.textoUnidade,
+    idUnidadeRetirada: campos.unidade?.idUnidadeTarmelo,
+  });
+}
+
+/** The address that a postal-code lookup found. */
+interface Encontrado {
+  readonly cep: string;
+  readonly codigoIbgeMunicipio: number;
+  readonly ufEndereco: number | undefined;
+}
+
+export interface DadosComplementoViaRgProps {
+  readonly usuario: Usuario | undefined;
+  readonly unidades: readonly ObterViaRgUnidadeModel[];
+  readonly dados: DadosViaRgModel;
+  readonly base: string | undefined;
+  readonly perfilRepository?: Pick<PerfilRepository, 'getEndereco'>;
+}
+
+/** Step 2: contacts, the address from the postal code, and the pick-up unit. */
+export function DadosComplementoViaRgScreen({
+  unidades,
+  dados,
+  base,
+  perfilRepository,
+}: DadosComplementoViaRgProps) {
+  const [perfil] = useState(() => perfilRepository ?? new PerfilRepository());
+  const formKey = useFormKey();
+  const email = useTextEditingController();
+  const celular = useTextEditingController();
+  const telefoneRes = useTextEditingController();
+  const cep = useTextEditingController();
+  const estado = useTextEditingController();
+  const cidade = useTextEditingController();
+  const bairro = useTextEditingController();
+  const logradouro = useTextEditingController();
+  const numero = useTextEditingController();
+  const complemento = useTextEditingController();
+  const unidadeTexto = useTextEditingController();
+  const [encontrado, setEncontrado] = useState<Encontrado | undefined>(undefined);
+  const [unidade, setUnidade] = useState<ObterViaRgUnidadeModel | undefined>(undefined);
+  const [carregando, setCarregando] = useState(false);
+  const consultas = useLatestRequest();
+
+  const getAddressByCep = async (digitos: string) => {
+    const vigente = consultas.begin();
+    setCarregando(true);
+    const resposta = await perfil.getEndereco(digitos);
+    if (!vigente()) return;
+    setCarregando(false);
+    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
+    const corpo = resposta.data;
+    if (corpo.erro === 'true' || corpo.erro === true) {
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        'Digite um CEP válido',
+        'OK',
+        'Atenção',
+      );
+      return;
+    }
+    estado.setText(textoDe(corpo.uf));
+    cidade.setText(textoDe(corpo.localidade));
+    bairro.setText(textoDe(corpo.bairro));
+    logradouro.setText(textoDe(corpo.logradouro));
+    complemento.setText(textoDe(corpo.complemento));
+    const ibge = ibgeDoEndereco(corpo);
+    setEncontrado(
+      ibge === undefined
+        ? undefined
+        : { cep: digitos, codigoIbgeMunicipio: ibge, ufEndereco: ufDoEndereco(corpo) },
+    );
+  };
+
+  const cepAchado = (texto: string) => encontrado?.cep === somenteDigitos(texto);
+
+  const enviarDadosForm = () => {
+    formKey.save();
+    // The unit must be one of the list's rows: a typed text names none.
+    if (unidade === undefined || unidadeTexto.text !== (unidade.descricao ?? '')) {
+      unidadeTexto.clear();
+      setUnidade(undefined);
+    }
+    if (!formKey.validate() || !unidade || !encontrado || !cepAchado(cep.text)) return;
+    const registro = registroDoPasso2(dados, {
+      email: email.text,
+      celular: celular.text,
+      telefoneRes: telefoneRes.text,
+      endereco: new EnderecoViaRG({
+        cep: cep.text,
+        estado: estado.text,
+        municipio: cidade.text,
+        bairro: bairro.text,
+        logradouro: logradouro.text,
+        numero: numero.text,
+        complemento: complemento.text,
+        codigoIbgeMunicipio: encontrado.codigoIbgeMunicipio,
+        ufEndereco: encontrado.ufEndereco,
+      }),
+      unidade,
+      textoUnidade: unidadeTexto.text,
+    });
+    void MyRouter.get().push(<ResumoSolicitacaoViaRgScreen dados={registro} base={base} />);
+  };
+
+  const parente = (nome: string | undefined) =>
+    nome === '' || nome === undefined ? 'Não informado' : nome;
+
+  return (
+    <PageDefault
+      title="Dados da solicitação"
+      onBack={() => {
+        MyRouter.get().pop();
+      }}
+    >
+      <HeaderStep step1={false} step2 step3={false} />
+      {carregando && <CircularProgressApp color={AppColors.black} />}
+      <AppForm formKey={formKey}>
+        {/* Kept mounted while waiting, so the fields keep what was typed. */}
+        <div className="via-rg-form" hidden={carregando}>
+          <section className="via-rg-card" aria-labelledby="via-rg-pessoais">
+            <h2 id="via-rg-pessoais" className="via-rg-card__titulo">
+              I - Dados pessoais
+            </h2>
+            <LinhaDado rotulo="Nome: " valor={dados.nomeCompleto} />
+            <LinhaDado rotulo="CPF: " valor={dados.cpf} />
+            <LinhaDado rotulo="RG: " valor={dados.rg} />
+            <LinhaDado rotulo="Nascimento: " valor={dados.dataFormatada} />
+            <LinhaDado rotulo="Mãe: " valor={parente(dados.nomeMae)} />
+            <LinhaDado rotulo="Pai: " valor={parente(dados.nomePai)} />
+          </section>
+          <h2 className="via-rg-form__secao">Dados de contato</h2>
+          <MyTextFormField
+            label="E-mail*"
+            controller={email}
+            autoValidade
+            validator={(t) =>
+              t === '' ? CONTATO_OBRIGATORIO : emailValido(t) ? undefined : 'Email inválido'
+            }
+          />
+          <MyTextFormField
+            label="Celular*"
+            controller={celular}
+            isTelefone
+            autoValidade
+            validator={exigido(CONTATO_OBRIGATORIO)}
+          />
+          <MyTextFormField label="Telefone residencial" controller={telefoneRes} isTelefone />
+          <h2 className="via-rg-form__secao">Endereço</h2>
+          <MyTextFormField
+            label="CEP*"
+            controller={cep}
+            isCEP
+            autoValidade
+            onChanged={(t) => {
+              if (validateCep(t)) void getAddressByCep(somenteDigitos(t));
+            }}
+            validator={(t) => {
+              if (t === '') return ENDERECO_OBRIGATORIO;
+              if (!validateCep(t)) return '*CEP inválido';
+              return cepAchado(t) ? undefined : 'Digite um CEP válido';
+            }}
+          />
+          <MyTextFormField
+            label="Estado*"
+            controller={estado}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Cidade*"
+            controller={cidade}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Bairro*"
+            controller={bairro}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField
+            label="Logradouro*"
+            controller={logradouro}
+            autoValidade
+            validator={exigido(ENDERECO_OBRIGATORIO)}
+          />
+          <MyTextFormField label="Número" controller={numero} isNumber />
+          <MyTextFormField label="Complemento" controller={complemento} />
+          <h2 className="via-rg-form__secao">Selecionar local de retirada</h2>
+          <ComboBox
+            hintText=""
+            label="Unidade"
+            items={unidades.map((u) => u.descricao ?? '')}
+            controller={unidadeTexto}
+            onChanged={() => {
+              setUnidade(undefined);
+            }}
+            onTapItem={(_, indice) => {
+              setUnidade(unidadeEscolhida(unidades, indice));
+            }}
+          />
+          <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
+        </div>
+      </AppForm>
+    </PageDefault>
+  );
+}

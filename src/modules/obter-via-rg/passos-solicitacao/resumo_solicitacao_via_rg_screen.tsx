@@ -1,0 +1,241 @@
+import { useEffect, useRef, useState } from 'react';
+import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
+import type { CaptchaImage } from '@/modules/captcha/captcha';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import {
+  ERRO_PADRAO_MENSAGEM,
+  ERRO_PADRAO_TITULO,
+  mostrarErroPadrao,
+} from '@/shared/dialog/erro_padrao';
+import { HeaderStep } from '@/shared/header_step';
+import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { AppColors } from '@/shared/theme/app_theme';
+import { errorText } from '@/utils/error_text';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
+import { useLatestRequest } from '@/utils/use_remote';
+import { LinhaDado } from '../linha_dado';
+import { ConsultaAndamentoRgModel } from '../models/consulta_andamento_rg_model';
+import type { DadosViaRgModel } from '../models/dados_via_rg_model';
+import { ObterViaRgRepository } from '../obter_via_rg_repository';
+import { StatusViaRgScreen } from '../status_via_rg_screen';
+
+export interface RecusaDaSolicitacao {
+  readonly titulo: string;
+  readonly mensagem: string;
+}
+
+/**
+ * How a refused request reads: the back end's "message" as the title and the
+ * first of its "messages" (else its "msg") as the text; an answer with
+ * neither a title nor a reason is the app's standard error.
+ */
+export function recusaDaSolicitacao(corpo: unknown): RecusaDaSolicitacao {
+  const json = isJsonObject(corpo) ? corpo : {};
+  const titulo = typeof json.message === 'string' ? json.message : undefined;
+  const primeira = Array.isArray(json.messages) ? (json.messages[0] as unknown) : undefined;
+  const motivo =
+    typeof primeira === 'string' ? primeira : typeof json.msg === 'string' ? json.msg : undefined;
+  if (titulo === undefined && motivo === undefined) {
+    return { titulo: ERRO_PADRAO_TITULO, mensagem: ERRO_PADRAO_MENSAGEM };
+  }
+  return { titulo: titulo ?? ERRO_PADRAO_TITULO, mensagem: motivo ?? ERRO_PADRAO_MENSAGEM };
+}
+
+/** A request filed since `antes` was taken: the newest whose protocol was not there. */
+export function solicitacaoNova(
+  lista: readonly ConsultaAndamentoRgModel[],
+  antes: ReadonlySet<number>,
+): ConsultaAndamentoRgModel | undefined {
+  return lista
+    .filter((s) => s.preSolicitacao !== undefined && !antes.has(s.preSolicitacao))
+    .sort((a, b) => (b.preSolicitacao ?? 0) - (a.preSolicitacao ?? 0))[0];
+}
+
+const protocolos = (lista: readonly ConsultaAndamentoRgModel[]): Set<number> =>
+  new Set(lista.flatMap((s) => (s.preSolicitacao === undefined ? [] : [s.preSolicitacao])));
+
+export interface ResumoSolicitacaoViaRgProps {
+  readonly dados: DadosViaRgModel;
+  readonly base: string | undefined;
+  readonly repository?: ObterViaRgRepository;
+}
+
+const parente = (nome: string | undefined) => (nome === '' ? 'Não informado' : nome);
+
+/** Step 3: the whole request, a captcha, and the filing. */
+export function ResumoSolicitacaoViaRgScreen({
+  dados,
+  base,
+  repository,
+}: ResumoSolicitacaoViaRgProps) {
+  const [repo] = useState(() => repository ?? new ObterViaRgRepository());
+  const captcha = useTextEditingController();
+  const [carregando, setCarregando] = useState(false);
+  const enviando = useRef(false);
+  // After a filing that got no answer: the protocols there were before it.
+  const semResposta = useRef<{ antes: ReadonlySet<number> | undefined } | undefined>(undefined);
+  // Each new image asked for is a new number; the image shown answers one.
+  const [pedidoCaptcha, setPedidoCaptcha] = useState(0);
+  const [captchaRecebido, setCaptchaRecebido] = useState<{
+    pedido: number;
+    imagem: CaptchaImage | null;
+  }>();
+  const captchas = useLatestRequest();
+
+  useEffect(() => {
+    const vigente = captchas.begin();
+    void repo.getCaptch().then((imagem) => {
+      if (vigente()) setCaptchaRecebido({ pedido: pedidoCaptcha, imagem });
+    });
+  }, [captchas, repo, pedidoCaptcha]);
+
+  const getCaptcha = () => {
+    setPedidoCaptcha((n) => n + 1);
+  };
+  const carregandoCaptcha = captchaRecebido?.pedido !== pedidoCaptcha;
+  const imagem = captchaRecebido?.imagem;
+
+  const abrirStatus = (solicitacao: ConsultaAndamentoRgModel) => {
+    semResposta.current = undefined;
+    void MyRouter.get().push(
+      <StatusViaRgScreen solicitacao={solicitacao} consulta={false} base={base} />,
+    );
+  };
+
+  const cpf = dados.cpf ?? '';
+
+  const enviar = async () => {
+    const pendente = semResposta.current;
+    if (pendente?.antes) {
+      // The last filing may have gone through: look before filing again.
+      const lista = await repo.solicitacoesDoCpf(cpf);
+      if (lista === null) {
+        mostrarErroPadrao();
+        return;
+      }
+      const feita = solicitacaoNova(lista, pendente.antes);
+      if (feita) {
+        abrirStatus(feita);
+        return;
+      }
+    }
+    const antes =
+      pendente?.antes ??
+      (await repo.solicitacoesDoCpf(cpf).then((l) => (l ? protocolos(l) : undefined)));
+    const resposta = await repo.solicitarRgSegundaViaRapida(dados, captcha.text);
+    if (resposta === null) {
+      semResposta.current = { antes };
+      mostrarErroPadrao();
+      return;
+    }
+    if (resposta.status === 200) {
+      try {
+        abrirStatus(ConsultaAndamentoRgModel.fromJson(resposta.data));
+      } catch (error) {
+        // Filed, but the answer does not read: the next try finds it in the list.
+        logger.debug(`Solicitação da identidade: ${errorText(error)}`);
+        semResposta.current = { antes };
+        mostrarErroPadrao();
+      }
+      return;
+    }
+    semResposta.current = undefined;
+    const recusa = recusaDaSolicitacao(resposta.data);
+    AlertDialogMessage.message(undefined, getCaptcha, recusa.mensagem, 'Ok', recusa.titulo);
+  };
+
+  const enviarDadosForm = async () => {
+    if (enviando.current) return;
+    enviando.current = true;
+    setCarregando(true);
+    try {
+      await enviar();
+    } finally {
+      enviando.current = false;
+      setCarregando(false);
+    }
+  };
+
+  const endereco = dados.endereco;
+  return (
+    <PageDefault
+      title="Resumo da Solicitação"
+      onBack={() => {
+        MyRouter.get().pop();
+      }}
+    >
+      <HeaderStep step1={false} step2={false} step3 />
+      <div className="via-rg-form">
+        <section className="via-rg-card" aria-labelledby="via-rg-resumo-1">
+          <h2 id="via-rg-resumo-1" className="via-rg-card__titulo">
+            I - Dados pessoais
+          </h2>
+          <LinhaDado rotulo="Nome: " valor={dados.nomeCompleto} />
+          <LinhaDado rotulo="CPF: " valor={dados.cpf} />
+          <LinhaDado rotulo="Nascimento: " valor={dados.dataFormatada} />
+          <LinhaDado rotulo="Mãe: " valor={parente(dados.nomeMae)} />
+          <LinhaDado rotulo="Pai: " valor={parente(dados.nomePai)} />
+        </section>
+        <section className="via-rg-card" aria-labelledby="via-rg-resumo-2">
+          <h2 id="via-rg-resumo-2" className="via-rg-card__titulo">
+            II - Dados de contato
+          </h2>
+          <LinhaDado rotulo="Email: " valor={dados.email} />
+          <LinhaDado rotulo="Celular: " valor={dados.telefone} />
+          <LinhaDado rotulo="Telefone fixo: " valor={dados.telefoneRes} />
+        </section>
+        <section className="via-rg-card" aria-labelledby="via-rg-resumo-3">
+          <h2 id="via-rg-resumo-3" className="via-rg-card__titulo">
+            III - Endereço
+          </h2>
+          <LinhaDado rotulo="CEP: " valor={endereco?.cep} />
+          <LinhaDado rotulo="Município: " valor={endereco?.municipio} />
+          <LinhaDado rotulo="Estado: " valor={endereco?.estado} />
+          <LinhaDado rotulo="Bairro: " valor={endereco?.bairro} />
+          <LinhaDado rotulo="Logradouro: " valor={endereco?.logradouro} />
+          <LinhaDado rotulo="Número: " valor={endereco?.numero} />
+          <LinhaDado rotulo="Complemento: " valor={endereco?.complemento} />
+        </section>
+        <section className="via-rg-card" aria-labelledby="via-rg-resumo-4">
+          <h2 id="via-rg-resumo-4" className="via-rg-card__titulo">
+            IV - Local de retirada
+          </h2>
+          <LinhaDado rotulo="Unidade: " valor={dados.descricaoUnidadeRetirada} />
+        </section>
+        {carregando || carregandoCaptcha ? (
+          <CircularProgressApp color={AppColors.black} />
+        ) : (
+          <>
+            <div className="via-rg-captcha">
+              {imagem ? (
+                <CaptchaImagem imagem={imagem} onRecarregar={getCaptcha} />
+              ) : (
+                <ButtonWidgetApp isOutlined textButton="Carregar captcha" onPressed={getCaptcha} />
+              )}
+              <MyTextFormField
+                label="Captcha*:"
+                hintText="Código Captcha"
+                controller={captcha}
+                isLast
+                onFieldSubmitted={() => {
+                  (document.activeElement as HTMLElement | null)?.blur();
+                }}
+              />
+            </div>
+            <ButtonWidgetApp
+              textButton="Confirmar"
+              onPressed={() => {
+                void enviarDadosForm();
+              }}
+            />
+          </>
+        )}
+      </div>
+    </PageDefault>
+  );
+}

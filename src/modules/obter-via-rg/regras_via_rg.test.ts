@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { base64EmLinhas, pdfDeTexto } from '../../../sandbox/fixtures/pdf_texto';
+import { cpfFormatado, resultadoAgendamento } from './formatos';
+import { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
+import {
+  bytesDoBoleto,
+  dataDeMilissegundos,
+  dataDoUsuario,
+  dataParaEnvio,
+  mensagemUsuario,
+  protocoloDigitado,
+  situacaoBanner,
+  situacaoTag,
+  ufDoEndereco,
+  unidadeEscolhida,
+} from './regras_via_rg';
+
+describe('the status presentation', () => {
+  it.each([
+    ['AGUARDANDO PAGAMENTO / BAIXA DO DARE', 'Aguardando Pagamento', '#F6B600', '#FAD366'],
+    ['EM PROCESSAMENTO', 'Em processamento', '#17A2B8', '#58D8EC'],
+    ['INVALIDADO NA EMISSÃO', 'Invalidado na\u2028emissão', '#F37B17', '#F8B074'],
+    [
+      'DOCUMENTO DISPONIVEL PARA RETIRADA',
+      'Documento disponível para retirada',
+      '#1ABC9C',
+      '#76D7C4',
+    ],
+    ['DOCUMENTO ENTREGUE', 'Documento Entregue', '#2D5266', '#1C3644'],
+    ['em processamento', 'Aguardando Pagamento', '#F6B600', '#FAD366'],
+    [undefined, 'Aguardando Pagamento', '#F6B600', '#FAD366'],
+  ])('banner of %s', (status, label, cor, corPainel) => {
+    expect(situacaoBanner(status)).toMatchObject({ label, cor, corPainel });
+  });
+
+  it('breaks the invalidated label at a line separator, not a newline or a space', () => {
+    const { label } = situacaoBanner('INVALIDADO NA EMISSÃO');
+    expect(label.split('\u2028')).toEqual(['Invalidado na', 'emissão']);
+    expect(label).not.toMatch(/\n| emissão/);
+  });
+
+  it.each([
+    ['AGUARDANDO PAGAMENTO / BAIXA DO DARE', '#FDF0CC'],
+    ['EM PROCESSAMENTO', '#CAF5FD'],
+    ['DOCUMENTO DISPONIVEL PARA RETIRADA', '#D1F2EB'],
+    ['DOCUMENTO ENTREGUE', '#9FB9DC'],
+    ['SITUAÇÃO NOVA', '#FDF0CC'],
+    [undefined, '#FDF0CC'],
+  ])('tag of %s: light background %s under dark text', (status, fundo) => {
+    const tag = situacaoTag(status);
+    expect(tag.fundo).toBe(fundo);
+    expect(luminancia(tag.texto)).toBeLessThan(luminancia(tag.fundo));
+  });
+
+  it('gives the invalidated request a dark tag with light text', () => {
+    const tag = situacaoTag('INVALIDADO NA EMISSÃO');
+    expect(luminancia(tag.texto)).toBeGreaterThan(luminancia(tag.fundo));
+  });
+
+  it.each([
+    [0, 'Olá Maria, você ainda não fez nenhuma solicitação.'],
+    [1, 'Olá, você possui 1 solicitação'],
+    [2, 'Olá, você possui 2 solicitações'],
+    [12, 'Olá, você possui 12 solicitações'],
+  ])('greets a citizen with %i requests', (n, texto) => {
+    expect(mensagemUsuario(n, 'Maria')).toBe(texto);
+  });
+});
+
+function luminancia(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+}
+
+describe('dates', () => {
+  it.each([
+    ['01/01/2000', '2000-01-01'],
+    ['21/04/1990', '1990-04-21'],
+    ['29/02/2024', '2024-02-29'],
+    ['31/02/2000', undefined],
+    ['29/02/2023', undefined],
+    ['00/01/2000', undefined],
+    ['01/13/2000', undefined],
+    ['1/1/2000', undefined],
+    ['01/01/20', undefined],
+    ['', undefined],
+  ])('typed %s is sent as %s', (digitada, enviada) => {
+    expect(dataParaEnvio(digitada)).toBe(enviada);
+  });
+
+  it.each([
+    ['1985-07-22', '22/07/1985'],
+    ['1985-07-22T00:00:00', '22/07/1985'],
+    ['22/07/1985', '22/07/1985'],
+    ['1985-02-31', ''],
+    ['julho de 1985', ''],
+    [undefined, ''],
+  ])("the user record's %s fills the field as %s", (registro, campo) => {
+    expect(dataDoUsuario(registro)).toBe(campo);
+  });
+
+  it.each([
+    [Date.UTC(1985, 6, 22, 12), '22/07/1985'],
+    [new Date(2000, 0, 1).getTime(), '01/01/2000'],
+    [1.5, ''],
+    ['490881600000', ''],
+    [undefined, ''],
+  ])('milliseconds %s read as %s', (valor, texto) => {
+    expect(dataDeMilissegundos(valor)).toBe(texto);
+  });
+});
+
+describe('the address and the pick-up unit', () => {
+  it.each([
+    [{ ibge: '5900307' }, 59],
+    [{ ibge: '3550308', ufEndereco: 35 }, 35],
+    [{ ibge: '5900307', ufEndereco: 'MV' }, 59],
+    [{ ibge: 5900307 }, 59],
+    [{ ibge: '' }, undefined],
+    [{}, undefined],
+  ])('the state code of %j is %s', (resposta, uf) => {
+    expect(ufDoEndereco(resposta)).toBe(uf);
+  });
+
+  it('takes the tapped one of two units that share a name', () => {
+    const unidades = [501, 502, 503].map(
+      (idUnidadeTarmelo, i) =>
+        new ObterViaRgUnidadeModel({
+          descricao: i === 0 ? 'Central' : 'Shopping',
+          idUnidadeTarmelo,
+        }),
+    );
+    expect(unidadeEscolhida(unidades, 2)?.idUnidadeTarmelo).toBe(503);
+    expect(unidadeEscolhida(unidades, 1)?.idUnidadeTarmelo).toBe(502);
+    expect(unidadeEscolhida(unidades, -1)).toBeUndefined();
+  });
+});
+
+describe('the fee slip', () => {
+  it('decodes Base64 broken by line feeds into the PDF it holds', () => {
+    const pdf = pdfDeTexto(['DARE']);
+    expect(Array.from(bytesDoBoleto(base64EmLinhas(pdf, '\n')))).toEqual(Array.from(pdf));
+  });
+
+  it.each([
+    ['not Base64', 'JVBER i0x'],
+    ['a carriage return', 'JVBE\r\nRi0x'],
+    ['bad padding', 'JVBERi0=x'],
+    ['nothing', ''],
+  ])('refuses %s', (_, texto) => {
+    expect(() => bytesDoBoleto(texto)).toThrow();
+  });
+});
+
+describe('typed values', () => {
+  it.each([
+    ['240117', 240117],
+    [' 240117 ', 240117],
+    ['240.117', undefined],
+    ['240,117', undefined],
+    ['-1', undefined],
+    ['', undefined],
+  ])('protocol %j reads as %s', (texto, numero) => {
+    expect(protocoloDigitado(texto)).toBe(numero);
+  });
+
+  it("hands the booking the typed name and CPF, keeping the caller's e-mail and phone", () => {
+    const userMock = {
+      nome: 'Ana',
+      cpf: '52998224725',
+      email: 'ana@exemplo.com',
+      telefone: '65999990000',
+    };
+    expect(resultadoAgendamento(userMock, 'Bia', '123.456.789-09')).toEqual({
+      nome: 'Bia',
+      cpf: '123.456.789-09',
+      email: 'ana@exemplo.com',
+      telefone: '65999990000',
+    });
+    expect(userMock.nome).toBe('Ana');
+  });
+
+  it.each([
+    ['52998224725', '529.982.247-25'],
+    ['529.982.247-25', '529.982.247-25'],
+    [undefined, ''],
+  ])('a stored CPF %s shows as %s', (cpf, campo) => {
+    expect(cpfFormatado(cpf)).toBe(campo);
+  });
+});

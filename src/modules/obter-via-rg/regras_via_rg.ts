@@ -1,0 +1,172 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { ban, cash, checkmarkCircle, sync } from 'ionicons/icons';
+import { base64ToBytes } from '@/utils/base64';
+import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
+
+export const STATUS_AGUARDANDO_PAGAMENTO = 'AGUARDANDO PAGAMENTO / BAIXA DO DARE';
+
+export interface SituacaoBanner {
+  readonly label: string;
+  /** The panel's picture (an icon of the app's icon set). */
+  readonly icone: string;
+  readonly cor: string;
+  readonly corPainel: string;
+  /** The label's colour: white only where it reads on the banner. */
+  readonly corTexto: string;
+}
+
+const ESCURO = '#1B1B1B';
+const BRANCO = '#FFFFFF';
+
+const AGUARDANDO: SituacaoBanner = {
+  label: 'Aguardando Pagamento',
+  icone: cash,
+  cor: '#F6B600',
+  corPainel: '#FAD366',
+  corTexto: ESCURO,
+};
+
+const BANNERS: Readonly<Record<string, SituacaoBanner>> = {
+  [STATUS_AGUARDANDO_PAGAMENTO]: AGUARDANDO,
+  'EM PROCESSAMENTO': {
+    label: 'Em processamento',
+    icone: sync,
+    cor: '#17A2B8',
+    corPainel: '#58D8EC',
+    corTexto: ESCURO,
+  },
+  'INVALIDADO NA EMISSÃO': {
+    // A line separator, not a newline: the label breaks there and nowhere else.
+    label: 'Invalidado na\u2028emissão',
+    icone: ban,
+    cor: '#F37B17',
+    corPainel: '#F8B074',
+    corTexto: ESCURO,
+  },
+  'DOCUMENTO DISPONIVEL PARA RETIRADA': {
+    label: 'Documento disponível para retirada',
+    icone: checkmarkCircle,
+    cor: '#1ABC9C',
+    corPainel: '#76D7C4',
+    corTexto: ESCURO,
+  },
+  'DOCUMENTO ENTREGUE': {
+    label: 'Documento Entregue',
+    icone: checkmarkCircle,
+    cor: '#2D5266',
+    corPainel: '#1C3644',
+    corTexto: BRANCO,
+  },
+};
+
+/** The status screen's banner; an unknown or absent status reads as awaiting payment. */
+export function situacaoBanner(status: string | undefined): SituacaoBanner {
+  return (status === undefined ? undefined : BANNERS[status]) ?? AGUARDANDO;
+}
+
+export interface SituacaoTag {
+  readonly fundo: string;
+  readonly texto: string;
+}
+
+// The text colours are darker shades of the status colours, so that the
+// small bold tag reads on its light background (the invalidated tag, light
+// on dark, has its background darkened instead).
+const TAG_AGUARDANDO: SituacaoTag = { fundo: '#FDF0CC', texto: '#896500' };
+
+const TAGS: Readonly<Record<string, SituacaoTag>> = {
+  [STATUS_AGUARDANDO_PAGAMENTO]: TAG_AGUARDANDO,
+  'EM PROCESSAMENTO': { fundo: '#CAF5FD', texto: '#107484' },
+  'INVALIDADO NA EMISSÃO': { fundo: '#8C460D', texto: '#FACAA2' },
+  'DOCUMENTO DISPONIVEL PARA RETIRADA': { fundo: '#D1F2EB', texto: '#107460' },
+  'DOCUMENTO ENTREGUE': { fundo: '#9FB9DC', texto: '#1C3644' },
+};
+
+/** The request card's tag colours, by the status text compared exactly. */
+export function situacaoTag(status: string | undefined): SituacaoTag {
+  return (status === undefined ? undefined : TAGS[status]) ?? TAG_AGUARDANDO;
+}
+
+/** The request list's greeting. */
+export function mensagemUsuario(quantidade: number, nome: string | undefined): string {
+  if (quantidade === 0) return `Olá ${nome ?? ''}, você ainda não fez nenhuma solicitação.`;
+  if (quantidade === 1) return 'Olá, você possui 1 solicitação';
+  return `Olá, você possui ${String(quantidade)} solicitações`;
+}
+
+const DATA_DIGITADA = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/**
+ * A birth date typed dd/MM/yyyy as the back end takes it, yyyy-MM-dd; none
+ * for an incomplete or impossible date (31/02/2000 is no date, not 2 March).
+ */
+export function dataParaEnvio(texto: string): string | undefined {
+  if (!DATA_DIGITADA.test(texto)) return undefined;
+  const data = parse(texto, 'dd/MM/yyyy', new Date(2000, 0, 1));
+  if (!isValid(data) || format(data, 'dd/MM/yyyy') !== texto) return undefined;
+  return format(data, 'yyyy-MM-dd');
+}
+
+/** The user record's birth date (ISO, or already dd/MM/yyyy) as the field shows it; "" otherwise. */
+export function dataDoUsuario(texto: string | undefined): string {
+  if (texto === undefined) return '';
+  if (DATA_DIGITADA.test(texto)) return texto;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto);
+  if (!iso) return '';
+  const digitada = `${iso[3] ?? ''}/${iso[2] ?? ''}/${iso[1] ?? ''}`;
+  return dataParaEnvio(digitada) === undefined ? '' : digitada;
+}
+
+/** A birth date sent as milliseconds since 1970, as a local dd/MM/yyyy; "" for anything else. */
+export function dataDeMilissegundos(valor: unknown): string {
+  if (typeof valor !== 'number' || !Number.isInteger(valor)) return '';
+  const data = new Date(valor);
+  return isValid(data) ? format(data, 'dd/MM/yyyy') : '';
+}
+
+/**
+ * The federal unit's numeric code: the lookup's own "ufEndereco" when it is
+ * an integer, else the state's part of the municipality's IBGE code (its
+ * first two digits).
+ */
+export function ufDoEndereco(resposta: Record<string, unknown>): number | undefined {
+  const propria = resposta.ufEndereco;
+  if (typeof propria === 'number' && Number.isInteger(propria)) return propria;
+  const ibge = resposta.ibge;
+  const texto = typeof ibge === 'number' ? String(ibge) : typeof ibge === 'string' ? ibge : '';
+  return /^\d{7}$/.test(texto) ? Number(texto.slice(0, 2)) : undefined;
+}
+
+/** The municipality's IBGE code of a lookup, when it reads as one. */
+export function ibgeDoEndereco(resposta: Record<string, unknown>): number | undefined {
+  const ibge = resposta.ibge;
+  if (typeof ibge === 'number' && Number.isInteger(ibge)) return ibge;
+  return typeof ibge === 'string' && /^\d{7}$/.test(ibge) ? Number(ibge) : undefined;
+}
+
+/** The unit of the tapped row (its position in the list), not the first one of its name. */
+export function unidadeEscolhida(
+  unidades: readonly ObterViaRgUnidadeModel[],
+  indice: number,
+): ObterViaRgUnidadeModel | undefined {
+  return indice >= 0 ? unidades[indice] : undefined;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The fee slip's bytes: line feeds removed, then strict Base64; throws on anything else. */
+export function bytesDoBoleto(base64: string): Uint8Array {
+  const texto = base64.replace(/\n/g, '');
+  if (texto === '' || !BASE64.test(texto)) throw new Error('boleto: Base64 inválido');
+  return base64ToBytes(texto);
+}
+
+/** The protocol typed as a whole number; none for anything else (a dot, a comma, letters). */
+export function protocoloDigitado(texto: string): number | undefined {
+  const limpo = texto.trim();
+  if (!/^\d+$/.test(limpo)) return undefined;
+  const numero = Number(limpo);
+  return Number.isSafeInteger(numero) ? numero : undefined;
+}

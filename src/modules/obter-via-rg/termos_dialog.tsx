@@ -1,0 +1,83 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, close as fechar } from 'ionicons/icons';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { useDialogTitleId } from '@/shared/dialog/dialog_context';
+import { openDialog } from '@/shared/dialog/dialog_stack';
+import { RenderHtml } from '@/shared/render_html/render_html';
+
+function TermosCard({
+  html,
+  fecharDialogo,
+  onAceitar,
+  onAgendar,
+}: {
+  html: string;
+  fecharDialogo: () => boolean;
+  onAceitar: () => void;
+  onAgendar: () => void;
+}) {
+  const tituloId = useDialogTitleId();
+  return (
+    <div className="via-rg-termos">
+      <div className="via-rg-termos__topo">
+        <IonIcon icon={checkmarkCircle} className="via-rg-termos__marca" aria-hidden="true" />
+        <button
+          type="button"
+          className="via-rg-termos__fechar"
+          aria-label="Fechar"
+          onClick={() => {
+            fecharDialogo();
+          }}
+        >
+          <IonIcon icon={fechar} aria-hidden="true" />
+        </button>
+      </div>
+      <h2 id={tituloId} className="via-rg-termos__titulo">
+        TERMOS DE ACESSO
+      </h2>
+      <div className="via-rg-termos__texto" tabIndex={0} role="region" aria-label="Termos">
+        <RenderHtml html={html} />
+        <p className="via-rg-termos__aviso">
+          SE VOCÊ NÃO SE ENQUADRA NOS REQUISITOS ACIMA OU DESEJA ALTERAR ALGUM DADO PESSOAL, CLIQUE
+          EM AGENDAR PRESENCIAL
+        </p>
+        <ButtonWidgetApp isOutlined textButton="Agendar presencial" onPressed={onAgendar} />
+        <p className="via-rg-termos__aviso">
+          SE VOCÊ SE ENQUADRA NOS REQUISITOS ACIMA, CLIQUE EM ACEITAR PARA PREENCHER A SOLICITAÇÃO
+        </p>
+        <ButtonWidgetApp textButton="Aceitar" onPressed={onAceitar} />
+      </div>
+    </div>
+  );
+}
+
+/** The terms of the fast re-issue, with the choice between the online request and a booking. */
+export const TermosDialog = {
+  /**
+   * Shows the dialog; `onFechado` runs once it has gone, whatever closed it
+   * (a button, the close icon, a tap outside or the system back).
+   */
+  show(
+    _context: unknown,
+    html: string,
+    onAceitar: () => void,
+    onAgendar: () => void,
+    onFechado: () => void,
+  ): void {
+    void openDialog(
+      (close) => (
+        <TermosCard
+          html={html}
+          fecharDialogo={() => close()}
+          onAceitar={() => {
+            if (close()) onAceitar();
+          }}
+          onAgendar={() => {
+            if (close()) onAgendar();
+          }}
+        />
+      ),
+      { barrierDismissible: true },
+    ).then(onFechado);
+  },
+};

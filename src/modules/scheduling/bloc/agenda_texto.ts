@@ -1,0 +1,52 @@
+// The day and hour texts of the general scheduling, and the receipt's Base64.
+import { isValid, parse, parseISO } from 'date-fns';
+
+/** The day as the back end takes it: day/month/year without leading zeros (5/3/2027). */
+export function diaDaAgenda(dia: Date): string {
+  return `${String(dia.getDate())}/${String(dia.getMonth() + 1)}/${String(dia.getFullYear())}`;
+}
+
+/** A day the back end wrote ("5/3/2027", "05/03/2027" or "2027-03-05"), or none. */
+export function lerDiaDaAgenda(texto: string | undefined): Date | undefined {
+  if (texto === undefined) return undefined;
+  const t = texto.trim();
+  let dia: Date | undefined;
+  if (/^\d{1,2}\/\d{1,2}\/\d{4}$/.test(t)) dia = parse(t, 'd/M/yyyy', new Date(0));
+  else if (/^\d{4}-\d{2}-\d{2}/.test(t)) dia = parseISO(t.slice(0, 10));
+  return dia && isValid(dia) ? dia : undefined;
+}
+
+export interface Periodos {
+  readonly manha: string[];
+  readonly tarde: string[];
+  readonly noite: string[];
+}
+
+/**
+ * The hours by period, in their order: before noon the morning, from 12 to
+ * 17 the afternoon, from 18 the night. An hour whose first two characters
+ * are not digits is an error.
+ */
+export function porPeriodo(horas: readonly string[]): Periodos {
+  const periodos: Periodos = { manha: [], tarde: [], noite: [] };
+  for (const hora of horas) {
+    if (!/^\d{2}/.test(hora)) throw new Error('hora ilegível');
+    const h = Number(hora.slice(0, 2));
+    if (h < 12) periodos.manha.push(hora);
+    else if (h < 18) periodos.tarde.push(hora);
+    else periodos.noite.push(hora);
+  }
+  return periodos;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/**
+ * The bytes of a Base64 text broken into lines (by "\n" or "\r\n", or any
+ * blank): every whitespace goes, then the rest must be Base64 to the letter.
+ */
+export function bytesDeBase64(texto: string): Uint8Array {
+  const limpo = texto.replace(/\s+/g, '');
+  if (limpo === '' || !BASE64.test(limpo)) throw new Error('Base64 inválido');
+  return Uint8Array.from(atob(limpo), (c) => c.charCodeAt(0));
+}

@@ -1,0 +1,579 @@
+// Every value of one general-scheduling visit and every call of its back
+// end. The screen makes one per visit; the steps read and write it.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Servico } from '@/models/pesquisa-resulta-model';
+import {
+  SchedulingClientModel,
+  SchedulingOrgaos,
+  SchedulingOrgaosUnidades,
+  SchedulingOrgaosUnidadesServicos,
+} from '@/models/scheduling_model';
+import type { ServicoDetalhado } from '@/models/servico_detalhado';
+import { Usuario } from '@/models/usuario';
+import { documents } from '@/platform/documents';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { SchedulingRepository, type PedidoAgendamento } from '@/repositories/scheduling_repository';
+import { ServicosRepository } from '@/repositories/servicos_repository';
+import { FormKey } from '@/shared/my_text_form_field';
+import { TextEditingController } from '@/shared/text_editing_controller';
+import { errorText } from '@/utils/error_text';
+import { LatestRequest } from '@/utils/latest_request';
+import { logger } from '@/utils/logger';
+import { bytesDeBase64, diaDaAgenda, lerDiaDaAgenda, porPeriodo } from './agenda_texto';
+
+/** The receipt's file in the app's documents folder, replaced by each download. */
+export const ARQUIVO_COMPROVANTE = 'document.pdf';
+
+function mesmoNome(a: string | undefined, b: string | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  return a.trim().toLocaleLowerCase('pt-BR') === b.trim().toLocaleLowerCase('pt-BR');
+}
+
+function mesmaHora(a: string | undefined, b: string): boolean {
+  return a !== undefined && a.trim().slice(0, 5) === b.trim().slice(0, 5);
+}
+
+export class ScheduleBloc {
+  readonly cpfController = new TextEditingController();
+  readonly nomeController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly telefoneController = new TextEditingController();
+  readonly orgaoController = new TextEditingController();
+  readonly unidadeController = new TextEditingController();
+  readonly servicoController = new TextEditingController();
+  readonly dataController = new TextEditingController();
+  readonly horaController = new TextEditingController();
+
+  servicoDetalhado: ServicoDetalhado | undefined = undefined;
+  /** The signed-in citizen as last read; none when nobody is signed in. */
+  usuario: Usuario | undefined = undefined;
+  /** Whether the stored user has been read at least once. */
+  usuarioLido = false;
+
+  listaOrgaos: readonly SchedulingOrgaos[] = [];
+  listaUnidades: readonly SchedulingOrgaosUnidades[] = [];
+  listaServicos: readonly SchedulingOrgaosUnidadesServicos[] = [];
+  horariosManha: readonly string[] = [];
+  horariosTarde: readonly string[] = [];
+  horariosNoite: readonly string[] = [];
+
+  readonly formKey = new FormKey();
+
+  idOrgao: string | undefined = undefined;
+  idServico: string | undefined = undefined;
+  idUnidade: string | undefined = undefined;
+  protocolo: string | undefined = undefined;
+
+  /** The chosen hour: none before a choice, then its index in its period and -1 in the others. */
+  indiceManha: number | undefined = undefined;
+  indiceTarde: number | undefined = undefined;
+  indiceNoite: number | undefined = undefined;
+
+  /** Until the entry's loads end, then while any query runs. */
+  private entradaPendente = true;
+  private pendentes = 0;
+
+  /** A booking is on its way: another "Confirmar" sends nothing. */
+  enviando = false;
+  /** A booking was sent and its outcome is unknown: the next try asks the back end first. */
+  desfechoIncerto = false;
+
+  private readonly unidadesPedido = new LatestRequest();
+  private readonly servicosPedido = new LatestRequest();
+  private readonly horasPedido = new LatestRequest();
+
+  constructor(
+    readonly repository: SchedulingRepository = new SchedulingRepository(),
+    readonly servicosRepository: ServicosRepository = new ServicosRepository(),
+  ) {
+    makeAutoObservable<this, 'unidadesPedido' | 'servicosPedido' | 'horasPedido'>(this, {
+      repository: false,
+      servicosRepository: false,
+      cpfController: false,
+      nomeController: false,
+      emailController: false,
+      telefoneController: false,
+      orgaoController: false,
+      unidadeController: false,
+      servicoController: false,
+      dataController: false,
+      horaController: false,
+      formKey: false,
+      unidadesPedido: false,
+      servicosPedido: false,
+      horasPedido: false,
+      servicoDetalhado: observableRef,
+      usuario: observableRef,
+      listaOrgaos: observableRef,
+      listaUnidades: observableRef,
+      listaServicos: observableRef,
+      horariosManha: observableRef,
+      horariosTarde: observableRef,
+      horariosNoite: observableRef,
+    });
+  }
+
+  /** While true the screen shows only the wait indicator. */
+  get loading(): boolean {
+    return this.entradaPendente || this.pendentes > 0;
+  }
+
+  private async comCarga<T>(trabalho: () => Promise<T>): Promise<T> {
+    runInAction(() => {
+      this.pendentes += 1;
+    });
+    try {
+      return await trabalho();
+    } finally {
+      runInAction(() => {
+        this.pendentes -= 1;
+      });
+    }
+  }
+
+  // ---- the citizen ----
+
+  async getUser(): Promise<void> {
+    let usuario: Usuario | undefined;
+    try {
+      const store = preferences();
+      await store.init();
+      usuario = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
+    } catch (error) {
+      logger.debug(`Agendamento: usuário não lido: ${errorText(error)}`);
+    }
+    runInAction(() => {
+      this.usuarioLido = true;
+      if (!usuario) return;
+      this.usuario = usuario;
+      this.userInfo();
+    });
+  }
+
+  /** The four personal fields from the signed-in citizen again. */
+  userInfo(): void {
+    const u = this.usuario;
+    this.cpfController.text = u?.cpfUsuario ?? '';
+    this.nomeController.text = u?.nomeUsuario ?? '';
+    this.emailController.text = u?.emailUsuario ?? '';
+    this.telefoneController.text = u?.telefoneUsuario ?? '';
+  }
+
+  limpaCampos(): void {
+    this.cpfController.clear();
+    this.nomeController.clear();
+    this.emailController.clear();
+    this.telefoneController.clear();
+  }
+
+  // ---- the entry ----
+
+  /**
+   * The entry's loads. With a catalogue service, its organ and service come
+   * preset and its units offered; a detail that cannot be loaded, or an
+   * organ the scheduling does not know by the catalogue's acronym, leaves
+   * the free choice of organ.
+   */
+  async getServicoDetalhado(servico: Servico | undefined): Promise<void> {
+    void this.getUser();
+    try {
+      const slug = servico?.descUrlAmigavel;
+      const idServico = servico?.idServico;
+      if (!servico || !slug || !idServico) {
+        await this.getOrgaos();
+        return;
+      }
+      let detalhe: ServicoDetalhado;
+      try {
+        detalhe = await this.servicosRepository.carregarServico(slug);
+      } catch (error) {
+        logger.debug(`Agendamento: detalhe do serviço não carregado: ${errorText(error)}`);
+        await this.getOrgaos();
+        return;
+      }
+      runInAction(() => {
+        this.servicoDetalhado = detalhe;
+      });
+      const orgaos = (await this.getOrgaos()) ?? [];
+      const prestador = detalhe.idPrestadorServico;
+      const sigla = prestador?.siglPrestadorServico ?? undefined;
+      const escolhido = orgaos.find((o) => sigla !== undefined && o.sigla === sigla);
+      // An organ the scheduling does not know: the citizen chooses it, and its units, freely.
+      if (!escolhido?.codigo || prestador?.idPrestadorServico == null) return;
+      const unidades = await this.getUnidadeNerio(
+        textoDoId(prestador.idPrestadorServico),
+        idServico,
+      );
+      runInAction(() => {
+        this.listaUnidades = unidades ?? [];
+        this.idOrgao = escolhido.codigo;
+        this.idUnidade = undefined;
+        this.idServico = idServico;
+        this.orgaoController.text = prestador.nomePrestadorServico ?? '';
+        this.unidadeController.text = '';
+        this.servicoController.text = detalhe.nomeServico ?? '';
+      });
+    } finally {
+      runInAction(() => {
+        this.entradaPendente = false;
+      });
+    }
+  }
+
+  /** The organs; null (nothing published) when they cannot be had. */
+  async getOrgaos(): Promise<readonly SchedulingOrgaos[] | null> {
+    return this.comCarga(async () => {
+      try {
+        const orgaos = await this.repository.getSchedulingOrgaos();
+        if (!orgaos) return null;
+        runInAction(() => {
+          this.listaOrgaos = orgaos;
+        });
+        return orgaos;
+      } catch (error) {
+        logger.debug(`Agendamento: órgãos: ${errorText(error)}`);
+        return null;
+      }
+    });
+  }
+
+  async getUnidade(idOrgao: string): Promise<readonly SchedulingOrgaosUnidades[] | null> {
+    const vigente = this.unidadesPedido.begin();
+    return this.comCarga(async () => {
+      try {
+        const unidades = (await this.repository.getSchedulingUnidades(idOrgao)) ?? [];
+        if (!vigente()) return null;
+        runInAction(() => {
+          this.listaUnidades = unidades;
+        });
+        return unidades;
+      } catch (error) {
+        logger.debug(`Agendamento: unidades: ${errorText(error)}`);
+        if (vigente()) runInAction(() => (this.listaUnidades = []));
+        return null;
+      }
+    });
+  }
+
+  async getUnidadeNerio(
+    idOrgao: string,
+    idServico: string,
+  ): Promise<readonly SchedulingOrgaosUnidades[] | null> {
+    return this.comCarga(async () => {
+      try {
+        const unidades =
+          (await this.repository.getSchedulingUnidadesNerio(idOrgao, idServico)) ?? [];
+        runInAction(() => {
+          this.listaUnidades = unidades;
+        });
+        return unidades;
+      } catch (error) {
+        logger.debug(`Agendamento: unidades do serviço: ${errorText(error)}`);
+        return null;
+      }
+    });
+  }
+
+  async getServicos(
+    idOrgao: string | undefined,
+    idUnidade: string | undefined,
+  ): Promise<readonly SchedulingOrgaosUnidadesServicos[] | null> {
+    const vigente = this.servicosPedido.begin();
+    return this.comCarga(async () => {
+      try {
+        if (idOrgao === undefined || idUnidade === undefined) throw new Error('órgão ou unidade');
+        const servicos = await this.repository.getSchedulingServicos(idOrgao, idUnidade);
+        if (!vigente()) return null;
+        runInAction(() => {
+          this.listaServicos = servicos;
+        });
+        return servicos;
+      } catch (error) {
+        logger.debug(`Agendamento: serviços: ${errorText(error)}`);
+        if (vigente()) runInAction(() => (this.listaServicos = []));
+        return null;
+      }
+    });
+  }
+
+  // ---- the pickers ----
+
+  /** The organ field was tapped: what hung on the organ goes. */
+  tocarOrgao(): void {
+    this.unidadeController.clear();
+    this.servicoController.clear();
+    this.listaUnidades = [];
+    this.listaServicos = [];
+  }
+
+  tocarUnidade(): void {
+    this.unidadeController.clear();
+  }
+
+  tocarServico(): void {
+    if (this.orgaoController.text === '' || this.unidadeController.text === '') {
+      this.listaServicos = [];
+    }
+  }
+
+  /** The organ at `indice` of the list (the option tapped); then its units. */
+  async escolherOrgao(indice: number): Promise<void> {
+    const orgao = this.listaOrgaos[indice];
+    if (!orgao?.codigo) return;
+    this.idOrgao = orgao.codigo;
+    this.idUnidade = undefined;
+    this.idServico = undefined;
+    this.limparDiaEHora();
+    await this.getUnidade(orgao.codigo);
+  }
+
+  /** The unit at `indice`; then its services. True when the unit schedules none. */
+  async escolherUnidade(indice: number): Promise<boolean> {
+    const unidade = this.listaUnidades[indice];
+    if (!unidade?.codigo) return false;
+    this.idUnidade = unidade.codigo;
+    this.limparDiaEHora();
+    const servicos = await this.getServicos(this.idOrgao, unidade.codigo);
+    return (servicos ?? []).length === 0 && this.idUnidade === unidade.codigo;
+  }
+
+  escolherServico(indice: number): void {
+    const servico = this.listaServicos[indice];
+    if (servico?.idServico === undefined) return;
+    this.idServico = String(servico.idServico);
+    this.limparDiaEHora();
+  }
+
+  /**
+   * Another organ, unit or service has another calendar: the hours shown
+   * and the one chosen belonged to the last one, so they go.
+   */
+  private limparDiaEHora(): void {
+    this.horasPedido.cancel();
+    this.horariosManha = [];
+    this.horariosTarde = [];
+    this.horariosNoite = [];
+    this.indiceManha = undefined;
+    this.indiceTarde = undefined;
+    this.indiceNoite = undefined;
+    this.dataController.clear();
+    this.horaController.clear();
+  }
+
+  // ---- day and hour ----
+
+  /**
+   * The free hours of a day, by period: the list, the back end's text for
+   * a day without hours, or null when they cannot be had. `rolar` runs
+   * after the hours are drawn.
+   */
+  async montaListaHorarios(
+    dia: Date,
+    rolar?: () => void,
+  ): Promise<readonly string[] | string | null> {
+    const vigente = this.horasPedido.begin();
+    const texto = diaDaAgenda(dia);
+    this.dataController.text = texto;
+    runInAction(() => {
+      this.horariosManha = [];
+      this.horariosTarde = [];
+      this.horariosNoite = [];
+      this.indiceManha = undefined;
+      this.indiceTarde = undefined;
+      this.indiceNoite = undefined;
+    });
+    this.horaController.clear();
+    try {
+      if (this.idUnidade === undefined || this.idServico === undefined) {
+        throw new Error('unidade ou serviço');
+      }
+      const resposta = await this.repository.getSchedulingHora(
+        this.idUnidade,
+        this.idServico,
+        texto,
+      );
+      if (!vigente()) return null;
+      if (typeof resposta === 'string' || resposta === null) return resposta;
+      const { manha, tarde, noite } = porPeriodo(resposta);
+      runInAction(() => {
+        this.horariosManha = manha;
+        this.horariosTarde = tarde;
+        this.horariosNoite = noite;
+      });
+      if (rolar) requestAnimationFrame(rolar);
+      return resposta;
+    } catch (error) {
+      logger.debug(`Agendamento: horários: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** The hour at `indice` of a period: the others lose their mark. */
+  escolherHora(periodo: 'manha' | 'tarde' | 'noite', indice: number): void {
+    const lista =
+      periodo === 'manha'
+        ? this.horariosManha
+        : periodo === 'tarde'
+          ? this.horariosTarde
+          : this.horariosNoite;
+    const hora = lista[indice];
+    if (hora === undefined) return;
+    this.indiceManha = periodo === 'manha' ? indice : -1;
+    this.indiceTarde = periodo === 'tarde' ? indice : -1;
+    this.indiceNoite = periodo === 'noite' ? indice : -1;
+    this.horaController.text = hora;
+  }
+
+  get horaDefinida(): boolean {
+    return (
+      this.indiceManha !== undefined &&
+      this.indiceTarde !== undefined &&
+      this.indiceNoite !== undefined
+    );
+  }
+
+  // ---- the booking ----
+
+  private pedido(): PedidoAgendamento {
+    return {
+      cpf: this.cpfController.text,
+      data: this.dataController.text,
+      email: this.emailController.text,
+      hora: this.horaController.text,
+      nome: this.nomeController.text,
+      orgao: this.idOrgao,
+      servico: this.idServico,
+      telefone: this.telefoneController.text,
+      unidade: this.idUnidade,
+      usuario: this.usuario ?? null,
+    };
+  }
+
+  /** Whether an appointment is the one being booked: same unit, service, day and hour. */
+  private ehEste(a: SchedulingClientModel): boolean {
+    const unidade = this.listaUnidades.find((u) => u.codigo === this.idUnidade)?.nome;
+    const servicos = [
+      this.listaServicos.find((s) => String(s.idServico) === this.idServico)?.nomeServico,
+      this.servicoController.text,
+    ];
+    const dia = lerDiaDaAgenda(this.dataController.text);
+    const diaDele = lerDiaDaAgenda(a.data);
+    return (
+      (mesmoNome(a.nmUnidadeVardo, unidade) ||
+        mesmoNome(a.nmUnidadeVardo, this.unidadeController.text)) &&
+      servicos.some((s) => mesmoNome(a.nmServicoNerio, s)) &&
+      dia !== undefined &&
+      diaDele?.getTime() === dia.getTime() &&
+      mesmaHora(a.hora, this.horaController.text)
+    );
+  }
+
+  /**
+   * The protocol of this booking among the person's appointments; none
+   * when it is not there, "falhou" when the list cannot be had.
+   */
+  private async procurarAgendamento(
+    pedido: PedidoAgendamento,
+  ): Promise<{ protocolo: string | undefined } | 'falhou'> {
+    try {
+      const cpf = (pedido.cpf !== '' ? pedido.cpf : (pedido.usuario?.cpfUsuario ?? '')).replace(
+        /\D/g,
+        '',
+      );
+      const lista = await this.repository.getScheduling(cpf);
+      const achado = lista.agendamentosCliente.find((a) => this.ehEste(a) && a.codgProtocolo);
+      return { protocolo: achado?.codgProtocolo };
+    } catch (error) {
+      logger.debug(`Agendamento: consulta dos agendamentos: ${errorText(error)}`);
+      return 'falhou';
+    }
+  }
+
+  /**
+   * Books once: a second call while one runs does nothing. A retry after an
+   * unknown outcome first looks for the appointment and books only when it
+   * is not there. The protocol, or null when no booking can be shown.
+   */
+  async postCreateScheduling(): Promise<string | null> {
+    if (this.enviando) return null;
+    this.enviando = true;
+    try {
+      return await this.comCarga(async () => {
+        const pedido = this.pedido();
+        if (this.desfechoIncerto) {
+          const achado = await this.procurarAgendamento(pedido);
+          if (achado === 'falhou') return null;
+          if (achado.protocolo !== undefined) return this.agendado(achado.protocolo);
+          runInAction(() => (this.desfechoIncerto = false));
+        }
+        let desfecho;
+        try {
+          desfecho = await this.repository.enviarAgendamento(pedido);
+        } catch (error) {
+          logger.debug(`Agendamento: não enviado: ${errorText(error)}`);
+          return null;
+        }
+        if (desfecho.tipo === 'incerto') {
+          runInAction(() => (this.desfechoIncerto = true));
+          return null;
+        }
+        if (desfecho.tipo === 'recusado') return null;
+        const protocolo = desfecho.corpo.codgProtocolo;
+        if (typeof protocolo === 'string' && protocolo !== '') return this.agendado(protocolo);
+        // Booked, but the answer names no protocol: the person's list has it.
+        const achado = await this.procurarAgendamento(pedido);
+        if (achado !== 'falhou' && achado.protocolo !== undefined) {
+          return this.agendado(achado.protocolo);
+        }
+        runInAction(() => (this.desfechoIncerto = true));
+        return null;
+      });
+    } finally {
+      runInAction(() => (this.enviando = false));
+    }
+  }
+
+  private agendado(protocolo: string): string {
+    runInAction(() => {
+      this.protocolo = protocolo;
+      this.desfechoIncerto = false;
+    });
+    return protocolo;
+  }
+
+  // ---- the receipt ----
+
+  /** Fetches, keeps and opens the receipt; true only once it was written. */
+  async getPdf(): Promise<boolean> {
+    return this.comCarga(async () => {
+      try {
+        if (this.protocolo === undefined) throw new Error('sem protocolo');
+        const texto = await this.repository.getSchedulingPDF(this.protocolo);
+        if (texto === null) throw new Error('comprovante sem arquivo');
+        await documents().guardarEAbrir(
+          ARQUIVO_COMPROVANTE,
+          bytesDeBase64(texto),
+          'application/pdf',
+        );
+        return true;
+      } catch (error) {
+        logger.debug(`Agendamento: comprovante: ${errorText(error)}`);
+        return false;
+      }
+    });
+  }
+
+  /** The visit is over: answers still on their way are dropped. */
+  dispose(): void {
+    this.unidadesPedido.cancel();
+    this.servicosPedido.cancel();
+    this.horasPedido.cancel();
+  }
+}
+
+/** A catalogue id as text, whatever JSON type it came in. */
+function textoDoId(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' || typeof valor === 'bigint') return String(valor);
+  return JSON.stringify(valor);
+}

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import type { Usuario } from '@/models/usuario';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import { useControllerText } from '@/shared/text_editing_controller';
+import type { ScheduleBloc } from '../bloc/schedule_bloc';
+import { CartaoDados } from './cartao_dados';
+
+export const FALHA_AGENDAMENTO = 'Não foi possível realizar o agendamento. Tente novamente.';
+
+/** The signed-in citizen's first address as one line; "Sem endereço" without one. */
+export function enderecoDe(usuario: Usuario | undefined): string {
+  const e = usuario?.enderecos?.[0];
+  if (!e) return 'Sem endereço';
+  const p = (v: string | undefined) => v ?? '';
+  return `${p(e.nomeLogradouroEndereco)}, ${p(e.numrEndereco)}, ${p(e.nomeBairroEndereco)}, ${p(e.nomeCidadeEndereco)} - ${p(e.codgCepEndereco)}`;
+}
+
+/** Step 3: what will be booked, and the booking. */
+export const StepResumoSchedule = observer(function StepResumoSchedule({
+  bloc,
+  onAvancar,
+}: {
+  bloc: ScheduleBloc;
+  onAvancar: () => void;
+}) {
+  const nome = useControllerText(bloc.nomeController);
+  const cpf = useControllerText(bloc.cpfController);
+  const email = useControllerText(bloc.emailController);
+  const telefone = useControllerText(bloc.telefoneController);
+  const orgao = useControllerText(bloc.orgaoController);
+  const unidade = useControllerText(bloc.unidadeController);
+  const servico = useControllerText(bloc.servicoController);
+  const data = useControllerText(bloc.dataController);
+  const hora = useControllerText(bloc.horaController);
+
+  const confirmar = async () => {
+    if (bloc.enviando) return;
+    const protocolo = await bloc.postCreateScheduling();
+    if (protocolo !== null) onAvancar();
+    else AlertDialogMessage.message(null, () => undefined, FALHA_AGENDAMENTO, 'OK', 'Atenção');
+  };
+
+  return (
+    <div className="scheduling-passo">
+      <HeaderStep step1 step2 step3 step4={false} />
+      <CartaoDados
+        titulo="I - Identificação"
+        linhas={[
+          ['Nome: ', nome],
+          ['CPF: ', cpf],
+          ['Email: ', email],
+          ['Telefone: ', telefone],
+          ['Endereço: ', enderecoDe(bloc.usuario)],
+        ]}
+      />
+      <CartaoDados
+        titulo="II - Dados do Agendamento"
+        linhas={[
+          ['Órgão: ', orgao],
+          ['Unidade: ', unidade],
+          ['Serviço: ', servico],
+          ['Data e hora: ', `${data} - ${hora}`],
+        ]}
+      />
+      <div className="scheduling-passo__acao">
+        <ButtonWidgetApp
+          textButton="Confirmar"
+          onPressed={() => {
+            void confirmar();
+          }}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,210 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import { AppForm } from '@/shared/my_text_form_field';
+import { AppColors } from '@/shared/theme/app_theme';
+import { useLatestRequest } from '@/utils/use_remote';
+import type { ScheduleBloc } from '../bloc/schedule_bloc';
+import { CalendarioAgenda } from '../widgets/calendario_agenda';
+
+export const SEM_AGENDA = 'Sem agenda disponível para a unidade e/ou serviço selecionado';
+export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
+export const HORARIOS_FALHARAM = 'Não foi possível carregar os horários. Tente novamente.';
+export const INFORME_HORARIO = 'Informe um horário para continuar';
+
+function alerta(mensagem: string, botao = 'ok'): void {
+  AlertDialogMessage.message(null, () => undefined, mensagem, botao, 'Atenção');
+}
+
+type Periodo = 'manha' | 'tarde' | 'noite';
+
+function Periodo({
+  rotulo,
+  horas,
+  indice,
+  onHora,
+}: {
+  rotulo: string;
+  horas: readonly string[];
+  indice: number | undefined;
+  onHora: (indice: number) => void;
+}) {
+  if (horas.length === 0) return null;
+  return (
+    <section className="scheduling-periodo" aria-label={rotulo}>
+      <h3 className="scheduling-periodo__rotulo">{rotulo}</h3>
+      <div className="scheduling-periodo__grade">
+        {horas.map((hora, i) => (
+          <button
+            key={`${hora}-${String(i)}`}
+            type="button"
+            className={`scheduling-hora${i === indice ? ' scheduling-hora--escolhida' : ''}`}
+            aria-pressed={i === indice}
+            onClick={() => {
+              onHora(i);
+            }}
+          >
+            {hora}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** Step 2: organ, unit and service, then a day and one of its free hours. */
+export const StepSchedulingSchedule = observer(function StepSchedulingSchedule({
+  bloc,
+  onAvancar,
+  rolarParaFim,
+}: {
+  bloc: ScheduleBloc;
+  onAvancar: () => void;
+  rolarParaFim: () => void;
+}) {
+  const [isLoading, setIsLoading] = useState(false);
+  const [horaEscolhida, setHoraEscolhida] = useState(false);
+  const [hoje] = useState(() => new Date());
+  const [selectedDay, setSelectedDay] = useState(hoje);
+  // A refused day redraws the calendar on the day it showed before.
+  const [versao, setVersao] = useState(0);
+  const dias = useLatestRequest();
+
+  const escolherDia = async (dia: Date) => {
+    setHoraEscolhida(false);
+    bloc.formKey.save();
+    if (!bloc.formKey.validate()) {
+      setVersao((v) => v + 1);
+      return;
+    }
+    const vigente = dias.begin();
+    setSelectedDay(dia);
+    setIsLoading(true);
+    const resposta = await bloc.montaListaHorarios(dia, rolarParaFim);
+    if (!vigente()) return;
+    setIsLoading(false);
+    if (typeof resposta === 'string') alerta(SEM_HORARIO);
+    else if (resposta === null) alerta(HORARIOS_FALHARAM, 'OK');
+  };
+
+  const hora = (periodo: Periodo) => (i: number) => {
+    bloc.escolherHora(periodo, i);
+    setHoraEscolhida(true);
+  };
+
+  return (
+    <div className="scheduling-passo">
+      <HeaderStep step1 step2 step3={false} step4={false} />
+      <AppForm formKey={bloc.formKey}>
+        <div className="scheduling-passo__form">
+          <ComboBox
+            hintText="Informe o órgão"
+            label="Órgão:"
+            items={bloc.listaOrgaos.map((o) => o.nome ?? '')}
+            controller={bloc.orgaoController}
+            onTap={() => {
+              bloc.tocarOrgao();
+            }}
+            onTapItem={(_opcao, indice) => {
+              setHoraEscolhida(false);
+              void bloc.escolherOrgao(indice);
+            }}
+          />
+          <ComboBox
+            hintText="Informe a unidade"
+            label="Unidade"
+            items={bloc.listaUnidades.map((u) => u.nome ?? '')}
+            controller={bloc.unidadeController}
+            enabled={bloc.listaUnidades.length > 0}
+            onTap={() => {
+              bloc.tocarUnidade();
+            }}
+            onTapItem={(_opcao, indice) => {
+              setHoraEscolhida(false);
+              void bloc.escolherUnidade(indice).then((semServicos) => {
+                if (semServicos) alerta(SEM_AGENDA);
+              });
+            }}
+          />
+          <ComboBox
+            hintText="Informe o serviço"
+            label="Serviço*"
+            items={bloc.listaServicos.map((s) => s.nomeServico ?? '')}
+            controller={bloc.servicoController}
+            enabled={bloc.listaServicos.length > 0}
+            onTap={() => {
+              bloc.tocarServico();
+            }}
+            onTapItem={(_opcao, indice) => {
+              setHoraEscolhida(false);
+              bloc.escolherServico(indice);
+            }}
+          />
+        </div>
+      </AppForm>
+      <div className="scheduling-painel">
+        <div className="scheduling-painel__titulo">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <span>Escolha um serviço</span>
+        </div>
+        <p className="scheduling-painel__nota">
+          Antes de definir a data e o horário do seu agendamento escolha o serviço que deseja
+          agendar. Após selecionado o serviço as datas e horários disponiveis para ele apareceram
+          aqui
+        </p>
+        <hr className="scheduling-painel__divisor" />
+        <CalendarioAgenda
+          key={versao}
+          selecionado={selectedDay}
+          hoje={hoje}
+          onDia={(dia) => {
+            void escolherDia(dia);
+          }}
+        />
+        <Periodo
+          rotulo="Manhã"
+          horas={bloc.horariosManha}
+          indice={bloc.indiceManha}
+          onHora={hora('manha')}
+        />
+        <Periodo
+          rotulo="Tarde"
+          horas={bloc.horariosTarde}
+          indice={bloc.indiceTarde}
+          onHora={hora('tarde')}
+        />
+        <Periodo
+          rotulo="Noite"
+          horas={bloc.horariosNoite}
+          indice={bloc.indiceNoite}
+          onHora={hora('noite')}
+        />
+      </div>
+      <div className="scheduling-passo__acao">
+        <ButtonWidgetApp
+          textButton="Confirmar"
+          onPressed={
+            horaEscolhida
+              ? () => {
+                  bloc.formKey.save();
+                  if (!bloc.horaDefinida) alerta(INFORME_HORARIO, 'OK');
+                  else onAvancar();
+                }
+              : null
+          }
+        />
+      </div>
+      {isLoading && (
+        <div className="scheduling-passo__cobertura" role="status" aria-label="Carregando">
+          <CircularProgressApp color={AppColors.black} />
+        </div>
+      )}
+    </div>
+  );
+});

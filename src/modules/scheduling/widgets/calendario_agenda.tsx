@@ -1,0 +1,86 @@
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { format, parseISO } from 'date-fns';
+import { createElement, useEffect, useState } from 'react';
+import { ULTIMO_DIA_AGENDAMENTO } from '@/utils/ultimo_dia_agendamento';
+import './calendario_agenda.css';
+
+// The web component itself, not the React wrapper: the wrappers live in one
+// module with the start screen's, and would pull the calendar into the start chunk.
+defineCustomElement();
+
+const ISO_DIA = 'yyyy-MM-dd';
+
+export interface CalendarioAgendaProps {
+  /** The day shown as chosen. */
+  selecionado: Date;
+  /** The first day offered (today). */
+  hoje: Date;
+  onDia: (dia: Date) => void;
+}
+
+/**
+ * What the component leaves to be told better: its chosen day carries
+ * aria-selected, which a button may not (screen readers are told "pressed"
+ * instead); its month button and arrows are named in English, the month
+ * button not even with the month it shows.
+ */
+function ajustarAcessibilidade(raiz: ShadowRoot): () => void {
+  const rotular = (el: Element, rotulo: string) => {
+    if (el.getAttribute('aria-label') !== rotulo) el.setAttribute('aria-label', rotulo);
+  };
+  const ajustar = () => {
+    for (const dia of raiz.querySelectorAll('button[aria-selected]')) {
+      dia.setAttribute('aria-pressed', dia.getAttribute('aria-selected') ?? 'false');
+      dia.removeAttribute('aria-selected');
+    }
+    for (const mes of raiz.querySelectorAll('.calendar-month-year-toggle')) {
+      rotular(mes, `${mes.textContent.trim()}, escolher mês e ano`);
+    }
+    const [anterior, proximo] = raiz.querySelectorAll('.calendar-next-prev ion-button');
+    if (anterior) rotular(anterior, 'Mês anterior');
+    if (proximo) rotular(proximo, 'Próximo mês');
+  };
+  ajustar();
+  const observador = new MutationObserver(ajustar);
+  observador.observe(raiz, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributeFilter: ['aria-selected', 'aria-label'],
+  });
+  return () => {
+    observador.disconnect();
+  };
+}
+
+/**
+ * A month calendar from today to the last day the bookings offer, weeks from
+ * Sunday, today marked; every day in between may be chosen, weekends too
+ * (the back end tells which days have hours).
+ */
+export function CalendarioAgenda({ selecionado, hoje, onDia }: CalendarioAgendaProps) {
+  const [elemento, setElemento] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const raiz = elemento?.shadowRoot;
+    if (!raiz) return;
+    return ajustarAcessibilidade(raiz);
+  });
+  const hojeIso = format(hoje, ISO_DIA);
+  return createElement('ion-datetime', {
+    ref: setElemento,
+    class: 'calendario-agenda',
+    'aria-label': 'Mês',
+    presentation: 'date',
+    locale: 'pt-BR',
+    firstDayOfWeek: 0,
+    value: format(selecionado, ISO_DIA),
+    min: hojeIso,
+    max: ULTIMO_DIA_AGENDAMENTO,
+    highlightedDates: [{ date: hojeIso, textColor: '#0b7675', backgroundColor: '#e6f2f2' }],
+    onionChange: (e: CustomEvent<{ value?: string | string[] | null }>) => {
+      const v = e.detail.value;
+      if (typeof v !== 'string') return;
+      onDia(parseISO(v.slice(0, 10)));
+    },
+  });
+}

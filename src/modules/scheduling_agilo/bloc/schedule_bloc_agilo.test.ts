@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxConfig } from '../../../../sandbox/config';
+import { diasLegado } from '../../../../sandbox/fixtures/agilo_legado/agendamento_legado';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { DadosAdicionais, Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { AgendamentoCalendario, periodoDe } from '../models/agendamento_calendario';
+import { ScheduleBlocAgilo, textoDoDia } from './schedule_bloc_agilo';
+
+const LEGADO = `${sandboxConfig.gateway}/kelt/atendimento/1.1.0/agendamento`;
+let urls: URL[] = [];
+
+beforeEach(() => {
+  setUpSession();
+  urls = [];
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (request.url.startsWith(LEGADO)) urls.push(new URL(request.url));
+  });
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  tearDownSession();
+});
+
+/** The sandbox's first bookable day, as a local date. */
+function primeiroDia(): Date {
+  const [d, m, y] = (diasLegado()[0]?.data ?? '').split('/').map(Number);
+  return new Date(y ?? 0, (m ?? 1) - 1, d);
+}
+
+async function comServicoEUnidade(indiceUnidade: number): Promise<ScheduleBlocAgilo> {
+  const bloc = new ScheduleBlocAgilo();
+  await bloc.getServicos();
+  bloc.escolherServico(0);
+  await bloc.getUnidade(bloc.idServico ?? 0);
+  bloc.escolherUnidade(indiceUnidade);
+  return bloc;
+}
+
+const periodos = (b: ScheduleBlocAgilo) => [b.horariosManha, b.horariosTarde, b.horariosNoite];
+
+describe('the periods of an hour', () => {
+  it.each([
+    ['07:00', 'manha'],
+    ['11:59', 'manha'],
+    ['12:00', 'tarde'],
+    ['17:59', 'tarde'],
+    ['18:00', 'noite'],
+    ['21:30', 'noite'],
+  ])('%s is %s', (hora, periodo) => {
+    expect(periodoDe(hora)).toBe(periodo);
+  });
+
+  it('refuses an hour that does not begin with two digits', () => {
+    expect(() => periodoDe('8:00')).toThrow();
+  });
+});
+
+describe('the calendar', () => {
+  const dia = { data: '05/03/2024', horarios: { '18:00': { hora: '18:00' }, '08:00': {} } };
+
+  it('reads a list of days and an object of days alike, and writes each back in its shape', () => {
+    const lista = AgendamentoCalendario.fromJson({ calendario: [dia] });
+    const objeto = AgendamentoCalendario.fromJson({ calendario: { a: dia } });
+    expect([lista.tipo, objeto.tipo]).toEqual(['array', 'obj']);
+    const horas = (c: AgendamentoCalendario) => c.dias.map((d) => [d.data, [...d.horarios.keys()]]);
+    expect(horas(objeto)).toEqual(horas(lista));
+    expect(horas(lista)).toEqual([['05/03/2024', ['18:00', '08:00']]]);
+    expect(Array.isArray(lista.toJson().calendario)).toBe(true);
+    expect(Object.keys(objeto.toJson().calendario as object)).toEqual(['a']);
+  });
+
+  it.each([
+    ['no days', {}],
+    ['days that are text', { calendario: 'x' }],
+    ['hours that are a list', { calendario: [{ data: '05/03/2024', horarios: [] }] }],
+  ])('refuses %s', (_caso, json) => {
+    expect(() => AgendamentoCalendario.fromJson(json)).toThrow();
+  });
+
+  it('writes the day zero-padded', () => {
+    expect(textoDoDia(new Date(2025, 0, 1))).toBe('01/01/2025');
+  });
+});
+
+describe('ScheduleBlocAgilo', () => {
+  it('a unit sending its days as a list and one sending an object give the same periods', async () => {
+    const lista = await comServicoEUnidade(0);
+    const objeto = await comServicoEUnidade(1);
+    expect([lista.idUnidade, objeto.idUnidade]).toEqual([11, 12]);
+    const dia = primeiroDia();
+    const horas = await lista.montaListaHorarios(dia);
+    expect(await objeto.montaListaHorarios(dia)).toEqual(horas);
+    expect(periodos(objeto)).toEqual(periodos(lista));
+    // The sandbox's first day leaves out every third hour (10:30, 14:30, 19:30).
+    expect(periodos(lista)).toEqual([['07:30', '08:00', '11:45'], ['12:00', '17:30'], ['18:00']]);
+    expect(lista.dataController.text).toBe(textoDoDia(dia));
+    const pedido = urls.find((u) => u.pathname.endsWith('/listarAgendamentos'));
+    expect([...(pedido?.searchParams ?? [])]).toEqual([
+      ['idServico', '272'],
+      ['idUnidade', '11'],
+      ['status', 'D'],
+    ]);
+  });
+
+  it('a day the calendar does not hold gives no hours', async () => {
+    const bloc = await comServicoEUnidade(0);
+    expect(await bloc.montaListaHorarios(new Date(2020, 0, 1))).toEqual([]);
+    expect(periodos(bloc)).toEqual([[], [], []]);
+    expect(bloc.dataController.text).toBe('01/01/2020');
+  });
+
+  it('the service and the unit are the options tapped; another one clears the day and hour', async () => {
+    const bloc = await comServicoEUnidade(0);
+    expect(urls.some((u) => u.pathname.endsWith('/listarUnidades/272'))).toBe(true);
+    expect(bloc.servicoController.text).toBe('Carteira de Identidade - 2ª via');
+    await bloc.montaListaHorarios(primeiroDia());
+    bloc.escolherHora('manha', 0);
+    expect([bloc.horaController.text, bloc.indiceManha, bloc.indiceTarde]).toEqual([
+      bloc.horariosManha[0],
+      0,
+      -1,
+    ]);
+
+    bloc.escolherUnidade(0);
+    expect(bloc.horaController.text).not.toBe('');
+    bloc.escolherUnidade(1);
+    expect(bloc.unidadeController.text).toBe('Agilo Aurora do Leste');
+    expect([bloc.dataController.text, bloc.horaController.text, bloc.indiceManha]).toEqual([
+      '',
+      '',
+      undefined,
+    ]);
+    expect(periodos(bloc)).toEqual([[], [], []]);
+
+    bloc.escolherServico(1);
+    expect([bloc.idServico, bloc.idUnidade, bloc.unidadeController.text]).toEqual([
+      301,
+      undefined,
+      '',
+    ]);
+  });
+
+  it('fills the requester from the stored citizen, but not once the step is confirmed', async () => {
+    const vazio = new ScheduleBlocAgilo();
+    await vazio.getUser();
+    expect([vazio.usuario, vazio.cpfController.text]).toEqual([undefined, '']);
+
+    await preferences().set(
+      'user',
+      JSON.stringify(
+        new Usuario({
+          nomeUsuario: 'Maria',
+          cpfUsuario: '52998224725',
+          emailUsuario: 'maria@exemplo.gov.br',
+          dadosAdicionais: new DadosAdicionais(),
+          telefones: [],
+          emails: [],
+          enderecos: [],
+          escopos: [],
+        }).toJson(),
+      ),
+    );
+    const bloc = new ScheduleBlocAgilo();
+    await bloc.getUser();
+    expect([
+      bloc.cpfController.text,
+      bloc.nomeController.text,
+      bloc.telefoneController.text,
+    ]).toEqual(['52998224725', 'Maria', '']);
+    bloc.nomeController.text = 'Maria Editada';
+    bloc.dadosConfirmados = true;
+    await bloc.getUser();
+    expect(bloc.nomeController.text).toBe('Maria Editada');
+  });
+
+  it.each([
+    ['an error status', 'error'],
+    ['no connection', 'offline'],
+  ] as const)('services with %s give none and end the wait', async (_caso, cenario) => {
+    setScenario('/listarServicos', cenario);
+    const bloc = new ScheduleBlocAgilo();
+    expect(await bloc.getServicos()).toBeUndefined();
+    expect([bloc.listaServicos, bloc.loading]).toEqual([[], false]);
+  });
+
+  it('a failed unit load keeps the units it had', async () => {
+    const bloc = await comServicoEUnidade(0);
+    setScenario('/listarUnidades', 'error');
+    expect(await bloc.getUnidade(272)).toHaveLength(2);
+    setScenario('/listarUnidades', 'offline');
+    expect(await bloc.getUnidade(272)).toBeUndefined();
+    expect([bloc.listaUnidades.length, bloc.loading]).toEqual([2, false]);
+  });
+});

@@ -1,0 +1,276 @@
+// What the older step-by-step booking's steps share: the requester, the chosen
+// service, unit, day and hour, and the lists the steps choose from. One
+// opening of the booking makes one holder and hands it to every step.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Usuario } from '@/models/usuario';
+import { AgiloRepository } from '@/modules/agilo/repository/agilo_repository';
+import type { InfoAgendamento } from '@/modules/agilo/models/info_agendamento';
+import { preferences } from '@/platform/preferences';
+import { TextEditingController } from '@/shared/text_editing_controller';
+import { errorText } from '@/utils/error_text';
+import { LatestRequest } from '@/utils/latest_request';
+import { logger } from '@/utils/logger';
+import { isSemConexao } from '@/utils/sem_conexao';
+import {
+  AgendamentoCalendario,
+  ListaServicos,
+  periodoDe,
+  UnidadeAgendamento,
+} from '../models/agendamento_calendario';
+import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
+
+/** A day as the older booking writes it: dd/MM/yyyy, zero-padded. */
+export function textoDoDia(dia: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(dia.getDate())}/${p(dia.getMonth() + 1)}/${String(dia.getFullYear())}`;
+}
+
+export class ScheduleBlocAgilo {
+  readonly cpfController = new TextEditingController();
+  readonly nomeController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly telefoneController = new TextEditingController();
+  readonly unidadeController = new TextEditingController();
+  readonly servicoController = new TextEditingController();
+  readonly dataController = new TextEditingController();
+  readonly horaController = new TextEditingController();
+
+  /** Set once the requester step is confirmed: the stored user no longer overwrites it. */
+  dadosConfirmados = false;
+  acceptTerms = false;
+  loading = false;
+  listaServicos: readonly ListaServicos[] = [];
+  listaUnidades: readonly UnidadeAgendamento[] = [];
+  horariosManha: readonly string[] = [];
+  horariosTarde: readonly string[] = [];
+  horariosNoite: readonly string[] = [];
+  usuario: Usuario | undefined = undefined;
+  idServico: number | undefined = undefined;
+  idUnidade: number | undefined = undefined;
+  protocolo: string | undefined = undefined;
+  /** The chosen hour's place in each period's list; -1 in the other two. */
+  indiceManha: number | undefined = undefined;
+  indiceTarde: number | undefined = undefined;
+  indiceNoite: number | undefined = undefined;
+  /** The page that opened the booking, where its receipt's back arrow returns. */
+  origem: string | undefined = undefined;
+
+  private readonly calendarios = new LatestRequest();
+
+  constructor(
+    private readonly agendamentoRepository: AgendamentoAgiloRepository = new AgendamentoAgiloRepository(),
+    private readonly agiloRepository: AgiloRepository = new AgiloRepository(),
+  ) {
+    makeAutoObservable<
+      ScheduleBlocAgilo,
+      'agendamentoRepository' | 'agiloRepository' | 'calendarios'
+    >(this, {
+      agendamentoRepository: false,
+      agiloRepository: false,
+      calendarios: false,
+      cpfController: false,
+      nomeController: false,
+      emailController: false,
+      telefoneController: false,
+      unidadeController: false,
+      servicoController: false,
+      dataController: false,
+      horaController: false,
+      usuario: observableRef,
+      listaServicos: observableRef,
+      listaUnidades: observableRef,
+      horariosManha: observableRef,
+      horariosTarde: observableRef,
+      horariosNoite: observableRef,
+    });
+  }
+
+  /** The stored citizen into the requester fields, unless the step was confirmed. */
+  async getUser(): Promise<void> {
+    const store = preferences();
+    await store.init();
+    if (this.dadosConfirmados) return;
+    const texto = store.getString('user');
+    if (texto === undefined || texto === '') return;
+    let usuario: Usuario;
+    try {
+      usuario = Usuario.fromJson(JSON.parse(texto) as unknown);
+    } catch (error) {
+      logger.debug(`Usuário guardado ilegível: ${errorText(error)}`);
+      return;
+    }
+    runInAction(() => {
+      if (this.dadosConfirmados) return;
+      this.usuario = usuario;
+      this.userInfo();
+    });
+  }
+
+  /** The signed-in citizen's data into the requester fields. */
+  userInfo(): void {
+    this.cpfController.text = this.usuario?.cpfUsuario ?? '';
+    this.nomeController.text = this.usuario?.nomeUsuario ?? '';
+    this.emailController.text = this.usuario?.emailUsuario ?? '';
+    this.telefoneController.text = this.usuario?.telefoneUsuario ?? '';
+  }
+
+  limpaCampos(): void {
+    this.cpfController.clear();
+    this.nomeController.clear();
+    this.emailController.clear();
+    this.telefoneController.clear();
+  }
+
+  /** The centres' general notice; a failure reaches the caller as it is. */
+  getInfo(): Promise<InfoAgendamento> {
+    return this.agiloRepository.obterInfo();
+  }
+
+  /**
+   * The bookable services. Another status than 200, or no connection, gives
+   * none; any other failure reaches the caller. The wait ends every time.
+   */
+  async getServicos(): Promise<readonly ListaServicos[] | undefined> {
+    this.loading = true;
+    void this.getUser();
+    try {
+      const resposta = await this.agendamentoRepository.getListaServicosAgendamento();
+      if (resposta.status !== 200) {
+        logger.debug(`Serviços do agendamento: status ${String(resposta.status)}`);
+        return undefined;
+      }
+      if (!Array.isArray(resposta.data)) throw new Error('lista de serviços ilegível');
+      const lista = resposta.data.map((s) => ListaServicos.fromJson(s));
+      runInAction(() => {
+        this.listaServicos = lista;
+      });
+      return lista;
+    } catch (error) {
+      if (isSemConexao(error)) return undefined;
+      throw error;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** The units of a service; a failure keeps the last ones. */
+  async getUnidade(idServico: number): Promise<readonly UnidadeAgendamento[] | undefined> {
+    this.loading = true;
+    try {
+      const resposta = await this.agendamentoRepository.getListaUnidadesAgendamento(idServico);
+      if (resposta.status === 200) {
+        if (!Array.isArray(resposta.data)) throw new Error('lista de unidades ilegível');
+        const lista = resposta.data.map((u) => UnidadeAgendamento.fromJson(u));
+        runInAction(() => {
+          this.listaUnidades = lista;
+        });
+      }
+      return this.listaUnidades;
+    } catch (error) {
+      logger.debug(`Unidades do agendamento: ${errorText(error)}`);
+      return undefined;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** The service tapped: a new service forgets the unit, the day and the hour. */
+  escolherServico(indice: number): void {
+    const servico = this.listaServicos[indice];
+    if (!servico) return;
+    if (servico.idServico !== this.idServico) {
+      this.idUnidade = undefined;
+      this.unidadeController.clear();
+      this.listaUnidades = [];
+      this.limparDiaEHora();
+    }
+    this.idServico = servico.idServico;
+    this.servicoController.text = servico.descServico ?? '';
+  }
+
+  /** The unit tapped: another unit's calendar is another, so the day and hour go. */
+  escolherUnidade(indice: number): void {
+    const unidade = this.listaUnidades[indice];
+    if (!unidade) return;
+    if (unidade.idUnidade !== this.idUnidade) this.limparDiaEHora();
+    this.idUnidade = unidade.idUnidade;
+    this.unidadeController.text = unidade.descUnidade ?? '';
+  }
+
+  /** The hour tapped in one period; the other two mark none. */
+  escolherHora(periodo: 'manha' | 'tarde' | 'noite', indice: number): void {
+    const listas = {
+      manha: this.horariosManha,
+      tarde: this.horariosTarde,
+      noite: this.horariosNoite,
+    };
+    const hora = listas[periodo][indice];
+    if (hora === undefined) return;
+    this.horaController.text = hora;
+    this.indiceManha = periodo === 'manha' ? indice : -1;
+    this.indiceTarde = periodo === 'tarde' ? indice : -1;
+    this.indiceNoite = periodo === 'noite' ? indice : -1;
+  }
+
+  private limparDiaEHora(): void {
+    this.calendarios.cancel();
+    this.dataController.clear();
+    this.horaController.clear();
+    this.horariosManha = [];
+    this.horariosTarde = [];
+    this.horariosNoite = [];
+    this.indiceManha = undefined;
+    this.indiceTarde = undefined;
+    this.indiceNoite = undefined;
+  }
+
+  /**
+   * The chosen day's free hours, split into morning (before 12), afternoon
+   * (before 18) and evening, in the answer's order. Answers every hour of the
+   * day, an empty list when the day is not in the calendar, or none.
+   */
+  async montaListaHorarios(dia: Date): Promise<string[] | undefined> {
+    const vigente = this.calendarios.begin();
+    const texto = textoDoDia(dia);
+    this.dataController.text = texto;
+    this.horaController.clear();
+    this.horariosManha = [];
+    this.horariosTarde = [];
+    this.horariosNoite = [];
+    this.indiceManha = undefined;
+    this.indiceTarde = undefined;
+    this.indiceNoite = undefined;
+    const { idServico, idUnidade } = this;
+    if (idServico === undefined || idUnidade === undefined) return undefined;
+    try {
+      const resposta = await this.agendamentoRepository.getCalenadio(idServico, idUnidade);
+      if (!vigente() || resposta.status !== 200) return undefined;
+      const dias = AgendamentoCalendario.fromJson(resposta.data).dias;
+      const doDia = dias.find((d) => d.data === texto);
+      if (!doDia) return [];
+      const horas = [...doDia.horarios.keys()];
+      const periodos = { manha: [] as string[], tarde: [] as string[], noite: [] as string[] };
+      for (const hora of horas) periodos[periodoDe(hora)].push(hora);
+      runInAction(() => {
+        this.horariosManha = periodos.manha;
+        this.horariosTarde = periodos.tarde;
+        this.horariosNoite = periodos.noite;
+      });
+      return horas;
+    } catch (error) {
+      logger.debug(`Calendário do agendamento: ${errorText(error)}`);
+      runInAction(() => {
+        this.loading = false;
+      });
+      return undefined;
+    }
+  }
+
+  dispose(): void {
+    this.calendarios.cancel();
+  }
+}

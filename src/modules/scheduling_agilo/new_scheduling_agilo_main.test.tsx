@@ -1,0 +1,263 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxConfig } from '../../../sandbox/config';
+import { resetAgiloState } from '../../../sandbox/handlers/agilo';
+import { setScenario } from '../../../sandbox/scenarios';
+import { DadosAdicionais, Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import NewSchedulingAgiloMain, { NADA_ENCONTRADO } from './new_scheduling_agilo_main';
+import { SchedulingAgiloList, type SchedulingAgiloListProps } from './scheduling_agilo_list';
+
+const CONSULTA = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/consultarAgendamentos`;
+let termos: (string | null)[] = [];
+
+beforeEach(() => {
+  setUpSession();
+  resetAgiloState();
+  termos = [];
+  sandboxServer.events.on('request:start', ({ request }) => {
+    if (request.url.startsWith(CONSULTA)) {
+      termos.push(new URL(request.url).searchParams.get('cpfProtocolo'));
+    }
+  });
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  tearDownSession();
+  vi.restoreAllMocks();
+});
+
+function abrir() {
+  render(
+    <>
+      <DialogHost />
+      <NewSchedulingAgiloMain args={undefined} />
+    </>,
+  );
+}
+
+/** The props of the list page pushed last, when one was. */
+function listaEmpilhada(): SchedulingAgiloListProps | undefined {
+  const page = MyRouter.get().top?.page;
+  return isValidElement(page) && page.type === SchedulingAgiloList
+    ? (page.props as SchedulingAgiloListProps)
+    : undefined;
+}
+
+const USUARIO = JSON.stringify(
+  new Usuario({
+    nomeUsuario: 'Maria Aparecida dos Santos',
+    cpfUsuario: '52998224725',
+    dadosAdicionais: new DadosAdicionais(),
+    telefones: [],
+    emails: [],
+    enderecos: [],
+    escopos: [],
+  }).toJson(),
+);
+
+function lista(props: SchedulingAgiloListProps) {
+  render(
+    <>
+      <DialogHost />
+      <SchedulingAgiloList {...props} />
+    </>,
+  );
+}
+
+const campo = (nome: string) => screen.findByRole('textbox', { name: nome });
+
+describe('the appointments entry, signed out', () => {
+  it('enables the lookup for the field last typed into, and empties the other', async () => {
+    abrir();
+    const cpf = await campo('CPF*');
+    const protocolo = await campo('Protocolo*');
+    const consultar = screen.getByRole('button', { name: 'Realizar consulta' });
+    expect(consultar).toBeDisabled();
+
+    await userEvent.type(cpf, '52998224725');
+    expect(cpf).toHaveValue('529.982.247-25');
+    expect(consultar).toBeEnabled();
+    await userEvent.type(protocolo, 'A');
+    expect(cpf).toHaveValue('');
+    expect(consultar).toBeEnabled();
+    await userEvent.clear(protocolo);
+    expect(consultar).toBeDisabled();
+
+    await userEvent.type(protocolo, 'AG-2026-000388');
+    await userEvent.click(consultar);
+    await waitFor(() => {
+      expect(listaEmpilhada()).toBeDefined();
+    });
+    expect(termos).toEqual(['AG2026000388']);
+    const props = listaEmpilhada();
+    expect(props?.cpf).toBe('');
+    expect(props?.protocolo).toBe('AG-2026-000388');
+    expect(props?.agendamentos?.map((a) => a.numrProtocolo)).toEqual(['AG-2026-000388']);
+  });
+
+  it('a CPF without appointments is told so and the form stays as typed', async () => {
+    abrir();
+    await userEvent.type(await campo('CPF*'), '11144477735');
+    await userEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
+    const aviso = await screen.findByRole('dialog', { name: 'Atenção' });
+    expect(within(aviso).getByText(NADA_ENCONTRADO)).toBeInTheDocument();
+    expect(listaEmpilhada()).toBeUndefined();
+    expect(await campo('CPF*')).toHaveValue('111.444.777-35');
+  });
+
+  it.each([
+    ['an error status', 'error'],
+    ['no answer', 'offline'],
+    ['an unreadable body', 'malformed'],
+  ] as const)(
+    '%s ends the wait with the standard dialog and keeps the texts',
+    async (_caso, cenario) => {
+      setScenario('consultarAgendamentos', cenario);
+      abrir();
+      await userEvent.type(await campo('CPF*'), '52998224725');
+      await userEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
+      const erro = await screen.findByRole('dialog', { name: 'Atenção' });
+      expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+      expect(await campo('CPF*')).toHaveValue('529.982.247-25');
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(listaEmpilhada()).toBeUndefined();
+    },
+  );
+
+  it('"Novo Agendamento" opens the booking', async () => {
+    abrir();
+    await userEvent.click(await screen.findByRole('button', { name: 'Novo Agendamento' }));
+    expect(MyRouter.get().top?.path).toBe('/agilo/agendar');
+  });
+});
+
+describe('the appointments entry, by who is signed in', () => {
+  it('signed in: the list of the citizen at once', async () => {
+    await preferences().set('user', USUARIO);
+    abrir();
+    expect(await screen.findByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'CPF*' })).toBeNull();
+    expect(termos).toEqual(['52998224725']);
+  });
+
+  it('an unreadable stored user shows the standard dialog over an empty page', async () => {
+    await preferences().set('user', '{"nomeUsuario": ');
+    abrir();
+    const erro = await screen.findByRole('dialog', { name: 'Atenção' });
+    expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'CPF*' })).toBeNull();
+  });
+
+  it('reads the stored user again when shown again, not on every redraw', async () => {
+    abrir();
+    await campo('CPF*');
+    const leitura = vi.spyOn(preferences(), 'getString');
+    const router = MyRouter.get();
+    await preferences().set('user', USUARIO);
+    await userEvent.type(await campo('Protocolo*'), 'AG');
+    expect(leitura).not.toHaveBeenCalledWith('user');
+
+    act(() => {
+      void router.pushNamed('/agilo/agendar');
+    });
+    act(() => {
+      router.pop();
+    });
+    expect(await screen.findByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
+  });
+});
+
+describe('the list', () => {
+  it('a list handed over makes no call until a reload, which asks by the protocol it came from', async () => {
+    lista({ cpf: '', protocolo: 'AG-2026-000388', agendamentos: [] });
+    expect(await screen.findByText('Nenhum agendamento encontrado')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(termos).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Novo Agendamento' }));
+    act(() => {
+      MyRouter.get().pop();
+    });
+    expect(await screen.findByText('Olá, você possui 1 Agendamento')).toBeInTheDocument();
+    expect(termos).toEqual(['AG2026000388']);
+  });
+
+  it('a failed reload keeps what was shown and says so', async () => {
+    lista({ cpf: '529.982.247-25' });
+    expect(await screen.findByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
+    setScenario('consultarAgendamentos', 'error');
+    await userEvent.click(screen.getByRole('button', { name: 'Novo Agendamento' }));
+    act(() => {
+      MyRouter.get().pop();
+    });
+    const erro = await screen.findByRole('dialog', { name: 'Atenção' });
+    expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+    expect(screen.getByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('titles the name and masks the CPF; the cancel icon only inside the window', async () => {
+    lista({ cpf: '52998224725' });
+    const itens = await screen.findAllByRole('listitem');
+    const porProtocolo = (p: string) => itens.find((i) => i.textContent.includes(p));
+    const passado = porProtocolo('AG-2026-000301');
+    expect(passado).toHaveTextContent('Agendado para: Maria Aparecida Dos Santos');
+    expect(passado).toHaveTextContent('CPF: 529.982.247-25');
+    const icones = (i: HTMLElement | undefined) =>
+      i ? within(i).queryAllByRole('button', { name: 'Cancelar agendamento' }).length : -1;
+    expect(
+      ['AG-2026-000301', 'AG-2026-000388', 'AG-2026-000417'].map((p) => icones(porProtocolo(p))),
+    ).toEqual([0, 1, 1]);
+  });
+});
+
+describe('personal data in the console', () => {
+  it('a lookup and a cancel write neither the name, the CPF, the justification nor the term', async () => {
+    const escrito: string[] = [];
+    for (const nivel of ['log', 'debug', 'error', 'info', 'warn'] as const) {
+      vi.spyOn(console, nivel).mockImplementation((...args: unknown[]) => {
+        escrito.push(args.map(String).join(' '));
+      });
+    }
+    logger.setFilter(() => true);
+    try {
+      lista({ cpf: '529.982.247-25' });
+      const itens = await screen.findAllByRole('listitem');
+      const recente = itens.find((i) => i.textContent.includes('AG-2026-000388'));
+      if (!recente) throw new Error('no appointment');
+      await userEvent.click(within(recente).getByRole('button', { name: 'Cancelar agendamento' }));
+      const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
+      await userEvent.type(
+        within(dialogo).getByRole('textbox', { name: 'Justificativa*' }),
+        'Viagem a trabalho',
+      );
+      await userEvent.click(within(dialogo).getByRole('button', { name: 'Continuar' }));
+      await screen.findByRole('dialog', { name: 'Sucesso' });
+    } finally {
+      logger.resetFilter();
+    }
+
+    const log = escrito.join('\n');
+    expect(log).toContain('consultarAgendamentos');
+    expect(log).toContain('/cancelar');
+    for (const dado of [
+      '52998224725',
+      '529.982.247-25',
+      'Maria Aparecida',
+      'MARIA APARECIDA',
+      'Viagem a trabalho',
+    ]) {
+      expect(log).not.toContain(dado);
+    }
+  });
+});

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Usuario } from '@/models/usuario';
+import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { AppColors } from '@/shared/theme/app_theme';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { useLatestRequest } from '@/utils/use_remote';
+import { consultarAgendamentos } from './carregar_agendamentos';
+import { AgendamentoAgiloRepository } from './repository/agendamento_agilo_repository';
+import { AGENDAR, ConteudoAgendamentos, SchedulingAgiloList } from './scheduling_agilo_list';
+import './scheduling_agilo.css';
+
+export const NADA_ENCONTRADO = 'Nenhum agendamento encontrado para os termos buscados.';
+const OBRIGATORIO = '*Campo obrigatório';
+
+/** The stored citizen; none when nobody is signed in. An unreadable record throws. */
+export async function getUserInfo(): Promise<Usuario | undefined> {
+  const store = preferences();
+  await store.init();
+  const texto = store.getString('user');
+  if (texto === undefined || texto === '') return undefined;
+  return Usuario.fromJson(JSON.parse(texto) as unknown);
+}
+
+type Leitura =
+  | { readonly estado: 'lendo' }
+  | { readonly estado: 'erro' }
+  | { readonly estado: 'lido'; readonly usuario: Usuario | undefined };
+
+/**
+ * Calls `aoVoltar` each time the route this screen opened on is on top again
+ * (a page above it was closed), not on every redraw.
+ */
+function useAoVoltar(aoVoltar: () => void): void {
+  const [minha] = useState(() => MyRouter.get().top?.id);
+  useEffect(() => {
+    const router = MyRouter.get();
+    let topo = router.top?.id;
+    return router.subscribe(() => {
+      const agora = router.top?.id;
+      if (agora === topo) return;
+      topo = agora;
+      if (minha !== undefined && agora === minha) aoVoltar();
+    });
+  }, [minha, aoVoltar]);
+}
+
+function FormularioConsulta({ repository }: { repository: AgendamentoAgiloRepository }) {
+  const formKey = useFormKey();
+  const cpf = useTextEditingController();
+  const protocolo = useTextEditingController();
+  const [desabilitado, setDesabilitado] = useState(true);
+  const [carregando, setCarregando] = useState(false);
+  const pedidos = useLatestRequest();
+
+  const alternaButton = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    formKey.save();
+    if (!formKey.validate()) return;
+    const porProtocolo = protocolo.text !== '';
+    const termo = porProtocolo ? protocolo.text : cpf.text;
+    const vigente = pedidos.begin();
+    setCarregando(true);
+    try {
+      const achados = await consultarAgendamentos(termo, repository);
+      if (!vigente()) return;
+      setCarregando(false);
+      if (achados.length === 0) {
+        AlertDialogMessage.message(undefined, () => undefined, NADA_ENCONTRADO, 'OK', 'Atenção');
+        return;
+      }
+      void MyRouter.get().push(
+        <SchedulingAgiloList
+          cpf={cpf.text}
+          agendamentos={achados}
+          protocolo={porProtocolo ? termo : undefined}
+          repository={repository}
+        />,
+      );
+    } catch (error) {
+      logger.debug(`Consulta de agendamentos falhou: ${errorText(error)}`);
+      if (!vigente()) return;
+      setCarregando(false);
+      mostrarErroPadrao();
+    }
+  };
+
+  return (
+    <div className="agendamento-agilo">
+      {carregando ? (
+        <CircularProgressApp color={AppColors.black} />
+      ) : (
+        <>
+          <section className="agendamento-agilo__cartao" aria-labelledby="consulta-agilo">
+            <h2 id="consulta-agilo" className="agendamento-agilo__texto-form">
+              Realize a consulta para ver os dados do seu agendamento
+            </h2>
+            <AppForm formKey={formKey}>
+              <MyTextFormField
+                label="CPF*"
+                controller={cpf}
+                hintText="000.000.000-00"
+                isNumber
+                isCPF
+                isLast
+                onChanged={(texto) => {
+                  protocolo.clear();
+                  setDesabilitado(texto === '');
+                }}
+                validator={(texto) => (texto === '' && desabilitado ? OBRIGATORIO : undefined)}
+              />
+              <div className="agendamento-agilo__ou">
+                <hr />
+                <span>ou</span>
+                <hr />
+              </div>
+              <MyTextFormField
+                label="Protocolo*"
+                controller={protocolo}
+                hintText="Informe o protocolo"
+                isLast
+                onChanged={(texto) => {
+                  cpf.clear();
+                  setDesabilitado(texto === '');
+                }}
+                validator={(texto) => (texto === '' && desabilitado ? OBRIGATORIO : undefined)}
+              />
+            </AppForm>
+            <ButtonWidgetApp
+              textButton="Realizar consulta"
+              onPressed={
+                desabilitado
+                  ? null
+                  : () => {
+                      void alternaButton();
+                    }
+              }
+            />
+            <hr className="agendamento-agilo__divisor" />
+            <ButtonWidgetApp
+              textButton="Novo Agendamento"
+              onPressed={() => {
+                void MyRouter.get().pushNamed(AGENDAR);
+              }}
+            />
+          </section>
+          <p className="agendamento-agilo__nota">
+            Você não precisa estar logado para acompanhar suas solicitações, informe os dados a
+            baixo e veja o andamento delas
+          </p>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The citizen's appointments at the service centres: signed in, the list of
+ * their own; signed out, the lookup by CPF or protocol. Who is signed in is
+ * read when the page opens and each time it is shown again.
+ */
+export default function NewSchedulingAgiloMain(_props: NativeScreenProps<'agendamentoAgilo'>) {
+  const [leitura, setLeitura] = useState<Leitura>({ estado: 'lendo' });
+  const [repository] = useState(() => new AgendamentoAgiloRepository());
+  const pedidos = useLatestRequest();
+
+  const ler = useCallback(() => {
+    const vigente = pedidos.begin();
+    getUserInfo().then(
+      (usuario) => {
+        if (!vigente()) return;
+        // The same citizen keeps the list as it is; another one (or none) changes the page.
+        setLeitura((antes) =>
+          antes.estado === 'lido' && antes.usuario?.cpfUsuario === usuario?.cpfUsuario
+            ? antes
+            : { estado: 'lido', usuario },
+        );
+      },
+      (error: unknown) => {
+        if (!vigente()) return;
+        logger.debug(`Usuário guardado ilegível: ${errorText(error)}`);
+        setLeitura({ estado: 'erro' });
+        mostrarErroPadrao();
+      },
+    );
+  }, [pedidos]);
+
+  useEffect(ler, [ler]);
+  useAoVoltar(ler);
+
+  // One page element whatever it shows: the router animates the first one a
+  // route gives it and leaves a later one hidden.
+  let conteudo;
+  if (leitura.estado === 'erro') conteudo = null;
+  else if (leitura.estado === 'lido' && leitura.usuario) {
+    conteudo = (
+      <ConteudoAgendamentos
+        key={leitura.usuario.cpfUsuario ?? ''}
+        cpf={leitura.usuario.cpfUsuario}
+        repository={repository}
+      />
+    );
+  } else conteudo = <FormularioConsulta repository={repository} />;
+  return (
+    <PageDefault title="" carregando={leitura.estado === 'lendo'}>
+      {conteudo}
+    </PageDefault>
+  );
+}

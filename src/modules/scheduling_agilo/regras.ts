@@ -1,0 +1,41 @@
+// What the appointment screens decide on their own: the cancel window, the
+// greeting and how a CPF is shown.
+import { differenceInMilliseconds, isValid, parse } from 'date-fns';
+import { CPF_PATTERN, maskText } from '@/shared/masks';
+import { logger } from '@/utils/logger';
+
+const DIA_MS = 86_400_000;
+
+/** "25/03/2025 às 14:30" as that local moment; undefined when it does not read. */
+export function lerDataAgendada(dataAgendato: string | undefined): Date | undefined {
+  if (dataAgendato === undefined) return undefined;
+  const texto = dataAgendato.split('às').join('').trim();
+  const data = parse(texto, 'dd/MM/yyyy  HH:mm', new Date());
+  return isValid(data) ? data : undefined;
+}
+
+/**
+ * Whether the list offers the cancel action: for every appointment to come
+ * and for one that began less than a whole day ago.
+ */
+export function podeCancelar(dataAgendato: string | undefined, agora: Date = new Date()): boolean {
+  const data = lerDataAgendada(dataAgendato);
+  if (data === undefined) {
+    logger.debug('Agendamento com data ilegível: sem cancelamento na lista.');
+    return false;
+  }
+  return Math.trunc(differenceInMilliseconds(agora, data) / DIA_MS) <= 0;
+}
+
+export const SEM_AGENDAMENTOS = 'Nenhum agendamento encontrado';
+
+/** The list's greeting for a number of appointments. */
+export function saudacao(quantidade: number): string {
+  if (quantidade === 0) return SEM_AGENDAMENTOS;
+  return `Olá, você possui ${String(quantidade)} ${quantidade === 1 ? 'Agendamento' : 'Agendamentos'}`;
+}
+
+/** A CPF as "999.999.999-99" (the digits as they come, the dots and dash added). */
+export function cpfMascarado(cpf: string | undefined): string {
+  return maskText(cpf ?? '', [CPF_PATTERN]);
+}

@@ -1,0 +1,82 @@
+// The service centres' appointments: the lookup by CPF or protocol and the
+// cancellation ("/pramo/atendimentos/v1.0/agendamento/"), and the older
+// booking's reads ("/kelt/atendimento/1.1.0/agendamento/"). Answers come back
+// raw, whatever their status: the callers decide what each one means.
+import { AppEnvironment } from '@/environments/app_environment';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import type { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
+
+const AGENDAMENTO = '/pramo/atendimentos/v1.0/agendamento/';
+const LEGADO = '/kelt/atendimento/1.1.0/agendamento/';
+
+/**
+ * The term as the back end matches it: every run of characters other than
+ * ASCII letters, digits, "_" and blanks goes ("123.456.789-01" gives
+ * "12345678901"; accented letters go too). Blanks stay.
+ */
+export function limparTermo(cpfProtocolo: string): string {
+  return cpfProtocolo.replace(/[^\w\s]+/g, '');
+}
+
+export class AgendamentoAgiloRepository {
+  constructor(private readonly hidrova: HidrovaRepository = new HidrovaRepository()) {}
+
+  /** The appointments of a CPF, or the one of a protocol. */
+  async getAgendamentoAgilo(cpfProtocolo: string): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    const url = new URL(`${base}${AGENDAMENTO}consultarAgendamentos`);
+    url.searchParams.set('cpfProtocolo', limparTermo(cpfProtocolo));
+    return HttpService.get(url.toString(), { headers });
+  }
+
+  async cancelarAgendamentos(cancelamento: AgendamentoCancelamento): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    return HttpService.post(`${base}${AGENDAMENTO}cancelar`, {
+      headers,
+      body: cancelamento.toJson(),
+    });
+  }
+
+  /** The older booking's bookable services. */
+  async getListaServicosAgendamento(): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    return HttpService.get(`${base}${LEGADO}listarServicos`, { headers });
+  }
+
+  /** The units that offer a service, for the older booking. */
+  async getListaUnidadesAgendamento(idServico: number): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    return HttpService.get(
+      `${base}${LEGADO}listarUnidades/${encodeURIComponent(String(idServico))}`,
+      { headers },
+    );
+  }
+
+  /** A unit's bookable days and hours for a service. */
+  async getCalenadio(idServico: number, idUnidade: number): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    const url = new URL(`${base}${LEGADO}listarAgendamentos`);
+    url.searchParams.set('idServico', String(idServico));
+    url.searchParams.set('idUnidade', String(idUnidade));
+    url.searchParams.set('status', 'D');
+    return HttpService.get(url.toString(), { headers });
+  }
+
+  /**
+   * The environment as it is now and the gateway's token. The headers are
+   * given in full, so the HTTP service adds no token of its own.
+   */
+  protected async frame(): Promise<{ base: string; headers: HttpHeaders }> {
+    const base = locator.get(AppEnvironment).wso2URLBase;
+    const token = await this.hidrova.getToken();
+    return {
+      base,
+      headers: {
+        Authorization: `${token.tokenType ?? 'Bearer'} ${token.accessToken ?? ''}`,
+        'content-type': 'application/json',
+      },
+    };
+  }
+}

@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { openDialog } from '@/shared/dialog/dialog_stack';
+import {
+  AppForm,
+  MyTextFormField,
+  useFormKey,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
+import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
+import { CancelStatus } from './cancel_status';
+import './dialog_cancel_schedule.css';
+
+const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
+export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novamente.';
+export const SUCESSO_CANCELAR = 'Agendamento cancelado com sucesso!';
+
+/** What publishes the end of a cancel attempt (the list's loading flag). */
+export interface LoadingSink {
+  next(value: boolean): void;
+}
+
+type Desfecho =
+  | { readonly tipo: 'sucesso' }
+  | { readonly tipo: 'recusa'; readonly texto: string }
+  | { readonly tipo: 'falha' };
+
+/** The cancel request and what its answer means. A refusal's body is the back end's text. */
+export async function cancelarAgendamento(
+  protocolo: string,
+  justificativa: string,
+  repository: AgendamentoAgiloRepository = new AgendamentoAgiloRepository(),
+): Promise<Desfecho> {
+  try {
+    const resposta = await repository.cancelarAgendamentos(
+      new AgendamentoCancelamento(protocolo, justificativa),
+    );
+    if (resposta.status === 200) return { tipo: 'sucesso' };
+    const texto =
+      typeof resposta.data === 'string' && resposta.data.trim() !== ''
+        ? resposta.data
+        : ERRO_CANCELAR;
+    return { tipo: 'recusa', texto };
+  } catch (error) {
+    logger.debug(`Cancelamento sem resposta: ${errorText(error)}`);
+    return { tipo: 'falha' };
+  }
+}
+
+/** A close that also tells whether its dialog is still open. */
+type Fechar = (() => boolean) & { aberto: () => boolean };
+
+interface ConteudoProps {
+  readonly protocolo: string;
+  readonly fechar: Fechar;
+  readonly onSuccess: () => void;
+  readonly isLoading: LoadingSink | undefined;
+  readonly repository: AgendamentoAgiloRepository | undefined;
+}
+
+function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: ConteudoProps) {
+  const formKey = useFormKey();
+  const justificativa = useTextEditingController();
+  const [status, setStatus] = useState<CancelStatus>(CancelStatus.doCancel);
+  const [enviando, setEnviando] = useState(false);
+
+  const deleteScheduling = async () => {
+    setEnviando(true);
+    const desfecho = await cancelarAgendamento(protocolo, justificativa.text, repository);
+    setEnviando(false);
+    if (desfecho.tipo === 'sucesso') {
+      fechar();
+      AlertDialogMessage.message(undefined, onSuccess, SUCESSO_CANCELAR, 'OK', 'Sucesso');
+    } else if (desfecho.tipo === 'recusa') {
+      fechar();
+      AlertDialogMessage.message(undefined, () => undefined, desfecho.texto, 'OK', 'Erro', {
+        erro: true,
+      });
+    } else if (!fechar.aberto()) {
+      // Closed by a tap outside while the request ran: the outcome is still told.
+      AlertDialogMessage.message(undefined, () => undefined, ERRO_CANCELAR, 'OK', 'Erro', {
+        erro: true,
+      });
+    } else {
+      setStatus(CancelStatus.failedCancel);
+    }
+    isLoading?.next(false);
+  };
+
+  if (status === CancelStatus.failedCancel) {
+    return (
+      <div className="cancel-schedule cancel-schedule--falha">
+        <img className="cancel-schedule__erro" src={`${ASSETS}icon-alert.png`} alt="Erro" />
+        <p className="cancel-schedule__texto-falha">{ERRO_CANCELAR}</p>
+        <ButtonWidgetApp isOutlined textButton="Voltar" onPressed={() => fechar()} />
+      </div>
+    );
+  }
+
+  return (
+    <div className="cancel-schedule">
+      <div className="cancel-schedule__topo">
+        <img className="cancel-schedule__aviso" src={`${ASSETS}warning.png`} alt="Aviso" />
+        <button
+          type="button"
+          className="cancel-schedule__fechar"
+          aria-label="Fechar"
+          onClick={() => fechar()}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z" />
+          </svg>
+        </button>
+      </div>
+      <h2 className="cancel-schedule__titulo">Cancelar Agendamento</h2>
+      <p className="cancel-schedule__texto">Informe uma justificativa</p>
+      <AppForm formKey={formKey}>
+        <MyTextFormField
+          label="Justificativa*"
+          controller={justificativa}
+          hintText="Deixe aqui sua justificativa para o avaliador"
+          isClear
+          isLast
+          enabled={!enviando}
+          validator={(texto) => (texto === '' ? '*Campo obrigatório' : undefined)}
+        />
+      </AppForm>
+      <div className="cancel-schedule__acoes">
+        <ButtonWidgetApp isOutlined textButton="Manter Agendamento" onPressed={() => fechar()} />
+        <ButtonWidgetApp
+          textButton="Continuar"
+          ariaLabel={enviando ? 'Continuar' : undefined}
+          child={
+            enviando ? <span className="cancel-schedule__spinner" aria-hidden="true" /> : undefined
+          }
+          onPressed={
+            enviando
+              ? null
+              : () => {
+                  formKey.save();
+                  if (!formKey.validate()) return;
+                  void deleteScheduling();
+                }
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The cancel dialog of one appointment: asks for the justification and
+ * cancels. Success and refusal are told by an alert once it has closed;
+ * a tap outside closes it as "Manter Agendamento" does.
+ */
+export class DialogCancelSchedule {
+  constructor(private readonly repository?: AgendamentoAgiloRepository) {}
+
+  message(
+    onSuccess: () => void,
+    _context: unknown,
+    numrProtocolo: string,
+    { isLoading }: { isLoading?: LoadingSink } = {},
+  ): void {
+    let aberto = true;
+    void openDialog(
+      (close) => {
+        const fechar: Fechar = Object.assign(() => close(), { aberto: () => aberto });
+        return (
+          <Conteudo
+            protocolo={numrProtocolo}
+            fechar={fechar}
+            onSuccess={onSuccess}
+            isLoading={isLoading}
+            repository={this.repository}
+          />
+        );
+      },
+      { label: 'Cancelar Agendamento', barrierDismissible: true },
+    ).then(() => {
+      aberto = false;
+    });
+  }
+}

@@ -1,0 +1,165 @@
+// The census screens' rules: dates, labels, the biometrics box, the notice's
+// link, step 2's checks and what step 2 puts into the record it sends.
+import { onlyDigits } from '@/shared/masks';
+import { emailValido } from '@/utils/validacao';
+import {
+  Contato,
+  Endereco,
+  type SolicitarRecadastramentoSeguradoModel,
+} from './models/solicitar-recadastramento-segurado-model';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * "dd/MM/yyyy às HH:mm" of an ISO date-time. A text without a zone keeps
+ * its date and time as written; one with "Z" or an offset is shown in UTC.
+ * "null", an absent or an unreadable text gives "".
+ */
+export function formatData(texto: string | null | undefined): string {
+  if (!texto || texto === 'null') return '';
+  const m = ISO.exec(texto.trim());
+  if (!m) return '';
+  const [, a, me, d, h = '00', mi = '00', s = '00', zona] = m;
+  let data = new Date(
+    Date.UTC(Number(a), Number(me) - 1, Number(d), Number(h), Number(mi), Number(s)),
+  );
+  if (zona && zona.toUpperCase() !== 'Z') {
+    const sinal = zona.startsWith('-') ? -1 : 1;
+    const digitos = zona.slice(1).replace(':', '');
+    const minutos = Number(digitos.slice(0, 2)) * 60 + Number(digitos.slice(2) || '0');
+    data = new Date(data.getTime() - sinal * minutos * 60_000);
+  }
+  return (
+    `${pad(data.getUTCDate())}/${pad(data.getUTCMonth() + 1)}/${String(data.getUTCFullYear()).padStart(2, '0')}` +
+    ` às ${pad(data.getUTCHours())}:${pad(data.getUTCMinutes())}`
+  );
+}
+
+/** A birth date "yyyy-mm-dd" as "dd/mm/yyyy"; "" when it is not three parts. */
+export function formatNascimento(texto: string | undefined): string {
+  const partes = (texto ?? '').split('-');
+  if (partes.length !== 3 || partes.some((p) => p === '')) return '';
+  const [a, m, d] = partes;
+  return `${d ?? ''}/${m ?? ''}/${a ?? ''}`;
+}
+
+/** "Feminino" for "F", "Masculino" for "M", nothing for anything else. */
+export function rotuloSexo(sexo: string | undefined): string {
+  if (sexo === 'F') return 'Feminino';
+  if (sexo === 'M') return 'Masculino';
+  return '';
+}
+
+export function saudacao(registro: SolicitarRecadastramentoSeguradoModel): string {
+  const { beneficios } = registro;
+  return beneficios
+    ? `Olá, você possui ${String(beneficios.length)} benefícios cadastrados`
+    : 'Nenhum benefício encontrado';
+}
+
+/** The re-registration button's label; a record without a reference shows no number. */
+export function rotuloBotao(registro: SolicitarRecadastramentoSeguradoModel): string {
+  const acao = registro.situacao === 'RETIFICADO' ? 'Retificar Recadastramento' : 'Recadastramento';
+  return registro.referencia === undefined ? acao : `${acao} ${String(registro.referencia)}`;
+}
+
+export type TipoBiometria = 'indisponivel' | 'valida' | 'invalida';
+
+/** Which biometrics box the record shows, if any. */
+export function tipoBiometria(
+  registro: SolicitarRecadastramentoSeguradoModel,
+): TipoBiometria | undefined {
+  const { biometriaValida: v, possuiBiometria: p } = registro;
+  if (v === false && p === false) return 'indisponivel';
+  if (v === true && p === true) return 'valida';
+  if (v === false && p === true) return 'invalida';
+  return undefined;
+}
+
+/** An address that may be opened in the browser from the census screens: https only. */
+export function linkSeguro(endereco: string | undefined): string | undefined {
+  if (!endereco) return undefined;
+  try {
+    return new URL(endereco).protocol === 'https:' ? endereco : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first https link of a notice's HTML, if any. */
+export function primeiroLink(html: string | undefined): string | undefined {
+  if (!html) return undefined;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const a of doc.querySelectorAll('a[href]')) {
+    const link = linkSeguro(a.getAttribute('href') ?? undefined);
+    if (link) return link;
+  }
+  return undefined;
+}
+
+export const CAMPO_OBRIGATORIO = 'Campo Obrigatório';
+export const CAMPO_OBRIGATORIO_CONTATO = 'Campo obrigatório';
+
+export const obrigatorio = (t: string) => (t === '' ? CAMPO_OBRIGATORIO : undefined);
+export const contatoObrigatorio = (t: string) => (t === '' ? CAMPO_OBRIGATORIO_CONTATO : undefined);
+
+export function validaCep(t: string): string | undefined {
+  if (t === '') return CAMPO_OBRIGATORIO;
+  return onlyDigits(t).length === 8 ? undefined : '*CEP inválido';
+}
+
+export function validaEmail(t: string): string | undefined {
+  if (t === '') return CAMPO_OBRIGATORIO_CONTATO;
+  return emailValido(t) ? undefined : 'Email inválido';
+}
+
+/** What step 2 holds when "Concluir" is pressed. */
+export interface DadosPassoDois {
+  cep: string;
+  estado: string;
+  cidade: string;
+  bairro: string;
+  logradouro: string;
+  complemento: string;
+  telefone: string;
+  whatsapp: string;
+  email: string;
+}
+
+/** The contacts as typed: e-mail, "WhatsApp" as the first phone, "Telefone*" as the second. */
+export function contatoDe(dados: DadosPassoDois): Contato {
+  return new Contato({ email: dados.email, telefone1: dados.whatsapp, telefone2: dados.telefone });
+}
+
+/**
+ * The record to send: a copy of the record on show with the typed address
+ * in "endereco" (made when the record had none) and in the person's address
+ * fields; everything else goes back as received.
+ */
+export function registroParaEnvio(
+  registro: SolicitarRecadastramentoSeguradoModel,
+  dados: DadosPassoDois,
+): SolicitarRecadastramentoSeguradoModel {
+  const envio = registro.copia();
+  const complemento = dados.complemento;
+  envio.endereco = Object.assign(envio.endereco ?? new Endereco(), {
+    cep: dados.cep,
+    logradouro: dados.logradouro,
+    complemento,
+    uf: dados.estado,
+  });
+  if (envio.pessoa) {
+    Object.assign(envio.pessoa, {
+      cep: dados.cep,
+      logradouro: dados.logradouro,
+      complemento,
+      uf: dados.estado,
+      cidade: dados.cidade,
+      bairro: dados.bairro,
+    });
+  }
+  return envio;
+}

@@ -1,0 +1,60 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { sandboxConfig } from '../../../../sandbox/config';
+import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import {
+  Contato,
+  SolicitarRecadastramentoSeguradoModel,
+} from '../models/solicitar-recadastramento-segurado-model';
+import {
+  FALHA_GERAR_PDF,
+  SolicitarRecadastramentoRepository,
+} from './solicitarRecadastramento-repository';
+
+const fixture = prepararServidor();
+const CENSO = `${sandboxConfig.gateway}/prevarra/censo/1.0.0/prova-vida`;
+
+describe('SolicitarRecadastramentoRepository', () => {
+  it('encodes the protocol and answers null for a person without record', async () => {
+    const repo = new SolicitarRecadastramentoRepository();
+    expect(await repo.getCensoSegurado('2026 01&id=1')).toBeNull();
+    const [pedido] = pedidosPara(fixture, '/prova-vida/segurado');
+    expect(pedido?.url).toContain('protocoloAtendeMorvane=2026+01%26id%3D1');
+    expect(pedido?.headers.get('authorization')).toMatch(/^Bearer gw-sandbox-/);
+  });
+
+  it.each<[string, () => Response, unknown]>([
+    ['a refusal (422) as its status', () => HttpResponse.json({}, { status: 422 }), 422],
+    ['an empty object as a record of nulls', () => HttpResponse.json({}), 'registro'],
+    ['no answer as null', () => HttpResponse.error(), null],
+  ])('gives %s', async (_caso, resposta, esperado) => {
+    sandboxServer.use(http.post(CENSO, resposta));
+    const registro = new SolicitarRecadastramentoSeguradoModel({ id: 1 });
+    const contato = new Contato({ email: 'a@b.br', telefone1: '', telefone2: '(65) 3322-1100' });
+    const r = await new SolicitarRecadastramentoRepository().getProvaVida(registro, contato);
+    if (esperado === 'registro') {
+      expect(r).toBeInstanceOf(SolicitarRecadastramentoSeguradoModel);
+      expect((r as SolicitarRecadastramentoSeguradoModel).id).toBeUndefined();
+    } else {
+      expect(r).toBe(esperado);
+    }
+    expect(registro.contato).toBe(contato);
+  });
+
+  it('writes no receipt for a 200 with an empty body', async () => {
+    sandboxServer.use(
+      http.get(`${CENSO}/comprovante/:id`, () => new HttpResponse(null, { status: 200 })),
+    );
+    const bytes = await new SolicitarRecadastramentoRepository().getSchedulingPDF(48213);
+    expect(bytes).toHaveLength(0);
+    expect(fixture.documentos.guardados).toEqual([]);
+  });
+
+  it('throws "Falha ao gerar PDF" when the receipt cannot be fetched', async () => {
+    sandboxServer.use(http.get(`${CENSO}/comprovante/:id`, () => HttpResponse.error()));
+    await expect(new SolicitarRecadastramentoRepository().getSchedulingPDF(48213)).rejects.toThrow(
+      FALHA_GERAR_PDF,
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import { AppEnvironment } from '@/environments/app_environment';
+import { documents } from '@/platform/documents';
+import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { HttpService, type HttpHeaders } from '@/service/http_service';
+import { locator } from '@/service/locator';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import {
+  type Contato,
+  SolicitarRecadastramentoSeguradoModel,
+} from '../models/solicitar-recadastramento-segurado-model';
+
+export const FALHA_GERAR_PDF = 'Falha ao gerar PDF';
+
+/** The pension agency's proof-of-life census: the record, the re-registration and its receipt. */
+export class SolicitarRecadastramentoRepository {
+  constructor(
+    private readonly environment: AppEnvironment = locator.get(AppEnvironment),
+    private readonly tokens: HidrovaRepository = new HidrovaRepository(),
+  ) {}
+
+  private base(): string {
+    return `${this.environment.wso2URLBase}/prevarra/censo/1.0.0/prova-vida`;
+  }
+
+  private async autorizacao(): Promise<string> {
+    return (await this.tokens.getToken()).authorization;
+  }
+
+  /**
+   * The census record of the attendance's insured person, or null for any
+   * answer other than 200 and any failure after the token (whose own
+   * failure reaches the caller).
+   */
+  async getCensoSegurado(protocolo: string): Promise<SolicitarRecadastramentoSeguradoModel | null> {
+    const Authorization = await this.autorizacao();
+    try {
+      const url = new URL(`${this.base()}/segurado`);
+      url.searchParams.set('protocoloAtendeMorvane', protocolo);
+      const response = await HttpService.get(url.toString(), {
+        headers: { Authorization, 'content-type': 'application/json' },
+      });
+      if (response.status !== 200) {
+        logger.debug(`Censo: status ${String(response.status)}`);
+        return null;
+      }
+      return SolicitarRecadastramentoSeguradoModel.fromJson(response.data);
+    } catch (error) {
+      logger.debug(`Censo não lido: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Sends the re-registration: the record with the contacts given. Gives the
+   * record the back end answers, the status for an answer other than 200,
+   * or null when no answer came (the outcome is then unknown).
+   */
+  async getProvaVida(
+    registro: SolicitarRecadastramentoSeguradoModel,
+    contato: Contato,
+  ): Promise<SolicitarRecadastramentoSeguradoModel | number | null> {
+    const Authorization = await this.autorizacao();
+    registro.contato = contato;
+    try {
+      const response = await HttpService.post(this.base(), {
+        headers: { 'Content-Type': 'application/json', Authorization },
+        body: registro.toJson(),
+      });
+      if (response.status !== 200) return response.status;
+      return SolicitarRecadastramentoSeguradoModel.fromJson(response.data);
+    } catch (error) {
+      logger.debug(`Recadastramento sem resposta: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Downloads the receipt of a record and opens it as "document.pdf". Only a
+   * 200 with a body writes the file and gives its bytes back; an empty body
+   * gives them empty. Any other status and every failure throw "Falha ao
+   * gerar PDF".
+   */
+  async getSchedulingPDF(id: number): Promise<Uint8Array> {
+    try {
+      const headers: HttpHeaders = {
+        'Content-Type': 'application/json',
+        Authorization: await this.autorizacao(),
+      };
+      // The receipt's bytes, read as sent; a status outside 2xx is thrown.
+      const { status, bytes } = await HttpService.getBytes(
+        `${this.base()}/comprovante/${encodeURIComponent(String(id))}`,
+        headers,
+      );
+      if (status !== 200 || bytes.length === 0) return new Uint8Array();
+      await documents().guardarEAbrir('document.pdf', bytes, 'application/pdf');
+      return bytes;
+    } catch (error) {
+      logger.debug(`Comprovante não gerado: ${errorText(error)}`);
+      throw new Error(FALHA_GERAR_PDF, { cause: error });
+    }
+  }
+}

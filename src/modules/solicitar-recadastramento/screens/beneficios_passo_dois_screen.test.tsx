@@ -1,0 +1,107 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recadastramentosRecebidos, resetPrevarra } from '../../../../sandbox/handlers/prevarra';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { preferences } from '@/platform/preferences';
+import { prepararServidor } from '@/repositories/pagamentos_test_support';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import { RecadastramentoStore } from '../recadastramento_store';
+import { BeneficiosPassoDoisScreen, ERRO_ENVIO, SUCESSO } from './beneficios_passo_dois_screen';
+
+prepararServidor();
+beforeEach(async () => {
+  resetPrevarra();
+  await preferences().set('idServico', 980);
+});
+afterEach(() => {
+  resetPrevarra();
+});
+
+const campo = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+function digitar(label: string, texto: string): void {
+  fireEvent.change(campo(label), { target: { value: texto } });
+}
+
+async function abrir(): Promise<RecadastramentoStore> {
+  const store = new RecadastramentoStore();
+  await store.iniciar();
+  render(
+    <>
+      <BeneficiosPassoDoisScreen store={store} />
+      <DialogHost />
+    </>,
+  );
+  return store;
+}
+
+async function fecharDialogo(titulo: string): Promise<HTMLElement> {
+  const dialogo = await screen.findByRole('dialog', { name: titulo });
+  fireEvent.click(within(dialogo).getByRole('button', { name: 'OK' }));
+  await waitFor(() => {
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+  return dialogo;
+}
+
+async function preencher(): Promise<void> {
+  digitar('CEP*', '78120300');
+  await waitFor(() => {
+    expect(campo('Logradouro*').value).toBe('Avenida das Palmeiras');
+  });
+  digitar('Telefone*', '6533221100');
+  digitar('WhatsApp', '65999112233');
+  digitar('E-mail*', 'Joao@exemplo.com.br');
+}
+
+describe('step 2', () => {
+  it('fills the address from the postal code, leaving the complement alone', async () => {
+    await abrir();
+    digitar('Complemento', 'Casa 2');
+    digitar('CEP*', '78120300');
+    await waitFor(() => {
+      expect(campo('Estado*').value).toBe('MV');
+    });
+    expect([campo('Cidade*').value, campo('Bairro*').value, campo('Complemento').value]).toEqual([
+      'Formosa do Morvane',
+      'Vila Nova',
+      'Casa 2',
+    ]);
+  });
+
+  it('says so for a code the service does not know, changing nothing', async () => {
+    await abrir();
+    digitar('CEP*', '78999999');
+    await fecharDialogo('Atenção');
+    expect(campo('Estado*').value).toBe('');
+  });
+
+  it('blocks empty required fields, then asks for each declaration in turn', async () => {
+    await abrir();
+    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    expect(await screen.findAllByText('Campo Obrigatório')).toHaveLength(5);
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(3);
+
+    await preencher();
+    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    expect(await fecharDialogo('Alerta')).toHaveTextContent(/uso dos seus contatos/);
+    fireEvent.click(screen.getByText(/serão usados pela Prevarra/));
+    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    expect(await fecharDialogo('Alerta')).toHaveTextContent(/sob as penas da lei/);
+    expect(recadastramentosRecebidos()).toBe(0);
+  });
+
+  it('keeps the form after a failed filing and files once the next time', async () => {
+    await abrir();
+    await preencher();
+    fireEvent.click(screen.getByText(/serão usados pela Prevarra/));
+    fireEvent.click(screen.getByText(/serem verdadeiras/));
+    setScenario('/prova-vida', 'error', 1);
+    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    expect(await fecharDialogo('Atenção!')).toHaveTextContent(ERRO_ENVIO);
+    expect(campo('E-mail*').value).toBe('Joao@exemplo.com.br');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    await screen.findByRole('dialog', { name: SUCESSO });
+    expect(recadastramentosRecebidos()).toBe(1);
+  });
+});

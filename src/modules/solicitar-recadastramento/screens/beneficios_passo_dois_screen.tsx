@@ -1,0 +1,246 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { MyRouter } from '@/routes/my_router';
+import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import { onlyDigits } from '@/shared/masks';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { TextEditingController } from '@/shared/text_editing_controller';
+import { useLatestRequest } from '@/utils/use_remote';
+import {
+  contatoObrigatorio,
+  obrigatorio,
+  validaCep,
+  validaEmail,
+  type DadosPassoDois,
+} from '../recadastramento_regras';
+import type { RecadastramentoStore } from '../recadastramento_store';
+
+export const SUCESSO = 'Recadastramento realizado com sucesso!';
+export const ERRO_ENVIO = 'Ocorreu um erro, tente novamente mais tarde!';
+const DECLARA_CONTATOS =
+  'Declaro ter ciência de que os contatos aqui informados serão usados pela Prevarra para comunicação oficial.';
+const DECLARA_VERDADE =
+  'Declaro, sob as penas da lei, serem verdadeiras as informações prestadas durante o recadastramento.';
+
+type Campo = keyof DadosPassoDois;
+const CAMPOS: readonly Campo[] = [
+  'cep',
+  'estado',
+  'cidade',
+  'bairro',
+  'logradouro',
+  'complemento',
+  'telefone',
+  'whatsapp',
+  'email',
+];
+
+function texto(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+
+function aviso(mensagem: string, titulo: string): void {
+  AlertDialogMessage.message(undefined, () => undefined, mensagem, 'OK', titulo);
+}
+
+/** Step 2: address, contacts and the two declarations; "Concluir" sends the re-registration. */
+export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisScreen({
+  store,
+  perfil: dado,
+}: {
+  store: RecadastramentoStore;
+  perfil?: Pick<PerfilRepository, 'getEndereco'>;
+}) {
+  const formKey = useFormKey();
+  const [perfil] = useState(() => dado ?? new PerfilRepository());
+  const [c] = useState(
+    () =>
+      Object.fromEntries(CAMPOS.map((k) => [k, new TextEditingController()])) as Record<
+        Campo,
+        TextEditingController
+      >,
+  );
+  const [ciencia, setCiencia] = useState(false);
+  const [veracidade, setVeracidade] = useState(false);
+  const [buscandoCep, setBuscandoCep] = useState(false);
+  const consultasCep = useLatestRequest();
+
+  const getAddressByCep = async (digitos: string) => {
+    const vigente = consultasCep.begin();
+    setBuscandoCep(true);
+    const resposta = await perfil.getEndereco(digitos);
+    // A code typed again meanwhile answers for itself.
+    if (!vigente()) return;
+    setBuscandoCep(false);
+    if (resposta === false) return;
+    const corpo = resposta.data as Record<string, unknown> | null;
+    if (resposta.status === 200 && corpo?.erro === 'true') {
+      aviso('Digite um CEP válido', 'Atenção');
+      return;
+    }
+    const pares: [Campo, string][] = [
+      ['estado', 'uf'],
+      ['cidade', 'localidade'],
+      ['bairro', 'bairro'],
+      ['logradouro', 'logradouro'],
+    ];
+    for (const [campo, chave] of pares) {
+      const valor = texto(typeof corpo === 'object' && corpo !== null ? corpo[chave] : undefined);
+      if (valor === undefined) break;
+      c[campo].text = valor;
+    }
+  };
+
+  const enviarDadosForm = async () => {
+    if (store.enviando) return;
+    formKey.save();
+    if (!formKey.validate()) return;
+    if (!ciencia) {
+      aviso(
+        'Por favor, é preciso declarar ciência sobre o uso dos seus contatos pela Prevarra.',
+        'Alerta',
+      );
+      return;
+    }
+    if (!veracidade) {
+      aviso(
+        'Por favor, é preciso declarar ciência sob as penas da lei, em caso de incosistencia das informações.',
+        'Alerta',
+      );
+      return;
+    }
+    const dados = Object.fromEntries(
+      CAMPOS.map((k) => [k, c[k].text]),
+    ) as unknown as DadosPassoDois;
+    const resultado = await store.enviar(dados);
+    if (resultado === 'sucesso') {
+      AlertDialogMessage.message(
+        undefined,
+        () => {
+          const router = MyRouter.get();
+          router.pop();
+          router.pop();
+          void store.concluir();
+        },
+        '',
+        'OK',
+        SUCESSO,
+      );
+    } else if (resultado === 'erro') {
+      aviso(ERRO_ENVIO, 'Atenção!');
+    }
+  };
+
+  return (
+    <PageDefault title="" carregando={store.enviando || buscandoCep}>
+      <div className="recadastramento">
+        <HeaderStep step1={false} step2 />
+        <AppForm formKey={formKey}>
+          <h2 className="recadastramento__secao">Endereço</h2>
+          <MyTextFormField
+            label="CEP*"
+            hintText=""
+            controller={c.cep}
+            isCEP
+            autoValidade
+            validator={validaCep}
+            onChanged={(t) => {
+              const digitos = onlyDigits(t);
+              if (digitos.length === 8) void getAddressByCep(digitos);
+            }}
+          />
+          <MyTextFormField
+            label="Estado*"
+            hintText=""
+            controller={c.estado}
+            autoValidade
+            validator={obrigatorio}
+          />
+          <MyTextFormField
+            label="Cidade*"
+            hintText=""
+            controller={c.cidade}
+            autoValidade
+            validator={obrigatorio}
+          />
+          <MyTextFormField
+            label="Bairro*"
+            hintText=""
+            controller={c.bairro}
+            autoValidade
+            validator={obrigatorio}
+          />
+          <MyTextFormField
+            label="Logradouro*"
+            hintText=""
+            controller={c.logradouro}
+            autoValidade
+            validator={obrigatorio}
+          />
+          <MyTextFormField
+            label="Complemento"
+            hintText=""
+            controller={c.complemento}
+            autoValidade
+          />
+          <hr />
+          <h2 className="recadastramento__secao">Contatos</h2>
+          <MyTextFormField
+            label="Telefone*"
+            hintText=""
+            controller={c.telefone}
+            isTelefone
+            autoValidade
+            validator={contatoObrigatorio}
+          />
+          <MyTextFormField
+            label="WhatsApp"
+            hintText=""
+            controller={c.whatsapp}
+            isTelefone
+            autoValidade
+            validator={contatoObrigatorio}
+          />
+          <MyTextFormField
+            label="E-mail*"
+            hintText=""
+            controller={c.email}
+            autoValidade
+            isLast
+            validator={validaEmail}
+          />
+        </AppForm>
+        <CheckboxListTileWidget value={ciencia} onChanged={setCiencia} title={DECLARA_CONTATOS} />
+        <CheckboxListTileWidget
+          value={veracidade}
+          onChanged={setVeracidade}
+          title={DECLARA_VERDADE}
+        />
+        <div className="recadastramento__botoes">
+          <button
+            type="button"
+            className="recadastramento__voltar"
+            onClick={() => {
+              MyRouter.get().pop();
+            }}
+          >
+            Voltar
+          </button>
+          <button
+            type="button"
+            className="recadastramento__avancar"
+            onClick={() => {
+              void enviarDadosForm();
+            }}
+          >
+            Concluir
+          </button>
+        </div>
+      </div>
+    </PageDefault>
+  );
+});

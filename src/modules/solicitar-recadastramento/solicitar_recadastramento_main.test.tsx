@@ -1,0 +1,62 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetPrevarra } from '../../../sandbox/handlers/prevarra';
+import { CIDADAO } from '../../../sandbox/sso/people';
+import { storeSession } from '@/modules/home_nerio/home_test_support';
+import { preferences } from '@/platform/preferences';
+import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
+import { DialogHost } from '@/shared/dialog/dialog_host';
+import SolicitarRecadastramentoMain, {
+  INDISPONIVEL_TITULO,
+} from './solicitar_recadastramento_main';
+
+const fixture = prepararServidor();
+beforeEach(async () => {
+  resetPrevarra();
+  await preferences().set('idServico', 980);
+});
+afterEach(() => {
+  resetPrevarra();
+});
+
+function abrir() {
+  return render(
+    <>
+      <SolicitarRecadastramentoMain args={undefined} />
+      <DialogHost />
+    </>,
+  );
+}
+
+describe('the census entry page', () => {
+  it('shows the benefits, their chips, the biometrics and the notice, opening once', async () => {
+    const { rerender } = abrir();
+    await screen.findByText('Olá, você possui 2 benefícios cadastrados');
+    expect(screen.getByText('Biometria válida')).toBeInTheDocument();
+    expect(screen.getByText('ATIVO')).toHaveClass('recadastramento__chip--ativo');
+    expect(screen.getByText('SUSPENSO')).toHaveClass('recadastramento__chip--outro');
+    expect(
+      screen.getByRole('button', { name: `Recadastramento ${String(new Date().getFullYear())}` }),
+    ).toBeEnabled();
+
+    const aviso = screen.getByRole('region', { name: 'Aviso' });
+    fireEvent.click(within(aviso).getByText(/suspensa até o recadastramento/));
+    expect(fixture.session.browser.openedExternalUrls).toContain(
+      'https://www.prevarra.mv.gov.br/prova-de-vida',
+    );
+
+    rerender(
+      <>
+        <SolicitarRecadastramentoMain args={undefined} />
+        <DialogHost />
+      </>,
+    );
+    expect(pedidosPara(fixture, '/atende/iniciarAtendimento')).toHaveLength(1);
+  });
+
+  it('tells a person without a record that the service is unavailable', async () => {
+    await storeSession(CIDADAO);
+    abrir();
+    expect(await screen.findByRole('dialog', { name: INDISPONIVEL_TITULO })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getCaptch, type CaptchaImage } from '@/modules/captcha/captcha';
+import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
+import { MyRouter } from '@/routes/my_router';
+import type { NativeScreenProps } from '@/routes/native_modules';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { useTextEditingController } from '@/shared/text_editing_controller';
+import { AppColors } from '@/shared/theme/app_theme';
+import { useLatestRequest } from '@/utils/use_remote';
+import { ObjetosRepository } from './objetos_repository';
+import { ResultadoConsultaObjetos } from './pages/resultado-consulta';
+import './ssp_consultar_objetos.css';
+
+const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
+
+function indisponivel(): void {
+  AlertDialogMessage.message(
+    undefined,
+    () => {
+      MyRouter.get().popOrHome();
+    },
+    'Estamos passando por alguns problemas técnicos, tente novamente mais tarde.',
+    'Voltar',
+    'Serviço indisponível no momento',
+    { erro: true },
+  );
+}
+
+/** The query button: while a search runs it is disabled and shows a small spinner. */
+export function BotaoConsultarObjetos({
+  ocupado,
+  onConsultar,
+}: {
+  ocupado: boolean;
+  onConsultar: () => void;
+}) {
+  return (
+    <ButtonWidgetApp
+      textButton="Consultar"
+      ariaLabel={ocupado ? 'Consultando' : undefined}
+      child={
+        ocupado ? (
+          <span className="objetos__ocupado">
+            <span className="objetos__spinner" aria-hidden="true" />
+            Consultar
+          </span>
+        ) : undefined
+      }
+      onPressed={ocupado ? null : onConsultar}
+    />
+  );
+}
+
+/** The search of seized and recovered objects, open to anyone, guarded by a captcha. */
+export default function ConsultarObjetosApreendidosMain(
+  _props: NativeScreenProps<'consultarObjetosApreendidos'>,
+) {
+  const formKey = useFormKey();
+  const descricao = useTextEditingController();
+  const captcha = useTextEditingController();
+  const [repository] = useState(() => new ObjetosRepository());
+  const [imagem, setImagem] = useState<CaptchaImage | undefined>(undefined);
+  const [overlay, setOverlay] = useState(false);
+  const [ocupado, setOcupado] = useState(false);
+  // A second tap while a search runs finds it still running and is ignored.
+  const consultando = useRef(false);
+  const imagens = useLatestRequest();
+
+  const novoCaptcha = useCallback(async () => {
+    const vigente = imagens.begin();
+    setOverlay(true);
+    const nova = await getCaptch();
+    if (!vigente()) return;
+    setOverlay(false);
+    if (nova) setImagem(nova);
+    else indisponivel();
+  }, [imagens]);
+
+  // The first image comes without the overlay: the citizen may start typing meanwhile.
+  useEffect(() => {
+    const vigente = imagens.begin();
+    void getCaptch().then((nova) => {
+      if (!vigente()) return;
+      if (nova) setImagem(nova);
+      else indisponivel();
+    });
+  }, [imagens]);
+
+  const limpar = useCallback(() => {
+    descricao.clear();
+    captcha.clear();
+    void novoCaptcha();
+  }, [descricao, captcha, novoCaptcha]);
+
+  async function consultar(): Promise<void> {
+    if (consultando.current) return;
+    formKey.save();
+    if (!formKey.validate()) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    consultando.current = true;
+    setOcupado(true);
+    const resultado = await repository.consultar(descricao.text, imagem ? captcha.text : '');
+    consultando.current = false;
+    setOcupado(false);
+    switch (resultado.tipo) {
+      case 'lista':
+        await MyRouter.get().push(<ResultadoConsultaObjetos objetos={resultado.objetos} />);
+        limpar();
+        return;
+      case 'vazia':
+        AlertDialogMessage.message(
+          undefined,
+          () => undefined,
+          'Confira se a descrição está correta e realize uma nova consulta.',
+          'OK',
+          'Nenhum objeto encontrado!',
+          { erro: true },
+        );
+        return;
+      case 'captcha':
+        AlertDialogMessage.message(
+          undefined,
+          () => {
+            captcha.clear();
+            void novoCaptcha();
+          },
+          'O código da imagem Captcha expirou ou está inválido, clique em OK para obter um novo e tente novamente.',
+          'OK',
+          'Atenção!',
+        );
+        return;
+      case 'recusada':
+        AlertDialogMessage.message(
+          undefined,
+          () => undefined,
+          resultado.mensagem,
+          'OK',
+          'Atenção!',
+        );
+        return;
+      case 'indisponivel':
+        indisponivel();
+        return;
+    }
+  }
+
+  return (
+    <PageDefault title="">
+      <div className="objetos">
+        <section className="objetos__card" aria-labelledby="objetos-titulo">
+          <h2 id="objetos-titulo" className="objetos__titulo">
+            Insira as informações para a consultar a lista de objetos apreendidos e recuperados
+          </h2>
+          <AppForm formKey={formKey}>
+            <div className="objetos__form">
+              <MyTextFormField
+                label="Descrição do objeto:"
+                hintText="Descrição do objeto"
+                controller={descricao}
+                validator={obrigatorio}
+              />
+              {imagem && (
+                <div className="objetos__captcha">
+                  <div className="objetos__captcha-campo">
+                    <MyTextFormField
+                      label="Captcha*:"
+                      hintText="Código Captcha"
+                      controller={captcha}
+                      isLast
+                      validator={obrigatorio}
+                    />
+                  </div>
+                  <CaptchaImagem imagem={imagem} onRecarregar={() => void novoCaptcha()} />
+                </div>
+              )}
+              <BotaoConsultarObjetos ocupado={ocupado} onConsultar={() => void consultar()} />
+            </div>
+          </AppForm>
+        </section>
+        <p className="objetos__nota">
+          Você não precisa estar logado para ver as informações sobre objetos apreendidos e
+          recuperados, informe os dados solicitados para visualizar os detalhes.
+        </p>
+      </div>
+      {overlay && (
+        <div className="objetos__overlay">
+          <CircularProgressApp color={AppColors.white} />
+        </div>
+      )}
+    </PageDefault>
+  );
+}

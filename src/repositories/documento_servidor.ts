@@ -1,0 +1,27 @@
+import { documents } from '@/platform/documents';
+import { usuarioGravado } from '@/utils/usuario_gravado';
+import { decodificarBase64 } from '@/utils/base64';
+
+/** Every pay document is kept under this one name, replacing the last. */
+export const NOME_DOCUMENTO = 'document.pdf';
+
+/**
+ * The signed-in servant's CPF as the pay back ends take it: the stored
+ * user's, without "." and "-". No user, or one without a CPF, is a failure.
+ */
+export async function cpfDoUsuarioGravado(): Promise<string> {
+  const usuario = await usuarioGravado();
+  const cpf = usuario?.cpfUsuario?.replace(/[.-]/g, '') ?? '';
+  if (cpf === '') throw new Error('Usuário sem CPF gravado');
+  return cpf;
+}
+
+/**
+ * Decodes a Base64 answer strictly and keeps it as "document.pdf", opened in
+ * the viewer; answers once the file is written. A body that is not Base64
+ * text writes nothing.
+ */
+export async function guardarPdfBase64(corpo: unknown): Promise<void> {
+  if (typeof corpo !== 'string') throw new Error('O documento recebido não é texto');
+  await documents().guardarEAbrir(NOME_DOCUMENTO, decodificarBase64(corpo), 'application/pdf');
+}
