@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BOLETINS_UTI } from '../../../sandbox/fixtures/boletim_uti/boletins';
@@ -85,7 +85,10 @@ describe('the intensive-care bulletins query', () => {
     abrir();
     await screen.findByRole('dialog', { name: 'Atenção' });
     const user = userEvent.setup();
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    // The spinner ends as the dialog opens, not necessarily in the same frame.
+    await waitFor(() => {
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    });
     expect(screen.queryByText('error')).not.toBeInTheDocument();
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'OK' }));
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
