@@ -72,3 +72,32 @@ export { NerioStyledButton } from './modules/widgets/buttons/nerio_styled_button
 export type { NerioStyledButtonProps } from './modules/widgets/buttons/nerio_styled_button';
 export { NerioButtonWidget } from './modules/widgets/buttons/nerio_button_widget';
 export type { NerioButtonWidgetProps } from './modules/widgets/buttons/nerio_button_widget';
+export { darken } from './theme/color';
+export {
+  LinkButtonSizeApp,
+  linkButtonFontSize,
+  linkButtonSizeAppToString,
+} from './modules/widgets/buttons/link_button_size_app';
+export { NerioLinkButtonWidget } from './modules/widgets/buttons/nerio_link_button_widget';
+export type { NerioLinkButtonWidgetProps } from './modules/widgets/buttons/nerio_link_button_widget';
+export type { ParameterDetail } from './modules/widgets/doc/parameter_detail';
+export { parameterLine } from './modules/widgets/doc/parameter_detail';
+export {
+  COPIED_MESSAGE,
+  COPY_FAILED_MESSAGE,
+  ComponentDocumentation,
+} from './modules/widgets/doc/component_documentation';
+export type { ComponentDocumentationProps } from './modules/widgets/doc/component_documentation';
+export {
+  NerioClipboardContext,
+  browserClipboardWriter,
+  useNerioClipboard,
+} from './modules/widgets/doc/clipboard';
+export type { ClipboardWriter } from './modules/widgets/doc/clipboard';
+export {
+  DOC_PAGE_TITLE,
+  DocPageFrame,
+  NerioDocBackContext,
+} from './modules/widgets/doc/doc_page_frame';
+export { NerioButtonWidgetDoc } from './modules/widgets/doc/nerio_button_widget_doc';
+export { NerioLinkButtonWidgetDoc } from './modules/widgets/doc/nerio_link_button_widget_doc';
