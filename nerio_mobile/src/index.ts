@@ -101,3 +101,37 @@ export {
 } from './modules/widgets/doc/doc_page_frame';
 export { NerioButtonWidgetDoc } from './modules/widgets/doc/nerio_button_widget_doc';
 export { NerioLinkButtonWidgetDoc } from './modules/widgets/doc/nerio_link_button_widget_doc';
+export { DocPage } from './modules/widgets/doc/doc_page';
+export {
+  ChipsSizeApp,
+  chipsSizeAppToString,
+  chipsSizeMeasures,
+} from './modules/widgets/selection/chips_size_app';
+export {
+  AlertSelected,
+  STATUS_ERROR,
+  STATUS_INFO,
+  STATUS_SUCCESS,
+  STATUS_WARNING,
+  alertSelectedColor,
+} from './modules/widgets/selection/alert_selected';
+export { NerioCheckboxWidget } from './modules/widgets/selection/nerio_checkbox_widget';
+export { NerioRadioWidget } from './modules/widgets/selection/nerio_radio_widget';
+export { NerioSwitchWidget } from './modules/widgets/selection/nerio_switch_widget';
+export { CustomSwitch } from './modules/widgets/selection/custom_switch';
+export { NerioChoiceChipWidget } from './modules/widgets/selection/nerio_choice_chip_widget';
+export { NerioChipsWidget } from './modules/widgets/selection/nerio_chips_widget';
+export { NerioSelectedWidget } from './modules/widgets/selection/nerio_selected_widget';
+export {
+  NerioMultiSelectWidget,
+  multiSelectStatus,
+} from './modules/widgets/selection/nerio_multi_select_widget';
+export {
+  NerioCheckboxWidgetDoc,
+  NerioChipsWidgetDoc,
+  NerioChoiceChipWidgetDoc,
+  NerioMultiSelectWidgetDoc,
+  NerioRadioWidgetDoc,
+  NerioSelectedWidgetDoc,
+  NerioSwitchWidgetDoc,
+} from './modules/widgets/doc/selection_docs';
