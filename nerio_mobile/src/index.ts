@@ -135,3 +135,37 @@ export {
   NerioSelectedWidgetDoc,
   NerioSwitchWidgetDoc,
 } from './modules/widgets/doc/selection_docs';
+export {
+  NerioTextController,
+  useControllerText,
+  useNerioTextController,
+} from './modules/widgets/input/nerio_text_controller';
+export {
+  CurrencyPtBrInputFormatter,
+  digitsOnly,
+} from './modules/widgets/input/currency_pt_br_input_formatter';
+export type { EditingValue } from './modules/widgets/input/currency_pt_br_input_formatter';
+export { NerioForm, useFormField } from './modules/widgets/input/nerio_form';
+export type { FieldCheck, NerioFormHandle } from './modules/widgets/input/nerio_form';
+export type { Validator } from './modules/widgets/input/field_checks';
+export {
+  INPUT_LIMIT,
+  NerioInputWidget,
+  applyAmountEdit,
+} from './modules/widgets/input/nerio_input_widget';
+export {
+  NerioInputNumberType,
+  NerioInputNumberWidget,
+  nerioInputNumberTypeToString,
+} from './modules/widgets/input/nerio_input_number_widget';
+export { NerioTextAreaWidget } from './modules/widgets/input/nerio_text_area_widget';
+export { NerioSearchBarWidget } from './modules/widgets/input/nerio_search_bar_widget';
+export {
+  NerioDatePickerWidget,
+  formatPickedDate,
+} from './modules/widgets/input/nerio_date_picker_widget';
+export {
+  NerioDatePickerWidgetDoc,
+  NerioSearchBarWidgetDoc,
+  NerioTextAreaWidgetDoc,
+} from './modules/widgets/doc/input_docs';
