@@ -169,3 +169,35 @@ export {
   NerioSearchBarWidgetDoc,
   NerioTextAreaWidgetDoc,
 } from './modules/widgets/doc/input_docs';
+export {
+  GlobalKey,
+  NO_CONTEXT_MESSAGE,
+  showThrough,
+  useGlobalKey,
+} from './modules/widgets/overlay/global_key';
+export { AlertBannerStyle, AlertStyle, ToastStyle } from './modules/widgets/overlay/styles';
+export {
+  BANNER_MS,
+  NerioAlertBannerWidget,
+  bannerColors,
+} from './modules/widgets/overlay/nerio_alert_banner_widget';
+export type { NerioAlertBannerWidgetState } from './modules/widgets/overlay/nerio_alert_banner_widget';
+export {
+  NerioToastWidget,
+  TOAST_MS,
+  toastColors,
+} from './modules/widgets/overlay/nerio_toast_widget';
+export type { NerioToastWidgetState } from './modules/widgets/overlay/nerio_toast_widget';
+export {
+  NerioAlertDialogWidget,
+  iconTileColors,
+} from './modules/widgets/overlay/nerio_alert_dialog_widget';
+export type { NerioAlertDialogWidgetState } from './modules/widgets/overlay/nerio_alert_dialog_widget';
+export { NerioSheetsWidget } from './modules/widgets/overlay/nerio_sheets_widget';
+export type { NerioSheetsWidgetState } from './modules/widgets/overlay/nerio_sheets_widget';
+export {
+  NerioAlertBannerWidgetDoc,
+  NerioAlertDialogWidgetDoc,
+  NerioSheetsWidgetDoc,
+  NerioToastWidgetDoc,
+} from './modules/widgets/doc/overlay_docs';

@@ -19,14 +19,6 @@ export function formatPickedDate(value: string): string {
   return format(parseISO(value.slice(0, 10)), 'dd/MM/yyyy');
 }
 
-const SHEET_HEIGHT = 400;
-
-/** The sheet's height as the share of the screen that Ionic's sheet breakpoints take. */
-function sheetBreakpoint(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return height > SHEET_HEIGHT ? Math.round((SHEET_HEIGHT / height) * 1000) / 1000 : 1;
-}
-
 /** A date field that opens a sheet with a calendar. */
 export function NerioDatePickerWidget({ dateController }: NerioDatePickerWidgetProps) {
   const theme = useNerioTheme();
@@ -62,8 +54,8 @@ export function NerioDatePickerWidget({ dateController }: NerioDatePickerWidgetP
       </button>
       <IonModal
         isOpen={open}
-        initialBreakpoint={sheetBreakpoint()}
-        breakpoints={[0, sheetBreakpoint()]}
+        initialBreakpoint={1}
+        breakpoints={[0, 1]}
         className="nerio-date__sheet"
         aria-labelledby={titleId}
         onDidDismiss={() => {
