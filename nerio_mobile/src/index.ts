@@ -201,3 +201,34 @@ export {
   NerioSheetsWidgetDoc,
   NerioToastWidgetDoc,
 } from './modules/widgets/doc/overlay_docs';
+export {
+  AvatarSize,
+  BadgeShape,
+  BadgeSize,
+  LIST_EMPTY_IMAGE,
+  ListOrientation,
+  ListStyle,
+} from './modules/widgets/display/display_enums';
+export type { ListItem, TimeLineEvent } from './modules/widgets/display/display_enums';
+export { NerioBadgeWidget, badgeMeasures } from './modules/widgets/display/nerio_badge_widget';
+export { NerioAvatarWidget, getIniciais } from './modules/widgets/display/nerio_avatar_widget';
+export { NerioCardWidget } from './modules/widgets/display/nerio_card_widget';
+export { NerioCollapseWidget } from './modules/widgets/display/nerio_collapse_widget';
+export {
+  NerioEmptyStateWidget,
+  NerioRouteCloseContext,
+} from './modules/widgets/display/nerio_empty_state_widget';
+export { NerioListWidget } from './modules/widgets/display/nerio_list_widget';
+export { StyleAppTag, tagColors } from './modules/widgets/display/style_app_tag';
+export { BubbleIcon, NerioTagsWidget } from './modules/widgets/display/nerio_tags_widget';
+export { NerioTimeLineWidget } from './modules/widgets/display/nerio_time_line_widget';
+export {
+  NerioAvatarWidgetDoc,
+  NerioBadgeWidgetDoc,
+  NerioCardWidgetDoc,
+  NerioCollapseWidgetDoc,
+  NerioEmptyStateWidgetDoc,
+  NerioListWidgetDoc,
+  NerioTagsWidgetDoc,
+  NerioTimeLineWidgetDoc,
+} from './modules/widgets/doc/display_docs';
