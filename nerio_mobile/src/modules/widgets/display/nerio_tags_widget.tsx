@@ -56,7 +56,7 @@ export function NerioTagsWidget({
   nome,
   icon,
   onPressClose,
-  size = ChipsSizeApp.defaultSize,
+  size,
   isDisabled = false,
   width,
   style,
