@@ -232,3 +232,22 @@ export {
   NerioTagsWidgetDoc,
   NerioTimeLineWidgetDoc,
 } from './modules/widgets/doc/display_docs';
+export {
+  TabController,
+  useTabController,
+  useTabIndex,
+} from './modules/widgets/navigation/tab_controller';
+export { NerioTabs } from './modules/widgets/navigation/nerio_tabs';
+export type { TabItem } from './modules/widgets/navigation/nerio_tabs';
+export {
+  PaginationStyle,
+  paginationLayout,
+  paginationWindow,
+} from './modules/widgets/navigation/pagination';
+export { NerioPaginationWidget } from './modules/widgets/navigation/nerio_pagination_widget';
+export { NerioStepsWidget } from './modules/widgets/navigation/nerio_steps_widget';
+export {
+  NerioPaginationWidgetDoc,
+  NerioStepsWidgetDoc,
+  NerioTabsDoc,
+} from './modules/widgets/doc/navigation_docs';
