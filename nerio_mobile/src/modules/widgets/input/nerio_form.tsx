@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useGlobalKey, type GlobalKey } from '../overlay/global_key';
 
 /** A field's check: shows its own messages and answers whether it passes. */
 export type FieldCheck = () => boolean;
@@ -27,9 +28,12 @@ export interface NerioFormHandle {
 /** Groups fields so that their checks can be run together. */
 export function NerioForm({
   ref,
+  formKey,
   children,
 }: {
   readonly ref?: Ref<NerioFormHandle>;
+  /** The form anchor through which its owner validates it. */
+  readonly formKey?: GlobalKey<NerioFormHandle>;
   readonly children: ReactNode;
 }) {
   const [checks] = useState(() => new Set<FieldCheck>());
@@ -41,13 +45,15 @@ export function NerioForm({
       };
     },
   }));
-  useImperativeHandle(ref, () => ({
+  const [handle] = useState<NerioFormHandle>(() => ({
     validate() {
       let valid = true;
       for (const check of checks) valid = check() && valid;
       return valid;
     },
   }));
+  useImperativeHandle(ref, () => handle, [handle]);
+  useGlobalKey(formKey, handle);
   return <NerioFormContext value={registry}>{children}</NerioFormContext>;
 }
 
