@@ -92,3 +92,37 @@ export function darken(argb: number, amount = 0.1): number {
   const byte = (v: number) => Math.min(255, Math.max(0, Math.round((v + m) * 255)));
   return ((a << 24) | (byte(r1) << 16) | (byte(g1) << 8) | byte(b1)) >>> 0;
 }
+
+/** The lightness of `argb` raised by `amount` (clamped), alpha kept. */
+export function lighten(argb: number, amount = 0.1): number {
+  return darken(argb, -amount);
+}
+
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * `argb`, or the nearest lighter or darker step of it that reads on
+ * `surface` (contrast 4.5): a palette colour meant for light pages stays
+ * legible on a dark one.
+ */
+export function readableOn(argb: number, surface: number): number {
+  if (contrastRatio(argb, surface) >= 4.5) return argb;
+  const towardLight = luminance(surface) < 0.18;
+  let color = argb;
+  for (let step = 0; step < 10 && contrastRatio(color, surface) < 4.5; step += 1) {
+    color = towardLight ? lighten(color) : darken(color);
+  }
+  return color;
+}

@@ -80,7 +80,6 @@ function NerioDsFrame() {
   const id = useId();
   const contentId = `${id}-conteudo`;
   const menuId = `${id}-menu`;
-  const paletteId = `${id}-paleta`;
   const content = useRef<HTMLIonContentElement>(null);
   const [holders] = useState(makeHolders);
   const [selectedChoice, setSelectedChoice] = useState<number | null>(1);
@@ -90,7 +89,8 @@ function NerioDsFrame() {
   const [check1, setCheck1] = useState(false);
   const [check2, setCheck2] = useState(false);
   const [radioValue, setRadioValue] = useState<number | null>(null);
-  const [familyOpen, setFamilyOpen] = useState(false);
+  // The tap that opened the family menu, which the menu is placed at.
+  const [familyEvent, setFamilyEvent] = useState<Event | null>(null);
 
   const close = () => {
     navigator?.pop();
@@ -177,11 +177,10 @@ function NerioDsFrame() {
               </IonButtons>
               <IonButtons slot="end">
                 <IonButton
-                  id={paletteId}
                   aria-label="Escolher família de cores"
                   aria-haspopup="menu"
-                  onClick={() => {
-                    setFamilyOpen(true);
+                  onClick={(event) => {
+                    setFamilyEvent(event.nativeEvent);
                   }}
                 >
                   <IonIcon slot="icon-only" icon={colorPaletteOutline} aria-hidden="true" />
@@ -198,10 +197,10 @@ function NerioDsFrame() {
             </IonToolbar>
           </IonHeader>
           <IonPopover
-            isOpen={familyOpen}
-            trigger={paletteId}
+            isOpen={familyEvent !== null}
+            event={familyEvent ?? undefined}
             onDidDismiss={() => {
-              setFamilyOpen(false);
+              setFamilyEvent(null);
             }}
           >
             <div className="nerio-ds__family" role="menu" aria-label="Famílias de cores">
@@ -211,7 +210,7 @@ function NerioDsFrame() {
                   type="button"
                   role="menuitem"
                   onClick={() => {
-                    setFamilyOpen(false);
+                    setFamilyEvent(null);
                     provider?.setTheme(type);
                   }}
                 >

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppThemeType } from '../../../theme/app_theme_type';
-import { darken } from '../../../theme/color';
+import { contrastRatio, darken, readableOn } from '../../../theme/color';
 import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
 import { ThemeProvider } from '../../../theme/theme_provider';
 import { LinkButtonSizeApp } from './link_button_size_app';
@@ -79,5 +79,16 @@ describe('NerioLinkButtonWidget', () => {
     expect(button.style.fontSize).toBe('16px');
     fireEvent.click(button, { detail: 0 });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    [0xff0b7675, 0xffffffff, true],
+    [0xff0b7675, 0xff343942, false],
+  ])('%i on %i is kept: %s; the result always reads', (color, surface, kept) => {
+    const result = readableOn(color, surface);
+    expect(result === color).toBe(kept);
+    expect(contrastRatio(result, surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

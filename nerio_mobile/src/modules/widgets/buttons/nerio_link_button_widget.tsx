@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { argbToCss, darken } from '../../../theme/color';
+import { argbToCss, darken, readableOn } from '../../../theme/color';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
 import { LinkButtonSizeApp, linkButtonFontSize } from './link_button_size_app';
 import './nerio_link_button.css';
@@ -34,7 +34,8 @@ export function NerioLinkButtonWidget({
   // Disabled mid-press: it must not come back pressed.
   if (isDisabled && isPressed) setPressed(false);
 
-  const normal = isHighlighted ? WHITE : theme.textPrimary;
+  // On a dark page the primary colour is lifted until it reads.
+  const normal = isHighlighted ? WHITE : readableOn(theme.textPrimary, theme.bgNeutralPrimary);
   const pressedColor = darken(normal);
   const disabledColor = isHighlighted ? HIGHLIGHTED_DISABLED : theme.textSecondaryDisabled;
   const color = isPressed ? pressedColor : isDisabled ? disabledColor : normal;
