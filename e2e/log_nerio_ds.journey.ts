@@ -159,11 +159,16 @@ describe('the log screen and the design system showcase', () => {
     const toast = corpo.getByRole('button', { name: 'OpenToast (Info)' });
     await toast.scrollIntoViewIfNeeded();
     await toast.click();
-    await page
+    const aviso = page
       .locator('ion-toast.nerio-toast')
       .filter({ hasText: 'Atenção para as peculiaridades' })
-      .first()
-      .waitFor();
+      .first();
+    await aviso.waitFor();
+    expect(
+      await aviso.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim()),
+    ).toBe('rgb(23, 162, 184)');
+    await aviso.getByRole('button', { name: 'Fechar' }).click();
+    await aviso.waitFor({ state: 'hidden' });
     const banner = corpo.getByRole('button', { name: 'AlertBannerWidget (Success)' });
     await banner.scrollIntoViewIfNeeded();
     await banner.click();

@@ -1,6 +1,6 @@
-import { useIonToast } from '@ionic/react';
+import { IonToast } from '@ionic/react';
 import { close, informationCircleOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { argbToCss } from '../../../theme/color';
 import type { NerioTheme } from '../../../theme/nerio_theme';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
@@ -55,7 +55,7 @@ export function toastColors(style: ToastStyle, theme: NerioTheme): ToastColors {
   }
 }
 
-/** The anchor of a toast: it draws nothing; its key shows the toast at the bottom. */
+/** A toast shown at the bottom of the screen through its key, for 3 s. */
 function NerioToast({
   title,
   label,
@@ -63,40 +63,49 @@ function NerioToast({
   toastKey,
 }: NerioToastWidgetProps) {
   const theme = useNerioTheme();
-  const [present] = useIonToast();
-  const colors = toastColors(style, theme);
-  const background = argbToCss(colors.background);
-  const icon = argbToCss(colors.icon);
-  const text = argbToCss(colors.text);
-
+  // Each show is a toast of its own; a new one replaces the one on screen.
+  const [shown, setShown] = useState(0);
+  const [open, setOpen] = useState(false);
+  const latest = useRef(0);
   const state = useMemo<NerioToastWidgetState>(
     () => ({
       showToast() {
-        void present({
-          header: title,
-          message: label,
-          duration: TOAST_MS,
-          position: 'bottom',
-          icon: informationCircleOutline,
-          cssClass: 'nerio-toast',
-          htmlAttributes: {
-            style: `--background: ${background}; --color: ${text}; --button-color: ${icon}; --nerio-toast-icon: ${icon};`,
-          },
-          buttons: [
-            {
-              icon: close,
-              role: 'cancel',
-              side: 'end',
-              htmlAttributes: { 'aria-label': 'Fechar' },
-            },
-          ],
-        });
+        latest.current += 1;
+        setShown(latest.current);
+        setOpen(true);
       },
     }),
-    [present, title, label, background, icon, text],
+    [],
   );
   useGlobalKey(toastKey, state);
-  return null;
+  if (!open) return null;
+  const colors = toastColors(style, theme);
+  const current = shown;
+  return (
+    <IonToast
+      key={current}
+      isOpen
+      header={title}
+      message={label}
+      duration={TOAST_MS}
+      position="bottom"
+      icon={informationCircleOutline}
+      className="nerio-toast"
+      style={{
+        '--background': argbToCss(colors.background),
+        '--color': argbToCss(colors.text),
+        '--button-color': argbToCss(colors.icon),
+        '--nerio-toast-icon': argbToCss(colors.icon),
+      }}
+      buttons={[
+        { icon: close, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'Fechar' } },
+      ]}
+      onDidDismiss={() => {
+        // Only the toast on screen closes the anchor; a replaced one does not.
+        if (latest.current === current) setOpen(false);
+      }}
+    />
+  );
 }
 
 export const NerioToastWidget = Object.assign(NerioToast, {
