@@ -251,3 +251,10 @@ export {
   NerioStepsWidgetDoc,
   NerioTabsDoc,
 } from './modules/widgets/doc/navigation_docs';
+export {
+  NerioIonDatetime,
+  NerioIonMenu,
+  NerioIonModal,
+  NerioIonPopover,
+  NerioIonToast,
+} from './modules/widgets/ionic/ion_elements';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { NerioIonModal } from 'nerio_mobile';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { PageDefault } from '@/shared/page_default';
@@ -82,7 +82,7 @@ export function LogScreen({ entries, onWidgets }: LogScreenProps) {
           }
         />
       )}
-      <IonModal
+      <NerioIonModal
         isOpen={open !== null}
         className="info-dialog__modal"
         aria-label="Informações detalhadas"
@@ -98,7 +98,7 @@ export function LogScreen({ entries, onWidgets }: LogScreenProps) {
             }}
           />
         )}
-      </IonModal>
+      </NerioIonModal>
     </PageDefault>
   );
 }

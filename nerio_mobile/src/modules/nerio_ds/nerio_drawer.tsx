@@ -1,4 +1,5 @@
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { NerioIonMenu } from '../widgets/ionic/ion_elements';
 import { useEffect, useRef } from 'react';
 import { argbToCss } from '../../theme/color';
 import { useNerioTheme } from '../../theme/nerio_theme_scope';
@@ -30,7 +31,13 @@ export function NerioDrawer({ scrollToKey, anchors, contentId, menuId }: NerioDr
   }, [missing]);
 
   return (
-    <IonMenu ref={menu} contentId={contentId} menuId={menuId} className="nerio-drawer">
+    <NerioIonMenu
+      ref={menu}
+      id={menuId}
+      contentId={contentId}
+      menuId={menuId}
+      className="nerio-drawer"
+    >
       <IonContent
         style={{ '--background': argbToCss(theme.bgNeutralPrimary) } as Record<string, string>}
       >
@@ -62,6 +69,6 @@ export function NerioDrawer({ scrollToKey, anchors, contentId, menuId }: NerioDr
           </ul>
         </nav>
       </IonContent>
-    </IonMenu>
+    </NerioIonMenu>
   );
 }

@@ -1,14 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonPopover,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, colorPaletteOutline, contrastOutline } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, colorPaletteOutline, contrastOutline, menuOutline } from 'ionicons/icons';
 import { useContext, useId, useRef, useState, type ComponentType } from 'react';
 import { AppThemeType } from '../../theme/app_theme_type';
 import { argbToCss } from '../../theme/color';
@@ -27,6 +18,7 @@ import { GlobalKey } from '../widgets/overlay/global_key';
 import type { NerioAlertBannerWidgetState } from '../widgets/overlay/nerio_alert_banner_widget';
 import type { NerioAlertDialogWidgetState } from '../widgets/overlay/nerio_alert_dialog_widget';
 import type { NerioToastWidgetState } from '../widgets/overlay/nerio_toast_widget';
+import { NerioIonPopover } from '../widgets/ionic/ion_elements';
 import { NerioDrawer } from './nerio_drawer';
 import { useNerioDsNavigator } from './nerio_ds_navigator';
 import { NO_CONTEXT_FOR_KEY, makeSectionAnchors, type SectionAnchor } from './section_anchor';
@@ -166,11 +158,14 @@ function NerioDsFrame() {
               }
             >
               <IonButtons slot="start">
-                <IonMenuButton
-                  menu={menuId}
+                <IonButton
                   aria-label="Abrir lista de componentes"
-                  autoHide={false}
-                />
+                  onClick={() => {
+                    void (document.getElementById(menuId) as HTMLIonMenuElement | null)?.open();
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={menuOutline} aria-hidden="true" />
+                </IonButton>
                 <IonButton aria-label="Voltar" onClick={close}>
                   <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
                 </IonButton>
@@ -196,7 +191,7 @@ function NerioDsFrame() {
               </IonButtons>
             </IonToolbar>
           </IonHeader>
-          <IonPopover
+          <NerioIonPopover
             isOpen={familyEvent !== null}
             event={familyEvent ?? undefined}
             onDidDismiss={() => {
@@ -218,7 +213,7 @@ function NerioDsFrame() {
                 </button>
               ))}
             </div>
-          </IonPopover>
+          </NerioIonPopover>
           <IonContent
             ref={content}
             className="nerio-ds__content"

@@ -30,6 +30,15 @@ describe('parameterLine', () => {
   });
 });
 
+/** The message of the toast on the page, set as the element's property. */
+function toastMessage(): string | undefined {
+  // Ionic may keep an earlier toast in the document: the newest is the last.
+  const toast = [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].at(
+    -1,
+  );
+  return toast?.message ?? toast?.getAttribute('message') ?? undefined;
+}
+
 const example = 'Widget(\n  a: 1,\n)\n  ';
 
 function renderCard(writer: ClipboardWriter, parameters: ParameterDetail[] = []) {
@@ -81,12 +90,10 @@ describe('ComponentDocumentation', () => {
     renderCard(writer);
     fireEvent.click(screen.getByRole('button', { name: 'Copiar Código' }));
     expect(writer).toHaveBeenCalledWith(example);
-    expect(document.querySelector('ion-toast')?.getAttribute('message') ?? '').not.toBe(
-      COPIED_MESSAGE,
-    );
+    expect(toastMessage() ?? '').not.toBe(COPIED_MESSAGE);
     resolveWrite();
     await vi.waitFor(() => {
-      expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(COPIED_MESSAGE);
+      expect(toastMessage()).toBe(COPIED_MESSAGE);
     });
   });
 
@@ -94,9 +101,7 @@ describe('ComponentDocumentation', () => {
     renderCard(() => Promise.reject(new Error('denied')));
     fireEvent.click(screen.getByRole('button', { name: 'Copiar Código' }));
     await vi.waitFor(() => {
-      expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(
-        COPY_FAILED_MESSAGE,
-      );
+      expect(toastMessage()).toBe(COPY_FAILED_MESSAGE);
     });
   });
 });

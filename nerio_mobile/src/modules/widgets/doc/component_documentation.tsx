@@ -1,4 +1,5 @@
-import { IonIcon, IonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { NerioIonToast } from '../ionic/ion_elements';
 import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -87,7 +88,7 @@ export function ComponentDocumentation({
           </button>
         </div>
       </article>
-      <IonToast
+      <NerioIonToast
         isOpen={message !== null}
         message={message ?? ''}
         duration={SNACK_BAR_MS}

@@ -1,4 +1,5 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { NerioIonDatetime, NerioIonModal } from '../ionic/ion_elements';
 import { calendarOutline, caretDown, close } from 'ionicons/icons';
 import { format, parseISO } from 'date-fns';
 import { useId, useState } from 'react';
@@ -52,7 +53,7 @@ export function NerioDatePickerWidget({ dateController }: NerioDatePickerWidgetP
         </span>
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
-      <IonModal
+      <NerioIonModal
         isOpen={open}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
@@ -82,7 +83,7 @@ export function NerioDatePickerWidget({ dateController }: NerioDatePickerWidgetP
             </button>
           </div>
           <hr className="nerio-date__divider" />
-          <IonDatetime
+          <NerioIonDatetime
             className="nerio-date__calendar"
             presentation="date"
             locale="pt-BR"
@@ -106,7 +107,7 @@ export function NerioDatePickerWidget({ dateController }: NerioDatePickerWidgetP
             }}
           />
         </div>
-      </IonModal>
+      </NerioIonModal>
     </>
   );
 }

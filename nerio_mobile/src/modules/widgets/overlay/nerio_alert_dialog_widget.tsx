@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { NerioIonModal } from '../ionic/ion_elements';
 import { close, happyOutline } from 'ionicons/icons';
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -79,7 +80,7 @@ function NerioAlertDialog({
   const tile = iconTileColors(style, theme);
 
   return (
-    <IonModal
+    <NerioIonModal
       isOpen={open}
       className="nerio-dialog"
       aria-labelledby={titleId}
@@ -145,7 +146,7 @@ function NerioAlertDialog({
           )}
         </div>
       </div>
-    </IonModal>
+    </NerioIonModal>
   );
 }
 

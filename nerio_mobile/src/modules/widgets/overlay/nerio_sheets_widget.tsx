@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { NerioIonModal } from '../ionic/ion_elements';
 import { close } from 'ionicons/icons';
 import { useId, useMemo, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -34,7 +35,7 @@ function NerioSheets({ items }: NerioSheetsWidgetProps) {
   const primary = argbToCss(theme.textPrimary);
 
   return (
-    <IonModal
+    <NerioIonModal
       isOpen={open}
       className="nerio-sheet"
       initialBreakpoint={1}
@@ -70,7 +71,7 @@ function NerioSheets({ items }: NerioSheetsWidgetProps) {
           <div key={index}>{item}</div>
         ))}
       </div>
-    </IonModal>
+    </NerioIonModal>
   );
 }
 

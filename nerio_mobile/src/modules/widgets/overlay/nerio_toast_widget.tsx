@@ -1,4 +1,4 @@
-import { IonToast } from '@ionic/react';
+import { NerioIonToast } from '../ionic/ion_elements';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -82,7 +82,7 @@ function NerioToast({
   const colors = toastColors(style, theme);
   const current = shown;
   return (
-    <IonToast
+    <NerioIonToast
       key={current}
       isOpen
       header={title}
