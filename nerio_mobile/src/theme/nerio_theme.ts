@@ -7,9 +7,10 @@ import type { ThemeProvider } from './theme_provider';
  * of the tree: the theme provider above it and the app theme around it. Make
  * a new one per render (`useNerioTheme()`); do not keep it.
  *
- * Every read first writes the surrounding app theme's brightness into the
- * provider, without notifying, and then resolves the token there, so what a
- * component paints always follows the app theme it sits in.
+ * Every read resolves the token in the provider's family under the
+ * brightness of the surrounding app theme. It never writes into the
+ * provider: a read outside the showcase must not flip the brightness the
+ * showcase's own toggle acts on.
  */
 export class NerioTheme {
   private readonly provider: ThemeProvider;
@@ -25,10 +26,7 @@ export class NerioTheme {
   }
 
   private getColor(key: ColorKey): number {
-    // A plain assignment on purpose: listeners must not hear it, or every
-    // read during a render would schedule another render.
-    this.provider.brightness = this.appTheme.brightness;
-    return this.provider.getColor(key);
+    return this.provider.colorFor(key, this.appTheme.brightness);
   }
 
   // Primary

@@ -74,12 +74,12 @@ const accessorTokens = [
 describe('useNerioTheme', () => {
   // provider state, app theme around the reader (none: the default light)
   it.each([
-    [citizen, 'dark', 'light', 0xff13161c, 'light'],
-    [citizen, 'dark', undefined, 0xff13161c, 'light'],
-    [citizen, 'light', 'dark', 0xfffcfcfd, 'dark'],
-    [government, 'dark', 'light', 0xff13161c, 'light'],
-    [government, 'light', 'dark', 0xfffcfcfd, 'dark'],
-    [contrast, 'dark', 'light', 0xffffffff, 'light'],
+    [citizen, 'dark', 'light', 0xff13161c, 'dark'],
+    [citizen, 'dark', undefined, 0xff13161c, 'dark'],
+    [citizen, 'light', 'dark', 0xfffcfcfd, 'light'],
+    [government, 'dark', 'light', 0xff13161c, 'dark'],
+    [government, 'light', 'dark', 0xfffcfcfd, 'light'],
+    [contrast, 'dark', 'light', 0xffffffff, 'dark'],
   ] as const)(
     '(%s, %s) under a %s app theme reads textNeutralPrimary %i and leaves the provider %s, silently',
     (type, brightness, appBrightness, expected, brightnessAfter) => {
@@ -142,7 +142,7 @@ describe('useNerioTheme', () => {
     expect(renders).toBe(3);
   });
 
-  it('follows the frame it reads in: outside reads set light, inside reads set it back', () => {
+  it('follows the frame it reads in and never writes the frame into the provider', () => {
     const provider = new ThemeProvider(citizen, 'dark');
     const outside = renderHook(() => useNerioTheme(), { wrapper: scope(provider) });
     const inside = renderHook(() => useNerioTheme(), {
@@ -150,9 +150,12 @@ describe('useNerioTheme', () => {
     });
 
     expect(outside.result.current.bgNeutralPrimary).toBe(0xffffffff);
-    expect(provider.brightness).toBe('light');
-    expect(inside.result.current.bgNeutralPrimary).toBe(0xff343942);
     expect(provider.brightness).toBe('dark');
+    expect(inside.result.current.bgNeutralPrimary).toBe(0xff343942);
+    // A read in a light frame must not make the next toggle go to dark again.
+    expect(outside.result.current.bgNeutralPrimary).toBe(0xffffffff);
+    provider.toggleBrightness();
+    expect(provider.brightness).toBe('light');
   });
 
   it('stops listening when the reader unmounts', () => {

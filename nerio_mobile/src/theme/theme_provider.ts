@@ -41,19 +41,34 @@ export class ThemeProvider {
 
   /** A fresh palette for the current family and brightness. */
   get currentTheme(): AppThemeNerio {
+    return this.paletteFor(this.brightness);
+  }
+
+  /** A fresh palette of the current family under `brightness`. */
+  paletteFor(brightness: Brightness): AppThemeNerio {
     switch (this.type) {
       case AppThemeType.government:
-        return this.brightness === 'dark' ? new GovernmentDarkTheme() : new GovernmentLightTheme();
+        return brightness === 'dark' ? new GovernmentDarkTheme() : new GovernmentLightTheme();
       case AppThemeType.contrast:
         return new ContrastTheme();
       case AppThemeType.citizen:
-        return this.brightness === 'dark' ? new CitizenDarkTheme() : new CitizenLightTheme();
+        return brightness === 'dark' ? new CitizenDarkTheme() : new CitizenLightTheme();
     }
   }
 
   /** The colour of `key` in the current palette, transparent when it holds none. */
   getColor(key: ColorKey): number {
-    return this.currentTheme.colors.get(key) ?? TRANSPARENT;
+    return this.colorFor(key, this.brightness);
+  }
+
+  /**
+   * The colour of `key` in the current family under `brightness`, without
+   * touching the provider's own brightness.
+   */
+  colorFor(key: ColorKey, brightness: Brightness): number {
+    const palette =
+      brightness === this.brightness ? this.currentTheme : this.paletteFor(brightness);
+    return palette.colors.get(key) ?? TRANSPARENT;
   }
 
   /**

@@ -13,6 +13,8 @@ export interface NerioStyledButtonProps {
    */
   readonly ariaLabel?: string | undefined;
   readonly className?: string | undefined;
+  /** For a toggle (a choice chip): whether it is on. */
+  readonly ariaPressed?: boolean | undefined;
   readonly children?: ReactNode;
 }
 
@@ -36,6 +38,7 @@ export function NerioStyledButton({
   onTap,
   ariaLabel,
   className,
+  ariaPressed,
   children,
 }: NerioStyledButtonProps) {
   const disabled = onTap === undefined;
@@ -89,6 +92,7 @@ export function NerioStyledButton({
       style={cssVars}
       disabled={disabled}
       aria-label={ariaLabel || undefined}
+      aria-pressed={ariaPressed}
       data-pressed={pressed || undefined}
       onClick={onTap}
       onPointerDown={(event) => {

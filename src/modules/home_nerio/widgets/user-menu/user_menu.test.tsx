@@ -54,10 +54,13 @@ it('opens the filter sheet from the filter button', async () => {
   expect(await screen.findByRole('dialog', { name: 'Buscar por' })).toBeInTheDocument();
 });
 
-it('shows the version outside production, as a label only', () => {
+it('shows the version outside production, and it opens the log screen', async () => {
   renderNoApp(fixture, <UserMenu />);
   expect(VERSAO_APP).toMatch(/^\d+\.\d+\.\d+/);
-  expect(screen.getByText(`Homologação ${VERSAO_APP}`).tagName).toBe('SPAN');
+  await userEvent.click(screen.getByRole('button', { name: `Homologação ${VERSAO_APP}` }));
+  await waitFor(() => {
+    expect(MyRouter.instance.top?.path).toMatch(/^\/pagina\//);
+  });
 });
 
 it('shows no version in production', () => {

@@ -15,6 +15,14 @@ import './user_menu.css';
 export const VERSAO_APP =
   typeof version === 'string' && version.trim() !== '' ? version : 'Unknown';
 
+/** Decided at build time, so that a production build drops the log screen's chunk. */
+const COM_LOG = import.meta.env.NERIO_FLAVOR !== 'prd';
+
+function abrirLog(): void {
+  if (!COM_LOG) return;
+  void import('@/modules/log/open_log_screen').then(({ abrirLogScreen }) => abrirLogScreen());
+}
+
 export interface UserMenuProps {
   /** The start tab's key of the bottom bar; the menu does not use it. */
   barKey?: unknown;
@@ -49,8 +57,12 @@ export function UserMenu(_props: UserMenuProps) {
         }}
       />
       <div className="user-menu__versao">
-        {/* The log screen this label opens has not reached the app: a label only, for now. */}
-        {!producao && <span className="user-menu__badge">Homologação {VERSAO_APP}</span>}
+        {/* A production build carries neither the label nor the log screen it opens. */}
+        {COM_LOG && !producao && (
+          <button type="button" className="user-menu__badge" onClick={abrirLog}>
+            Homologação {VERSAO_APP}
+          </button>
+        )}
       </div>
       <FiltroServicosHost ref={filtro} />
     </div>

@@ -1,0 +1,47 @@
+import { useState, useSyncExternalStore } from 'react';
+
+/** Holds a field's text apart from the field, so that its owner reads and writes it. */
+export class NerioTextController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    this.setText(text);
+  }
+
+  setText(text: string): void {
+    if (text === this.value) return;
+    this.value = text;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** A controller kept for the component's life. */
+export function useNerioTextController(initial = ''): NerioTextController {
+  const [controller] = useState(() => new NerioTextController(initial));
+  return controller;
+}
+
+/** The controller's text, re-rendering the caller on every change. */
+export function useControllerText(controller: NerioTextController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
+}

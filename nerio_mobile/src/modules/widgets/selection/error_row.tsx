@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { argbToCss, withOpacity } from '../../../theme/color';
+import { STATUS_ERROR } from './alert_selected';
+
+/** The red message under a selection list whose chosen item is refused. */
+export function SelectionErrorRow({
+  message,
+  id,
+}: {
+  readonly message: string;
+  readonly id?: string;
+}) {
+  return (
+    <div
+      id={id}
+      role="alert"
+      className="nerio-select__error"
+      style={{
+        background: argbToCss(withOpacity(STATUS_ERROR, 0.2)),
+        color: argbToCss(STATUS_ERROR),
+      }}
+    >
+      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <span>{message}</span>
+    </div>
+  );
+}

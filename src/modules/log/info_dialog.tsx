@@ -1,0 +1,41 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, close } from 'ionicons/icons';
+import type { LogModel } from './log_model';
+import './log_screen.css';
+
+const text = (value: string | undefined) => value ?? 'null';
+
+/** The whole of one log entry. */
+export function InfoDialog({
+  entry,
+  onClose,
+}: {
+  readonly entry: LogModel;
+  readonly onClose: () => void;
+}) {
+  const rows: [string, string | undefined][] = [
+    ['Endpoint: ', entry.endpoint],
+    ['Tipo: ', entry.method],
+    ['Status code: ', entry.error],
+    ['Mensagem: ', entry.message],
+  ];
+  return (
+    <div className="info-dialog">
+      <div className="info-dialog__top">
+        <IonIcon icon={alertCircle} className="info-dialog__icon" aria-hidden="true" />
+        <button type="button" className="info-dialog__close" aria-label="Fechar" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <h2 className="info-dialog__title">Informações detalhadas</h2>
+      <dl className="info-dialog__rows">
+        {rows.map(([label, value]) => (
+          <div key={label} className="info-dialog__row">
+            <dt>{label}</dt>
+            <dd>{text(value)}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+}
