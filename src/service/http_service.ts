@@ -194,6 +194,21 @@ function decodeBody(
   }
 }
 
+/**
+ * A failure of a call on a client of its own, as an `Error` holding only the
+ * error's own text: axios errors carry the request (its form, its headers)
+ * in their config, and none of that may travel further.
+ */
+function plainError(error: unknown): Error {
+  return new Error(
+    isAxiosError(error)
+      ? `${error.message} (${error.code ?? 'sem código'})`
+      : error instanceof Error
+        ? error.message
+        : String(error),
+  );
+}
+
 /** The app's way to the network: one client per call, every status returned, every failure one thrown status 500. */
 export class HttpService {
   /** Sets (or with `undefined` clears) the provider of the calls' bearer tokens. */
@@ -323,14 +338,7 @@ export class HttpService {
       });
       return { status: response.status, data: response.data };
     } catch (error) {
-      // eslint-disable-next-line preserve-caught-error -- the cause would carry the form
-      throw new Error(
-        isAxiosError(error)
-          ? `${error.message} (${error.code ?? 'sem código'})`
-          : error instanceof Error
-            ? error.message
-            : String(error),
-      );
+      throw plainError(error);
     }
   }
 
@@ -379,14 +387,7 @@ export class HttpService {
         .get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
       return { status: response.status, bytes: new Uint8Array(response.data) };
     } catch (error) {
-      // eslint-disable-next-line preserve-caught-error -- the cause would carry the headers
-      throw new Error(
-        isAxiosError(error)
-          ? `${error.message} (${error.code ?? 'sem código'})`
-          : error instanceof Error
-            ? error.message
-            : String(error),
-      );
+      throw plainError(error);
     }
   }
 
@@ -435,14 +436,7 @@ export class HttpService {
       });
       return { status: response.status, bytes: new Uint8Array(response.data) };
     } catch (error) {
-      // eslint-disable-next-line preserve-caught-error -- the cause would carry the headers
-      throw new Error(
-        isAxiosError(error)
-          ? `${error.message} (${error.code ?? 'sem código'})`
-          : error instanceof Error
-            ? error.message
-            : String(error),
-      );
+      throw plainError(error);
     }
   }
 
