@@ -1,7 +1,5 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   clearScenarios,
   expectAccessible,
@@ -14,6 +12,7 @@ import {
   signInCitizen,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 function pagina(page: Page) {
   return visivel(page.locator('.agilo-module__pagina'));
@@ -47,17 +46,6 @@ async function ateOSolicitante(page: Page, hora: string) {
   await pagina(page).getByRole('button', { name: 'Continuar' }).click();
   await pagina(page).getByText('Dados do Solicitante').first().waitFor();
   await aguardarCarga(page);
-}
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const dados = new Uint8Array(await readFile(caminho));
-  const pdf = await getDocument({ data: dados }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
 }
 
 async function gravados(): Promise<{ numrProtocolo: string; hora: string }[]> {

@@ -1,8 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   expectAccessible,
   launchBrowser,
@@ -13,12 +11,7 @@ import {
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const conteudo = await (await pdf.getPage(1)).getTextContent();
-  return conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' ');
-}
+import { textoDoPdf } from './support/pdf';
 
 async function abrir(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/servicos`);

@@ -1,53 +1,24 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Consultar boletins de ocorrência';
 
-async function abrirServico(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
-}
-
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
-
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
-}
 
 async function aberto(page: Page, gatilho: () => Promise<void>): Promise<string> {
   const [janela] = await Promise.all([page.waitForEvent('popup'), gatilho()]);
@@ -75,7 +46,7 @@ describe('police reports', () => {
   it('signed out: the look-up asks for both fields and opens the report on the virtual police station', async () => {
     context = await phoneContext(browser);
     page = await context.newPage();
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /Continuar sem login/ })
@@ -86,7 +57,7 @@ describe('police reports', () => {
       .waitFor({ timeout: 15000 });
     await botao(page, 'Buscar Ocorrência').click();
     expect(await visivel(page.getByText('*Campo obrigatório')).count()).toBe(2);
-    await shots(page, 'boletins-consulta');
+    await fotos(page, 'boletins-consulta');
     await expectAccessible(page);
 
     await visivel(page.getByLabel('Número da ocorrência*', { exact: true }))
@@ -106,7 +77,7 @@ describe('police reports', () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     await signInCitizenAnyTerms(page);
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
 
     await visivel(page.getByText('Olá Maria Aparecida dos Santos, você possui 4 boletins'))
       .first()
@@ -115,7 +86,7 @@ describe('police reports', () => {
       expect(await visivel(page.getByText(chip, { exact: true })).count()).toBeGreaterThan(0);
     }
     expect(await visivel(page.getByRole('button', { name: /^Editar o boletim/ })).count()).toBe(1);
-    await shots(page, 'boletins-lista');
+    await fotos(page, 'boletins-lista');
     await expectAccessible(page);
 
     expect(await aberto(page, () => botao(page, 'Editar o boletim 2025005307').click())).toBe(
@@ -141,7 +112,7 @@ describe('police reports', () => {
     await botao(page, 'Detalhes do boletim 2025004812').click();
     const detalhe = page.getByRole('dialog', { name: 'Boletim Nº 2025004812' });
     await detalhe.waitFor();
-    await shots(page, 'boletins-detalhe');
+    await fotos(page, 'boletins-detalhe');
     await expectAccessible(page);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -162,13 +133,13 @@ describe('police reports', () => {
     page = await context.newPage();
     await signInCitizenAnyTerms(page);
     await setScenario('consultarOcorrenciasZelkVirtual', 'error', 1);
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
     await visivel(page.getByText('Nenhuma ocorrência realizado ainda'))
       .first()
       .waitFor({ timeout: 15000 });
     await visivel(page.getByText('Não foi possível carregar seus boletins.')).first().waitFor();
     expect(await visivel(page.getByRole('status')).count()).toBe(0);
-    await shots(page, 'boletins-falha');
+    await fotos(page, 'boletins-falha');
     await botao(page, 'Tentar novamente').click();
     await visivel(page.getByText('Olá Maria Aparecida dos Santos, você possui 4 boletins'))
       .first()

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
-  ORIGIN,
   phoneContext,
-  screenshot,
   setScenario,
   visivel,
 } from './support/browser';
@@ -14,12 +14,7 @@ import {
 const SERVICO = 'Consultar boletim médico de paciente internado em UTI';
 
 async function abrirServico(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
+  await abrirDoCatalogo(page, SERVICO);
   await page
     .getByRole('dialog')
     .getByRole('button', { name: /Continuar sem login/ })
@@ -29,16 +24,6 @@ async function abrirServico(page: Page): Promise<void> {
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 const campo = (page: Page, nome: string) => visivel(page.getByLabel(nome, { exact: true })).last();
-
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
 
 async function consultar(page: Page, prontuario: string, senha: string): Promise<void> {
   await campo(page, 'Prontuário*').fill(prontuario);
@@ -66,7 +51,7 @@ describe('intensive-care bulletins', () => {
     await abrirServico(page);
     await campo(page, 'Prontuário*').waitFor({ timeout: 15000 });
     expect(await campo(page, 'Senha*').getAttribute('type')).toBe('password');
-    await shots(page, 'uti-formulario');
+    await fotos(page, 'uti-formulario');
     await expectAccessible(page);
     await consultar(page, '4821337', 'errada');
     const alerta = page.getByRole('dialog', { name: 'Atenção' });
@@ -78,7 +63,7 @@ describe('intensive-care bulletins', () => {
   it('lists three bulletins and opens the grave one in red', async () => {
     await consultar(page, '4821337', 'UTI2025');
     await visivel(page.getByText('Olá, encontrado 3 boletins')).first().waitFor({ timeout: 15000 });
-    await shots(page, 'uti-lista');
+    await fotos(page, 'uti-lista');
     await expectAccessible(page);
     await visivel(page.getByRole('button').filter({ hasText: '18/06/2025 08:00' }))
       .first()
@@ -89,7 +74,7 @@ describe('intensive-care bulletins', () => {
     await visivel(page.getByRole('heading', { name: 'Prontuário' }))
       .first()
       .waitFor();
-    await shots(page, 'uti-boletim');
+    await fotos(page, 'uti-boletim');
     await expectAccessible(page);
     await botao(page, 'Visualizar Boletins anteriores').click();
     await botao(page, 'Nova consulta').click();

@@ -1,53 +1,20 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInAtProvider,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
-
-const VIEWPORTS = [
-  { width: 360, height: 740 },
-  { width: 412, height: 915 },
-] as const;
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
-  await page.waitForTimeout(400);
-  for (const v of VIEWPORTS) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
-}
-
-async function abrirServico(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill('Consultar Veículo');
-  const card = visivel(page.getByRole('article', { name: 'Consultar Veículo' })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
-}
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
-}
+import { textoDoPdf } from './support/pdf';
 
 async function baixar(page: Page, botao: Locator): Promise<string> {
   const [download] = await Promise.all([page.waitForEvent('download'), botao.click()]);
@@ -81,9 +48,9 @@ describe('vehicles and traffic', () => {
 
   it("the citizen's vehicles, their panels and documents, and a search by plate and RENAVAM", async () => {
     await signInCitizenAnyTerms(page);
-    await abrirServico(page);
+    await abrirDoCatalogo(page, 'Consultar Veículo');
     await visivel(page.getByText('Olá, você possui 2 veículos')).waitFor({ timeout: 20000 });
-    await fotos(page, 'veiculo-lista');
+    await fotos(page, 'veiculo-lista', { assentar: true });
     await expectAccessible(page);
 
     await visivel(page.getByRole('button', { name: /Placa: QBR4E21/ })).click();
@@ -97,7 +64,7 @@ describe('vehicles and traffic', () => {
     await visivel(page.getByText('Ano / Referência: 2025')).waitFor();
     await visivel(page.getByText('Ano / Referência: 2024')).waitFor();
     expect(await visivel(page.getByRole('button', { name: 'Boleto 2024' })).count()).toBe(0);
-    await fotos(page, 'veiculo-resultado');
+    await fotos(page, 'veiculo-resultado', { assentar: true });
     await expectAccessible(page);
 
     const boleto = await baixar(page, visivel(page.getByRole('button', { name: 'Boleto 2025' })));
@@ -153,7 +120,7 @@ describe('vehicles and traffic', () => {
     await visivel(
       page.getByText('Nenhum gravame foi encontrado até o momento'),
     ).scrollIntoViewIfNeeded();
-    await fotos(page, 'veiculo-moto');
+    await fotos(page, 'veiculo-moto', { assentar: true });
 
     await visivel(page.getByRole('button', { name: 'Voltar' }))
       .first()
@@ -165,7 +132,7 @@ describe('vehicles and traffic', () => {
     await renavam.fill('11111111111');
     await visivel(page.getByRole('button', { name: 'Realizar consulta' })).click();
     await visivel(page.getByText('Registros não encontrados')).waitFor();
-    await fotos(page, 'veiculo-busca-nao-encontrado');
+    await fotos(page, 'veiculo-busca-nao-encontrado', { assentar: true });
     await expectAccessible(page);
     await renavam.fill('00987412365');
     await visivel(page.getByRole('button', { name: 'Realizar consulta' })).click();
@@ -176,7 +143,7 @@ describe('vehicles and traffic', () => {
   it('a failing debts answer says so in its panels, and "Tentar novamente" fills them', async () => {
     await signInCitizenAnyTerms(page);
     await setScenario('financeiro/consultarVeiculoPorPlacaRenavam', 'error', 1);
-    await abrirServico(page);
+    await abrirDoCatalogo(page, 'Consultar Veículo');
     await visivel(page.getByRole('button', { name: /Placa: QBR4E21/ })).click();
     await visivel(
       page.getByRole('button', { name: 'Tentar novamente: Débitos do Veículo' }),
@@ -187,7 +154,7 @@ describe('vehicles and traffic', () => {
     await visivel(
       page.getByRole('button', { name: 'Tentar novamente: Outros Débitos' }),
     ).scrollIntoViewIfNeeded();
-    await fotos(page, 'veiculo-debitos-falha');
+    await fotos(page, 'veiculo-debitos-falha', { assentar: true });
     await expectAccessible(page);
     await visivel(
       page.getByRole('button', { name: 'Tentar novamente: Débitos do Veículo' }),
@@ -201,7 +168,7 @@ describe('vehicles and traffic', () => {
     await page.goto(`${ORIGIN}/painel`);
     await signInAtProvider(page, 'servidor');
     await page.getByRole('button', { name: 'Continuar no Portal Cidadão' }).click();
-    await abrirServico(page);
+    await abrirDoCatalogo(page, 'Consultar Veículo');
     const aviso = page.getByRole('dialog');
     await aviso
       .getByText('Para usar esse serviço, é necessário atualizar seus dados.')
@@ -216,7 +183,7 @@ describe('vehicles and traffic', () => {
     expect(
       await visivel(page.getByRole('textbox', { name: 'Código do municipio*' })).isDisabled(),
     ).toBe(false);
-    await fotos(page, 'veiculo-atualizar');
+    await fotos(page, 'veiculo-atualizar', { assentar: true });
     await expectAccessible(page);
 
     await visivel(page.getByRole('radio', { name: 'Brasileiro' })).check();
@@ -231,12 +198,12 @@ describe('vehicles and traffic', () => {
     await page.waitForTimeout(800);
     expect(await page.getByText('Nenhum veículo encontrado!').count()).toBe(0);
 
-    await abrirServico(page);
+    await abrirDoCatalogo(page, 'Consultar Veículo');
     await page
       .getByRole('dialog')
       .getByText('Nenhum veículo encontrado!')
       .waitFor({ timeout: 20000 });
-    await fotos(page, 'veiculo-sem-veiculos');
+    await fotos(page, 'veiculo-sem-veiculos', { assentar: true });
     await expectAccessible(page);
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await visivel(page.getByRole('textbox', { name: 'Placa' })).waitFor();

@@ -3,35 +3,20 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   abrirComoServidor,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
 
-const VIEWPORTS = [
-  { width: 360, height: 740 },
-  { width: 412, height: 915 },
-] as const;
-
 /** The text of the shown line that starts with `rotulo`. */
 async function linha(page: Page, rotulo: string): Promise<string> {
   const p = visivel(page.locator('.servidor-dados__linha', { hasText: rotulo })).first();
   return (await p.innerText()).replace(/\s+/g, ' ').trim();
-}
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  // A page that has just opened is still fading in: wait for it to settle.
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
-  await page.waitForTimeout(500);
-  for (const v of VIEWPORTS) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
 }
 
 async function voltar(page: Page): Promise<void> {
@@ -64,14 +49,14 @@ describe("the servant's personal and functional data", () => {
     await abrirComoServidor(page, 'Consultar dados pessoais e funcionais', /\/1128$/);
     const funcionais = visivel(page.getByRole('button', { name: /Dados Funcionais/ }));
     await funcionais.waitFor();
-    await fotos(page, 'servidor-entrada');
+    await fotos(page, 'servidor-entrada', { assentar: true });
     await expectAccessible(page);
 
     await funcionais.click();
     await visivel(
       page.getByText(/^Olá, João.*! Selecione o vínculo para visualizar seus dados funcionais$/),
     ).waitFor({ timeout: 15000 });
-    await fotos(page, 'servidor-vinculos');
+    await fotos(page, 'servidor-vinculos', { assentar: true });
     await expectAccessible(page);
 
     await visivel(page.getByRole('button', { name: /^20117 - / })).click();
@@ -87,7 +72,7 @@ describe("the servant's personal and functional data", () => {
       'Cargo em Comissão: Assessor Especial III',
     );
     expect(await linha(page, 'E-mail: ')).toBe('E-mail: joao.pereira@seplag.mv.gov.br');
-    await fotos(page, 'servidor-funcional');
+    await fotos(page, 'servidor-funcional', { assentar: true });
     await expectAccessible(page);
 
     await voltar(page);
@@ -100,7 +85,7 @@ describe("the servant's personal and functional data", () => {
     );
     expect(await linha(page, 'Formal: ')).toBe('Formal:');
     expect(await linha(page, 'E-mail: ')).toBe('E-mail:');
-    await fotos(page, 'servidor-funcional-incompleto');
+    await fotos(page, 'servidor-funcional-incompleto', { assentar: true });
     await expectAccessible(page);
 
     await voltar(page);
@@ -122,7 +107,7 @@ describe("the servant's personal and functional data", () => {
     expect(await linha(page, 'Sexo: ')).toBe('Sexo: Masculino');
     expect(await linha(page, 'Logradouro: ')).toBe('Logradouro: Rua das Acácias');
     expect(await linha(page, 'País passaporte: ')).toBe('País passaporte: Brasil');
-    await fotos(page, 'servidor-pessoal');
+    await fotos(page, 'servidor-pessoal', { assentar: true });
     await expectAccessible(page);
 
     // The voter card's municipality lookup fails: the rows after it stay empty.
@@ -136,7 +121,7 @@ describe("the servant's personal and functional data", () => {
     await documentacao.getByText('Dados indisponíveis no momento.').waitFor();
     expect(await linha(page, 'Data expedição: ')).toBe('Data expedição: 12/09/2000');
     expect(await linha(page, 'Categoria: ')).toBe('Categoria:');
-    await fotos(page, 'servidor-pessoal-incompleto');
+    await fotos(page, 'servidor-pessoal-incompleto', { assentar: true });
     await setScenario('/municipios/5102', 'ok');
   });
 

@@ -1,15 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  abrirDoCatalogo,
   aceitarTermo,
   clearScenarios,
   expectAccessible,
+  fotos,
   hardwareBack,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   signInAtProvider,
   signInCitizenAnyTerms,
   visivel,
@@ -23,12 +24,7 @@ const PNG = Buffer.from(
 );
 
 async function abrirServico(page: Page, semLogin: boolean): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
+  await abrirDoCatalogo(page, SERVICO);
   if (semLogin) {
     await page
       .getByRole('dialog')
@@ -57,16 +53,6 @@ async function escolhe(page: Page, rotulo: string, opcao: string, indice = 0): P
   )
     .nth(indice)
     .click();
-}
-
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
 }
 
 async function codigoCaptcha(): Promise<string> {
@@ -127,7 +113,7 @@ describe('consumer complaints', () => {
     await visivel(page.getByText('Olá! Maria Aparecida dos Santos, você possui 2 denúncias.'))
       .first()
       .waitFor({ timeout: 20000 });
-    await shots(page, 'procon-lista');
+    await fotos(page, 'procon-lista');
     await expectAccessible(page);
     await botao(page, 'Detalhes da denúncia 4712-6').click();
     await visivel(page.getByText('Geladeira frost free 410 L')).first().waitFor();
@@ -138,7 +124,7 @@ describe('consumer complaints', () => {
     await botao(page, /Criar nova denúncia Deixe/).click();
     await preenchePassoDois(page);
     await digita(page, 'Captcha*:', 'ERRADO');
-    await shots(page, 'procon-passo-dois');
+    await fotos(page, 'procon-passo-dois');
     await expectAccessible(page);
     const imagem = await visivel(page.getByAltText('Código captcha')).last().getAttribute('src');
     await botao(page, 'Continuar').click();
@@ -166,13 +152,13 @@ describe('consumer complaints', () => {
       { name: 'foto.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await visivel(page.getByText('foto.png')).first().waitFor();
-    await shots(page, 'procon-anexos');
+    await fotos(page, 'procon-anexos');
     await expectAccessible(page);
     await botao(page, 'Continuar').click();
 
     await visivel(page.getByText('2 anexos')).first().waitFor();
     await visivel(page.getByText('C L Utilidades Porto Alvorada Eireli')).count();
-    await shots(page, 'procon-resumo');
+    await fotos(page, 'procon-resumo');
     await expectAccessible(page);
     await recusarProximoCaptcha();
     await botao(page, 'Confirmar').click();
@@ -188,7 +174,7 @@ describe('consumer complaints', () => {
     expect(protocolo).toMatch(/^\d+-\d$/);
     await visivel(page.getByText('R$\u00a01.234,56')).first().waitFor();
     await visivel(page.getByText('31/01/2024')).first().waitFor();
-    await shots(page, 'procon-resultado');
+    await fotos(page, 'procon-resultado');
     await expectAccessible(page);
 
     await botao(page, 'Adicionar anexo').click();
@@ -198,7 +184,7 @@ describe('consumer complaints', () => {
     ]);
     await outro.setFiles([{ name: 'recibo.png', mimeType: 'image/png', buffer: PNG }]);
     await dialogo(page).getByText('recibo.png').waitFor();
-    await shots(page, 'procon-adicionar');
+    await fotos(page, 'procon-adicionar');
     await expectAccessible(page);
     await dialogo(page).getByRole('button', { name: 'Adicionar' }).click();
     await visivel(page.getByText('recibo.png')).first().waitFor({ timeout: 15000 });
@@ -221,7 +207,7 @@ describe('consumer complaints', () => {
     const consultar = botao(page, 'Realizar consulta');
     await consultar.waitFor({ timeout: 20000 });
     expect(await consultar.isDisabled()).toBe(true);
-    await shots(page, 'procon-entrada');
+    await fotos(page, 'procon-entrada');
     await expectAccessible(page);
     await digita(page, 'Protocolo*', '4712-6');
     await consultar.click();
@@ -312,7 +298,7 @@ describe('consumer complaints', () => {
     await digita(page, 'Data de nascimento*', '14031978');
     await escolhe(page, 'Sexo', 'MASCULINO');
     await escolhe(page, 'Estado Civil', 'CASADO(A)');
-    await shots(page, 'procon-passo-um');
+    await fotos(page, 'procon-passo-um');
     await expectAccessible(page);
     await botao(page, 'Continuar').click();
     await campo(page, 'Captcha*:').waitFor({ timeout: 15000 });

@@ -3,27 +3,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   abrirComoServidor,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  // A page that has just opened is still fading in: wait for it to settle.
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
-  await page.waitForTimeout(500);
-  for (const v of [
-    { width: 360, height: 740 },
-    { width: 412, height: 915 },
-  ]) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
-}
 
 async function abertos(page: Page): Promise<(string | null)[]> {
   const botoes = visivel(page.getByRole('button', { name: /^Referência: / }));
@@ -55,7 +42,7 @@ describe("the servant's holiday periods", () => {
     await visivel(
       page.getByText(/^Olá, João.*! Selecione o vínculo para visualizar seus dados funcionais$/),
     ).waitFor({ timeout: 15000 });
-    await fotos(page, 'ferias-vinculos');
+    await fotos(page, 'ferias-vinculos', { assentar: true });
     await expectAccessible(page);
 
     await visivel(page.getByRole('button', { name: /^20117 - / })).click();
@@ -65,13 +52,13 @@ describe("the servant's holiday periods", () => {
       await visivel(page.getByRole('button', { name: /^Referência: / })).allInnerTexts(),
     ).toEqual(['Referência: 2023', 'Referência: 2022', 'Referência: 2021']);
     expect(await abertos(page)).toEqual(['true', 'false', 'false']);
-    await fotos(page, 'ferias-periodos');
+    await fotos(page, 'ferias-periodos', { assentar: true });
     await expectAccessible(page);
 
     await visivel(page.getByRole('button', { name: 'Referência: 2021' })).click();
     expect(await abertos(page)).toEqual(['false', 'false', 'true']);
     await visivel(page.getByText('Nº período: 2 Gozo: 19/12/2022 a 02/01/2023')).waitFor();
-    await fotos(page, 'ferias-periodo-2021');
+    await fotos(page, 'ferias-periodo-2021', { assentar: true });
 
     await visivel(page.getByRole('button', { name: 'Voltar' }))
       .first()

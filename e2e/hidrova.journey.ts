@@ -1,52 +1,25 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 const TITULO = 'Emitir segunda via da fatura de água e/ou esgoto';
 
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
-}
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
-  await page.waitForTimeout(400);
-  for (const v of [
-    { width: 360, height: 740 },
-    { width: 412, height: 915 },
-  ]) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
-}
-
 /** Opens a service from the catalogue's search, as a citizen does. */
-async function abrirDoCatalogo(page: Page, nome: string, rota: RegExp): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(nome);
-  const card = visivel(page.getByRole('article', { name: nome })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
+async function abrirServico(page: Page, nome: string, rota: RegExp): Promise<void> {
+  await abrirDoCatalogo(page, nome);
   await page.waitForURL(rota, { timeout: 20000 });
 }
 
@@ -78,10 +51,10 @@ describe('the water utility', () => {
 
   it('signed in: a unit, two invoices ticked, one PDF naming both; a refused invoice says why', async () => {
     await signInCitizenAnyTerms(page);
-    await abrirDoCatalogo(page, 'Emitir segunda via de conta de água', /\/929$/);
+    await abrirServico(page, 'Emitir segunda via de conta de água', /\/929$/);
     await visivel(page.getByRole('heading', { name: TITULO })).waitFor();
     await botao(page, '1020304-5').waitFor({ timeout: 15000 });
-    await fotos(page, 'hidrova-unidades');
+    await fotos(page, 'hidrova-unidades', { assentar: true });
     await expectAccessible(page);
 
     await botao(page, '1020304-5').click();
@@ -96,7 +69,7 @@ describe('the water utility', () => {
     ).check();
     const total = visivel(page.getByRole('region', { name: 'Faturas em aberto' }));
     await total.getByText('R$179,55').waitFor();
-    await fotos(page, 'hidrova-faturas');
+    await fotos(page, 'hidrova-faturas', { assentar: true });
     await expectAccessible(page);
 
     const [download] = await Promise.all([
@@ -137,7 +110,7 @@ describe('the water utility', () => {
     await botao(page, 'Consultar').click();
     await visivel(page.getByText('*Campo obrigatório')).waitFor();
     await visivel(page.getByText('Dados incorretos')).waitFor();
-    await fotos(page, 'hidrova-formulario');
+    await fotos(page, 'hidrova-formulario', { assentar: true });
     await expectAccessible(page);
 
     await visivel(page.getByRole('textbox', { name: 'CPF/CNPJ' })).fill('11222333000181');
@@ -150,7 +123,7 @@ describe('the water utility', () => {
 
   it('history: one tap opens every unit with cards, both charts and the months', async () => {
     await signInCitizenAnyTerms(page);
-    await abrirDoCatalogo(page, 'Consultar histórico de consumo de água e esgoto', /\/938$/);
+    await abrirServico(page, 'Consultar histórico de consumo de água e esgoto', /\/938$/);
     await botao(page, '1020304-5').click({ timeout: 15000 });
     const casa = visivel(page.getByRole('region', { name: '1020304-5' }));
     await casa.getByText('Novembro de 2025').waitFor({ timeout: 15000 });
@@ -169,28 +142,28 @@ describe('the water utility', () => {
       .waitFor();
     const comercio = visivel(page.getByRole('region', { name: '2050701-8' }));
     expect(await comercio.getByText('ÚLTIMOS 11 MESES', { exact: true }).count()).toBe(6);
-    await fotos(page, 'hidrova-historico');
+    await fotos(page, 'hidrova-historico', { assentar: true });
     await casa.locator('canvas[aria-label*="valor da fatura"]').scrollIntoViewIfNeeded();
-    await fotos(page, 'hidrova-historico-valor');
+    await fotos(page, 'hidrova-historico-valor', { assentar: true });
     await expectAccessible(page);
   });
 
   it('last invoices: references by name, the open chip and the payment date', async () => {
     await signInCitizenAnyTerms(page);
-    await abrirDoCatalogo(page, 'Consultar últimas faturas de água', /\/959$/);
+    await abrirServico(page, 'Consultar últimas faturas de água', /\/959$/);
     await botao(page, '1020304-5').click({ timeout: 15000 });
     const casa = visivel(page.getByRole('region', { name: '1020304-5' }));
     await casa.getByText('Novembro de 2025').waitFor({ timeout: 15000 });
     await casa.getByText('Em aberto').first().waitFor();
     await casa.getByText('08/09/2025').waitFor();
-    await fotos(page, 'hidrova-ultimas-faturas');
+    await fotos(page, 'hidrova-ultimas-faturas', { assentar: true });
     await expectAccessible(page);
   });
 
   it('a failed attendance shows the red "Alerta" bar and the page closes', async () => {
     await signInCitizenAnyTerms(page);
     await setScenario('iniciarAtendimento', 'error');
-    await abrirDoCatalogo(page, 'Consultar últimas faturas de água', /\/959$/);
+    await abrirServico(page, 'Consultar últimas faturas de água', /\/959$/);
     await page.locator('ion-toast').getByText('Alerta').waitFor({ timeout: 15000 });
     await page.waitForURL(/\/servicos/, { timeout: 15000 });
   });

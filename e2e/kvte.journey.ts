@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
-  ORIGIN,
   phoneContext,
-  screenshot,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
@@ -14,28 +14,9 @@ import {
 
 const SERVICO = 'Consultar processo de medicamento de alto custo';
 
-async function abrirServico(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
-}
-
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 const campo = (page: Page, nome: string) => visivel(page.getByLabel(nome, { exact: true })).last();
-
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
 
 async function preencher(page: Page, cpf: string, processo: string, nascimento: string) {
   await campo(page, 'CPF').click();
@@ -64,9 +45,9 @@ describe('specialised-medicine processes', () => {
   it('shows the sample process with its medicines and authorised people', async () => {
     // The catalogue's entry asks for a signed-in citizen; the page itself asks for nobody.
     await signInCitizenAnyTerms(page);
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
     await campo(page, 'CPF').waitFor({ timeout: 15000 });
-    await shots(page, 'kvte-formulario');
+    await fotos(page, 'kvte-formulario');
     await expectAccessible(page);
     await preencher(page, '52998224725', '20231187', '22071986');
     await botao(page, 'Consultar').click();
@@ -76,7 +57,7 @@ describe('specialised-medicine processes', () => {
     const autorizados = visivel(page.getByRole('group', { name: 'Autorizados a receber' })).first();
     await autorizados.getByText('JOSÉ CARLOS DOS SANTOS').first().waitFor();
     expect(await visivel(page.getByText('02/07/25')).count()).toBeGreaterThan(0);
-    await shots(page, 'kvte-detalhes');
+    await fotos(page, 'kvte-detalhes');
     await expectAccessible(page);
     await visivel(page.getByRole('button', { name: 'Voltar' }))
       .last()

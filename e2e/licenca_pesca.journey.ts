@@ -1,59 +1,29 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   hardwareBack,
   launchBrowser,
-  ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Obter licença de pesca amadora';
 const SAUDACAO = (n: number) =>
   `Olá! Maria Aparecida dos Santos, você possui ${String(n)} solicitações de licença.`;
-
-async function abrirServico(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
-}
 
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 const campo = (page: Page, rotulo: string) =>
   visivel(page.getByLabel(rotulo, { exact: true })).last();
 const dialogo = (page: Page) => page.getByRole('dialog');
-
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
-}
 
 async function digitar(page: Page, rotulo: string, texto: string): Promise<void> {
   await campo(page, rotulo).click();
@@ -85,7 +55,7 @@ async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
   await digitar(page, 'Número*', '145');
   await digitar(page, 'Complemento*', 'Apto 302');
   if (primeira) {
-    await shots(page, 'pesca-passo1');
+    await fotos(page, 'pesca-passo1');
     await expectAccessible(page, 'ion-content');
   }
   await botao(page, 'Continuar').click();
@@ -102,7 +72,7 @@ async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
   await visivel(page.getByText('Bacia do Paraguai')).click();
   await visivel(page.getByText('Bacia Amazônica')).click();
   if (primeira) {
-    await shots(page, 'pesca-passo2');
+    await fotos(page, 'pesca-passo2');
     await expectAccessible(page, 'ion-content');
   }
   await botao(page, 'Confirmar').click();
@@ -132,7 +102,7 @@ describe('the fishing licence', () => {
     );
     page = await context.newPage();
     await signInCitizenAnyTerms(page);
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
 
     await visivel(page.getByText(SAUDACAO(3))).waitFor({ timeout: 20000 });
     for (const badge of ['Licença emitida', 'Aguardando pagamento', 'Licença cancelada']) {
@@ -140,7 +110,7 @@ describe('the fishing licence', () => {
         .first()
         .waitFor();
     }
-    await shots(page, 'pesca-entrada');
+    await fotos(page, 'pesca-entrada');
     await expectAccessible(page, 'ion-content');
 
     const cards = visivel(page.getByRole('article'));
@@ -165,7 +135,7 @@ describe('the fishing licence', () => {
     await visivel(page.getByText('I - Identificação')).waitFor();
     await visivel(page.getByText('II - Dados da Licença')).waitFor();
     await botao(page, 'Baixar cartilha de pesca').waitFor();
-    await shots(page, 'pesca-consulta');
+    await fotos(page, 'pesca-consulta');
     await expectAccessible(page, 'ion-content');
     await botao(page, 'Voltar').click();
     await visivel(page.getByText(SAUDACAO(3))).waitFor();
@@ -179,12 +149,12 @@ describe('the fishing licence', () => {
         'Estou ciente que sou o único responsável pelo documento que está sendo solicitado',
       ),
     ).click();
-    await shots(page, 'pesca-resumo');
+    await fotos(page, 'pesca-resumo');
     await expectAccessible(page, 'ion-content');
     await botao(page, 'Confirmar').click();
     await visivel(page.getByRole('heading', { name: 'Parabéns' })).waitFor({ timeout: 15000 });
     await botao(page, 'Baixar Licença de Pesca').waitFor();
-    await shots(page, 'pesca-sucesso');
+    await fotos(page, 'pesca-sucesso');
     await expectAccessible(page, 'ion-content');
 
     // The system back leaves the flow: the summary is gone.

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import {
   expectAccessible,
@@ -12,14 +11,9 @@ import {
   screenshot,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 const CHAVE = '51251211222333000181550010000012341000012340';
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const conteudo = await (await pdf.getPage(1)).getTextContent();
-  return conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' ');
-}
 
 /** A photo of an invoice's QR code: the consultation address with the key in it. */
 async function fotoDoQrCode(): Promise<Buffer> {

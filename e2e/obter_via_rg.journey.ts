@@ -1,11 +1,11 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { CAPTCHA_CODIGO } from '../sandbox/handlers/captcha';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -15,43 +15,15 @@ import {
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Solicitar segunda via da carteira de identidade';
-
-async function abrirServico(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
-}
 
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 const campo = (page: Page, rotulo: string) =>
   visivel(page.getByLabel(rotulo, { exact: true })).last();
 const dialogo = (page: Page) => page.getByRole('dialog');
-
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
-}
 
 async function digitar(page: Page, rotulo: string, texto: string): Promise<void> {
   await campo(page, rotulo).click();
@@ -63,7 +35,7 @@ async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
   await botao(page, 'Nova solicitação').click();
   await dialogo(page).getByRole('heading', { name: 'TERMOS DE ACESSO' }).waitFor();
   if (primeira) {
-    await shots(page, 'via-rg-termos');
+    await fotos(page, 'via-rg-termos');
     await expectAccessible(page, '[role="dialog"]');
   }
   await dialogo(page).getByRole('button', { name: 'Aceitar' }).click();
@@ -74,7 +46,7 @@ async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
   expect(await campo(page, 'CPF*:').inputValue()).toBe('529.982.247-25');
   await visivel(page.getByText('Nome do Pai não informado')).click();
   if (primeira) {
-    await shots(page, 'via-rg-passo1');
+    await fotos(page, 'via-rg-passo1');
     await expectAccessible(page, 'ion-content');
   }
   await botao(page, 'Confirmar').click();
@@ -97,7 +69,7 @@ async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
     .nth(1)
     .click();
   if (primeira) {
-    await shots(page, 'via-rg-passo2');
+    await fotos(page, 'via-rg-passo2');
     await expectAccessible(page, 'ion-content');
   }
   await botao(page, 'Confirmar').click();
@@ -124,7 +96,7 @@ describe('the identity-card re-issue', () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     await signInCitizenAnyTerms(page);
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
 
     await visivel(page.getByText('Olá, você possui 3 solicitações')).waitFor({ timeout: 20000 });
     for (const status of [
@@ -136,7 +108,7 @@ describe('the identity-card re-issue', () => {
         .first()
         .waitFor();
     }
-    await shots(page, 'via-rg-lista');
+    await fotos(page, 'via-rg-lista');
     await expectAccessible(page, 'ion-content');
 
     const aguardando = visivel(page.getByRole('article', { name: 'Protocolo 240117' }));
@@ -155,7 +127,7 @@ describe('the identity-card re-issue', () => {
     ).toBe(true);
 
     await ateOResumo(page, true);
-    await shots(page, 'via-rg-resumo');
+    await fotos(page, 'via-rg-resumo');
     await expectAccessible(page, 'ion-content');
     await digitar(page, 'Captcha*:', 'ERRADO');
     await botao(page, 'Confirmar').click();
@@ -170,7 +142,7 @@ describe('the identity-card re-issue', () => {
 
     await visivel(page.getByText('CIN solicitada com sucesso!')).waitFor({ timeout: 15000 });
     await visivel(page.getByText('Posto de Identificação - Shopping Norte')).first().waitFor();
-    await shots(page, 'via-rg-status');
+    await fotos(page, 'via-rg-status');
     await expectAccessible(page, 'ion-content');
     await botao(page, 'Voltar').click();
     await visivel(page.getByText('Olá, você possui 4 solicitações')).waitFor({ timeout: 15000 });
@@ -194,13 +166,13 @@ describe('the identity-card re-issue', () => {
   it('signed out: looks a request up, recovers a protocol, and a refused check offers the booking', async () => {
     context = await phoneContext(browser);
     page = await context.newPage();
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
     await dialogo(page)
       .getByRole('button', { name: /Continuar sem login/ })
       .click();
 
     await campo(page, 'Nome completo*').waitFor({ timeout: 15000 });
-    await shots(page, 'via-rg-consulta');
+    await fotos(page, 'via-rg-consulta');
     await expectAccessible(page, 'ion-content');
     await digitar(page, 'Nome completo*', 'Maria Aparecida dos Santos');
     await digitar(page, 'Protocolo*', '999999');

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -10,8 +11,8 @@ import {
   screenshot,
   setScenario,
   signInAtProvider,
-  termoAberto,
   signInCitizenAnyTerms,
+  termoAberto,
   visivel,
 } from './support/browser';
 
@@ -41,16 +42,6 @@ async function abrirOuvidoria(page: Page): Promise<void> {
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
-
 describe('the ombudsman', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -77,7 +68,7 @@ describe('the ombudsman', () => {
 
     const protocolo = visivel(page.getByLabel('Protocolo*', { exact: true })).last();
     await protocolo.waitFor({ timeout: 15000 });
-    await shots(page, 'ouvidoria-entrada');
+    await fotos(page, 'ouvidoria-entrada');
     await expectAccessible(page);
     await protocolo.click();
     await page.keyboard.type('2025093300481732', { delay: 10 });
@@ -114,7 +105,7 @@ describe('the ombudsman', () => {
       { name: 'foto.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await visivel(page.getByText('laudo.pdf')).first().waitFor();
-    await shots(page, 'ouvidoria-anexos');
+    await fotos(page, 'ouvidoria-anexos');
     await expectAccessible(page);
     const [visto] = await Promise.all([
       page.waitForEvent('popup'),
@@ -156,7 +147,7 @@ describe('the ombudsman', () => {
       '2025.0933.003871-14',
       '2025.0933.003120-07',
     ]);
-    await shots(page, 'ouvidoria-lista');
+    await fotos(page, 'ouvidoria-lista');
     await expectAccessible(page);
 
     await botao(page, 'Nova manifestação').click();
@@ -180,7 +171,7 @@ describe('the ombudsman', () => {
         await page.keyboard.type(valor, { delay: 10 });
       }
     }
-    await shots(page, 'ouvidoria-passo-um');
+    await fotos(page, 'ouvidoria-passo-um');
     await expectAccessible(page);
     await botao(page, 'Continuar').click();
 
@@ -189,7 +180,7 @@ describe('the ombudsman', () => {
       .fill(ELOGIO_QUE_RECLAMA);
     await botao(page, 'Registrar Manifestação').click();
     await visivel(page.getByText('0 anexos')).first().waitFor();
-    await shots(page, 'ouvidoria-resumo');
+    await fotos(page, 'ouvidoria-resumo');
     await expectAccessible(page);
 
     // A failing filing keeps the summary and everything on it.
@@ -223,7 +214,7 @@ describe('the ombudsman', () => {
     const protocolo =
       (await visivel(page.locator('.ouvidoria__protocolo')).first().textContent()) ?? '';
     expect(protocolo).toMatch(/^\d{4}\.0933\.\d{6}-\d{2}$/);
-    await shots(page, 'ouvidoria-protocolo');
+    await fotos(page, 'ouvidoria-protocolo');
     await expectAccessible(page);
 
     await botao(page, 'Voltar').click();
@@ -286,7 +277,7 @@ describe('the ombudsman', () => {
     await visivel(page.getByLabel('Nome Completo/Razão Social*:', { exact: true }))
       .last()
       .waitFor({ timeout: 15000 });
-    await shots(page, 'ouvidoria-atalho-passo-um');
+    await fotos(page, 'ouvidoria-atalho-passo-um');
     await expectAccessible(page);
     await context.close();
   });

@@ -4,28 +4,16 @@ import {
   abrirComoServidor,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   visivel,
 } from './support/browser';
 import { textoDoPdf } from './support/pdf';
 
 const ANO = new Date().getFullYear();
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
-  await page.waitForTimeout(400);
-  for (const v of [
-    { width: 360, height: 740 },
-    { width: 412, height: 915 },
-  ]) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
-}
 
 const campo = (page: Page, nome: string) => visivel(page.getByLabel(nome, { exact: true })).first();
 
@@ -78,7 +66,7 @@ describe("the servant's pay documents", () => {
     await visivel(page.getByText('Consultar Contracheque')).first().waitFor();
     await escolher(page, 'Referência / Ano', String(ANO - 1));
     await escolher(page, 'Mês inicial: *', 'Janeiro');
-    await fotos(page, 'contracheque');
+    await fotos(page, 'contracheque', { assentar: true });
     await expectAccessible(page);
 
     const texto = await baixar(page);
@@ -93,7 +81,7 @@ describe("the servant's pay documents", () => {
     await visivel(page.getByRole('button', { name: 'Consultar' })).click();
     const dialogo = page.getByRole('dialog', { name: 'Atenção' });
     await dialogo.getByText('Contracheque não encontrado, tente novamente').waitFor();
-    await fotos(page, 'contracheque-sem-pagamento');
+    await fotos(page, 'contracheque-sem-pagamento', { assentar: true });
     await expectAccessible(page);
     await dialogo.getByRole('button', { name: 'OK' }).click();
     expect(await escolhido(page, 'Referência / Ano')).toBe(String(ANO - 10));
@@ -104,7 +92,7 @@ describe("the servant's pay documents", () => {
     await abrirComoServidor(page, 'Consultar ficha financeira anual', /\/1129$/);
     await escolher(page, 'Ano inicial', '2015');
     await escolher(page, 'Ano final', '2020');
-    await fotos(page, 'ficha-financeira');
+    await fotos(page, 'ficha-financeira', { assentar: true });
     await expectAccessible(page);
     expect(await baixar(page)).toContain('Período: 2015 a 2020');
     await expect.poll(() => escolhido(page, 'Ano inicial')).toBe('Selecione o ano');
@@ -114,7 +102,7 @@ describe("the servant's pay documents", () => {
     await abrirComoServidor(page, 'Emitir comprovante de rendimentos', /\/1154$/);
     await escolher(page, 'Referência Ano', String(ANO - 1));
     await escolher(page, 'Vinculo', 'Secretaria de Estado de Educação');
-    await fotos(page, 'rendimentos');
+    await fotos(page, 'rendimentos', { assentar: true });
     await expectAccessible(page);
     const texto = await baixar(page);
     expect(texto).toContain(`Ano-calendário: ${String(ANO - 1)}`);
@@ -127,7 +115,7 @@ describe("the servant's pay documents", () => {
     await abrirComoServidor(page, 'Emitir comprovante de rendimentos', /\/1154$/);
     const aviso = visivel(page.getByRole('alert')).first();
     await aviso.getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
-    await fotos(page, 'rendimentos-erro');
+    await fotos(page, 'rendimentos-erro', { assentar: true });
     await expectAccessible(page);
     await clearScenarios();
     await aviso.getByRole('button', { name: 'Tentar novamente' }).click();

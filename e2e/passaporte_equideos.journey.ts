@@ -4,11 +4,11 @@ import jsQR from 'jsqr';
 import { PASSAPORTES_POR_CPF } from '../sandbox/fixtures/rurivo/passaportes';
 import {
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   signInCitizen,
   visivel,
 } from './support/browser';
@@ -19,16 +19,6 @@ const [primeiro] = (PASSAPORTES_POR_CPF['52998224725'] ?? []) as {
   ds_qrcode_origem_destino: string;
   ds_qrcode_bexalo: string;
 }[];
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
 
 async function abrirPassaportes(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/home`);

@@ -3,11 +3,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInAtProvider,
   signInCitizenAnyTerms,
@@ -17,18 +17,6 @@ import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Realizar recadastramento anual de aposentados e pensionistas';
 const ANO = String(new Date().getFullYear());
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
-  await page.waitForTimeout(400);
-  for (const v of [
-    { width: 360, height: 740 },
-    { width: 412, height: 915 },
-  ]) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
-}
 
 async function abrirCenso(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/servicos`);
@@ -93,14 +81,14 @@ describe("the pension agency's proof of life", () => {
     expect(await visivel(page.locator('.recadastramento__chip--outro')).innerText()).toBe(
       'SUSPENSO',
     );
-    await fotos(page, 'censo-entrada');
+    await fotos(page, 'censo-entrada', { assentar: true });
     await expectAccessible(page);
 
     await botao(page, `Recadastramento ${ANO}`).click();
     await visivel(page.getByText('Identificação do Segurado')).waitFor();
     expect(await campo(page, 'CPF').inputValue()).toBe('390.533.447-05');
     expect(await campo(page, 'Sexo').inputValue()).toBe('Masculino');
-    await fotos(page, 'censo-passo-um');
+    await fotos(page, 'censo-passo-um', { assentar: true });
     await expectAccessible(page);
     await botao(page, 'Avançar').click();
 
@@ -113,7 +101,7 @@ describe("the pension agency's proof of life", () => {
     await campo(page, 'E-mail*').fill('Joao.Pereira@exemplo.com.br');
     await visivel(page.getByText(/serão usados pela Prevarra/)).click();
     await visivel(page.getByText(/serem verdadeiras as informações/)).click();
-    await fotos(page, 'censo-passo-dois');
+    await fotos(page, 'censo-passo-dois', { assentar: true });
     await expectAccessible(page);
 
     await setScenario('/prevarra/censo/1.0.0/prova-vida', 'error', 1);
@@ -128,7 +116,7 @@ describe("the pension agency's proof of life", () => {
     await botao(page, 'Concluir').click();
     const sucesso = page.getByRole('dialog', { name: 'Recadastramento realizado com sucesso!' });
     await sucesso.waitFor();
-    await fotos(page, 'censo-sucesso');
+    await fotos(page, 'censo-sucesso', { assentar: true });
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       sucesso.getByRole('button', { name: 'OK' }).click(),
@@ -148,7 +136,7 @@ describe("the pension agency's proof of life", () => {
       botao(page, 'Imprimir comprovante').click(),
     ]);
     expect(await textoDoPdf(await outro.path())).toContain('Recadastramento feito via Nerio em');
-    await fotos(page, 'censo-feito');
+    await fotos(page, 'censo-feito', { assentar: true });
     await expectAccessible(page);
   });
 
@@ -157,7 +145,7 @@ describe("the pension agency's proof of life", () => {
     await abrirCenso(page);
     const dialogo = page.getByRole('dialog', { name: 'Serviço indisponível no momento' });
     await dialogo.waitFor({ timeout: 20000 });
-    await fotos(page, 'censo-indisponivel');
+    await fotos(page, 'censo-indisponivel', { assentar: true });
     await expectAccessible(page);
     await dialogo.getByRole('button', { name: 'Voltar' }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/980'));

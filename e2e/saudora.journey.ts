@@ -1,7 +1,5 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   expectAccessible,
   launchBrowser,
@@ -12,12 +10,7 @@ import {
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const pdf = await getDocument({ data: new Uint8Array(await readFile(caminho)) }).promise;
-  const conteudo = await (await pdf.getPage(1)).getTextContent();
-  return conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' ');
-}
+import { textoDoPdf } from './support/pdf';
 
 describe('the health-institute slips', () => {
   let browser: Browser;

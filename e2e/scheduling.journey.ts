@@ -1,21 +1,21 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   hardwareBack,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInAtProvider,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 const SERVICO_AGENDAMENTO = 'Agendar atendimento presencial em órgãos do Estado';
 const DETRAN = 'Departamento Estadual de Trânsito - Detran';
@@ -75,17 +75,6 @@ function mmdd(d: Date): string {
   return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-async function textoDoPdf(caminho: string): Promise<string> {
-  const dados = new Uint8Array(await readFile(caminho));
-  const pdf = await getDocument({ data: dados }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
-}
-
 interface AgendamentoCliente {
   codgProtocolo: string;
   hora: string;
@@ -98,29 +87,14 @@ async function agendamentosDoCidadao(): Promise<AgendamentoCliente[]> {
   return (await resposta.json()) as AgendamentoCliente[];
 }
 
-async function fotos(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
-
-async function abrirDoCatalogo(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO_AGENDAMENTO);
-  const card = visivel(page.getByRole('article', { name: SERVICO_AGENDAMENTO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
+async function abrirServico(page: Page): Promise<void> {
+  await abrirDoCatalogo(page, SERVICO_AGENDAMENTO);
   await titulo(page, 'Dados do Solicitante');
 }
 
 /** From the catalogue to the summary: the record's data, Detran's head office, CNH, a weekday at 08:00. */
 async function ateOResumo(page: Page, hora = '08:00'): Promise<Date> {
-  await abrirDoCatalogo(page);
+  await abrirServico(page);
   await tela(page).getByRole('button', { name: 'Confirmar' }).click();
   await titulo(page, 'Dados do Agendamento');
   await escolher(page, 'Órgão:', DETRAN);
@@ -160,7 +134,7 @@ describe('general in-person scheduling', () => {
 
   it('signed in, from the catalogue to the receipt and its PDF', async () => {
     await signInCitizen(page);
-    await abrirDoCatalogo(page);
+    await abrirServico(page);
     const cpf = tela(page).getByRole('textbox', { name: 'CPF*:' });
     await expect.poll(() => cpf.inputValue()).toBe('529.982.247-25');
     expect(await tela(page).getByRole('textbox', { name: 'Nome completo*:' }).inputValue()).toBe(
@@ -259,7 +233,7 @@ describe('general in-person scheduling', () => {
 
   it('says when a unit schedules nothing and when a day has no hours', async () => {
     await signInCitizen(page);
-    await abrirDoCatalogo(page);
+    await abrirServico(page);
     await tela(page).getByRole('button', { name: 'Confirmar' }).click();
     await titulo(page, 'Dados do Agendamento');
     await escolher(page, 'Órgão:', DETRAN);

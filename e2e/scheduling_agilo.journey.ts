@@ -1,19 +1,18 @@
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
-  ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Consultar agendamentos no Agilo';
 const CPF = '52998224725';
@@ -21,17 +20,8 @@ const FUTURO = 'AG-2026-000417';
 const PASSADO = 'AG-2026-000301';
 const RECENTE = 'AG-2026-000388';
 
-async function abrirDoCatalogo(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
-}
-
 async function abrirSemLogin(page: Page): Promise<void> {
-  await abrirDoCatalogo(page);
+  await abrirDoCatalogo(page, SERVICO);
   await page
     .getByRole('dialog')
     .getByRole('button', { name: /Continuar sem login/ })
@@ -56,29 +46,6 @@ async function consultar(page: Page, nome: 'CPF*' | 'Protocolo*', termo: string)
 
 function cartao(page: Page, protocolo: string): Locator {
   return visivel(page.getByRole('listitem').filter({ hasText: `Protocolo: ${protocolo}` }));
-}
-
-async function textoDoPdf(caminho: string): Promise<string> {
-  const dados = new Uint8Array(await readFile(caminho));
-  const pdf = await getDocument({ data: dados }).promise;
-  const partes: string[] = [];
-  for (let i = 1; i <= pdf.numPages; i++) {
-    const conteudo = await (await pdf.getPage(i)).getTextContent();
-    partes.push(conteudo.items.map((it) => ('str' in it ? it.str : '')).join(' '));
-  }
-  return partes.join(' ');
-}
-
-async function shots(page: Page, nome: string): Promise<void> {
-  const tamanho = page.viewportSize();
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-  if (tamanho) await page.setViewportSize(tamanho);
 }
 
 async function cancelarComJustificativa(page: Page, justificativa: string): Promise<Locator> {
@@ -146,7 +113,7 @@ describe('the appointments at the service centres', () => {
 
   it('signed out: a CPF lookup, the list, the detail and its receipt, and a cancellation', async () => {
     await abrirSemLogin(page);
-    await shots(page, 'agendamentos-consulta');
+    await fotos(page, 'agendamentos-consulta');
     await expectAccessible(page);
     expect(await botao(page, 'Realizar consulta').isDisabled()).toBe(true);
 
@@ -169,7 +136,7 @@ describe('the appointments at the service centres', () => {
     await expect
       .poll(() => cartao(page, PASSADO).textContent())
       .toContain('Agendado para: Maria Aparecida Dos Santos');
-    await shots(page, 'agendamentos-lista');
+    await fotos(page, 'agendamentos-lista');
     await expectAccessible(page);
 
     await cartao(page, FUTURO).getByRole('button', { name: 'Imprimir comprovante' }).click();
@@ -177,7 +144,7 @@ describe('the appointments at the service centres', () => {
       .first()
       .waitFor();
     await visivel(page.getByText('CPF: 529.982.247-25')).first().waitFor();
-    await shots(page, 'agendamentos-detalhe');
+    await fotos(page, 'agendamentos-detalhe');
     await expectAccessible(page);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -209,7 +176,7 @@ describe('the appointments at the service centres', () => {
     const dialogo = page.getByRole('dialog', { name: 'Cancelar Agendamento' });
     await dialogo.getByRole('button', { name: 'Continuar' }).click();
     await dialogo.getByText('*Campo obrigatório').waitFor();
-    await shots(page, 'agendamentos-cancelar');
+    await fotos(page, 'agendamentos-cancelar');
     await expectAccessible(page);
     await cancelarComJustificativa(page, 'Não poderei comparecer no dia.');
     const sucesso = page.getByRole('dialog', { name: 'Sucesso' });
@@ -258,10 +225,10 @@ describe('the appointments at the service centres', () => {
 
   it('signed in: the list at once; a booking started from it ends back on it', async () => {
     await signInCitizen(page);
-    await abrirDoCatalogo(page);
+    await abrirDoCatalogo(page, SERVICO);
     await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
     await botao(page, 'Novo Agendamento').click({ trial: true });
-    await shots(page, 'agendamentos-logado');
+    await fotos(page, 'agendamentos-logado');
     await botao(page, 'Novo Agendamento').click();
     await visivel(page.getByText('Dados do Agendamento')).first().waitFor();
     await visivel(page.getByRole('button', { name: 'Voltar' }))
@@ -280,7 +247,7 @@ describe('the appointments at the service centres', () => {
   it('a failed load shows the standard dialog', async () => {
     await signInCitizen(page);
     await setScenario('consultarAgendamentos', 'error');
-    await abrirDoCatalogo(page);
+    await abrirDoCatalogo(page, SERVICO);
     const erro = page.getByRole('dialog', { name: 'Atenção' });
     await erro.getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
     await erro.getByRole('button', { name: 'OK' }).click();

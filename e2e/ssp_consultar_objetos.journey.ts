@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
-  ORIGIN,
   phoneContext,
-  screenshot,
   setScenario,
   visivel,
 } from './support/browser';
@@ -14,28 +14,9 @@ import {
 const SERVICO = 'Consultar objetos apreendidos e recuperados';
 const CODIGO = 'M4RV2';
 
-async function abrirServico(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await campo.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
-}
-
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 const campo = (page: Page, nome: string) => visivel(page.getByLabel(nome, { exact: true })).last();
-
-async function shots(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
 
 describe('seized and recovered objects', () => {
   let browser: Browser;
@@ -58,7 +39,7 @@ describe('seized and recovered objects', () => {
   });
 
   it('a wrong captcha asks for a new image, an unknown word finds nothing', async () => {
-    await abrirServico(page);
+    await abrirDoCatalogo(page, SERVICO);
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /Continuar sem login/ })
@@ -66,7 +47,7 @@ describe('seized and recovered objects', () => {
     await visivel(page.getByRole('button', { name: /^Captcha/ }))
       .first()
       .waitFor({ timeout: 15000 });
-    await shots(page, 'objetos-formulario');
+    await fotos(page, 'objetos-formulario');
     await expectAccessible(page);
 
     await campo(page, 'Descrição do objeto:').fill('celular');
@@ -95,7 +76,7 @@ describe('seized and recovered objects', () => {
     const lista = visivel(page.getByRole('list', { name: /^Objetos encontrados, página 1/ }));
     await lista.waitFor({ timeout: 15000 });
     expect(await lista.getByRole('listitem').count()).toBe(15);
-    await shots(page, 'objetos-resultado');
+    await fotos(page, 'objetos-resultado');
     await expectAccessible(page);
 
     await botao(page, 'Página 2').click();
@@ -106,7 +87,7 @@ describe('seized and recovered objects', () => {
     await botao(page, 'Detalhes do objeto 88117').click();
     const detalhe = page.getByRole('dialog', { name: 'Detalhes do objeto' });
     await detalhe.getByText('Delegacia Especializada de Roubos e Furtos').waitFor();
-    await shots(page, 'objetos-detalhe');
+    await fotos(page, 'objetos-detalhe');
     await expectAccessible(page);
     await detalhe.getByRole('button', { name: 'Fechar' }).click();
 

@@ -82,6 +82,28 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Shoots the page at both phone sizes (small, then large) and gives the page
+ * back its size. `assentar` first lets a page that has just opened finish
+ * fading in.
+ */
+export async function fotos(
+  page: Page,
+  nome: string,
+  opcoes: { assentar?: boolean } = {},
+): Promise<void> {
+  if (opcoes.assentar === true) {
+    await page.waitForFunction(() => !document.querySelector('.ion-page-invisible'));
+    await page.waitForTimeout(400);
+  }
+  const tamanho = page.viewportSize();
+  for (const v of [SMALL_PHONE, LARGE_PHONE]) {
+    await page.setViewportSize(v);
+    await screenshot(page, `${nome}-${String(v.width)}`);
+  }
+  if (tamanho) await page.setViewportSize(tamanho);
+}
+
+/**
  * Fails on serious or critical accessibility violations of the page as shown,
  * or only of what `include` selects (a screen's own part, without the shared bars).
  */
@@ -95,7 +117,14 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
       'Accessibility violations:\n' +
         bad
           .map(
-            (v) => `- ${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+            (v) =>
+              `- ${v.id} (${v.impact}):\n` +
+              v.nodes
+                .map(
+                  (n) =>
+                    `    ${n.target.join(' ')} ${n.html.slice(0, 160)}\n      ${n.failureSummary ?? ''}`,
+                )
+                .join('\n'),
           )
           .join('\n'),
     );
@@ -189,6 +218,16 @@ export async function signInAtProvider(
   if (shot !== undefined) await screenshot(popup, shot);
   await popup.getByRole('button', { name: 'Entrar' }).click();
   await popup.waitForEvent('close', { timeout: 20000 });
+}
+
+/** Finds a service by the catalogue's search and taps its card's "Acessar". */
+export async function abrirDoCatalogo(page: Page, servico: string): Promise<void> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await campo.fill(servico);
+  const card = visivel(page.getByRole('article', { name: servico })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
 }
 
 /** Ionic keeps the pages under the top one in the document: only the shown one counts. */
