@@ -18,6 +18,9 @@ import { locator } from './service/locator';
 import { installDialogBackButton } from './shared/dialog/dialog_stack';
 import { preload } from './startup';
 import { errorText } from '@/utils/error_text';
+// The home is the first screen, taken statically by the route table already.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- see above
+import { adiantarPrimeiraTela } from '@/modules/home_nerio/primeira_tela';
 
 async function main(): Promise<void> {
   // The sign-on's popup lands here on the web: it hands the redirect back to
@@ -34,6 +37,7 @@ async function main(): Promise<void> {
     console.error('Falha ao iniciar as notificações push', errorText(error));
   }
   await preload();
+  adiantarPrimeiraTela(window.location.pathname);
   installDialogBackButton();
   installRouterBackButton(locator.get(MyRouter));
   const container = document.getElementById('root');

@@ -32,9 +32,7 @@ function abrir(url: string): void {
   systemBrowser()
     .openExternal(url)
     .catch((error: unknown) => {
-      logger.error(
-        `Falha ao abrir ${url}: ${errorText(error)}`,
-      );
+      logger.error(`Falha ao abrir ${url}: ${errorText(error)}`);
     });
 }
 

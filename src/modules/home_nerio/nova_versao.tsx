@@ -42,9 +42,7 @@ export function mostrarNovaVersao(lojaUrl: string): void {
         systemBrowser()
           .openExternal(lojaUrl)
           .catch((error: unknown) => {
-            logger.error(
-              `Falha ao abrir a loja: ${errorText(error)}`,
-            );
+            logger.error(`Falha ao abrir a loja: ${errorText(error)}`);
           });
       }}
     />

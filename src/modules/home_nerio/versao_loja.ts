@@ -52,9 +52,7 @@ async function verificar(env: AppEnvironment, instalada: string): Promise<void> 
   try {
     loja = await versaoDaLoja(env);
   } catch (error) {
-    logger.debug(
-      `Versão da loja não lida: ${errorText(error)}`,
-    );
+    logger.debug(`Versão da loja não lida: ${errorText(error)}`);
   }
   if (loja === undefined) {
     verificacao = undefined;

@@ -30,9 +30,7 @@ export class BolsaSangueRepository {
       const dados = asObject(asObject(response.data, 'Estoque de sangue').dados, '"dados"');
       return reqObjectList(dados, 'bolsa', (item) => BolsaSangueModel.fromJson(item));
     } catch (error) {
-      logger.debug(
-        `Falha ao carregar o estoque de sangue: ${errorText(error)}`,
-      );
+      logger.debug(`Falha ao carregar o estoque de sangue: ${errorText(error)}`);
       return undefined;
     }
   }

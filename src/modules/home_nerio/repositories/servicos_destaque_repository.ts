@@ -53,9 +53,7 @@ export class ServicosDestaqueRepository {
       const body = response.data;
       return servicosOf(isJsonObject(body) ? body.servicos : body);
     } catch (error) {
-      logger.debug(
-        `Falha ao carregar os serviços em destaque: ${errorText(error)}`,
-      );
+      logger.debug(`Falha ao carregar os serviços em destaque: ${errorText(error)}`);
       return undefined;
     }
   }

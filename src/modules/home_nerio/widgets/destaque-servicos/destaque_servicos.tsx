@@ -2,7 +2,7 @@ import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ListaServicosHome } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 
 /** One request of the highlights: none when it failed. */
-async function getServicosDestaque(): Promise<Servico[] | undefined> {
+export async function getServicosDestaque(): Promise<Servico[] | undefined> {
   // The HTTP client loads after the home's first render.
   const { ServicosDestaqueRepository } =
     await import('@/modules/home_nerio/repositories/servicos_destaque_repository');

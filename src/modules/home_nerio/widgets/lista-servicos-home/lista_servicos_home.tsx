@@ -7,6 +7,7 @@ import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import './lista_servicos_home.css';
 import { useLatestRequest } from '@/utils/use_remote';
+import { buscarLista, type BuscaDeLista } from './listas_adiantadas';
 
 export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
 export const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
@@ -23,7 +24,7 @@ const COR_CARD = 0xfff6f6f9;
 
 export interface ListaServicosHomeProps {
   /** One request of the list: the services, or none when it failed. */
-  buscar: () => Promise<Servico[] | undefined>;
+  buscar: BuscaDeLista;
   /** Changes whenever the start tab is built anew: the list is asked again. */
   geracao: number;
   /** What the placeholder announces while nothing has arrived. */
@@ -47,7 +48,8 @@ export function ListaServicosHome({ buscar, geracao, carregando }: ListaServicos
 
   useEffect(() => {
     const vigente = pedidos.begin();
-    buscar()
+    // The tab's first ask takes the request sent as the app started, if any.
+    (pedido === '0/0' ? buscarLista(buscar) : buscar())
       .catch(() => undefined)
       .then((resultado) => {
         if (!vigente()) return;

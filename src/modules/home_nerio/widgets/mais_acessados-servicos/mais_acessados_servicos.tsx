@@ -2,7 +2,7 @@ import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ListaServicosHome } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 
 /** One request of the most accessed: empty when refused, none when it failed. */
-async function getServicosMaisAcessados(): Promise<Servico[] | undefined> {
+export async function getServicosMaisAcessados(): Promise<Servico[] | undefined> {
   const { ServicosDestaqueRepository } =
     await import('@/modules/home_nerio/repositories/servicos_destaque_repository');
   try {
