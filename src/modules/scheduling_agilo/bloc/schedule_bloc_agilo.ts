@@ -17,6 +17,7 @@ import {
   periodoDe,
   UnidadeAgendamento,
 } from '../models/agendamento_calendario';
+import { viaRgRegistrada, type ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
 import { AgendamentoAgiloModel } from '../models/agendamento_agilo_model';
 import { AgendamentoObj } from '../models/agendamento_obj';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
@@ -28,6 +29,9 @@ export function textoDoDia(dia: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(dia.getDate())}/${p(dia.getMonth() + 1)}/${String(dia.getFullYear())}`;
 }
+
+/** The identity card's re-issue: choosing it first offers the card's own request. */
+export const ID_SERVICO_RG = 272;
 
 export const ERRO_GRAVAR = 'Ocorreu um erro, tente novamente mais tarde!';
 export const DATA_JA_AGENDADA = 'Data já agendada';
@@ -100,12 +104,14 @@ export class ScheduleBlocAgilo {
   constructor(
     private readonly agendamentoRepository: AgendamentoAgiloRepository = new AgendamentoAgiloRepository(),
     private readonly agiloRepository: AgiloRepository = new AgiloRepository(),
+    private readonly viaRg: () => ViaRgAgendamento | undefined = viaRgRegistrada,
   ) {
     makeAutoObservable<
       ScheduleBlocAgilo,
-      'agendamentoRepository' | 'agiloRepository' | 'calendarios' | 'desfechoIncerto'
+      'agendamentoRepository' | 'agiloRepository' | 'calendarios' | 'desfechoIncerto' | 'viaRg'
     >(this, {
       desfechoIncerto: false,
+      viaRg: false,
       agendamentoRepository: false,
       agiloRepository: false,
       calendarios: false,
@@ -216,6 +222,58 @@ export class ScheduleBlocAgilo {
       runInAction(() => {
         this.loading = false;
       });
+    }
+  }
+
+  /** The requester step was confirmed: the stored citizen no longer overwrites it. */
+  confirmarDados(): void {
+    this.dadosConfirmados = true;
+  }
+
+  setAcceptTerms(valor: boolean): void {
+    this.acceptTerms = valor;
+  }
+
+  /** Opening the service list: the unit must be chosen again, and the hours go. */
+  tocarServico(): void {
+    this.unidadeController.clear();
+    this.esvaziarPeriodos();
+  }
+
+  /** Opening the unit list: the hours shown go until a day is chosen again. */
+  tocarUnidade(): void {
+    this.esvaziarPeriodos();
+  }
+
+  private esvaziarPeriodos(): void {
+    this.horariosManha = [];
+    this.horariosTarde = [];
+    this.horariosNoite = [];
+  }
+
+  /**
+   * For the identity card, its re-issue's requester screen with the
+   * requester's data, not awaited: the booking goes on when it closes. With
+   * no re-issue module or no pick-up units, nothing opens.
+   */
+  async abrirViaRg(): Promise<void> {
+    if (this.idServico !== ID_SERVICO_RG) return;
+    const viaRg = this.viaRg();
+    if (!viaRg) return;
+    try {
+      const unidades = await viaRg.listarUnidades();
+      if (unidades === undefined || unidades.length === 0) return;
+      const userMock = {
+        nome: this.nomeController.text,
+        cpf: this.cpfController.text,
+        email: this.emailController.text,
+        telefone: this.telefoneController.text,
+      };
+      void viaRg.abrirSolicitante(unidades, this.usuario, userMock).catch((error: unknown) => {
+        logger.debug(`Agendamento: identidade: ${errorText(error)}`);
+      });
+    } catch (error) {
+      logger.debug(`Agendamento: unidades da identidade: ${errorText(error)}`);
     }
   }
 
