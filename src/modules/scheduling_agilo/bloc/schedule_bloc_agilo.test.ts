@@ -6,6 +6,7 @@ import { DadosAdicionais, Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
+import { ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
 import { AgendamentoCalendario, periodoDe } from '../models/agendamento_calendario';
 import { ScheduleBlocAgilo, textoDoDia } from './schedule_bloc_agilo';
 
@@ -194,5 +195,58 @@ describe('ScheduleBlocAgilo', () => {
     setScenario('/listarUnidades', 'offline');
     expect(await bloc.getUnidade(272)).toBeUndefined();
     expect([bloc.listaUnidades.length, bloc.loading]).toEqual([2, false]);
+  });
+});
+
+describe("the identity card's detour", () => {
+  class Desvio extends ViaRgAgendamento {
+    readonly abertos: Record<string, unknown>[] = [];
+    constructor(private readonly unidades: readonly unknown[] | undefined) {
+      super();
+    }
+    listarUnidades(): Promise<readonly unknown[] | undefined> {
+      return Promise.resolve(this.unidades);
+    }
+    abrirSolicitante(
+      _unidades: readonly unknown[],
+      _usuario: unknown,
+      userMock: Readonly<Record<string, unknown>>,
+    ): Promise<Record<string, unknown> | undefined> {
+      this.abertos.push({ ...userMock });
+      // The screen stays open: the booking must not wait for it.
+      return new Promise(() => undefined);
+    }
+  }
+
+  it.each([
+    ['the identity card with pick-up units', 0, [{ id: 1 }], 1],
+    ['the identity card without pick-up units', 0, [], 0],
+    ['the identity card when its units cannot be read', 0, undefined, 0],
+    ['another service', 1, [{ id: 1 }], 0],
+  ] as const)('%s', async (_caso, indice, unidades, abertos) => {
+    const desvio = new Desvio(unidades);
+    const bloc = new ScheduleBlocAgilo(undefined, undefined, () => desvio);
+    await bloc.getServicos();
+    bloc.nomeController.text = 'Ana';
+    bloc.cpfController.text = '529.982.247-25';
+    bloc.telefoneController.text = '(62) 3333-4444';
+    bloc.escolherServico(indice);
+    await bloc.abrirViaRg();
+    expect(desvio.abertos).toHaveLength(abertos);
+    if (abertos > 0) {
+      expect(desvio.abertos[0]).toEqual({
+        nome: 'Ana',
+        cpf: '529.982.247-25',
+        email: '',
+        telefone: '(62) 3333-4444',
+      });
+    }
+  });
+
+  it('with no identity-card module nothing opens', async () => {
+    const bloc = new ScheduleBlocAgilo(undefined, undefined, () => undefined);
+    await bloc.getServicos();
+    bloc.escolherServico(0);
+    await expect(bloc.abrirViaRg()).resolves.toBeUndefined();
   });
 });
