@@ -11,7 +11,8 @@ const RAIZ = process.cwd();
 
 /** The app's assets as the web server would give them, from the checkout. */
 async function servir(endereco: string | URL | Request): Promise<Response> {
-  const caminho = new URL(String(endereco), 'http://app/').pathname;
+  const texto = endereco instanceof Request ? endereco.url : endereco.toString();
+  const caminho = new URL(texto, 'http://app/').pathname;
   const arquivo = caminho.startsWith('/node_modules/')
     ? join(RAIZ, caminho)
     : join(RAIZ, 'public', caminho.replace(/^\/+/, ''));
