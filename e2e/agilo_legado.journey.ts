@@ -100,7 +100,7 @@ describe('the older service-centre booking, from the unit browser', () => {
     page = await context.newPage();
   });
 
-  // Opens from the unit browser's cards, which land on their own branch.
+  // Skipped until the unit browser, whose cards open this booking, is in the app.
   it.skip('signed in: a unit card to the receipt and its PDF, and back to the unit list', async () => {
     await signInCitizen(page);
     await page.goto(`${ORIGIN}/servicos`);
