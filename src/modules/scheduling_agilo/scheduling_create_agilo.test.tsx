@@ -17,7 +17,12 @@ import { sandboxServer } from '@/test/msw_server';
 import { ERRO_GRAVAR } from './bloc/schedule_bloc_agilo';
 import { enderecoAgilo } from './page/endereco_agilo';
 import { ACEITE_TERMOS } from './page/step_resumo_agilo';
-import { ESCOLHA_SERVICO, INFORME_HORARIO, SEM_HORARIO } from './page/step_scheduling_agilo';
+import {
+  ESCOLHA_SERVICO,
+  INFORME_HORARIO,
+  SEM_HORARIO,
+  UNIDADES_FALHARAM,
+} from './page/step_scheduling_agilo';
 import { ERRO_INFO, SEM_CONEXAO } from './page/step_user_agilo';
 import { ERRO_SERVICOS, SchedulingCreateAgilo } from './scheduling_create_agilo';
 
@@ -246,6 +251,19 @@ describe('the slot step and the summary', () => {
     await userEvent.type(servico, ' x');
     await userEvent.click(botao('Continuar'));
     expect(await screen.findByText(ESCOLHA_SERVICO)).toBeInTheDocument();
+  });
+
+  it('units that cannot be read are told, and another try may load them', async () => {
+    await ateHorarios();
+    setScenario('/listarUnidades', 'offline', 1);
+    await escolher('Serviço*', 'Licenciamento de veículo');
+    expect(await dialogo()).toContain(UNIDADES_FALHARAM);
+    await fecharDialogo();
+    await escolher('Serviço*', 'Licenciamento de veículo');
+    await userEvent.click(await campo('Unidade'));
+    expect(
+      within(await screen.findByRole('list', { name: 'Unidade' })).getAllByRole('button'),
+    ).toHaveLength(3);
   });
 
   it("a refused booking keeps the summary open with the answer's text", async () => {

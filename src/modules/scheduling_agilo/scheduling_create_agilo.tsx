@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { PageDefault } from '@/shared/page_default';
@@ -7,12 +7,11 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { ScheduleBlocAgilo } from './bloc/schedule_bloc_agilo';
 import { StepUserAgilo } from './page/step_user_agilo';
+import { tirarFoco } from './page/tirar_foco';
 import './page/legado_agilo.css';
 import './scheduling_agilo.css';
 
 export const ERRO_SERVICOS = 'Ocorreu um erro ao carregar a lista de serviços';
-
-const CAMPO = 'input, textarea, select, [contenteditable="true"]';
 
 type Carga = 'carregando' | 'falhou' | 'pronta';
 
@@ -65,12 +64,6 @@ export const SchedulingCreateAgilo = observer(function SchedulingCreateAgilo() {
     },
     [bloc],
   );
-
-  const tirarFoco = (event: MouseEvent<HTMLDivElement>) => {
-    if ((event.target as Element).closest(CAMPO)) return;
-    const ativo = document.activeElement;
-    if (ativo instanceof HTMLElement && ativo.matches(CAMPO)) ativo.blur();
-  };
 
   return (
     <PageDefault

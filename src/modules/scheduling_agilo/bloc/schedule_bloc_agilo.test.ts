@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../../sandbox/config';
 import { diasLegado } from '../../../../sandbox/fixtures/agilo_legado/agendamento_legado';
@@ -248,5 +249,34 @@ describe("the identity card's detour", () => {
     await bloc.getServicos();
     bloc.escolherServico(0);
     await expect(bloc.abrirViaRg()).resolves.toBeUndefined();
+  });
+});
+
+describe('the option tapped, not the first name containing it', () => {
+  // An earlier name that contains a later one: a search by name would take the first.
+  const SERVICOS = [
+    { idServico: 501, descServico: 'Licenciamento de veículo - 2ª via' },
+    { idServico: 502, descServico: 'Licenciamento de veículo' },
+  ];
+  const UNIDADES = [
+    { idUnidade: 21, descUnidade: 'Agilo Centro - Anexo', parametrosAgendamento: [] },
+    { idUnidade: 22, descUnidade: 'Agilo Centro', parametrosAgendamento: [] },
+  ];
+
+  it.each([
+    [0, 501, 21],
+    [1, 502, 22],
+  ])('option %i gives service %i and unit %i', async (indice, idServico, idUnidade) => {
+    sandboxServer.use(
+      http.get(`${LEGADO}/listarServicos`, () => HttpResponse.json(SERVICOS)),
+      http.get(`${LEGADO}/listarUnidades/:id`, () => HttpResponse.json(UNIDADES)),
+    );
+    const bloc = new ScheduleBlocAgilo();
+    await bloc.getServicos();
+    bloc.escolherServico(indice);
+    await bloc.getUnidade(bloc.idServico ?? 0);
+    bloc.escolherUnidade(indice);
+    expect([bloc.idServico, bloc.idUnidade]).toEqual([idServico, idUnidade]);
+    expect(bloc.servicoController.text).toBe(SERVICOS[indice]?.descServico);
   });
 });

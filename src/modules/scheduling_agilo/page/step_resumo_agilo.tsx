@@ -13,6 +13,7 @@ import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepCompleteAgilo } from '../step_complete_agilo';
 import { enderecoAgilo } from './endereco_agilo';
 import { requisitosAgilo } from './requisitos_agilo';
+import { tirarFoco } from './tirar_foco';
 
 export const ACEITE_TERMOS = 'Para continuar é necessário aceitar os termos';
 
@@ -78,7 +79,7 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
 
   return (
     <PageDefault title="Resumo da Solicitação" showAvaliacao={false} carregando={isLoading}>
-      <div className="legado-agilo">
+      <div className="legado-agilo" onClick={tirarFoco}>
         <div className="legado-agilo__passo">
           <HeaderStep step1 step2 step3 step4={false} />
           <Cartao

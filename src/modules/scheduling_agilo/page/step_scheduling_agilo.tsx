@@ -16,12 +16,14 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { useLatestRequest } from '@/utils/use_remote';
 import { textoDoDia, type ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepResumoAgilo } from './step_resumo_agilo';
+import { tirarFoco } from './tirar_foco';
 
 export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
 export const HORARIOS_FALHARAM = 'Não foi possível carregar os horários. Tente novamente.';
 export const INFORME_HORARIO = 'Informe um horário para continuar';
 export const ESCOLHA_SERVICO = 'Escolha um serviço da lista';
 export const ESCOLHA_UNIDADE = 'Escolha uma unidade da lista';
+export const UNIDADES_FALHARAM = 'Não foi possível carregar as unidades. Tente novamente.';
 
 function alerta(mensagem: string, botao: string): void {
   AlertDialogMessage.message(null, () => undefined, mensagem, botao, 'Atenção');
@@ -96,8 +98,9 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
     bloc.escolherServico(indice);
     const id = bloc.idServico;
     if (id !== undefined) {
-      await bloc.getUnidade(id);
-      await bloc.abrirViaRg();
+      const unidades = await bloc.getUnidade(id);
+      if (unidades === undefined) alerta(UNIDADES_FALHARAM, 'OK');
+      else await bloc.abrirViaRg();
     }
     setIsLoading(false);
   };
@@ -126,7 +129,7 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
 
   return (
     <PageDefault title="Dados do Agendamento" showAvaliacao={false}>
-      <div className="legado-agilo">
+      <div className="legado-agilo" onClick={tirarFoco}>
         <div className="legado-agilo__passo">
           <HeaderStep step1 step2 step3={false} step4={false} />
           <AppForm formKey={formKey}>
