@@ -8,6 +8,7 @@ import {
   phoneContext,
   resetIdentidade,
   screenshot,
+  setScenario,
   signInCitizen,
   visivel,
 } from './support/browser';
@@ -77,6 +78,46 @@ async function fotos(page: Page, nome: string): Promise<void> {
   }
 }
 
+/** From the catalogue's unit browser, a unit card's "Agendar Atendimento"; answers the unit list's path. */
+async function abrirDeUmaUnidade(page: Page): Promise<string> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const busca = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await busca.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+  const agendar = visivel(page.getByRole('button', { name: 'Agendar Atendimento' })).first();
+  await agendar.waitFor({ timeout: 15000 });
+  const lista = new URL(page.url()).pathname;
+  await agendar.click();
+  await titulo(page, 'Dados do Solicitante');
+  return lista;
+}
+
+/** The slot step: the service, the unit, the next working day and its first afternoon hour. */
+async function escolherHorario(page: Page): Promise<{ dia: Date; hora: string }> {
+  await titulo(page, 'Dados do Agendamento');
+  await escolher(page, 'Serviço*', LICENCIAMENTO);
+  await escolher(page, 'Unidade', UNIDADE);
+  const dia = proximoDiaUtil();
+  await escolherDia(page, dia);
+  const tarde = tela(page).getByRole('region', { name: 'Tarde' });
+  const hora = (await tarde.getByRole('button').first().textContent()) ?? '';
+  return { dia, hora };
+}
+
+const TERMOS = 'Li e concordo plenamente com os termos apresentados..';
+
+interface Gravado {
+  numrProtocolo: string;
+  idUnidade: number;
+}
+
+async function gravados(): Promise<Gravado[]> {
+  const resposta = await fetch(`${ORIGIN}/__sandbox/agendamentos`);
+  return (await resposta.json()) as Gravado[];
+}
+
 describe('the older service-centre booking, from the unit browser', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -103,20 +144,7 @@ describe('the older service-centre booking, from the unit browser', () => {
   // Skipped until the unit browser, whose cards open this booking, is in the app.
   it.skip('signed in: a unit card to the receipt and its PDF, and back to the unit list', async () => {
     await signInCitizen(page);
-    await page.goto(`${ORIGIN}/servicos`);
-    const busca = visivel(
-      page.getByRole('searchbox', { name: 'Qual serviço você procura?' }),
-    ).last();
-    await busca.fill(SERVICO);
-    const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-    await card.waitFor({ timeout: 10000 });
-    await card.getByRole('button', { name: 'Acessar' }).click();
-    const agendar = visivel(page.getByRole('button', { name: 'Agendar Atendimento' })).first();
-    await agendar.waitFor({ timeout: 15000 });
-    const listaDeUnidades = new URL(page.url()).pathname;
-    await agendar.click();
-
-    await titulo(page, 'Dados do Solicitante');
+    const listaDeUnidades = await abrirDeUmaUnidade(page);
     const cpf = tela(page).getByRole('textbox', { name: 'CPF*:' });
     await expect.poll(() => cpf.inputValue()).toBe('529.982.247-25');
     await tela(page)
@@ -133,17 +161,12 @@ describe('the older service-centre booking, from the unit browser', () => {
     await expect.poll(() => cpf.inputValue()).toBe('529.982.247-25');
     await tela(page).getByRole('button', { name: 'Continuar' }).click();
 
-    await titulo(page, 'Dados do Agendamento');
-    await escolher(page, 'Serviço*', LICENCIAMENTO);
-    await escolher(page, 'Unidade', UNIDADE);
-    const dia = proximoDiaUtil();
-    await escolherDia(page, dia);
+    const { dia, hora } = await escolherHorario(page);
     await tela(page).getByRole('button', { name: 'Continuar' }).click();
     const aviso = page.getByRole('dialog');
     await aviso.getByText('Informe um horário para continuar').waitFor();
     await aviso.getByRole('button', { name: 'OK' }).click();
     const tarde = tela(page).getByRole('region', { name: 'Tarde' });
-    const hora = (await tarde.getByRole('button').first().textContent()) ?? '';
     await tarde.getByRole('button', { name: hora, exact: true }).click();
     await fotos(page, 'agilo-legado-horarios');
     await expectAccessible(page);
@@ -156,9 +179,7 @@ describe('the older service-centre booking, from the unit browser', () => {
     const termos = page.getByRole('dialog');
     await termos.getByText('Para continuar é necessário aceitar os termos').waitFor();
     await termos.getByRole('button', { name: 'OK' }).click();
-    await tela(page)
-      .getByRole('checkbox', { name: 'Li e concordo plenamente com os termos apresentados..' })
-      .check();
+    await tela(page).getByRole('checkbox', { name: TERMOS }).check();
     await fotos(page, 'agilo-legado-resumo');
     await expectAccessible(page);
     await tela(page).getByRole('button', { name: 'Confirmar' }).click();
@@ -187,5 +208,38 @@ describe('the older service-centre booking, from the unit browser', () => {
     await visivel(page.getByRole('button', { name: 'Agendar Atendimento' }))
       .first()
       .waitFor();
+  });
+
+  // Skipped until the unit browser, whose cards open this booking, is in the app.
+  it.skip('a booking whose answer was lost is found by the retry, not made twice', async () => {
+    await signInCitizen(page);
+    await abrirDeUmaUnidade(page);
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+    const { hora } = await escolherHorario(page);
+    await tela(page)
+      .getByRole('region', { name: 'Tarde' })
+      .getByRole('button', { name: hora, exact: true })
+      .click();
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+    await titulo(page, 'Resumo da Solicitação');
+    await tela(page).getByRole('checkbox', { name: TERMOS }).check();
+    const antes = (await gravados()).length;
+    await setScenario('/agendamento/gravar', 'lost-answer', 1);
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    const erro = page.getByRole('dialog');
+    await erro.getByText('Ocorreu um erro, tente novamente mais tarde!').waitFor();
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await titulo(page, 'Resumo da Solicitação');
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+
+    await visivel(page.getByRole('heading', { level: 1, name: 'Comprovante' }))
+      .first()
+      .waitFor({ timeout: 15000 });
+    const depois = await gravados();
+    expect(depois).toHaveLength(antes + 1);
+    const recibo = visivel(page.locator('.agendamento-agilo')).last();
+    expect(await recibo.locator('.agendamento-agilo__protocolo').textContent()).toBe(
+      depois.at(-1)?.numrProtocolo,
+    );
   });
 });
