@@ -34,6 +34,7 @@ export const REQUIRED_SETTINGS = [
   'NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL',
   'NERIO_DELEGACIA_VIRTUAL_URL',
   'NERIO_AGILO_URL',
+  'NERIO_CAPITAL',
 ];
 
 /** Parses a KEY=value file; blank lines and # comments are skipped. */

@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly NERIO_OUVIDORIA_URL: string;
   readonly NERIO_PREVARRA_EMAIL: string;
   readonly NERIO_AGILO_URL: string;
+  readonly NERIO_CAPITAL: string;
   readonly NERIO_FIREBASE_API_KEY: string;
   readonly NERIO_FIREBASE_APP_ID: string;
   readonly NERIO_FIREBASE_SENDER_ID: string;

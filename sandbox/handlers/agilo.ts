@@ -50,6 +50,19 @@ export function ocuparVaga(idUnidade: number, data: string, hora: string): void 
   });
 }
 
+/**
+ * An appointment the older booking made: it joins the citizen's lookup.
+ * Answers its protocol.
+ */
+export function registrarAgendamento(
+  agendamento: Omit<AgendamentoFixture, 'numrProtocolo'>,
+): string {
+  sequencia += 1;
+  const protocolo = `AG-${String(new Date().getFullYear())}-${String(sequencia).padStart(6, '0')}`;
+  agendamentos.push({ ...agendamento, numrProtocolo: protocolo });
+  return protocolo;
+}
+
 /** What the sandbox holds, for journeys (GET /__sandbox/agendamentos). */
 export function agendamentosGravados(): readonly AgendamentoFixture[] {
   return agendamentos;
@@ -112,7 +125,7 @@ function comoConsulta(a: AgendamentoFixture) {
 /** As the citizen's lookup lists it: some records under the newer key names. */
 function comoLista(a: AgendamentoFixture) {
   const { numrCpfCliente, nomeSenha, idSenha, ...resto } = comoConsulta(a);
-  const servico = SENHAS.find((s) => s.idSenha === idSenha)?.servicos[0]?.idServico;
+  const servico = a.idServico ?? SENHAS.find((s) => s.idSenha === idSenha)?.servicos[0]?.idServico;
   const comum = { ...resto, dataAgendato: `${a.data} às ${a.hora}`, idServico: servico };
   return a.chavesServico === true
     ? { ...comum, numrCpf: numrCpfCliente, nomeServico: nomeSenha }

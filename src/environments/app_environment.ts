@@ -138,4 +138,8 @@ export abstract class AppEnvironment {
       ? this.settings.delegaciaVirtualHomologURL
       : this.settings.delegaciaVirtualURL;
   }
+  /** The state capital's name. */
+  get capital(): string {
+    return this.settings.capital;
+  }
 }

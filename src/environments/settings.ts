@@ -35,6 +35,8 @@ export interface BuildSettings {
   readonly delegaciaVirtualURL: string;
   /** The service centres' web site (the documents each service asks for). */
   readonly agiloURL: string;
+  /** The state capital's name, as the municipalities table writes it. */
+  readonly capital: string;
 }
 
 export interface FirebaseOptions {
@@ -71,6 +73,7 @@ export function buildSettings(): BuildSettings {
     delegaciaVirtualHomologURL: env.NERIO_DELEGACIA_VIRTUAL_HOMOLOG_URL,
     delegaciaVirtualURL: env.NERIO_DELEGACIA_VIRTUAL_URL,
     agiloURL: env.NERIO_AGILO_URL,
+    capital: env.NERIO_CAPITAL,
   };
 }
 

@@ -1,4 +1,91 @@
-// The host of the older booking; its steps are built on ScheduleBlocAgilo.
-export function SchedulingCreateAgilo() {
-  return null;
-}
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { PageDefault } from '@/shared/page_default';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { ScheduleBlocAgilo } from './bloc/schedule_bloc_agilo';
+import { StepUserAgilo } from './page/step_user_agilo';
+import { tirarFoco } from './page/tirar_foco';
+import './page/legado_agilo.css';
+import './scheduling_agilo.css';
+
+export const ERRO_SERVICOS = 'Ocorreu um erro ao carregar a lista de serviços';
+
+type Carga = 'carregando' | 'falhou' | 'pronta';
+
+/**
+ * The older step-by-step booking at a service centre, opened with nothing
+ * chosen. It owns the booking's holder, loads the bookable services and the
+ * signed-in citizen, and shows the requester step; the later steps are pages
+ * of their own that share the holder.
+ */
+export const SchedulingCreateAgilo = observer(function SchedulingCreateAgilo() {
+  const [bloc] = useState(() => {
+    const b = new ScheduleBlocAgilo();
+    // Where the receipt's back arrow returns: the page that opened the booking.
+    const entradas = MyRouter.get().entries;
+    b.origem = entradas.at(-2)?.path;
+    return b;
+  });
+  const [carga, setCarga] = useState<Carga>('carregando');
+  const iniciado = useRef(false);
+  const montado = useRef(true);
+
+  const carregarServicos = async () => {
+    setCarga('carregando');
+    let lista;
+    try {
+      lista = await bloc.getServicos();
+    } catch (error) {
+      logger.debug(`Agendamento: serviços: ${errorText(error)}`);
+    }
+    if (montado.current) setCarga(lista === undefined ? 'falhou' : 'pronta');
+  };
+
+  useEffect(() => {
+    montado.current = true;
+    if (!iniciado.current) {
+      iniciado.current = true;
+      void carregarServicos();
+      void bloc.getUser();
+    }
+    return () => {
+      montado.current = false;
+    };
+    // Loads once per opening of the booking.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      bloc.dispose();
+    },
+    [bloc],
+  );
+
+  return (
+    <PageDefault
+      title="Dados do Solicitante"
+      showAvaliacao={false}
+      carregando={carga === 'carregando'}
+    >
+      <div className="legado-agilo" onClick={tirarFoco}>
+        {carga === 'falhou' ? (
+          <div className="legado-agilo__falha" role="alert">
+            <p>{ERRO_SERVICOS}</p>
+            <ButtonWidgetApp
+              textButton="Tentar novamente"
+              onPressed={() => {
+                void carregarServicos();
+              }}
+            />
+          </div>
+        ) : (
+          <StepUserAgilo bloc={bloc} usuario={bloc.usuario} />
+        )}
+      </div>
+    </PageDefault>
+  );
+});

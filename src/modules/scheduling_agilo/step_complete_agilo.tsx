@@ -23,7 +23,8 @@ export interface ComprovanteAgiloBloc {
   /** The day as dd/MM/yyyy. */
   readonly dataController: Texto;
   readonly horaController: Texto;
-  readonly protocolo: string;
+  /** Set by the booking; "-" when the back end booked without naming one. */
+  readonly protocolo: string | undefined;
   /** The path of the page that opened the booking, where the back arrow returns. */
   readonly origem?: string | undefined;
 }
@@ -34,7 +35,7 @@ export function comprovanteDoBloc(bloc: ComprovanteAgiloBloc): AgendamentoAgiloM
     nomeAgendado: bloc.nomeController.text,
     numrCpf: bloc.cpfController.text,
     dataAgendato: `${bloc.dataController.text} às ${bloc.horaController.text}`,
-    numrProtocolo: bloc.protocolo,
+    numrProtocolo: bloc.protocolo ?? '-',
     nomeUnidade: bloc.unidadeController.text,
     nomeServico: bloc.servicoController.text,
   });
@@ -83,7 +84,7 @@ export function StepCompleteAgilo({ bloc }: { bloc: ComprovanteAgiloBloc }) {
           </h2>
           <p className="agendamento-agilo__servico">{bloc.servicoController.text}</p>
           <p className="agendamento-agilo__rotulo-protocolo">Protocolo de atendimento:</p>
-          <p className="agendamento-agilo__protocolo">{bloc.protocolo}</p>
+          <p className="agendamento-agilo__protocolo">{bloc.protocolo ?? '-'}</p>
           <dl className="agendamento-agilo__linhas agendamento-agilo__linhas--colunas">
             <Linha
               rotulo="Data e hora: "

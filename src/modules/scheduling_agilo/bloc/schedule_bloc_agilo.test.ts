@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../../sandbox/config';
 import { diasLegado } from '../../../../sandbox/fixtures/agilo_legado/agendamento_legado';
@@ -6,6 +7,7 @@ import { DadosAdicionais, Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
+import { ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
 import { AgendamentoCalendario, periodoDe } from '../models/agendamento_calendario';
 import { ScheduleBlocAgilo, textoDoDia } from './schedule_bloc_agilo';
 
@@ -194,5 +196,87 @@ describe('ScheduleBlocAgilo', () => {
     setScenario('/listarUnidades', 'offline');
     expect(await bloc.getUnidade(272)).toBeUndefined();
     expect([bloc.listaUnidades.length, bloc.loading]).toEqual([2, false]);
+  });
+});
+
+describe("the identity card's detour", () => {
+  class Desvio extends ViaRgAgendamento {
+    readonly abertos: Record<string, unknown>[] = [];
+    constructor(private readonly unidades: readonly unknown[] | undefined) {
+      super();
+    }
+    listarUnidades(): Promise<readonly unknown[] | undefined> {
+      return Promise.resolve(this.unidades);
+    }
+    abrirSolicitante(
+      _unidades: readonly unknown[],
+      _usuario: unknown,
+      userMock: Readonly<Record<string, unknown>>,
+    ): Promise<Record<string, unknown> | undefined> {
+      this.abertos.push({ ...userMock });
+      // The screen stays open: the booking must not wait for it.
+      return new Promise(() => undefined);
+    }
+  }
+
+  it.each([
+    ['the identity card with pick-up units', 0, [{ id: 1 }], 1],
+    ['the identity card without pick-up units', 0, [], 0],
+    ['the identity card when its units cannot be read', 0, undefined, 0],
+    ['another service', 1, [{ id: 1 }], 0],
+  ] as const)('%s', async (_caso, indice, unidades, abertos) => {
+    const desvio = new Desvio(unidades);
+    const bloc = new ScheduleBlocAgilo(undefined, undefined, () => desvio);
+    await bloc.getServicos();
+    bloc.nomeController.text = 'Ana';
+    bloc.cpfController.text = '529.982.247-25';
+    bloc.telefoneController.text = '(62) 3333-4444';
+    bloc.escolherServico(indice);
+    await bloc.abrirViaRg();
+    expect(desvio.abertos).toHaveLength(abertos);
+    if (abertos > 0) {
+      expect(desvio.abertos[0]).toEqual({
+        nome: 'Ana',
+        cpf: '529.982.247-25',
+        email: '',
+        telefone: '(62) 3333-4444',
+      });
+    }
+  });
+
+  it('with no identity-card module nothing opens', async () => {
+    const bloc = new ScheduleBlocAgilo(undefined, undefined, () => undefined);
+    await bloc.getServicos();
+    bloc.escolherServico(0);
+    await expect(bloc.abrirViaRg()).resolves.toBeUndefined();
+  });
+});
+
+describe('the option tapped, not the first name containing it', () => {
+  // An earlier name that contains a later one: a search by name would take the first.
+  const SERVICOS = [
+    { idServico: 501, descServico: 'Licenciamento de veículo - 2ª via' },
+    { idServico: 502, descServico: 'Licenciamento de veículo' },
+  ];
+  const UNIDADES = [
+    { idUnidade: 21, descUnidade: 'Agilo Centro - Anexo', parametrosAgendamento: [] },
+    { idUnidade: 22, descUnidade: 'Agilo Centro', parametrosAgendamento: [] },
+  ];
+
+  it.each([
+    [0, 501, 21],
+    [1, 502, 22],
+  ])('option %i gives service %i and unit %i', async (indice, idServico, idUnidade) => {
+    sandboxServer.use(
+      http.get(`${LEGADO}/listarServicos`, () => HttpResponse.json(SERVICOS)),
+      http.get(`${LEGADO}/listarUnidades/:id`, () => HttpResponse.json(UNIDADES)),
+    );
+    const bloc = new ScheduleBlocAgilo();
+    await bloc.getServicos();
+    bloc.escolherServico(indice);
+    await bloc.getUnidade(bloc.idServico ?? 0);
+    bloc.escolherUnidade(indice);
+    expect([bloc.idServico, bloc.idUnidade]).toEqual([idServico, idUnidade]);
+    expect(bloc.servicoController.text).toBe(SERVICOS[indice]?.descServico);
   });
 });

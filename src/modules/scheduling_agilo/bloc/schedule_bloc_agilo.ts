@@ -17,13 +17,49 @@ import {
   periodoDe,
   UnidadeAgendamento,
 } from '../models/agendamento_calendario';
+import { viaRgRegistrada, type ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
+import { AgendamentoAgiloModel } from '../models/agendamento_agilo_model';
+import { AgendamentoObj } from '../models/agendamento_obj';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
+import { isHttpFailureResponse } from '@/service/http_service';
+import { isJsonObject } from '@/utils/json_reader';
 
 /** A day as the older booking writes it: dd/MM/yyyy, zero-padded. */
 export function textoDoDia(dia: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(dia.getDate())}/${p(dia.getMonth() + 1)}/${String(dia.getFullYear())}`;
 }
+
+/** The identity card's re-issue: choosing it first offers the card's own request. */
+export const ID_SERVICO_RG = 272;
+
+export const ERRO_GRAVAR = 'Ocorreu um erro, tente novamente mais tarde!';
+export const DATA_JA_AGENDADA = 'Data já agendada';
+/** The receipt's protocol when the back end booked but named none and the lookup finds none. */
+export const SEM_PROTOCOLO = '-';
+
+/** How a booking ended: stored (the protocol is in the holder) or refused with a text. */
+export type ResultadoGravar =
+  { readonly ok: true } | { readonly ok: false; readonly mensagem: string };
+
+/** What a refusal (400) says: its "msg" or "message", else its text. */
+export function mensagemDaRecusa(corpo: unknown): string {
+  if (isJsonObject(corpo)) {
+    for (const chave of ['msg', 'message']) {
+      const v = corpo[chave];
+      if (typeof v === 'string' && v.trim() !== '') return v;
+    }
+    return ERRO_GRAVAR;
+  }
+  if (typeof corpo === 'string' && corpo.trim() !== '') return corpo;
+  return ERRO_GRAVAR;
+}
+
+/** "dd/MM/yyyy às HH:mm" and "dd/MM/yyyy HH:mm" alike, for comparing one moment. */
+const momento = (texto: string) => texto.replace(/às/g, ' ').replace(/\s+/g, ' ').trim();
+
+/** The lookup's answer about a booking: its protocol, none made, or the lookup failed. */
+type Procura = { readonly protocolo: string } | 'nenhum' | 'falhou';
 
 export class ScheduleBlocAgilo {
   readonly cpfController = new TextEditingController();
@@ -55,16 +91,27 @@ export class ScheduleBlocAgilo {
   /** The page that opened the booking, where its receipt's back arrow returns. */
   origem: string | undefined = undefined;
 
+  /** A booking is on its way: another "Confirmar" sends nothing. */
+  enviando = false;
+  /**
+   * The last booking's outcome is unknown (no answer, or a server error):
+   * before sending again, the appointments lookup is asked whether it was made.
+   */
+  private desfechoIncerto = false;
+
   private readonly calendarios = new LatestRequest();
 
   constructor(
     private readonly agendamentoRepository: AgendamentoAgiloRepository = new AgendamentoAgiloRepository(),
     private readonly agiloRepository: AgiloRepository = new AgiloRepository(),
+    private readonly viaRg: () => ViaRgAgendamento | undefined = viaRgRegistrada,
   ) {
     makeAutoObservable<
       ScheduleBlocAgilo,
-      'agendamentoRepository' | 'agiloRepository' | 'calendarios'
+      'agendamentoRepository' | 'agiloRepository' | 'calendarios' | 'desfechoIncerto' | 'viaRg'
     >(this, {
+      desfechoIncerto: false,
+      viaRg: false,
       agendamentoRepository: false,
       agiloRepository: false,
       calendarios: false,
@@ -178,6 +225,58 @@ export class ScheduleBlocAgilo {
     }
   }
 
+  /** The requester step was confirmed: the stored citizen no longer overwrites it. */
+  confirmarDados(): void {
+    this.dadosConfirmados = true;
+  }
+
+  setAcceptTerms(valor: boolean): void {
+    this.acceptTerms = valor;
+  }
+
+  /** Opening the service list: the unit must be chosen again, and the hours go. */
+  tocarServico(): void {
+    this.unidadeController.clear();
+    this.esvaziarPeriodos();
+  }
+
+  /** Opening the unit list: the hours shown go until a day is chosen again. */
+  tocarUnidade(): void {
+    this.esvaziarPeriodos();
+  }
+
+  private esvaziarPeriodos(): void {
+    this.horariosManha = [];
+    this.horariosTarde = [];
+    this.horariosNoite = [];
+  }
+
+  /**
+   * For the identity card, its re-issue's requester screen with the
+   * requester's data, not awaited: the booking goes on when it closes. With
+   * no re-issue module or no pick-up units, nothing opens.
+   */
+  async abrirViaRg(): Promise<void> {
+    if (this.idServico !== ID_SERVICO_RG) return;
+    const viaRg = this.viaRg();
+    if (!viaRg) return;
+    try {
+      const unidades = await viaRg.listarUnidades();
+      if (unidades === undefined || unidades.length === 0) return;
+      const userMock = {
+        nome: this.nomeController.text,
+        cpf: this.cpfController.text,
+        email: this.emailController.text,
+        telefone: this.telefoneController.text,
+      };
+      void viaRg.abrirSolicitante(unidades, this.usuario, userMock).catch((error: unknown) => {
+        logger.debug(`Agendamento: identidade: ${errorText(error)}`);
+      });
+    } catch (error) {
+      logger.debug(`Agendamento: unidades da identidade: ${errorText(error)}`);
+    }
+  }
+
   /** The service tapped: a new service forgets the unit, the day and the hour. */
   escolherServico(indice: number): void {
     const servico = this.listaServicos[indice];
@@ -267,6 +366,107 @@ export class ScheduleBlocAgilo {
         this.loading = false;
       });
       return undefined;
+    }
+  }
+
+  /** The booking as "gravar" takes it, from what the steps left here. */
+  agendamentoObj(): AgendamentoObj {
+    return new AgendamentoObj({
+      acceptTerms: this.acceptTerms,
+      idServico: this.idServico ?? 0,
+      idUnidade: this.idUnidade ?? 0,
+      data: this.dataController.text,
+      hora: this.horaController.text,
+      numrCpfCliente: this.cpfController.text,
+      nomeCliente: this.nomeController.text,
+      numrTelefoneCliente: this.telefoneController.text,
+      descEmailCliente: this.emailController.text,
+    });
+  }
+
+  /**
+   * Books the chosen slot, once: a second call while one runs is ignored
+   * (undefined). A booking whose outcome was unknown is first looked for
+   * among the requester's appointments, so that a retry never books twice.
+   */
+  async postCreateScheduling(): Promise<ResultadoGravar | undefined> {
+    if (this.enviando) return undefined;
+    this.enviando = true;
+    try {
+      const pedido = this.agendamentoObj();
+      if (this.desfechoIncerto) {
+        const achado = await this.procurarAgendamento(pedido);
+        if (achado === 'falhou') return { ok: false, mensagem: ERRO_GRAVAR };
+        if (achado !== 'nenhum') return this.agendado(achado.protocolo);
+        this.desfechoIncerto = false;
+      }
+      let resposta;
+      try {
+        resposta = await this.agendamentoRepository.gravarAgendamento(pedido);
+      } catch (error) {
+        // Without an answer the booking may have been made all the same.
+        if (isHttpFailureResponse(error)) this.desfechoIncerto = true;
+        logger.debug(`Agendamento: sem resposta: ${errorText(error)}`);
+        return { ok: false, mensagem: ERRO_GRAVAR };
+      }
+      const { status, data } = resposta;
+      logger.debug(`Agendamento: status ${String(status)}`);
+      if (status === 200) {
+        const protocolo = isJsonObject(data) ? data.protocolo : undefined;
+        if (typeof protocolo === 'string' && protocolo.trim() !== '') {
+          return this.agendado(protocolo);
+        }
+        // Booked, but the answer names no protocol: the requester's list may.
+        const achado = await this.procurarAgendamento(pedido);
+        return this.agendado(typeof achado === 'object' ? achado.protocolo : SEM_PROTOCOLO);
+      }
+      if (status >= 500) {
+        this.desfechoIncerto = true;
+        return { ok: false, mensagem: ERRO_GRAVAR };
+      }
+      if (status === 400) return { ok: false, mensagem: mensagemDaRecusa(data) };
+      return { ok: false, mensagem: DATA_JA_AGENDADA };
+    } finally {
+      runInAction(() => {
+        this.enviando = false;
+        this.loading = false;
+      });
+    }
+  }
+
+  private agendado(protocolo: string): ResultadoGravar {
+    this.protocolo = protocolo;
+    this.desfechoIncerto = false;
+    return { ok: true };
+  }
+
+  /**
+   * The protocol of the requester's appointment on the booking's unit, day
+   * and hour.
+   */
+  private async procurarAgendamento(pedido: AgendamentoObj): Promise<Procura> {
+    try {
+      const resposta = await this.agendamentoRepository.getAgendamentoAgilo(pedido.numrCpfCliente);
+      if (resposta.status !== 200 || !Array.isArray(resposta.data)) return 'falhou';
+      const procurado = momento(`${pedido.data} às ${pedido.hora}`);
+      for (const item of resposta.data) {
+        let agendamento: AgendamentoAgiloModel;
+        try {
+          agendamento = AgendamentoAgiloModel.fromJson(item);
+        } catch {
+          continue;
+        }
+        if (
+          agendamento.idUnidade === pedido.idUnidade &&
+          momento(agendamento.dataAgendato ?? '') === procurado
+        ) {
+          return { protocolo: agendamento.numrProtocolo ?? SEM_PROTOCOLO };
+        }
+      }
+      return 'nenhum';
+    } catch (error) {
+      logger.debug(`Agendamento: consulta falhou: ${errorText(error)}`);
+      return 'falhou';
     }
   }
 

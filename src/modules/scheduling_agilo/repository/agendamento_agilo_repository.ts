@@ -7,6 +7,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import type { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
+import type { AgendamentoObj } from '../models/agendamento_obj';
 
 const AGENDAMENTO = '/pramo/atendimentos/v1.0/agendamento/';
 const LEGADO = '/kelt/atendimento/1.1.0/agendamento/';
@@ -62,6 +63,23 @@ export class AgendamentoAgiloRepository {
     url.searchParams.set('idUnidade', String(idUnidade));
     url.searchParams.set('status', 'D');
     return HttpService.get(url.toString(), { headers });
+  }
+
+  /**
+   * Books a slot of the older booking. The phone goes as digits only; the
+   * body is UTF-8 JSON, as the back end reads names with accents.
+   */
+  async gravarAgendamento(agendamento: AgendamentoObj): Promise<HttpResponse> {
+    const { base, headers } = await this.frame();
+    const corpo = agendamento.comTelefone(agendamento.numrTelefoneCliente.replace(/[^0-9]/g, ''));
+    return HttpService.post(`${base}${LEGADO}gravar`, {
+      headers: {
+        Authorization: headers.Authorization ?? '',
+        'content-type': 'application/json; charset=utf-8',
+        'accept-charset': 'UTF-8',
+      },
+      body: corpo.toJson(),
+    });
   }
 
   /**

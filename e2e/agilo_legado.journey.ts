@@ -1,0 +1,245 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import {
+  clearScenarios,
+  expectAccessible,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  resetIdentidade,
+  screenshot,
+  setScenario,
+  signInCitizen,
+  visivel,
+} from './support/browser';
+import { textoDoPdf } from './support/pdf';
+
+const SERVICO = 'Consultar unidades do Agilo';
+const LICENCIAMENTO = 'Licenciamento de veículo';
+const UNIDADE = 'Agilo Alto da Aroeira - Centro';
+
+/** The booking's page on show (the ones beneath stay in the document). */
+const tela = (page: Page): Locator => visivel(page.locator('.legado-agilo')).last();
+
+async function aguardarCarga(page: Page): Promise<void> {
+  await page.locator('.page-default__loading').waitFor({ state: 'detached' });
+  await page.locator('.legado-agilo__cobertura').waitFor({ state: 'detached' });
+}
+
+async function titulo(page: Page, texto: string): Promise<void> {
+  await visivel(page.getByRole('heading', { level: 1, name: texto }))
+    .first()
+    .waitFor({ timeout: 15000 });
+  await aguardarCarga(page);
+}
+
+async function escolher(page: Page, campo: string, opcao: string): Promise<void> {
+  await aguardarCarga(page);
+  await tela(page).getByRole('textbox', { name: campo }).click();
+  await tela(page).getByRole('list', { name: campo }).getByRole('button', { name: opcao }).click();
+  await aguardarCarga(page);
+}
+
+/** The next weekday from tomorrow: the sandbox offers the coming working days. */
+function proximoDiaUtil(): Date {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  do d.setDate(d.getDate() + 1);
+  while (d.getDay() === 0 || d.getDay() === 6 || ['0101', '1225'].includes(mmdd(d)));
+  return d;
+}
+
+const mmdd = (d: Date) =>
+  `${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+
+const diaTexto = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getFullYear())}`;
+
+async function escolherDia(page: Page, dia: Date): Promise<void> {
+  const cal = tela(page).locator('ion-datetime');
+  const botao = cal.locator(
+    `button[data-day="${String(dia.getDate())}"][data-month="${String(dia.getMonth() + 1)}"][data-year="${String(dia.getFullYear())}"]`,
+  );
+  for (let i = 0; i < 2 && !(await botao.isVisible()); i++) {
+    await cal.getByRole('button', { name: /próximo mês/i }).click();
+    await page.waitForTimeout(400);
+  }
+  await botao.click();
+  await aguardarCarga(page);
+}
+
+async function fotos(page: Page, nome: string): Promise<void> {
+  for (const [w, h] of [
+    [360, 740],
+    [412, 915],
+  ] as const) {
+    await page.setViewportSize({ width: w, height: h });
+    await screenshot(page, `${nome}-${String(w)}`);
+  }
+}
+
+/** From the catalogue's unit browser, a unit card's "Agendar Atendimento"; answers the unit list's path. */
+async function abrirDeUmaUnidade(page: Page): Promise<string> {
+  await page.goto(`${ORIGIN}/servicos`);
+  const busca = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
+  await busca.fill(SERVICO);
+  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.getByRole('button', { name: 'Acessar' }).click();
+  const agendar = visivel(page.getByRole('button', { name: 'Agendar Atendimento' })).first();
+  await agendar.waitFor({ timeout: 15000 });
+  const lista = new URL(page.url()).pathname;
+  await agendar.click();
+  await titulo(page, 'Dados do Solicitante');
+  return lista;
+}
+
+/** The slot step: the service, the unit, the next working day and its first afternoon hour. */
+async function escolherHorario(page: Page): Promise<{ dia: Date; hora: string }> {
+  await titulo(page, 'Dados do Agendamento');
+  await escolher(page, 'Serviço*', LICENCIAMENTO);
+  await escolher(page, 'Unidade', UNIDADE);
+  const dia = proximoDiaUtil();
+  await escolherDia(page, dia);
+  const tarde = tela(page).getByRole('region', { name: 'Tarde' });
+  const hora = (await tarde.getByRole('button').first().textContent()) ?? '';
+  return { dia, hora };
+}
+
+const TERMOS = 'Li e concordo plenamente com os termos apresentados..';
+
+interface Gravado {
+  numrProtocolo: string;
+  idUnidade: number;
+}
+
+async function gravados(): Promise<Gravado[]> {
+  const resposta = await fetch(`${ORIGIN}/__sandbox/agendamentos`);
+  return (await resposta.json()) as Gravado[];
+}
+
+describe('the older service-centre booking, from the unit browser', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await clearScenarios();
+    await context?.close();
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await resetIdentidade();
+    await clearScenarios();
+    await context?.close();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  // Skipped until the unit browser, whose cards open this booking, is in the app.
+  it.skip('signed in: a unit card to the receipt and its PDF, and back to the unit list', async () => {
+    await signInCitizen(page);
+    const listaDeUnidades = await abrirDeUmaUnidade(page);
+    const cpf = tela(page).getByRole('textbox', { name: 'CPF*:' });
+    await expect.poll(() => cpf.inputValue()).toBe('529.982.247-25');
+    await tela(page)
+      .getByText(/de antecedência/)
+      .waitFor();
+    await fotos(page, 'agilo-legado-solicitante');
+    await expectAccessible(page);
+    const outra = tela(page).getByRole('checkbox', { name: 'Agendar para outra pessoa' });
+    await outra.check();
+    expect(await tela(page).getByRole('textbox', { name: 'Nome completo*:' }).inputValue()).toBe(
+      '',
+    );
+    await outra.uncheck();
+    await expect.poll(() => cpf.inputValue()).toBe('529.982.247-25');
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+
+    const { dia, hora } = await escolherHorario(page);
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+    const aviso = page.getByRole('dialog');
+    await aviso.getByText('Informe um horário para continuar').waitFor();
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    const tarde = tela(page).getByRole('region', { name: 'Tarde' });
+    await tarde.getByRole('button', { name: hora, exact: true }).click();
+    await fotos(page, 'agilo-legado-horarios');
+    await expectAccessible(page);
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+
+    await titulo(page, 'Resumo da Solicitação');
+    const agendamento = tela(page).getByRole('region', { name: 'II - Dados do Agendamento' });
+    expect(await agendamento.textContent()).toContain(`${diaTexto(dia)} - ${hora}`);
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    const termos = page.getByRole('dialog');
+    await termos.getByText('Para continuar é necessário aceitar os termos').waitFor();
+    await termos.getByRole('button', { name: 'OK' }).click();
+    await tela(page).getByRole('checkbox', { name: TERMOS }).check();
+    await fotos(page, 'agilo-legado-resumo');
+    await expectAccessible(page);
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+
+    await visivel(page.getByRole('heading', { level: 1, name: 'Comprovante' }))
+      .first()
+      .waitFor({ timeout: 15000 });
+    const recibo = visivel(page.locator('.agendamento-agilo')).last();
+    const protocolo = (await recibo.locator('.agendamento-agilo__protocolo').textContent()) ?? '';
+    expect(protocolo).toMatch(/^AG-\d{4}-\d{6}$/);
+    await fotos(page, 'agilo-legado-comprovante');
+    await expectAccessible(page);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      recibo.getByRole('button', { name: 'Baixar Comprovante' }).click(),
+    ]);
+    const texto = await textoDoPdf(await download.path());
+    expect(texto).toContain(protocolo);
+    expect(texto).toContain('Data:');
+    expect(texto).toContain(`${diaTexto(dia)} às ${hora}`);
+
+    await visivel(page.getByRole('button', { name: 'Voltar' }))
+      .last()
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(listaDeUnidades);
+    await visivel(page.getByRole('button', { name: 'Agendar Atendimento' }))
+      .first()
+      .waitFor();
+  });
+
+  // Skipped until the unit browser, whose cards open this booking, is in the app.
+  it.skip('a booking whose answer was lost is found by the retry, not made twice', async () => {
+    await signInCitizen(page);
+    await abrirDeUmaUnidade(page);
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+    const { hora } = await escolherHorario(page);
+    await tela(page)
+      .getByRole('region', { name: 'Tarde' })
+      .getByRole('button', { name: hora, exact: true })
+      .click();
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+    await titulo(page, 'Resumo da Solicitação');
+    await tela(page).getByRole('checkbox', { name: TERMOS }).check();
+    const antes = (await gravados()).length;
+    await setScenario('/agendamento/gravar', 'lost-answer', 1);
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    const erro = page.getByRole('dialog');
+    await erro.getByText('Ocorreu um erro, tente novamente mais tarde!').waitFor();
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await titulo(page, 'Resumo da Solicitação');
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+
+    await visivel(page.getByRole('heading', { level: 1, name: 'Comprovante' }))
+      .first()
+      .waitFor({ timeout: 15000 });
+    const depois = await gravados();
+    expect(depois).toHaveLength(antes + 1);
+    const recibo = visivel(page.locator('.agendamento-agilo')).last();
+    expect(await recibo.locator('.agendamento-agilo__protocolo').textContent()).toBe(
+      depois.at(-1)?.numrProtocolo,
+    );
+  });
+});

@@ -1,0 +1,228 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { createElement, useState } from 'react';
+import type { Usuario } from '@/models/usuario';
+import { CalendarioAgenda } from '@/modules/scheduling/widgets/calendario_agenda';
+import { MyRouter } from '@/routes/my_router';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { ComboBox } from '@/shared/combo_box';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { HeaderStep } from '@/shared/header_step';
+import { AppForm, useFormKey } from '@/shared/my_text_form_field';
+import { PageDefault } from '@/shared/page_default';
+import { AppColors } from '@/shared/theme/app_theme';
+import { useLatestRequest } from '@/utils/use_remote';
+import { textoDoDia, type ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
+import { StepResumoAgilo } from './step_resumo_agilo';
+import { tirarFoco } from './tirar_foco';
+
+export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
+export const HORARIOS_FALHARAM = 'Não foi possível carregar os horários. Tente novamente.';
+export const INFORME_HORARIO = 'Informe um horário para continuar';
+export const ESCOLHA_SERVICO = 'Escolha um serviço da lista';
+export const ESCOLHA_UNIDADE = 'Escolha uma unidade da lista';
+export const UNIDADES_FALHARAM = 'Não foi possível carregar as unidades. Tente novamente.';
+
+function alerta(mensagem: string, botao: string): void {
+  AlertDialogMessage.message(null, () => undefined, mensagem, botao, 'Atenção');
+}
+
+type Periodo = 'manha' | 'tarde' | 'noite';
+
+function GradeHorarios({
+  rotulo,
+  horas,
+  indice,
+  onHora,
+}: {
+  rotulo: string;
+  horas: readonly string[];
+  indice: number | undefined;
+  onHora: (indice: number) => void;
+}) {
+  if (horas.length === 0) return null;
+  return (
+    <section className="legado-agilo-periodo" aria-label={rotulo}>
+      <h3 className="legado-agilo-periodo__rotulo">{rotulo}</h3>
+      <div className="legado-agilo-periodo__grade">
+        {horas.map((hora, i) => (
+          <button
+            key={`${hora}-${String(i)}`}
+            type="button"
+            className={`legado-agilo-hora${i === indice ? ' legado-agilo-hora--escolhida' : ''}`}
+            aria-pressed={i === indice}
+            onClick={() => {
+              onHora(i);
+            }}
+          >
+            {hora}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The service, the unit, a day and one of its free hours. */
+export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
+  bloc,
+  usuario,
+}: {
+  bloc: ScheduleBlocAgilo;
+  usuario: Usuario | undefined;
+}) {
+  const formKey = useFormKey();
+  const [isLoading, setIsLoading] = useState(false);
+  const [hoje] = useState(() => new Date());
+  const [selectedDay, setSelectedDay] = useState(hoje);
+  // A refused day redraws the calendar on the day it showed before.
+  const [versao, setVersao] = useState(0);
+  const dias = useLatestRequest();
+
+  const servicoEscolhido = bloc.listaServicos.find((s) => s.idServico === bloc.idServico);
+  const unidadeEscolhida = bloc.listaUnidades.find((u) => u.idUnidade === bloc.idUnidade);
+
+  // Text typed in a field that is not the option chosen there is no choice.
+  const confere = (escolhida: string, mensagem: string) => (texto: string) =>
+    texto === escolhida ? undefined : mensagem;
+
+  const formularioValido = () => {
+    formKey.save();
+    return formKey.validate();
+  };
+
+  const escolherServico = async (indice: number) => {
+    setIsLoading(true);
+    bloc.escolherServico(indice);
+    const id = bloc.idServico;
+    if (id !== undefined) {
+      const unidades = await bloc.getUnidade(id);
+      if (unidades === undefined) alerta(UNIDADES_FALHARAM, 'OK');
+      else await bloc.abrirViaRg();
+    }
+    setIsLoading(false);
+  };
+
+  const escolherDia = async (dia: Date) => {
+    if (!formularioValido()) {
+      setVersao((v) => v + 1);
+      return;
+    }
+    const vigente = dias.begin();
+    setSelectedDay(dia);
+    setIsLoading(true);
+    const horas = await bloc.montaListaHorarios(dia);
+    if (!vigente()) return;
+    setIsLoading(false);
+    if (horas?.length === 0) alerta(SEM_HORARIO, 'ok');
+    // No hours and the day still chosen: the calendar could not be read.
+    else if (horas === undefined && bloc.dataController.text === textoDoDia(dia)) {
+      alerta(HORARIOS_FALHARAM, 'OK');
+    }
+  };
+
+  const hora = (periodo: Periodo) => (i: number) => {
+    bloc.escolherHora(periodo, i);
+  };
+
+  return (
+    <PageDefault title="Dados do Agendamento" showAvaliacao={false}>
+      <div className="legado-agilo" onClick={tirarFoco}>
+        <div className="legado-agilo__passo">
+          <HeaderStep step1 step2 step3={false} step4={false} />
+          <AppForm formKey={formKey}>
+            <div className="legado-agilo__form">
+              <ComboBox
+                hintText="Informe o serviço"
+                label="Serviço*"
+                items={bloc.listaServicos.map((s) => s.descServico ?? '')}
+                controller={bloc.servicoController}
+                enabled={bloc.listaServicos.length > 0}
+                validator={confere(servicoEscolhido?.descServico ?? '', ESCOLHA_SERVICO)}
+                onTap={() => {
+                  bloc.tocarServico();
+                }}
+                onTapItem={(_opcao, indice) => {
+                  void escolherServico(indice);
+                }}
+              />
+              <ComboBox
+                hintText="Informe a unidade"
+                label="Unidade"
+                items={bloc.listaUnidades.map((u) => u.descUnidade ?? '')}
+                controller={bloc.unidadeController}
+                validator={confere(unidadeEscolhida?.descUnidade ?? '', ESCOLHA_UNIDADE)}
+                onTap={() => {
+                  bloc.tocarUnidade();
+                }}
+                onTapItem={(_opcao, indice) => {
+                  bloc.escolherUnidade(indice);
+                }}
+              />
+            </div>
+          </AppForm>
+          <div className="legado-agilo-painel">
+            <div className="legado-agilo-painel__titulo">
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <span>Escolha um serviço</span>
+            </div>
+            <p className="legado-agilo-painel__nota">
+              Antes de definir a data e o horário do seu agendamento escolha o serviço que deseja
+              agendar. Após selecionado o serviço as datas e horários disponiveis para ele
+              apareceram aqui
+            </p>
+            <hr className="legado-agilo-painel__divisor" />
+            <CalendarioAgenda
+              key={versao}
+              selecionado={selectedDay}
+              hoje={hoje}
+              onDia={(dia) => {
+                void escolherDia(dia);
+              }}
+            />
+            <GradeHorarios
+              rotulo="Manhã"
+              horas={bloc.horariosManha}
+              indice={bloc.indiceManha}
+              onHora={hora('manha')}
+            />
+            <GradeHorarios
+              rotulo="Tarde"
+              horas={bloc.horariosTarde}
+              indice={bloc.indiceTarde}
+              onHora={hora('tarde')}
+            />
+            <GradeHorarios
+              rotulo="Noite"
+              horas={bloc.horariosNoite}
+              indice={bloc.indiceNoite}
+              onHora={hora('noite')}
+            />
+          </div>
+          <ButtonWidgetApp
+            textButton="Continuar"
+            onPressed={() => {
+              if (!formularioValido()) return;
+              if (
+                bloc.indiceManha === undefined ||
+                bloc.indiceTarde === undefined ||
+                bloc.indiceNoite === undefined
+              ) {
+                alerta(INFORME_HORARIO, 'OK');
+                return;
+              }
+              void MyRouter.get().push(createElement(StepResumoAgilo, { bloc, usuario }));
+            }}
+          />
+          {isLoading && (
+            <div className="legado-agilo__cobertura" role="status" aria-label="Carregando">
+              <CircularProgressApp color={AppColors.black} />
+            </div>
+          )}
+        </div>
+      </div>
+    </PageDefault>
+  );
+});
