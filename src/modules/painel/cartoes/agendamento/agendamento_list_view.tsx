@@ -8,6 +8,7 @@ import {
   situacaoDoAgendamento,
   type SituacaoAgendamento,
 } from './agendamento_regras';
+import '../painel_bloco.css';
 import './agendamento_list_view.css';
 
 export const TITULO_AGENDAMENTOS =
@@ -21,8 +22,8 @@ const TOM: Record<SituacaoAgendamento, string> = {
 
 function Contagem({ rotulo, valor, tom }: { rotulo: string; valor: number; tom: string }) {
   return (
-    <div className="agendamento-list__bloco">
-      <p className="agendamento-list__rotulo">{rotulo}</p>
+    <div className="painel-bloco">
+      <p className="painel-rotulo">{rotulo}</p>
       <p className={`agendamento-list__numero agendamento-list__numero--${tom}`}>{valor}</p>
     </div>
   );
@@ -40,7 +41,7 @@ const AgendamentoListConteudo = observer(function AgendamentoListConteudo({
   return (
     <BaseItems icone={calendarOutline} titulo={TITULO_AGENDAMENTOS}>
       <div className="agendamento-list">
-        <div className="agendamento-list__bloco agendamento-list__bloco--lista">
+        <div className="painel-bloco agendamento-list__bloco--lista">
           <p className="agendamento-list__subtitulo" id="agendamento-list-meus">
             Meus Agendamentos:
           </p>
