@@ -11,7 +11,7 @@ import {
   ORIGIN,
   phoneContext,
   screenshot,
-  signInCitizen,
+  signInCitizenAnyTerms,
   SMALL_PHONE,
   visivel,
 } from './support/browser';
@@ -71,7 +71,7 @@ describe.skip('the panel cards of a signed-in citizen', () => {
   });
 
   it('the appointment calendar, its detail with the receipt, and a cancellation', async () => {
-    await signInCitizen(page);
+    await signInCitizenAnyTerms(page);
     const cartao = visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }));
     await cartao.waitFor({ timeout: 20000 });
 
@@ -89,6 +89,7 @@ describe.skip('the panel cards of a signed-in citizen', () => {
         )
         .toMatch(/calendario-mes__dia--(marcado|ausente)/);
     }
+    await cartao.getByRole('table').scrollIntoViewIfNeeded();
     await fotos(page, 'painel-agendamentos');
 
     // The arrows, then a swipe to the left, change the month.
@@ -162,7 +163,7 @@ describe.skip('the panel cards of a signed-in citizen', () => {
   });
 
   it('the water card with its twelve bars and five figures, and the receipts meter', async () => {
-    await signInCitizen(page);
+    await signInCitizenAnyTerms(page);
     const agua = visivel(page.getByRole('region', { name: CARTAO_CONSUMO }));
     await agua.waitFor({ timeout: 20000 });
     await expect
@@ -183,7 +184,7 @@ describe.skip('the panel cards of a signed-in citizen', () => {
     const bilhetes = visivel(page.getByRole('region', { name: CARTAO_BILHETES }));
     await bilhetes.getByText('Total de Notas:').waitFor({ timeout: 20000 });
     await bilhetes.getByText(/% desconto$/).waitFor();
-    await bilhetes.scrollIntoViewIfNeeded();
+    await bilhetes.getByRole('meter').scrollIntoViewIfNeeded();
     await fotos(page, 'painel-bilhetes');
     await expectAccessible(page, '.painel-base-items');
   });
