@@ -15,6 +15,7 @@ import { locator } from '@/service/locator';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { LojaDeTeste } from '../loja_de_teste';
 import { AgendamentoListView } from './agendamento_list_view';
 import { ERRO_CANCELAR, PERGUNTA_CANCELAR, SUCESSO_CANCELAR } from './dialogo_cancelamento';
@@ -226,8 +227,13 @@ describe('the card "Meus agendamentos"', () => {
       .spyOn(MyRouter.instance, 'pushNative')
       .mockReturnValue(Promise.resolve(undefined));
     const iniciar = vi.spyOn(AtendimentoBloc.prototype, 'iniciaAtendimento').mockResolvedValue();
+    await new SharedPreferencesUtils().setInditipoAcesso('S');
     render(<SchedulingView store={new LojaDeTeste()} />);
     await userEvent.click(screen.getByRole('button', { name: 'Novo agendamento' }));
+    // A citizen service: the bars take the citizen's colours.
+    await vi.waitFor(async () => {
+      expect(await new SharedPreferencesUtils().getInditipoAcesso()).toBe('C');
+    });
     expect(abrir).toHaveBeenCalledWith('agendamentoQuibo');
     await vi.waitFor(() => {
       expect(iniciar).toHaveBeenCalled();
