@@ -75,7 +75,7 @@ function comoAgendamentoCliente(a: AgendamentoGeral) {
     data: a.data,
     hora: a.hora,
     idAgendamento: a.idAgendamento,
-    indiConfirmacaoPresenca: 'N',
+    indiConfirmacaoPresenca: a.indiConfirmacaoPresenca ?? 'N',
     nmCliente: a.nome,
     nmOrgaoVardo: a.orgao.nome,
     nmServicoNerio: a.servico.nomeServico,

@@ -1,0 +1,191 @@
+import { addMonths, format } from 'date-fns';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  clearScenarios,
+  expectAccessible,
+  hardwareBack,
+  LARGE_PHONE,
+  launchBrowser,
+  ORIGIN,
+  phoneContext,
+  screenshot,
+  signInCitizenAnyTerms,
+  SMALL_PHONE,
+  visivel,
+} from './support/browser';
+import { textoDoPdf } from './support/pdf';
+
+const CARTAO_AGENDAMENTOS = 'Meus agendamentos';
+const CARTAO_CONSUMO = 'Consultar Histórico de Consumo de água e/ou esgoto';
+const CARTAO_BILHETES = 'Consultar Percentual de Desconto no IPVA Obtido na Nota Fiscal Morvanense';
+
+interface AgendamentoCliente {
+  codgProtocolo: string;
+  data: string;
+  nmServicoNerio: string;
+}
+
+/** The citizen's appointments as the sandbox holds them. */
+async function agendamentosDoCidadao(): Promise<AgendamentoCliente[]> {
+  const resposta = await fetch(`${ORIGIN}/__sandbox/agendamentos-gerais?cpf=52998224725`);
+  return (await resposta.json()) as AgendamentoCliente[];
+}
+
+const mesDe = (data: string) => data.slice(3);
+const nomeDoMes = (mes: Date) => {
+  const nome = format(mes, 'MMMM', { locale: ptBR });
+  return nome.charAt(0).toUpperCase() + nome.slice(1);
+};
+
+async function fotos(page: Page, nome: string): Promise<void> {
+  for (const tamanho of [SMALL_PHONE, LARGE_PHONE]) {
+    await page.setViewportSize(tamanho);
+    await screenshot(page, `${nome}-${String(tamanho.width)}`);
+  }
+}
+
+// Skipped until the panel page that places these cards lands on this branch.
+describe.skip('the panel cards of a signed-in citizen', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  beforeEach(async () => {
+    await clearScenarios();
+    context = await phoneContext(browser);
+    page = await context.newPage();
+  });
+
+  afterEach(async () => {
+    await context.close();
+  });
+
+  it('the appointment calendar, its detail with the receipt, and a cancellation', async () => {
+    await signInCitizenAnyTerms(page);
+    const cartao = visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }));
+    await cartao.waitFor({ timeout: 20000 });
+
+    const hoje = new Date();
+    const mesAtual = format(hoje, 'MM/yyyy');
+    const doMesAtual = (await agendamentosDoCidadao()).filter((a) => mesDe(a.data) === mesAtual);
+    await cartao.getByText(nomeDoMes(hoje), { exact: true }).waitFor();
+    for (const a of doMesAtual) {
+      const dia = Number(a.data.slice(0, 2));
+      await expect
+        .poll(() =>
+          cartao
+            .getByRole('button', { name: new RegExp(`^${String(dia)} de `) })
+            .getAttribute('class'),
+        )
+        .toMatch(/calendario-mes__dia--(marcado|ausente)/);
+    }
+    await cartao.getByRole('table').scrollIntoViewIfNeeded();
+    await fotos(page, 'painel-agendamentos');
+
+    // The arrows, then a swipe to the left, change the month.
+    await cartao.getByRole('button', { name: 'Mês anterior' }).click();
+    await cartao.getByText(nomeDoMes(addMonths(hoje, -1)), { exact: true }).waitFor();
+    const grade = cartao.getByRole('table');
+    const caixa = await grade.boundingBox();
+    if (!caixa) throw new Error('calendar not drawn');
+    await page.mouse.move(caixa.x + caixa.width - 20, caixa.y + caixa.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(caixa.x + 20, caixa.y + caixa.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await cartao.getByText(nomeDoMes(hoje), { exact: true }).waitFor();
+
+    // An appointment of the month opens its detail, whose receipt holds its protocol.
+    const [escolhido] = doMesAtual;
+    if (!escolhido) throw new Error('the sandbox holds no appointment this month');
+    await cartao
+      .getByRole('button', {
+        name: `Ver agendamento de ${escolhido.nmServicoNerio} em ${escolhido.data}`,
+      })
+      .first()
+      .click();
+    const detalhe = visivel(page.locator('.scheduling-detail'));
+    await detalhe.getByText(escolhido.codgProtocolo.toUpperCase()).waitFor();
+    await fotos(page, 'painel-agendamento-detalhe');
+    await expectAccessible(page, '.scheduling-detail');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      detalhe.getByRole('button', { name: 'Baixar Comprovante' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('document.pdf');
+    expect(await textoDoPdf(await download.path())).toContain(escolhido.codgProtocolo);
+    await hardwareBack(page);
+
+    // A cancellation asks first, says how it went, and the appointment is gone after a reload.
+    await cartao
+      .getByRole('button', {
+        name: `Cancelar agendamento de ${escolhido.nmServicoNerio} em ${escolhido.data}`,
+      })
+      .first()
+      .click();
+    const dialogo = page.getByRole('dialog', { name: 'Cancelar Agendamento' });
+    await dialogo.getByText('Gostária mesmo de cancelar esse agendamento?').waitFor();
+    await fotos(page, 'painel-agendamento-cancelar');
+    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+    await dialogo.getByText('Agendamento cancelado com sucesso').waitFor();
+    await dialogo.getByRole('button', { name: 'Continuar' }).click();
+    const cancelado = `Ver agendamento de ${escolhido.nmServicoNerio} em ${escolhido.data}`;
+    await expect
+      .poll(() => cartao.getByRole('button', { name: cancelado }).count())
+      .toBe(
+        doMesAtual.filter(
+          (a) => a.nmServicoNerio === escolhido.nmServicoNerio && a.data === escolhido.data,
+        ).length - 1,
+      );
+    expect((await agendamentosDoCidadao()).map((a) => a.codgProtocolo)).not.toContain(
+      escolhido.codgProtocolo,
+    );
+    await page.reload();
+    await visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS })).waitFor({
+      timeout: 20000,
+    });
+    await expect
+      .poll(() =>
+        visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }))
+          .getByText(escolhido.codgProtocolo)
+          .count(),
+      )
+      .toBe(0);
+  });
+
+  it('the water card with its twelve bars and five figures, and the receipts meter', async () => {
+    await signInCitizenAnyTerms(page);
+    const agua = visivel(page.getByRole('region', { name: CARTAO_CONSUMO }));
+    await agua.waitFor({ timeout: 20000 });
+    await expect
+      .poll(() => agua.getByRole('list', { name: 'Consumo por mês' }).getByRole('listitem').count())
+      .toBe(12);
+    for (const rotulo of [
+      'Consumo Máximo:',
+      'Consumo Medido',
+      'Consumo Médio:',
+      'Consumo Total:',
+      'Consumo Estimado:',
+    ]) {
+      await agua.getByText(rotulo, { exact: true }).waitFor();
+    }
+    await agua.scrollIntoViewIfNeeded();
+    await fotos(page, 'painel-consumo');
+
+    const bilhetes = visivel(page.getByRole('region', { name: CARTAO_BILHETES }));
+    await bilhetes.getByText('Total de Notas:').waitFor({ timeout: 20000 });
+    await bilhetes.getByText(/% desconto$/).waitFor();
+    await bilhetes.getByRole('meter').scrollIntoViewIfNeeded();
+    await fotos(page, 'painel-bilhetes');
+    await expectAccessible(page, '.painel-base-items');
+  });
+});
