@@ -100,7 +100,18 @@ describe('the service centres’ units', () => {
           ),
       )
       .toBeGreaterThan(0);
-    await mapa.locator('.agilo-fila__pino svg').waitFor();
+    const pino = mapa.locator('.agilo-fila__pino svg');
+    await pino.waitFor();
+    // The map opens centred on the unit, where the pin stands.
+    const [caixaMapa, caixaPino] = await Promise.all([mapa.boundingBox(), pino.boundingBox()]);
+    const centro = (c: typeof caixaMapa) => [
+      (c?.x ?? 0) + (c?.width ?? 0) / 2,
+      (c?.y ?? 0) + (c?.height ?? 0) / 2,
+    ];
+    const [mx, my] = centro(caixaMapa);
+    const [px, py] = centro(caixaPino);
+    expect(Math.abs((mx ?? 0) - (px ?? 0))).toBeLessThan(3);
+    expect(Math.abs((my ?? 0) - (py ?? 0))).toBeLessThan(3);
     await visivel(page.getByText('7h às 18h', { exact: false }))
       .first()
       .waitFor();
