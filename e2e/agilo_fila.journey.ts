@@ -10,6 +10,7 @@ import {
   resetIdentidade,
   screenshot,
   setScenario,
+  signInAtProvider,
   signInCitizen,
   SMALL_PHONE,
   visivel,
@@ -100,6 +101,8 @@ describe('the service centres’ units', () => {
           ),
       )
       .toBeGreaterThan(0);
+    // Rotation is on: the panes sit in the rotation plug-in's own pane.
+    expect(await mapa.locator('.leaflet-rotate-pane').count()).toBe(1);
     const pino = mapa.locator('.agilo-fila__pino svg');
     await pino.waitFor();
     // The map opens centred on the unit, where the pin stands.
@@ -137,6 +140,47 @@ describe('the service centres’ units', () => {
     // The booking opens on a page of its own.
     await expect.poll(() => page.url()).not.toBe(antes);
     await expect.poll(() => page.url()).toMatch(/\/pagina\//);
+  });
+
+  it('as the servant: the list and a unit’s detail', async () => {
+    // A citizen's service: the servant finds it in the citizen catalogue.
+    await page.goto(`${ORIGIN}/painel`);
+    await signInAtProvider(page, 'servidor');
+    await page.getByRole('button', { name: 'Acessar Portal Servidor' }).waitFor();
+    await abrirDoCatalogo(page);
+    await expect.poll(() => cards(page).count()).toBe(12);
+    await busca(page, 'Buscar por município ou localidade').fill('são joão');
+    await expect.poll(() => cards(page).count()).toBe(1);
+    // Accents count: the same name typed without them finds nothing.
+    await busca(page, 'Buscar por município ou localidade').fill('sao joao');
+    await expect.poll(() => cards(page).count()).toBe(0);
+    await busca(page, 'Buscar por município ou localidade').fill('');
+    await cards(page)
+      .filter({ hasText: 'Agilo Lagoa Funda' })
+      .getByText('Agilo Lagoa Funda')
+      .click();
+    await visivel(page.getByRole('heading', { name: 'Agilo Lagoa Funda' }))
+      .first()
+      .waitFor();
+    await visivel(page.getByRole('region', { name: 'Mapa da unidade Agilo Lagoa Funda' }))
+      .locator('img.leaflet-tile-loaded')
+      .first()
+      .waitFor();
+    await shots(page, 'unidade-detalhe-servidor');
+    await expectAccessible(page);
+    // No details: no hours, and an empty services page.
+    await visivel(page.getByRole('button', { name: 'Serviço desta unidade' }))
+      .last()
+      .click();
+    await visivel(page.getByRole('heading', { name: 'Consulta de serviços' }))
+      .first()
+      .waitFor();
+    await busca(page, 'Buscar por orgão').waitFor();
+    expect(
+      await visivel(
+        page.getByRole('list', { name: 'Serviços da unidade' }).getByRole('button'),
+      ).count(),
+    ).toBe(0);
   });
 
   it('"Ver localização": refused, then granted', async () => {
