@@ -18,13 +18,22 @@ import {
 
 const SERVICO = 'Consultar unidades do Agilo';
 
-async function abrirDoCatalogo(page: Page): Promise<void> {
+/** Opens the service from its catalogue card, or from its detail page's "Acessar". */
+async function abrirDoCatalogo(page: Page, pelaFicha = false): Promise<void> {
   await page.goto(`${ORIGIN}/servicos`);
   const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
   await campo.fill(SERVICO);
   const card = visivel(page.getByRole('article', { name: SERVICO })).first();
   await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
+  if (pelaFicha) {
+    await card.getByRole('button', { name: SERVICO }).first().click();
+    await visivel(page.getByRole('heading', { level: 1, name: SERVICO })).waitFor();
+    await visivel(page.getByRole('group', { name: 'Acesso ao serviço' }))
+      .getByRole('button', { name: 'Acessar' })
+      .click();
+  } else {
+    await card.getByRole('button', { name: 'Acessar' }).click();
+  }
   const semLogin = page.getByRole('dialog').getByRole('button', { name: /Continuar sem login/ });
   const lista = busca(page, 'Buscar por município ou localidade');
   await lista.or(semLogin).first().waitFor({ timeout: 15000 });
@@ -147,7 +156,7 @@ describe('the service centres’ units', () => {
     await page.goto(`${ORIGIN}/painel`);
     await signInAtProvider(page, 'servidor');
     await page.getByRole('button', { name: 'Acessar Portal Servidor' }).waitFor();
-    await abrirDoCatalogo(page);
+    await abrirDoCatalogo(page, true);
     await expect.poll(() => cards(page).count()).toBe(12);
     await busca(page, 'Buscar por município ou localidade').fill('são joão');
     await expect.poll(() => cards(page).count()).toBe(1);
