@@ -13,7 +13,9 @@ const SERVICO_DESLIGADO = /location services are (not enabled|disabled)|location
  * "denied" is the system's "don't ask again". A browser's "denied" is the
  * site blocked for good as well.
  */
-function lerEstado(status: PermissionStatus): PermissaoLocalizacao {
+export function permissaoDoEstado(
+  status: Pick<PermissionStatus, 'location'>,
+): PermissaoLocalizacao {
   switch (status.location) {
     case 'granted':
       return 'concedida';
@@ -47,12 +49,12 @@ export const capacitorGeolocation: Geolocalizacao = {
   },
 
   async verificarPermissao() {
-    return lerEstado(await Geolocation.checkPermissions());
+    return permissaoDoEstado(await Geolocation.checkPermissions());
   },
 
   async pedirPermissao() {
     if (isNativePlatform()) {
-      return lerEstado(await Geolocation.requestPermissions({ permissions: ['location'] }));
+      return permissaoDoEstado(await Geolocation.requestPermissions({ permissions: ['location'] }));
     }
     try {
       await Geolocation.getCurrentPosition(LEITURA);
