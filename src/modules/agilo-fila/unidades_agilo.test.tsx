@@ -105,7 +105,7 @@ describe('UnidadesAgilo', () => {
     abrir();
     expect(await screen.findByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('shows the two fields and no card for an empty directory', async () => {
@@ -153,15 +153,27 @@ describe('UnidadesAgilo', () => {
     },
   );
 
-  it('"Ver localização" refused says so and comes back to the list', async () => {
+  it('"Ver localização" refused says so and comes back to the list as it was', async () => {
     setGeolocationBackend(new FakeGeolocation(true, 'negada', 'negada'));
+    const user = userEvent.setup();
     abrir();
-    const c = await waitFor(() => card('Agilo Aurora do Leste - Rodoviária'));
-    await userEvent.click(within(c).getByRole('button', { name: 'Ver localização' }));
+    const localidade = await screen.findByRole('textbox', {
+      name: 'Buscar por município ou localidade',
+    });
+    await user.type(localidade, 'aurora');
+    await user.click(
+      within(card('Agilo Aurora do Leste - Rodoviária')).getByRole('button', {
+        name: 'Ver localização',
+      }),
+    );
     await waitFor(() => {
       expect(sessao.toasts.messages).toEqual([PERMISSAO_NEGADA]);
     });
-    expect(await screen.findByRole('textbox', { name: 'Buscar por unidade' })).toBeInTheDocument();
+    await waitFor(() => {
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+    expect(localidade).toHaveValue('aurora');
+    expect(nomes()).toEqual(['Agilo Aurora do Leste', 'Agilo Aurora do Leste - Rodoviária']);
     expect(porId).toEqual([]);
     expect(detalheEmpilhado()).toBeUndefined();
   });

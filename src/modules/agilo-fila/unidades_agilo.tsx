@@ -119,12 +119,18 @@ export function UnidadesAgilo({ repository }: { repository?: AgiloRepository | u
   return (
     <PageDefault
       title=""
-      carregando={carregando}
       onBack={() => {
         MyRouter.get().pop(true);
       }}
       contentClassName="agilo-fila"
     >
+      {carregando && (
+        // Over the list rather than in its place, so that the list, its
+        // filters and its scroll are there as they were when the wait ends.
+        <div className="agilo-fila__cobertura">
+          <CircularProgressApp color={AppColors.black} />
+        </div>
+      )}
       {diretorio.status === Status.LOADING && (
         <div className="agilo-fila__espera">
           <CircularProgressApp color={AppColors.black} />
