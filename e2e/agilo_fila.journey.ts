@@ -13,6 +13,7 @@ import {
   signInAtProvider,
   signInCitizen,
   SMALL_PHONE,
+  takeCspViolations,
   visivel,
 } from './support/browser';
 
@@ -127,6 +128,8 @@ describe('the service centres’ units', () => {
     await visivel(page.getByText('7h às 18h', { exact: false }))
       .first()
       .waitFor();
+    // Leaflet's styles, tiles and pin stay within the app's policy.
+    expect(takeCspViolations()).toEqual([]);
     await shots(page, 'unidade-detalhe');
     await expectAccessible(page);
 
