@@ -35,6 +35,8 @@ import { agiloLegadoHandlers } from './agilo_legado';
 import { agendamentoGeralHandlers } from './agendamento_geral';
 import { boletimEscolarHandlers } from './boletim_escolar';
 import { rurivoHandlers } from './rurivo';
+import { unidadesHandlers } from './unidades';
+import { tilesHandlers } from './tiles';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -72,4 +74,6 @@ export const handlers = [
   ...agendamentoGeralHandlers,
   ...boletimEscolarHandlers,
   ...rurivoHandlers,
+  ...unidadesHandlers,
+  ...tilesHandlers,
 ];

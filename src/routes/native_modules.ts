@@ -62,6 +62,7 @@ export const NATIVE_MODULES: NativeModuleTable = {
   agendamentoQuibo: () => import('@/modules/scheduling/scheduling_create'),
   solicitarBoletimEscolar: () =>
     import('@/modules/solicitar-boletim-escolar/solicitar_boletim_escolar_main'),
+  consultarAgilo: () => import('@/modules/agilo-fila/unidades_agilo'),
 };
 
 /** Modules that own a whole path with its sub-routes. */
