@@ -3,16 +3,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   clearScenarios,
   expectAccessible,
-  LARGE_PHONE,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInAtProvider,
   signInCitizen,
-  SMALL_PHONE,
   takeCspViolations,
   visivel,
 } from './support/browser';
@@ -47,15 +45,6 @@ const busca = (page: Page, nome: string) =>
 const cards = (page: Page) =>
   visivel(page.getByRole('list', { name: 'Unidades Agilo' }).getByRole('listitem'));
 
-async function shots(page: Page, nome: string): Promise<void> {
-  const tamanho = page.viewportSize();
-  for (const v of [SMALL_PHONE, LARGE_PHONE]) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
-  if (tamanho) await page.setViewportSize(tamanho);
-}
-
 describe('the service centres’ units', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -84,14 +73,14 @@ describe('the service centres’ units', () => {
     await abrirDoCatalogo(page);
     await busca(page, 'Buscar por município ou localidade').waitFor();
     await expect.poll(() => cards(page).count()).toBe(12);
-    await shots(page, 'unidades-lista');
+    await fotos(page, 'unidades-lista');
     await expectAccessible(page);
 
     await busca(page, 'Buscar por município ou localidade').fill('VILA SERENA');
     await expect.poll(() => cards(page).count()).toBe(4);
     await busca(page, 'Buscar por unidade').fill('centro');
     await expect.poll(() => cards(page).count()).toBe(1);
-    await shots(page, 'unidades-filtradas');
+    await fotos(page, 'unidades-filtradas');
 
     await cards(page).first().getByText('Agilo Vila Serena - Centro').click();
     await visivel(page.getByRole('heading', { name: 'Como Chegar' }))
@@ -130,7 +119,7 @@ describe('the service centres’ units', () => {
       .waitFor();
     // Leaflet's styles, tiles and pin stay within the app's policy.
     expect(takeCspViolations()).toEqual([]);
-    await shots(page, 'unidade-detalhe');
+    await fotos(page, 'unidade-detalhe');
     await expectAccessible(page);
 
     await visivel(page.getByRole('button', { name: 'Serviço desta unidade' }))
@@ -144,7 +133,7 @@ describe('the service centres’ units', () => {
       page.getByRole('list', { name: 'Serviços da unidade' }).getByRole('button'),
     );
     await expect.poll(() => servicos.count()).toBe(3);
-    await shots(page, 'unidade-servicos');
+    await fotos(page, 'unidade-servicos');
     await expectAccessible(page);
 
     const antes = page.url();
@@ -178,7 +167,7 @@ describe('the service centres’ units', () => {
       .locator('img.leaflet-tile-loaded')
       .first()
       .waitFor();
-    await shots(page, 'unidade-detalhe-servidor');
+    await fotos(page, 'unidade-detalhe-servidor');
     await expectAccessible(page);
     // No details: no hours, and an empty services page.
     await visivel(page.getByRole('button', { name: 'Serviço desta unidade' }))
@@ -202,7 +191,7 @@ describe('the service centres’ units', () => {
     await card.getByRole('button', { name: 'Ver localização' }).click();
     await visivel(page.getByText('A permissão de localização foi negada.')).first().waitFor();
     await busca(page, 'Buscar por unidade').waitFor();
-    await shots(page, 'unidades-localizacao-negada');
+    await fotos(page, 'unidades-localizacao-negada');
 
     await context?.grantPermissions(['geolocation'], { origin: ORIGIN });
     await context?.setGeolocation({ latitude: -15.6, longitude: -56.1 });
@@ -220,7 +209,7 @@ describe('the service centres’ units', () => {
     await abrirDoCatalogo(page).catch(() => undefined);
     const dialogo = page.getByRole('dialog', { name: 'Atenção' });
     await dialogo.getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
-    await shots(page, 'unidades-falha');
+    await fotos(page, 'unidades-falha');
     await expectAccessible(page);
     await dialogo.getByRole('button', { name: 'OK' }).click();
     expect(await busca(page, 'Buscar por unidade').count()).toBe(0);

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import {
+  abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
-  screenshot,
   setScenario,
   signInCitizen,
   visivel,
@@ -68,24 +69,9 @@ async function escolherDia(page: Page, dia: Date): Promise<void> {
   await aguardarCarga(page);
 }
 
-async function fotos(page: Page, nome: string): Promise<void> {
-  for (const [w, h] of [
-    [360, 740],
-    [412, 915],
-  ] as const) {
-    await page.setViewportSize({ width: w, height: h });
-    await screenshot(page, `${nome}-${String(w)}`);
-  }
-}
-
 /** From the catalogue's unit browser, a unit card's "Agendar Atendimento"; answers the unit list's path. */
 async function abrirDeUmaUnidade(page: Page): Promise<string> {
-  await page.goto(`${ORIGIN}/servicos`);
-  const busca = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
-  await busca.fill(SERVICO);
-  const card = visivel(page.getByRole('article', { name: SERVICO })).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.getByRole('button', { name: 'Acessar' }).click();
+  await abrirDoCatalogo(page, SERVICO);
   const agendar = visivel(page.getByRole('button', { name: 'Agendar Atendimento' })).first();
   await agendar.waitFor({ timeout: 15000 });
   const lista = new URL(page.url()).pathname;
@@ -141,8 +127,7 @@ describe('the older service-centre booking, from the unit browser', () => {
     page = await context.newPage();
   });
 
-  // Skipped until the unit browser, whose cards open this booking, is in the app.
-  it.skip('signed in: a unit card to the receipt and its PDF, and back to the unit list', async () => {
+  it('signed in: a unit card to the receipt and its PDF, and back to the unit list', async () => {
     await signInCitizen(page);
     const listaDeUnidades = await abrirDeUmaUnidade(page);
     const cpf = tela(page).getByRole('textbox', { name: 'CPF*:' });
@@ -210,8 +195,7 @@ describe('the older service-centre booking, from the unit browser', () => {
       .waitFor();
   });
 
-  // Skipped until the unit browser, whose cards open this booking, is in the app.
-  it.skip('a booking whose answer was lost is found by the retry, not made twice', async () => {
+  it('a booking whose answer was lost is found by the retry, not made twice', async () => {
     await signInCitizen(page);
     await abrirDeUmaUnidade(page);
     await tela(page).getByRole('button', { name: 'Continuar' }).click();

@@ -5,14 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import {
   clearScenarios,
   expectAccessible,
+  fotos,
   hardwareBack,
-  LARGE_PHONE,
   launchBrowser,
   ORIGIN,
   phoneContext,
-  screenshot,
   signInCitizenAnyTerms,
-  SMALL_PHONE,
   visivel,
 } from './support/browser';
 import { textoDoPdf } from './support/pdf';
@@ -38,13 +36,6 @@ const nomeDoMes = (mes: Date) => {
   const nome = format(mes, 'MMMM', { locale: ptBR });
   return nome.charAt(0).toUpperCase() + nome.slice(1);
 };
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  for (const tamanho of [SMALL_PHONE, LARGE_PHONE]) {
-    await page.setViewportSize(tamanho);
-    await screenshot(page, `${nome}-${String(tamanho.width)}`);
-  }
-}
 
 // Skipped until the panel page that places these cards lands on this branch.
 describe.skip('the panel cards of a signed-in citizen', () => {
