@@ -35,6 +35,7 @@ import { agiloLegadoHandlers } from './agilo_legado';
 import { agendamentoGeralHandlers } from './agendamento_geral';
 import { boletimEscolarHandlers } from './boletim_escolar';
 import { rurivoHandlers } from './rurivo';
+import { painelHandlers } from './painel';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -72,4 +73,5 @@ export const handlers = [
   ...agendamentoGeralHandlers,
   ...boletimEscolarHandlers,
   ...rurivoHandlers,
+  ...painelHandlers,
 ];
