@@ -137,7 +137,9 @@ describe('the card loaders', () => {
       store.getConsultaBilhetes(),
     ]);
     const documentos = pedidos
-      .filter((u) => /agendamento\/1.0.0\/agendamentos$|consumos\/historicos$|v1\/tessaro$/.test(u.pathname))
+      .filter((u) =>
+        /agendamento\/1.0.0\/agendamentos$|consumos\/historicos$|v1\/tessaro$/.test(u.pathname),
+      )
       .map(
         (u) =>
           u.searchParams.get('cpf') ??
@@ -220,7 +222,12 @@ describe('the card loaders', () => {
 
 test.each([
   ['December 2024 to 1 January 2025', new Date(2024, 11, 31, 22, 15), 'next', new Date(2025, 0, 1)],
-  ['January 2025 back to 1 December 2024', new Date(2025, 0, 1, 0, 0), 'previous', new Date(2024, 11, 1)],
+  [
+    'January 2025 back to 1 December 2024',
+    new Date(2025, 0, 1, 0, 0),
+    'previous',
+    new Date(2024, 11, 1),
+  ],
   ['31 March to 1 April', new Date(2025, 2, 31, 12), 'next', new Date(2025, 3, 1)],
   ['31 March back to 1 February', new Date(2025, 2, 31, 12), 'previous', new Date(2025, 1, 1)],
 ] as const)('the calendar month moves from %s', (_caso, de, direcao, para) => {

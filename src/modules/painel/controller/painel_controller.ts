@@ -20,7 +20,12 @@ import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import type { PainelCartoesStore } from '../cartoes/painel_cartoes_store';
-import { kpiDoServico, seletorDoServico, servicoDoSlug, valorDoSeletor } from '../models/kpi_servico';
+import {
+  kpiDoServico,
+  seletorDoServico,
+  servicoDoSlug,
+  valorDoSeletor,
+} from '../models/kpi_servico';
 import { PainelRepository } from '../repository/painel_repository';
 
 /** The readiness keys, each the name of the loader that sets it. */
@@ -355,7 +360,9 @@ export class PainelController implements PainelCartoesStore {
   }
 
   /** A fresh attendance's protocol and the service of a slug, or the load fails. */
-  private async atendimentoEServico(slug: string): Promise<{ protocolo: string; servico: Record<string, unknown> }> {
+  private async atendimentoEServico(
+    slug: string,
+  ): Promise<{ protocolo: string; servico: Record<string, unknown> }> {
     const protocolo = await this.getProtocol();
     if (protocolo === undefined) throw new Error('sem protocolo');
     if (!this.servicos?.length) throw new Error('sem serviços');

@@ -34,9 +34,7 @@ export function servicoDoSlug(
   servicos: readonly unknown[] | undefined,
   slug: string,
 ): JsonObject | undefined {
-  return servicos?.find(
-    (s): s is JsonObject => isJsonObject(s) && s.descUrlAmigavel === slug,
-  );
+  return servicos?.find((s): s is JsonObject => isJsonObject(s) && s.descUrlAmigavel === slug);
 }
 
 function texto(valor: unknown, chave: string): string {
