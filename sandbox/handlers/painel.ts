@@ -14,7 +14,13 @@ import {
 } from '../fixtures/painel/servicos_kpi';
 import { withScenarios } from '../scenarios';
 import { personByLogin, type SamplePerson } from '../sso/people';
-import { acessoNaoAutorizado, corpoJson, hasGatewayToken, personForSessionCode, recusa } from './sessao';
+import {
+  acessoNaoAutorizado,
+  corpoJson,
+  hasGatewayToken,
+  personForSessionCode,
+  recusa,
+} from './sessao';
 
 const PORTAL = sandboxConfig.portal;
 /** Where the indicator back ends answer on the gateway. */
@@ -92,7 +98,9 @@ export const painelHandlers = [
       const pessoa = pessoaDoProtocolo(texto(params.protocolo));
       if (!pessoa) return recusa(404, 'Protocolo de atendimento não encontrado.');
       const itens = kpisDe(pessoa, texto(params.slug) ?? '', texto(params.valor) ?? '');
-      return itens ? HttpResponse.json(itens) : recusa(404, 'Nenhum indicador para o valor informado.');
+      return itens
+        ? HttpResponse.json(itens)
+        : recusa(404, 'Nenhum indicador para o valor informado.');
     }),
   ),
 ];

@@ -24,7 +24,7 @@ export function textoDoValor(valor: unknown): string {
   if (typeof valor === 'number') texto = String(valor).split('.')[0] ?? '';
   else if (typeof valor === 'string') texto = valor;
   else if (typeof valor === 'boolean') texto = String(valor);
-  else texto = JSON.stringify(valor) ?? 'null';
+  else texto = valor === undefined ? 'null' : JSON.stringify(valor);
   return valueFormat(texto);
 }
 
