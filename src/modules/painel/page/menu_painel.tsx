@@ -99,7 +99,7 @@ export function MenuPainel({
       aria-label="Menu do painel"
       onDidDismiss={onClose}
     >
-      <div className="painel-menu__conteudo">
+      <div className="ion-page painel-menu__conteudo">
         <span className="painel-menu__alca" aria-hidden="true" />
         <ul className="painel-menu__lista">
           <ItemMenu
