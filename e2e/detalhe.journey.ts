@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  escolherNoMenuDoPainel,
   expectAccessible,
   launchBrowser,
   ORIGIN,
@@ -129,7 +130,7 @@ describe('service detail, notifications and request history', () => {
 
   it('lists the citizen’s requests ten at a time and opens a timeline', async () => {
     await page.goto(`${ORIGIN}/painel`);
-    await page.getByRole('button', { name: 'Histórico de atendimentos' }).click();
+    await escolherNoMenuDoPainel(page, 'Histórico de atendimentos');
     await visivel(page.getByText('Olá, você possui 23 solicitações')).waitFor({ timeout: 10000 });
     const cartoes = visivel(page.getByRole('list', { name: 'Solicitações' })).getByRole('listitem');
     await expect.poll(() => cartoes.count()).toBe(10);

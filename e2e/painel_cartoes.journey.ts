@@ -37,8 +37,7 @@ const nomeDoMes = (mes: Date) => {
   return nome.charAt(0).toUpperCase() + nome.slice(1);
 };
 
-// Skipped until the panel page that places these cards lands on this branch.
-describe.skip('the panel cards of a signed-in citizen', () => {
+describe('the panel cards of a signed-in citizen', () => {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PASSAPORTES_POR_CPF } from '../sandbox/fixtures/rurivo/passaportes';
 import {
+  escolherNoMenuDoPainel,
   expectAccessible,
   fotos,
   launchBrowser,
@@ -106,7 +107,7 @@ describe('animal-transit passports', () => {
 
   it("after logout, offline, shows no one's passports", async () => {
     await page.goto(`${ORIGIN}/painel`);
-    await page.getByRole('button', { name: 'Sair' }).click();
+    await escolherNoMenuDoPainel(page, 'Sair');
     await page.getByText('Faça login').waitFor();
     await visivel(page.locator('.bottom-nav-bar'))
       .first()

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { usuarioExemplo } from '../sandbox/handlers/usuario';
 import {
+  escolherNoMenuDoPainel,
   expectAccessible,
   launchBrowser,
   ORIGIN,
@@ -70,7 +71,7 @@ describe('the profile', () => {
 
   async function abrirEditor(): Promise<void> {
     await page.goto(`${ORIGIN}/painel`);
-    await page.getByRole('button', { name: 'Editar dados cadastrais' }).click();
+    await escolherNoMenuDoPainel(page, 'Editar dados cadastrais');
     await visivel(page.getByRole('heading', { name: 'Dados do Cidadão' }))
       .first()
       .waitFor();
@@ -128,8 +129,8 @@ describe('the profile', () => {
   });
 
   it('changes the address through a postal code, which fills street, district, municipality and state', async () => {
-    await page.goto(`${ORIGIN}/painel`);
-    await page.getByRole('button', { name: 'Dados cadastrais', exact: true }).click();
+    await page.goto(`${ORIGIN}/meu-perfil`);
+    await visivel(page.getByRole('button', { name: 'Dados cadastrais', exact: true })).click();
     await visivel(page.getByRole('heading', { name: 'Dados Cadastrais' })).waitFor();
     await screenshot(page, 'perfil-dados-cadastrais');
     await expectAccessible(page);
@@ -175,7 +176,7 @@ describe('the profile', () => {
 
   it('signs out and leaves no personal data in any storage of the app', async () => {
     await page.goto(`${ORIGIN}/painel`);
-    await page.getByRole('button', { name: 'Sair' }).click();
+    await escolherNoMenuDoPainel(page, 'Sair');
     await page.getByText('Faça login').waitFor();
     // The logout's steps run detached: give them a moment to finish.
     await page.waitForTimeout(500);

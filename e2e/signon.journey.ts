@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  botaoMenuDoPainel,
+  escolherNoMenuDoPainel,
   aceitarTermo,
   expectAccessible,
   launchBrowser,
@@ -62,17 +64,17 @@ describe('sign-on', () => {
     await aceitarTermo(page);
 
     await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
-    await page.getByRole('button', { name: 'Sair' }).waitFor();
+    await botaoMenuDoPainel(page).waitFor();
     await screenshot(page, 'signon-signed-in');
     const afterLogin = await stored(page);
     expect(afterLogin.acessToken).toBeTruthy();
     expect(afterLogin.user).toContain('Maria Aparecida dos Santos');
 
     await page.reload();
-    await page.getByRole('button', { name: 'Sair' }).waitFor();
-    expect(await page.getByText('Maria Aparecida dos Santos').count()).toBeGreaterThan(0);
+    await botaoMenuDoPainel(page).waitFor();
+    expect(await page.getByText('Maria Aparecida Dos Santos').count()).toBeGreaterThan(0);
 
-    await page.getByRole('button', { name: 'Sair' }).click();
+    await escolherNoMenuDoPainel(page, 'Sair');
     await page.getByText('Faça login').waitFor();
     const afterLogout = await stored(page);
     expect(afterLogout.acessToken).toBeNull();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
+  botaoMenuDoPainel,
   expectAccessible,
   LARGE_PHONE,
   launchBrowser,
@@ -68,7 +69,7 @@ describe.each([
       await termo.getByText('Declaro que li e concordo com os termos e condições de uso.').click();
       await termo.getByRole('button', { name: 'Aceitar' }).click();
     }
-    await visivel(page.getByRole('button', { name: 'Sair' })).waitFor();
+    await botaoMenuDoPainel(page).waitFor();
   });
 
   it("the wallet's documents show their whole names", async () => {

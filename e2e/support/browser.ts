@@ -255,7 +255,7 @@ export async function signInCitizen(page: Page): Promise<void> {
     await termoAberto(page).getByText(titulo).first().waitFor();
     await aceitarTermo(page);
   }
-  await page.getByRole('button', { name: 'Sair' }).waitFor();
+  await botaoMenuDoPainel(page).waitFor({ timeout: 20000 });
 }
 
 /**
@@ -298,4 +298,17 @@ export async function abrirComoServidor(page: Page, nome: string, rota: RegExp):
   await card.waitFor({ timeout: 10000 });
   await card.getByRole('button', { name: 'Acessar' }).click();
   await page.waitForURL(rota, { timeout: 20000 });
+}
+
+/** The signed-in panel's menu button: there once the panel is up. */
+export function botaoMenuDoPainel(page: Page): Locator {
+  return visivel(page.getByRole('button', { name: 'Menu do painel' })).first();
+}
+
+/** Opens the signed-in panel's menu sheet and taps one of its items. */
+export async function escolherNoMenuDoPainel(page: Page, item: string): Promise<void> {
+  await botaoMenuDoPainel(page).click();
+  await visivel(page.getByRole('button', { name: item, exact: true }))
+    .last()
+    .click();
 }

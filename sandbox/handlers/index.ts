@@ -37,6 +37,7 @@ import { boletimEscolarHandlers } from './boletim_escolar';
 import { rurivoHandlers } from './rurivo';
 import { unidadesHandlers } from './unidades';
 import { tilesHandlers } from './tiles';
+import { painelHandlers } from './painel';
 
 export const handlers = [
   ...gatewayHandlers,
@@ -76,4 +77,5 @@ export const handlers = [
   ...rurivoHandlers,
   ...unidadesHandlers,
   ...tilesHandlers,
+  ...painelHandlers,
 ];

@@ -1,3 +1,4 @@
+import { IonApp } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
@@ -6,7 +7,7 @@ import { setScenario } from '../../sandbox/scenarios';
 import { CIDADAO } from '../../sandbox/sso/people';
 import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { CODE, portal, SERVICOS_CIDADAO } from '@/modules/favoritos/favoritos_test_support';
-import { PainelProvisorio } from '@/modules/meu-perfil/painel_provisorio';
+import { MeuPerfil } from '@/modules/meu-perfil/meu_perfil';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   answerSignOn,
@@ -46,12 +47,15 @@ it('a login on the panel loads the root holder’s favourites and the logout emp
   fixture.browser.answerCode('codigo');
   const bloc = new FavoritosBloc();
   render(
-    <UsuarioProviderScope>
-      <FavoritosProviderScope bloc={bloc}>
-        <PainelProvisorio />
-        <DialogHost />
-      </FavoritosProviderScope>
-    </UsuarioProviderScope>,
+    // The panel's menu sheet is moved into the app's root element when it opens.
+    <IonApp>
+      <UsuarioProviderScope>
+        <FavoritosProviderScope bloc={bloc}>
+          <MeuPerfil />
+          <DialogHost />
+        </FavoritosProviderScope>
+      </UsuarioProviderScope>
+    </IonApp>,
   );
 
   await userEvent.click(await screen.findByRole('button', { name: 'Entrar com gov.br' }));
@@ -60,6 +64,9 @@ it('a login on the panel loads the root holder’s favourites and the logout emp
   });
   expect(bloc.current?.data?.servicos?.map((s) => s.idServico)).toEqual([id]);
 
+  await userEvent.click(
+    await screen.findByRole('button', { name: 'Menu do painel' }, { timeout: 8000 }),
+  );
   await userEvent.click(await screen.findByRole('button', { name: 'Sair' }));
   await waitFor(() => {
     expect(bloc.current).toBeNull();

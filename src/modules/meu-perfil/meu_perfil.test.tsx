@@ -1,3 +1,4 @@
+import { IonApp } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -19,6 +20,9 @@ import { logger } from '@/utils/logger';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { MeuPerfil, PAINEL_LOGIN_TEXT } from './meu_perfil';
 
+/** The sample citizen's name as the panel's header writes it. */
+const NOME_NO_PAINEL = 'Maria Aparecida Dos Santos';
+
 let fixture: SessionFixture;
 
 beforeEach(() => {
@@ -34,10 +38,13 @@ afterEach(() => {
 
 function renderPainel() {
   return render(
-    <UsuarioProviderScope>
-      <MeuPerfil />
-      <DialogHost />
-    </UsuarioProviderScope>,
+    // The panel's menu sheet is moved into the app's root element when it opens.
+    <IonApp>
+      <UsuarioProviderScope>
+        <MeuPerfil />
+        <DialogHost />
+      </UsuarioProviderScope>
+    </IonApp>,
   );
 }
 
@@ -52,9 +59,10 @@ describe('MeuPerfil', () => {
     expect(screen.getByRole('button', { name: 'Servidor' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Entrar com gov.br' }));
-    expect(await screen.findByText(CIDADAO.nome, {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByText(NOME_NO_PAINEL, {}, { timeout: 8000 })).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Sair' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Menu do painel' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sair' }));
     expect(await screen.findByRole('button', { name: 'Entrar com gov.br' })).toBeInTheDocument();
     expect(await secureStore().read(SecureKeys.acessToken)).toBeUndefined();
   });
@@ -62,8 +70,10 @@ describe('MeuPerfil', () => {
   it('shows the citizen of a session restored from the stores', async () => {
     await storeSession(CIDADAO);
     renderPainel();
-    expect(await screen.findByText(CIDADAO.nome)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Painel' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: NOME_NO_PAINEL }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText(CIDADAO.cpf)).toBeInTheDocument();
   });
 
   it('notes that the token was not just handed out when the app goes to the background', async () => {
@@ -78,19 +88,19 @@ describe('MeuPerfil', () => {
     estado.mockRestore();
   });
 
-  it('offers the profile entries above "Sair", each opening its screen', async () => {
+  it('offers the profile entries above "Sair" in the panel menu, each opening its screen', async () => {
     const push = vi.spyOn(MyRouter.instance, 'push').mockResolvedValue(undefined);
-    const pushNamed = vi.spyOn(MyRouter.instance, 'pushNamed').mockResolvedValue(undefined);
     await storeSession(CIDADAO);
     renderPainel();
-    await screen.findByText(CIDADAO.nome);
-    const botoes = screen.getAllByRole('button').map((b) => b.textContent);
-    expect(botoes).toEqual([
-      'Editar dados cadastrais',
-      'Dados cadastrais',
-      'Histórico de atendimentos',
-      'Sair',
-    ]);
+    await screen.findByText(NOME_NO_PAINEL, {}, { timeout: 8000 });
+    const menu = () => userEvent.click(screen.getByRole('button', { name: 'Menu do painel' }));
+    await menu();
+    await screen.findByRole('button', { name: 'Sair' });
+    const botoes = screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t !== '');
+    expect(botoes).toEqual(['Editar dados cadastrais', 'Histórico de atendimentos', 'Sair']);
 
     const pushed = (): string | undefined => {
       const page: unknown = push.mock.lastCall?.[0];
@@ -111,10 +121,8 @@ describe('MeuPerfil', () => {
         editPage.props.usuario.cpfUsuario,
     ).toBe(CIDADAO.cpf);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Dados cadastrais' }));
-    expect(pushNamed).toHaveBeenCalledWith('/dados-usuario');
-
-    await userEvent.click(screen.getByRole('button', { name: 'Histórico de atendimentos' }));
+    await menu();
+    await userEvent.click(await screen.findByRole('button', { name: 'Histórico de atendimentos' }));
     // The screen is a lazy chunk: its first import can take seconds on a busy machine.
     await vi.waitFor(
       () => {

@@ -1,19 +1,15 @@
-import { useEffect, useReducer } from 'react';
+import { lazy, Suspense, useEffect, useReducer } from 'react';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
-import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogUserController } from '@/shared/dialog_user/use_dialog_user_controller';
 import { AppColors } from '@/shared/theme/app_theme';
-import type { Usuario } from '@/models/usuario';
 import { logger } from '@/utils/logger';
 import { useStream } from '@/utils/use_stream';
-import { MyRouter } from '@/routes/my_router';
 import { LoginScreen } from '@/modules/login/login-screen';
 import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';
 import { voltar } from './voltar';
-import './painel_provisorio.css';
 import './meu_perfil.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
@@ -21,53 +17,17 @@ import { useLatestRequest } from '@/utils/use_remote';
 export const PAINEL_LOGIN_TEXT =
   'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.';
 
-// The profile screens load when they are opened, not with the panel.
-async function abrirEditarDados(usuario: Usuario): Promise<void> {
-  const { EditUser } = await import('./edit-user/edit_user');
-  await MyRouter.get().push(<EditUser usuario={usuario} />);
-}
+// The citizen panel is a chunk of its own, loaded once someone is signed in.
+const PainelPage = lazy(() =>
+  import('@/modules/painel/page/painel_page').then((m) => ({ default: m.PainelPage })),
+);
 
-async function abrirHistorico(): Promise<void> {
-  const { Solicitacoes } = await import('@/modules/solicitacoes/solicitacoes');
-  await MyRouter.get().push(<Solicitacoes />);
-}
-
-function falhaAoAbrir(error: unknown): void {
-  logger.error(`Falha ao abrir a tela: ${errorText(error)}`);
-}
-
-/**
- * What the signed-in citizen sees until the citizen panel arrives: the
- * citizen's name, the profile entries and "Sair", the logout the panel's
- * menu will hold.
- */
-function PainelCidadao({ usuario, logout }: { usuario: Usuario; logout: () => void }) {
+function CarregandoPainel() {
   return (
-    <div className="painel-provisorio">
-      <h1 className="painel-provisorio__title">Painel</h1>
-      <p className="painel-provisorio__nome">{usuario.nomeUsuario ?? ''}</p>
-      <ButtonWidgetApp
-        isOutlined
-        textButton="Editar dados cadastrais"
-        onPressed={() => {
-          abrirEditarDados(usuario).catch(falhaAoAbrir);
-        }}
-      />
-      <ButtonWidgetApp
-        isOutlined
-        textButton="Dados cadastrais"
-        onPressed={() => {
-          void MyRouter.get().pushNamed('/dados-usuario');
-        }}
-      />
-      <ButtonWidgetApp
-        isOutlined
-        textButton="Histórico de atendimentos"
-        onPressed={() => {
-          abrirHistorico().catch(falhaAoAbrir);
-        }}
-      />
-      <ButtonWidgetApp isOutlined textButton="Sair" onPressed={logout} />
+    <div className="meu-perfil meu-perfil--espera">
+      <p className="meu-perfil__carregando" role="status">
+        Carregando Painel
+      </p>
     </div>
   );
 }
@@ -121,12 +81,13 @@ export function MeuPerfil() {
   return (
     <div className="meu-perfil">
       {usuario ? (
-        <PainelCidadao
-          usuario={usuario}
-          logout={() => {
-            void controller.logout();
-          }}
-        />
+        <Suspense fallback={<CarregandoPainel />}>
+          <PainelPage
+            logout={() => {
+              void controller.logout();
+            }}
+          />
+        </Suspense>
       ) : (
         <LoginScreen
           text={PAINEL_LOGIN_TEXT}

@@ -1,0 +1,152 @@
+import { IonApp } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import { setScenario } from '../../../../sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '../../../../sandbox/sso/people';
+import { recordRequests, storeSession } from '@/modules/home_nerio/home_test_support';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { MyRouter } from '@/routes/my_router';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
+import { logger } from '@/utils/logger';
+import { PainelPage } from './painel_page';
+
+beforeEach(() => {
+  setUpSession();
+  logger.setFilter(() => false);
+});
+
+afterEach(() => {
+  sandboxServer.events.removeAllListeners();
+  tearDownSession();
+  logger.resetFilter();
+  vi.restoreAllMocks();
+});
+
+async function entrar(person = CIDADAO, tipoAcesso = 'C'): Promise<void> {
+  const code = await storeSession(person, { tipoAcesso });
+  await secureStore().write(SecureKeys.code, code);
+}
+
+function renderPainel(logout = vi.fn()) {
+  const resultado = render(
+    // The menu sheet is moved into the app's root element when it opens.
+    <IonApp>
+      <PainelPage logout={logout} />
+    </IonApp>,
+  );
+  return { ...resultado, logout };
+}
+
+const cartao = (nome: string) => screen.findByRole('region', { name: nome }, { timeout: 8000 });
+
+describe('the panel page', () => {
+  it('waits with "Carregando Painel", then shows the citizen and the declared cards', async () => {
+    await entrar();
+    renderPainel();
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando Painel');
+    expect(
+      await screen.findByRole('heading', { name: 'Maria Aparecida Dos Santos' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText(CIDADAO.cpf)).toBeInTheDocument();
+    for (const nome of [
+      'Agendamentos nas Centrais Agilo',
+      'Débitos Tributários',
+      'Faturas de Água e Esgoto',
+      'Declaração de Imposto de Renda',
+      'Boletos do Saudora',
+      'Carteira Nacional de Habilitação',
+      'Meu Veículo',
+    ]) {
+      expect(await cartao(nome)).toBeInTheDocument();
+    }
+    expect(screen.getByText('R$ 1234,5')).toBeInTheDocument();
+    expect(screen.getByText('7/40')).toBeInTheDocument();
+  });
+
+  it('leaves a failing card out and shows the others', async () => {
+    setScenario('/consultar-cnh/kpi/', 'error');
+    setScenario('/consultar-veiculo/selector/', 'offline');
+    await entrar();
+    renderPainel();
+    expect(await cartao('Boletos do Saudora')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(screen.queryByRole('status', { name: 'Carregando cartão do painel' })).toBeNull();
+    });
+    expect(screen.queryByRole('region', { name: 'Carteira Nacional de Habilitação' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Meu Veículo' })).toBeNull();
+  });
+
+  it('loads the cards once per visit, not on every redraw', async () => {
+    await entrar();
+    const pedidos = recordRequests();
+    const { rerender, logout } = renderPainel();
+    await cartao('Meu Veículo');
+    const selecoes = () => pedidos.filter((u) => u.includes('/consultar-veiculo/selector/')).length;
+    expect(selecoes()).toBe(1);
+    rerender(
+      <IonApp>
+        <PainelPage logout={logout} />
+      </IonApp>,
+    );
+    await screen.findByRole('heading', { name: 'Maria Aparecida Dos Santos' });
+    expect(selecoes()).toBe(1);
+  });
+
+  it('signs out from the menu', async () => {
+    await entrar();
+    const { logout } = renderPainel();
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu do painel' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Sair' }));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the menu', () => {
+  const opcoes = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t !== '');
+
+  test.each([
+    ['a citizen', CIDADAO, 'C', undefined, []],
+    ['a servant in the citizen portal', SERVIDOR, 'C', undefined, ['Alternar para Servidor']],
+    ['a servant in the servant portal', SERVIDOR, 'S', undefined, ['Alternar para Cidadão']],
+    ['someone whose servant flag is empty', SERVIDOR, 'C', '', []],
+  ])('offers %s the items it should', async (_caso, person, tipo, isServidor, troca) => {
+    await entrar(person, tipo);
+    if (isServidor !== undefined) await preferences().set(PreferenceKeys.isServidor, isServidor);
+    renderPainel();
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu do painel' }));
+    await screen.findByRole('button', { name: 'Sair' });
+    expect(opcoes()).toEqual([
+      'Editar dados cadastrais',
+      'Histórico de atendimentos',
+      ...troca,
+      'Sair',
+    ]);
+  });
+
+  it('switches a servant to the servant portal, and offers the way back next time', async () => {
+    const pushNamed = vi.spyOn(MyRouter.instance, 'pushNamed').mockResolvedValue(undefined);
+    await entrar(SERVIDOR, 'C');
+    renderPainel();
+    const menu = async () => {
+      await userEvent.click(await screen.findByRole('button', { name: 'Menu do painel' }));
+    };
+    await menu();
+    await userEvent.click(await screen.findByRole('button', { name: 'Alternar para Servidor' }));
+    expect(preferences().getString(PreferenceKeys.indiTipoAcesso)).toBe('S');
+    expect(pushNamed).toHaveBeenCalledWith('/home', { arguments: 0 });
+    await waitFor(() => {
+      expect(screen.queryByRole('button', { name: 'Sair' })).toBeNull();
+    });
+    await menu();
+    expect(
+      await screen.findByRole('button', { name: 'Alternar para Cidadão' }),
+    ).toBeInTheDocument();
+  });
+});
