@@ -211,6 +211,15 @@ describe('the card loaders', () => {
     expect(pedidos.some((u) => u.hostname === 'kpi.exemplo.invalid')).toBe(false);
   });
 
+  it('give both cards that share the appointments loader its outcome, read as each load ends', async () => {
+    const store = await pronto();
+    const lidos = await Promise.all([
+      store.getSchedulingModel().then((m) => m.getSchedulingModel),
+      store.getSchedulingModel().then((m) => m.getSchedulingModel),
+    ]);
+    expect(lidos).toEqual([true, true]);
+  });
+
   it('keep the appointment calendar shown when the appointment lookup fails', async () => {
     setScenario('/agendamento/1.0.0/agendamentos', 'offline');
     const store = await pronto();

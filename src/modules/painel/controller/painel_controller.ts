@@ -134,6 +134,8 @@ export class PainelController implements PainelCartoesStore {
 
   /** Per card, the number of its latest load: an older load that ends later changes nothing. */
   private readonly cargas = new Map<ChavePainel, number>();
+  /** The latest load of each key, which a superseded one hands its caller over to. */
+  private readonly emCurso = new Map<ChavePainel, Promise<ReadyForShow>>();
 
   constructor(deps: PainelDependencias = {}) {
     this.repository = deps.repository ?? new PainelRepository();
@@ -343,20 +345,29 @@ export class PainelController implements PainelCartoesStore {
    * whether the card shows. A quiet end (`SemDados`) and a failure both set
    * the key false; only a failure is printed. Never fails.
    */
-  private async carga(
+  private carga(
     chave: ChavePainel,
     carregar: (vigente: () => boolean) => Promise<boolean>,
   ): Promise<ReadyForShow> {
     const vigente = this.comecar(chave);
-    let mostrar: boolean;
-    try {
-      mostrar = await carregar(vigente);
-    } catch (error) {
-      mostrar = false;
-      if (!(error instanceof SemDados)) logger.debug(`${chave}: ${errorText(error)}`);
-    }
-    if (vigente()) this.readyForShow[chave] = mostrar;
-    return this.readyForShow;
+    const esta = (async (): Promise<ReadyForShow> => {
+      let mostrar: boolean;
+      try {
+        mostrar = await carregar(vigente);
+      } catch (error) {
+        mostrar = false;
+        if (!(error instanceof SemDados)) logger.debug(`${chave}: ${errorText(error)}`);
+      }
+      if (vigente()) {
+        this.readyForShow[chave] = mostrar;
+        return this.readyForShow;
+      }
+      // A later load of the same key took over (two cards share the
+      // appointments' loader): its outcome is the one to follow.
+      return this.emCurso.get(chave) ?? this.readyForShow;
+    })();
+    this.emCurso.set(chave, esta);
+    return esta;
   }
 
   /** A fresh attendance's protocol and the service of a slug, or the load fails. */
