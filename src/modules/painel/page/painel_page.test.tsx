@@ -95,6 +95,25 @@ describe('the panel page', () => {
     expect(selecoes()).toBe(1);
   });
 
+  it('loads the cards again on a pull to refresh, keeping them shown meanwhile', async () => {
+    await entrar();
+    const pedidos = recordRequests();
+    renderPainel();
+    await cartao('Meu Veículo');
+    const selecoes = () => pedidos.filter((u) => u.includes('/consultar-veiculo/selector/')).length;
+    const complete = vi.fn();
+    document
+      .querySelector('ion-refresher')
+      ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    await waitFor(() => {
+      expect(complete).toHaveBeenCalled();
+    });
+    expect(screen.getByRole('region', { name: 'Meu Veículo' })).toBeInTheDocument();
+    await waitFor(() => {
+      expect(selecoes()).toBe(2);
+    });
+  });
+
   it('signs out from the menu', async () => {
     await entrar();
     const { logout } = renderPainel();
