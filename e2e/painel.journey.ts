@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  aceitarTermo,
   botaoMenuDoPainel,
   clearScenarios,
   expectAccessible,
+  fotos,
   hardwareBack,
   LARGE_PHONE,
   launchBrowser,
@@ -17,7 +19,6 @@ import {
   signInCitizen,
   SMALL_PHONE,
   termoAberto,
-  aceitarTermo,
   visivel,
 } from './support/browser';
 
@@ -37,13 +38,6 @@ const CARTOES: readonly (readonly [string, string])[] = [
 const cartao = (page: Page, nome: string) => visivel(page.getByRole('region', { name: nome }));
 const carregandoCartao = (page: Page) =>
   page.getByRole('status', { name: 'Carregando cartão do painel' });
-
-async function fotos(page: Page, nome: string): Promise<void> {
-  for (const v of [SMALL_PHONE, LARGE_PHONE]) {
-    await page.setViewportSize(v);
-    await screenshot(page, `${nome}-${String(v.width)}`);
-  }
-}
 
 /**
  * The open menu sheet at both sizes. Taken with the page's animations
