@@ -8,6 +8,7 @@ import { setUpSession, tearDownSession } from '@/test';
 import { DetalheUnidadeAgilo } from './detalhe_unidade_agilo';
 import { Unidade, type Servico } from './models/unidade.models';
 import { ServicosUnidadeAgilo } from './servicos_unidade_agilo';
+import { SchedulingCreateAgilo } from '@/modules/scheduling_agilo/scheduling_create_agilo';
 
 vi.mock('./widgets/mapa_unidade', () => ({
   default: ({ lat, lng }: { lat: number; lng: number }) => (
@@ -64,9 +65,7 @@ describe('DetalheUnidadeAgilo', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Agendar atendimento' }));
     await waitFor(() => {
       const page = MyRouter.get().top?.page;
-      expect(isValidElement(page) && (page.type as { name?: string }).name).toBe(
-        'SchedulingCreateAgilo',
-      );
+      expect(isValidElement(page) && page.type).toBe(SchedulingCreateAgilo);
     });
   });
 });
@@ -93,9 +92,7 @@ describe('ServicosUnidadeAgilo', () => {
     await user.click(screen.getByRole('button', { name: /Transferência de veículo/ }));
     await waitFor(() => {
       const page = MyRouter.get().top?.page;
-      expect(isValidElement(page) && (page.type as { name?: string }).name).toBe(
-        'SchedulingCreateAgilo',
-      );
+      expect(isValidElement(page) && page.type).toBe(SchedulingCreateAgilo);
     });
   });
 });

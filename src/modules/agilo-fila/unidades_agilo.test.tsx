@@ -14,6 +14,7 @@ import { DetalheUnidadeAgilo } from './detalhe_unidade_agilo';
 import { PERMISSAO_NEGADA } from './localizacao';
 import type { Unidade } from './models/unidade.models';
 import { ERRO_LEITURA_UNIDADE, UnidadesAgilo } from './unidades_agilo';
+import { SchedulingCreateAgilo } from '@/modules/scheduling_agilo/scheduling_create_agilo';
 
 const URL_UNIDADES = `${sandboxConfig.gateway}/zub/1.0.0/unidades`;
 
@@ -209,9 +210,7 @@ describe('UnidadesAgilo', () => {
       expect(MyRouter.get().top).not.toBe(antes);
     });
     const page = MyRouter.get().top?.page;
-    expect(isValidElement(page) && (page.type as { name?: string }).name).toBe(
-      'SchedulingCreateAgilo',
-    );
+    expect(isValidElement(page) && page.type).toBe(SchedulingCreateAgilo);
     expect(porId).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -96,7 +96,10 @@ describe('MeuPerfil', () => {
     const menu = () => userEvent.click(screen.getByRole('button', { name: 'Menu do painel' }));
     await menu();
     await screen.findByRole('button', { name: 'Sair' });
-    const botoes = screen
+    // The sheet's own items: the cards under it have buttons of their own.
+    const botoes = within(
+      screen.getByRole('button', { name: 'Sair' }).closest('ul') ?? document.body,
+    )
       .getAllByRole('button')
       .map((b) => b.textContent)
       .filter((t) => t !== '');

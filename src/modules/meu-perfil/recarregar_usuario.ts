@@ -23,9 +23,7 @@ export async function recarregarUsuario(
     usuarioBlock.saveUser(response.data, code ?? '');
     return usuario;
   } catch (error) {
-    logger.debug(
-      `Falha ao recarregar o usuário: ${errorText(error)}`,
-    );
+    logger.debug(`Falha ao recarregar o usuário: ${errorText(error)}`);
     return undefined;
   }
 }

@@ -185,9 +185,7 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
   // Only the answer for the latest code typed may fill the fields.
   const consultas = useLatestRequest();
   // Only a code the lookup confirmed is saved, with the street and city it gave.
-  const [cepConsulta, setCepConsulta] = useState(() =>
-    consultaInicial(primeiro?.codgCepEndereco),
-  );
+  const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(primeiro?.codgCepEndereco));
 
   const getAddressByCep = async () => {
     const vigente = consultas.begin();

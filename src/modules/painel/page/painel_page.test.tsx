@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { setScenario } from '../../../../sandbox/scenarios';
@@ -124,8 +124,9 @@ describe('the panel page', () => {
 });
 
 describe('the menu', () => {
+  // The sheet's own items: the cards under it have buttons of their own.
   const opcoes = () =>
-    screen
+    within(screen.getByRole('button', { name: 'Sair' }).closest('ul') ?? document.body)
       .getAllByRole('button')
       .map((b) => b.textContent)
       .filter((t) => t !== '');
