@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -11,7 +9,7 @@ import { AppForm } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { useLatestRequest } from '@/utils/use_remote';
 import type { ScheduleBloc } from '../bloc/schedule_bloc';
-import { CalendarioAgenda } from '../widgets/calendario_agenda';
+import { EscolhaHorario, type Periodo } from '../widgets/escolha_horario';
 
 export const SEM_AGENDA = 'Sem agenda disponível para a unidade e/ou serviço selecionado';
 export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
@@ -20,42 +18,6 @@ export const INFORME_HORARIO = 'Informe um horário para continuar';
 
 function alerta(mensagem: string, botao = 'ok'): void {
   AlertDialogMessage.message(null, () => undefined, mensagem, botao, 'Atenção');
-}
-
-type Periodo = 'manha' | 'tarde' | 'noite';
-
-function Periodo({
-  rotulo,
-  horas,
-  indice,
-  onHora,
-}: {
-  rotulo: string;
-  horas: readonly string[];
-  indice: number | undefined;
-  onHora: (indice: number) => void;
-}) {
-  if (horas.length === 0) return null;
-  return (
-    <section className="scheduling-periodo" aria-label={rotulo}>
-      <h3 className="scheduling-periodo__rotulo">{rotulo}</h3>
-      <div className="scheduling-periodo__grade">
-        {horas.map((hora, i) => (
-          <button
-            key={`${hora}-${String(i)}`}
-            type="button"
-            className={`scheduling-hora${i === indice ? ' scheduling-hora--escolhida' : ''}`}
-            aria-pressed={i === indice}
-            onClick={() => {
-              onHora(i);
-            }}
-          >
-            {hora}
-          </button>
-        ))}
-      </div>
-    </section>
-  );
 }
 
 /** Step 2: organ, unit and service, then a day and one of its free hours. */
@@ -93,7 +55,7 @@ export const StepSchedulingSchedule = observer(function StepSchedulingSchedule({
     else if (resposta === null) alerta(HORARIOS_FALHARAM, 'OK');
   };
 
-  const hora = (periodo: Periodo) => (i: number) => {
+  const escolherHora = (periodo: Periodo, i: number) => {
     bloc.escolherHora(periodo, i);
     setHoraEscolhida(true);
   };
@@ -148,44 +110,16 @@ export const StepSchedulingSchedule = observer(function StepSchedulingSchedule({
           />
         </div>
       </AppForm>
-      <div className="scheduling-painel">
-        <div className="scheduling-painel__titulo">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          <span>Escolha um serviço</span>
-        </div>
-        <p className="scheduling-painel__nota">
-          Antes de definir a data e o horário do seu agendamento escolha o serviço que deseja
-          agendar. Após selecionado o serviço as datas e horários disponiveis para ele apareceram
-          aqui
-        </p>
-        <hr className="scheduling-painel__divisor" />
-        <CalendarioAgenda
-          key={versao}
-          selecionado={selectedDay}
-          hoje={hoje}
-          onDia={(dia) => {
-            void escolherDia(dia);
-          }}
-        />
-        <Periodo
-          rotulo="Manhã"
-          horas={bloc.horariosManha}
-          indice={bloc.indiceManha}
-          onHora={hora('manha')}
-        />
-        <Periodo
-          rotulo="Tarde"
-          horas={bloc.horariosTarde}
-          indice={bloc.indiceTarde}
-          onHora={hora('tarde')}
-        />
-        <Periodo
-          rotulo="Noite"
-          horas={bloc.horariosNoite}
-          indice={bloc.indiceNoite}
-          onHora={hora('noite')}
-        />
-      </div>
+      <EscolhaHorario
+        versaoCalendario={versao}
+        selecionado={selectedDay}
+        hoje={hoje}
+        onDia={(dia) => {
+          void escolherDia(dia);
+        }}
+        horarios={bloc}
+        onHora={escolherHora}
+      />
       <div className="scheduling-passo__acao">
         <ButtonWidgetApp
           textButton="Confirmar"

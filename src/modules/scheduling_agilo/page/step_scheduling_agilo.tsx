@@ -1,9 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { CalendarioAgenda } from '@/modules/scheduling/widgets/calendario_agenda';
+import { EscolhaHorario, type Periodo } from '@/modules/scheduling/widgets/escolha_horario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -27,42 +25,6 @@ export const UNIDADES_FALHARAM = 'Não foi possível carregar as unidades. Tente
 
 function alerta(mensagem: string, botao: string): void {
   AlertDialogMessage.message(null, () => undefined, mensagem, botao, 'Atenção');
-}
-
-type Periodo = 'manha' | 'tarde' | 'noite';
-
-function GradeHorarios({
-  rotulo,
-  horas,
-  indice,
-  onHora,
-}: {
-  rotulo: string;
-  horas: readonly string[];
-  indice: number | undefined;
-  onHora: (indice: number) => void;
-}) {
-  if (horas.length === 0) return null;
-  return (
-    <section className="legado-agilo-periodo" aria-label={rotulo}>
-      <h3 className="legado-agilo-periodo__rotulo">{rotulo}</h3>
-      <div className="legado-agilo-periodo__grade">
-        {horas.map((hora, i) => (
-          <button
-            key={`${hora}-${String(i)}`}
-            type="button"
-            className={`legado-agilo-hora${i === indice ? ' legado-agilo-hora--escolhida' : ''}`}
-            aria-pressed={i === indice}
-            onClick={() => {
-              onHora(i);
-            }}
-          >
-            {hora}
-          </button>
-        ))}
-      </div>
-    </section>
-  );
 }
 
 /** The service, the unit, a day and one of its free hours. */
@@ -123,7 +85,7 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
     }
   };
 
-  const hora = (periodo: Periodo) => (i: number) => {
+  const escolherHora = (periodo: Periodo, i: number) => {
     bloc.escolherHora(periodo, i);
   };
 
@@ -163,44 +125,16 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
               />
             </div>
           </AppForm>
-          <div className="legado-agilo-painel">
-            <div className="legado-agilo-painel__titulo">
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
-              <span>Escolha um serviço</span>
-            </div>
-            <p className="legado-agilo-painel__nota">
-              Antes de definir a data e o horário do seu agendamento escolha o serviço que deseja
-              agendar. Após selecionado o serviço as datas e horários disponiveis para ele
-              apareceram aqui
-            </p>
-            <hr className="legado-agilo-painel__divisor" />
-            <CalendarioAgenda
-              key={versao}
-              selecionado={selectedDay}
-              hoje={hoje}
-              onDia={(dia) => {
-                void escolherDia(dia);
-              }}
-            />
-            <GradeHorarios
-              rotulo="Manhã"
-              horas={bloc.horariosManha}
-              indice={bloc.indiceManha}
-              onHora={hora('manha')}
-            />
-            <GradeHorarios
-              rotulo="Tarde"
-              horas={bloc.horariosTarde}
-              indice={bloc.indiceTarde}
-              onHora={hora('tarde')}
-            />
-            <GradeHorarios
-              rotulo="Noite"
-              horas={bloc.horariosNoite}
-              indice={bloc.indiceNoite}
-              onHora={hora('noite')}
-            />
-          </div>
+          <EscolhaHorario
+            versaoCalendario={versao}
+            selecionado={selectedDay}
+            hoje={hoje}
+            onDia={(dia) => {
+              void escolherDia(dia);
+            }}
+            horarios={bloc}
+            onHora={escolherHora}
+          />
           <ButtonWidgetApp
             textButton="Continuar"
             onPressed={() => {
