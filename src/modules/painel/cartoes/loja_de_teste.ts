@@ -1,49 +1,23 @@
-import { addMonths, startOfMonth } from 'date-fns';
-import { makeAutoObservable } from 'mobx';
 import type { SchedulingModel } from '@/models/scheduling_model';
 import type { HistoricoConsumoModel } from '@/modules/hidrova/models/historico_consumo_model';
 import type { BilhetesResponse } from '@/modules/tessaro/models/bilhetes_response';
-import type { PainelCartoesStore } from './painel_cartoes_store';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { PainelController } from '../controller/painel_controller';
 
-/** A small observable store for the cards' tests: only what the cards read and write. */
-export class LojaDeTeste implements PainelCartoesStore {
-  schedulingModel: SchedulingModel | undefined;
-  currentDate: Date;
-  historicoConsumoModel: HistoricoConsumoModel | undefined;
-  bilhetesResponse: BilhetesResponse | undefined;
-
-  constructor(
-    campos: {
-      schedulingModel?: SchedulingModel;
-      currentDate?: Date;
-      historicoConsumoModel?: HistoricoConsumoModel;
-      bilhetesResponse?: BilhetesResponse;
-    } = {},
-  ) {
-    this.schedulingModel = campos.schedulingModel;
-    this.currentDate = campos.currentDate ?? new Date();
-    this.historicoConsumoModel = campos.historicoConsumoModel;
-    this.bilhetesResponse = campos.bilhetesResponse;
-    makeAutoObservable(this);
-  }
-
-  setSchedulingModel(model: SchedulingModel | undefined): SchedulingModel | undefined {
-    this.schedulingModel = model;
-    return model;
-  }
-
-  setCurrentDate(date: Date): Date {
-    this.currentDate = date;
-    return date;
-  }
-
-  nextMonth(): Date {
-    this.currentDate = startOfMonth(addMonths(this.currentDate, 1));
-    return this.currentDate;
-  }
-
-  previusMonth(): Date {
-    this.currentDate = startOfMonth(addMonths(this.currentDate, -1));
-    return this.currentDate;
-  }
+/** The panel's own store for the cards' tests, holding what a test gives it. Used only by tests. */
+export function lojaDeTeste(
+  campos: {
+    schedulingModel?: SchedulingModel;
+    currentDate?: Date;
+    historicoConsumoModel?: HistoricoConsumoModel;
+    bilhetesResponse?: BilhetesResponse;
+  } = {},
+): PainelController {
+  // The store's clients read the gateway's address as they are made.
+  FlavorsImpl.initialize('local');
+  const loja = new PainelController({ agora: campos.currentDate });
+  loja.setSchedulingModel(campos.schedulingModel);
+  loja.setHistoricoConsumoModel(campos.historicoConsumoModel);
+  loja.setBilhetesResponse(campos.bilhetesResponse);
+  return loja;
 }

@@ -16,7 +16,7 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { LojaDeTeste } from '../loja_de_teste';
+import { lojaDeTeste } from '../loja_de_teste';
 import { AgendamentoListView } from './agendamento_list_view';
 import { ERRO_CANCELAR, PERGUNTA_CANCELAR, SUCESSO_CANCELAR } from './dialogo_cancelamento';
 import { SchedulingDetailView } from './scheduling_detail_view';
@@ -74,7 +74,7 @@ describe('the card "Meus agendamentos"', () => {
   test('shows the month with its markers and its first three appointments', () => {
     render(
       <SchedulingView
-        store={new LojaDeTeste({ schedulingModel: DEZEMBRO, currentDate: new Date(2025, 11, 15) })}
+        store={lojaDeTeste({ schedulingModel: DEZEMBRO, currentDate: new Date(2025, 11, 15) })}
       />,
     );
     expect(within(cartao()).getByText('Dezembro')).toBeInTheDocument();
@@ -94,7 +94,7 @@ describe('the card "Meus agendamentos"', () => {
   });
 
   test('the arrows and a swipe move the month, December to January of the next year', async () => {
-    const loja = new LojaDeTeste({
+    const loja = lojaDeTeste({
       schedulingModel: DEZEMBRO,
       currentDate: new Date(2025, 11, 15),
     });
@@ -124,7 +124,7 @@ describe('the card "Meus agendamentos"', () => {
   });
 
   test('a tap on a day only marks it', async () => {
-    const loja = new LojaDeTeste({
+    const loja = lojaDeTeste({
       schedulingModel: DEZEMBRO,
       currentDate: new Date(2025, 11, 15),
     });
@@ -140,7 +140,7 @@ describe('the card "Meus agendamentos"', () => {
   });
 
   test('without a record: the calendar and the button, no list', () => {
-    render(<SchedulingView store={new LojaDeTeste({ currentDate: new Date(2025, 11, 15) })} />);
+    render(<SchedulingView store={lojaDeTeste({ currentDate: new Date(2025, 11, 15) })} />);
     expect(screen.getByRole('table', { name: 'dezembro de 2025' })).toBeInTheDocument();
     expect(screen.queryByRole('list')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Novo agendamento' })).toBeEnabled();
@@ -154,7 +154,7 @@ describe('the card "Meus agendamentos"', () => {
         return HttpResponse.json({ message: 'Agendamento cancelado.' });
       }),
     );
-    const loja = new LojaDeTeste({
+    const loja = lojaDeTeste({
       schedulingModel: DEZEMBRO,
       currentDate: new Date(2025, 11, 15),
     });
@@ -190,7 +190,7 @@ describe('the card "Meus agendamentos"', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       // The sandbox does not know these protocols and refuses with 404.
-      const loja = new LojaDeTeste({
+      const loja = lojaDeTeste({
         schedulingModel: DEZEMBRO,
         currentDate: new Date(2025, 11, 15),
       });
@@ -228,7 +228,7 @@ describe('the card "Meus agendamentos"', () => {
       .mockReturnValue(Promise.resolve(undefined));
     const iniciar = vi.spyOn(AtendimentoBloc.prototype, 'iniciaAtendimento').mockResolvedValue();
     await new SharedPreferencesUtils().setInditipoAcesso('S');
-    render(<SchedulingView store={new LojaDeTeste()} />);
+    render(<SchedulingView store={lojaDeTeste()} />);
     await userEvent.click(screen.getByRole('button', { name: 'Novo agendamento' }));
     // A citizen service: the bars take the citizen's colours.
     await vi.waitFor(async () => {
@@ -340,7 +340,7 @@ describe('the counts card', () => {
   const dia = (n: number) => format(addDays(hoje, n), 'dd/MM/yyyy');
 
   test('lists every appointment with its chip and the three counts', () => {
-    const loja = new LojaDeTeste({
+    const loja = lojaDeTeste({
       schedulingModel: registro(
         ag('A', dia(0), 'N', 'Serviço hoje'),
         ag('B', dia(-1), 'N', 'Serviço ontem'),
@@ -379,7 +379,7 @@ describe('the counts card', () => {
     ['an empty record', registro()],
   ])('draws nothing with %s', (_caso, modelo) => {
     const { container } = render(
-      <AgendamentoListView store={new LojaDeTeste(modelo ? { schedulingModel: modelo } : {})} />,
+      <AgendamentoListView store={lojaDeTeste(modelo ? { schedulingModel: modelo } : {})} />,
     );
     expect(container).toBeEmptyDOMElement();
   });

@@ -6,7 +6,7 @@ import {
   HistoricoConsumoModel,
 } from '@/modules/hidrova/models/historico_consumo_model';
 import { BilhetesResponse } from '@/modules/tessaro/models/bilhetes_response';
-import { LojaDeTeste } from '../loja_de_teste';
+import { lojaDeTeste } from '../loja_de_teste';
 import type { PainelCartoesStore } from '../painel_cartoes_store';
 import { BilhetesView } from './bilhetes_view';
 import { HistoricoConsumoView, TITULO_CONSUMO } from './historico_consumo_view';
@@ -35,7 +35,7 @@ const figura = (cartao: HTMLElement, rotulo: string) => {
 
 describe('the water card', () => {
   test('twelve bars, the last month first, and the five figures', () => {
-    render(<HistoricoConsumoView store={new LojaDeTeste({ historicoConsumoModel: HISTORICO })} />);
+    render(<HistoricoConsumoView store={lojaDeTeste({ historicoConsumoModel: HISTORICO })} />);
     const cartao = screen.getByRole('region', { name: TITULO_CONSUMO });
     const barras = within(
       within(cartao).getByRole('list', { name: 'Consumo por mês' }),
@@ -74,11 +74,9 @@ describe('the water card', () => {
   test('an empty history draws no graph and shows its figures as unknown', () => {
     render(
       <HistoricoConsumoView
-        store={
-          new LojaDeTeste({
-            historicoConsumoModel: new HistoricoConsumoModel({ historicoConsumo: [] }),
-          })
-        }
+        store={lojaDeTeste({
+          historicoConsumoModel: new HistoricoConsumoModel({ historicoConsumo: [] }),
+        })}
       />,
     );
     const cartao = screen.getByRole('region', { name: TITULO_CONSUMO });
@@ -88,7 +86,7 @@ describe('the water card', () => {
   });
 
   test('draws nothing without a history', () => {
-    const { container } = render(<HistoricoConsumoView store={new LojaDeTeste()} />);
+    const { container } = render(<HistoricoConsumoView store={lojaDeTeste()} />);
     expect(container).toBeEmptyDOMElement();
   });
 });
@@ -100,14 +98,12 @@ describe('the receipts meter', () => {
   test('the invoices, the discount chip and a fill of its share', () => {
     render(
       <BilhetesView
-        store={
-          new LojaDeTeste({
-            bilhetesResponse: new BilhetesResponse({
-              QuantidadeBilhetes: '37',
-              DescontoIpva: '50',
-            }),
-          })
-        }
+        store={lojaDeTeste({
+          bilhetesResponse: new BilhetesResponse({
+            QuantidadeBilhetes: '37',
+            DescontoIpva: '50',
+          }),
+        })}
       />,
     );
     expect(screen.getByText('Total de Notas:').nextElementSibling).toHaveTextContent('37');
@@ -122,7 +118,7 @@ describe('the receipts meter', () => {
     ['no number', { DescontoIpva: 'n/d', QuantidadeBilhetes: '' }, 'Desconto não informado', '-'],
   ])('a discount %s never overfills the track', (_caso, campos, chip, quantidade) => {
     render(
-      <BilhetesView store={new LojaDeTeste({ bilhetesResponse: new BilhetesResponse(campos) })} />,
+      <BilhetesView store={lojaDeTeste({ bilhetesResponse: new BilhetesResponse(campos) })} />,
     );
     expect(screen.getByText(chip)).toBeInTheDocument();
     expect(screen.getByText('Total de Notas:').nextElementSibling).toHaveTextContent(quantidade);
@@ -131,14 +127,14 @@ describe('the receipts meter', () => {
   });
 
   test('draws nothing without an answer', () => {
-    const { container } = render(<BilhetesView store={new LojaDeTeste()} />);
+    const { container } = render(<BilhetesView store={lojaDeTeste()} />);
     expect(container).toBeEmptyDOMElement();
   });
 });
 
 test('a card that fails to draw leaves an empty box and the others stand', () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const loja = new LojaDeTeste({ bilhetesResponse: new BilhetesResponse({ DescontoIpva: '10' }) });
+  const loja = lojaDeTeste({ bilhetesResponse: new BilhetesResponse({ DescontoIpva: '10' }) });
   const quebrada: PainelCartoesStore = {
     schedulingModel: undefined,
     currentDate: loja.currentDate,
