@@ -27,27 +27,37 @@ if (!existsSync('dist/index.html')) {
 
 const port = Number(sandboxSettings().NERIO_SANDBOX_PORT);
 const stop = await startServer({ command: 'tsx', args: ['sandbox/server.ts'], port });
-let total;
+// Which of Ionic's small idle chunks arrive before the first card depends
+// on timing (a few KB from run to run, more on a loaded machine): the figure
+// is the median of three cold loads, the heaviest of them listed.
+const RUNS = 3;
+const runs = [];
 try {
   const browser = await launchChromium();
   try {
-    const { assets, context } = await coldLoad(browser, `http://127.0.0.1:${port}/home`, {
-      selector: FIRST_CARD,
-      settleMs: 0,
-    });
-    await context.close();
-    const largest = [...assets].sort((a, b) => b.gzip - a.gzip).slice(0, 5);
-    total = assets.reduce((sum, a) => sum + a.gzip, 0);
-    const js = assets.filter((a) => a.type === 'script');
-    console.log(
-      `First screen (gzip): ${kb(total)} in ${js.length} JS and ${assets.length - js.length} CSS file(s); budget ${BUDGET_KB} KB`,
-    );
-    for (const a of largest) console.log(`  ${kb(a.gzip).padStart(9)}  ${a.path}`);
+    for (let i = 0; i < RUNS; i++) {
+      const { assets, context } = await coldLoad(browser, `http://127.0.0.1:${port}/home`, {
+        selector: FIRST_CARD,
+        settleMs: 0,
+      });
+      await context.close();
+      runs.push({ assets, total: assets.reduce((sum, a) => sum + a.gzip, 0) });
+    }
   } finally {
     await browser.close();
   }
 } finally {
   stop();
+}
+runs.sort((a, b) => a.total - b.total);
+const { assets, total } = runs[Math.floor(RUNS / 2)];
+const js = assets.filter((a) => a.type === 'script');
+console.log(
+  `First screen (gzip, median of ${RUNS}): ${kb(total)} in ${js.length} JS and ${assets.length - js.length} CSS file(s); budget ${BUDGET_KB} KB`,
+);
+console.log(`  runs: ${runs.map((r) => kb(r.total)).join(', ')}`);
+for (const a of [...assets].sort((x, y) => y.gzip - x.gzip).slice(0, 5)) {
+  console.log(`  ${kb(a.gzip).padStart(9)}  ${a.path}`);
 }
 if (total > BUDGET_KB * 1024) {
   console.error(`Over budget by ${kb(total - BUDGET_KB * 1024)}`);
