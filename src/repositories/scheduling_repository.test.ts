@@ -48,6 +48,10 @@ afterEach(() => {
 
 const repo = () => new SchedulingRepository();
 
+/** One booking of the sample citizen, as the outcome table sends it. */
+const reservar = () =>
+  repo().postSchedulingCreate('', '5/3/2027', '', '08:00', '', '10', '1214', '', '101', USUARIO);
+
 async function ultimo(): Promise<Pedido> {
   await new Promise((r) => setTimeout(r, 0));
   const p = pedidos[pedidos.length - 1];
@@ -305,59 +309,16 @@ describe('answers', () => {
       'post',
       'agendamento',
       json({ message: 'Horário indisponível.' }, 400),
-      () =>
-        repo().postSchedulingCreate(
-          '',
-          '5/3/2027',
-          '',
-          '08:00',
-          '',
-          '10',
-          '1214',
-          '',
-          '101',
-          USUARIO,
-        ),
+      reservar,
       null,
     ],
-    [
-      'booking 500',
-      'post',
-      'agendamento',
-      json({ message: 'x' }, 500),
-      () =>
-        repo().postSchedulingCreate(
-          '',
-          '5/3/2027',
-          '',
-          '08:00',
-          '',
-          '10',
-          '1214',
-          '',
-          '101',
-          USUARIO,
-        ),
-      null,
-    ],
+    ['booking 500', 'post', 'agendamento', json({ message: 'x' }, 500), reservar, null],
     [
       'booking 200 without protocol',
       'post',
       'agendamento',
       json({ message: 'ok' }),
-      () =>
-        repo().postSchedulingCreate(
-          '',
-          '5/3/2027',
-          '',
-          '08:00',
-          '',
-          '10',
-          '1214',
-          '',
-          '101',
-          USUARIO,
-        ),
+      reservar,
       { message: 'ok' },
     ],
     [
@@ -386,23 +347,7 @@ describe('answers', () => {
     ['receipt', () => repo().getSchedulingPDF('X'), FALHA_PDF],
     ['appointments', () => repo().getScheduling('52998224725'), FALHA_AGENDAMENTOS],
     ['hours', () => repo().getSchedulingHora('101', '1214', '5/3/2027'), /./],
-    [
-      'booking',
-      () =>
-        repo().postSchedulingCreate(
-          '',
-          '5/3/2027',
-          '',
-          '08:00',
-          '',
-          '10',
-          '1214',
-          '',
-          '101',
-          USUARIO,
-        ),
-      /./,
-    ],
+    ['booking', reservar, /./],
   ])('%s without an answer throws', async (_nome, chamada, texto) => {
     setScenario('/governoeletronico/', 'offline');
     await expect(chamada()).rejects.toThrow(texto);
