@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 import {
   heart,
   heartOutline,
@@ -197,7 +198,7 @@ export function BottomNavBarWidget({ onTap, currentIndex }: BottomNavBarWidgetPr
     const selected = currentIndex === index;
     return {
       icon: (
-        <IonIcon
+        <Icone
           icon={selected ? tab.selected : tab.other}
           style={{ color: selected ? SELECTED_COLOR : foreground }}
         />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 import { heartOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { contemServico } from '@/blocs/bloc_favoritos';
@@ -91,7 +91,7 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
   } else {
     conteudo = (
       <span className="add-favoritos__off">
-        <IonIcon icon={heartOutline} aria-hidden="true" />
+        <Icone icon={heartOutline} />
       </span>
     );
   }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 import { add } from 'ionicons/icons';
 import { argbToCss } from 'nerio_mobile';
 import { useId, type ReactNode } from 'react';
@@ -115,7 +115,7 @@ export function CardServicoApp({
             aria-label="Mais informações"
             onClick={abrirDetalhe}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <Icone icon={add} />
           </button>
         </div>
         <AcessarServico servico={servico} isServicoDetalhe={false} />

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 import { close, optionsOutline, search } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { GovBr, type Servico } from '@/models/pesquisa-resulta-model';
@@ -137,7 +138,7 @@ export function SearchHomeInput({
             onSearch(controller.text);
           }}
         >
-          <IonIcon className="search-home-input__lupa" icon={search} aria-hidden="true" />
+          <Icone className="search-home-input__lupa" icon={search} />
           <input
             className="search-home-input__texto"
             type="search"
@@ -160,7 +161,7 @@ export function SearchHomeInput({
             aria-label="Filtrar serviços"
             onClick={onTapFilter}
           >
-            <IonIcon icon={optionsOutline} aria-hidden="true" />
+            <Icone icon={optionsOutline} />
           </button>
         </form>
         {resultados.length > 0 && (
@@ -173,7 +174,7 @@ export function SearchHomeInput({
               controller.clear();
             }}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <Icone icon={close} />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 
 /** One shortcut of the start tab's ombudsman box: an outlined green button with its icon. */
 export function ButtonOuvidoria({
@@ -13,7 +13,7 @@ export function ButtonOuvidoria({
 }) {
   return (
     <button type="button" className="button-ouvidoria" onClick={onTap}>
-      <IonIcon className="button-ouvidoria__icone" icon={icone} aria-hidden="true" />
+      <Icone className="button-ouvidoria__icone" icon={icone} />
       <span className="button-ouvidoria__texto">{texto}</span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 import { water } from 'ionicons/icons';
 import { nivelBolsaSangue } from './nivel_bolsa_sangue';
 
@@ -32,7 +32,7 @@ export function CardBolsaSangue({
       <span className="card-bolsa-sangue__contagem" aria-hidden="true">
         {quantidade ?? '-'}
       </span>
-      <IonIcon className="card-bolsa-sangue__imagem" icon={water} aria-hidden="true" />
+      <Icone className="card-bolsa-sangue__imagem" icon={water} />
       <span className="card-bolsa-sangue__tipo" aria-hidden="true">
         <span>{grupo ?? '-'}</span>
         <span>{fator ?? ''}</span>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 import { checkmarkCircleOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -43,10 +43,10 @@ function contagem(valor: number | undefined): string {
   return valor === undefined ? '-' : String(valor);
 }
 
-function Icone({ icon }: { icon: string }) {
+function IconeDoIndicador({ icon }: { icon: string }) {
   return (
     <span className="carrousel-indicadores__icone" aria-hidden="true">
-      <IonIcon icon={icon} />
+      <Icone icon={icon} />
     </span>
   );
 }
@@ -86,11 +86,11 @@ export function CarrouselIndicadores({
   return (
     <div className="carrousel-indicadores">
       <div className="carrousel-indicadores__linha">
-        <Icone icon={settingsOutline} />
+        <IconeDoIndicador icon={settingsOutline} />
         <CardIndicadores valor={contagem(model.servicosOfertados)} label="Serviços Ofertados" />
       </div>
       <div className="carrousel-indicadores__linha">
-        <Icone icon={checkmarkCircleOutline} />
+        <IconeDoIndicador icon={checkmarkCircleOutline} />
         <CardIndicadores valor={contagem(model.servicosDigitais)} label="Serviços Digitais" />
       </div>
     </div>

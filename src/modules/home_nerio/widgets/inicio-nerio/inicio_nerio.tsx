@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icone } from '@/shared/icone/icone';
 import {
   addCircleOutline,
   documentTextOutline,
@@ -129,7 +129,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
             abrirPainel().catch(falhaDe('abrir o painel'));
           }}
         >
-          <IonIcon className="inicio-nerio__avatar" icon={personCircleOutline} aria-hidden="true" />
+          <Icone className="inicio-nerio__avatar" icon={personCircleOutline} />
           <span className="inicio-nerio__saudacao-texto">
             <span>Olá,</span>
             {usuarioAtual && (
@@ -153,11 +153,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
               >
                 {/* The same pictures as the switch of the other tabs. */}
                 <img src={cidadao ? usersAltSvg : `${ASSETS}user_servidor.png`} alt="" />
-                <IonIcon
-                  className="inicio-nerio__switch-badge"
-                  icon={syncOutline}
-                  aria-hidden="true"
-                />
+                <Icone className="inicio-nerio__switch-badge" icon={syncOutline} />
               </button>
             )}
             <button
@@ -168,7 +164,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
                 abrirNotificacoes().catch(falhaDe('abrir as notificações'));
               }}
             >
-              <IonIcon icon={notificationsOutline} aria-hidden="true" />
+              <Icone icon={notificationsOutline} />
             </button>
           </div>
         )}
@@ -201,7 +197,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
                   state.selecionarLista(index);
                 }}
               >
-                <IonIcon icon={icone} aria-hidden="true" />
+                <Icone icon={icone} />
                 {rotulo}
               </button>
             ))}
@@ -231,7 +227,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
           aria-labelledby="inicio-banner"
         >
           <div className="inicio-nerio__banner-icone" aria-hidden="true">
-            <IonIcon icon={addCircleOutline} />
+            <Icone icon={addCircleOutline} />
           </div>
           <div className="inicio-nerio__banner-texto">
             <h2 id="inicio-banner" className="inicio-nerio__banner-titulo">
