@@ -1,44 +1,55 @@
 import { render } from '@testing-library/react';
-import { add, home } from 'ionicons/icons';
+import { add, home, personCircleOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { Icone, mascaraDoIcone } from './icone';
+import { glifoDoIcone, Icone } from './icone';
 
-/** The SVG text a mask address carries. */
-function svgDa(mascara: string | undefined): string {
-  const m = /^url\("data:image\/svg\+xml;utf8,([^"]*)"\)$/.exec(mascara ?? '');
-  if (!m) throw new Error(`not a mask address: ${String(mascara)}`);
-  return decodeURIComponent(m[1] ?? '');
-}
-
-describe('mascaraDoIcone', () => {
-  it('gives outline glyphs the stroke their classes need, inside the SVG', () => {
-    const svg = svgDa(mascaraDoIcone(add));
-    expect(svg).toMatch(/^<svg\b[^>]*><style>[^<]*\.ionicon-stroke-width\{stroke-width:32px\}/);
-    expect(svg).toContain("class='ionicon-fill-none ionicon-stroke-width'");
+describe('glifoDoIcone', () => {
+  it('reads the shapes and the stroke classes outline glyphs are drawn with', () => {
+    expect(glifoDoIcone(add)).toEqual({
+      viewBox: '0 0 512 512',
+      formas: [
+        {
+          tag: 'path',
+          props: {
+            d: 'M256 112v288M400 256H112',
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+            className: 'ionicon-fill-none ionicon-stroke-width',
+          },
+        },
+      ],
+    });
+    expect(glifoDoIcone(personCircleOutline)?.formas.map((f) => f.tag)).toEqual(['path', 'path']);
   });
 
-  it('keeps quotes, backslashes and "#" from ending the address early', () => {
-    const hostil = `data:image/svg+xml;utf8,<svg class='ionicon'><path d='M0 0'/>"\\#x\n</svg>`;
-    const mascara = mascaraDoIcone(hostil);
-    expect(mascara?.slice(5, -2)).not.toMatch(/["#\\\n]/);
-    expect(svgDa(mascara)).toContain(`"\\#x\n`);
+  it('keeps only shapes and geometry: elements and attributes that could act are left out', () => {
+    const hostil =
+      "data:image/svg+xml;utf8,<svg viewBox='0 0 24 24'><script/><image href='x'/><path d='M0 0' onload='alert(1)' style='x'/><foreignObject/></svg>";
+    expect(glifoDoIcone(hostil)).toEqual({
+      viewBox: '0 0 24 24',
+      formas: [{ tag: 'path', props: { d: 'M0 0' } }],
+    });
   });
 
-  it.each(['', 'assets/images/icone.png', 'data:image/png;base64,AAAA'])(
-    'draws nothing for %j, which is no SVG glyph',
-    (icon) => {
-      expect(mascaraDoIcone(icon)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'assets/images/icone.png',
+    'data:image/png;base64,AAAA',
+    'data:image/svg+xml;utf8,<p/>',
+  ])('finds no glyph in %j', (icon) => {
+    expect(glifoDoIcone(icon)).toBeNull();
+  });
 });
 
 describe('Icone', () => {
-  it('is one element hidden from assistive technology, masked with the glyph', () => {
+  it('is an inline SVG hidden from assistive technology', () => {
     const { container } = render(<Icone icon={home} className="barra__icone" />);
-    const icone = container.firstElementChild as HTMLElement;
+    const svg = container.firstElementChild;
     expect(container.children).toHaveLength(1);
-    expect(icone.getAttribute('aria-hidden')).toBe('true');
-    expect(icone.className).toBe('icone barra__icone');
-    expect(svgDa(icone.style.getPropertyValue('--icone-mascara'))).toContain('<svg');
+    expect(svg?.tagName).toBe('svg');
+    expect(svg?.getAttribute('aria-hidden')).toBe('true');
+    expect(svg?.getAttribute('class')).toBe('icone barra__icone');
+    expect(svg?.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(svg?.querySelector('path')?.getAttribute('d')).toMatch(/^M/);
   });
 });
