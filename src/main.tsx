@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -42,7 +43,13 @@ async function main(): Promise<void> {
   installRouterBackButton(locator.get(MyRouter));
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');
-  createRoot(container).render(<NerioApp router={locator.get(MyRouter)} />);
+  const root = createRoot(container);
+  // Drawn as a transition, the shell hands the main thread back every few
+  // milliseconds: the start tab's requests, sent above, get their token and
+  // go out while it draws, instead of after the whole first frame.
+  startTransition(() => {
+    root.render(<NerioApp router={locator.get(MyRouter)} />);
+  });
 }
 
 main().catch((error: unknown) => {
