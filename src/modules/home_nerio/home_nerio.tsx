@@ -12,6 +12,9 @@ import { HomeTabPage } from './home_tab_pages';
 import { registrarPushDaHome } from './push_registration';
 import { VERSAO_APP } from './widgets/user-menu/user_menu';
 import './home_nerio.css';
+// The new-version notice's styles travel with the home's: loaded with its
+// lazy chunk, the style sheet held the home's first paint until it arrived.
+import './nova_versao.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
 
