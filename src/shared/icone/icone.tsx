@@ -1,16 +1,6 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import './icone.css';
 
-/**
- * Draws an ionicons glyph as inline SVG in the current text colour. Unlike
- * `IonIcon` (a custom element with its own shadow root, intersection
- * observer and SVG fetch and sanitising pass per icon) or an SVG image (a
- * document of its own per glyph), it costs a few plain elements: the first
- * screen draws about fifty icons.
- *
- * Only the decorative use is offered (always hidden from assistive
- * technology): the control around the icon carries the accessible name.
- */
 export interface IconeProps {
   /** An ionicons glyph: the `data:image/svg+xml` address that `ionicons/icons` exports. */
   icon: string;
@@ -91,6 +81,16 @@ export function glifoDoIcone(icon: string): Glifo | null {
   return glifo;
 }
 
+/**
+ * Draws an ionicons glyph as inline SVG in the current text colour. Unlike
+ * `IonIcon` (a custom element with its own shadow root, intersection
+ * observer and SVG fetch and sanitising pass per icon) or an SVG image (a
+ * document of its own per glyph), it costs a few plain elements: the first
+ * screen draws about fifty icons.
+ *
+ * Only the decorative use is offered (always hidden from assistive
+ * technology): the control around the icon carries the accessible name.
+ */
 export function Icone({ icon, className, style }: IconeProps) {
   const glifo = glifoDoIcone(icon);
   return (
