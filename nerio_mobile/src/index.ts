@@ -258,3 +258,5 @@ export {
   NerioIonPopover,
   NerioIonToast,
 } from './modules/widgets/ionic/ion_elements';
+export { NerioIonIcon } from './modules/widgets/ionic/ion_icon';
+export type { NerioIonIconProps } from './modules/widgets/ionic/ion_icon';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { NerioIonIcon } from '../widgets/ionic/ion_icon';
 import { arrowBack, colorPaletteOutline, contrastOutline, menuOutline } from 'ionicons/icons';
 import { useContext, useId, useRef, useState, type ComponentType } from 'react';
 import { AppThemeType } from '../../theme/app_theme_type';
@@ -164,10 +165,10 @@ function NerioDsFrame() {
                     void (document.getElementById(menuId) as HTMLIonMenuElement | null)?.open();
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={menuOutline} aria-hidden="true" />
+                  <NerioIonIcon slot="icon-only" icon={menuOutline} aria-hidden="true" />
                 </IonButton>
                 <IonButton aria-label="Voltar" onClick={close}>
-                  <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+                  <NerioIonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
                 </IonButton>
               </IonButtons>
               <IonButtons slot="end">
@@ -178,7 +179,7 @@ function NerioDsFrame() {
                     setFamilyEvent(event.nativeEvent);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={colorPaletteOutline} aria-hidden="true" />
+                  <NerioIonIcon slot="icon-only" icon={colorPaletteOutline} aria-hidden="true" />
                 </IonButton>
                 <IonButton
                   aria-label="Alternar claro e escuro"
@@ -186,7 +187,7 @@ function NerioDsFrame() {
                     provider?.toggleBrightness();
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={contrastOutline} aria-hidden="true" />
+                  <NerioIonIcon slot="icon-only" icon={contrastOutline} aria-hidden="true" />
                 </IonButton>
               </IonButtons>
             </IonToolbar>

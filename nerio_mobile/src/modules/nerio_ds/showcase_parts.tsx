@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../widgets/ionic/ion_icon';
 import { documentTextOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../theme/color';
@@ -31,7 +31,7 @@ export function TitleWidget({
         aria-label={`Documentação de ${title}`}
         onClick={onPressed}
       >
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
       </button>
     </h2>
   );

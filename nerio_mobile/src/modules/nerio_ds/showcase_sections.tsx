@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../widgets/ionic/ion_icon';
 import { ellipse, informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { ButtonSizeApp } from '../widgets/buttons/button_size_app';
 import { ButtonStyleApp } from '../widgets/buttons/button_style_app';
@@ -336,11 +336,11 @@ export function ShowcaseSectionsFirst({ s }: { readonly s: ShowcaseState }) {
       <NerioSheetsWidget
         items={[
           <div key="info" className="nerio-ds__sheet-item">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <NerioIonIcon icon={informationCircleOutline} aria-hidden="true" />
             <span>Informação</span>
           </div>,
           <div key="aviso" className="nerio-ds__sheet-item">
-            <IonIcon icon={warningOutline} aria-hidden="true" />
+            <NerioIonIcon icon={warningOutline} aria-hidden="true" />
             <span>Aviso</span>
           </div>,
         ]}
@@ -367,12 +367,12 @@ export function ShowcaseSectionsFirst({ s }: { readonly s: ShowcaseState }) {
         <SampleBox>
           <NerioChipsWidget
             nome="teste"
-            icon={<IonIcon icon={ellipse} aria-hidden="true" />}
+            icon={<NerioIonIcon icon={ellipse} aria-hidden="true" />}
             onTap={noop}
           />
           <NerioChipsWidget
             nome="teste"
-            icon={<IonIcon icon={ellipse} aria-hidden="true" />}
+            icon={<NerioIonIcon icon={ellipse} aria-hidden="true" />}
             isDisabled
             onTap={noop}
           />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../widgets/ionic/ion_icon';
 import { settingsOutline, star, timeOutline } from 'ionicons/icons';
 import {
   AvatarSize,
@@ -388,12 +388,12 @@ export function ShowcaseSectionsMore({ s }: { readonly s: ShowcaseState }) {
             text: 'Tab 2',
             isEnabled: true,
             hasBadge: true,
-            icon: <IonIcon icon={star} aria-hidden="true" />,
+            icon: <NerioIonIcon icon={star} aria-hidden="true" />,
           },
           {
             text: 'Tab 3',
             isEnabled: false,
-            icon: <IonIcon icon={settingsOutline} aria-hidden="true" />,
+            icon: <NerioIonIcon icon={settingsOutline} aria-hidden="true" />,
           },
         ]}
         views={[1, 2, 3].map((n) => (
@@ -462,7 +462,7 @@ export function ShowcaseSectionsMore({ s }: { readonly s: ShowcaseState }) {
           style={StyleAppTag.warning}
           size={ChipsSizeApp.defaultSize}
           width={0}
-          icon={<IonIcon icon={timeOutline} aria-hidden="true" />}
+          icon={<NerioIonIcon icon={timeOutline} aria-hidden="true" />}
           iconBubble
           onTap={noop}
           onPressClose={noop}

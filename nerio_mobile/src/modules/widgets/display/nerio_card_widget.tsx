@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { addCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -22,7 +22,7 @@ export function NerioCardWidget({ backGroundColor, children }: NerioCardWidgetPr
       style={{ background: argbToCss(backGroundColor ?? theme.textPrimary) }}
     >
       <div className="nerio-card__block" aria-hidden="true">
-        <IonIcon icon={addCircleOutline} />
+        <NerioIonIcon icon={addCircleOutline} />
       </div>
       <div className="nerio-card__body">
         <div className="nerio-card__column">

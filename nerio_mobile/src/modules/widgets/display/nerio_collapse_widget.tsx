@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -27,7 +27,7 @@ export function NerioCollapseWidget({ title, description }: NerioCollapseWidgetP
         }}
       >
         <span className="nerio-collapse__title">{title}</span>
-        <IonIcon
+        <NerioIonIcon
           icon={isExpanded ? chevronDown : chevronForward}
           className="nerio-collapse__icon"
           style={{ color: argbToCss(theme.textPrimary) }}

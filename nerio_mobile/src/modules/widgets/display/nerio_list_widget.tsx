@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { argbToCss } from '../../../theme/color';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
@@ -19,7 +19,7 @@ export function NerioListWidget({
 }: NerioListWidgetProps) {
   const theme = useNerioTheme();
   const mark = style === ListStyle.icon && (
-    <IonIcon
+    <NerioIonIcon
       icon={checkmarkCircle}
       className="nerio-list__mark"
       style={{ color: argbToCss(STATUS_SUCCESS) }}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { close, ellipseOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../../theme/color';
@@ -68,7 +68,7 @@ export function NerioTagsWidget({
     return (
       <span className="nerio-tag__bubble" role="img" aria-label={nome}>
         <BubbleIcon
-          icon={icon ?? <IonIcon icon={ellipseOutline} aria-hidden="true" />}
+          icon={icon ?? <NerioIonIcon icon={ellipseOutline} aria-hidden="true" />}
           fillColor={colors.background}
           borderColor={colors.color}
           iconColor={colors.color}
@@ -112,7 +112,7 @@ export function NerioTagsWidget({
         }}
         onClick={onPressClose}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <NerioIonIcon icon={close} aria-hidden="true" />
       </button>
     </span>
   );

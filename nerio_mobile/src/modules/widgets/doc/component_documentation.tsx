@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { NerioIonToast } from '../ionic/ion_elements';
 import { copyOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -83,7 +83,7 @@ export function ComponentDocumentation({
             }}
             onClick={copy}
           >
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <NerioIonIcon icon={copyOutline} aria-hidden="true" />
             <span>Copiar Código</span>
           </button>
         </div>

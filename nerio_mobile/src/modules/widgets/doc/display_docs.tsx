@@ -200,7 +200,7 @@ export function NerioTagsWidgetDoc() {
   onPressClose={() => {
     // Ação ao clicar no ícone de fechar
   }}
-  icon={<IonIcon icon={checkmark} />}
+  icon={<NerioIonIcon icon={checkmark} />}
   size={ChipsSizeApp.defaultSize}
   isHighlighted
   isDisabled={false}

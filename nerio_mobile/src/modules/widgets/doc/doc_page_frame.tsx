@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { createContext, useContext, type ReactNode } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -28,7 +28,7 @@ export function DocPageFrame({ children }: { readonly children: ReactNode }) {
       >
         {back && (
           <button type="button" className="nerio-doc-page__back" aria-label="Voltar" onClick={back}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <NerioIonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         )}
         <h1 className="nerio-doc-page__title">{DOC_PAGE_TITLE}</h1>

@@ -20,7 +20,7 @@ export function NerioTabsDoc() {
   tabs={[
     { text: 'Aba 1', isEnabled: true },
     { text: 'Aba 2', isEnabled: false, hasBadge: true },
-    { text: 'Aba 3', isEnabled: true, icon: <IonIcon icon={star} /> },
+    { text: 'Aba 3', isEnabled: true, icon: <NerioIonIcon icon={star} /> },
   ]}
   views={[
     <span>Conteúdo Aba 1</span>,

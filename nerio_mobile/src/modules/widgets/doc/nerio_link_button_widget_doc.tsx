@@ -8,8 +8,8 @@ const codeExample = `<NerioLinkButtonWidget
   nome="Clique Aqui"
   size={LinkButtonSizeApp.large}
   isHighlighted
-  widgetLeft={<IonIcon icon={link} />}
-  widgetRight={<IonIcon icon={arrowForward} />}
+  widgetLeft={<NerioIonIcon icon={link} />}
+  widgetRight={<NerioIonIcon icon={arrowForward} />}
 />`;
 
 // The link button takes no "child": the page lists what it really takes.

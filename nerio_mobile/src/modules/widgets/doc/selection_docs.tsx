@@ -162,7 +162,7 @@ export function NerioChipsWidgetDoc() {
       ]}
       codeExample={`<NerioChipsWidget
   nome="Exemplo"
-  icon={<IonIcon icon={informationCircle} />}
+  icon={<NerioIonIcon icon={informationCircle} />}
   size={ChipsSizeApp.large}
   isDisabled={false}
   isHighlighted

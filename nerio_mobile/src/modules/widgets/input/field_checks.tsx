@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss, withOpacity } from '../../../theme/color';
@@ -30,7 +30,7 @@ export function MessageBox({
         borderRadius: radius,
       }}
     >
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <NerioIonIcon icon={alertCircleOutline} aria-hidden="true" />
       <span>{message}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { NerioIonDatetime, NerioIonModal } from '../ionic/ion_elements';
 import { calendarOutline, caretDown, close } from 'ionicons/icons';
 import { format, parseISO } from 'date-fns';
@@ -47,11 +47,11 @@ export function NerioDatePickerWidget({ dateController }: NerioDatePickerWidgetP
           setOpen(true);
         }}
       >
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <NerioIonIcon icon={calendarOutline} aria-hidden="true" />
         <span className={text === '' ? 'nerio-date__hint' : 'nerio-date__text'}>
           {text === '' ? '00/00/0000' : text}
         </span>
-        <IonIcon icon={caretDown} aria-hidden="true" />
+        <NerioIonIcon icon={caretDown} aria-hidden="true" />
       </button>
       <NerioIonModal
         isOpen={open}
@@ -79,7 +79,7 @@ export function NerioDatePickerWidget({ dateController }: NerioDatePickerWidgetP
                 setOpen(false);
               }}
             >
-              <IonIcon icon={close} aria-hidden="true" />
+              <NerioIonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
           <hr className="nerio-date__divider" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -70,7 +70,7 @@ export function NerioInputNumberWidget({
             step(-1);
           }}
         >
-          <IonIcon icon={removeCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={removeCircleOutline} aria-hidden="true" />
         </button>
         <output className="nerio-stepper__value" aria-live="polite">
           {value}
@@ -83,7 +83,7 @@ export function NerioInputNumberWidget({
             step(1);
           }}
         >
-          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={addCircleOutline} aria-hidden="true" />
         </button>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { ellipse, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../../theme/color';
@@ -100,7 +100,7 @@ export function NerioInputWidget({
     <div className="nerio-field">
       <div className="nerio-field__caption">
         {showCounter && (
-          <IonIcon icon={ellipse} className="nerio-field__caption-icon" aria-hidden="true" />
+          <NerioIonIcon icon={ellipse} className="nerio-field__caption-icon" aria-hidden="true" />
         )}
         <label htmlFor={id} className="nerio-field__label">
           {text}
@@ -176,7 +176,7 @@ export function NerioInputWidget({
               setObscured(!obscured);
             }}
           >
-            <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            <NerioIonIcon icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { close, search } from 'ionicons/icons';
 import { argbToCss } from '../../../theme/color';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
@@ -35,7 +35,7 @@ export function NerioSearchBarWidget({ searchController }: NerioSearchBarWidgetP
             borderColor: argbToCss(theme.textNeutralTertiary),
           }}
         >
-          <IonIcon icon={search} aria-hidden="true" />
+          <NerioIonIcon icon={search} aria-hidden="true" />
           <input
             type="search"
             className="nerio-search__input"
@@ -56,7 +56,7 @@ export function NerioSearchBarWidget({ searchController }: NerioSearchBarWidgetP
               controller.clear();
             }}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <NerioIonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
       ) : (
@@ -67,7 +67,7 @@ export function NerioSearchBarWidget({ searchController }: NerioSearchBarWidgetP
           style={{ color: argbToCss(theme.textNeutralPrimary) }}
           onClick={toggleSearchBarVisibility}
         >
-          <IonIcon icon={search} aria-hidden="true" />
+          <NerioIonIcon icon={search} aria-hidden="true" />
         </button>
       )}
     </div>

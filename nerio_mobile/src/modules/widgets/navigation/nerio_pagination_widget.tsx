@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -71,7 +71,7 @@ export function NerioPaginationWidget({
           console.debug(next);
         }}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <NerioIonIcon icon={chevronBack} aria-hidden="true" />
       </button>
       <button
         type="button"
@@ -88,7 +88,7 @@ export function NerioPaginationWidget({
           console.debug(next);
         }}
       >
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <NerioIonIcon icon={chevronForward} aria-hidden="true" />
       </button>
     </span>
   );

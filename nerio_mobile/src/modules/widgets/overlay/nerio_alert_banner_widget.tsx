@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -109,7 +109,7 @@ function NerioAlertBanner({
         color: argbToCss(colors.text),
       }}
     >
-      <IonIcon
+      <NerioIonIcon
         icon={informationCircleOutline}
         className="nerio-banner__icon"
         style={{ color: argbToCss(colors.icon) }}
@@ -130,7 +130,7 @@ function NerioAlertBanner({
           setVisible(false);
         }}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <NerioIonIcon icon={close} aria-hidden="true" />
       </button>
     </div>
   );

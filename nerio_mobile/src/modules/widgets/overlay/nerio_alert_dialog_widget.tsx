@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { NerioIonModal } from '../ionic/ion_elements';
 import { close, happyOutline } from 'ionicons/icons';
 import { useId, useMemo, useState, type ReactNode } from 'react';
@@ -105,7 +105,7 @@ function NerioAlertDialog({
               color: argbToCss(tile.glyph),
             }}
           >
-            <IonIcon icon={happyOutline} />
+            <NerioIonIcon icon={happyOutline} />
           </span>
           <button
             type="button"
@@ -116,7 +116,7 @@ function NerioAlertDialog({
               setOpen(false);
             }}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <NerioIonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
         <h2 id={titleId} className="nerio-dialog__title">

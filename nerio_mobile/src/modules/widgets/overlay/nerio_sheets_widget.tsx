@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { NerioIonModal } from '../ionic/ion_elements';
 import { close } from 'ionicons/icons';
 import { useId, useMemo, useState, type ReactNode } from 'react';
@@ -62,7 +62,7 @@ function NerioSheets({ items }: NerioSheetsWidgetProps) {
               setOpen(false);
             }}
           >
-            <IonIcon icon={close} aria-hidden="true" />
+            <NerioIonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
         <hr className="nerio-sheet__divider" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { argbToCss, withOpacity } from '../../../theme/color';
 import { STATUS_ERROR } from './alert_selected';
@@ -21,7 +21,7 @@ export function SelectionErrorRow({
         color: argbToCss(STATUS_ERROR),
       }}
     >
-      <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+      <NerioIonIcon icon={alertCircleOutline} aria-hidden="true" />
       <span>{message}</span>
     </div>
   );

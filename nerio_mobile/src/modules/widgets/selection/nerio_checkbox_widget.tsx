@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
 import { Indicator, SelectionTexts, frameStyle, selectionLook } from './selection_frame';
@@ -43,7 +43,7 @@ export function NerioCheckboxWidget({
       <Indicator
         look={look}
         round={false}
-        mark={isChecked && <IonIcon icon={checkmark} className="nerio-selection__check" />}
+        mark={isChecked && <NerioIonIcon icon={checkmark} className="nerio-selection__check" />}
       />
       <SelectionTexts look={look} title={title} subtitle={subtitle} subtitleSize={14} />
     </button>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../../theme/color';
@@ -80,7 +80,7 @@ export function NerioChipsWidget({
           }}
           onClick={onPressClose}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <NerioIonIcon icon={close} aria-hidden="true" />
         </button>
       )}
     </span>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from '../ionic/ion_icon';
 import { checkmark, chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { argbToCss } from '../../../theme/color';
@@ -94,7 +94,7 @@ export function NerioMultiSelectWidget({
                 </span>
               ))}
         </span>
-        <IonIcon
+        <NerioIonIcon
           icon={open ? chevronUp : chevronDown}
           className="nerio-multi-select__arrow"
           style={{ color: textColor }}
@@ -131,7 +131,7 @@ export function NerioMultiSelectWidget({
                     borderColor: argbToCss(checked ? theme.textPrimary : theme.textNeutralTertiary),
                   }}
                 >
-                  {checked && <IonIcon icon={checkmark} className="nerio-selection__check" />}
+                  {checked && <NerioIonIcon icon={checkmark} className="nerio-selection__check" />}
                 </span>
                 <span>{item}</span>
               </button>
