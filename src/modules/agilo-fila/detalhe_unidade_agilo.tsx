@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { locationOutline, timeOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { abrirSchedulingCreateAgilo } from '@/modules/scheduling_agilo/abrir_scheduling_create_agilo';
@@ -33,13 +33,13 @@ export function DetalheUnidadeAgilo({ unidade }: { unidade: Unidade }) {
         <h2 className="agilo-fila__titulo">{unidade.nomeUnidade ?? ''}</h2>
         {unidade.descEndereco && (
           <div className="agilo-fila__linha-icone">
-            <IonIcon icon={locationOutline} aria-label="Endereço" role="img" />
+            <NerioIonIcon icon={locationOutline} aria-label="Endereço" role="img" />
             <RenderHtml html={unidade.descEndereco} />
           </div>
         )}
         {funcionamento && (
           <div className="agilo-fila__linha-icone">
-            <IonIcon icon={timeOutline} aria-label="Horário de funcionamento" role="img" />
+            <NerioIonIcon icon={timeOutline} aria-label="Horário de funcionamento" role="img" />
             <RenderHtml html={funcionamento} />
           </div>
         )}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -51,7 +51,7 @@ function BotaoDocumento({
       onPressed={onPressed}
       child={
         <span className="consultar-veiculo__botao-documento">
-          <IonIcon icon={downloadOutline} aria-hidden="true" />
+          <NerioIonIcon icon={downloadOutline} aria-hidden="true" />
           {rotulo}
         </span>
       }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
@@ -43,7 +43,7 @@ export function CardListVeiculo({
         {veiculo.nomeMarcaModelo ?? ''}
       </span>
       <hr />
-      <IonIcon icon={searchOutline} aria-hidden="true" className="consultar-veiculo__lupa" />
+      <NerioIonIcon icon={searchOutline} aria-hidden="true" className="consultar-veiculo__lupa" />
     </button>
   );
 }

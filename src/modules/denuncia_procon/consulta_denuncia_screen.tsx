@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { documentTextOutline, fileTrayOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
@@ -47,7 +47,7 @@ function Cartao({ d, onDetalhe }: { d: ConsultaIrregularidadesModel; onDetalhe: 
         aria-label={`Detalhes da denúncia ${protocolo}`}
         onClick={onDetalhe}
       >
-        <IonIcon icon={printOutline} aria-hidden="true" />
+        <NerioIonIcon icon={printOutline} aria-hidden="true" />
       </button>
     </li>
   );
@@ -90,7 +90,7 @@ export function ConsultaDenunciaScreen({
     <>
       <section className="procon__card" aria-label="Suas denúncias">
         <p className="procon__saudacao">
-          <IonIcon
+          <NerioIonIcon
             className="procon__saudacao-icone"
             icon={documentTextOutline}
             aria-hidden="true"
@@ -102,7 +102,7 @@ export function ConsultaDenunciaScreen({
       </section>
       {itens.length === 0 && (
         <div className="procon__vazio">
-          <IonIcon className="procon__vazio-icone" icon={fileTrayOutline} aria-hidden="true" />
+          <NerioIonIcon className="procon__vazio-icone" icon={fileTrayOutline} aria-hidden="true" />
           <h2 className="procon__vazio-titulo">Nenhuma denúncia realizado ainda</h2>
           <p>Faça uma nova denúncia, e você poderá acompanhar o andamento dela por aqui</p>
         </div>

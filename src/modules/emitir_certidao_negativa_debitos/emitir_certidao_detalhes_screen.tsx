@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -52,7 +52,11 @@ export function EmitirCertidaoDetalhesScreen({
     <PageDefault title="">
       <div className="certidao">
         <section className="certidao__cartao" aria-labelledby="certidao-titulo">
-          <IonIcon className="certidao__icone" icon={checkmarkCircleOutline} aria-hidden="true" />
+          <NerioIonIcon
+            className="certidao__icone"
+            icon={checkmarkCircleOutline}
+            aria-hidden="true"
+          />
           <h2 id="certidao-titulo">Certidão Negativa de Débitos</h2>
           <p className="certidao__numero">nº {detalhes.numero ?? ''}</p>
           <p className="certidao__legenda">Validador</p>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import type { RefresherEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -154,7 +154,7 @@ export function FavoritosPage() {
                   setPagina(getDataMorePage);
                 }}
               >
-                <IonIcon icon={add} aria-hidden="true" />
+                <NerioIonIcon icon={add} aria-hidden="true" />
                 Carregar mais
               </button>
             )}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
 import type { Usuario } from '@/models/usuario';
@@ -32,7 +32,7 @@ export function ExpansionPanelListHistorico({
         onClick={expansionCallback}
       >
         <span>{title}</span>
-        <IonIcon
+        <NerioIonIcon
           className={`historico__chevron ${isExpanded ? 'historico__chevron--aberto' : ''}`}
           icon={chevronDown}
           aria-hidden="true"

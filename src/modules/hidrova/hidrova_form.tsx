@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
@@ -113,7 +113,7 @@ export function HidrovaForm() {
       {erro && (
         <div className="hidrova__erro-form" role="alert">
           <p className="hidrova__erro-titulo">
-            <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+            <NerioIonIcon icon={alertCircleOutline} aria-hidden="true" />
             Dados incorretos
           </p>
           <p>Confira se os dados estão corretos e realize uma nova consulta</p>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { arrowForwardCircleOutline, documentTextOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
@@ -20,7 +20,7 @@ export const ALERTA_MS = 3000;
 function OutraConta({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="hidrova__outra-conta" onClick={onTap}>
-      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <NerioIonIcon icon={searchOutline} aria-hidden="true" />
       <span>Consultar faturas por CPF/CNPJ e unidade consumidora</span>
     </button>
   );
@@ -76,7 +76,7 @@ export function HidrovaUsuarioLogado({
     return (
       <div className="hidrova">
         <div className="hidrova__vazio">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
           <p className="hidrova__vazio-texto">Nenhuma unidade consumidora vinculada ao seu CPF </p>
         </div>
         <OutraConta
@@ -112,7 +112,7 @@ export function HidrovaUsuarioLogado({
                 {girando ? (
                   <SpinnerPequeno />
                 ) : (
-                  <IonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
+                  <NerioIonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
                 )}
               </button>
             </li>

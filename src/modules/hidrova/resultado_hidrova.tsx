@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { receiptOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
@@ -64,7 +65,7 @@ export function CardFaturasAbertas({
   return (
     <section className="hidrova-resultado__cabecalho" aria-label="Faturas em aberto">
       <p className="hidrova-resultado__saudacao">
-        <IonIcon icon={receiptOutline} aria-hidden="true" />
+        <NerioIonIcon icon={receiptOutline} aria-hidden="true" />
         {mensagem}
       </p>
       <hr className="hidrova__divisor" />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircle, close } from 'ionicons/icons';
 import type { LogModel } from './log_model';
 import './log_screen.css';
@@ -22,9 +22,9 @@ export function InfoDialog({
   return (
     <div className="info-dialog">
       <div className="info-dialog__top">
-        <IonIcon icon={alertCircle} className="info-dialog__icon" aria-hidden="true" />
+        <NerioIonIcon icon={alertCircle} className="info-dialog__icon" aria-hidden="true" />
         <button type="button" className="info-dialog__close" aria-label="Fechar" onClick={onClose}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <NerioIonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <h2 className="info-dialog__title">Informações detalhadas</h2>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -27,7 +27,7 @@ export function NotaFiscalChaveAcessoDetalhes({
     <PageDefault title="">
       <div className="nota-fiscal">
         <section className="nota-fiscal__cartao" aria-labelledby="nota-fiscal-titulo">
-          <IonIcon
+          <NerioIonIcon
             className="nota-fiscal__icone"
             icon={checkmarkCircleOutline}
             aria-hidden="true"

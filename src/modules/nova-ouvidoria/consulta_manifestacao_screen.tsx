@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { printOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
@@ -57,7 +57,7 @@ function Cartao({ m, onDetalhe }: { m: ManifestacaoModel; onDetalhe: () => void 
         aria-label={`Detalhes da manifestação ${m.protocolo ?? ''}`}
         onClick={onDetalhe}
       >
-        <IonIcon icon={printOutline} aria-hidden="true" />
+        <NerioIonIcon icon={printOutline} aria-hidden="true" />
       </button>
     </li>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { documentTextOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
@@ -164,7 +164,7 @@ export function TipoManifestacaoScreen({
                 escolher(t.tipo);
               }}
             >
-              <IonIcon className="ouvidoria__tipo-icone" icon={t.icone} aria-hidden="true" />
+              <NerioIonIcon className="ouvidoria__tipo-icone" icon={t.icone} aria-hidden="true" />
               <span className="ouvidoria__tipo-titulo">{t.titulo}</span>
               <span className="ouvidoria__tipo-texto">{t.texto}</span>
             </button>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
@@ -137,7 +137,7 @@ export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLi
     <PageDefault title="">
       <div className="pesca">
         <section className="pesca-card pesca-card--cinza" aria-labelledby="pesca-saudacao">
-          <IonIcon icon={calendarOutline} className="pesca-card__marca" aria-hidden="true" />
+          <NerioIonIcon icon={calendarOutline} className="pesca-card__marca" aria-hidden="true" />
           <h2 id="pesca-saudacao" className="pesca-card__titulo">
             {saudacaoPesca(inicio.usuario.nomeCidadao, itens.length)}
           </h2>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { searchOutline } from 'ionicons/icons';
 
 /** A one-line search field with its hint as its name; no auto-correction. */
@@ -27,7 +27,7 @@ export function CampoBusca({
           onChange(event.target.value);
         }}
       />
-      <IonIcon icon={searchOutline} aria-hidden="true" />
+      <NerioIonIcon icon={searchOutline} aria-hidden="true" />
     </label>
   );
 }

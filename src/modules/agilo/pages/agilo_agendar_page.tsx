@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import {
   calendarOutline,
   chevronBack,
@@ -186,7 +187,7 @@ export const AgiloAgendarPage = observer(function AgiloAgendarPage({
             store.previusMonth();
           }}
         >
-          <IonIcon icon={chevronBack} aria-hidden="true" />
+          <NerioIonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -195,7 +196,7 @@ export const AgiloAgendarPage = observer(function AgiloAgendarPage({
             store.nextMonth();
           }}
         >
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <NerioIonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </span>
     </div>
@@ -233,7 +234,7 @@ export const AgiloAgendarPage = observer(function AgiloAgendarPage({
           store.trocarAba(local);
         }}
       >
-        <IonIcon icon={local ? locationOutline : calendarOutline} aria-hidden="true" />
+        <NerioIonIcon icon={local ? locationOutline : calendarOutline} aria-hidden="true" />
         <span className="agilo-aba__textos">
           <span className="agilo-aba__titulo">
             {local ? 'Agendamento por local' : 'Agendamento por data'}
@@ -413,7 +414,7 @@ export const AgiloAgendarPage = observer(function AgiloAgendarPage({
                 }}
               />
               <div className="agilo-aviso">
-                <IonIcon icon={informationCircle} aria-hidden="true" />
+                <NerioIonIcon icon={informationCircle} aria-hidden="true" />
                 <p>{AVISO_POR_DATA}</p>
               </div>
             </div>

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -88,7 +89,7 @@ export const AgiloComprovantePage = observer(function AgiloComprovantePage({
         <TituloServico title="Comprovante de agendamento" showAvaliacao onBack={sair} />
         <div className="agilo-agendar__bloco">
           <div className="agilo-comprovante__topo">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <NerioIonIcon icon={calendarOutline} aria-hidden="true" />
             <h2>Agendamento</h2>
             <p>{store.senhaServico?.nomeSenha ?? ''}</p>
             <p className="agilo-comprovante__protocolo">
@@ -97,7 +98,7 @@ export const AgiloComprovantePage = observer(function AgiloComprovantePage({
           </div>
           <CartaoResumo titulo="Dados do agendamento" linhas={linhas} />
           <div className="agilo-baixar">
-            <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+            <NerioIonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
             <p className="agilo-baixar__titulo">{'Baixar comprovante\u2028de agendamento'}</p>
             <button
               type="button"

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
@@ -30,7 +31,7 @@ function InformacoesGerais() {
   const html = info.data.info.replaceAll('fafafa', '00000000');
   return (
     <section className="agilo-info" aria-label="Informações Gerais">
-      <IonIcon icon={informationCircle} aria-hidden="true" />
+      <NerioIonIcon icon={informationCircle} aria-hidden="true" />
       <div>
         <h2 className="agilo-info__titulo">Informações Gerais</h2>
         <RenderHtml html={html} />

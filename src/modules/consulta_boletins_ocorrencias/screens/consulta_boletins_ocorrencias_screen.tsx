@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { createOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
@@ -79,7 +79,7 @@ function CartaoBoletim({
             BoletimOcorrenciaDialog.dialog(boletim);
           }}
         >
-          <IonIcon icon={printOutline} aria-hidden="true" />
+          <NerioIonIcon icon={printOutline} aria-hidden="true" />
         </button>
         {editavel && (
           <button
@@ -91,7 +91,7 @@ function CartaoBoletim({
               if (link !== undefined && naDelegaciaVirtual(link)) onEditar(link);
             }}
           >
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <NerioIonIcon icon={createOutline} aria-hidden="true" />
           </button>
         )}
       </div>

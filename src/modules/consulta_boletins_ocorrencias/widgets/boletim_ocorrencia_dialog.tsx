@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { close as iconeFechar } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -58,7 +58,7 @@ export function BoletimOcorrenciaDialogConteudo({ boletim, fechar }: Props) {
           aria-label="Fechar"
           onClick={fechar}
         >
-          <IonIcon icon={iconeFechar} aria-hidden="true" />
+          <NerioIonIcon icon={iconeFechar} aria-hidden="true" />
         </button>
       </div>
       <h2 id={titleId} className="boletins-detalhe__titulo">

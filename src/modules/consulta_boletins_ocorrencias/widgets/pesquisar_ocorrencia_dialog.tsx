@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { close as iconeFechar } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { getCaptch } from '@/modules/captcha/captcha';
@@ -24,7 +24,7 @@ function Conteudo({ fechar }: { fechar: () => void }) {
           aria-label="Fechar"
           onClick={fechar}
         >
-          <IonIcon icon={iconeFechar} aria-hidden="true" />
+          <NerioIonIcon icon={iconeFechar} aria-hidden="true" />
         </button>
       </div>
       <h2 id={titleId} className="boletins-dialogo__titulo">

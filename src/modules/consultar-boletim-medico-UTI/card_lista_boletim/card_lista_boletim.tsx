@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { printOutline } from 'ionicons/icons';
 import type { ListaBoletimMedicoUtiModel } from '../models/listaBoletimMedicoUti-model';
 
@@ -32,7 +32,7 @@ export function CardListaBoletim({
             </span>
           ))}
         </span>
-        <IonIcon icon={printOutline} aria-hidden="true" className="uti__imprimir" />
+        <NerioIonIcon icon={printOutline} aria-hidden="true" className="uti__imprimir" />
       </button>
     </li>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { filePicker } from '@/platform/file_picker';
 import { documentViewer } from '@/platform/visualizador';
@@ -68,7 +68,11 @@ export function SeletorAnexos({
   if (arquivos.length === 0 && !manterMoldura) {
     return (
       <div className="procon__upload">
-        <IonIcon className="procon__upload-icone" icon={cloudUploadOutline} aria-hidden="true" />
+        <NerioIonIcon
+          className="procon__upload-icone"
+          icon={cloudUploadOutline}
+          aria-hidden="true"
+        />
         <p className="procon__upload-titulo">Enviar os documentos solicitados</p>
         <p className="procon__dica">{DICA_ARQUIVO}</p>
         <ButtonWidgetApp isOutlined textButton="Selecionar arquivo" onPressed={escolher} />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircleOutline, eyeOutline, hourglassOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
@@ -119,7 +119,11 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
     >
       <div className="procon">
         <section className="procon__resultado" aria-label="Denúncia">
-          <IonIcon className="procon__check" icon={checkmarkCircleOutline} aria-hidden="true" />
+          <NerioIonIcon
+            className="procon__check"
+            icon={checkmarkCircleOutline}
+            aria-hidden="true"
+          />
           <p className="procon__parabens">Parabéns</p>
           <p className="procon__sucesso">Denúncia aberta com sucesso</p>
           <p className="procon__rotulo">Protocolo</p>
@@ -140,7 +144,7 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
                         verArquivo(a);
                       }}
                     >
-                      <IonIcon icon={eyeOutline} aria-hidden="true" />
+                      <NerioIonIcon icon={eyeOutline} aria-hidden="true" />
                     </button>
                   </li>
                 ))}
@@ -155,7 +159,7 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
         </section>
         <div className="procon__validacao">
           <span className="procon__validacao-icone">
-            <IonIcon icon={hourglassOutline} aria-hidden="true" />
+            <NerioIonIcon icon={hourglassOutline} aria-hidden="true" />
           </span>
           <div>
             <p className="procon__validacao-titulo">Aguardando Validação</p>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
@@ -137,7 +137,7 @@ export function ProconPassoQuatroScreen({
         <section className="procon__card">
           <h2 className="procon__subtitulo">III - Anexos</h2>
           <p className="procon__anexos-contagem">
-            <IonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
+            <NerioIonIcon icon={checkmarkDoneOutline} aria-hidden="true" />
             {contaAnexos(arquivos.length)}
           </p>
         </section>

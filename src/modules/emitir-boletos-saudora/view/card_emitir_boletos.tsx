@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { personCircleOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import type { BuscaReceita } from '../models/busca_receita_model';
@@ -16,7 +16,7 @@ export function ItemBoletoCard({ label, value }: { label: string; value: string 
 export function CardUsuarioSaudora({ nome, matricula }: { nome: string; matricula: string }) {
   return (
     <div className="saudora__usuario">
-      <IonIcon icon={personCircleOutline} aria-hidden="true" />
+      <NerioIonIcon icon={personCircleOutline} aria-hidden="true" />
       <div>
         <p className="saudora__nome">{nome === '' ? '' : `Nome: ${nome}`}</p>
         {matricula !== '' && <p>{matricula}</p>}

@@ -1,6 +1,6 @@
 // How the last-invoices and consumption-history pages open: the session, the
 // service's attendance, the stored citizen and their consumer units.
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircleOutline, documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
@@ -98,7 +98,7 @@ export function useEntradaUnidades(
 export function CardFaturas({ title }: { title: string }) {
   return (
     <div className="hidrova-entrada__card">
-      <IonIcon icon={receiptOutline} aria-hidden="true" />
+      <NerioIonIcon icon={receiptOutline} aria-hidden="true" />
       <p>{title}</p>
     </div>
   );
@@ -132,10 +132,10 @@ export function ConteudoUnidades({
     return (
       <div className="hidrova-entrada__vazio">
         <div className="hidrova-entrada__card">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={alertCircleOutline} aria-hidden="true" />
           <p>Nenhuma conta encontrada.</p>
         </div>
-        <IonIcon
+        <NerioIonIcon
           className="hidrova-entrada__vazio-icone"
           icon={documentTextOutline}
           aria-hidden="true"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { createOutline } from 'ionicons/icons';
 import type { EnderoResposta } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
@@ -32,7 +32,7 @@ function CartaoEndereco({ endereco }: { endereco: EnderoResposta }) {
         }}
       >
         <span>Alterar endereço</span>
-        <IonIcon icon={createOutline} aria-hidden="true" />
+        <NerioIonIcon icon={createOutline} aria-hidden="true" />
       </button>
     </li>
   );

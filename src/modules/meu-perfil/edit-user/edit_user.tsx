@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmark, createOutline, person, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { EnderoResposta, type Escopos, type Telefone, type Usuario } from '@/models/usuario';
@@ -57,7 +57,7 @@ function InfoUsuario({ usuario }: { usuario: Usuario }) {
   return (
     <div className="edit-user__info">
       <div className="edit-user__foto" aria-hidden="true">
-        <IonIcon icon={person} />
+        <NerioIonIcon icon={person} />
       </div>
       <dl className="edit-user__identidade">
         {linhas.map(([rotulo, valor]) => (
@@ -86,7 +86,7 @@ function Escopo({ escopo, onTap }: { escopo: Escopos; onTap: () => void }) {
           className={`edit-user__marcador${ativo ? ' edit-user__marcador--ativo' : ''}`}
           aria-hidden="true"
         >
-          {ativo && <IonIcon icon={checkmark} />}
+          {ativo && <NerioIonIcon icon={checkmark} />}
         </span>
         <span>{escopo.descEscopo ?? ''}</span>
       </button>
@@ -120,7 +120,7 @@ function CartaoTelefone({
             aria-label={`Editar telefone ${numero}`}
             onClick={onEditar}
           >
-            <IonIcon icon={createOutline} aria-hidden="true" />
+            <NerioIonIcon icon={createOutline} aria-hidden="true" />
           </button>
           <button
             type="button"
@@ -128,7 +128,7 @@ function CartaoTelefone({
             aria-label={`Apagar telefone ${numero}`}
             onClick={onApagar}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <NerioIonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         </div>
       )}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircle, warning } from 'ionicons/icons';
 import type { Telefone } from '@/models/usuario';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -82,7 +82,7 @@ function Desfecho({
   const titleId = useDialogTitleId();
   return (
     <div className="edit-user-dialogo__desfecho" role="alert">
-      <IonIcon
+      <NerioIonIcon
         className={sucesso ? 'edit-user-dialogo__icone--sucesso' : 'edit-user-dialogo__icone--erro'}
         icon={sucesso ? checkmarkCircle : warning}
         aria-hidden="true"

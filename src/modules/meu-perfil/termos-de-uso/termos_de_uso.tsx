@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmark } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { useUsuarioProvider } from '@/providers/user_provider';
@@ -93,7 +94,7 @@ export function TermosDeUso({
               <span className="termos-de-uso__spinner" role="status" aria-label="Enviando" />
             ) : (
               <span className="termos-de-uso__accept">
-                <IonIcon icon={checkmark} aria-hidden="true" />
+                <NerioIonIcon icon={checkmark} aria-hidden="true" />
                 Aceitar
               </span>
             )

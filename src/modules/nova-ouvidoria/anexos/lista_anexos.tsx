@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
 import { tamanhoTexto } from '../ouvidoria_regras';
 import './lista_anexos.css';
@@ -34,7 +34,7 @@ export function ListaAnexos({ anexos, onVer, onExcluir }: ListaAnexosProps) {
               onVer(anexo);
             }}
           >
-            <IonIcon icon={eyeOutline} aria-hidden="true" />
+            <NerioIonIcon icon={eyeOutline} aria-hidden="true" />
           </button>
           <button
             type="button"
@@ -44,7 +44,7 @@ export function ListaAnexos({ anexos, onVer, onExcluir }: ListaAnexosProps) {
               onExcluir(indice);
             }}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <NerioIonIcon icon={trashOutline} aria-hidden="true" />
           </button>
         </li>
       ))}

@@ -1,6 +1,6 @@
 import { MyRouter } from '@/routes/my_router';
 import { PageDefault } from '@/shared/page_default';
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircle, timeOutline } from 'ionicons/icons';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import type { ManifestacaoModel } from '../models/ouvidoria_models';
@@ -38,7 +38,7 @@ export function OuvidoriaPassoQuatroScreen({
     >
       <div className="ouvidoria">
         <section className="ouvidoria__resultado" aria-labelledby="resultado-titulo">
-          <IonIcon
+          <NerioIonIcon
             className="ouvidoria__resultado-icone"
             icon={checkmarkCircle}
             aria-hidden="true"
@@ -59,7 +59,11 @@ export function OuvidoriaPassoQuatroScreen({
           </dl>
         </section>
         <section className="ouvidoria__analise" aria-labelledby="analise-titulo">
-          <IonIcon className="ouvidoria__analise-icone" icon={timeOutline} aria-hidden="true" />
+          <NerioIonIcon
+            className="ouvidoria__analise-icone"
+            icon={timeOutline}
+            aria-hidden="true"
+          />
           <div>
             <h2 id="analise-titulo" className="ouvidoria__analise-titulo">
               Em analise

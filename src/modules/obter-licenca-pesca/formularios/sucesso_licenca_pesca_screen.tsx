@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { cash, checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -33,7 +33,7 @@ export function SucessoLicencaPescaScreen({
       {carregando && <CircularProgressApp color={AppColors.black} />}
       <div className="pesca" hidden={carregando}>
         <section className="pesca-card pesca-card--cinza" aria-labelledby="pesca-parabens">
-          <IonIcon icon={checkmarkCircle} className="pesca-card__marca" aria-hidden="true" />
+          <NerioIonIcon icon={checkmarkCircle} className="pesca-card__marca" aria-hidden="true" />
           <h2 id="pesca-parabens" className="pesca-sucesso__titulo">
             Parabéns
           </h2>
@@ -68,7 +68,7 @@ export function SucessoLicencaPescaScreen({
           className={`pesca-banner ${aguardando ? 'pesca-banner--aguardando' : 'pesca-banner--emitida'}`}
         >
           <div className="pesca-banner__painel">
-            <IonIcon icon={aguardando ? cash : checkmarkCircle} aria-hidden="true" />
+            <NerioIonIcon icon={aguardando ? cash : checkmarkCircle} aria-hidden="true" />
           </div>
           <div className="pesca-banner__corpo">
             <p className="pesca-banner__texto">

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { documentTextOutline, printOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
@@ -32,7 +33,7 @@ function Acao({
       disabled={!ativa}
       onClick={onTap}
     >
-      <IonIcon icon={icone} aria-hidden="true" />
+      <NerioIonIcon icon={icone} aria-hidden="true" />
     </button>
   );
 }

@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { ButtonSizeApp, ButtonStyleApp, NerioButtonWidget } from 'nerio_mobile';
+import { ButtonSizeApp, ButtonStyleApp, NerioButtonWidget, NerioIonIcon } from 'nerio_mobile';
 import { useId } from 'react';
 
 export interface CoachMarkDescWidgetProps {
@@ -44,7 +43,7 @@ export function CoachMarkDescWidget({
           width={0}
           child={
             comSeta ? (
-              <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 15 }} />
+              <NerioIonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 15 }} />
             ) : undefined
           }
         />
