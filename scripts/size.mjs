@@ -8,11 +8,10 @@ import { sandboxSettings } from '../settings/settings.mjs';
 import { coldLoad, kb, launchChromium, startServer } from './perf/browser.mjs';
 import { FIRST_CARD } from './perf/first_card.mjs';
 
-// The goal is 230 KB, about 1.1× the bare shell. With the module registry
-// and the Keystore-backed secure store the first screen measures 228–232 KB
-// (which lazy pieces arrive before the first card varies from run to run);
-// this line stops further growth until the margin is won back.
-const BUDGET_KB = 235;
+// About 1.1× what the bare Ionic React shell loads (205 KB). Which of
+// Ionic's small idle chunks arrive before the first card varies from run to
+// run by a few KB.
+const BUDGET_KB = 230;
 
 if (!process.argv.includes('--no-build')) {
   const result = spawnSync('vite', ['build', '--mode', 'sandbox', '--logLevel', 'warn'], {

@@ -3,11 +3,11 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -49,7 +49,7 @@ export function PlaceholderPage({ titulo, idServico }: { titulo: string; idServi
           <IonButtons slot="start">
             {/* The facade keeps the route stack, so back goes through it. */}
             <IonButton aria-label="Voltar" onClick={voltar}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              <NerioIonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{nome}</IonTitle>

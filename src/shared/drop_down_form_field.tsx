@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import './drop_down_form_field.css';
@@ -45,7 +45,7 @@ export function DropDownFormField<T>({
       </label>
       <div className="drop-down-form-field__box">
         {calendario && (
-          <IonIcon
+          <NerioIonIcon
             className="drop-down-form-field__icon"
             icon={calendarOutline}
             aria-hidden="true"

@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { argbToCss } from 'nerio_mobile';
+import { argbToCss, NerioIonIcon } from 'nerio_mobile';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from './asset_url';
 import './expansion_panel_list_app.css';
@@ -114,7 +113,7 @@ export function ExpansionPanelListApp({
         >
           {title}
         </span>
-        <IonIcon
+        <NerioIonIcon
           className={`expansion-panel-list-app__chevron ${open ? 'expansion-panel-list-app__chevron--open' : ''}`}
           icon={chevronDown}
           aria-hidden="true"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { chevronBack } from 'ionicons/icons';
 import { MyRouter } from '@/routes/my_router';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -47,7 +47,7 @@ export function TituloServico({ title, showAvaliacao, onBack }: TituloServicoPro
           else MyRouter.get().popOrHome(true);
         }}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <NerioIonIcon icon={chevronBack} aria-hidden="true" />
       </button>
       {/* An empty header keeps its place but announces no empty heading. */}
       {shown === '' ? (

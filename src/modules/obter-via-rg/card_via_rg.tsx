@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { addCircleOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { abrirBoleto } from './boleto_via_rg';
@@ -50,7 +51,7 @@ export function CardViaRg({ solicitacao: s, onDetalhes }: CardViaRgProps) {
           aria-label="Ver detalhes da solicitação"
           onClick={onDetalhes}
         >
-          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={addCircleOutline} aria-hidden="true" />
         </button>
         {dare !== undefined &&
           (carregando ? (
@@ -65,7 +66,7 @@ export function CardViaRg({ solicitacao: s, onDetalhes }: CardViaRgProps) {
                 void getPdf(dare);
               }}
             >
-              <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
             </button>
           ))}
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { documentsOutline, fileTrayOutline } from 'ionicons/icons';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
@@ -61,7 +61,7 @@ export function ListaSolicitacaoViaRgScreen({
     <PageDefault title="">
       <div className="via-rg">
         <section className="via-rg-card via-rg-card--saudacao" aria-labelledby="via-rg-saudacao">
-          <IonIcon icon={documentsOutline} className="via-rg-card__marca" aria-hidden="true" />
+          <NerioIonIcon icon={documentsOutline} className="via-rg-card__marca" aria-hidden="true" />
           <h2 id="via-rg-saudacao" className="via-rg-card__saudacao">
             {mensagemUsuario(solicitacoes.length, usuario.nomeUsuario)}
           </h2>
@@ -72,7 +72,11 @@ export function ListaSolicitacaoViaRgScreen({
           <div className="via-rg-vazio">
             <p className="via-rg-vazio__titulo">Nenhuma solicitação realizada ainda</p>
             <p>Faça uma nova solicitação, e você poderá acompanhar o andamento por aqui</p>
-            <IonIcon icon={fileTrayOutline} className="via-rg-vazio__imagem" aria-hidden="true" />
+            <NerioIonIcon
+              icon={fileTrayOutline}
+              className="via-rg-vazio__imagem"
+              aria-hidden="true"
+            />
           </div>
         ) : (
           solicitacoes.map((s, i) => (

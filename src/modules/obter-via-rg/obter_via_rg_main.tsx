@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
@@ -111,7 +111,7 @@ function FormularioConsulta({
           <AppForm formKey={formKey}>
             {naoEncontrada && (
               <div className="via-rg-nao-encontrada" role="status">
-                <IonIcon
+                <NerioIonIcon
                   icon={alertCircleOutline}
                   className="via-rg-card__marca"
                   aria-hidden="true"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
@@ -44,7 +44,11 @@ export function StatusViaRgScreen({ solicitacao: s, consulta, base }: StatusViaR
       ) : (
         <div className="via-rg-status">
           <section className="via-rg-card" aria-labelledby="via-rg-status-titulo">
-            <IonIcon icon={checkmarkCircle} className="via-rg-card__marca" aria-hidden="true" />
+            <NerioIonIcon
+              icon={checkmarkCircle}
+              className="via-rg-card__marca"
+              aria-hidden="true"
+            />
             <h2 id="via-rg-status-titulo" className="via-rg-status__titulo">
               {consulta ? 'Status' : 'Parabéns'}
             </h2>
@@ -96,7 +100,7 @@ export function StatusViaRgScreen({ solicitacao: s, consulta, base }: StatusViaR
           </section>
           <div className="via-rg-banner" style={{ background: banner.cor, color: banner.corTexto }}>
             <div className="via-rg-banner__painel" style={{ background: banner.corPainel }}>
-              <IonIcon icon={banner.icone} aria-hidden="true" />
+              <NerioIonIcon icon={banner.icone} aria-hidden="true" />
             </div>
             <div className="via-rg-banner__corpo">
               <p className="via-rg-banner__label">{banner.label}</p>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircle, close as fechar } from 'ionicons/icons';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
@@ -20,7 +20,7 @@ function TermosCard({
   return (
     <div className="via-rg-termos">
       <div className="via-rg-termos__topo">
-        <IonIcon icon={checkmarkCircle} className="via-rg-termos__marca" aria-hidden="true" />
+        <NerioIonIcon icon={checkmarkCircle} className="via-rg-termos__marca" aria-hidden="true" />
         <button
           type="button"
           className="via-rg-termos__fechar"
@@ -29,7 +29,7 @@ function TermosCard({
             fecharDialogo();
           }}
         >
-          <IonIcon icon={fechar} aria-hidden="true" />
+          <NerioIonIcon icon={fechar} aria-hidden="true" />
         </button>
       </div>
       <h2 id={tituloId} className="via-rg-termos__titulo">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import type { ReactNode } from 'react';
 import './base_items.css';
 
@@ -15,7 +15,7 @@ export function BaseItems({ icone, titulo, children }: BaseItemsProps) {
     <section className="painel-base-items" aria-label={titulo}>
       <div className="painel-base-items__cabecalho">
         <span className="painel-base-items__icone" aria-hidden="true">
-          <IonIcon icon={icone} />
+          <NerioIonIcon icon={icone} />
         </span>
         <h2 className="painel-base-items__titulo">{titulo}</h2>
       </div>

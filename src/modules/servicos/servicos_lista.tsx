@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
@@ -101,7 +102,7 @@ export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
             void carregarMais();
           }}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <NerioIonIcon icon={add} aria-hidden="true" />
           <span>Carregar mais</span>
         </button>
       )}

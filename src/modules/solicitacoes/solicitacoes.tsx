@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { clipboardOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useUsuarioProvider } from '@/providers/user_provider';
@@ -33,7 +33,11 @@ export function encerraSessao(message: string | undefined): boolean {
 function ItemDescription({ texto }: { texto: string }) {
   return (
     <div className="solicitacoes__resumo">
-      <IonIcon className="solicitacoes__resumo-icone" icon={clipboardOutline} aria-hidden="true" />
+      <NerioIonIcon
+        className="solicitacoes__resumo-icone"
+        icon={clipboardOutline}
+        aria-hidden="true"
+      />
       <p className="solicitacoes__resumo-texto">{texto}</p>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { close } from 'ionicons/icons';
 import { MyRouter } from '@/routes/my_router';
 import type { Andamento } from './models/solicitacoes_model';
@@ -33,7 +33,7 @@ export function SolicitacoesDetalhe({
             MyRouter.get().pop();
           }}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <NerioIonIcon icon={close} aria-hidden="true" />
         </button>
       }
     >

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ServicosRepository } from '@/repositories/servicos_repository';
@@ -96,7 +96,7 @@ function CardAtendimento({ atendimento }: { atendimento: Atendimento }) {
           abrir();
         }}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <NerioIonIcon icon={add} aria-hidden="true" />
         Detalhes
       </button>
     </article>
@@ -122,7 +122,7 @@ export function SolicitacoesItem({ atendimentos }: { atendimentos: readonly Aten
           setPagina((atual) => getDataMorePage(atendimentos, atual));
         }}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <NerioIonIcon icon={add} aria-hidden="true" />
         Carregar mais
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { documentTextOutline, schoolOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUsuarioProvider } from '@/providers/user_provider';
@@ -92,7 +92,11 @@ export function SolicitarBoletimEscolarMain({
     return (
       <PageDefault title="">
         <div className="boletim-vazio">
-          <IonIcon className="boletim-vazio__icone" icon={documentTextOutline} aria-hidden="true" />
+          <NerioIonIcon
+            className="boletim-vazio__icone"
+            icon={documentTextOutline}
+            aria-hidden="true"
+          />
           <h2 className="boletim-vazio__titulo">Nenhum boletim disponivel</h2>
           <p className="boletim-vazio__texto">
             Para que um boletim apareça você precisa estar cadastrado como aluno, ou responsavel de
@@ -107,7 +111,7 @@ export function SolicitarBoletimEscolarMain({
     <PageDefault title="">
       <div className="boletim">
         <div className="boletim__aviso">
-          <IonIcon className="boletim__aviso-icone" icon={schoolOutline} aria-hidden="true" />
+          <NerioIonIcon className="boletim__aviso-icone" icon={schoolOutline} aria-hidden="true" />
           <p>Olá, Selecione os estudantes para visualizar os boletins</p>
         </div>
         <ul className="boletim__lista" aria-label="Estudantes">

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import {
   alertCircle,
   checkmarkCircleOutline,
@@ -48,7 +48,7 @@ function CaixaBiometria({ registro }: { registro: SolicitarRecadastramentoSegura
     case 'indisponivel':
       return (
         <div className="recadastramento__bio recadastramento__bio--indisponivel">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={informationCircleOutline} aria-hidden="true" />
           <div>
             <strong>Biometria indisponível</strong>
             <p>Não foi encontrado nenhuma biometria para a autenticação.</p>
@@ -58,7 +58,7 @@ function CaixaBiometria({ registro }: { registro: SolicitarRecadastramentoSegura
     case 'valida':
       return (
         <div className="recadastramento__bio recadastramento__bio--valida">
-          <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
           <div>
             <strong>Biometria válida</strong>
             <p>
@@ -72,7 +72,7 @@ function CaixaBiometria({ registro }: { registro: SolicitarRecadastramentoSegura
       const conteudo = (
         <>
           <span className="recadastramento__bio-faixa">
-            <IonIcon icon={alertCircle} aria-hidden="true" />
+            <NerioIonIcon icon={alertCircle} aria-hidden="true" />
           </span>
           <span className="recadastramento__bio-texto">
             <strong>{registro.infoBiometria ?? ''}</strong>
@@ -116,7 +116,7 @@ const Registro = observer(function Registro({
     <div className="recadastramento">
       <section className="recadastramento__card" aria-label="Resumo do recadastramento">
         <p className="recadastramento__saudacao">
-          <IonIcon icon={personCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={personCircleOutline} aria-hidden="true" />
           {saudacao(registro)}
         </p>
         <CaixaBiometria registro={registro} />
@@ -178,7 +178,7 @@ const Registro = observer(function Registro({
             abrirFora(linkAviso);
           }}
         >
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
+          <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
           <h2>Nenhum benefício cadastrado</h2>
           <RenderHtml html={aviso.warn ?? ''} />
         </section>

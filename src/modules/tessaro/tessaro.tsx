@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, ribbonOutline } from 'ionicons/icons';
-import { argbToCss } from 'nerio_mobile';
+import { argbToCss, NerioIonIcon } from 'nerio_mobile';
 import { useEffect, useId, useState } from 'react';
 import { AppEnvironment } from '@/environments/app_environment';
 import { Servico } from '@/models/pesquisa-resulta-model';
@@ -60,7 +59,7 @@ function SelectedAnoTessaro({ ano, onChange }: { ano: string; onChange: (ano: st
             </option>
           ))}
         </select>
-        <IonIcon icon={caretDown} aria-hidden="true" />
+        <NerioIonIcon icon={caretDown} aria-hidden="true" />
       </div>
     </div>
   );
@@ -79,7 +78,7 @@ function Monitor({ desconto }: { desconto: string | undefined }) {
             aria-current={atual ? 'true' : undefined}
           >
             <span className="tessaro__marcador" aria-hidden="true">
-              {atual && <IonIcon icon={caretDown} />}
+              {atual && <NerioIonIcon icon={caretDown} />}
             </span>
             <span className="tessaro__faixa-cor" style={{ background: argbToCss(faixa.color) }}>
               {faixa.desconto}
@@ -103,7 +102,7 @@ function UsuarioLogado({
   return (
     <div className="tessaro">
       <div className="tessaro__painel">
-        <IonIcon className="tessaro__icone" icon={ribbonOutline} aria-hidden="true" />
+        <NerioIonIcon className="tessaro__icone" icon={ribbonOutline} aria-hidden="true" />
         <p className="tessaro__desconto">
           Você possui {valorMostrado(resposta.DescontoIpva)}% de desconto no IPVA {ano}
         </p>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { arrowForward } from 'ionicons/icons';
 import { MyRouter } from '@/routes/my_router';
 import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';
@@ -48,7 +48,7 @@ function Item({
         <img className="wallet-page__imagem" src={image} alt="" />
         <span className="wallet-page__rotulo">{texto}</span>
         <span className="wallet-page__seta" aria-hidden="true">
-          <IonIcon icon={arrowForward} />
+          <NerioIonIcon icon={arrowForward} />
         </span>
       </button>
     </li>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
@@ -85,9 +85,7 @@ export async function openUserLog(
             try {
               await onTapNoLogin();
             } catch (error) {
-              logger.debug(
-                `Continuar sem login: ${errorText(error)}`,
-              );
+              logger.debug(`Continuar sem login: ${errorText(error)}`);
             }
           }
           // Closed already (its close button, the system back): nothing opens.
@@ -145,9 +143,7 @@ export function DialogUserLog({
 
   useEffect(() => {
     usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(
-        `Sessão não restaurada: ${errorText(error)}`,
-      );
+      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
     });
   }, [usuarioBlock]);
 
@@ -209,7 +205,7 @@ export function DialogUserLog({
             child={
               <span className="dialog-user-log__continuar">
                 <span className="button-widget-app__label">{CONTINUAR_SEM_LOGIN}</span>
-                <IonIcon icon={arrowForward} aria-hidden="true" />
+                <NerioIonIcon icon={arrowForward} aria-hidden="true" />
               </span>
             }
             onPressed={() => {

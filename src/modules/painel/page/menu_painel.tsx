@@ -1,9 +1,8 @@
 // The panel's menu, a bottom sheet: edit the profile, the request history,
 // the switch between the citizen and the servant portal (only for someone
 // marked a servant) and sign out. Every item closes the sheet first.
-import { IonIcon } from '@ionic/react';
 import { createOutline, logOutOutline, timeOutline } from 'ionicons/icons';
-import { NerioIonModal } from 'nerio_mobile';
+import { NerioIonIcon, NerioIonModal } from 'nerio_mobile';
 import type { ReactNode } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
@@ -103,14 +102,14 @@ export function MenuPainel({
         <span className="painel-menu__alca" aria-hidden="true" />
         <ul className="painel-menu__lista">
           <ItemMenu
-            icone={<IonIcon icon={createOutline} />}
+            icone={<NerioIonIcon icon={createOutline} />}
             rotulo="Editar dados cadastrais"
             onTap={escolher(() => {
               abrirEditarDados(usuario).catch(falhaAoAbrir);
             })}
           />
           <ItemMenu
-            icone={<IonIcon icon={timeOutline} />}
+            icone={<NerioIonIcon icon={timeOutline} />}
             rotulo="Histórico de atendimentos"
             onTap={escolher(() => {
               abrirHistorico().catch(falhaAoAbrir);
@@ -128,7 +127,7 @@ export function MenuPainel({
             />
           )}
           <ItemMenu
-            icone={<IonIcon icon={logOutOutline} />}
+            icone={<NerioIonIcon icon={logOutOutline} />}
             rotulo="Sair"
             onTap={escolher(logout)}
           />

@@ -1,7 +1,7 @@
 // The citizen panel: the header with the signed-in citizen and the menu,
 // then the cards that the portal declares for them. The page makes its own
 // store; the cards load once per visit and again on a pull to refresh.
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { ellipsisVertical, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -36,11 +36,11 @@ const CabecalhoPainel = observer(function CabecalhoPainel({
         aria-haspopup="dialog"
         onClick={onMenu}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        <NerioIonIcon icon={ellipsisVertical} aria-hidden="true" />
       </button>
       {store.showContainer && (
         <span className="painel-cabecalho__avatar" aria-hidden="true">
-          <IonIcon icon={person} />
+          <NerioIonIcon icon={person} />
         </span>
       )}
       <h1 className="painel-cabecalho__nome">{toTitleCase(usuario?.nomeUsuario ?? '')}</h1>

@@ -2,7 +2,7 @@
 // the item's id leads to its service and that service's definition, whose
 // `kpiType` picks the drawing. An item that does not read draws nothing
 // and leaves the card's other items as they are.
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { errorText } from '@/utils/error_text';
@@ -91,7 +91,7 @@ function statusMessage(nome: string, value: JsonObject): ReactNode {
     <div className="kpi">
       {mostrarNome && <p className="kpi__nome">{nome}</p>}
       <div className={`kpi__status ${tom}`}>
-        <IonIcon
+        <NerioIonIcon
           className="kpi__status-icone"
           icon={concluido ? checkmarkCircleOutline : closeCircleOutline}
           aria-label={concluido ? 'Concluído' : 'Pendente'}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { arrowForward } from 'ionicons/icons';
 import { MyRouter } from '@/routes/my_router';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -78,7 +78,7 @@ function PassporteConteudo({ repository }: { repository: RurivoRepository }) {
                 );
               }}
             >
-              <IonIcon icon={arrowForward} aria-hidden="true" />
+              <NerioIonIcon icon={arrowForward} aria-hidden="true" />
             </button>
           </li>
         ))}

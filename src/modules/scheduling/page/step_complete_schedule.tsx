@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AvaliacaoServicoWidget } from '@/shared/avaliacao/avaliacao_servico';
@@ -36,7 +36,7 @@ export const StepCompleteSchedule = observer(function StepCompleteSchedule({
     <div className="scheduling-passo">
       <HeaderStep step1 step2 step3 step4 />
       <div className="scheduling-comprovante">
-        <IonIcon
+        <NerioIonIcon
           className="scheduling-comprovante__icone"
           icon={calendarOutline}
           aria-hidden="true"
@@ -59,7 +59,7 @@ export const StepCompleteSchedule = observer(function StepCompleteSchedule({
       </div>
       <div className="scheduling-baixar">
         <span className="scheduling-baixar__figura">
-          <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+          <NerioIonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
         </span>
         <div className="scheduling-baixar__textos">
           <p className="scheduling-baixar__titulo">{'Baixar comprovante\u2028de agendamento'}</p>

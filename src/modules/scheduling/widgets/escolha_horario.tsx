@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { CalendarioAgenda } from './calendario_agenda';
@@ -76,7 +76,7 @@ export const EscolhaHorario = observer(function EscolhaHorario({
   return (
     <div className="scheduling-painel">
       <div className="scheduling-painel__titulo">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <NerioIonIcon icon={calendarOutline} aria-hidden="true" />
         <span>Escolha um serviço</span>
       </div>
       <p className="scheduling-painel__nota">

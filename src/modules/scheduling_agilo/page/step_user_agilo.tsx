@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
@@ -110,7 +110,7 @@ export const StepUserAgilo = observer(function StepUserAgilo({
         />
       )}
       <section className="legado-agilo__aviso" aria-labelledby="legado-agilo-aviso">
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        <NerioIonIcon icon={informationCircleOutline} aria-hidden="true" />
         <h2 id="legado-agilo-aviso">Serviços atendidos sem necessidade de agendamento</h2>
         {aviso.estado === 'pronto' && aviso.html !== '' && <RenderHtml html={aviso.html} />}
         {aviso.estado === 'falhou' && <p className="legado-agilo__aviso-falha">{aviso.mensagem}</p>}

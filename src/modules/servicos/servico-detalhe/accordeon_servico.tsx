@@ -1,7 +1,7 @@
 // "Outras Informações": the sections about who may use the service, its
 // priorities, the area in charge, the time it takes, its cost and its
 // legislation, each opened and closed on its own.
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type {
@@ -38,7 +38,7 @@ export function ExansionTitleServico({ title, aberto }: { title: string; aberto:
   return (
     <span className="exansion-title-servico">
       <span className="exansion-title-servico__titulo">{title}</span>
-      <IonIcon
+      <NerioIonIcon
         className={`exansion-title-servico__seta${aberto ? ' exansion-title-servico__seta--aberta' : ''}`}
         icon={chevronDown}
         aria-hidden="true"

@@ -1,6 +1,6 @@
 // "Passo a passo": one page per step of the service, with the documents it
 // asks for and the channels through which it is delivered.
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { desktopOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -18,7 +18,7 @@ function iconeDoCanal(tipo: unknown): ReactNode {
   switch (typeof tipo === 'number' && Number.isInteger(tipo) ? tipo : undefined) {
     case 1:
       return (
-        <IonIcon
+        <NerioIonIcon
           className="servico-detalhe__canal-icone"
           icon={phonePortraitOutline}
           aria-hidden="true"
@@ -28,7 +28,7 @@ function iconeDoCanal(tipo: unknown): ReactNode {
       return <LocalIcon />;
     case 7:
       return (
-        <IonIcon
+        <NerioIonIcon
           className="servico-detalhe__canal-icone"
           icon={desktopOutline}
           aria-hidden="true"

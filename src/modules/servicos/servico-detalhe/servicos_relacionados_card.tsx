@@ -1,5 +1,5 @@
 // "Serviços relacionados": a pager of four services a page, with arrows.
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -76,7 +76,7 @@ export function ServicosRelacionadosCard({ estado, onPagina }: ServicosRelaciona
                 swiper?.slideTo(indice - 1, DURACAO_PAGINA_MS);
               }}
             >
-              <IonIcon icon={chevronBack} aria-hidden="true" />
+              <NerioIonIcon icon={chevronBack} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -87,7 +87,7 @@ export function ServicosRelacionadosCard({ estado, onPagina }: ServicosRelaciona
                 swiper?.slideTo(indice + 1, DURACAO_PAGINA_MS);
               }}
             >
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <NerioIonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           </div>
         )}

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { close, closeCircleOutline, filterOutline } from 'ionicons/icons';
 import {
   useCallback,
@@ -317,7 +318,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
           aria-label="Fechar filtro"
           onClick={onIconPressed}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <NerioIonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <hr className="filtro-servicos__divisor" />
@@ -397,7 +398,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
           textButton="Limpar"
           child={
             <span className="filtro-servicos__botao">
-              <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+              <NerioIonIcon icon={closeCircleOutline} aria-hidden="true" />
               <span>Limpar</span>
             </span>
           }
@@ -409,7 +410,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
           textButton="Filtrar"
           child={
             <span className="filtro-servicos__botao">
-              <IonIcon icon={filterOutline} aria-hidden="true" />
+              <NerioIonIcon icon={filterOutline} aria-hidden="true" />
               <span>Filtrar</span>
             </span>
           }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { chevronDown } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import './ferias.css';
@@ -24,7 +24,7 @@ export function ExpansionPanelListFeriasApp({
       <h3 className="ferias-painel__titulo">
         <button type="button" aria-expanded={aberto} aria-controls={corpoId} onClick={onTap}>
           <span>{titulo}</span>
-          <IonIcon
+          <NerioIonIcon
             icon={chevronDown}
             aria-hidden="true"
             className={

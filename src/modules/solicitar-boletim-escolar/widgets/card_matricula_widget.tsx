@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { chevronForward } from 'ionicons/icons';
 
 /** A student's card: the name, the enrolment line and an arrow; a card without an action cannot be tapped. */
@@ -24,7 +24,7 @@ export function CardMatriculaWidget({
         <span className="boletim-card__titulo">{title}</span>
         <span className="boletim-card__subtitulo">{subtitle}</span>
       </span>
-      <IonIcon className="boletim-card__seta" icon={chevronForward} aria-hidden="true" />
+      <NerioIonIcon className="boletim-card__seta" icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }

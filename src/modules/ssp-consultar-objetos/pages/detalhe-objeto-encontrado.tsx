@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { close as iconeFechar } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -54,7 +54,7 @@ export function ObjetoEncontradoDetalhe({
           aria-label="Fechar"
           onClick={fechar}
         >
-          <IonIcon icon={iconeFechar} aria-hidden="true" />
+          <NerioIonIcon icon={iconeFechar} aria-hidden="true" />
         </button>
       </div>
       <div className="objetos-detalhe__caixa" tabIndex={0} aria-labelledby={titleId}>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { chevronBack, chevronForward, printOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
@@ -36,7 +36,7 @@ function CartaoObjeto({ objeto }: { objeto: ResultadoPesquisaObjetos }) {
           ObjetoEncontradoDetalheDialog.dialog(objeto);
         }}
       >
-        <IonIcon icon={printOutline} aria-hidden="true" />
+        <NerioIonIcon icon={printOutline} aria-hidden="true" />
       </button>
     </li>
   );
@@ -77,7 +77,7 @@ export function ResultadoConsultaObjetos({
                 irPara(pagina - 1);
               }}
             >
-              <IonIcon icon={chevronBack} aria-hidden="true" />
+              <NerioIonIcon icon={chevronBack} aria-hidden="true" />
             </button>
             {janelaPaginas(pagina, total).map((n) => (
               <button
@@ -102,7 +102,7 @@ export function ResultadoConsultaObjetos({
                 irPara(pagina + 1);
               }}
             >
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <NerioIonIcon icon={chevronForward} aria-hidden="true" />
             </button>
           </nav>
         )}

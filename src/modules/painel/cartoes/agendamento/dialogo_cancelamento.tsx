@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircle, checkmarkCircleOutline, close } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
@@ -47,7 +47,7 @@ export function DialogoCancelamento({
     const sucesso = atual === CancelStatus.successCancel;
     return (
       <div className="dialogo-cancelamento" role="status">
-        <IonIcon
+        <NerioIonIcon
           className={`dialogo-cancelamento__desfecho dialogo-cancelamento__desfecho--${sucesso ? 'sucesso' : 'erro'}`}
           icon={sucesso ? checkmarkCircleOutline : alertCircle}
           aria-hidden="true"
@@ -70,7 +70,7 @@ export function DialogoCancelamento({
           aria-label="Fechar"
           onClick={fechar}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <NerioIonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <h2 className="dialogo-cancelamento__titulo">{TITULO_CANCELAR}</h2>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { add, ban, calendar, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
@@ -143,7 +143,7 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
               aria-label="Mês anterior"
               onClick={() => store.previusMonth()}
             >
-              <IonIcon icon={chevronBackOutline} aria-hidden="true" />
+              <NerioIonIcon icon={chevronBackOutline} aria-hidden="true" />
             </button>
             <button
               type="button"
@@ -151,7 +151,7 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
               aria-label="Próximo mês"
               onClick={() => store.nextMonth()}
             >
-              <IonIcon icon={chevronForwardOutline} aria-hidden="true" />
+              <NerioIonIcon icon={chevronForwardOutline} aria-hidden="true" />
             </button>
           </div>
         </div>
@@ -197,7 +197,7 @@ function LinhaAgendamento({
   return (
     <li className="scheduling-view__agendamento">
       <p className="scheduling-view__data">
-        <IonIcon icon={calendar} aria-hidden="true" />
+        <NerioIonIcon icon={calendar} aria-hidden="true" />
         {agendamento.data ?? ''}
       </p>
       <div className="scheduling-view__linha">
@@ -216,7 +216,7 @@ function LinhaAgendamento({
                 onCancelar(protocolo);
               }}
             >
-              <IonIcon icon={ban} aria-hidden="true" />
+              <NerioIonIcon icon={ban} aria-hidden="true" />
             </button>
           )}
           <button
@@ -227,7 +227,7 @@ function LinhaAgendamento({
               void MyRouter.get().push(<SchedulingDetailView agendamento={agendamento} />);
             }}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <NerioIonIcon icon={add} aria-hidden="true" />
           </button>
         </div>
       </div>
