@@ -7,7 +7,7 @@ import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import './lista_servicos_home.css';
 import { useLatestRequest } from '@/utils/use_remote';
-import { buscarLista, type BuscaDeLista } from './listas_adiantadas';
+import { buscarLista, listaJaChegada, type BuscaDeLista } from './listas_adiantadas';
 
 export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
 export const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
@@ -39,7 +39,11 @@ export interface ListaServicosHomeProps {
  */
 export function ListaServicosHome({ buscar, geracao, carregando }: ListaServicosHomeProps) {
   const favoritos = useOptionalFavoritosBloc();
-  const [lista, setLista] = useState<Servico[] | undefined>();
+  // An answer sent ahead that is already here is drawn in the first frame;
+  // the first ask below then gets this same list, and nothing is drawn again.
+  const [lista, setLista] = useState<Servico[] | undefined>(() =>
+    geracao === 0 ? listaJaChegada(buscar) : undefined,
+  );
   const [tentativa, setTentativa] = useState(0);
   // The request that failed: its failure shows only until the next one starts.
   const [falhouEm, setFalhouEm] = useState<string | undefined>();

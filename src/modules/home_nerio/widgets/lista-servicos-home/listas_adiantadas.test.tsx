@@ -43,6 +43,17 @@ describe('a start-tab list sent ahead', () => {
     expect(buscar).toHaveBeenCalledTimes(2);
   });
 
+  it('whose answer is already here is drawn in the first frame, from that one request', async () => {
+    const buscar = vi.fn<() => Promise<Servico[] | undefined>>().mockResolvedValue(lista(primeiro));
+    adiantarLista(buscar);
+    await buscar.mock.results[0]?.value;
+
+    render(naHome(buscar, 0));
+    expect(screen.getByRole('article', { name: primeiro.nomeServico })).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(buscar).toHaveBeenCalledTimes(1);
+  });
+
   it('that failed shows the failure, and "Tentar novamente" asks anew', async () => {
     const buscar = vi
       .fn<() => Promise<Servico[] | undefined>>()

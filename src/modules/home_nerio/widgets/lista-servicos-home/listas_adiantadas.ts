@@ -3,7 +3,13 @@ import type { Servico } from '@/models/pesquisa-resulta-model';
 /** One request of a start-tab list: the services, or none when it failed. */
 export type BuscaDeLista = () => Promise<Servico[] | undefined>;
 
-const adiantadas = new Map<BuscaDeLista, Promise<Servico[] | undefined>>();
+interface Adiantada {
+  readonly pedido: Promise<Servico[] | undefined>;
+  /** The answer, once it has arrived. */
+  lista?: Servico[];
+}
+
+const adiantadas = new Map<BuscaDeLista, Adiantada>();
 
 /**
  * Sends a list's first request now, while the app is still building its
@@ -12,16 +18,30 @@ const adiantadas = new Map<BuscaDeLista, Promise<Servico[] | undefined>>();
  */
 export function adiantarLista(buscar: BuscaDeLista): void {
   if (adiantadas.has(buscar)) return;
-  const pedido = buscar();
-  // Nobody may ever ask for it (the app opened elsewhere): never an unhandled failure.
-  pedido.catch(() => undefined);
-  adiantadas.set(buscar, pedido);
+  const adiantada: Adiantada = { pedido: buscar() };
+  adiantada.pedido.then(
+    (lista) => {
+      adiantada.lista = lista;
+    },
+    // Nobody may ever ask for it (the app opened elsewhere): never an unhandled failure.
+    () => undefined,
+  );
+  adiantadas.set(buscar, adiantada);
 }
 
 /** The request sent ahead for this list, once; any later ask is a new request. */
 export function buscarLista(buscar: BuscaDeLista): Promise<Servico[] | undefined> {
-  const pedido = adiantadas.get(buscar);
-  if (pedido === undefined) return buscar();
+  const adiantada = adiantadas.get(buscar);
+  if (adiantada === undefined) return buscar();
   adiantadas.delete(buscar);
-  return pedido;
+  return adiantada.pedido;
+}
+
+/**
+ * The answer sent ahead for this list when it has already arrived and no
+ * ask has taken it yet: the list's first frame can show it at once. The
+ * first ask still takes the request, and gets this same answer.
+ */
+export function listaJaChegada(buscar: BuscaDeLista): Servico[] | undefined {
+  return adiantadas.get(buscar)?.lista;
 }
