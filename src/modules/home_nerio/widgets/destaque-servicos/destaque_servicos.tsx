@@ -10,11 +10,12 @@ export async function getServicosDestaque(): Promise<Servico[] | undefined> {
 }
 
 /** "Em destaque": the catalogue's highlighted services for the access type in use. */
-export function DestaqueServicos({ geracao }: { geracao: number }) {
+export function DestaqueServicos({ geracao, visivel }: { geracao: number; visivel: boolean }) {
   return (
     <ListaServicosHome
       buscar={getServicosDestaque}
       geracao={geracao}
+      visivel={visivel}
       carregando="Carregando serviços em destaque"
     />
   );

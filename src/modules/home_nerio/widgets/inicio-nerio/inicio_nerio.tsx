@@ -210,7 +210,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
             aria-labelledby="inicio-aba-0"
             hidden={state.listaSelecionada !== 0}
           >
-            <DestaqueServicos geracao={state.geracao} />
+            <DestaqueServicos geracao={state.geracao} visivel={state.listaSelecionada === 0} />
           </div>
           <div
             id="inicio-lista-1"
@@ -218,7 +218,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
             aria-labelledby="inicio-aba-1"
             hidden={state.listaSelecionada !== 1}
           >
-            <MaisAcessadosServicos geracao={state.geracao} />
+            <MaisAcessadosServicos geracao={state.geracao} visivel={state.listaSelecionada === 1} />
           </div>
         </section>
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -29,6 +29,8 @@ export interface ListaServicosHomeProps {
   geracao: number;
   /** What the placeholder announces while nothing has arrived. */
   carregando: string;
+  /** False while the list's tab is not the one shown. */
+  visivel?: boolean;
 }
 
 /**
@@ -37,13 +39,24 @@ export interface ListaServicosHomeProps {
  * only until the first list arrives. A failure before any list shows the
  * failure with a way to ask again.
  */
-export function ListaServicosHome({ buscar, geracao, carregando }: ListaServicosHomeProps) {
+export function ListaServicosHome({
+  buscar,
+  geracao,
+  carregando,
+  visivel = true,
+}: ListaServicosHomeProps) {
   const favoritos = useOptionalFavoritosBloc();
   // An answer sent ahead that is already here is drawn in the first frame;
   // the first ask below then gets this same list, and nothing is drawn again.
   const [lista, setLista] = useState<Servico[] | undefined>(() =>
-    geracao === 0 ? listaJaChegada(buscar) : undefined,
+    geracao === 0 && visivel ? listaJaChegada(buscar) : undefined,
   );
+  // A list out of sight is drawn as a transition, in short slices after the
+  // visible one, so that it does not lengthen the start's first frames.
+  const visivelAgora = useRef(visivel);
+  useLayoutEffect(() => {
+    visivelAgora.current = visivel;
+  }, [visivel]);
   const [tentativa, setTentativa] = useState(0);
   // The request that failed: its failure shows only until the next one starts.
   const [falhouEm, setFalhouEm] = useState<string | undefined>();
@@ -57,8 +70,12 @@ export function ListaServicosHome({ buscar, geracao, carregando }: ListaServicos
       .catch(() => undefined)
       .then((resultado) => {
         if (!vigente()) return;
-        if (resultado) setLista(resultado);
-        else setFalhouEm(pedido);
+        if (!resultado) setFalhouEm(pedido);
+        else if (visivelAgora.current) setLista(resultado);
+        else
+          startTransition(() => {
+            setLista(resultado);
+          });
       })
       .catch(() => undefined);
   }, [buscar, pedido, pedidos]);

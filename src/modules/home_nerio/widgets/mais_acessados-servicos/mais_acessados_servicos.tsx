@@ -13,11 +13,12 @@ export async function getServicosMaisAcessados(): Promise<Servico[] | undefined>
 }
 
 /** "Mais acessados": the catalogue's most accessed services for the access type in use. */
-export function MaisAcessadosServicos({ geracao }: { geracao: number }) {
+export function MaisAcessadosServicos({ geracao, visivel }: { geracao: number; visivel: boolean }) {
   return (
     <ListaServicosHome
       buscar={getServicosMaisAcessados}
       geracao={geracao}
+      visivel={visivel}
       carregando="Carregando serviços mais acessados"
     />
   );
