@@ -42,9 +42,9 @@ afterEach(() => {
 const caminhos = (fragmento: string) =>
   pedidos.filter((u) => u.pathname.includes(fragmento)).map((u) => u.pathname);
 
-async function pronto(): Promise<PainelController> {
+async function pronto(agora?: Date): Promise<PainelController> {
   await gravarUsuario();
-  const store = new PainelController();
+  const store = new PainelController(agora ? { agora } : undefined);
   await store.init();
   return store;
 }
@@ -60,7 +60,8 @@ describe('a new store', () => {
   });
 
   it('is never written out with the citizen in it', async () => {
-    const store = await pronto();
+    // A fixed clock: the moment written out must not hold the CPF's digits by chance.
+    const store = await pronto(new Date(2025, 4, 17, 9, 30));
     expect(store.hasUser).toBe(true);
     expect(store.toString()).not.toMatch(/MARIA|529|982/);
   });
