@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from './environments/app_environment';
 import { preferences } from './platform/preferences';
-import { SecureKeys, secureStore } from './platform/secure_store';
+import {
+  MemorySecureStore,
+  SecureKeys,
+  secureStore,
+  setSecureStoreBackend,
+} from './platform/secure_store';
 import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { ToastManager } from './service/toast_manager';
@@ -34,6 +39,31 @@ describe('preload', () => {
     expect(locator.get(AppEnvironment)).toBe(env);
     expect(locator.get(MyRouter)).toBe(MyRouter.instance);
     expect(locator.get(ToastManager)).toBe(locator.get(ToastManager));
+  });
+
+  it('has the last run gateway token gone by the time it returns, however slow the store', async () => {
+    // A phone's key store answers in its own time; the home asks for a token
+    // the moment this returns, and must never be handed the last run's.
+    class SlowStore extends MemorySecureStore {
+      override delete(key: string): Promise<void> {
+        return new Promise((done) =>
+          setTimeout(() => {
+            this.data.delete(key);
+            done();
+          }, 20),
+        );
+      }
+    }
+    const store = new SlowStore();
+    setSecureStoreBackend(store);
+    await store.write(SecureKeys.accessTokenGov, 'gw-token-da-ultima-execucao');
+    await store.write(SecureKeys.accessTokenGovExpiry, String(Date.now() + 3_600_000));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await preload('local');
+
+    expect(store.data.has(SecureKeys.accessTokenGov)).toBe(false);
+    expect(store.data.has(SecureKeys.accessTokenGovExpiry)).toBe(false);
   });
 
   it('runs a mistyped flavour against homologation and says so', async () => {

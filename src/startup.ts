@@ -43,8 +43,8 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
   FlavorsImpl.initialize(flavorName);
   const env = locator.get(AppEnvironment);
   // The HTTP service asks this for the bearer token of the calls that carry
-  // one. The repository (and the HTTP client under it) loads with the first
-  // such call, not with the first screen.
+  // one. The repository is not imported here: a start on another page than
+  // the home loads it (and the HTTP client under it) with its first call.
   let hidrova: Promise<TokenProvider> | undefined;
   registerTokenProvider({
     async getToken(options) {
@@ -62,6 +62,16 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
   locator.registerLazySingleton(MonitoraProvider, () => new MonitoraProvider());
   locator.registerLazySingleton(AgendamentoVacinaProvider, () => new AgendamentoVacinaProvider());
 
+  // Gone before anything asks for a gateway token (the home's lists do as
+  // soon as this returns), so no read finds the last run's. Started first
+  // and awaited last, the secure store's plugin loads while the preferences
+  // do, and is ready before the first render: the first token request does
+  // not queue behind the drawing of the shell.
+  const semTokenDoGateway = Promise.all(
+    [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry].map((key) =>
+      secureStore().delete(key).catch(logStoreFailure('remover o token do gateway')),
+    ),
+  );
   const store = preferences();
   await store.init();
   const hasBiometrics = await LocalAuth.deviceSuported();
@@ -72,9 +82,7 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
     .set(PreferenceKeys.hasBiometrics, hasBiometrics)
     .catch(logStoreFailure('gravar o suporte à biometria'));
   store.remove(PreferenceKeys.logDatabase).catch(logStoreFailure('remover o log'));
-  for (const key of [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry]) {
-    secureStore().delete(key).catch(logStoreFailure('remover o token do gateway'));
-  }
+  await semTokenDoGateway;
 
   limparDadosDeSessao();
 

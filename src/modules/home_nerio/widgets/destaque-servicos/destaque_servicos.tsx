@@ -1,11 +1,11 @@
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ListaServicosHome } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
+// With the home, not on its first call: the first screen's requests leave
+// before its first render instead of after one more chunk.
+import { ServicosDestaqueRepository } from '@/modules/home_nerio/repositories/servicos_destaque_repository';
 
 /** One request of the highlights: none when it failed. */
 export async function getServicosDestaque(): Promise<Servico[] | undefined> {
-  // The HTTP client loads after the home's first render.
-  const { ServicosDestaqueRepository } =
-    await import('@/modules/home_nerio/repositories/servicos_destaque_repository');
   return new ServicosDestaqueRepository().fetchServicosDestaque();
 }
 

@@ -1,10 +1,9 @@
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ListaServicosHome } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
+import { ServicosDestaqueRepository } from '@/modules/home_nerio/repositories/servicos_destaque_repository';
 
 /** One request of the most accessed: empty when refused, none when it failed. */
 export async function getServicosMaisAcessados(): Promise<Servico[] | undefined> {
-  const { ServicosDestaqueRepository } =
-    await import('@/modules/home_nerio/repositories/servicos_destaque_repository');
   try {
     return await new ServicosDestaqueRepository().fetchServicoMaisAcessados();
   } catch {
