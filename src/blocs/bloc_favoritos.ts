@@ -70,7 +70,7 @@ export class FavoritosBloc implements FavoritosHolder {
     this.favoritosService = favoritosService;
   }
 
-  /** The HTTP client loads with the first call, not with the home's first screen. */
+  /** The favourites' service loads with the first call, not with the home's first screen. */
   private async service(): Promise<FavoritosService> {
     if (!this.favoritosService) {
       const { FavoritosService } = await import('@/modules/favoritos/favoritos-service');
@@ -221,7 +221,9 @@ export class FavoritosBloc implements FavoritosHolder {
     const index = servicos.findIndex((s) => s.idServico === idServico);
     if (index >= 0) {
       servicos.splice(index, 1);
-      this.subject.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: servicos.length, servicos })));
+      this.subject.next(
+        ApiResponse.completed(new FavoritosLista({ qtdTotal: servicos.length, servicos })),
+      );
     }
     return true;
   }

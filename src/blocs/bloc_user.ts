@@ -66,8 +66,8 @@ export class UsuarioBlock {
     this.loginRepository = loginRepository;
   }
   /**
-   * The network side loads after the first screen: the home draws before
-   * the HTTP client and the sign-on code are fetched.
+   * The sign-on side loads after the first screen: the home draws before
+   * the login repository and the sign-on code are fetched.
    */
   private async repository(): Promise<LoginRepository> {
     if (!this.loginRepository) {
