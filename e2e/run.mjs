@@ -6,6 +6,11 @@ import net from 'node:net';
 import { findChromium } from './support/chromium.mjs';
 import { sandboxSettings } from '../settings/settings.mjs';
 
+// The sandbox, the journeys and the browser share one calendar: the phones'
+// zone, which the browser contexts are given. Otherwise, from midnight to
+// 3 a.m. UTC the back end's and the journeys' today is the day after the app's.
+process.env.TZ = 'America/Sao_Paulo';
+
 const chromium = findChromium();
 if (!chromium) {
   console.error(
