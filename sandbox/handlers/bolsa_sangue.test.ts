@@ -3,6 +3,7 @@ import { sandboxConfig } from '../config';
 import { setScenario } from '../scenarios';
 import { CIDADAO } from '../sso/people';
 import { mintSandboxAccessToken } from '../sso/tokens';
+import { dataHoraDoEstoque } from '../fixtures/bolsa_sangue';
 import { nextGatewayToken } from './gateway';
 
 const ENDERECO = `${sandboxConfig.gateway}/druvela/consulta-bolsa-de-sangue/v1.0/dados`;
@@ -47,5 +48,16 @@ describe('blood stock', () => {
   it('answers an empty stock in the empty scenario', async () => {
     setScenario('consulta-bolsa-de-sangue', 'empty');
     expect(await estoque(gateway())).toEqual({ status: 200, body: { dados: { bolsa: [] } } });
+  });
+});
+
+describe("the stock's count time", () => {
+  it.each([
+    [new Date(2027, 0, 1, 0, 30), '2026-12-31T07:00:00'],
+    [new Date(2026, 11, 28, 6, 59), '2026-12-27T07:00:00'],
+    [new Date(2026, 11, 28, 7, 0), '2026-12-28T07:00:00'],
+    [new Date(2026, 11, 28, 23, 30), '2026-12-28T07:00:00'],
+  ])('at %s is the last seven o’clock count, never one to come', (agora, esperado) => {
+    expect(dataHoraDoEstoque(agora)).toBe(esperado);
   });
 });
