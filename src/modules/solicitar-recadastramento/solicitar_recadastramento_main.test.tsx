@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPrevarra } from '../../../sandbox/handlers/prevarra';
 import { CIDADAO } from '../../../sandbox/sso/people';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
@@ -12,11 +12,15 @@ import SolicitarRecadastramentoMain, {
 
 const fixture = prepararServidor();
 beforeEach(async () => {
+  // The census reference is the current year.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 5, 9, 7));
   resetPrevarra();
   await preferences().set('idServico', 980);
 });
 afterEach(() => {
   resetPrevarra();
+  vi.useRealTimers();
 });
 
 function abrir() {
@@ -35,11 +39,12 @@ describe('the census entry page', () => {
     expect(screen.getByText('Biometria válida')).toBeInTheDocument();
     expect(screen.getByText('ATIVO')).toHaveClass('recadastramento__chip--ativo');
     expect(screen.getByText('SUSPENSO')).toHaveClass('recadastramento__chip--outro');
-    expect(
-      screen.getByRole('button', { name: `Recadastramento ${String(new Date().getFullYear())}` }),
-    ).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Recadastramento 2024' })).toBeEnabled();
 
+    // The notice under the two listed benefits does not say there are none.
     const aviso = screen.getByRole('region', { name: 'Aviso' });
+    expect(within(aviso).getByRole('heading')).toHaveTextContent(/^Aviso$/);
+    expect(screen.queryByText('Nenhum benefício cadastrado')).not.toBeInTheDocument();
     fireEvent.click(within(aviso).getByText(/suspensa até o recadastramento/));
     expect(fixture.session.browser.openedExternalUrls).toContain(
       'https://www.prevarra.mv.gov.br/prova-de-vida',

@@ -19,12 +19,14 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import type { SolicitarRecadastramentoSeguradoModel } from './models/solicitar-recadastramento-segurado-model';
 import {
+  beneficiosListados,
   formatData,
   linkSeguro,
   primeiroLink,
   rotuloBotao,
   saudacao,
   tipoBiometria,
+  tituloAviso,
 } from './recadastramento_regras';
 import { RecadastramentoStore } from './recadastramento_store';
 import { BeneficiosPassoUmScreen } from './screens/beneficios_passo_um_screen';
@@ -151,23 +153,22 @@ const Registro = observer(function Registro({
           }
         />
       </section>
-      {registro.possuiBeneficios === true &&
-        (registro.beneficios ?? []).map((b, i) => (
-          <section
-            key={`${String(b.id ?? i)}-${String(i)}`}
-            className="recadastramento__card recadastramento__beneficio"
-            aria-label={b.aposentadoria ?? 'Benefício'}
+      {beneficiosListados(registro).map((b, i) => (
+        <section
+          key={`${String(b.id ?? i)}-${String(i)}`}
+          className="recadastramento__card recadastramento__beneficio"
+          aria-label={b.aposentadoria ?? 'Benefício'}
+        >
+          <strong>{b.aposentadoria ?? ''}</strong>
+          <span>{b.instituicao ?? ''}</span>
+          <hr />
+          <span
+            className={`recadastramento__chip recadastramento__chip--${b.status === 'ATIVO' ? 'ativo' : 'outro'}`}
           >
-            <strong>{b.aposentadoria ?? ''}</strong>
-            <span>{b.instituicao ?? ''}</span>
-            <hr />
-            <span
-              className={`recadastramento__chip recadastramento__chip--${b.status === 'ATIVO' ? 'ativo' : 'outro'}`}
-            >
-              {b.status ?? ''}
-            </span>
-          </section>
-        ))}
+            {b.status ?? ''}
+          </span>
+        </section>
+      ))}
       {aviso && (
         <section
           className="recadastramento__aviso"
@@ -179,7 +180,7 @@ const Registro = observer(function Registro({
           }}
         >
           <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
-          <h2>Nenhum benefício cadastrado</h2>
+          <h2>{tituloAviso(registro)}</h2>
           <RenderHtml html={aviso.warn ?? ''} />
         </section>
       )}
