@@ -123,14 +123,20 @@ const Registro = observer(function Registro({
         </p>
         <CaixaBiometria registro={registro} />
         {registro.dataRetificacao && (
-          <div className="recadastramento__feito">
-            <p>{`Recadastramento feito via Nerio em ${formatData(registro.dataRetificacao)}`}</p>
-            <ButtonWidgetApp
-              isOutlined
-              textButton="Imprimir comprovante"
-              onPressed={store.baixandoComprovante ? null : imprimir}
-            />
-          </div>
+          // The whole box is the receipt's button: a tap anywhere on it prints.
+          <button
+            type="button"
+            className="recadastramento__feito"
+            disabled={store.baixandoComprovante}
+            onClick={imprimir}
+          >
+            <span className="recadastramento__feito-texto">
+              {`Recadastramento feito via Nerio em ${formatData(registro.dataRetificacao)}`}
+            </span>{' '}
+            <span className="button-widget-app button-widget-app--outlined recadastramento__feito-acao">
+              <span className="button-widget-app__label">Imprimir comprovante</span>
+            </span>
+          </button>
         )}
         {registro.permiteRealizar === false && (
           <p className="recadastramento__calendario">
