@@ -126,15 +126,15 @@ describe("the pension agency's proof of life", () => {
     expect(texto).toContain('Segurado: João Carlos Pereira');
     expect(texto).toContain('Avenida das Palmeiras, Vila Nova - Formosa do Morvane/MV');
 
-    await visivel(
+    const feito = visivel(
       page.getByText(/^Recadastramento feito via Nerio em \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}$/),
-    ).waitFor();
+    );
+    await feito.waitFor();
     // Filed once: a second filing would have made it a rectification.
     await botao(page, `Recadastramento ${ANO}`).waitFor();
-    const [outro] = await Promise.all([
-      page.waitForEvent('download'),
-      botao(page, 'Imprimir comprovante').click(),
-    ]);
+    // The whole box prints: a tap on its text, away from "Imprimir comprovante".
+    await expect.poll(() => botao(page, /Imprimir comprovante/).isEnabled()).toBe(true);
+    const [outro] = await Promise.all([page.waitForEvent('download'), feito.click()]);
     expect(await textoDoPdf(await outro.path())).toContain('Recadastramento feito via Nerio em');
     await fotos(page, 'censo-feito', { assentar: true });
     await expectAccessible(page);

@@ -13,6 +13,7 @@ import {
   rotuloSexo,
   saudacao,
   tipoBiometria,
+  tituloAviso,
   validaCep,
   validaEmail,
   contatoObrigatorio,
@@ -47,6 +48,24 @@ describe('the entry labels', () => {
     ['no list', {}, 'Nenhum benefício encontrado'],
   ])('greeting with %s', (_caso, campos, esperado) => {
     expect(saudacao(new Censo(campos))).toBe(esperado);
+  });
+
+  it.each<[string, Partial<Censo>, string]>([
+    [
+      'two listed benefits',
+      { possuiBeneficios: true, beneficios: [new Beneficios(), new Beneficios()] },
+      'Aviso',
+    ],
+    ['an empty list', { possuiBeneficios: true, beneficios: [] }, 'Nenhum benefício cadastrado'],
+    ['no list', { possuiBeneficios: true }, 'Nenhum benefício cadastrado'],
+    // Benefits the record does not say it has are not listed, so none is shown.
+    [
+      'benefits not flagged',
+      { possuiBeneficios: false, beneficios: [new Beneficios()] },
+      'Nenhum benefício cadastrado',
+    ],
+  ])('notice title with %s', (_caso, campos, esperado) => {
+    expect(tituloAviso(new Censo(campos))).toBe(esperado);
   });
 
   it.each<[Partial<Censo>, string]>([

@@ -60,6 +60,19 @@ export function saudacao(registro: SolicitarRecadastramentoSeguradoModel): strin
     : 'Nenhum benefício encontrado';
 }
 
+/** The benefits shown as cards: those of a record that says it has benefits. */
+export function beneficiosListados(registro: SolicitarRecadastramentoSeguradoModel) {
+  return registro.possuiBeneficios === true ? (registro.beneficios ?? []) : [];
+}
+
+/**
+ * The notice's title. "Nenhum benefício cadastrado" only when no benefit is
+ * listed above it; under listed benefits it would contradict them.
+ */
+export function tituloAviso(registro: SolicitarRecadastramentoSeguradoModel): string {
+  return beneficiosListados(registro).length > 0 ? 'Aviso' : 'Nenhum benefício cadastrado';
+}
+
 /** The re-registration button's label; a record without a reference shows no number. */
 export function rotuloBotao(registro: SolicitarRecadastramentoSeguradoModel): string {
   const acao = registro.situacao === 'RETIFICADO' ? 'Retificar Recadastramento' : 'Recadastramento';

@@ -19,12 +19,14 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import type { SolicitarRecadastramentoSeguradoModel } from './models/solicitar-recadastramento-segurado-model';
 import {
+  beneficiosListados,
   formatData,
   linkSeguro,
   primeiroLink,
   rotuloBotao,
   saudacao,
   tipoBiometria,
+  tituloAviso,
 } from './recadastramento_regras';
 import { RecadastramentoStore } from './recadastramento_store';
 import { BeneficiosPassoUmScreen } from './screens/beneficios_passo_um_screen';
@@ -121,14 +123,20 @@ const Registro = observer(function Registro({
         </p>
         <CaixaBiometria registro={registro} />
         {registro.dataRetificacao && (
-          <div className="recadastramento__feito">
-            <p>{`Recadastramento feito via Nerio em ${formatData(registro.dataRetificacao)}`}</p>
-            <ButtonWidgetApp
-              isOutlined
-              textButton="Imprimir comprovante"
-              onPressed={store.baixandoComprovante ? null : imprimir}
-            />
-          </div>
+          // The whole box is the receipt's button: a tap anywhere on it prints.
+          <button
+            type="button"
+            className="recadastramento__feito"
+            disabled={store.baixandoComprovante}
+            onClick={imprimir}
+          >
+            <span className="recadastramento__feito-texto">
+              {`Recadastramento feito via Nerio em ${formatData(registro.dataRetificacao)}`}
+            </span>{' '}
+            <span className="button-widget-app button-widget-app--outlined recadastramento__feito-acao">
+              <span className="button-widget-app__label">Imprimir comprovante</span>
+            </span>
+          </button>
         )}
         {registro.permiteRealizar === false && (
           <p className="recadastramento__calendario">
@@ -151,23 +159,22 @@ const Registro = observer(function Registro({
           }
         />
       </section>
-      {registro.possuiBeneficios === true &&
-        (registro.beneficios ?? []).map((b, i) => (
-          <section
-            key={`${String(b.id ?? i)}-${String(i)}`}
-            className="recadastramento__card recadastramento__beneficio"
-            aria-label={b.aposentadoria ?? 'Benefício'}
+      {beneficiosListados(registro).map((b, i) => (
+        <section
+          key={`${String(b.id ?? i)}-${String(i)}`}
+          className="recadastramento__card recadastramento__beneficio"
+          aria-label={b.aposentadoria ?? 'Benefício'}
+        >
+          <strong>{b.aposentadoria ?? ''}</strong>
+          <span>{b.instituicao ?? ''}</span>
+          <hr />
+          <span
+            className={`recadastramento__chip recadastramento__chip--${b.status === 'ATIVO' ? 'ativo' : 'outro'}`}
           >
-            <strong>{b.aposentadoria ?? ''}</strong>
-            <span>{b.instituicao ?? ''}</span>
-            <hr />
-            <span
-              className={`recadastramento__chip recadastramento__chip--${b.status === 'ATIVO' ? 'ativo' : 'outro'}`}
-            >
-              {b.status ?? ''}
-            </span>
-          </section>
-        ))}
+            {b.status ?? ''}
+          </span>
+        </section>
+      ))}
       {aviso && (
         <section
           className="recadastramento__aviso"
@@ -179,7 +186,7 @@ const Registro = observer(function Registro({
           }}
         >
           <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
-          <h2>Nenhum benefício cadastrado</h2>
+          <h2>{tituloAviso(registro)}</h2>
           <RenderHtml html={aviso.warn ?? ''} />
         </section>
       )}

@@ -2,7 +2,9 @@
  * One address link of a registry person, as the corporate registry lists
  * them. In this family ids are texts. Where a default is named, a missing or
  * null key reads as it; otherwise as absent. A value of another JSON type
- * fails the whole answer.
+ * fails the whole answer; keys of no fixed type (`unknown`) are held as they
+ * came. `toJson` writes scalar keys and lists always (absent as null), inner
+ * records only when present.
  */
 import {
   asObject,
@@ -18,6 +20,10 @@ import {
 const texto = (json: JsonObject, key: string, padrao?: string): string | undefined =>
   optString(json, key) ?? padrao;
 const lista = (json: JsonObject, key: string): unknown[] => optList(json, key) ?? [];
+const nulo = (v: unknown): unknown => (v === undefined ? null : v);
+/** `{ [key]: valor }` when `valor` is present, else nothing to spread. */
+const se = (key: string, valor: unknown): JsonObject =>
+  valor === undefined ? {} : { [key]: valor };
 
 export class UnidadeFederativa {
   readonly id?: string;
@@ -34,6 +40,14 @@ export class UnidadeFederativa {
       nome: texto(json, 'nome'),
       regiao: texto(json, 'regiao'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      regiao: nulo(this.regiao),
+    };
   }
 }
 
@@ -53,6 +67,14 @@ export class Mesorregiao {
       unidadeFederativa: optObject(json, 'unidadeFederativa', (v) => UnidadeFederativa.fromJson(v)),
     });
   }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      ...se('unidadeFederativa', this.unidadeFederativa?.toJson()),
+    };
+  }
 }
 
 export class Microrregiao {
@@ -71,13 +93,26 @@ export class Microrregiao {
       mesorregiao: optObject(json, 'mesorregiao', (v) => Mesorregiao.fromJson(v)),
     });
   }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      ...se('mesorregiao', this.mesorregiao?.toJson()),
+    };
+  }
 }
 
 export class Empresa {
   readonly id?: string;
   readonly texto?: string;
   readonly nome?: string;
+  readonly dataConstituicao?: unknown;
+  readonly capitalSocial?: unknown;
+  readonly situacaoEmpresaZemba?: unknown;
   readonly tipoEnquadramentoZemba?: string;
+  readonly dataUltimaAtualizacaoZemba?: unknown;
+  readonly naturezaJuridicaEmpresa?: unknown;
   constructor(fields: Partial<Empresa> = {}) {
     Object.assign(this, fields);
   }
@@ -86,8 +121,26 @@ export class Empresa {
       id: texto(json, 'id'),
       texto: texto(json, 'texto'),
       nome: texto(json, 'nome'),
+      dataConstituicao: optAny(json, 'dataConstituicao'),
+      capitalSocial: optAny(json, 'capitalSocial'),
+      situacaoEmpresaZemba: optAny(json, 'situacaoEmpresaZemba'),
       tipoEnquadramentoZemba: texto(json, 'tipoEnquadramentoZemba'),
+      dataUltimaAtualizacaoZemba: optAny(json, 'dataUltimaAtualizacaoZemba'),
+      naturezaJuridicaEmpresa: optAny(json, 'naturezaJuridicaEmpresa'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      dataConstituicao: nulo(this.dataConstituicao),
+      capitalSocial: nulo(this.capitalSocial),
+      situacaoEmpresaZemba: nulo(this.situacaoEmpresaZemba),
+      tipoEnquadramentoZemba: nulo(this.tipoEnquadramentoZemba),
+      dataUltimaAtualizacaoZemba: nulo(this.dataUltimaAtualizacaoZemba),
+      naturezaJuridicaEmpresa: nulo(this.naturezaJuridicaEmpresa),
+    };
   }
 }
 
@@ -124,6 +177,24 @@ export class PessoaJuridica {
       sites: lista(json, 'sites'),
       documentos: lista(json, 'documentos'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      tipo: nulo(this.tipo),
+      cnpj: nulo(this.cnpj),
+      nomeFantasia: nulo(this.nomeFantasia),
+      ...se('empresa', this.empresa?.toJson()),
+      inscricaoMunicipal: null,
+      nire: null,
+      inscricaoEstadual: null,
+      enderecos: this.enderecos,
+      telefones: this.telefones,
+      emails: this.emails,
+      sites: this.sites,
+      documentos: this.documentos,
+    };
   }
 }
 
@@ -180,6 +251,32 @@ export class Municipio {
       pessoaJuridica: optObject(json, 'pessoaJuridica', (v) => PessoaJuridica.fromJson(v)),
     });
   }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      localidade: nulo(this.localidade),
+      cepGenerico: nulo(this.cepGenerico),
+      ibge: nulo(this.ibge),
+      serpro: nulo(this.serpro),
+      correios: nulo(this.correios),
+      dataCriacao: nulo(this.dataCriacao),
+      leiCriacao: nulo(this.leiCriacao),
+      numeroBoletoSefaz: nulo(this.numeroBoletoSefaz),
+      latitude: nulo(this.latitude),
+      longitude: nulo(this.longitude),
+      altitude: nulo(this.altitude),
+      area: nulo(this.area),
+      superior: nulo(this.superior),
+      codigoUnidadeOperacionalSefaz: nulo(this.codigoUnidadeOperacionalSefaz),
+      ...se('microrregiao', this.microrregiao?.toJson()),
+      ...se('unidadeFederativa', this.unidadeFederativa?.toJson()),
+      vonk: nulo(this.vonk),
+      cepEspecifico: nulo(this.cepEspecifico),
+      ...se('pessoaJuridica', this.pessoaJuridica?.toJson()),
+    };
+  }
 }
 
 export class Moeda {
@@ -195,6 +292,13 @@ export class Moeda {
       texto: texto(json, 'texto'),
       nome: texto(json, 'nome'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+    };
   }
 }
 
@@ -228,6 +332,21 @@ export class Pais {
       moeda: optObject(json, 'moeda', (v) => Moeda.fromJson(v)),
     });
   }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      sigla: nulo(this.sigla),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      codigoReceitaFederal: nulo(this.codigoReceitaFederal),
+      capital: nulo(this.capital),
+      nacionalidade: nulo(this.nacionalidade),
+      numeroRais: nulo(this.numeroRais),
+      codigoSerpro: nulo(this.codigoSerpro),
+      extensaoTerritorial: nulo(this.extensaoTerritorial),
+      ...se('moeda', this.moeda?.toJson()),
+    };
+  }
 }
 
 export class TipoLogradouro {
@@ -245,6 +364,14 @@ export class TipoLogradouro {
       codigo: texto(json, 'codigo'),
       nome: texto(json, 'nome'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      codigo: nulo(this.codigo),
+      nome: nulo(this.nome),
+    };
   }
 }
 
@@ -282,6 +409,16 @@ export class NomeBairro extends NomeLogradouro {
   }
 }
 
+/** A street or district name as its plain fields (they have no JSON form of their own). */
+function nomes(n: NomeLogradouro | NomeBairro): JsonObject {
+  const json: JsonObject = { id: nulo(n.id), texto: nulo(n.texto), nome: nulo(n.nome) };
+  if (n instanceof NomeBairro) {
+    json.codigoMunicipio = nulo(n.codigoMunicipio);
+    json.codigoBairro = nulo(n.codigoBairro);
+  }
+  return json;
+}
+
 export class Logradouro {
   readonly id?: string;
   readonly texto?: string;
@@ -307,6 +444,19 @@ export class Logradouro {
       municipio: optObject(json, 'municipio', (v) => Municipio.fromJson(v)),
       codigoLogradouro: texto(json, 'codigoLogradouro'),
     });
+  }
+  /** The street code stays out. */
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      ...se('nomeBairro', this.nomeBairro && nomes(this.nomeBairro)),
+      ...se('nomeLogradouro', this.nomeLogradouro && nomes(this.nomeLogradouro)),
+      cep: nulo(this.cep),
+      ...se('tipoLogradouro', this.tipoLogradouro?.toJson()),
+      ...se('municipio', this.municipio?.toJson()),
+    };
   }
 }
 
@@ -353,6 +503,26 @@ export class Endereco {
       logradouro: optObject(json, 'logradouro', (v) => Logradouro.fromJson(v)),
     });
   }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      nome: nulo(this.nome),
+      nomeBairro: nulo(this.nomeBairro),
+      nomeLogradouro: nulo(this.nomeLogradouro),
+      numero: nulo(this.numero),
+      lote: nulo(this.lote),
+      quadra: nulo(this.quadra),
+      complemento: nulo(this.complemento),
+      cep: nulo(this.cep),
+      caixaPostal: nulo(this.caixaPostal),
+      enderecoExterior: nulo(this.enderecoExterior),
+      ...se('tipoLogradouro', this.tipoLogradouro?.toJson()),
+      ...se('pais', this.pais?.toJson()),
+      ...se('municipio', this.municipio?.toJson()),
+      ...se('logradouro', this.logradouro?.toJson()),
+    };
+  }
 }
 
 /** The registry person an address belongs to. */
@@ -382,6 +552,19 @@ export class Pessoa {
       documentos: lista(json, 'documentos'),
     });
   }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      tipo: nulo(this.tipo),
+      sexo: nulo(this.sexo),
+      estadoCivil: nulo(this.estadoCivil),
+      enderecos: this.enderecos,
+      telefones: this.telefones,
+      emails: this.emails,
+      sites: this.sites,
+      documentos: this.documentos,
+    };
+  }
 }
 
 /** An address link; the empty one (no `endereco`) is a person without an address. */
@@ -407,5 +590,14 @@ export class CorporativoZarnModel {
   static fromJsonList(value: unknown): CorporativoZarnModel[] {
     if (!Array.isArray(value)) throw new Error('Endereços: esperada uma lista');
     return value.map((item) => CorporativoZarnModel.fromJson(item));
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      texto: nulo(this.texto),
+      ...se('endereco', this.endereco?.toJson()),
+      tipo: nulo(this.tipo),
+      ...se('pessoa', this.pessoa?.toJson()),
+    };
   }
 }

@@ -1,7 +1,9 @@
 /**
  * The person registry's answer to a filter: a page of persons. Every key may
  * be missing or null (absent); a value of another JSON type fails the whole
- * answer. Keys held only as they came and never read are left out.
+ * answer. Keys whose type the registry does not fix are held as they came,
+ * whatever JSON they hold, and `toJson` writes them back unchanged: scalar
+ * keys always (absent as null), inner records and lists only when present.
  */
 import {
   asObject,
@@ -13,6 +15,12 @@ import {
   optString,
   type JsonObject,
 } from '@/utils/json_reader';
+
+const nulo = (v: unknown): unknown => (v === undefined ? null : v);
+
+/** `{ [key]: valor }` when `valor` is present, else nothing to spread. */
+const se = (key: string, valor: unknown): JsonObject =>
+  valor === undefined ? {} : { [key]: valor };
 
 export class Sort {
   readonly empty?: boolean;
@@ -27,6 +35,9 @@ export class Sort {
       sorted: optBool(json, 'sorted'),
       unsorted: optBool(json, 'unsorted'),
     });
+  }
+  toJson(): JsonObject {
+    return { empty: nulo(this.empty), sorted: nulo(this.sorted), unsorted: nulo(this.unsorted) };
   }
 }
 
@@ -50,6 +61,16 @@ export class Pageable {
       unpaged: optBool(json, 'unpaged'),
     });
   }
+  toJson(): JsonObject {
+    return {
+      ...se('sort', this.sort?.toJson()),
+      offset: nulo(this.offset),
+      pageNumber: nulo(this.pageNumber),
+      pageSize: nulo(this.pageSize),
+      paged: nulo(this.paged),
+      unpaged: nulo(this.unpaged),
+    };
+  }
 }
 
 /** A federal unit (of an identity card or a driving licence). */
@@ -66,6 +87,9 @@ export class UfSiglaRg {
       sigla: optString(json, 'sigla'),
       capital: optString(json, 'capital'),
     });
+  }
+  toJson(): JsonObject {
+    return { nome: nulo(this.nome), sigla: nulo(this.sigla), capital: nulo(this.capital) };
   }
 }
 
@@ -89,9 +113,23 @@ export class GrauInstrucao {
       concursoConcluido: optString(json, 'concursoConcluido'),
     });
   }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      descricao: nulo(this.descricao),
+      status: nulo(this.status),
+      tipoNivel: nulo(this.tipoNivel),
+      codigoGrauInstrucaoRais: nulo(this.codigoGrauInstrucaoRais),
+      concursoConcluido: nulo(this.concursoConcluido),
+    };
+  }
 }
 
-/** The person's documents and civil records. */
+/**
+ * The person's documents and civil records: the driving licence, the military
+ * identity, the birth certificate, the voter's card, military service,
+ * marriage, passport and death. The keys typed `unknown` are held as they came.
+ */
 export class PessoaFisicaComplemento {
   readonly id?: number;
   readonly numeroCarteiraMotorista?: number;
@@ -99,6 +137,10 @@ export class PessoaFisicaComplemento {
   readonly dataExpedicaoCarteiraMotorista?: string;
   readonly dataValidadeCarteiraMotorista?: string;
   readonly ufCarteiraMotorista?: UfSiglaRg;
+  readonly numeroIdentidadeMilitar?: unknown;
+  readonly dataExpedicaoIdentidadeMilitar?: unknown;
+  readonly siglaOrgaoIdentidadeMilitar?: unknown;
+  readonly ufSiglaIdentidadeMilitar?: unknown;
   readonly numeroCertidaoNascimento?: string;
   readonly infoCartorioCertNascimento?: string;
   readonly infoLivroCertNascimento?: string;
@@ -108,13 +150,35 @@ export class PessoaFisicaComplemento {
   readonly infoZonaTituloEleitor?: string;
   readonly infSecaoTituloEleitor?: string;
   readonly dataExpedicaoTituloEleitor?: string;
-  /** Text expected; held as it came. */
+  readonly statusServicoMilitar?: unknown;
+  readonly numeroCertidaoServMilitar?: unknown;
+  readonly siglaForcaServMilitar?: unknown;
+  readonly codigoRegiaoServMilitar?: unknown;
+  readonly dataCasamento?: unknown;
+  readonly numeroCerticaoCasamento?: unknown;
+  readonly infoCartorioCasamento?: unknown;
+  readonly infoLivroCertCasamento?: unknown;
+  readonly infoFolhaCertCasamento?: unknown;
+  readonly nomeConjuge?: unknown;
   readonly numeroPassaporte?: unknown;
-  /** Text expected; held as it came. */
   readonly dataVencimentoPassaporte?: unknown;
+  readonly dataObito?: unknown;
+  readonly numeroCertObito?: unknown;
+  readonly infoCartorioCertObito?: unknown;
+  readonly infoLivroCertObito?: unknown;
+  readonly infoFolhaCertObito?: unknown;
+  readonly dataExpedicaoCertObito?: unknown;
+  readonly descricaoCausaMortis?: unknown;
+  readonly enderecoExtCertNascimento?: unknown;
+  readonly enderecoExtCertCasamento?: unknown;
+  readonly numeroMatriculaCertNascimento?: unknown;
+  readonly numeroMatriculaCertCasamento?: unknown;
+  readonly numeroMatriculaCertObito?: unknown;
+  readonly paisCasamentoId?: unknown;
   readonly municipioCertidaoNascimentoId?: number;
+  readonly municipioObitoId?: unknown;
+  readonly municipioCasamentoId?: unknown;
   readonly municipioTituloEleitorId?: number;
-  /** Integer expected; held as it came. */
   readonly paisPassaporteId?: unknown;
   constructor(fields: Partial<PessoaFisicaComplemento> = {}) {
     Object.assign(this, fields);
@@ -127,6 +191,10 @@ export class PessoaFisicaComplemento {
       dataExpedicaoCarteiraMotorista: optString(json, 'dataExpedicaoCarteiraMotorista'),
       dataValidadeCarteiraMotorista: optString(json, 'dataValidadeCarteiraMotorista'),
       ufCarteiraMotorista: optObject(json, 'ufCarteiraMotorista', (v) => UfSiglaRg.fromJson(v)),
+      numeroIdentidadeMilitar: optAny(json, 'numeroIdentidadeMilitar'),
+      dataExpedicaoIdentidadeMilitar: optAny(json, 'dataExpedicaoIdentidadeMilitar'),
+      siglaOrgaoIdentidadeMilitar: optAny(json, 'siglaOrgaoIdentidadeMilitar'),
+      ufSiglaIdentidadeMilitar: optAny(json, 'ufSiglaIdentidadeMilitar'),
       numeroCertidaoNascimento: optString(json, 'numeroCertidaoNascimento'),
       infoCartorioCertNascimento: optString(json, 'infoCartorioCertNascimento'),
       infoLivroCertNascimento: optString(json, 'infoLivroCertNascimento'),
@@ -136,12 +204,90 @@ export class PessoaFisicaComplemento {
       infoZonaTituloEleitor: optString(json, 'infoZonaTituloEleitor'),
       infSecaoTituloEleitor: optString(json, 'infSecaoTituloEleitor'),
       dataExpedicaoTituloEleitor: optString(json, 'dataExpedicaoTituloEleitor'),
+      statusServicoMilitar: optAny(json, 'statusServicoMilitar'),
+      numeroCertidaoServMilitar: optAny(json, 'numeroCertidaoServMilitar'),
+      siglaForcaServMilitar: optAny(json, 'siglaForcaServMilitar'),
+      codigoRegiaoServMilitar: optAny(json, 'codigoRegiaoServMilitar'),
+      dataCasamento: optAny(json, 'dataCasamento'),
+      numeroCerticaoCasamento: optAny(json, 'numeroCerticaoCasamento'),
+      infoCartorioCasamento: optAny(json, 'infoCartorioCasamento'),
+      infoLivroCertCasamento: optAny(json, 'infoLivroCertCasamento'),
+      infoFolhaCertCasamento: optAny(json, 'infoFolhaCertCasamento'),
+      nomeConjuge: optAny(json, 'nomeConjuge'),
       numeroPassaporte: optAny(json, 'numeroPassaporte'),
       dataVencimentoPassaporte: optAny(json, 'dataVencimentoPassaporte'),
+      dataObito: optAny(json, 'dataObito'),
+      numeroCertObito: optAny(json, 'numeroCertObito'),
+      infoCartorioCertObito: optAny(json, 'infoCartorioCertObito'),
+      infoLivroCertObito: optAny(json, 'infoLivroCertObito'),
+      infoFolhaCertObito: optAny(json, 'infoFolhaCertObito'),
+      dataExpedicaoCertObito: optAny(json, 'dataExpedicaoCertObito'),
+      descricaoCausaMortis: optAny(json, 'descricaoCausaMortis'),
+      enderecoExtCertNascimento: optAny(json, 'enderecoExtCertNascimento'),
+      enderecoExtCertCasamento: optAny(json, 'enderecoExtCertCasamento'),
+      numeroMatriculaCertNascimento: optAny(json, 'numeroMatriculaCertNascimento'),
+      numeroMatriculaCertCasamento: optAny(json, 'numeroMatriculaCertCasamento'),
+      numeroMatriculaCertObito: optAny(json, 'numeroMatriculaCertObito'),
+      paisCasamentoId: optAny(json, 'paisCasamentoId'),
       municipioCertidaoNascimentoId: optInt(json, 'municipioCertidaoNascimentoId'),
+      municipioObitoId: optAny(json, 'municipioObitoId'),
+      municipioCasamentoId: optAny(json, 'municipioCasamentoId'),
       municipioTituloEleitorId: optInt(json, 'municipioTituloEleitorId'),
       paisPassaporteId: optAny(json, 'paisPassaporteId'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      numeroCarteiraMotorista: nulo(this.numeroCarteiraMotorista),
+      categoriaCarteiraMotorista: nulo(this.categoriaCarteiraMotorista),
+      dataExpedicaoCarteiraMotorista: nulo(this.dataExpedicaoCarteiraMotorista),
+      dataValidadeCarteiraMotorista: nulo(this.dataValidadeCarteiraMotorista),
+      ...se('ufCarteiraMotorista', this.ufCarteiraMotorista?.toJson()),
+      numeroIdentidadeMilitar: nulo(this.numeroIdentidadeMilitar),
+      dataExpedicaoIdentidadeMilitar: nulo(this.dataExpedicaoIdentidadeMilitar),
+      siglaOrgaoIdentidadeMilitar: nulo(this.siglaOrgaoIdentidadeMilitar),
+      ufSiglaIdentidadeMilitar: nulo(this.ufSiglaIdentidadeMilitar),
+      numeroCertidaoNascimento: nulo(this.numeroCertidaoNascimento),
+      infoCartorioCertNascimento: nulo(this.infoCartorioCertNascimento),
+      infoLivroCertNascimento: nulo(this.infoLivroCertNascimento),
+      infFolhaCertNasc: nulo(this.infFolhaCertNasc),
+      dataExpedicaoCertNasc: nulo(this.dataExpedicaoCertNasc),
+      numeroTituloEleitor: nulo(this.numeroTituloEleitor),
+      infoZonaTituloEleitor: nulo(this.infoZonaTituloEleitor),
+      infSecaoTituloEleitor: nulo(this.infSecaoTituloEleitor),
+      dataExpedicaoTituloEleitor: nulo(this.dataExpedicaoTituloEleitor),
+      statusServicoMilitar: nulo(this.statusServicoMilitar),
+      numeroCertidaoServMilitar: nulo(this.numeroCertidaoServMilitar),
+      siglaForcaServMilitar: nulo(this.siglaForcaServMilitar),
+      codigoRegiaoServMilitar: nulo(this.codigoRegiaoServMilitar),
+      dataCasamento: nulo(this.dataCasamento),
+      numeroCerticaoCasamento: nulo(this.numeroCerticaoCasamento),
+      infoCartorioCasamento: nulo(this.infoCartorioCasamento),
+      infoLivroCertCasamento: nulo(this.infoLivroCertCasamento),
+      infoFolhaCertCasamento: nulo(this.infoFolhaCertCasamento),
+      nomeConjuge: nulo(this.nomeConjuge),
+      numeroPassaporte: nulo(this.numeroPassaporte),
+      dataVencimentoPassaporte: nulo(this.dataVencimentoPassaporte),
+      dataObito: nulo(this.dataObito),
+      numeroCertObito: nulo(this.numeroCertObito),
+      infoCartorioCertObito: nulo(this.infoCartorioCertObito),
+      infoLivroCertObito: nulo(this.infoLivroCertObito),
+      infoFolhaCertObito: nulo(this.infoFolhaCertObito),
+      dataExpedicaoCertObito: nulo(this.dataExpedicaoCertObito),
+      descricaoCausaMortis: nulo(this.descricaoCausaMortis),
+      enderecoExtCertNascimento: nulo(this.enderecoExtCertNascimento),
+      enderecoExtCertCasamento: nulo(this.enderecoExtCertCasamento),
+      numeroMatriculaCertNascimento: nulo(this.numeroMatriculaCertNascimento),
+      numeroMatriculaCertCasamento: nulo(this.numeroMatriculaCertCasamento),
+      numeroMatriculaCertObito: nulo(this.numeroMatriculaCertObito),
+      paisCasamentoId: nulo(this.paisCasamentoId),
+      municipioCertidaoNascimentoId: nulo(this.municipioCertidaoNascimentoId),
+      municipioObitoId: nulo(this.municipioObitoId),
+      municipioCasamentoId: nulo(this.municipioCasamentoId),
+      municipioTituloEleitorId: nulo(this.municipioTituloEleitorId),
+      paisPassaporteId: nulo(this.paisPassaporteId),
+    };
   }
 }
 
@@ -159,6 +305,7 @@ export class Content {
   readonly dataExpedicaoRg?: string;
   readonly siglaOrgaoExpeditor?: string;
   readonly ufSiglaRg?: UfSiglaRg;
+  readonly numrMatriculaBase?: unknown;
   readonly tipoSanguineo?: string;
   readonly tipoFatorRh?: string;
   readonly doador?: string;
@@ -166,7 +313,11 @@ export class Content {
   readonly municipioId?: number;
   readonly paisNascimentoId?: number;
   readonly paisNacionalidadeId?: number;
+  readonly numrAnoChegadaBrasil?: unknown;
+  readonly dataNaturalizacao?: unknown;
   readonly nomeSocial?: unknown;
+  readonly prazoImigracao?: unknown;
+  readonly condicaoEntImigrante?: unknown;
   readonly grauInstrucao?: GrauInstrucao;
   readonly pessoaFisicaComplemento?: PessoaFisicaComplemento;
   readonly tipoGrauInstrucao?: number;
@@ -186,6 +337,7 @@ export class Content {
       dataExpedicaoRg: optString(json, 'dataExpedicaoRg'),
       siglaOrgaoExpeditor: optString(json, 'siglaOrgaoExpeditor'),
       ufSiglaRg: optObject(json, 'ufSiglaRg', (v) => UfSiglaRg.fromJson(v)),
+      numrMatriculaBase: optAny(json, 'numrMatriculaBase'),
       tipoSanguineo: optString(json, 'tipoSanguineo'),
       tipoFatorRh: optString(json, 'tipoFatorRh'),
       doador: optString(json, 'doador'),
@@ -193,13 +345,48 @@ export class Content {
       municipioId: optInt(json, 'municipioId'),
       paisNascimentoId: optInt(json, 'paisNascimentoId'),
       paisNacionalidadeId: optInt(json, 'paisNacionalidadeId'),
+      numrAnoChegadaBrasil: optAny(json, 'numrAnoChegadaBrasil'),
+      dataNaturalizacao: optAny(json, 'dataNaturalizacao'),
       nomeSocial: optAny(json, 'nomeSocial'),
+      prazoImigracao: optAny(json, 'prazoImigracao'),
+      condicaoEntImigrante: optAny(json, 'condicaoEntImigrante'),
       grauInstrucao: optObject(json, 'grauInstrucao', (v) => GrauInstrucao.fromJson(v)),
       pessoaFisicaComplemento: optObject(json, 'pessoaFisicaComplemento', (v) =>
         PessoaFisicaComplemento.fromJson(v),
       ),
       tipoGrauInstrucao: optInt(json, 'tipoGrauInstrucao'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      id: nulo(this.id),
+      nome: nulo(this.nome),
+      nomeMae: nulo(this.nomeMae),
+      nomePai: nulo(this.nomePai),
+      dataNascimento: nulo(this.dataNascimento),
+      sexo: nulo(this.sexo),
+      cpf: nulo(this.cpf),
+      rg: nulo(this.rg),
+      dataExpedicaoRg: nulo(this.dataExpedicaoRg),
+      siglaOrgaoExpeditor: nulo(this.siglaOrgaoExpeditor),
+      ...se('ufSiglaRg', this.ufSiglaRg?.toJson()),
+      numrMatriculaBase: nulo(this.numrMatriculaBase),
+      tipoSanguineo: nulo(this.tipoSanguineo),
+      tipoFatorRh: nulo(this.tipoFatorRh),
+      doador: nulo(this.doador),
+      estadoCivil: nulo(this.estadoCivil),
+      municipioId: nulo(this.municipioId),
+      paisNascimentoId: nulo(this.paisNascimentoId),
+      paisNacionalidadeId: nulo(this.paisNacionalidadeId),
+      numrAnoChegadaBrasil: nulo(this.numrAnoChegadaBrasil),
+      dataNaturalizacao: nulo(this.dataNaturalizacao),
+      nomeSocial: nulo(this.nomeSocial),
+      prazoImigracao: nulo(this.prazoImigracao),
+      condicaoEntImigrante: nulo(this.condicaoEntImigrante),
+      ...se('grauInstrucao', this.grauInstrucao?.toJson()),
+      ...se('pessoaFisicaComplemento', this.pessoaFisicaComplemento?.toJson()),
+      tipoGrauInstrucao: nulo(this.tipoGrauInstrucao),
+    };
   }
 }
 
@@ -234,5 +421,23 @@ export class PessoaFisicasModel {
       numberOfElements: optInt(json, 'numberOfElements'),
       empty: optBool(json, 'empty'),
     });
+  }
+  toJson(): JsonObject {
+    return {
+      ...se(
+        'content',
+        this.content?.map((c) => c.toJson()),
+      ),
+      ...se('pageable', this.pageable?.toJson()),
+      last: nulo(this.last),
+      totalElements: nulo(this.totalElements),
+      totalPages: nulo(this.totalPages),
+      first: nulo(this.first),
+      size: nulo(this.size),
+      number: nulo(this.number),
+      ...se('sort', this.sort?.toJson()),
+      numberOfElements: nulo(this.numberOfElements),
+      empty: nulo(this.empty),
+    };
   }
 }
