@@ -85,6 +85,8 @@ describe('the citizen panel', () => {
     }
     await expect.poll(() => carregandoCartao(page).count(), { timeout: 15000 }).toBe(0);
     await fotos(page, 'painel-topo');
+    await cartao(page, 'Débitos Tributários').scrollIntoViewIfNeeded();
+    await fotos(page, 'painel-debitos');
     await cartao(page, 'Meu Veículo').scrollIntoViewIfNeeded();
     await fotos(page, 'painel-fim');
     await page.setViewportSize(SMALL_PHONE);
