@@ -27,7 +27,7 @@ const NOME = 'Maria Aparecida Dos Santos';
 /** The cards the sample citizen's services declare, with a value each shows. */
 const CARTOES: readonly (readonly [string, string])[] = [
   ['Agendamentos nas Centrais Agilo', 'Próximo agendado'],
-  ['Débitos Tributários', 'R$ 1234,5'],
+  ['Débitos Tributários', 'R$ 1.234,50'],
   ['Faturas de Água e Esgoto', 'Novembro/2025'],
   ['Declaração de Imposto de Renda', 'Declaração processada'],
   ['Boletos do Saudora', 'Boleto de março'],
@@ -85,6 +85,8 @@ describe('the citizen panel', () => {
     }
     await expect.poll(() => carregandoCartao(page).count(), { timeout: 15000 }).toBe(0);
     await fotos(page, 'painel-topo');
+    await cartao(page, 'Débitos Tributários').scrollIntoViewIfNeeded();
+    await fotos(page, 'painel-debitos');
     await cartao(page, 'Meu Veículo').scrollIntoViewIfNeeded();
     await fotos(page, 'painel-fim');
     await page.setViewportSize(SMALL_PHONE);

@@ -1,4 +1,4 @@
-import { addMonths, format } from 'date-fns';
+import { addMonths, differenceInCalendarMonths, format, parse } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -22,6 +22,7 @@ const CARTAO_BILHETES = 'Consultar Percentual de Desconto no IPVA Obtido na Nota
 interface AgendamentoCliente {
   codgProtocolo: string;
   data: string;
+  hora: string;
   nmServicoNerio: string;
 }
 
@@ -32,6 +33,9 @@ async function agendamentosDoCidadao(): Promise<AgendamentoCliente[]> {
 }
 
 const mesDe = (data: string) => data.slice(3);
+const inicioDe = (a: AgendamentoCliente) =>
+  parse(`${a.data} ${a.hora}`, 'dd/MM/yyyy HH:mm', new Date());
+const UM_DIA_MS = 86_400_000;
 const nomeDoMes = (mes: Date) => {
   const nome = format(mes, 'MMMM', { locale: ptBR });
   return nome.charAt(0).toUpperCase() + nome.slice(1);
@@ -115,10 +119,36 @@ describe('the panel cards of a signed-in citizen', () => {
     expect(await textoDoPdf(await download.path())).toContain(escolhido.codgProtocolo);
     await hardwareBack(page);
 
-    // A cancellation asks first, says how it went, and the appointment is gone after a reload.
+    // What began a whole day ago or more offers no cancel; it still opens its detail.
+    for (const a of doMesAtual.filter((x) => hoje.getTime() - inicioDe(x).getTime() >= UM_DIA_MS)) {
+      const rotulo = `${a.nmServicoNerio} em ${a.data}`;
+      await cartao
+        .getByRole('button', { name: `Ver agendamento de ${rotulo}` })
+        .first()
+        .waitFor();
+      expect(
+        await cartao.getByRole('button', { name: `Cancelar agendamento de ${rotulo}` }).count(),
+      ).toBe(0);
+    }
+
+    // An appointment to come, in its own month: a cancellation asks first, says how it went,
+    // and the appointment is gone, also after a reload.
+    const aVir = (await agendamentosDoCidadao()).find((a) => inicioDe(a) > hoje);
+    if (!aVir) throw new Error('the sandbox holds no appointment to come');
+    const irAoMesDe = async (regiao: typeof cartao, a: AgendamentoCliente) => {
+      const alvo = inicioDe(a);
+      for (let i = differenceInCalendarMonths(alvo, new Date()); i > 0; i--) {
+        await regiao.getByRole('button', { name: 'Próximo mês' }).click();
+      }
+      await regiao.getByText(nomeDoMes(alvo), { exact: true }).waitFor();
+    };
+    const mesmoDia = (lista: AgendamentoCliente[]) =>
+      lista.filter((a) => a.nmServicoNerio === aVir.nmServicoNerio && a.data === aVir.data).length;
+    const antes = mesmoDia(await agendamentosDoCidadao());
+    await irAoMesDe(cartao, aVir);
     await cartao
       .getByRole('button', {
-        name: `Cancelar agendamento de ${escolhido.nmServicoNerio} em ${escolhido.data}`,
+        name: `Cancelar agendamento de ${aVir.nmServicoNerio} em ${aVir.data}`,
       })
       .first()
       .click();
@@ -128,28 +158,20 @@ describe('the panel cards of a signed-in citizen', () => {
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     await dialogo.getByText('Agendamento cancelado com sucesso').waitFor();
     await dialogo.getByRole('button', { name: 'Continuar' }).click();
-    const cancelado = `Ver agendamento de ${escolhido.nmServicoNerio} em ${escolhido.data}`;
+    const cancelado = `Ver agendamento de ${aVir.nmServicoNerio} em ${aVir.data}`;
     await expect
       .poll(() => cartao.getByRole('button', { name: cancelado }).count())
-      .toBe(
-        doMesAtual.filter(
-          (a) => a.nmServicoNerio === escolhido.nmServicoNerio && a.data === escolhido.data,
-        ).length - 1,
-      );
+      .toBe(antes - 1);
     expect((await agendamentosDoCidadao()).map((a) => a.codgProtocolo)).not.toContain(
-      escolhido.codgProtocolo,
+      aVir.codgProtocolo,
     );
     await page.reload();
-    await visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS })).waitFor({
-      timeout: 20000,
-    });
+    const recarregado = visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }));
+    await recarregado.waitFor({ timeout: 20000 });
+    await irAoMesDe(recarregado, aVir);
     await expect
-      .poll(() =>
-        visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }))
-          .getByText(escolhido.codgProtocolo)
-          .count(),
-      )
-      .toBe(0);
+      .poll(() => recarregado.getByRole('button', { name: cancelado }).count())
+      .toBe(antes - 1);
   });
 
   it('the water card with its twelve bars and five figures, and the receipts meter', async () => {

@@ -330,6 +330,14 @@ describe('answers', () => {
       null,
     ],
     [
+      'receipt 200 with an empty "file"',
+      'get',
+      'agendamento/protocolo/X/pdf',
+      json({ file: '\r\n' }),
+      () => repo().getSchedulingPDF('X'),
+      null,
+    ],
+    [
       'cancellation 500',
       'delete',
       'agendamento/X',

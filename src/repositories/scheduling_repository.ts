@@ -254,14 +254,18 @@ export class SchedulingRepository {
     }
   }
 
-  /** The receipt as Base64 text (possibly broken into lines), whatever the status; null without "file". */
+  /**
+   * The receipt as Base64 text (possibly broken into lines), whatever the
+   * status; null without "file" or with an empty one, which is no receipt.
+   */
   async getSchedulingPDF(protocolo: string): Promise<string | null> {
     try {
       const response = await HttpService.get(
         this.endereco(['agendamento', 'protocolo', protocolo, 'pdf']),
         { headers: await this.headers() },
       );
-      return optString(asObject(response.data, 'resposta'), 'file') ?? null;
+      const file = optString(asObject(response.data, 'resposta'), 'file');
+      return file === undefined || file.trim() === '' ? null : file;
     } catch (error) {
       logger.debug(`SchedulingRepository.getSchedulingPDF: ${errorText(error)}`);
       throw new Error(FALHA_PDF, { cause: error });

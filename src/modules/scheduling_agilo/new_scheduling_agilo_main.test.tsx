@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
@@ -190,6 +191,49 @@ describe('the list', () => {
     });
     expect(await screen.findByText('Olá, você possui 1 Agendamento')).toBeInTheDocument();
     expect(termos).toEqual(['AG2026000388']);
+  });
+
+  it('a first load shows the empty block under the wait; a reload over a list, the wait alone', async () => {
+    // Each lookup waits here until the test lets it on to the sandbox.
+    const esperando: (() => void)[] = [];
+    sandboxServer.use(
+      http.get(
+        CONSULTA,
+        () =>
+          new Promise<undefined>((r) => {
+            esperando.push(() => {
+              r(undefined);
+            });
+          }),
+      ),
+    );
+    const soltar = async () => {
+      await waitFor(() => {
+        expect(esperando).toHaveLength(1);
+      });
+      esperando.shift()?.();
+    };
+    const vazio = () => screen.queryByText('Nenhuma solicitação realizada ainda');
+
+    lista({ cpf: '52998224725' });
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
+    expect(vazio()).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Novo Agendamento' })).toBeNull();
+    await soltar();
+    expect(await screen.findByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(vazio()).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Novo Agendamento' }));
+    act(() => {
+      MyRouter.get().pop();
+    });
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Agendamentos' })).toBeNull();
+    expect(vazio()).toBeNull();
+    await soltar();
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('a failed reload keeps what was shown and says so', async () => {

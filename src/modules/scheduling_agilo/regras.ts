@@ -15,16 +15,23 @@ export function lerDataAgendada(dataAgendato: string | undefined): Date | undefi
 }
 
 /**
- * Whether the list offers the cancel action: for every appointment to come
- * and for one that began less than a whole day ago.
+ * The cancel window of an appointment that starts at `inicio`: open for
+ * every appointment to come and for one that began less than a whole day
+ * ago, closed once a whole day has passed since its start. The list and
+ * the panel's calendar card both offer the cancel action by it.
  */
+export function dentroDaJanelaDeCancelamento(inicio: Date, agora: Date = new Date()): boolean {
+  return Math.trunc(differenceInMilliseconds(agora, inicio) / DIA_MS) <= 0;
+}
+
+/** Whether the list offers the cancel action for an appointment's "dd/MM/yyyy às HH:mm". */
 export function podeCancelar(dataAgendato: string | undefined, agora: Date = new Date()): boolean {
   const data = lerDataAgendada(dataAgendato);
   if (data === undefined) {
     logger.debug('Agendamento com data ilegível: sem cancelamento na lista.');
     return false;
   }
-  return Math.trunc(differenceInMilliseconds(agora, data) / DIA_MS) <= 0;
+  return dentroDaJanelaDeCancelamento(data, agora);
 }
 
 export const SEM_AGENDAMENTOS = 'Nenhum agendamento encontrado';

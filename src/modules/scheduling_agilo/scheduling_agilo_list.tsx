@@ -168,6 +168,7 @@ export function ConteudoAgendamentos({
           />
         </section>
       )}
+      {/* Over a list the wait takes the cards' place; an empty list keeps its block under it. */}
       {carregando && <CircularProgressApp color={AppColors.black} />}
       {!carregando && !vazia && (
         <ul className="agendamento-agilo__lista" aria-label="Agendamentos">
@@ -196,7 +197,7 @@ export function ConteudoAgendamentos({
           ))}
         </ul>
       )}
-      {!carregando && vazia && (
+      {vazia && (
         <div className="agendamento-agilo__vazio">
           <img src={`${ASSETS}list_empty.png`} alt="" />
           <p className="agendamento-agilo__vazio-titulo">Nenhuma solicitação realizada ainda</p>

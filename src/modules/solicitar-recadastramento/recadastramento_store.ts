@@ -155,7 +155,8 @@ export class RecadastramentoStore {
     this.baixandoComprovante = true;
     let ok = false;
     try {
-      ok = (await this.repositorio.getSchedulingPDF(id)).length > 0;
+      await this.repositorio.getSchedulingPDF(id);
+      ok = true;
     } catch (error) {
       logger.debug(`Comprovante não impresso: ${errorText(error)}`);
     }

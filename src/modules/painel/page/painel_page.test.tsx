@@ -62,7 +62,7 @@ describe('the panel page', () => {
     ]) {
       expect(await cartao(nome)).toBeInTheDocument();
     }
-    expect(screen.getByText('R$ 1234,5')).toBeInTheDocument();
+    expect(screen.getByText('R$ 1.234,50')).toBeInTheDocument();
     expect(screen.getByText('7/40')).toBeInTheDocument();
   });
 

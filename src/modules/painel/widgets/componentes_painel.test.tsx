@@ -55,7 +55,7 @@ describe('an indicator item', () => {
 
   test.each([
     ['a real number', 12.75, '12'],
-    ['money text', 'R$ 1.234,50', 'R$ 1234,5'],
+    ['money text', 'R$ 1.234,50', 'R$ 1.234,50'],
     ['a whole number', 7, '7'],
   ])('"string" with %s shows %s', (_caso, valor, texto) => {
     desenhar('string', { value: valor });

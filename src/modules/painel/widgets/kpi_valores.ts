@@ -1,21 +1,19 @@
 // What the indicator cards compute from an indicator's value: the money
 // normalisation of the value text, the value text itself, the badge's
 // colour and the slider's share.
+import { FormatterHelper } from '@/utils/formatter_helper';
 
 /**
  * The money normalisation of a value text: a text without "R$" comes back
- * unchanged; otherwise the amount, read in the pt-BR way ("1.234,50") and
- * rounded to two decimals, is written shortest with at least one decimal
- * ("R$ 1234,5", "R$ 2500,0", "R$ 0,07"); an amount that does not read is 0.
+ * unchanged; otherwise the amount, read in the pt-BR way ("1.234,50"), is
+ * written as the app writes money everywhere ("R$ 1.234,50", two decimals);
+ * an amount that does not read is 0.
  */
 export function valueFormat(texto: string): string {
   if (!texto.includes('R$')) return texto;
   const numero = texto.split('R$').join('').trim().split('.').join('').split(',').join('.');
   const lido = numero === '' ? Number.NaN : Number(numero);
-  const valor = Number.isFinite(lido) ? lido : 0;
-  const arredondado = Number(valor.toFixed(2));
-  const escrito = Number.isInteger(arredondado) ? arredondado.toFixed(1) : String(arredondado);
-  return `R$ ${escrito.replace('.', ',')}`;
+  return FormatterHelper.formatCurrency(Number.isFinite(lido) ? lido : 0);
 }
 
 /** The value text of a "string" indicator: a number up to its first ".", anything else as text; then the money normalisation. */

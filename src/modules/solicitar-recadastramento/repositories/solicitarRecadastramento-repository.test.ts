@@ -42,12 +42,15 @@ describe('SolicitarRecadastramentoRepository', () => {
     expect(registro.contato).toBe(contato);
   });
 
-  it('writes no receipt for a 200 with an empty body', async () => {
-    sandboxServer.use(
-      http.get(`${CENSO}/comprovante/:id`, () => new HttpResponse(null, { status: 200 })),
+  it.each<[string, () => Response]>([
+    ['a 200 with an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a 204', () => new HttpResponse(null, { status: 204 })],
+    ['a 202 with a body', () => new HttpResponse('%PDF-1.4', { status: 202 })],
+  ])('writes no receipt and throws "Falha ao gerar PDF" for %s', async (_caso, resposta) => {
+    sandboxServer.use(http.get(`${CENSO}/comprovante/:id`, resposta));
+    await expect(new SolicitarRecadastramentoRepository().getSchedulingPDF(48213)).rejects.toThrow(
+      FALHA_GERAR_PDF,
     );
-    const bytes = await new SolicitarRecadastramentoRepository().getSchedulingPDF(48213);
-    expect(bytes).toHaveLength(0);
     expect(fixture.documentos.guardados).toEqual([]);
   });
 

@@ -77,9 +77,9 @@ export class SolicitarRecadastramentoRepository {
 
   /**
    * Downloads the receipt of a record and opens it as "document.pdf". Only a
-   * 200 with a body writes the file and gives its bytes back; an empty body
-   * gives them empty. Any other status and every failure throw "Falha ao
-   * gerar PDF".
+   * 200 with a body writes the file and gives its bytes back. Any other
+   * status, an empty body and every failure write nothing and throw "Falha
+   * ao gerar PDF", so a missing receipt is never reported as a downloaded one.
    */
   async getSchedulingPDF(id: number): Promise<Uint8Array> {
     try {
@@ -92,7 +92,11 @@ export class SolicitarRecadastramentoRepository {
         `${this.base()}/comprovante/${encodeURIComponent(String(id))}`,
         headers,
       );
-      if (status !== 200 || bytes.length === 0) return new Uint8Array();
+      if (status !== 200 || bytes.length === 0) {
+        throw new Error(
+          `comprovante não veio (status ${String(status)}, ${String(bytes.length)} bytes)`,
+        );
+      }
       await documents().guardarEAbrir('document.pdf', bytes, 'application/pdf');
       return bytes;
     } catch (error) {

@@ -71,6 +71,18 @@ const servicosListados = () =>
     .map((li) => within(li).getByText(/^Serviço /).textContent);
 
 describe('the card "Meus agendamentos"', () => {
+  // A morning before December 2025's appointments: every one of them may still be cancelled.
+  const ANTES_DE_DEZEMBRO = new Date(2025, 11, 2, 9, 0);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(ANTES_DE_DEZEMBRO);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   test('shows the month with its markers and its first three appointments', () => {
     render(
       <SchedulingView
@@ -146,6 +158,24 @@ describe('the card "Meus agendamentos"', () => {
     expect(screen.getByRole('button', { name: 'Novo agendamento' })).toBeEnabled();
   });
 
+  test('offers to cancel only what is within the window: not what began a whole day ago', () => {
+    // 10/12/2025 at noon: the 3rd is past, the 10th began at 10:30, the 17th is to come.
+    vi.setSystemTime(new Date(2025, 11, 10, 12, 0));
+    render(
+      <SchedulingView
+        store={lojaDeTeste({ schedulingModel: DEZEMBRO, currentDate: new Date(2025, 11, 15) })}
+      />,
+    );
+    const cancelaveis = within(cartao())
+      .queryAllByRole('button', { name: /^Cancelar agendamento de / })
+      .map((b) => b.getAttribute('aria-label'));
+    expect(cancelaveis).toEqual(['Cancelar agendamento de Serviço P3 em 10/12/2025']);
+    // Every appointment listed still opens its detail.
+    expect(within(cartao()).getAllByRole('button', { name: /^Ver agendamento de / })).toHaveLength(
+      3,
+    );
+  });
+
   test('a confirmed cancellation removes the appointment at once and says so', async () => {
     const pedidos: string[] = [];
     sandboxServer.use(
@@ -188,6 +218,7 @@ describe('the card "Meus agendamentos"', () => {
 
   test('a refused cancellation keeps the record; the next dialog asks again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(ANTES_DE_DEZEMBRO);
     try {
       // The sandbox does not know these protocols and refuses with 404.
       const loja = lojaDeTeste({
@@ -336,8 +367,18 @@ describe('the appointment screen', () => {
 });
 
 describe('the counts card', () => {
-  const hoje = new Date();
+  // Just after midnight: "yesterday" began a whole day and half an hour ago.
+  const hoje = new Date(2026, 2, 15, 0, 30);
   const dia = (n: number) => format(addDays(hoje, n), 'dd/MM/yyyy');
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(hoje);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   test('lists every appointment with its chip and the three counts', () => {
     const loja = lojaDeTeste({

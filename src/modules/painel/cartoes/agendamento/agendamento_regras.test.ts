@@ -6,6 +6,7 @@ import {
   contarAgendamentos,
   cpfDoAgendamento,
   marcadoresDoCalendario,
+  podeCancelarAgendamento,
   semAgendamento,
   situacaoDoAgendamento,
 } from './agendamento_regras';
@@ -52,6 +53,50 @@ describe('an appointment around today', () => {
       naoComparecidos: 0,
       aRealizar: 0,
     });
+  });
+});
+
+describe('the cancel window of the calendar card', () => {
+  // The clock just after midnight, mid-afternoon and just before midnight of 15/03/2026.
+  const AS = {
+    '00:30': new Date(2026, 2, 15, 0, 30),
+    '15:30': new Date(2026, 2, 15, 15, 30),
+    '23:30': new Date(2026, 2, 15, 23, 30),
+  } as const;
+  const marcado = (data: string, hora: string | undefined, flag?: string) =>
+    new SchedulingClientModel({ codgProtocolo: 'P', data, hora, indiConfirmacaoPresenca: flag });
+
+  test.each<[string, keyof typeof AS, string, string | undefined, string | undefined, boolean]>([
+    // case, clock, day, hour, attendance flag, cancel offered
+    ['tomorrow', '23:30', '16/03/2026', '08:00', undefined, true],
+    ['next month, flagged "N" as a booking may be', '15:30', '02/04/2026', '10:30', 'N', true],
+    ['today, later on', '00:30', '15/03/2026', '10:30', 'N', true],
+    ['today, begun this morning', '23:30', '15/03/2026', '08:00', 'C', true],
+    ['yesterday late, less than a day ago', '00:30', '14/03/2026', '23:00', 'N', true],
+    ['yesterday, 23 h 59 min ago', '15:30', '14/03/2026', '15:31', undefined, true],
+    ['yesterday, a whole day ago', '15:30', '14/03/2026', '15:30', undefined, false],
+    ['yesterday morning', '23:30', '14/03/2026', '10:30', 'C', false],
+    ['missed three days ago', '15:30', '12/03/2026', '15:30', 'N', false],
+    ['attended last year', '15:30', '15/03/2025', '10:30', 'C', false],
+    ["today without an hour: from the day's start", '23:30', '15/03/2026', undefined, 'N', true],
+    ['yesterday without an hour', '00:30', '14/03/2026', undefined, 'N', false],
+    [
+      "an hour that does not read counts from the day's start",
+      '00:30',
+      '14/03/2026',
+      '23h',
+      'N',
+      false,
+    ],
+    ['a day that does not read', '15:30', '2026-03-16', '10:30', undefined, false],
+  ])('%s (at %s): %s %s, flag %s', (_caso, relogio, data, hora, flag, pode) => {
+    expect(podeCancelarAgendamento(marcado(data, hora, flag), AS[relogio])).toBe(pode);
+  });
+
+  test('an appointment without a day is never offered', () => {
+    expect(podeCancelarAgendamento(new SchedulingClientModel({ hora: '10:30' }), AS['15:30'])).toBe(
+      false,
+    );
   });
 });
 

@@ -1,8 +1,9 @@
 // What the panel's appointment cards work out from the citizen's
-// appointments: the status of each one, the three counts, the month's list
-// and the calendar's day markers.
+// appointments: the status of each one, the three counts, the month's list,
+// the calendar's day markers and whether an appointment may be cancelled.
 import { differenceInMilliseconds, format, isValid, parse } from 'date-fns';
 import { SchedulingModel, type SchedulingClientModel } from '@/models/scheduling_model';
+import { dentroDaJanelaDeCancelamento } from '@/modules/scheduling_agilo/regras';
 import { CPF_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 
 const DIA_MS = 86_400_000;
@@ -28,6 +29,32 @@ export function diasDesdeAgendamento(
   const dia = lerDiaDoAgendamento(data);
   if (dia === undefined) return undefined;
   return Math.trunc(differenceInMilliseconds(agora, dia) / DIA_MS);
+}
+
+/**
+ * The moment an appointment starts: its day at its hour ("HH:mm"); the
+ * day's start when the hour is absent or does not read. Undefined when the
+ * day does not read.
+ */
+export function inicioDoAgendamento(agendamento: SchedulingClientModel): Date | undefined {
+  const dia = lerDiaDoAgendamento(agendamento.data);
+  if (dia === undefined) return undefined;
+  const hora = agendamento.hora?.trim() ?? '';
+  const inicio = /^\d{1,2}:\d{2}$/.test(hora) ? parse(hora, 'HH:mm', dia) : dia;
+  return isValid(inicio) ? inicio : dia;
+}
+
+/**
+ * Whether the calendar card offers to cancel an appointment: the same
+ * window as the appointment list, from its start, whatever its attendance
+ * flag. Never without a readable day.
+ */
+export function podeCancelarAgendamento(
+  agendamento: SchedulingClientModel,
+  agora: Date = new Date(),
+): boolean {
+  const inicio = inicioDoAgendamento(agendamento);
+  return inicio !== undefined && dentroDaJanelaDeCancelamento(inicio, agora);
 }
 
 export type SituacaoAgendamento = 'Ausente' | 'Realizado' | 'Proximo';

@@ -24,7 +24,12 @@ import { toCapitalized } from '@/utils/string_casing';
 import { BaseItems } from '../../base_items';
 import { CartaoSeguro } from '../cartao_seguro';
 import type { PainelCartoesStore } from '../painel_cartoes_store';
-import { agendamentosDoMes, marcadoresDoCalendario, semAgendamento } from './agendamento_regras';
+import {
+  agendamentosDoMes,
+  marcadoresDoCalendario,
+  podeCancelarAgendamento,
+  semAgendamento,
+} from './agendamento_regras';
 import { CalendarioMes } from './calendario_mes';
 import { DialogoCancelamento, TITULO_CANCELAR } from './dialogo_cancelamento';
 import { SchedulingDetailView } from './scheduling_detail_view';
@@ -128,6 +133,7 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
   };
 
   const nomeDoMes = toCapitalized(format(mes, 'MMMM', { locale: ptBR }));
+  const agora = new Date();
   return (
     <BaseItems icone={calendar} titulo="Meus agendamentos">
       <div className="scheduling-view">
@@ -158,7 +164,7 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
         <CalendarioMes
           mes={mes}
           selecionado={selecionado}
-          hoje={new Date()}
+          hoje={agora}
           marcadores={marcadores}
           onSelecionar={setSelecionado}
           onMudarMes={(primeiroDia) => store.setCurrentDate(primeiroDia)}
@@ -170,6 +176,7 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
               <LinhaAgendamento
                 key={`${agendamento.codgProtocolo ?? ''}-${String(i)}`}
                 agendamento={agendamento}
+                cancelavel={podeCancelarAgendamento(agendamento, agora)}
                 onCancelar={abrirCancelamento}
               />
             ))}
@@ -187,9 +194,12 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
 
 function LinhaAgendamento({
   agendamento,
+  cancelavel,
   onCancelar,
 }: {
   agendamento: SchedulingClientModel;
+  /** Within the cancel window; an appointment past it is only shown. */
+  cancelavel: boolean;
   onCancelar: (protocolo: string) => void;
 }) {
   const servico = agendamento.nmServicoNerio ?? 'Serviço não informado';
@@ -207,7 +217,7 @@ function LinhaAgendamento({
         </div>
         <div className="scheduling-view__acoes">
           {/* Without its protocol an appointment cannot be named to the back end. */}
-          {protocolo !== undefined && protocolo !== '' && (
+          {cancelavel && protocolo !== undefined && protocolo !== '' && (
             <button
               type="button"
               className="scheduling-view__acao"
