@@ -97,9 +97,13 @@ describe('the fishing licence', () => {
 
   it("as the citizen: the year's requests with licence, slip and consultation, and an exempt request filed once", async () => {
     context = await phoneContext(browser);
-    await context.route('https://127.0.0.1:*/**', (rota) =>
-      rota.fulfill({ status: 200, contentType: 'text/plain', body: 'boleto' }),
-    );
+    // The slip's page as the sandbox serves it, whether the browser shows or saves the PDF.
+    const boletos: { url: string; status: number; tipo: string }[] = [];
+    context.on('response', (r) => {
+      if (r.url().includes('/tevra-boleto-pesca/')) {
+        boletos.push({ url: r.url(), status: r.status(), tipo: r.headers()['content-type'] ?? '' });
+      }
+    });
     page = await context.newPage();
     await signInCitizenAnyTerms(page);
     await abrirDoCatalogo(page, SERVICO);
@@ -128,7 +132,11 @@ describe('the fishing licence', () => {
       page.waitForEvent('popup'),
       aguardando.getByRole('button', { name: 'Abrir boleto' }).click(),
     ]);
-    expect(boleto.url()).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/tevra-boleto-pesca\/.+\.pdf$/);
+    await expect.poll(() => boletos.length).toBeGreaterThan(0);
+    const [aberto] = boletos;
+    expect(new URL(aberto?.url ?? '').origin).toBe(new URL(page.url()).origin);
+    expect(aberto?.status).toBe(200);
+    expect(aberto?.tipo).toContain('application/pdf');
     await boleto.close();
 
     await emitida.getByRole('button', { name: 'Consultar solicitação' }).click();

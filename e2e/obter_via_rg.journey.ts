@@ -71,10 +71,34 @@ async function ateOResumo(page: Page, primeira: boolean): Promise<void> {
   if (primeira) {
     await fotos(page, 'via-rg-passo2');
     await expectAccessible(page, 'ion-content');
+    // What the lookup wrote and the citizen emptied is empty: the step is refused.
+    await campo(page, 'Logradouro*').fill('');
+    await campo(page, 'Cidade*').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await botao(page, 'Confirmar').click();
+    for (const rotulo of ['Logradouro*', 'Cidade*']) {
+      await expect.poll(() => campo(page, rotulo).getAttribute('aria-invalid')).toBe('true');
+      const descricao = await campo(page, rotulo).getAttribute('aria-describedby');
+      expect(await page.locator(`[id="${descricao ?? ''}"]`).textContent()).toBe(
+        'Campo Obrigatório',
+      );
+    }
+    await campo(page, 'Logradouro*').scrollIntoViewIfNeeded();
+    await fotos(page, 'via-rg-passo2-esvaziado');
+    expect(
+      await visivel(page.getByRole('heading', { name: 'Resumo da Solicitação' })).count(),
+    ).toBe(0);
+    await digitar(page, 'Logradouro*', 'Rua dos Ipês');
+    await digitar(page, 'Cidade*', 'Serena do Morvane');
   }
   await botao(page, 'Confirmar').click();
   await visivel(page.getByRole('heading', { name: 'Resumo da Solicitação' })).waitFor();
   await visivel(page.getByRole('img', { name: 'Código captcha' })).waitFor();
+  // The summary carries what the fields showed.
+  await visivel(page.getByText(primeira ? 'Rua dos Ipês' : 'Rua das Acácias', { exact: true }))
+    .first()
+    .waitFor();
 }
 
 describe('the identity-card re-issue', () => {

@@ -17,7 +17,7 @@ import { atendimentoAberto } from './atendimento';
 import { acessoNaoAutorizado, corpoJson, hasGatewayToken } from './sessao';
 
 const API = `${sandboxConfig.gateway}/tevra/licencapesca/1.0.0`;
-/** Where the fee slips are served; the address handed out is its https form. */
+/** Where the fee slips are served, on the sandbox's own origin (plain http, as the server speaks). */
 export const BOLETO_PESCA_CAMINHO = '/tevra-boleto-pesca';
 
 let porPessoa = licencasIniciais(new Date().getFullYear());
@@ -209,8 +209,7 @@ export const licencaPescaHandlers = [
       const achada =
         login === undefined ? undefined : licencasDe(login).find((l) => l.uuid === uuid);
       if (achada?.status !== 'AGUARDANDO_PAGAMENTO') return recusa('Boleto indisponível.');
-      const origem = sandboxConfig.origin.replace(/^http:/, 'https:');
-      return new HttpResponse(`${origem}${BOLETO_PESCA_CAMINHO}/${achada.uuid}.pdf`, {
+      return new HttpResponse(`${sandboxConfig.origin}${BOLETO_PESCA_CAMINHO}/${achada.uuid}.pdf`, {
         status: 200,
         headers: { 'content-type': 'text/plain' },
       });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -313,6 +313,75 @@ describe('MyTextFormField in a form', () => {
       'aria-invalid',
       'false',
     );
+  });
+});
+
+describe('MyTextFormField with a text the caller put in', () => {
+  // A postal-code lookup writes the street into an untouched field; the
+  // citizen then empties it. What is validated and saved is what is shown.
+  const obrigatorio = (t: string) => (t === '' ? 'Campo Obrigatório' : undefined);
+  const esvaziar = {
+    'select all and backspace': async (input: HTMLElement) => {
+      const tamanho = (input as HTMLTextAreaElement).value.length;
+      await userEvent.setup().type(input, '{Backspace}', {
+        initialSelectionStart: 0,
+        initialSelectionEnd: tamanho,
+      });
+    },
+    'a cut with no key press': async (input: HTMLElement) => {
+      await userEvent.setup().clear(input);
+    },
+    'a value that arrives whole (autofill)': (input: HTMLElement) => {
+      fireEvent.change(input, { target: { value: '' } });
+      return Promise.resolve();
+    },
+  };
+  const campos: [string, Partial<MyTextFormFieldProps>, string, string][] = [
+    ['plain', {}, 'Rua das Acácias', 'Rua das Acácias'],
+    ['postal code', { isCEP: true }, '78050000', '78050-000'],
+    ['hidden', { obscureText: true }, 'segredo', 'segredo'],
+  ];
+
+  it.each(
+    campos.flatMap(([tipo, props, posto, mostrado]) =>
+      Object.keys(esvaziar).map((modo) => [tipo, modo, props, posto, mostrado] as const),
+    ),
+  )('%s field emptied by %s is empty for the form', async (_tipo, modo, props, posto, mostrado) => {
+    const controller = new TextEditingController();
+    const formKey = new FormKey();
+    const onSaved = vi.fn();
+    const onChanged = vi.fn();
+    render(
+      <AppForm formKey={formKey}>
+        <MyTextFormField
+          label="Logradouro*"
+          controller={controller}
+          autoValidade
+          validator={obrigatorio}
+          onSaved={onSaved}
+          onChanged={onChanged}
+          {...props}
+        />
+      </AppForm>,
+    );
+    const input = screen.getByLabelText<HTMLTextAreaElement>('Logradouro*');
+    act(() => {
+      controller.setText(posto);
+    });
+    expect(input).toHaveValue(mostrado);
+
+    await esvaziar[modo as keyof typeof esvaziar](input);
+    expect(input).toHaveValue('');
+    expect(controller.text).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(input).toHaveAccessibleDescription('Campo Obrigatório');
+    let valido = true;
+    act(() => {
+      formKey.save();
+      valido = formKey.validate();
+    });
+    expect(valido).toBe(false);
+    expect(onSaved).toHaveBeenCalledExactlyOnceWith('');
   });
 });
 

@@ -350,6 +350,13 @@ export function MyTextFormField({
   const ownController = useTextEditingController();
   const textController = controller ?? ownController;
   const text = useControllerText(textController);
+  // The input is uncontrolled: it starts with this text, and every later text
+  // is written to it by the effect below. A default value that followed the
+  // text would change an untouched input behind React's back (React notes the
+  // value only through the input's setter), and a later clearing of a text
+  // the caller had put there would then raise no change: the field would show
+  // nothing while the controller still held the old text.
+  const [textoInicial] = useState(text);
   const ownFocus = useFocusNode();
   const focus = focusnode ?? ownFocus;
   const inputRef = useRef<HTMLTextAreaElement>(null);
@@ -440,7 +447,8 @@ export function MyTextFormField({
     if (mask !== null && mask.value !== textController.text) textController.setText(mask.value);
   }, [maskOptions, maskRef, textController]);
 
-  // A text set by the caller (or the clear button) reaches the input here;
+  // A text set by the caller (or the clear button) reaches the input here,
+  // and so does the whole text when `obscureText` swaps the input for another;
   // edits write the input themselves, so that the caret stays where it belongs.
   useLayoutEffect(() => {
     const input = inputRef.current;
@@ -456,7 +464,7 @@ export function MyTextFormField({
     mask.value = text;
     settingText.current = false;
     if (mask.value !== text) textController.setText(mask.value);
-  }, [text, maskRef, textController]);
+  }, [text, maskRef, textController, obscureText]);
 
   const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const input = event.currentTarget;
@@ -519,7 +527,7 @@ export function MyTextFormField({
             className="my-text-form-field__input"
             type={textoVisivel ? 'text' : 'password'}
             autoComplete="off"
-            defaultValue={text}
+            defaultValue={textoInicial}
             placeholder={hintText}
             disabled={!enabled}
             inputMode={isNumber ? 'numeric' : 'text'}
@@ -539,7 +547,7 @@ export function MyTextFormField({
             id={id}
             className="my-text-form-field__input"
             rows={1}
-            defaultValue={text}
+            defaultValue={textoInicial}
             placeholder={hintText}
             disabled={!enabled}
             inputMode={isNumber ? 'numeric' : 'text'}

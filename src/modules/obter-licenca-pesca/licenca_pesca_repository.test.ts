@@ -8,9 +8,12 @@ import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { capacitorDocuments } from '@/platform/documents/capacitor_documents';
 import { sandboxServer, setUpAcesso, signIn, tearDownSession, type AcessoFixture } from '@/test';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { HomologEnvironment } from '@/environments/homolog_environment';
+import { ProdEnvironment } from '@/environments/prod_environment';
 import { logger } from '@/utils/logger';
 import {
   corpoSolicitacao,
+  enderecoDoBoleto,
   LicencaPescaRepository,
   type DadosLicenca,
   type DadosUsuario,
@@ -175,14 +178,34 @@ describe('LicencaPescaRepository against the sandbox', () => {
 
   it.each([
     ['https', 'https://pagamentos.exemplo.gov.br/dare/1', true],
-    ['http', 'http://pagamentos.exemplo.gov.br/dare/1', false],
+    ['http elsewhere', 'http://pagamentos.exemplo.gov.br/dare/1', false],
+    ['http on this machine', `${sandboxConfig.origin}/tevra-boleto-pesca/u.pdf`, true],
     ['no address', 'boleto indisponível', false],
-  ])('opens a fee-slip address only when it is %s', async (_, endereco, aberto) => {
+  ])('opens a fee-slip address: %s', async (_, endereco, aberto) => {
     sandboxServer.use(
       http.post(`${API}/solicitacoes/gerarBoleto`, () => new HttpResponse(endereco)),
     );
     expect(await new LicencaPescaRepository().gerarDARE('u', 'p')).toBe(aberto);
     expect(fixture.browser.externalUrls).toEqual(aberto ? [endereco] : []);
+  });
+
+  it("opens the sandbox's own slip address, which serves the slip", async () => {
+    const protocolo = await protocoloDoCidadao();
+    const aguardando = licencasDe(CIDADAO.login).find((l) => l.status === 'AGUARDANDO_PAGAMENTO');
+    expect(await new LicencaPescaRepository().gerarDARE(aguardando?.uuid ?? '', protocolo)).toBe(
+      true,
+    );
+    const [endereco = ''] = fixture.browser.externalUrls;
+    expect(new URL(endereco).origin).toBe(sandboxConfig.origin);
+    const resposta = await fetch(endereco);
+    expect(resposta.status).toBe(200);
+    expect(resposta.headers.get('content-type')).toContain('application/pdf');
+  });
+
+  it('in production opens no plain-http slip address, not even on the loopback', () => {
+    const local = `${sandboxConfig.origin}/tevra-boleto-pesca/u.pdf`;
+    expect(enderecoDoBoleto(local, new ProdEnvironment())).toBeUndefined();
+    expect(enderecoDoBoleto(local, new HomologEnvironment())).toBe(local);
   });
 
   it('keeps the licence as document.pdf, with the uuid as one encoded path segment, and asks nothing without one', async () => {

@@ -77,14 +77,24 @@ export function corpoSolicitacao(
   };
 }
 
-/** Whether the text is an https address (the only kind of fee-slip address opened). */
-export function enderecoHttps(texto: string): string | undefined {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The fee-slip address of the back end's answer, when it may be opened: over
+ * https, so that nobody on the way can swap the slip for another one.
+ * Outside production the stand-in back end on this machine answers over
+ * plain http, and its address is opened too.
+ */
+export function enderecoDoBoleto(texto: string, env: AppEnvironment): string | undefined {
+  let url: URL;
   try {
-    const url = new URL(texto.trim());
-    return url.protocol === 'https:' ? url.href : undefined;
+    url = new URL(texto.trim());
   } catch {
     return undefined;
   }
+  if (url.protocol === 'https:') return url.href;
+  const local = url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+  return local && env.name !== 'producao' ? url.href : undefined;
 }
 
 function listaDe<T>(data: unknown, ler: (item: unknown) => T): T[] {
@@ -174,7 +184,7 @@ export class LicencaPescaRepository {
     }
   }
 
-  /** Asks for the fee slip and opens its address when it is https; true when it was opened. */
+  /** Asks for the fee slip and opens its address when it may be opened; true when it was. */
   async gerarDARE(uuid: string, protocolo: string): Promise<boolean> {
     try {
       const resposta = await HttpService.post(this.endereco('solicitacoes/gerarBoleto'), {
@@ -182,7 +192,7 @@ export class LicencaPescaRepository {
         body: { protocoloAtendeMorvane: protocolo, uuid },
       });
       if (resposta.status !== 200) return false;
-      const url = enderecoHttps(resposta.toString());
+      const url = enderecoDoBoleto(resposta.toString(), this.env);
       if (url === undefined) return false;
       await systemBrowser().openExternal(url);
       return true;

@@ -70,6 +70,19 @@ describe('AlterarEndereco', () => {
     expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
   });
 
+  it('a street emptied after the lookup filled it is asked for, not sent', async () => {
+    await renderForm();
+    digitar('CEP', '78120300');
+    await vi.waitFor(() => {
+      expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
+    });
+    digitar('Nº', '80');
+    digitar('Logradouro', '');
+    await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(campo('Logradouro')).toHaveAccessibleDescription('*Campo obrigatório');
+    expect(requestsTo(fixture, 'atualizarEnderecoCidadao')).toHaveLength(0);
+  });
+
   it('an empty form is not sent', async () => {
     await renderForm();
     await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));

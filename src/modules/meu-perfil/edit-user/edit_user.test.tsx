@@ -129,6 +129,19 @@ describe('EditUser', () => {
     expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
   });
 
+  it('holds back an address whose street was emptied after the lookup filled it', async () => {
+    renderEditor({ ...usuarioExemplo, enderecos: [] });
+    digitar('CEP', '78120300');
+    await vi.waitFor(() => {
+      expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
+    });
+    digitar('Número', '80');
+    const atualizar = screen.getByRole('button', { name: 'Atualizar endereço' });
+    expect(atualizar).toBeEnabled();
+    digitar('Logradouro', '');
+    expect(atualizar).toBeDisabled();
+  });
+
   it('will not send a birth date that is no day', () => {
     renderEditor();
     digitar('Data de Nascimento', '31021985');

@@ -9,9 +9,11 @@ import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpAcesso, signIn, tearDownSession } from '@/test';
+import { UserJwt } from '@/models/user_jwt';
 import { logger } from '@/utils/logger';
 import { BaciasModel, ModalidadeModel, MotivoIsencaoModel } from '../models/licenca_pesca_models';
 import { DadosDaLicencaScreen } from './dados_da_licenca_screen';
+import { DadosDoSolicitanteScreen } from './dados_do_solicitante_screen';
 import { ResumoSolicitacaoScreen } from './resumo_solicitacao_screen';
 
 beforeEach(() => {
@@ -53,6 +55,37 @@ const gravado = () =>
     string,
     unknown
   > | null;
+
+describe('step 1: the requester', () => {
+  it('goes not on with the street emptied after the postal-code lookup filled it', async () => {
+    const onNext = vi.fn();
+    render(
+      <DadosDoSolicitanteScreen
+        onNext={onNext}
+        usuario={new UserJwt({ cpfCidadao: CIDADAO.cpf, nomeCidadao: CIDADAO.nome })}
+      />,
+    );
+    const campo = (rotulo: string) => screen.getByRole('textbox', { name: rotulo });
+    // Everything else filled in, so that only the emptied street holds the step.
+    await userEvent.type(campo('Telefone*'), '65998765432');
+    await userEvent.type(campo('Data de nascimento*'), '22071985');
+    await userEvent.click(screen.getByRole('radio', { name: 'Feminino' }));
+    await userEvent.type(campo('E-mail*'), CIDADAO.email);
+    await userEvent.type(campo('Número*'), '145');
+    await userEvent.type(campo('Complemento*'), 'Casa');
+    await userEvent.type(campo('CEP*'), '78050000');
+    await waitFor(() => {
+      expect(campo('Logradouro*')).toHaveValue('Rua das Acácias');
+    });
+    await userEvent.click(campo('Logradouro*'));
+    await userEvent.keyboard('{Control>}a{/Control}{Backspace}');
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(campo('Logradouro*')).toHaveAccessibleDescription('Campo Obrigatório');
+    expect(campo('Município*')).toHaveValue('Serena do Morvane');
+    expect(onNext).not.toHaveBeenCalled();
+    expect(preferences().getString(PreferenceKeys.dadosUsuario)).toBeUndefined();
+  });
+});
 
 describe('step 2: the licence data', () => {
   it('refuses a typed modality, takes the tapped one of two with one name, and asks for a reason when exempt', async () => {

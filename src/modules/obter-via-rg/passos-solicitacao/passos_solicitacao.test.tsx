@@ -218,6 +218,27 @@ describe('step 2: contacts, address and unit', () => {
     });
   });
 
+  it.each(['Logradouro*', 'Cidade*'])(
+    'goes not on with %s emptied after the lookup filled it',
+    async (rotulo) => {
+      await preencher();
+      await userEvent.type(campo('CEP*'), '78050000');
+      await waitFor(() => {
+        expect(campo('Logradouro*')).toHaveValue('Rua das Acácias');
+      });
+      await userEvent.click(campo('Unidade'));
+      await userEvent.click(
+        screen.getAllByRole('button', { name: 'Shopping Norte' })[0] as HTMLElement,
+      );
+      await userEvent.click(campo(rotulo));
+      await userEvent.keyboard('{Control>}a{/Control}{Backspace}');
+      expect(campo(rotulo)).toHaveValue('');
+      await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+      expect(campo(rotulo)).toHaveAccessibleDescription('Campo Obrigatório');
+      expect(empurradas()).toEqual([]);
+    },
+  );
+
   it('goes on neither with a typed unit nor with a postal code the lookup did not find', async () => {
     await preencher();
     await userEvent.type(campo('CEP*'), '78999999');
