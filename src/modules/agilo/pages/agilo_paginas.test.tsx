@@ -13,6 +13,7 @@ import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import { AgiloController, type RepositorioAgilo } from '../store/agilo_controller';
 import { AgiloAgendarPage, SUB_POR_DATA } from './agilo_agendar_page';
 import { AgiloComprovantePage } from './agilo_comprovante_page';
+import { AgiloUserPage } from './agilo_user_page';
 
 // The month grid is a web component jsdom cannot draw: here it names its selected day.
 vi.mock('../widgets/calendario_agilo', async (original) => ({
@@ -179,5 +180,30 @@ describe('the receipt page', () => {
     const titulo = banner.querySelector('.agilo-baixar__titulo');
     expect(titulo?.querySelectorAll('br')).toHaveLength(1);
     expect(titulo?.textContent).toBe('Baixar comprovantede agendamento');
+  });
+});
+
+describe('the requester page', () => {
+  function rolar(conteudo: Element, scrollTop: number) {
+    act(() => {
+      conteudo.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+    });
+  }
+
+  it('hides the keyboard when a scroll moves more than 20 pixels from the last one', async () => {
+    const { container } = render(<AgiloUserPage store={novaStore()} usuario={undefined} />);
+    const conteudo = await conteudoPronto(container);
+    const cpf = screen.getByRole('textbox', { name: 'CPF*' });
+    cpf.focus();
+    expect(document.activeElement).toBe(cpf);
+    // The first event only sets the mark, however far it is.
+    rolar(conteudo, 300);
+    expect(document.activeElement).toBe(cpf);
+    for (const topo of [320, 340, 325]) {
+      rolar(conteudo, topo);
+      expect(document.activeElement).toBe(cpf);
+    }
+    rolar(conteudo, 346);
+    expect(document.activeElement).not.toBe(cpf);
   });
 });
