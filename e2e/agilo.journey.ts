@@ -51,10 +51,18 @@ function textoDia(d: Date): string {
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getFullYear())}`;
 }
 
-function diaDoCalendario(page: Page, d: Date) {
-  return visivel(page.locator('ion-datetime')).locator(
-    `button[data-day="${String(d.getDate())}"][data-month="${String(d.getMonth() + 1)}"][data-year="${String(d.getFullYear())}"]`,
-  );
+/**
+ * Presses a day of the calendar. The press is sent to the day itself: a
+ * pointer click first scrolls the day into view, and that can nudge the
+ * calendar's row of months sideways, onto the same spot of the next month.
+ */
+async function pressionarDia(page: Page, d: Date): Promise<void> {
+  const calendario = visivel(page.locator('ion-datetime.datetime-ready'));
+  await calendario
+    .locator(
+      `button[data-day="${String(d.getDate())}"][data-month="${String(d.getMonth() + 1)}"][data-year="${String(d.getFullYear())}"]`,
+    )
+    .dispatchEvent('click');
 }
 
 /** The day the calendar draws as selected, as "dd/MM/yyyy". */
@@ -175,7 +183,7 @@ describe('booking a service-centre appointment', () => {
       await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
     } else {
       const ultimo = dias.at(-1) ?? primeiro;
-      await diaDoCalendario(page, ultimo).click();
+      await pressionarDia(page, ultimo);
       await aguardarCarga(page);
       await visivel(page.getByRole('button', { name: 'Mês anterior' })).click();
     }
@@ -246,11 +254,7 @@ describe('booking a service-centre appointment', () => {
     if (primeiro && primeiro.getMonth() !== terceiro.getMonth()) {
       await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
     }
-    await visivel(page.locator('ion-datetime'))
-      .locator(
-        `button[data-day="${String(terceiro.getDate())}"][data-month="${String(terceiro.getMonth() + 1)}"]`,
-      )
-      .click();
+    await pressionarDia(page, terceiro);
     const dialogo = page.getByRole('dialog');
     await dialogo.getByText('Não há atendimento nesta data: feriado municipal.').waitFor();
     await screenshot(page, 'agilo-feriado');
