@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -44,6 +45,33 @@ function diasUteis(): Date[] {
     d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
   }
   return dias;
+}
+
+function textoDia(d: Date): string {
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getFullYear())}`;
+}
+
+/**
+ * Presses a day of the calendar. The press is sent to the day itself: a
+ * pointer click first scrolls the day into view, and that can nudge the
+ * calendar's row of months sideways, onto the same spot of the next month.
+ */
+async function pressionarDia(page: Page, d: Date): Promise<void> {
+  const calendario = visivel(page.locator('ion-datetime.datetime-ready'));
+  await calendario
+    .locator(
+      `button[data-day="${String(d.getDate())}"][data-month="${String(d.getMonth() + 1)}"][data-year="${String(d.getFullYear())}"]`,
+    )
+    .dispatchEvent('click');
+}
+
+/** The day the calendar draws as selected, as "dd/MM/yyyy". */
+async function diaSelecionado(page: Page): Promise<string> {
+  const dia = visivel(page.locator('ion-datetime')).locator('button.calendar-day-active').first();
+  const [d, m, y] = await Promise.all(
+    ['data-day', 'data-month', 'data-year'].map((a) => dia.getAttribute(a)),
+  );
+  return textoDia(new Date(Number(y), Number(m) - 1, Number(d)));
 }
 
 const MESES = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
@@ -118,10 +146,77 @@ describe('booking a service-centre appointment', () => {
     await screenshot(page, 'agilo-por-data');
     await expectAccessible(page);
 
+    // Forward to the next month's first day: it becomes the day chosen, and
+    // the unit chosen for the other day is cleared where it shows.
+    const dias = diasUteis();
+    const primeiro = dias[0];
+    const seguinte = dias.find((d) => d.getMonth() !== primeiro?.getMonth());
     const mes = visivel(page.locator('.agilo-mes__titulo'));
     const antes = await mes.textContent();
     await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
-    await expect.poll(() => mes.textContent()).not.toBe(antes);
+    if (!seguinte) {
+      expect(await mes.textContent()).toBe(antes);
+      return;
+    }
+    await expect.poll(() => mes.textContent()).toContain(MESES[seguinte.getMonth()]);
+    expect(await diaSelecionado(page)).toBe(textoDia(seguinte));
+    const unidade = visivel(page.getByRole('textbox', { name: 'Unidade *' }));
+    await expect.poll(() => unidade.inputValue()).toBe('');
+    await expect.poll(() => hora.isEnabled()).toBe(false);
+  });
+
+  it('the day the month arrows show selected is the day booked', async () => {
+    await aguardarCarga(page);
+    await escolher(page, 'Serviço *', 'Transferência de veículo');
+    await aguardarCarga(page);
+    await escolher(page, 'Município*', 'Barra da Cigana');
+    await aguardarCarga(page);
+    await escolher(page, 'Unidade *', 'Agilo Barra da Cigana');
+    await aguardarCarga(page);
+    const dias = diasUteis();
+    const primeiro = dias[0];
+    if (!primeiro) throw new Error('no working day');
+    // Forward, to the first day of the next month; when today is so near a
+    // month's end that no later month has days, another day and back instead.
+    const seguinte = dias.find((d) => d.getMonth() !== primeiro.getMonth());
+    if (seguinte) {
+      await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
+    } else {
+      const ultimo = dias.at(-1) ?? primeiro;
+      await pressionarDia(page, ultimo);
+      await aguardarCarga(page);
+      await visivel(page.getByRole('button', { name: 'Mês anterior' })).click();
+    }
+    await aguardarCarga(page);
+    const esperado = seguinte ?? primeiro;
+    const mes = visivel(page.locator('.agilo-mes__titulo'));
+    await expect.poll(() => mes.textContent()).toContain(MESES[esperado.getMonth()]);
+    const mostrado = await diaSelecionado(page);
+    expect(mostrado).toBe(textoDia(esperado));
+    // The unit stays chosen and offered.
+    const unidade = visivel(page.getByRole('textbox', { name: 'Unidade *' }));
+    expect(await unidade.inputValue()).toBe('Agilo Barra da Cigana');
+    expect(await unidade.isEnabled()).toBe(true);
+    await fotos(page, 'agilo-seta-mes');
+
+    const hora = visivel(page.getByLabel('Horarios Disponíveis *'));
+    await expect.poll(() => hora.isEnabled()).toBe(true);
+    await hora.selectOption('08:00');
+    await visivel(page.getByRole('button', { name: 'Continuar' })).click();
+    await visivel(page.getByText('Dados do Solicitante')).waitFor();
+    await aguardarCarga(page);
+    const pagina = visivel(page.locator('.agilo-module__pagina'));
+    await pagina.getByRole('textbox', { name: 'CPF*' }).fill('529.982.247-25');
+    await pagina
+      .getByRole('textbox', { name: 'Nome Completo*' })
+      .fill('Maria Aparecida dos Santos');
+    await pagina.getByRole('textbox', { name: 'Telefone' }).fill('65999990000');
+    await pagina.getByRole('button', { name: 'Continuar' }).click();
+    const dados = visivel(page.getByRole('region', { name: 'II - Dados do Agendamento' }));
+    const dataEHora = dados
+      .locator('.agilo-cartao__linha', { hasText: 'Data e hora:' })
+      .locator('dd');
+    await expect.poll(() => dataEHora.textContent()).toBe(`${mostrado} - 08:00`);
   });
 
   it('the organ narrows the services', async () => {
@@ -159,11 +254,7 @@ describe('booking a service-centre appointment', () => {
     if (primeiro && primeiro.getMonth() !== terceiro.getMonth()) {
       await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
     }
-    await visivel(page.locator('ion-datetime'))
-      .locator(
-        `button[data-day="${String(terceiro.getDate())}"][data-month="${String(terceiro.getMonth() + 1)}"]`,
-      )
-      .click();
+    await pressionarDia(page, terceiro);
     const dialogo = page.getByRole('dialog');
     await dialogo.getByText('Não há atendimento nesta data: feriado municipal.').waitFor();
     await screenshot(page, 'agilo-feriado');

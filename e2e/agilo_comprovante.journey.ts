@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   clearScenarios,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -98,6 +99,7 @@ describe('booking to the receipt', () => {
     await pagina(page).getByText('Comprovante de agendamento').first().waitFor();
     await aguardarCarga(page);
     await screenshot(page, 'agilo-comprovante');
+    await fotos(page, 'agilo-comprovante');
     await expectAccessible(page);
     const [download] = await Promise.all([
       page.waitForEvent('download'),

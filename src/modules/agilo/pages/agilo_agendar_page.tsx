@@ -22,9 +22,14 @@ import { TituloServico } from '@/shared/titulo_servico';
 import type { AgiloController } from '../store/agilo_controller';
 import { CalendarioAgilo, tituloMes } from '../widgets/calendario_agilo';
 import { DotsPageWidget } from '../widgets/dots_page_widget';
+import { TextoEmLinhas } from '../widgets/texto_em_linhas';
+import { tirarFoco } from './tirar_foco';
 import './agilo_agendar_page.css';
 
 type Lista = 'orgao' | 'servico' | 'cidade' | 'unidadeLocal' | 'unidadeData';
+
+export const SUB_POR_LOCAL = 'Escolha a unidade do Agilo mais próxima de você.';
+export const SUB_POR_DATA = 'Escolha a data que melhor se\u2028ajusta à sua agenda';
 
 export const AVISO_POR_DATA =
   'Nessa modalidade, o agendamento depende da data que melhor se ajusta à sua agenda, mas ainda está sujeito à disponibilidade das unidades de atendimento.';
@@ -240,9 +245,7 @@ export const AgiloAgendarPage = observer(function AgiloAgendarPage({
             {local ? 'Agendamento por local' : 'Agendamento por data'}
           </span>
           <span className="agilo-aba__sub">
-            {local
-              ? 'Escolha a unidade do Agilo mais próxima de você.'
-              : 'Escolha a data que melhor se\u2028ajusta à sua agenda'}
+            <TextoEmLinhas texto={local ? SUB_POR_LOCAL : SUB_POR_DATA} />
           </span>
         </span>
       </button>
@@ -252,7 +255,12 @@ export const AgiloAgendarPage = observer(function AgiloAgendarPage({
   const nomesUnidades = store.listUnidades.map((u) => u.nomeUnidade ?? '');
 
   return (
-    <IonContent ref={conteudo} className="agilo-agendar" forceOverscroll={false}>
+    <IonContent
+      ref={conteudo}
+      className="agilo-agendar"
+      forceOverscroll={false}
+      onClick={tirarFoco}
+    >
       <div className="agilo-agendar__coluna">
         {item(
           0,

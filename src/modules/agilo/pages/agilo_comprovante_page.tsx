@@ -1,8 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { NerioIonIcon } from 'nerio_mobile';
-import { calendarOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useId } from 'react';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
 import { PagesNames } from '@/routes/pages_name';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -10,10 +8,13 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
 import type { AgiloController } from '../store/agilo_controller';
-import { CartaoResumo, type Linha } from './agilo_page';
+import { TextoEmLinhas } from '../widgets/texto_em_linhas';
+import { LinhasResumo, type Linha } from './agilo_page';
+import { tirarFoco } from './tirar_foco';
 import './agilo_agendar_page.css';
 
 const AGENDAR = '/agilo/agendar';
+const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
 /**
  * Leaves the flow: to the appointments entry when it is on the stack, else to
@@ -51,6 +52,8 @@ export const AgiloComprovantePage = observer(function AgiloComprovantePage({
   /** On top of the stack: the system back is this page's own. */
   ativa: boolean;
 }) {
+  const tituloId = useId();
+  const baixarId = useId();
   const sair = () => {
     store.limparParaNovo(true);
     sairDoFluxo();
@@ -84,22 +87,27 @@ export const AgiloComprovantePage = observer(function AgiloComprovantePage({
   ];
 
   return (
-    <IonContent className="agilo-agendar">
+    <IonContent className="agilo-agendar" onClick={tirarFoco}>
       <div className="agilo-agendar__coluna">
         <TituloServico title="Comprovante de agendamento" showAvaliacao onBack={sair} />
         <div className="agilo-agendar__bloco">
-          <div className="agilo-comprovante__topo">
-            <NerioIonIcon icon={calendarOutline} aria-hidden="true" />
-            <h2>Agendamento</h2>
-            <p>{store.senhaServico?.nomeSenha ?? ''}</p>
-            <p className="agilo-comprovante__protocolo">
-              Protocolo: {store.agendamento?.protocolo ?? ''}
+          <section className="agilo-cartao agilo-comprovante" aria-labelledby={tituloId}>
+            <img
+              className="agilo-comprovante__icone"
+              src={`${ASSETS}agendamento_icon.png`}
+              alt=""
+            />
+            <h2 id={tituloId} className="agilo-comprovante__titulo">
+              Agendamento
+            </h2>
+            <p className="agilo-comprovante__servico">{store.senhaServico?.nomeSenha ?? ''}</p>
+            <LinhasResumo linhas={linhas} />
+          </section>
+          <section className="agilo-baixar" aria-labelledby={baixarId}>
+            <img src={`${ASSETS}right.png`} alt="" />
+            <p id={baixarId} className="agilo-baixar__titulo">
+              <TextoEmLinhas texto={'Baixar comprovante\u2028de agendamento'} />
             </p>
-          </div>
-          <CartaoResumo titulo="Dados do agendamento" linhas={linhas} />
-          <div className="agilo-baixar">
-            <NerioIonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
-            <p className="agilo-baixar__titulo">{'Baixar comprovante\u2028de agendamento'}</p>
             <button
               type="button"
               className="agilo-baixar__botao"
@@ -109,7 +117,7 @@ export const AgiloComprovantePage = observer(function AgiloComprovantePage({
             >
               Baixar Comprovante
             </button>
-          </div>
+          </section>
         </div>
         <div className="agilo-agendar__continuar">
           <ButtonWidgetApp

@@ -11,18 +11,25 @@ import './agilo_agendar_page.css';
 
 export type Linha = readonly [rotulo: string, valor: string];
 
+/** Label and value, one row each, a thin divider between rows. */
+export function LinhasResumo({ linhas }: { linhas: readonly Linha[] }) {
+  return (
+    <dl>
+      {linhas.map(([rotulo, valor]) => (
+        <div key={rotulo} className="agilo-cartao__linha">
+          <dt>{rotulo}</dt>
+          <dd>{valor}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
 export function CartaoResumo({ titulo, linhas }: { titulo: string; linhas: readonly Linha[] }) {
   return (
     <section className="agilo-cartao" aria-label={titulo}>
       <h2 className="agilo-cartao__titulo">{titulo}</h2>
-      <dl>
-        {linhas.map(([rotulo, valor]) => (
-          <div key={rotulo} className="agilo-cartao__linha">
-            <dt>{rotulo}</dt>
-            <dd>{valor}</dd>
-          </div>
-        ))}
-      </dl>
+      <LinhasResumo linhas={linhas} />
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -17,6 +17,7 @@ import { cpfValido, emailValido } from '@/utils/validacao';
 import { AgiloRepository } from '../repository/agilo_repository';
 import type { AgiloController } from '../store/agilo_controller';
 import { DotsPageWidget } from '../widgets/dots_page_widget';
+import { soltarFoco, tirarFoco } from './tirar_foco';
 import './agilo_agendar_page.css';
 
 export const OBRIGATORIO = 'Campo obrigatório';
@@ -54,12 +55,32 @@ export const AgiloUserPage = observer(function AgiloUserPage({
     void store.checkUser(usuario);
   }, [store, usuario]);
 
+  // Scrolling the form by more than 20 px between two events hides the
+  // keyboard; the first event only sets the mark. Listened to on the element,
+  // as Ionic's events are.
+  const conteudo = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    const elemento = conteudo.current;
+    if (!elemento) return;
+    elemento.scrollEvents = true;
+    let antes: number | undefined;
+    const rolou = (event: Event) => {
+      const topo = (event as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
+      if (antes !== undefined && Math.abs(topo - antes) > 20) soltarFoco();
+      antes = topo;
+    };
+    elemento.addEventListener('ionScroll', rolou);
+    return () => {
+      elemento.removeEventListener('ionScroll', rolou);
+    };
+  }, []);
+
   const mudar = (campo: 'cpf' | 'nome' | 'email' | 'telefone') => (texto: string) => {
     store.setUserModel(store.userModel.copyWith({ [campo]: texto }));
   };
 
   return (
-    <IonContent className="agilo-agendar">
+    <IonContent ref={conteudo} className="agilo-agendar" onClick={tirarFoco}>
       <div className="agilo-agendar__coluna">
         <TituloServico
           title="Dados do Solicitante"

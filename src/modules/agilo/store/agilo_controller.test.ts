@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Usuario } from '@/models/usuario';
 import { CidadeModel } from '../models/cidade_model';
+import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
 import { OrgaoModel } from '../models/orgao_model';
 import { SenhaModel } from '../models/senha_model';
 import { UnidadeDataModel } from '../models/unidade_data_model';
 import { Horario, UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
+import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import {
   AgiloController,
   ERRO_DATAS,
@@ -218,12 +221,6 @@ describe('AgiloController', () => {
     expect(repository.getUnidadeData).toHaveBeenCalledWith('80', '5100101', undefined);
     expect(store.isLocal).toBe(false);
     expect(store.data).toBe('03/01/2027');
-    // The forward arrow narrows to the next month's first day; the chosen day stays.
-    store.nextMonth();
-    expect(store.listUnidades.map((u) => u.nomeUnidade)).toEqual(['Shopping']);
-    expect(store.data).toBe('03/01/2027');
-    store.previusMonth();
-    expect(store.currentDate).toEqual(lerData('03/01/2027'));
   });
 
   it('a failed day lookup keeps no days of an earlier choice and offers a retry', async () => {
@@ -275,6 +272,211 @@ describe('AgiloController', () => {
     store.setCidade(undefined);
     expect(store.isEnableToPost()).toBe(false);
   });
+});
+
+describe('the store as text and its actions', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('writes a fresh store one observable a line, in order, the last without a comma', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 3, 9, 30, 15, 250));
+    const { store } = make();
+    expect(store.toString()).toBe(
+      [
+        'isLoading: false,',
+        'usuario: null,',
+        'agendamento: null,',
+        'isLocal: true,',
+        'requisito: null,',
+        'userModel: UserAgendamentoModel(cpf: null, nome: null, email: null, telefone: null),',
+        'listOrgao: [],',
+        'listUnidades: [],',
+        'listData: [],',
+        'listSenhas: [],',
+        'listCidades: [],',
+        'listDateDistinct: [],',
+        'cidadeModel: null,',
+        'senhaServico: null,',
+        'orgao: null,',
+        'unidade: null,',
+        'unidadeData: null,',
+        'unidadeHora: null,',
+        'data: null,',
+        'hora: null,',
+        'currentDate: 2027-01-03 09:30:15.250,',
+        'isRgNacional: false',
+        '    ',
+      ].join('\n'),
+    );
+  });
+
+  it('writes the choices out but never the citizen', () => {
+    // A fixed clock: the moment written out must not hold the CPF's digits by chance.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 3, 9, 30));
+    const { store } = escolhido();
+    store.setUnidade(UNIDADE);
+    store.setListDateDistinct(['03/01/2027', '05/01/2027']);
+    store.setData('05/01/2027');
+    store.setUsuario(new Usuario({ nomeUsuario: 'Maria Aparecida', cpfUsuario: '52998224725' }));
+    store.setUserModel(
+      new UserAgendamentoModel({ cpf: '529.982.247-25', nome: 'Maria Aparecida', telefone: '' }),
+    );
+    store.setAgendamento(new GravarAgendamentoModel({ mensagem: 'ok', protocolo: 'AG-529982' }));
+    const texto = store.toString();
+    expect(texto).toContain('listDateDistinct: [03/01/2027, 05/01/2027],');
+    expect(texto).toContain(
+      'unidade: UnidadeModel(codgMunicipio: 5100101, idUnidade: 101, nomeMunicipio: null, nomeUnidade: Centro),',
+    );
+    expect(texto).toContain('data: 05/01/2027,');
+    expect(texto).toContain('currentDate: 2027-01-05 00:00:00.000,');
+    expect(texto).toContain('usuario: [presente],');
+    expect(texto).toContain('agendamento: [presente],');
+    expect(texto).toContain(
+      'userModel: UserAgendamentoModel(cpf: [presente], nome: [presente], email: null, telefone: [presente]),',
+    );
+    expect(texto).not.toMatch(/Maria|529|982|247|AG-/);
+  });
+
+  it.each([
+    ['setIsLoading', true, 'isLoading'],
+    ['setIsLocal', false, 'isLocal'],
+    ['setAgendamento', new GravarAgendamentoModel({ protocolo: 'AG-1' }), 'agendamento'],
+    ['setCurrentDate', new Date(2027, 1, 10), 'currentDate'],
+    ['setListOrgao', [new OrgaoModel({ idCondomino: 2, nomeCondomino: 'Detran' })], 'listOrgao'],
+    ['setIsRgNacional', true, 'isRgNacional'],
+    ['setCidade', CIDADE, 'cidadeModel'],
+    ['setHora', '08:00', 'hora'],
+  ] as const)('%s writes %s and tells its observers', (acao, valor, campo) => {
+    const { store } = make();
+    const visto = vi.fn();
+    const parar = reaction(() => store[campo], visto);
+    (store[acao] as (v: unknown) => void)(valor);
+    parar();
+    expect(store[campo]).toEqual(valor);
+    expect(visto).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cover on until the last of two overlapping loads ends', async () => {
+    const unidades = deferred<UnidadeModel[]>();
+    const horas = deferred<UnidadeHoraModel>();
+    const { store } = escolhido({
+      getUnidadesAgendamento: () => unidades.promise,
+      getUnidadeHora: () => horas.promise,
+    });
+    store.setUnidade(UNIDADE);
+    store.setData('05/01/2027');
+    const primeira = store.getUnidades();
+    const segunda = store.getHora();
+    expect(store.isLoading).toBe(true);
+    unidades.resolve([UNIDADE]);
+    await primeira;
+    expect(store.isLoading).toBe(true);
+    horas.resolve(new UnidadeHoraModel({ horarios: new Map() }));
+    await segunda;
+    expect(store.isLoading).toBe(false);
+  });
+});
+
+describe('the calendar arrows', () => {
+  const nomes = (store: AgiloController) => store.listUnidades.map((u) => u.nomeUnidade);
+
+  /** By place: unit "Centro" chosen, its first day and an hour. */
+  async function porLocal() {
+    const made = escolhido();
+    made.store.setListUnidade([UNIDADE]);
+    made.store.unidadeLocalController.text = 'Centro';
+    await made.store.escolherUnidadeLocal('Centro');
+    made.store.setHora('08:00');
+    vi.mocked(made.repository.getUnidadeHora).mockClear();
+    return made;
+  }
+
+  /** By date: the first day, unit "Centro" chosen on it, and an hour. */
+  async function porData() {
+    const made = escolhido();
+    made.store.trocarAba(false);
+    await vi.waitFor(() => {
+      expect(nomes(made.store)).toEqual(['Centro', 'Shopping']);
+    });
+    made.store.unidadeDataController.text = 'Centro';
+    await made.store.escolherUnidadeData('Centro');
+    made.store.setHora('08:00');
+    vi.mocked(made.repository.getUnidadeHora).mockClear();
+    return made;
+  }
+
+  it('by place, the day an arrow shows selected is the day booked, at the same unit', async () => {
+    const { store, repository } = await porLocal();
+    const formulario = store.formKeyLocal;
+    store.nextMonth();
+    expect(store.data).toBe('10/02/2027');
+    expect(store.currentDate).toEqual(lerData('10/02/2027'));
+    // The hour was of the other day: none until one of the new day's is chosen.
+    expect(store.hora).toBeUndefined();
+    expect(store.isEnableToPost()).toBe(false);
+    expect(store.unidade).toBe(UNIDADE);
+    expect(nomes(store)).toEqual(['Centro']);
+    expect(store.unidadeLocalController.text).toBe('Centro');
+    await vi.waitFor(() => {
+      expect(store.formKeyLocal).toBe(formulario + 1);
+    });
+    expect(repository.getUnidadeHora).toHaveBeenCalledWith('80', '101', '10/02/2027');
+
+    store.previusMonth();
+    expect(store.data).toBe('03/01/2027');
+    expect(store.currentDate).toEqual(lerData('03/01/2027'));
+    expect(repository.getUnidadeHora).toHaveBeenLastCalledWith('80', '101', '03/01/2027');
+    expect(nomes(store)).toEqual(['Centro']);
+  });
+
+  it('by date, an arrow narrows the units to the new day and leaves none chosen', async () => {
+    const { store, repository } = await porData();
+    store.nextMonth();
+    expect(store.data).toBe('10/02/2027');
+    expect(store.currentDate).toEqual(lerData('10/02/2027'));
+    expect(nomes(store)).toEqual(['Shopping']);
+    expect([store.unidade, store.hora, store.unidadeHora]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(store.unidadeDataController.text).toBe('');
+    expect(repository.getUnidadeHora).not.toHaveBeenCalled();
+    store.previusMonth();
+    expect(store.data).toBe('03/01/2027');
+    expect(nomes(store)).toEqual(['Centro', 'Shopping']);
+  });
+
+  /** By place, moved on to February (no March day) with an hour of it chosen. */
+  async function emFevereiro() {
+    const made = await porLocal();
+    made.store.nextMonth();
+    await vi.waitFor(() => {
+      expect(made.store.isLoading).toBe(false);
+    });
+    made.store.setHora('09:00');
+    vi.mocked(made.repository.getUnidadeHora).mockClear();
+    return made;
+  }
+
+  it.each([
+    ['forward, by place, when the next month has no day', emFevereiro, 'nextMonth'],
+    ['back, by place, on the earliest day', porLocal, 'previusMonth'],
+    ['back, by date, on the earliest day', porData, 'previusMonth'],
+  ] as const)(
+    'an arrow that does not move (%s) keeps day, unit and hour',
+    async (_caso, preparar, seta) => {
+      const { store, repository } = await preparar();
+      const antes = [store.data, store.hora, store.unidade, store.listUnidades.length];
+      store[seta]();
+      expect([store.data, store.hora, store.unidade, store.listUnidades.length]).toEqual(antes);
+      expect(store.currentDate).toEqual(lerData(store.data ?? ''));
+      expect(repository.getUnidadeHora).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the identity-card detour', () => {

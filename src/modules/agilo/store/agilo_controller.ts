@@ -2,6 +2,7 @@
 // municipality chosen, the units, days and slots on offer, and the slot
 // picked. Loads of one kind may overlap (a citizen switching municipality or
 // unit quickly): only the latest answer of each kind is kept.
+import { format } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Usuario } from '@/models/usuario';
 import { documents, nomeSeguro } from '@/platform/documents';
@@ -22,6 +23,7 @@ import type { UnidadeDataModel } from '../models/unidade_data_model';
 import { UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
+import { ValueRecord } from '../models/value_record';
 import { AgiloRepository, type DadosAgendamento } from '../repository/agilo_repository';
 import { datasDistintas, escreverData, lerData, primeiraDoMesSeguinte } from './datas';
 import { viaRgRegistrada, type ViaRgAgendamento } from './via_rg';
@@ -284,6 +286,21 @@ export class AgiloController {
 
   // ---- set actions: each stores its value and nothing else ----
 
+  setIsLoading(value: boolean) {
+    this.isLoading = value;
+  }
+  setIsLocal(value: boolean) {
+    this.isLocal = value;
+  }
+  setAgendamento(value: GravarAgendamentoModel | undefined) {
+    this.agendamento = value;
+  }
+  setCurrentDate(value: Date) {
+    this.currentDate = value;
+  }
+  setListOrgao(value: readonly OrgaoModel[]) {
+    this.listOrgao = [...value];
+  }
   setOrgao(value: OrgaoModel | undefined) {
     this.orgao = value;
   }
@@ -320,8 +337,9 @@ export class AgiloController {
   setUnidadeHora(value: UnidadeHoraModel | undefined) {
     this.unidadeHora = value;
   }
-  setUnidadeData(value: UnidadeDataModel | undefined) {
-    this.unidadeData = value;
+  /** Only ever cleared. */
+  setUnidadeData() {
+    this.unidadeData = undefined;
   }
   setHora(value: string | undefined) {
     this.hora = value;
@@ -339,14 +357,17 @@ export class AgiloController {
   }
 
   // ---- loading cover: on while any load runs, off after every outcome ----
+  // Loads overlap (the identity-card start leaves the municipalities loading,
+  // a reset starts days and units): a count, so the first to end does not
+  // uncover the page while another still runs.
 
   private inicio() {
     this.carregando += 1;
-    this.isLoading = true;
+    this.setIsLoading(true);
   }
   private fim() {
     this.carregando = Math.max(0, this.carregando - 1);
-    this.isLoading = this.carregando > 0;
+    this.setIsLoading(this.carregando > 0);
   }
 
   // ---- organ, service and municipality ----
@@ -370,8 +391,8 @@ export class AgiloController {
       ]);
       if (!vigente()) return;
       runInAction(() => {
-        this.listOrgao = [...orgaos];
-        this.listSenhas = [...senhas];
+        this.setListOrgao(orgaos);
+        this.setListSenhas(senhas);
         if (usuario === undefined) {
           this.isRgNacional = false;
           this.servicoController.text = '';
@@ -719,7 +740,7 @@ export class AgiloController {
     this.setData(undefined);
     this.listData = [];
     this.listUnidades = [];
-    this.isLocal = isLocal ?? true;
+    this.setIsLocal(isLocal ?? true);
     this.unidade = undefined;
     this.markedDates = [];
     // Whatever was loading for the earlier choice no longer applies.
@@ -754,7 +775,7 @@ export class AgiloController {
     this.setListData([]);
     this.setHora(undefined);
     this.setUnidadeHora(undefined);
-    this.setUnidadeData(undefined);
+    this.setUnidadeData();
     this.setListDateDistinct([]);
   }
 
@@ -809,20 +830,47 @@ export class AgiloController {
     if (horario?.hora !== undefined) this.setHora(horario.hora);
   }
 
+  /** Forward arrow: the first bookable day of the next month; nothing when that month has none. */
   nextMonth(): void {
     const alvo = primeiraDoMesSeguinte(this.listDateDistinct, this.currentDate);
-    const dia = alvo === undefined ? undefined : lerData(alvo);
-    if (!dia) return;
-    this.getUnidadesData(dia);
-    this.currentDate = dia;
+    if (alvo !== undefined) this.irParaDia(alvo);
   }
 
+  /** Back arrow: the earliest bookable day, whatever month is shown. */
   previusMonth(): void {
     const primeira = this.listDateDistinct[0];
-    const dia = primeira === undefined ? undefined : lerData(primeira);
+    if (primeira !== undefined) this.irParaDia(primeira);
+  }
+
+  /**
+   * A calendar arrow landed on a bookable day: the day shown selected becomes
+   * the chosen day, so the hours and the booking are of that day. By place
+   * the unit stays and its hours on the new day are loaded; by date the
+   * units are those open on the new day, none chosen yet.
+   */
+  private irParaDia(texto: string): void {
+    const dia = lerData(texto);
     if (!dia) return;
+    if (texto === this.data) {
+      this.setCurrentDate(dia);
+      return;
+    }
+    this.setData(texto);
+    this.setHora(undefined);
+    this.setUnidadeHora(undefined);
+    if (this.isLocal) {
+      if (this.unidade === undefined) return;
+      void this.getHora().then(() => {
+        runInAction(() => {
+          this.formKeyLocal += 1;
+        });
+      });
+      return;
+    }
+    this.setUnidade(undefined);
+    this.unidadeDataController.clear();
+    this.formKeyData += 1;
     this.getUnidadesData(dia);
-    this.currentDate = dia;
   }
 
   // ---- requester, validation, booking and receipt ----
@@ -1076,7 +1124,7 @@ export class AgiloController {
   }
 
   private concluir(agendamento: GravarAgendamentoModel) {
-    this.agendamento = agendamento;
+    this.setAgendamento(agendamento);
     this.navegacao.push('/agilo/comprovante');
   }
 
@@ -1129,6 +1177,39 @@ export class AgiloController {
     this.setSenhaServico(undefined);
   }
 
+  /**
+   * The store as text, one line per observable. The citizen's own data (the
+   * user, the requester and the booking's answer) is written only as there
+   * or not, never in the clear.
+   */
+  toString(): string {
+    const linhas: [string, string][] = [
+      ['isLoading', String(this.isLoading)],
+      ['usuario', presenca(this.usuario)],
+      ['agendamento', presenca(this.agendamento)],
+      ['isLocal', String(this.isLocal)],
+      ['requisito', presenca(this.requisito)],
+      ['userModel', requerenteEmTexto(this.userModel)],
+      ['listOrgao', textoDe(this.listOrgao)],
+      ['listUnidades', textoDe(this.listUnidades)],
+      ['listData', textoDe(this.listData)],
+      ['listSenhas', textoDe(this.listSenhas)],
+      ['listCidades', textoDe(this.listCidades)],
+      ['listDateDistinct', textoDe(this.listDateDistinct)],
+      ['cidadeModel', textoDe(this.cidadeModel)],
+      ['senhaServico', textoDe(this.senhaServico)],
+      ['orgao', textoDe(this.orgao)],
+      ['unidade', textoDe(this.unidade)],
+      ['unidadeData', textoDe(this.unidadeData)],
+      ['unidadeHora', textoDe(this.unidadeHora)],
+      ['data', textoDe(this.data)],
+      ['hora', textoDe(this.hora)],
+      ['currentDate', format(this.currentDate, 'yyyy-MM-dd HH:mm:ss.SSS')],
+      ['isRgNacional', String(this.isRgNacional)],
+    ];
+    return `${linhas.map(([nome, valor]) => `${nome}: ${valor}`).join(',\n')}\n    `;
+  }
+
   isEnableToPost(): boolean {
     return (
       this.unidade !== undefined &&
@@ -1138,6 +1219,31 @@ export class AgiloController {
       this.hora !== undefined
     );
   }
+}
+
+const presenca = (valor: unknown): string =>
+  valor === undefined || valor === null ? 'null' : '[presente]';
+
+/** The requester's record with each field only marked as filled or not. */
+function requerenteEmTexto(u: UserAgendamentoModel): string {
+  const marca = (v: string | undefined) => (v === undefined ? undefined : '[presente]');
+  return new UserAgendamentoModel({
+    cpf: marca(u.cpf),
+    nome: marca(u.nome),
+    email: marca(u.email),
+    telefone: marca(u.telefone),
+  }).toString();
+}
+
+/** A value's own text: null for none, lists in brackets, records by their fields. */
+function textoDe(valor: unknown): string {
+  if (valor === undefined || valor === null) return 'null';
+  if (Array.isArray(valor)) return `[${valor.map(textoDe).join(', ')}]`;
+  if (valor instanceof ValueRecord) return valor.toString();
+  if (typeof valor === 'string' || typeof valor === 'number' || typeof valor === 'boolean') {
+    return String(valor);
+  }
+  return JSON.stringify(valor);
 }
 
 /** The text of an hours refusal: a plain text, or an object's "msg" or "message". */

@@ -1,0 +1,209 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { CidadeModel } from '../models/cidade_model';
+import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
+import { OrgaoModel } from '../models/orgao_model';
+import { SenhaModel } from '../models/senha_model';
+import { UnidadeDataModel } from '../models/unidade_data_model';
+import { Horario, UnidadeHoraModel } from '../models/unidade_hora_model';
+import { UnidadeModel } from '../models/unidade_model';
+import { UserAgendamentoModel } from '../models/user_agendamento_model';
+import { AgiloController, type RepositorioAgilo } from '../store/agilo_controller';
+import { AgiloAgendarPage, SUB_POR_DATA } from './agilo_agendar_page';
+import { AgiloComprovantePage } from './agilo_comprovante_page';
+import { AgiloUserPage } from './agilo_user_page';
+
+// The month grid is a web component jsdom cannot draw: here it names its selected day.
+vi.mock('../widgets/calendario_agilo', async (original) => ({
+  ...(await original<typeof import('../widgets/calendario_agilo')>()),
+  CalendarioAgilo: ({ atual }: { atual: Date }) => (
+    <p data-testid="dia-selecionado">{atual.toLocaleDateString('pt-BR')}</p>
+  ),
+}));
+
+const SENHA = new SenhaModel({ idSenha: 80, nomeSenha: 'Licenciamento de veículo' });
+const CIDADE = new CidadeModel({ codgMunicipio: 5100101, nomeMunicipio: 'Alto da Aroeira' });
+const CENTRO = new UnidadeModel({ idUnidade: 101, nomeUnidade: 'Centro', codgMunicipio: 5100101 });
+
+function novaStore(): AgiloController {
+  const repository = {
+    getOrgao: () => Promise.resolve([new OrgaoModel({ idCondomino: 2, nomeCondomino: 'Detran' })]),
+    getSenhas: () => Promise.resolve([SENHA]),
+    getCidades: () => Promise.resolve([CIDADE]),
+    getUnidadesAgendamento: () => Promise.resolve([CENTRO]),
+    getUnidadeData: () =>
+      Promise.resolve([
+        new UnidadeDataModel({
+          idUnidade: 101,
+          nomeUnidade: 'Centro',
+          datas: ['28/12/2026', '30/12/2026', '04/01/2027'],
+        }),
+      ]),
+    getUnidadeHora: (_s: string, _u: string, data: string) =>
+      Promise.resolve(
+        new UnidadeHoraModel({
+          data,
+          horarios: new Map([['08:00', new Horario({ hora: '08:00', acao: true })]]),
+        }),
+      ),
+  } as unknown as RepositorioAgilo;
+  return new AgiloController({
+    repository,
+    alerta: vi.fn(),
+    viaRg: () => undefined,
+    lerUsuarioGravado: () => Promise.resolve(undefined),
+  });
+}
+
+beforeEach(() => {
+  setUpSession();
+});
+
+/** The page's scrolling content, once Ionic has drawn it: only then does a field take focus. */
+async function conteudoPronto(container: HTMLElement): Promise<HTMLElement> {
+  const conteudo = container.querySelector('ion-content');
+  if (!conteudo) throw new Error('no content');
+  await waitFor(() => {
+    expect(conteudo.classList.contains('hydrated')).toBe(true);
+  });
+  return conteudo;
+}
+
+afterEach(() => {
+  cleanup();
+  tearDownSession();
+});
+
+describe('the booking page', () => {
+  /** Service, municipality and unit chosen by place, its first day and an hour. */
+  async function porLocal() {
+    const store = novaStore();
+    render(<AgiloAgendarPage store={store} usuario={undefined} entrada="e1" />);
+    await waitFor(() => {
+      expect(store.listSenhas).toHaveLength(1);
+    });
+    await act(async () => {
+      await store.escolherServico('Licenciamento de veículo');
+      store.cidadeController.text = 'Alto da Aroeira';
+      await store.escolherCidade('Alto da Aroeira');
+      store.unidadeLocalController.text = 'Centro';
+      await store.escolherUnidadeLocal('Centro');
+    });
+    store.escolherHora('08:00', true);
+    return store;
+  }
+
+  it('moving on a month by place shows the day booked selected and keeps the unit', async () => {
+    const store = await porLocal();
+    expect(screen.getByTestId('dia-selecionado').textContent).toBe('28/12/2026');
+    await userEvent.click(screen.getByRole('button', { name: 'Próximo mês' }));
+    expect(await screen.findByText('JAN')).toBeDefined();
+    expect(screen.getByTestId('dia-selecionado').textContent).toBe('04/01/2027');
+    expect(store.data).toBe('04/01/2027');
+    const unidade = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Unidade *' });
+    expect(unidade.value).toBe('Centro');
+    expect(unidade.disabled).toBe(false);
+    // The hour chosen was of the other day: the field waits for one of the new day.
+    const hora = screen.getByLabelText<HTMLSelectElement>('Horarios Disponíveis *');
+    expect(hora.value).toBe('');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Continuar' }).disabled).toBe(
+      true,
+    );
+  });
+
+  it('writes the by-date card subtitle on its two lines', () => {
+    render(<AgiloAgendarPage store={novaStore()} usuario={undefined} entrada="e1" />);
+    const card = screen.getByRole('button', { name: /Agendamento por data/ });
+    const sub = card.querySelector('.agilo-aba__sub');
+    expect(sub?.querySelectorAll('br')).toHaveLength(1);
+    expect(sub?.textContent).toBe(SUB_POR_DATA.replace('\u2028', ''));
+    expect(sub?.textContent).not.toContain('\u2028');
+  });
+
+  it('a tap outside the fields drops the keyboard focus, a tap in a field keeps it', async () => {
+    const { container } = render(
+      <AgiloAgendarPage store={novaStore()} usuario={undefined} entrada="e1" />,
+    );
+    await conteudoPronto(container);
+    const orgao = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Órgão' });
+    await waitFor(() => {
+      expect(orgao.disabled).toBe(false);
+    });
+    orgao.focus();
+    fireEvent.click(orgao);
+    expect(document.activeElement).toBe(orgao);
+    // The tap alone, without the browser's own moving of the focus.
+    fireEvent.click(screen.getByText('Dados do Agendamento'));
+    expect(document.activeElement).not.toBe(orgao);
+  });
+});
+
+describe('the receipt page', () => {
+  function comprovante(comOrgao: boolean) {
+    const store = novaStore();
+    store.setSenhaServico(SENHA);
+    store.setUnidade(CENTRO);
+    store.setData('04/01/2027');
+    store.setHora('08:00');
+    store.setUserModel(new UserAgendamentoModel({ nome: 'Maria', cpf: '529.982.247-25' }));
+    store.setAgendamento(new GravarAgendamentoModel({ mensagem: 'ok', protocolo: 'AG-1' }));
+    if (comOrgao) store.setOrgao(new OrgaoModel({ idCondomino: 2, nomeCondomino: 'Detran' }));
+    return render(<AgiloComprovantePage store={store} ativa />);
+  }
+
+  it.each([
+    ['without an organ', false, ['Data e hora: ', 'Unidade: ', 'Serviço: ', 'Nome: ', 'CPF: ']],
+    [
+      'with an organ',
+      true,
+      ['Data e hora: ', 'Orgão: ', 'Unidade: ', 'Serviço: ', 'Nome: ', 'CPF: '],
+    ],
+  ])('sums the booking up in its own rows, %s', (_caso, comOrgao, rotulos) => {
+    const { container } = comprovante(comOrgao);
+    const cartao = screen.getByRole('region', { name: 'Agendamento' });
+    expect(within(cartao).getByText('Licenciamento de veículo', { selector: 'p' })).toBeDefined();
+    expect([...cartao.querySelectorAll('dt')].map((dt) => dt.textContent)).toEqual(rotulos);
+    expect(within(cartao).getByText('04/01/2027 - 08:00')).toBeDefined();
+    expect(container.textContent).not.toContain('Protocolo');
+    const imagens = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(imagens).toEqual([
+      expect.stringMatching(/assets\/images\/agendamento_icon\.png$/),
+      expect.stringMatching(/assets\/images\/right\.png$/),
+    ]);
+  });
+
+  it('writes the download heading on its two lines', () => {
+    comprovante(false);
+    const banner = screen.getByRole('region', { name: /Baixar comprovante/ });
+    const titulo = banner.querySelector('.agilo-baixar__titulo');
+    expect(titulo?.querySelectorAll('br')).toHaveLength(1);
+    expect(titulo?.textContent).toBe('Baixar comprovantede agendamento');
+  });
+});
+
+describe('the requester page', () => {
+  function rolar(conteudo: Element, scrollTop: number) {
+    act(() => {
+      conteudo.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+    });
+  }
+
+  it('hides the keyboard when a scroll moves more than 20 pixels from the last one', async () => {
+    const { container } = render(<AgiloUserPage store={novaStore()} usuario={undefined} />);
+    const conteudo = await conteudoPronto(container);
+    const cpf = screen.getByRole('textbox', { name: 'CPF*' });
+    cpf.focus();
+    expect(document.activeElement).toBe(cpf);
+    // The first event only sets the mark, however far it is.
+    rolar(conteudo, 300);
+    expect(document.activeElement).toBe(cpf);
+    for (const topo of [320, 340, 325]) {
+      rolar(conteudo, topo);
+      expect(document.activeElement).toBe(cpf);
+    }
+    rolar(conteudo, 346);
+    expect(document.activeElement).not.toBe(cpf);
+  });
+});
