@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
+import { tirarFoco } from '@/utils/tirar_foco';
 import { ScheduleBloc } from './bloc/schedule_bloc';
 import { StepCompleteSchedule } from './page/step_complete_schedule';
 import { StepResumoSchedule } from './page/step_resumo_schedule';
@@ -26,8 +27,6 @@ const TITULOS: Record<Passo, string> = {
 interface BackButtonDetail {
   register(priority: number, handler: () => void): void;
 }
-
-const CAMPO = 'input, textarea, select, [contenteditable="true"]';
 
 /**
  * The state's general in-person scheduling in four steps: the person to be
@@ -90,13 +89,6 @@ export const SchedulingCreate = observer(function SchedulingCreate({
     if (passo === 2) setPasso(1);
     else if (passo === 3) setPasso(2);
     else MyRouter.get().popOrHome(true);
-  };
-
-  const tirarFoco = (event: MouseEvent<HTMLDivElement>) => {
-    const alvo = event.target as Element;
-    if (alvo.closest(CAMPO)) return;
-    const ativo = document.activeElement;
-    if (ativo instanceof HTMLElement && ativo.matches(CAMPO)) ativo.blur();
   };
 
   let corpo;

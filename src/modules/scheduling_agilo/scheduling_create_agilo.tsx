@@ -7,7 +7,7 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { ScheduleBlocAgilo } from './bloc/schedule_bloc_agilo';
 import { StepUserAgilo } from './page/step_user_agilo';
-import { tirarFoco } from './page/tirar_foco';
+import { tirarFoco } from '@/utils/tirar_foco';
 import './page/legado_agilo.css';
 import './scheduling_agilo.css';
 

@@ -23,7 +23,7 @@ import type { AgiloController } from '../store/agilo_controller';
 import { CalendarioAgilo, tituloMes } from '../widgets/calendario_agilo';
 import { DotsPageWidget } from '../widgets/dots_page_widget';
 import { TextoEmLinhas } from '../widgets/texto_em_linhas';
-import { tirarFoco } from './tirar_foco';
+import { tirarFoco } from '@/utils/tirar_foco';
 import './agilo_agendar_page.css';
 
 type Lista = 'orgao' | 'servico' | 'cidade' | 'unidadeLocal' | 'unidadeData';

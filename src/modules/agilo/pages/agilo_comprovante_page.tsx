@@ -10,7 +10,7 @@ import { TituloServico } from '@/shared/titulo_servico';
 import type { AgiloController } from '../store/agilo_controller';
 import { TextoEmLinhas } from '../widgets/texto_em_linhas';
 import { LinhasResumo, type Linha } from './agilo_page';
-import { tirarFoco } from './tirar_foco';
+import { tirarFoco } from '@/utils/tirar_foco';
 import './agilo_agendar_page.css';
 
 const AGENDAR = '/agilo/agendar';

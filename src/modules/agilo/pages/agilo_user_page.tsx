@@ -17,7 +17,7 @@ import { cpfValido, emailValido } from '@/utils/validacao';
 import { AgiloRepository } from '../repository/agilo_repository';
 import type { AgiloController } from '../store/agilo_controller';
 import { DotsPageWidget } from '../widgets/dots_page_widget';
-import { soltarFoco, tirarFoco } from './tirar_foco';
+import { soltarFoco, tirarFoco } from '@/utils/tirar_foco';
 import './agilo_agendar_page.css';
 
 export const OBRIGATORIO = 'Campo obrigatório';

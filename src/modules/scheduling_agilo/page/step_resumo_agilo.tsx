@@ -13,7 +13,7 @@ import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepCompleteAgilo } from '../step_complete_agilo';
 import { enderecoAgilo } from './endereco_agilo';
 import { requisitosAgilo } from './requisitos_agilo';
-import { tirarFoco } from './tirar_foco';
+import { tirarFoco } from '@/utils/tirar_foco';
 
 export const ACEITE_TERMOS = 'Para continuar é necessário aceitar os termos';
 

@@ -14,7 +14,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { useLatestRequest } from '@/utils/use_remote';
 import { textoDoDia, type ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepResumoAgilo } from './step_resumo_agilo';
-import { tirarFoco } from './tirar_foco';
+import { tirarFoco } from '@/utils/tirar_foco';
 
 export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
 export const HORARIOS_FALHARAM = 'Não foi possível carregar os horários. Tente novamente.';
