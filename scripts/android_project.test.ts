@@ -36,7 +36,7 @@ describe('Android manifest', () => {
     );
   });
 
-  test('backups and device transfers leave out the preferences and the secure store', () => {
+  test("backups and device transfers leave out the preferences, the secure store, the documents folder and the web view's data", () => {
     const app = application();
     const rules = [
       [attr(app, 'fullBackupContent'), ['full-backup-content']],
@@ -49,9 +49,14 @@ describe('Android manifest', () => {
         const excluded = [
           ...(doc.getElementsByTagName(section)[0]?.getElementsByTagName('exclude') ?? []),
         ];
-        expect(
-          excluded.map((e) => [e.getAttribute('domain'), e.getAttribute('path')]),
-        ).toContainEqual(['sharedpref', '.']);
+        expect(excluded.map((e) => [e.getAttribute('domain'), e.getAttribute('path')])).toEqual(
+          expect.arrayContaining([
+            ['sharedpref', '.'],
+            ['file', '.'],
+            ['database', '.'],
+            ['root', 'app_webview/'],
+          ]),
+        );
       }
     }
   });
