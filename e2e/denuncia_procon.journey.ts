@@ -23,6 +23,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
+const PAGINA = Buffer.from('<!DOCTYPE html><html><body><p>Boleto</p></body></html>');
+
 async function abrirServico(page: Page, semLogin: boolean): Promise<void> {
   await abrirDoCatalogo(page, SERVICO);
   if (semLogin) {
@@ -58,6 +60,13 @@ async function escolhe(page: Page, rotulo: string, opcao: string, indice = 0): P
 async function codigoCaptcha(): Promise<string> {
   const res = await fetch(`${ORIGIN}/__sandbox/captcha`);
   return ((await res.json()) as { codigo: string }).codigo;
+}
+
+/** The names the back end received a complaint's attachments under. */
+async function anexosRecebidos(id: number): Promise<string[] | undefined> {
+  const res = await fetch(`${ORIGIN}/__sandbox/procon/anexos`);
+  const lista = (await res.json()) as { id: number; anexos: string[] }[];
+  return lista.find((d) => d.id === id)?.anexos;
 }
 
 async function recusarProximoCaptcha(): Promise<void> {
@@ -147,11 +156,18 @@ describe('consumer complaints', () => {
       page.waitForEvent('filechooser'),
       botao(page, 'Selecionar arquivo').click(),
     ]);
+    // A page dressed as a PDF stays out; a name that climbs folders keeps
+    // its base name only, on the screen and in the upload.
     await chooser.setFiles([
-      { name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF },
+      { name: '../../../nota.pdf', mimeType: 'application/pdf', buffer: PDF },
+      { name: 'boleto.pdf', mimeType: 'application/pdf', buffer: PAGINA },
       { name: 'foto.png', mimeType: 'image/png', buffer: PNG },
     ]);
+    await dialogo(page).getByText('O arquivo "boleto.pdf" não é um JPG, PNG ou PDF.').waitFor();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
     await visivel(page.getByText('foto.png')).first().waitFor();
+    expect(await visivel(page.getByText('nota.pdf', { exact: true })).count()).toBe(1);
+    expect(await visivel(page.getByText(/boleto|\.\.\//)).count()).toBe(0);
     await fotos(page, 'procon-anexos');
     await expectAccessible(page);
     await botao(page, 'Continuar').click();
@@ -172,6 +188,10 @@ describe('consumer complaints', () => {
       await visivel(page.getByText(nome)).first().waitFor();
     const protocolo = await visivel(page.locator('.procon__protocolo')).first().textContent();
     expect(protocolo).toMatch(/^\d+-\d$/);
+    expect(await anexosRecebidos(Number(protocolo?.split('-')[0]))).toEqual([
+      'nota.pdf',
+      'foto.png',
+    ]);
     await visivel(page.getByText('R$\u00a01.234,56')).first().waitFor();
     await visivel(page.getByText('31/01/2024')).first().waitFor();
     await fotos(page, 'procon-resultado');

@@ -73,6 +73,35 @@ describe('service detail, notifications and request history', () => {
     await expectAccessible(page);
   });
 
+  it("a text with another host's pictures fetches nothing from that host, and shows the portal's", async () => {
+    const pedidos: string[] = [];
+    const anotar = (request: { url: () => string }) => {
+      pedidos.push(request.url());
+    };
+    page.on('request', anotar);
+    try {
+      await abrirDetalhe('Solicitar segunda via da carteira de identidade');
+      const outras = visivel(page.getByRole('group', { name: 'Outras Informações' }));
+      await outras.scrollIntoViewIfNeeded();
+      await outras.getByRole('button', { name: 'Área Responsável' }).click();
+      const area = visivel(page.getByRole('region', { name: 'Área Responsável' }));
+      const logo = area.getByRole('img', { name: 'Governo de Morvane' });
+      await logo.waitFor();
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      expect(await area.locator('img').count()).toBe(1);
+      expect(await area.locator('[srcset], [poster], source').count()).toBe(0);
+      await page.waitForTimeout(500);
+      await screenshot(page, 'detalhe-area-responsavel');
+      await expectAccessible(page);
+    } finally {
+      page.off('request', anotar);
+    }
+    expect(pedidos.filter((url) => new URL(url).hostname === 'rastreio.invalid')).toEqual([]);
+    expect(pedidos.some((url) => url.endsWith('/assets/images/logo-morvane-gov.png'))).toBe(true);
+  });
+
   it('rates the service through the survey and opens it through the access controller', async () => {
     await abrirDetalhe('Solicitar segunda via da carteira de identidade');
     await visivel(page.getByRole('button', { name: 'Avalie esse serviço' }))

@@ -28,6 +28,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
+const PAGINA = Buffer.from(
+  '<!DOCTYPE html><html><body><p>Laudo</p><img src="https://rastreio.invalid/p.gif"></body></html>',
+);
+// A PNG's signature followed by 12 MB: over the 10 MB a file may hold.
+const PNG_GRANDE = Buffer.concat([PNG.subarray(0, 8), Buffer.alloc(12 * 1024 * 1024)]);
+
 async function abrirOuvidoria(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/servicos`);
   const campo = visivel(page.getByRole('searchbox', { name: 'Qual serviço você procura?' })).last();
@@ -96,9 +102,32 @@ describe('the ombudsman', () => {
     await visivel(page.getByLabel('Dados Do Evento*', { exact: true }))
       .last()
       .fill(RECLAMACAO);
-    const [chooser] = await Promise.all([
+    // A page dressed as a PDF, an image over 10 MB and a name that climbs
+    // folders: the first two stay out with their reasons, the third keeps
+    // its base name only.
+    const [falsos] = await Promise.all([
       page.waitForEvent('filechooser'),
       botao(page, 'Selecionar arquivo').click(),
+    ]);
+    await falsos.setFiles([
+      { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: PAGINA },
+      { name: 'grande.png', mimeType: 'image/png', buffer: PNG_GRANDE },
+      { name: '../../recibo.pdf', mimeType: 'application/pdf', buffer: PDF },
+    ]);
+    const aviso = page.getByRole('dialog');
+    await aviso.getByText('O arquivo "laudo.pdf" não é um JPG, PNG ou PDF.').waitFor();
+    await aviso.getByText('O arquivo "grande.png" tem mais de 10MB.').waitFor();
+    await fotos(page, 'ouvidoria-anexos-recusados');
+    await expectAccessible(page);
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByText('recibo.pdf', { exact: true }))
+      .first()
+      .waitFor();
+    expect(await visivel(page.getByText(/laudo|grande|\.\.\//)).count()).toBe(0);
+
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      botao(page, 'Selecionar arquivos').click(),
     ]);
     await chooser.setFiles([
       { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: PDF },

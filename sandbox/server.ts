@@ -21,7 +21,12 @@ import { resetObterViaRg } from './handlers/obter_via_rg';
 import { resetLicencaPesca } from './handlers/licenca_pesca';
 import { agendamentosGeraisDe, resetAgendamentoGeral } from './handlers/agendamento_geral';
 import { mountSso } from './sso/mount';
-import { codigoCaptcha, recusarProximoCaptcha, resetProcon } from './handlers/procon';
+import {
+  codigoCaptcha,
+  denunciasSalvas,
+  recusarProximoCaptcha,
+  resetProcon,
+} from './handlers/procon';
 import { resetRevocations } from './sso/revocations';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -93,6 +98,10 @@ export async function createSandboxApp(options: SandboxOptions) {
   app.post('/__sandbox/captcha/recusar', (_req, res) => {
     recusarProximoCaptcha();
     res.json({ recusar: true });
+  });
+  // The names under which each complaint's attachments arrived, as the back end keeps them.
+  app.get('/__sandbox/procon/anexos', (_req, res) => {
+    res.json(denunciasSalvas().map((d) => ({ id: d.id, anexos: d.anexos.map((a) => a.nome) })));
   });
   app.get('/__sandbox/agendamentos', (_req, res) => {
     res.json(agendamentosGravados());

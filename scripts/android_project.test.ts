@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -36,7 +44,7 @@ describe('Android manifest', () => {
     );
   });
 
-  test('backups and device transfers leave out the preferences and the secure store', () => {
+  test("backups and device transfers leave out the preferences, the secure store, the documents folder and the web view's data", () => {
     const app = application();
     const rules = [
       [attr(app, 'fullBackupContent'), ['full-backup-content']],
@@ -49,9 +57,45 @@ describe('Android manifest', () => {
         const excluded = [
           ...(doc.getElementsByTagName(section)[0]?.getElementsByTagName('exclude') ?? []),
         ];
+        expect(excluded.map((e) => [e.getAttribute('domain'), e.getAttribute('path')])).toEqual(
+          expect.arrayContaining([
+            ['sharedpref', '.'],
+            ['file', '.'],
+            ['database', '.'],
+            ['root', 'app_webview/'],
+          ]),
+        );
+      }
+    }
+  });
+
+  test('the release build is shrunk and obfuscated by R8, keeping every plugin whole', () => {
+    const gradle = readFileSync(join(ROOT, 'android/app/build.gradle'), 'utf8');
+    const release = /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled\s+true/);
+    expect(release).toMatch(/shrinkResources\s+true/);
+    expect(release).toContain("getDefaultProguardFile('proguard-android-optimize.txt')");
+    expect(release).toContain("'proguard-rules.pro'");
+
+    const rules = readFileSync(join(ROOT, 'android/app/proguard-rules.pro'), 'utf8');
+    const kept = [...rules.matchAll(/^-keep class ([\w.]+)\.\*\* \{ \*; \}/gm)].map((m) => m[1]);
+    const settings = readFileSync(join(ROOT, 'android/capacitor.settings.gradle'), 'utf8');
+    const folders = [...settings.matchAll(/new File\('\.\.\/([^']+)'\)/g)].map((m) => m[1] ?? '');
+    expect(folders.length).toBeGreaterThan(10);
+    for (const folder of folders) {
+      const sources = join(ROOT, folder, 'src/main');
+      const packages = new Set(
+        readdirSync(sources, { recursive: true, encoding: 'utf8' })
+          .filter((file) => /\.(java|kt)$/.test(file))
+          .map(
+            (file) => /^package\s+([\w.]+)/m.exec(readFileSync(join(sources, file), 'utf8'))?.[1],
+          ),
+      );
+      for (const name of packages) {
         expect(
-          excluded.map((e) => [e.getAttribute('domain'), e.getAttribute('path')]),
-        ).toContainEqual(['sharedpref', '.']);
+          kept.some((k) => name === k || name?.startsWith(`${k ?? ''}.`)),
+          `${folder}: ${name ?? '(no package)'}`,
+        ).toBe(true);
       }
     }
   });

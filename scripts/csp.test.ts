@@ -34,10 +34,11 @@ describe('contentSecurityPolicy', () => {
     ]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    // Pictures: the portal's and the gateway's (one origin here), and the tiles.
     expect(policy.get('img-src')).toEqual([
       "'self'",
       'data:',
-      'https:',
+      'https://api.morvane.gov.br',
       'https://tiles.morvane.gov.br',
     ]);
     for (const name of ['object-src', 'frame-src', 'base-uri', 'form-action']) {

@@ -6,6 +6,16 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { sandboxSettings } from '../settings/settings.mjs';
 
+// The sandbox's settings on https hosts: a production build refuses plain http.
+function productionSettings(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(sandboxSettings()).map(([name, value]) => [
+      name,
+      value.replace(/^http:\/\/127\.0\.0\.1:\d+/, 'https://api.morvane.gov.br'),
+    ]),
+  );
+}
+
 // The developer screens must not ship: a production build is made and its
 // files are searched for their texts.
 describe('a production build', () => {
@@ -26,7 +36,7 @@ describe('a production build', () => {
         '--logLevel',
         'error',
       ],
-      { env: { ...process.env, ...sandboxSettings(), NERIO_FLAVOR: 'prd' }, encoding: 'utf8' },
+      { env: { ...process.env, ...productionSettings(), NERIO_FLAVOR: 'prd' }, encoding: 'utf8' },
     );
     expect(build.status, build.stderr).toBe(0);
     const code = readdirSync(join(out, 'assets'))

@@ -25,6 +25,12 @@ export function settingOrigins(settings) {
 export function contentSecurityPolicy(settings, { dev = false } = {}) {
   const origins = settingOrigins(settings);
   const tiles = settings.NERIO_TILE_URL ? settingOrigins({ t: settings.NERIO_TILE_URL }) : [];
+  // Back-end HTML shows pictures of the portal and the gateway only (the
+  // app drops the others before drawing a text); the policy says the same.
+  const pictures = settingOrigins({
+    portal: settings.NERIO_URL_PORTAL,
+    gateway: settings.NERIO_WSO2_URL_BASE,
+  });
   return [
     "default-src 'self'",
     // WebAssembly (the photo's code reader) may compile; JavaScript eval stays refused.
@@ -33,8 +39,8 @@ export function contentSecurityPolicy(settings, { dev = false } = {}) {
       : "script-src 'self' 'wasm-unsafe-eval'",
     // Ionic sets inline styles on its components.
     "style-src 'self' 'unsafe-inline'",
-    // Back-end HTML may show pictures, over https only; map tiles come from their own server.
-    ['img-src', "'self'", 'data:', 'https:', ...tiles].join(' '),
+    // Map tiles come from their own server.
+    ['img-src', ...new Set(["'self'", 'data:', ...pictures, ...tiles])].join(' '),
     "font-src 'self' data:",
     ['connect-src', "'self'", ...origins, ...(dev ? ['ws:'] : [])].join(' '),
     "object-src 'none'",

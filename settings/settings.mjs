@@ -70,10 +70,15 @@ export function sandboxSettings(env = process.env) {
   return moved;
 }
 
+/** The flavour of the stand-in back end, the only one whose addresses may be plain http. */
+export const SANDBOX_FLAVOR = 'local';
+
 /**
  * The settings of one build. `sandbox` and `test` modes use the committed
  * sandbox file; any other mode reads the process environment and stops,
- * naming the first missing setting.
+ * naming the first missing setting. A build of any flavour but the
+ * sandbox's stops as well at an address over plain http, naming it: its
+ * tokens, codes and personal data would travel in the clear.
  */
 export function loadSettings(mode, env = process.env) {
   const source =
@@ -85,6 +90,15 @@ export function loadSettings(mode, env = process.env) {
       throw new Error(`Missing build setting ${name}: set it in the environment of the build.`);
     }
     settings[name] = value;
+  }
+  if (settings.NERIO_FLAVOR !== SANDBOX_FLAVOR) {
+    for (const name of REQUIRED_SETTINGS) {
+      if (/^\s*http:/i.test(settings[name])) {
+        throw new Error(
+          `Build setting ${name} is a plain http address: a ${settings.NERIO_FLAVOR} build takes https only.`,
+        );
+      }
+    }
   }
   return settings;
 }

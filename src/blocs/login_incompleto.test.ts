@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { MemorySecureStore, SecureKeys, setSecureStoreBackend } from '@/platform/secure_store';
-import { mesmoCpf } from '@/utils/impressao_cpf';
+import { impressaoDoCpf, mesmoCpf } from '@/utils/impressao_cpf';
 import { descartarLoginIncompleto, migrarUltimoUsuario } from './login_incompleto';
 
 let secure: MemorySecureStore;
@@ -76,5 +76,19 @@ describe('migrarUltimoUsuario', () => {
     const kept = secure.data.get(SecureKeys.firstLoginUser);
     if (cpf === undefined) expect(kept).toBeUndefined();
     else expect(await mesmoCpf(kept, cpf)).toBe(true);
+  });
+
+  it('drops a digest of an earlier kind, which could be reversed, and keeps a current one', async () => {
+    secure.data.set(
+      SecureKeys.firstLoginUser,
+      'pbkdf2-sha256$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=',
+    );
+    await migrarUltimoUsuario();
+    expect(secure.data.has(SecureKeys.firstLoginUser)).toBe(false);
+
+    const atual = await impressaoDoCpf('52998224725');
+    secure.data.set(SecureKeys.firstLoginUser, atual);
+    await migrarUltimoUsuario();
+    expect(secure.data.get(SecureKeys.firstLoginUser)).toBe(atual);
   });
 });

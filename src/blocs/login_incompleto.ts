@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { impressaoAtual } from '@/utils/impressao_cpf';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
@@ -52,9 +53,16 @@ export async function descartarLoginIncompleto(
 
 /**
  * Earlier versions kept the last citizen's whole record in the preferences:
- * only a digest of its CPF moves to the secure store, the record goes.
+ * only a digest of its CPF moves to the secure store, the record goes. A
+ * digest of an earlier kind, made without a secret and so reversible, goes
+ * too; the next sign-in keeps one of the current kind.
  */
 export async function migrarUltimoUsuario(): Promise<void> {
+  const prefs = new SharedPreferencesUtils();
+  const guardada = await prefs.getFirstLoginUser();
+  if (guardada !== undefined && !impressaoAtual(guardada)) {
+    await secureStore().delete(SecureKeys.firstLoginUser);
+  }
   const store = preferences();
   await store.init();
   const legacy = store.getString('firstLoginUser');
@@ -65,7 +73,6 @@ export async function migrarUltimoUsuario(): Promise<void> {
   } catch {
     cpf = undefined;
   }
-  const prefs = new SharedPreferencesUtils();
   if (typeof cpf === 'string' && cpf !== '' && (await prefs.getFirstLoginUser()) === undefined) {
     await prefs.setfirstLoginUser(cpf);
   }

@@ -1,12 +1,17 @@
 /**
  * The device remembers who signed in last only to tell whether the next
- * citizen is the same one, so it keeps a salted, slow digest of the CPF and
- * never the CPF itself: what the browser's storage or a copied phone holds
- * names nobody.
+ * citizen is the same one. A CPF has a billion possible values: any digest
+ * that can be computed without a secret could be reversed by trying them
+ * all. So what is kept is an HMAC of the CPF under a random key of this
+ * installation, held in the secure store (outliving a logout, as the digest
+ * does), cut to the 128 bits that tell one citizen from another. Without the
+ * key, what the preferences or a copied phone hold names nobody.
  */
+import { SecureKeys, secureStore, type SecureStore } from '@/platform/secure_store';
 
-const ITERACOES = 100_000;
-const PREFIXO = 'pbkdf2-sha256';
+const PREFIXO = 'hmac-sha256';
+const BYTES_DA_CHAVE = 32;
+const BYTES_DA_IMPRESSAO = 16;
 
 function paraBase64(bytes: Uint8Array): string {
   return btoa(String.fromCharCode(...bytes));
@@ -20,35 +25,53 @@ function deBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
   }
 }
 
-async function derivar(cpf: string, sal: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  const chave = await crypto.subtle.importKey(
-    'raw',
-    new TextEncoder().encode(cpf.replace(/\D/g, '')),
-    'PBKDF2',
-    false,
-    ['deriveBits'],
-  );
-  const bits = await crypto.subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: sal, iterations: ITERACOES },
-    chave,
-    256,
-  );
-  return new Uint8Array(bits);
+// One key per store, read or made once: two digests made at the same time
+// never make two keys, the second overwriting the first.
+const chaves = new WeakMap<SecureStore, Promise<CryptoKey>>();
+
+async function lerOuCriarChave(store: SecureStore): Promise<CryptoKey> {
+  const guardada = await store.read(SecureKeys.chaveImpressaoCpf);
+  let bytes = guardada === undefined ? undefined : deBase64(guardada);
+  if (bytes?.length !== BYTES_DA_CHAVE) {
+    bytes = crypto.getRandomValues(new Uint8Array(BYTES_DA_CHAVE));
+    await store.write(SecureKeys.chaveImpressaoCpf, paraBase64(bytes));
+  }
+  return crypto.subtle.importKey('raw', bytes, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
 }
 
-/** The digest kept for a CPF, with a salt of its own. */
+function chaveDoAparelho(): Promise<CryptoKey> {
+  const store = secureStore();
+  let chave = chaves.get(store);
+  if (!chave) {
+    chave = lerOuCriarChave(store);
+    // A store that failed is asked again next time.
+    chave.catch(() => {
+      chaves.delete(store);
+    });
+    chaves.set(store, chave);
+  }
+  return chave;
+}
+
+async function assinar(cpf: string): Promise<string> {
+  const digitos = new TextEncoder().encode(cpf.replace(/\D/g, ''));
+  const assinatura = await crypto.subtle.sign('HMAC', await chaveDoAparelho(), digitos);
+  return paraBase64(new Uint8Array(assinatura, 0, BYTES_DA_IMPRESSAO));
+}
+
+/** The digest kept for a CPF: the same for the same CPF on this installation. */
 export async function impressaoDoCpf(cpf: string): Promise<string> {
-  const sal = crypto.getRandomValues(new Uint8Array(16));
-  return `${PREFIXO}$${paraBase64(sal)}$${paraBase64(await derivar(cpf, sal))}`;
+  return `${PREFIXO}$${await assinar(cpf)}`;
 }
 
-/** Whether a kept digest is this CPF's; nothing kept, or something unreadable, is nobody. */
+/** Whether a kept value is a digest of this kind (earlier versions kept others). */
+export function impressaoAtual(impressao: string | undefined): boolean {
+  const partes = (impressao ?? '').split('$');
+  return partes.length === 2 && partes[0] === PREFIXO && partes[1] !== '';
+}
+
+/** Whether a kept digest is this CPF's; nothing kept, or anything else kept, is nobody. */
 export async function mesmoCpf(impressao: string | undefined, cpf: string): Promise<boolean> {
-  if (!impressao || cpf.replace(/\D/g, '') === '') return false;
-  const [prefixo, salTexto, digestoTexto, ...resto] = impressao.split('$');
-  if (prefixo !== PREFIXO || resto.length > 0 || !salTexto || !digestoTexto) return false;
-  const sal = deBase64(salTexto);
-  if (!sal) return false;
-  const calculado = paraBase64(await derivar(cpf, sal));
-  return calculado === digestoTexto;
+  if (!impressaoAtual(impressao) || cpf.replace(/\D/g, '') === '') return false;
+  return impressao === (await impressaoDoCpf(cpf));
 }

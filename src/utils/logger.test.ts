@@ -50,6 +50,12 @@ describe('maskText', () => {
       ['991234567'],
       ['"ddd":"65"', '"principal":"N"'],
     ],
+    [
+      'an attendance opened in the name of a session restored from an earlier run',
+      'https://h/nerio/1.0.0/atende/iniciarAtendimento?idServico=936&clientId=nerio&identificacaoUsuario=codigo-de-ontem',
+      ['codigo-de-ontem'],
+      ['idServico=936', 'identificacaoUsuario=***'],
+    ],
     ['a formatted CPF', 'CPF 529.982.247-25 informado', ['529.982.247-25'], ['informado']],
     ['an 11-digit run', 'cpf:52998224725;', ['52998224725'], []],
   ])('masks %s', (_name, text, hidden, kept) => {
@@ -63,9 +69,13 @@ describe('maskText', () => {
     expect(maskText(text)).toBe(text);
   });
 
-  it('masks a remembered secret wherever it appears', () => {
+  it('masks a remembered secret wherever it appears, also as an address encodes it', () => {
     rememberSecret('gw-opaco-lembrado');
     expect(maskText('erro com gw-opaco-lembrado no meio')).toBe('erro com *** no meio');
+    rememberSecret('c0d/g+o=s e');
+    expect(maskText('GET /x/c0d%2Fg%2Bo%3Ds%20e e /y?v=c0d%2Fg%2Bo%3Ds+e')).toBe(
+      'GET /x/*** e /y?v=***',
+    );
   });
 });
 
@@ -161,6 +171,7 @@ const KEPT_KEYS = [
   'numrDdd',
   'dataCadastro',
   'token_type',
+  'tipoIdentificacao',
   'contato',
   'codigoGrupoFaturamento',
   'nmOrgaoVardo',

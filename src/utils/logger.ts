@@ -22,7 +22,10 @@ export const MASK = '***';
 // case. "token" catches access_token, refresh_token, id_token, acessToken,
 // accessTokenGov, tokenFirebase and the like.
 const SECRET_KEY = /token|secret|senha|password|passwd|pwd|cpf|authorization|credential|assertion/i;
-const SECRET_EXACT_KEY = /^(code|codegovbr|code_verifier|codeverifier|client_id|session)$/i;
+// "identificacaoUsuario" carries the session code that opens an attendance in
+// the citizen's name.
+const SECRET_EXACT_KEY =
+  /^(code|codegovbr|code_verifier|codeverifier|client_id|session|identificacaousuario)$/i;
 // The citizen's personal data, by the shape of its key so that a new back
 // end's keys are masked without a list to extend: names, e-mails, phones,
 // addresses, postal codes, document numbers, birth dates, the places a
@@ -58,11 +61,22 @@ const knownSecrets: string[] = [];
 const KNOWN_SECRETS_LIMIT = 64;
 const KNOWN_SECRET_MIN_LENGTH = 6;
 
-/** Remembers a secret value so that any later print masks it. */
+/**
+ * Remembers a secret value so that any later print masks it, also as an
+ * address writes it (percent-encoded, or with "+" for a blank in a query).
+ */
 export function rememberSecret(value: string | undefined | null): void {
-  if (!value || value.length < KNOWN_SECRET_MIN_LENGTH || knownSecrets.includes(value)) return;
-  knownSecrets.push(value);
-  if (knownSecrets.length > KNOWN_SECRETS_LIMIT) knownSecrets.shift();
+  if (!value || value.length < KNOWN_SECRET_MIN_LENGTH) return;
+  const forms = new Set([
+    value,
+    encodeURIComponent(value),
+    new URLSearchParams({ v: value }).toString().slice(2),
+  ]);
+  for (const form of forms) {
+    if (knownSecrets.includes(form)) continue;
+    knownSecrets.push(form);
+    if (knownSecrets.length > KNOWN_SECRETS_LIMIT) knownSecrets.shift();
+  }
 }
 
 const AUTH_SCHEME = /\b(Basic|Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;

@@ -3,7 +3,6 @@ import { ManifestacaoModel } from './models/ouvidoria_models';
 import {
   dataDoTexto,
   localFato,
-  mimeDoArquivo,
   montaEndereco,
   ordenaManifestacoes,
   protocoloDoTextoModal,
@@ -100,19 +99,6 @@ describe('tamanhoTexto', () => {
     [1_048_575, '1024.00 kb'],
   ])('%d bytes → %s', (bytes, texto) => {
     expect(tamanhoTexto(bytes)).toBe(texto);
-  });
-});
-
-describe('mimeDoArquivo', () => {
-  it.each([
-    ['foto.JPG', 'image/jpeg'],
-    ['foto.jpeg', 'image/jpeg'],
-    ['scan.png', 'image/png'],
-    ['rg.frente.PDF', 'application/pdf'],
-    ['planilha.xlsx', undefined],
-    ['semextensao', undefined],
-  ])('%s → %s', (nome, mime) => {
-    expect(mimeDoArquivo(nome)).toBe(mime);
   });
 });
 

@@ -1,6 +1,6 @@
 // The ombudsman form's rules that do not depend on a screen: document and
 // e-mail checks, the address line, the protocol in the filing's answer, the
-// size text of an attachment and the order of the citizen's list.
+// size text and data URI of an attachment and the order of the citizen's list.
 import type { ManifestacaoModel } from './models/ouvidoria_models';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
@@ -103,19 +103,6 @@ export function tamanhoTexto(bytes: number): string {
   const kb = bytes / 1024;
   const mb = kb / 1024;
   return mb >= 1 ? `${mb.toFixed(2)}mb` : `${kb.toFixed(2)} kb`;
-}
-
-const MIME: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-};
-
-/** The MIME type of an attachment by its lower-cased extension; none for another kind. */
-export function mimeDoArquivo(nome: string): string | undefined {
-  const ext = nome.includes('.') ? (nome.split('.').pop() ?? '').toLowerCase() : '';
-  return MIME[ext];
 }
 
 export function dataUri(mime: string, base64: string): string {

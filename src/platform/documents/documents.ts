@@ -30,6 +30,33 @@ export function nomeSeguro(prefixo: string, parte: string | undefined, extensao:
   return segura === '' ? `${prefixo}.${extensao}` : `${prefixo}-${segura}.${extensao}`;
 }
 
+/** The kinds of document the app recognises by their first bytes. */
+export type TipoDocumento = 'application/pdf' | 'image/jpeg' | 'image/png';
+
+// What each kind starts with: a name or a declared type can say anything,
+// the first bytes cannot be chosen without making another kind of file.
+const ASSINATURAS: readonly (readonly [TipoDocumento, readonly number[]])[] = [
+  ['application/pdf', [0x25, 0x50, 0x44, 0x46, 0x2d]], // "%PDF-"
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+];
+
+/** How many first bytes `tipoDoConteudo` needs. */
+export const BYTES_DA_ASSINATURA = 8;
+
+/** The kind of document these bytes are, read from how they start; none for anything else. */
+export function tipoDoConteudo(bytes: Uint8Array): TipoDocumento | undefined {
+  for (const [tipo, assinatura] of ASSINATURAS) {
+    if (assinatura.every((b, i) => bytes[i] === b)) return tipo;
+  }
+  return undefined;
+}
+
+/** A PDF file starts with "%PDF-". */
+export function ehPdf(bytes: Uint8Array): boolean {
+  return tipoDoConteudo(bytes) === 'application/pdf';
+}
+
 /**
  * The bytes of a document a back end sends as Base64: line feeds are
  * dropped, and anything else outside the alphabet (or a wrong length or

@@ -2,7 +2,15 @@ import { capacitorDocuments } from './capacitor_documents';
 import type { Documents } from './documents';
 
 export type { Documents } from './documents';
-export { bytesDeBase64, nomeSeguro, parteSegura } from './documents';
+export {
+  BYTES_DA_ASSINATURA,
+  bytesDeBase64,
+  ehPdf,
+  nomeSeguro,
+  parteSegura,
+  tipoDoConteudo,
+} from './documents';
+export type { TipoDocumento } from './documents';
 export { FakeDocuments } from './fake_documents';
 
 let current: Documents = capacitorDocuments;

@@ -26,3 +26,10 @@ export function fakePickedFile(name: string, content: string, mimeType?: string)
   for (const b of bytes) binary += String.fromCharCode(b);
   return { name, size: bytes.length, mimeType, base64: btoa(binary) };
 }
+
+/** A picked file holding these bytes (a real file's first bytes, for instance). */
+export function fakePickedBytes(name: string, bytes: Uint8Array, mimeType?: string): PickedFile {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return { name, size: bytes.length, mimeType, base64: btoa(binary) };
+}

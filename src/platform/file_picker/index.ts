@@ -2,7 +2,7 @@ import { platformFilePicker } from './capacitor_file_picker';
 import type { FilePickerService } from './file_picker';
 
 export type { FilePickerService, PickedFile } from './file_picker';
-export { FakeFilePicker, fakePickedFile } from './fake_file_picker';
+export { FakeFilePicker, fakePickedBytes, fakePickedFile } from './fake_file_picker';
 
 let current: FilePickerService | undefined;
 

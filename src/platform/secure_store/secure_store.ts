@@ -17,8 +17,10 @@ export const SecureKeys = {
   /** When the cached gateway token expires (epoch ms), kept beside it. */
   accessTokenGovExpiry: 'accessTokenGovExpiry',
   tokenAndamentoAtendimento: 'tokenAndamentoAtendimento',
-  /** The CPF of the last citizen who signed in on this device; outlives a logout. */
+  /** A keyed digest of the CPF of the last citizen who signed in here; outlives a logout. */
   firstLoginUser: 'firstLoginUser',
+  /** This installation's random key of that digest; outlives a logout with it. */
+  chaveImpressaoCpf: 'chaveImpressaoCpf',
   /** The sign-on's ID token of the session, the hint that ends it at logout. */
   idToken: 'idToken',
   /** A refresh token, when the sign-on hands one out anyway; revoked at logout. */

@@ -26,7 +26,7 @@ describe('hostile HTML', () => {
   const hostile = [
     '<p>Antes</p>',
     '<script>window.ranHostile = true</script>',
-    '<img src="https://exemplo.mv/x.png" onerror="window.ranHostile = true">',
+    '<img src="http://127.0.0.1:4010/portal/x.png" onerror="window.ranHostile = true">',
     '<a href="javascript:window.ranHostile=true">Link de script</a>',
     '<iframe src="https://exemplo.mv/quadro"></iframe>',
     '<a href="data:text/html,<script>window.ranHostile=true</script>">Link de dados</a>',
@@ -41,7 +41,10 @@ describe('hostile HTML', () => {
       el.getAttributeNames().some((n) => n.startsWith('on')),
     );
     expect(comHandler).toEqual([]);
-    expect(container.querySelector('img')).toHaveAttribute('src', 'https://exemplo.mv/x.png');
+    expect(container.querySelector('img')).toHaveAttribute(
+      'src',
+      'http://127.0.0.1:4010/portal/x.png',
+    );
     expect(screen.getByText('Antes')).toBeInTheDocument();
     expect(window.ranHostile).toBeUndefined();
   });
@@ -86,4 +89,48 @@ it.each([null, undefined, ''])('draws nothing for %j', (html) => {
 it('draws white text with the light flag', () => {
   const { container } = render(<RenderHtml html="<p>Canal</p>" light />);
   expect(container.firstElementChild).toHaveClass('render-html--light');
+});
+
+describe('pictures', () => {
+  // The sandbox's portal and gateway both live on http://127.0.0.1:4010.
+  const PORTAL = 'http://127.0.0.1:4010/portal/img';
+  const FORA = 'https://rastreio.invalid/pixel.gif';
+
+  it('keeps the ones of the portal and the gateway, and drops every address of another host', () => {
+    const { container } = render(
+      <RenderHtml
+        html={[
+          `<p>Texto</p><img src="${FORA}?leitor=1">`,
+          `<img src="${PORTAL}/a.png" srcset="${FORA} 2x, ${PORTAL}/a@3x.png 3x" alt="Mapa">`,
+          `<img srcset="${FORA} 1x, https://outro.invalid/b.png 2x" alt="Só de fora">`,
+          `<picture><source srcset="${FORA}"><source srcset="${PORTAL}/c.webp" type="image/webp"><img src="${FORA}"></picture>`,
+          `<video poster="${FORA}" src="https://video.invalid/v.mp4"><track src="${FORA}"></video>`,
+          `<table background="${FORA}"><tr><td background="${PORTAL}/fundo.png">Célula</td></tr></table>`,
+          `<svg><image href="${FORA}"></image><image xlink:href="${PORTAL}/d.png"></image>`,
+          `<filter id="f"><feImage href="${FORA}"></feImage></filter></svg>`,
+          `<img src="data:image/png;base64,iVBORw0KGgo=" alt="Embutida">`,
+          `<p><a href="https://www.morvane.mv/portal">Portal do Estado</a></p>`,
+        ].join('')}
+      />,
+    );
+    const enderecos = [...container.querySelectorAll('*')].flatMap((el) =>
+      ['src', 'srcset', 'poster', 'background', 'href', 'xlink:href']
+        .map((a) => el.getAttribute(a))
+        .filter((v): v is string => v !== null),
+    );
+    expect(enderecos).toEqual([
+      `${PORTAL}/a.png`,
+      `${PORTAL}/a@3x.png 3x`,
+      `${PORTAL}/c.webp`,
+      `${PORTAL}/fundo.png`,
+      `${PORTAL}/d.png`,
+      'data:image/png;base64,iVBORw0KGgo=',
+      'https://www.morvane.mv/portal',
+    ]);
+    expect([...container.querySelectorAll('img')].map((i) => i.alt)).toEqual(['Mapa', 'Embutida']);
+    expect(container.querySelectorAll('source, track, feImage, feimage')).toHaveLength(1);
+    expect(container.querySelector('video')).not.toBeNull();
+    expect(screen.getByText('Texto')).toBeInTheDocument();
+    expect(screen.getByText('Célula')).toBeInTheDocument();
+  });
 });

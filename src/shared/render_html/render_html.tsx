@@ -1,7 +1,8 @@
 // The one way back-end HTML reaches the screen. The text is cleaned first:
 // no scripts, event handlers, styles, forms or frames; addresses only with
-// http(s), mailto or tel. Links then open only through the external
-// browser, never inside the app's web view.
+// http(s), mailto or tel; pictures only from the portal's and the gateway's
+// hosts. Links then open only through the external browser, never inside
+// the app's web view.
 import DOMPurify from 'dompurify';
 import parse, {
   domToReact,
@@ -11,15 +12,19 @@ import parse, {
 } from 'html-react-parser';
 import { useMemo } from 'react';
 import { isOpenableExternally, systemBrowser } from '@/platform/browser';
-import { logger } from '@/utils/logger';
-import './render_html.css';
 import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import { origensDeImagem, retiraImagensDeFora } from './imagens_permitidas';
+import './render_html.css';
 
 const purify = DOMPurify(window);
+const ORIGENS_DE_IMAGEM = origensDeImagem();
 
-// Every image without a description is taken as decoration.
 purify.addHook('afterSanitizeAttributes', (node) => {
+  // Every image without a description is taken as decoration.
   if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  // A picture from another host is gone before anything is drawn.
+  retiraImagensDeFora(node, ORIGENS_DE_IMAGEM);
 });
 
 const CONFIG = {
@@ -65,9 +70,7 @@ export function _launchURL(href: string | undefined): void {
   systemBrowser()
     .openExternal(href)
     .catch((error: unknown) => {
-      logger.debug(
-        `Could not launch ${href}: ${errorText(error)}`,
-      );
+      logger.debug(`Could not launch ${href}: ${errorText(error)}`);
     });
 }
 

@@ -1,5 +1,5 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { documents } from '@/platform/documents';
+import { documents, ehPdf } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
@@ -28,11 +28,6 @@ export class FalhaListaBoletins extends Error {
 // The failure's kind only: a report's fields, links and the answer's body stay out of the log.
 function tipoDaFalha(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
-}
-
-/** A PDF file starts with "%PDF-". */
-function ehPdf(bytes: Uint8Array): boolean {
-  return [0x25, 0x50, 0x44, 0x46, 0x2d].every((b, i) => bytes[i] === b);
 }
 
 /**

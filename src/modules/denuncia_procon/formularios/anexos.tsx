@@ -3,22 +3,26 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import { filePicker } from '@/platform/file_picker';
 import { documentViewer } from '@/platform/visualizador';
 import { ListaAnexos } from '@/modules/nova-ouvidoria/anexos/lista_anexos';
-import { mimeDoArquivo } from '@/modules/nova-ouvidoria/ouvidoria_regras';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { aceitaAnexos, ARQUIVO_ILEGIVEL } from '@/utils/anexos';
 import type { ArquivoEscolhido } from '../criar_denuncia_procon_repository';
 
-export const ARQUIVO_ILEGIVEL = 'Não foi possível ler o arquivo';
 export const DICA_ARQUIVO = 'Arquivo JPG, PNG or PDF, até 10MB';
 
+function avisa(avisos: readonly string[]): void {
+  AlertDialogMessage.message(undefined, () => undefined, avisos.join('\n'), 'OK', 'Atenção');
+}
+
 function avisaIlegivel(): void {
-  AlertDialogMessage.message(undefined, () => undefined, ARQUIVO_ILEGIVEL, 'OK', 'Atenção');
+  avisa([ARQUIVO_ILEGIVEL]);
 }
 
 /**
  * Opens the system picker for images and PDFs; the files picked, or
- * undefined when the citizen cancelled. A file that cannot be read is left
- * out and the citizen told.
+ * undefined when the citizen cancelled. A pick is sent in one multipart
+ * request: a file that cannot be read, is no image or PDF, is too large or
+ * does not fit in that request is left out, and the citizen told why.
  */
 export async function escolherArquivos(): Promise<ArquivoEscolhido[] | undefined> {
   const escolhidos = await filePicker().pickFiles({
@@ -26,18 +30,9 @@ export async function escolherArquivos(): Promise<ArquivoEscolhido[] | undefined
     multiple: true,
   });
   if (!escolhidos) return undefined;
-  const lidos: ArquivoEscolhido[] = [];
-  let ilegivel = false;
-  for (const f of escolhidos) {
-    const mime = mimeDoArquivo(f.name);
-    if (f.base64 === undefined || mime === undefined) {
-      ilegivel = true;
-      continue;
-    }
-    lidos.push({ nome: f.name, tamanho: f.size, mime, base64: f.base64 });
-  }
-  if (ilegivel) avisaIlegivel();
-  return lidos;
+  const { aceitos, avisos } = aceitaAnexos(escolhidos, 'multipart');
+  if (avisos.length > 0) avisa(avisos);
+  return aceitos;
 }
 
 export function verArquivo(a: ArquivoEscolhido): void {

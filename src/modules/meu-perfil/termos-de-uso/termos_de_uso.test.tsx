@@ -204,18 +204,20 @@ describe('TermosDeUso', () => {
             '<p onclick="alert(1)">Leia <a href="javascript:alert(2)">isto</a> e ' +
             '<a href="https://www.morvane.gov.br/atendimento">o site</a>.</p>' +
             '<script>window.hacked = true</script><img src="x" onerror="alert(3)"><iframe src="https://x"></iframe>' +
-            '<img src="https://www.morvane.gov.br/selo.png" alt="Selo do governo">',
+            `<img src="${sandboxConfig.portalWeb}/selo.png" alt="Selo do governo">` +
+            '<img src="https://rastreio.invalid/p.gif" alt="Pixel">',
         },
       ],
     });
     void open(0, model);
     expect(document.querySelector('script, iframe, img[src="x"], [onclick]')).toBeNull();
     expect(screen.getByText('isto').closest('a')).toBeNull();
-    // The term's own pictures are part of it.
+    // The term's own pictures, from the portal, are part of it; another host's are not.
     expect(screen.getByRole('img', { name: 'Selo do governo' })).toHaveAttribute(
       'src',
-      'https://www.morvane.gov.br/selo.png',
+      `${sandboxConfig.portalWeb}/selo.png`,
     );
+    expect(screen.queryByRole('img', { name: 'Pixel' })).toBeNull();
     await userEvent.click(screen.getByRole('link', { name: 'o site' }));
     expect(fixture.browser.externalUrls).toEqual(['https://www.morvane.gov.br/atendimento']);
   });

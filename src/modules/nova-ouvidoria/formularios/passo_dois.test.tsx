@@ -1,7 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeFilePicker, fakePickedFile, setFilePickerBackend } from '@/platform/file_picker';
+import {
+  FakeFilePicker,
+  fakePickedBytes,
+  fakePickedFile,
+  setFilePickerBackend,
+} from '@/platform/file_picker';
 import { FakeDocumentViewer, setDocumentViewerBackend } from '@/platform/visualizador';
 import { MyRouter } from '@/routes/my_router';
 import { setUpAcesso } from '@/shared/acesso_screen/acesso_test_support';
@@ -9,7 +14,8 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
-import { ARQUIVO_ILEGIVEL, OuvidoriaPassoDoisScreen } from './passo_dois';
+import { ARQUIVO_ILEGIVEL, tipoNaoAceito } from '@/utils/anexos';
+import { OuvidoriaPassoDoisScreen } from './passo_dois';
 
 let picker: FakeFilePicker;
 let viewer: FakeDocumentViewer;
@@ -61,23 +67,28 @@ describe('step 2: the manifestation and its attachments', () => {
     });
   });
 
-  it('views and deletes picked files, leaves an unreadable one out, and hands the rest to the summary as data URIs', async () => {
+  it('views and deletes picked files, leaves an unreadable or disguised one out, and hands the rest to the summary as data URIs', async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     picker.answer([
       fakePickedFile('laudo.PDF', '%PDF-1.4'),
       { name: 'quebrado.png', size: 10, mimeType: 'image/png', base64: undefined },
-      fakePickedFile('foto.jpg', 'jpeg'),
-      fakePickedFile('rg.png', 'png'),
+      fakePickedFile('../../recibo.pdf', '<html><img src="https://x.invalid/p.gif"></html>'),
+      fakePickedBytes('foto.jpg', jpeg),
+      fakePickedBytes('rg.png', png),
     ]);
     const bloc = passoDois();
     bloc.textoManifestacaoController.text = 'Texto com bem mais de trinta e cinco caracteres.';
     await userEvent.click(screen.getByRole('button', { name: 'Selecionar arquivo' }));
 
-    expect(await screen.findByText(ARQUIVO_ILEGIVEL)).toBeInTheDocument();
+    const aviso = await screen.findByText(ARQUIVO_ILEGIVEL, { exact: false });
+    expect(aviso.textContent).toBe(`${ARQUIVO_ILEGIVEL}\n${tipoNaoAceito('recibo.pdf')}`);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('quebrado.png')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Visualizar laudo.PDF' }));
+    expect(screen.queryByText(/recibo/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Visualizar laudo.pdf' }));
     expect(viewer.opened).toEqual([
-      { name: 'laudo.PDF', mimeType: 'application/pdf', base64: btoa('%PDF-1.4') },
+      { name: 'laudo.pdf', mimeType: 'application/pdf', base64: btoa('%PDF-1.4') },
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Excluir foto.jpg' }));
     expect(screen.queryByText('foto.jpg')).toBeNull();
@@ -93,12 +104,12 @@ describe('step 2: the manifestation and its attachments', () => {
     const pagina = pushes[0] as { props: { anexos: string[] } };
     expect(pagina.props.anexos).toEqual([
       `data:application/pdf;base64,${btoa('%PDF-1.4')}`,
-      `data:image/png;base64,${btoa('png')}`,
+      `data:image/png;base64,${btoa(String.fromCharCode(...png))}`,
     ]);
   });
 
   it('keeps the list when the picker is cancelled', async () => {
-    picker.answer([fakePickedFile('laudo.pdf', 'x')]).answer(undefined);
+    picker.answer([fakePickedFile('laudo.pdf', '%PDF-1.7')]).answer(undefined);
     passoDois();
     await userEvent.click(screen.getByRole('button', { name: 'Selecionar arquivo' }));
     await screen.findByText('laudo.pdf');

@@ -12,6 +12,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
+import { aceitaAnexos, ARQUIVO_ILEGIVEL } from '@/utils/anexos';
 import { Cidades } from '@/utils/cidades';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
@@ -20,12 +21,11 @@ import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { ANONIMO, EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
 import { sairDoFormulario } from '../navegacao';
 import { OuvidoriaRepository } from '../ouvidoria_repository';
-import { dataUri, mimeDoArquivo } from '../ouvidoria_regras';
+import { dataUri } from '../ouvidoria_regras';
 import { avisaDesfecho } from './aviso_desfecho';
 import { OuvidoriaPassoTresScreen } from './passo_tres';
 import '../nova_ouvidoria.css';
 
-export const ARQUIVO_ILEGIVEL = 'Não foi possível ler o arquivo';
 const DICA_ARQUIVO = 'Arquivo JPG, PNG or PDF, até 10MB';
 
 export function validaTextoManifestacao(texto: string): string | undefined {
@@ -86,19 +86,11 @@ export function OuvidoriaPassoDoisScreen({
       multiple: true,
     });
     if (!escolhidos) return;
-    const lidos: AnexoLocal[] = [];
-    let ilegivel = false;
-    for (const f of escolhidos) {
-      const mime = mimeDoArquivo(f.name);
-      if (f.base64 === undefined || mime === undefined) {
-        ilegivel = true;
-        continue;
-      }
-      lidos.push({ nome: f.name, tamanho: f.size, mime, base64: f.base64 });
-    }
-    setAnexos(lidos);
-    if (ilegivel) {
-      AlertDialogMessage.message(undefined, () => undefined, ARQUIVO_ILEGIVEL, 'OK', 'Atenção');
+    // Every file goes inside the one JSON body of the filing, as a data URI.
+    const { aceitos, avisos } = aceitaAnexos(escolhidos, 'dataUri');
+    setAnexos(aceitos);
+    if (avisos.length > 0) {
+      AlertDialogMessage.message(undefined, () => undefined, avisos.join('\n'), 'OK', 'Atenção');
     }
   }
 
