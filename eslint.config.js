@@ -64,6 +64,8 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(PLUGINS, AXIOS, MODULES) },
   { files: ['src/modules/**/*.{ts,tsx}'], rules: restrict(PLUGINS, AXIOS) },
+  // The home is the first screen: the one module the shell takes statically.
+  { files: ['src/routes/first_screen.tsx'], rules: restrict(PLUGINS, AXIOS) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, MODULES) },
   {
     files: ['src/service/http_service.ts', 'src/service/custom_interceptors.ts'],

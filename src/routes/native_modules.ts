@@ -14,9 +14,6 @@ export type NativeModuleLoader<N extends NativeRouteName> = () => Promise<{
 
 export type NativeModuleTable = { readonly [N in NativeRouteName]?: NativeModuleLoader<N> };
 
-/** Loads a module that mounts its own routes under its path (e.g. "/agilo/*"). */
-export type RouteModuleLoader = () => Promise<{ readonly default: ComponentType }>;
-
 /**
  * The native services that have their screens: one line a module, mapping
  * its route name to its lazily loaded entry. A route not listed here shows
@@ -63,9 +60,4 @@ export const NATIVE_MODULES: NativeModuleTable = {
   solicitarBoletimEscolar: () =>
     import('@/modules/solicitar-boletim-escolar/solicitar_boletim_escolar_main'),
   consultarAgilo: () => import('@/modules/agilo-fila/unidades_agilo'),
-};
-
-/** Modules that own a whole path with its sub-routes. */
-export const ROUTE_MODULES: { readonly [path: string]: RouteModuleLoader | undefined } = {
-  '/agilo': () => import('@/modules/agilo/agilo_module'),
 };
