@@ -32,6 +32,7 @@ const AXIOS = {
 const MODULE_TABLES = [
   'src/routes/native_modules.ts',
   'src/routes/fixed_routes.ts',
+  'src/routes/sign_on_pages.ts',
   'src/routes/first_screen.tsx',
 ];
 

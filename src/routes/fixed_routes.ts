@@ -88,15 +88,11 @@ export const FIXED_ROUTES: readonly FixedRoute[] = [
 /**
  * The pages of a module that shell code opens with a value of its own, each
  * loaded with its first use, in its module's chunk: the catalogue's service
- * detail (a service card, the home's search), the general scheduling with a
- * service chosen (a sign-on started with "Agendar") and the terms of use a
- * sign-on still has to accept.
+ * detail, opened from a service card or the home's search. The sign-on's
+ * pages have their table beside the sign-on (`sign_on_pages.ts`), so that
+ * their loaders come with it and not with the first screen.
  */
 export const MODULE_PAGES = {
   servicoDetalhe: () =>
     import('@/modules/servicos/servico-detalhe/servico_detalhe').then((m) => m.ServicoDetalhe),
-  agendamento: () =>
-    import('@/modules/scheduling/scheduling_create').then((m) => m.SchedulingCreate),
-  abrirTermosDeUso: () =>
-    import('@/modules/meu-perfil/termos-de-uso/termos_de_uso').then((m) => m.abrirTermosDeUso),
 };

@@ -18,7 +18,8 @@ export type NativeModuleTable = { readonly [N in NativeRouteName]?: NativeModule
  * The native services that have their screens: one line a module, mapping
  * its route name to its lazily loaded entry. A route not listed here shows
  * the placeholder page. The shell reaches modules only through this table and
- * those of `fixed_routes.ts` and `first_screen.tsx` (lint refuses any other way).
+ * those of `fixed_routes.ts`, `sign_on_pages.ts` and `first_screen.tsx` (lint
+ * refuses any other way).
  */
 export const NATIVE_MODULES: NativeModuleTable = {
   novaOuvidoria: () => import('@/modules/nova-ouvidoria/nova_ouvidoria_main'),

@@ -6,8 +6,8 @@ import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
-import { MODULE_PAGES } from '@/routes/fixed_routes';
 import { MyRouter } from '@/routes/my_router';
+import { SIGN_ON_PAGES } from '@/routes/sign_on_pages';
 import { logger } from '@/utils/logger';
 import { useStream } from '@/utils/use_stream';
 import { rotaAgendamento } from '@/shared/acesso_screen/servico_nativo';
@@ -33,7 +33,7 @@ const INFO_ICON = `${import.meta.env.BASE_URL}assets/images/info.png`;
 
 // The general scheduling's own chunk, the one its route loads.
 const SchedulingCreate = lazy(() =>
-  MODULE_PAGES.agendamento().then((pagina) => ({ default: pagina })),
+  SIGN_ON_PAGES.agendamento().then((pagina) => ({ default: pagina })),
 );
 
 /**

@@ -10,8 +10,8 @@ import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
 import { appFiles, clearImageCache } from '@/platform/files';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { codeOf, LoginRepository } from '@/repositories/login_repository';
-import { MODULE_PAGES } from '@/routes/fixed_routes';
 import { MyRouter } from '@/routes/my_router';
+import { SIGN_ON_PAGES } from '@/routes/sign_on_pages';
 import { locator } from '@/service/locator';
 import { biometricCheck, biometricGate } from '@/service/local_auth_service';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
@@ -336,7 +336,7 @@ export class DialogUserController {
     // Every login walks its terms from the first.
     this.index = 0;
     // The terms screen belongs to the profile module: it loads with the first terms page.
-    const abrirTermosDeUso = await MODULE_PAGES.abrirTermosDeUso();
+    const abrirTermosDeUso = await SIGN_ON_PAGES.abrirTermosDeUso();
     while (this.index < total) {
       const resultado = await abrirTermosDeUso({ termos, code, index: this.index });
       switch (resultado) {
