@@ -2,12 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { moduleBoundaries } from './scripts/lint/module_boundaries.mjs';
 
 // Boundaries of src/. Device plugins are reached only through src/platform;
-// axios only through the HTTP service; feature modules (src/modules) are
-// loaded by the shell only through dynamic import(), so none lands in the
-// first screen's code by accident. Type-only imports of a module carry no
-// code and stay allowed.
+// axios only through the HTTP service. Feature modules (src/modules) have
+// their own rule below.
 const PLUGINS = {
   group: [
     '@capacitor/*',
@@ -25,12 +24,17 @@ const AXIOS = {
   group: ['axios', 'axios/*'],
   message: 'Calls go through HttpService (src/service/http_service.ts), never axios directly.',
 };
-const MODULES = {
-  group: ['@/modules', '@/modules/**', '**/modules', '**/modules/**'],
-  allowTypeImports: true,
-  message:
-    'The shell loads feature modules only lazily: a dynamic import() in src/routes, or a slot the module registers.',
-};
+// The one way between the shell and the feature modules
+// (scripts/lint/module_boundaries.mjs): the shell (src/ outside src/modules)
+// reaches a module only through these tables, whose rows load each module
+// lazily (the first screen alone statically); a module reaches another only
+// when its README names it under "## Modules it uses".
+const MODULE_TABLES = [
+  'src/routes/native_modules.ts',
+  'src/routes/fixed_routes.ts',
+  'src/routes/sign_on_pages.ts',
+  'src/routes/first_screen.tsx',
+];
 
 function restrict(...patterns) {
   return {
@@ -62,17 +66,23 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: restrict(PLUGINS, AXIOS, MODULES) },
-  { files: ['src/modules/**/*.{ts,tsx}'], rules: restrict(PLUGINS, AXIOS) },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, MODULES) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { nerio: { rules: { 'module-boundaries': moduleBoundaries } } },
+    rules: {
+      ...restrict(PLUGINS, AXIOS),
+      'nerio/module-boundaries': ['error', { root: import.meta.dirname, tables: MODULE_TABLES }],
+    },
+  },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS) },
   {
     files: ['src/service/http_service.ts', 'src/service/custom_interceptors.ts'],
-    rules: restrict(PLUGINS, MODULES),
+    rules: restrict(PLUGINS),
   },
   {
     // Tests may reach any module's fixtures and build axios errors; plugins still only in src/platform.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_{support,utils}.{ts,tsx}', 'src/test/**/*.ts'],
-    rules: restrict(PLUGINS),
+    rules: { ...restrict(PLUGINS), 'nerio/module-boundaries': 'off' },
   },
   { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict() },
   {

@@ -19,9 +19,7 @@ import { locator } from './service/locator';
 import { installDialogBackButton } from './shared/dialog/dialog_stack';
 import { preload } from './startup';
 import { errorText } from '@/utils/error_text';
-// The home is the first screen, taken statically by the route table already.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- see above
-import { adiantarPrimeiraTela } from '@/modules/home_nerio/primeira_tela';
+import { adiantarPrimeiraTela } from './routes/first_screen';
 
 async function main(): Promise<void> {
   // The sign-on's popup lands here on the web: it hands the redirect back to

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SolicitacoesModel } from '../../src/modules/solicitacoes/models/solicitacoes_model';
-import { ListaIdsServicosAtApp } from '../../src/modules/solicitacoes/models/lista_ids_servicos_at_app';
+import { ListaIdsServicosAtApp } from '../../src/models/lista_ids_servicos_at_app';
 import { sandboxConfig } from '../config';
 import { CIDADAO, SERVIDOR } from '../sso/people';
 import { mintSandboxAccessToken } from '../sso/tokens';

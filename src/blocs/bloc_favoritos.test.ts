@@ -13,7 +13,7 @@ import {
   SERVICOS_CIDADAO,
   servicosJson,
 } from '@/modules/favoritos/favoritos_test_support';
-import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from '@/modules/favoritos/favoritos-service';
+import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from '@/repositories/favoritos-service';
 import { preferences } from '@/platform/preferences';
 import {
   setUpSession,

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
 import { FavoritosLista } from '@/models/favoritos_lista';
-import type { FavoritosService } from '@/modules/favoritos/favoritos-service';
+import type { FavoritosService } from '@/repositories/favoritos-service';
 import { PreferenceKeys, preferences, PreferenceTypeError } from '@/platform/preferences';
 import type { FavoritosHolder } from '@/shared/dialog_user/dialog_user_controller';
 import { ApiResponse, Status } from '@/utils/api_response';
@@ -73,7 +73,7 @@ export class FavoritosBloc implements FavoritosHolder {
   /** The favourites' service loads with the first call, not with the home's first screen. */
   private async service(): Promise<FavoritosService> {
     if (!this.favoritosService) {
-      const { FavoritosService } = await import('@/modules/favoritos/favoritos-service');
+      const { FavoritosService } = await import('@/repositories/favoritos-service');
       this.favoritosService ??= new FavoritosService();
     }
     return this.favoritosService;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
 import { setScenario } from '../../sandbox/scenarios';
 import { PesquisaResultados } from '@/models/pesquisa_resultados';
-import { ParamsServicos } from '@/modules/servicos/models/params_servicos';
+import { ParamsServicos } from '@/models/params_servicos';
 import {
   consulta,
   setUpCatalogo,

@@ -12,7 +12,7 @@ import {
   type PublicoList,
 } from '@/models/filtro_listas';
 import { PesquisaResultados } from '@/models/pesquisa_resultados';
-import type { ListaIdsServicosAtApp } from '@/modules/solicitacoes/models/lista_ids_servicos_at_app';
+import type { ListaIdsServicosAtApp } from '@/models/lista_ids_servicos_at_app';
 import type { ServicoDetalhado } from '@/models/servico_detalhado';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
@@ -251,7 +251,7 @@ export class ServicosRepository {
         `${base}/nerio/1.0.0/servico/id/${encodeURIComponent(String(idServico))}`,
       );
       if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
-      const modelo = await import('@/modules/solicitacoes/models/lista_ids_servicos_at_app');
+      const modelo = await import('@/models/lista_ids_servicos_at_app');
       if (!isJsonObject(response.data)) throw new JsonFormatError('servico: esperado um objeto');
       return modelo.ListaIdsServicosAtApp.fromJson(response.data);
     } catch (error) {

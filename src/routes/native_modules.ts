@@ -14,13 +14,12 @@ export type NativeModuleLoader<N extends NativeRouteName> = () => Promise<{
 
 export type NativeModuleTable = { readonly [N in NativeRouteName]?: NativeModuleLoader<N> };
 
-/** Loads a module that mounts its own routes under its path (e.g. "/agilo/*"). */
-export type RouteModuleLoader = () => Promise<{ readonly default: ComponentType }>;
-
 /**
  * The native services that have their screens: one line a module, mapping
  * its route name to its lazily loaded entry. A route not listed here shows
- * the placeholder page. Nothing else in the shell imports a module.
+ * the placeholder page. The shell reaches modules only through this table and
+ * those of `fixed_routes.ts`, `sign_on_pages.ts` and `first_screen.tsx` (lint
+ * refuses any other way).
  */
 export const NATIVE_MODULES: NativeModuleTable = {
   novaOuvidoria: () => import('@/modules/nova-ouvidoria/nova_ouvidoria_main'),
@@ -63,9 +62,4 @@ export const NATIVE_MODULES: NativeModuleTable = {
   solicitarBoletimEscolar: () =>
     import('@/modules/solicitar-boletim-escolar/solicitar_boletim_escolar_main'),
   consultarAgilo: () => import('@/modules/agilo-fila/unidades_agilo'),
-};
-
-/** Modules that own a whole path with its sub-routes. */
-export const ROUTE_MODULES: { readonly [path: string]: RouteModuleLoader | undefined } = {
-  '/agilo': () => import('@/modules/agilo/agilo_module'),
 };

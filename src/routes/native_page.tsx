@@ -1,13 +1,9 @@
 import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
+import { FIXED_ROUTES, type FixedScreenProps } from './fixed_routes';
 import { readNativeArgs } from './native_route_args';
-import {
-  NATIVE_MODULES,
-  ROUTE_MODULES,
-  type NativeModuleTable,
-  type NativeScreenProps,
-} from './native_modules';
+import { NATIVE_MODULES, type NativeModuleTable, type NativeScreenProps } from './native_modules';
 import { nativeRouteTitle, type NativeRouteName } from './native_routes';
 import { PlaceholderPage } from './placeholder_page';
 import './placeholder_page.css';
@@ -29,11 +25,15 @@ export function lazyScreens(table: NativeModuleTable): ReadonlyMap<NativeRouteNa
 
 const NATIVE_SCREENS = lazyScreens(NATIVE_MODULES);
 
-const MODULE_SCREENS = new Map(
-  Object.entries(ROUTE_MODULES).flatMap(([path, load]) =>
-    load ? [[path, lazy(load)] as const] : [],
+type ModuleScreen = LazyExoticComponent<ComponentType<FixedScreenProps>>;
+
+const MODULE_SCREENS: ReadonlyMap<string, ModuleScreen> = new Map(
+  FIXED_ROUTES.flatMap(({ path, module, load }) =>
+    module && typeof load === 'function' ? [[path, lazy(load)] as const] : [],
   ),
 );
+
+export { PlaceholderPage };
 
 /**
  * While a module's chunk arrives: the wait indicator alone, not a page of
@@ -78,16 +78,18 @@ export function NativePage({
 export function RouteModulePage({
   path,
   titulo,
+  args,
   screens = MODULE_SCREENS,
 }: {
   path: string;
   titulo: string;
-  screens?: ReadonlyMap<string, LazyExoticComponent<ComponentType>>;
+  args: unknown;
+  screens?: ReadonlyMap<string, ModuleScreen>;
 }) {
   const Screen = screens.get(path);
   if (!Screen) return <PlaceholderPage titulo={titulo} />;
   return (
     // The screens are made once, at load (above): a lookup, not a new component.
-    <Suspense fallback={<Carregando />}>{createElement(Screen)}</Suspense>
+    <Suspense fallback={<Carregando />}>{createElement(Screen, { args })}</Suspense>
   );
 }

@@ -1,20 +1,9 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { locator } from '@/service/locator';
+import { FIXED_ROUTES } from './fixed_routes';
 import { NATIVE_ROUTE_NAMES, type NativeRouteName } from './native_routes';
 
 export { NATIVE_ROUTE_NAMES, type NativeRouteName } from './native_routes';
-
-export const FIXED_ROUTES = [
-  '/home',
-  '/notificacoes-detalhe',
-  '/dados-usuario',
-  '/alto-custo',
-  '/servicos',
-  '/meu-perfil',
-  '/painel',
-] as const;
-
-export const AGILO_MODULE = '/agilo';
 
 /** The route names of one environment. */
 export class PagesNamesValues {
@@ -32,13 +21,13 @@ export class PagesNamesValues {
       if (typeof id === 'string' && id.trim() !== '') native[name] = `/${id}`;
     }
     this.native = native;
-    // Native routes in the table's order, then the booking module's path.
-    const routes: string[] = [...FIXED_ROUTES];
+    // The fixed routes (the booking module's "/agilo" among them), then the
+    // native routes this environment has, in the table's order.
+    const routes = FIXED_ROUTES.map((route) => route.path);
     for (const name of NATIVE_ROUTE_NAMES) {
       const path = native[name];
       if (path) routes.push(path);
     }
-    routes.push(AGILO_MODULE);
     this.routes = routes;
   }
 

@@ -14,7 +14,7 @@ import { MyRouter } from '@/routes/my_router';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { FavoritosPage } from './favoritos';
-import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from './favoritos-service';
+import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from '@/repositories/favoritos-service';
 import {
   CODE,
   entrarComoCidadao,

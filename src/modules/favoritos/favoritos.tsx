@@ -17,7 +17,7 @@ import { Status } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { AddFavoritos } from './add_favoritos';
-import { SEM_FAVORITOS } from './favoritos-service';
+import { SEM_FAVORITOS } from '@/repositories/favoritos-service';
 import {
   getDataMorePage,
   PAGINA_INICIAL,

@@ -6,7 +6,7 @@ import { sandboxConfig } from '../../../sandbox/config';
 import { setScenario } from '../../../sandbox/scenarios';
 import { MyRouter } from '@/routes/my_router';
 import { sandboxServer } from '@/test/msw_server';
-import { ServicosBloc } from './bloc_servicos';
+import { ServicosBloc } from '@/blocs/bloc_servicos';
 import { FALHA_CARREGAR_SERVICOS, SEM_RESULTADOS, ServicoConteudo } from './servico_conteudo';
 import { ServicosDaRota } from './servicos';
 import { FALHA_CARREGAR_MAIS } from './servicos_lista';

@@ -9,7 +9,7 @@ import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';
 import { Status } from '@/utils/api_response';
 import { Debouncer } from '@/utils/debouncer';
 import { useStream } from '@/utils/use_stream';
-import { ServicosBloc } from './bloc_servicos';
+import { ServicosBloc } from '@/blocs/bloc_servicos';
 import {
   FiltroServicosHost,
   type FiltroServicosHandle,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';
 import { isJsonObject } from '@/utils/json_reader';
-import { ServicosBloc } from './bloc_servicos';
+import { ServicosBloc } from '@/blocs/bloc_servicos';
 import { ServicoConteudo } from './servico_conteudo';
 
 export interface ServicosProps {

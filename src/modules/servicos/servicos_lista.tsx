@@ -7,9 +7,9 @@ import { ServicosRepository } from '@/repositories/servicos_repository';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { logger } from '@/utils/logger';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
-import type { ServicosBloc } from './bloc_servicos';
+import type { ServicosBloc } from '@/blocs/bloc_servicos';
 import { PesquisaResultados } from '@/models/pesquisa_resultados';
-import { QTD_BUSCA } from './models/params_servicos';
+import { QTD_BUSCA } from '@/models/params_servicos';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
 

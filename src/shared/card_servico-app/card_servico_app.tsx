@@ -3,6 +3,7 @@ import { add } from 'ionicons/icons';
 import { argbToCss } from 'nerio_mobile';
 import { useId, type ReactNode } from 'react';
 import { GovBr, type Servico } from '@/models/pesquisa-resulta-model';
+import { MODULE_PAGES } from '@/routes/fixed_routes';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -53,7 +54,7 @@ function iconeDoServico(servico: Servico): ReactNode {
  * and the sliders) loads with the first detail opened, not with the home.
  */
 async function paginaDetalhePadrao(): Promise<(servico: Servico) => ReactNode> {
-  const { ServicoDetalhe } = await import('@/modules/servicos/servico-detalhe/servico_detalhe');
+  const ServicoDetalhe = await MODULE_PAGES.servicoDetalhe();
   return (servico) => <ServicoDetalhe servico={servico} />;
 }
 

@@ -1,12 +1,13 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
+import { SIGN_ON_PAGES } from '@/routes/sign_on_pages';
 import { logger } from '@/utils/logger';
 import { useStream } from '@/utils/use_stream';
 import { rotaAgendamento } from '@/shared/acesso_screen/servico_nativo';
@@ -15,8 +16,8 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
-import { paginaAgendamento } from '@/routes/pagina_agendamento';
 import { AppColors } from '@/shared/theme/app_theme';
+import '@/routes/placeholder_page.css';
 import '@/shared/dialog/alert_dialog_message.css';
 import './dialog_user_log.css';
 import { errorText } from '@/utils/error_text';
@@ -29,6 +30,29 @@ export const TEXTO_LOGIN_OPCIONAL =
 export const CONTINUAR_SEM_LOGIN = 'Continuar sem login';
 
 const INFO_ICON = `${import.meta.env.BASE_URL}assets/images/info.png`;
+
+// The general scheduling's own chunk, the one its route loads.
+const SchedulingCreate = lazy(() =>
+  SIGN_ON_PAGES.agendamento().then((pagina) => ({ default: pagina })),
+);
+
+/**
+ * The general scheduling opened for a catalogue service, with its organ and
+ * service preset: the page a sign-on started with "Agendar" pushes.
+ */
+function paginaAgendamento(servico: Servico): ReactNode {
+  return (
+    <Suspense
+      fallback={
+        <div className="native-page__loading native-page__loading--chunk">
+          <CircularProgressApp color={AppColors.black} />
+        </div>
+      }
+    >
+      <SchedulingCreate servico={servico} />
+    </Suspense>
+  );
+}
 
 export interface OpenUserLogOptions {
   /** Run, and waited for, when the citizen continues without login. */

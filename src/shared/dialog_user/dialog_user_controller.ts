@@ -11,6 +11,7 @@ import { appFiles, clearImageCache } from '@/platform/files';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { codeOf, LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
+import { SIGN_ON_PAGES } from '@/routes/sign_on_pages';
 import { locator } from '@/service/locator';
 import { biometricCheck, biometricGate } from '@/service/local_auth_service';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
@@ -335,7 +336,7 @@ export class DialogUserController {
     // Every login walks its terms from the first.
     this.index = 0;
     // The terms screen belongs to the profile module: it loads with the first terms page.
-    const { abrirTermosDeUso } = await import('@/modules/meu-perfil/termos-de-uso/termos_de_uso');
+    const abrirTermosDeUso = await SIGN_ON_PAGES.abrirTermosDeUso();
     while (this.index < total) {
       const resultado = await abrirTermosDeUso({ termos, code, index: this.index });
       switch (resultado) {

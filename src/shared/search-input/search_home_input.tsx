@@ -85,7 +85,7 @@ export function SearchHomeInput({
     if (buscar === '') return undefined;
     try {
       // The catalogue's client loads with the first search, not with the home.
-      const { ServicosBloc } = await import('@/modules/servicos/bloc_servicos');
+      const { ServicosBloc } = await import('@/blocs/bloc_servicos');
       const bloc = new ServicosBloc(null, buscar);
       bloc.params.start = '0';
       const resposta = await bloc.iniciar();

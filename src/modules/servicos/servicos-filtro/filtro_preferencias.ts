@@ -11,7 +11,7 @@ import {
   APENAS_DIGITAIS,
   TODOS_NIVEIS_DIGITAIS,
   type ParamsServicos,
-} from '@/modules/servicos/models/params_servicos';
+} from '@/models/params_servicos';
 import type { CategoriaServicoModel } from './categoria_servico_repository';
 
 export const FiltroKeys = {

@@ -7,7 +7,7 @@ import { sandboxConfig } from '../../../../sandbox/config';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import { sandboxServer } from '@/test/msw_server';
-import { ServicosBloc } from '@/modules/servicos/bloc_servicos';
+import { ServicosBloc } from '@/blocs/bloc_servicos';
 import {
   consulta,
   renderNoApp,

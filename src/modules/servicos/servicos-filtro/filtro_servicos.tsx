@@ -18,7 +18,7 @@ import { CategoriaIcon } from '@/shared/card_servico-app/icons/categoria_icon';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { ServicosBloc } from '@/modules/servicos/bloc_servicos';
+import { ServicosBloc } from '@/blocs/bloc_servicos';
 import type { CategoriasList, OrgaosList, PublicoList } from '@/models/filtro_listas';
 import {
   CategoriaServicoRepository,

@@ -8,7 +8,7 @@ import {
 } from '@/repositories/servicos_repository';
 import { ApiResponse } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
-import { ParamsServicos } from './models/params_servicos';
+import { ParamsServicos } from '@/models/params_servicos';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 

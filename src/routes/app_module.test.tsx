@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useLocation } from 'react-router-dom';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '@/service/locator';
+import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { AppRoutes, fixedRoute } from './app_module';
+import { MyRouter } from './my_router';
+import { PagesNames } from './pages_name';
+
+// The home stands in as its tab: these cases are about which page a path opens.
+vi.mock('./first_screen', () => ({
+  PrimeiraTela: ({ args }: { args: unknown }) => (
+    <p>{`Home na aba ${typeof args === 'number' ? args : 0}`}</p>
+  ),
+}));
+
+function Endereco() {
+  return <output aria-label="endereço">{useLocation().pathname}</output>;
+}
+
+function abrir(path: string) {
+  return render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={[path]}>
+        <AppRoutes router={new MyRouter()} />
+        <Endereco />
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+}
+
+const endereco = () => screen.getByRole('status', { name: 'endereço' });
+
+describe('the route table', () => {
+  beforeEach(() => {
+    locator.reset();
+    PagesNames.reset();
+    FlavorsImpl.initialize('local');
+  });
+
+  it.each([
+    ['/alto-custo', 'Consulta Sistema de Dispensação de Medicamentos Especializados (KVTE)'],
+    ['/notificacoes-detalhe', 'Notificação não encontrada. Abra-a pela lista de notificações.'],
+    ['/home', 'Home na aba 0'],
+  ])('opens %s on its own page', async (path, texto) => {
+    abrir(path);
+    expect(await screen.findByText(texto)).toBeInTheDocument();
+    expect(endereco()).toHaveTextContent(path);
+  });
+
+  it.each([
+    ['a path of no route', '/nao-existe'],
+    ['a path under a fixed route', '/alto-custo/outra'],
+    ["another environment's native route", '/952'],
+  ])('sends %s to the home', async (_caso, path) => {
+    abrir(path);
+    expect(await screen.findByText('Home na aba 0')).toBeInTheDocument();
+    expect(endereco()).toHaveTextContent(/^\/home$/);
+  });
+
+  it.each([
+    ['a page', { path: '/nova', title: 'Nova página' }],
+    ['a module', { path: '/novo-modulo', title: 'Novo módulo', module: true as const }],
+  ])(
+    'shows a route of %s not yet in the app as the placeholder, with its title',
+    async (_caso, row) => {
+      const route = fixedRoute(row);
+      render(<IonApp>{route.build(undefined)}</IonApp>);
+      expect(await screen.findByText(row.title)).toBeInTheDocument();
+      expect(screen.getByText(/ainda não está disponível/)).toBeInTheDocument();
+    },
+  );
+});
