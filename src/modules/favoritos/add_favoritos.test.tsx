@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { favoritosDe, resetFavoritos } from '../../../sandbox/handlers/favoritos';
@@ -130,9 +130,15 @@ describe('signed in', () => {
   });
 
   it('ignores taps while its own add is running', async () => {
+    // The answer is held until the taps are done, so a slow machine can't let
+    // it arrive between them.
+    let responder = () => {};
+    const respondido = new Promise<void>((resolve) => {
+      responder = resolve;
+    });
     sandboxServer.use(
       http.post(`${portal}/gravarServicoFavorito`, async () => {
-        await delay(150);
+        await respondido;
         return undefined;
       }),
     );
@@ -143,6 +149,7 @@ describe('signed in', () => {
     await userEvent.click(botao);
     await userEvent.click(botao);
     expect(botao).toHaveAttribute('aria-busy', 'true');
+    responder();
 
     expect(await remover()).toBeInTheDocument();
     expect(pedidos.filter((p) => p.method === 'POST')).toHaveLength(1);
