@@ -1,7 +1,7 @@
 // The portal API's attendance calls: open an attendance, record its progress.
 import { AppEnvironment } from '@/environments/app_environment';
 import { AndamentoAtendimento, andamentoAtendimentoFromJson } from '@/models/andamento_atendimento';
-import { IniciaAtendimento } from '@/models/inicia_atendimento';
+import { FALHA_INICIAR_ATENDIMENTO, IniciaAtendimento } from '@/models/inicia_atendimento';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject, isJsonObject } from '@/utils/json_reader';
@@ -9,8 +9,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { HidrovaRepository } from './hidrova_repository';
 
-export const FALHA_INICIAR_ATENDIMENTO =
-  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
+export { FALHA_INICIAR_ATENDIMENTO };
 export const FALHA_ANDAMENTO_ATENDIMENTO =
   'Falha ao dar andamento ao atendimento. Por favor, tente novamente em alguns instantes.';
 

@@ -1,3 +1,4 @@
+import { protocoloDoRegistro } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
 import { systemBrowser } from '@/platform/browser';
 import { documents } from '@/platform/documents';
@@ -5,7 +6,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
-import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import {
   BaciasModel,
@@ -50,16 +51,7 @@ export interface DadosLicenca {
 }
 
 /** The attendance protocol of the stored attendance record (JSON text). */
-export function protocoloDoAtendimento(atendimentoJson: string): string | undefined {
-  try {
-    const json: unknown = JSON.parse(atendimentoJson);
-    return isJsonObject(json) && typeof json.protocoloAtendeMorvane === 'string'
-      ? json.protocoloAtendeMorvane
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const protocoloDoAtendimento = protocoloDoRegistro;
 
 /** The body of a new request, keys in the back end's order; the requester gains "isento" last. */
 export function corpoSolicitacao(

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { MyRouter } from '@/routes/my_router';
@@ -12,7 +13,6 @@ import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { Cidades } from '@/utils/cidades';
 import { isJsonObject } from '@/utils/json_reader';
-import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '../atendimento_ouvidoria';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { caminhoAtual } from '../navegacao';
 import { CAMPO_OBRIGATORIO, validaCep, validaDocumento, validaEmail } from '../ouvidoria_regras';
@@ -69,12 +69,20 @@ export function OuvidoriaPassoUmScreen({
     }
     // Nothing is filed without an attendance: its protocol says whose it is.
     let ativo = true;
-    void abrirAtendimentoOuvidoria().then((protocolo) => {
+    const aberto = (protocolo: string | undefined) => {
       if (!ativo) return;
       bloc.carregaInfoManifestacao(protocolo, tipoIdentificacao, tipoManifestacao);
       setSemAtendimento(protocolo === undefined);
       setLoading(false);
-    });
+    };
+    abrirAtendimentoOuvidoria().then(
+      (a) => {
+        aberto(a.protocolo);
+      },
+      () => {
+        aberto(undefined);
+      },
+    );
     return () => {
       ativo = false;
     };
