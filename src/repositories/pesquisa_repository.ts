@@ -2,6 +2,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { AndamentoAtendimento, andamentoAtendimentoFromJson } from '@/models/andamento_atendimento';
 import { FALHA_INICIAR_ATENDIMENTO, IniciaAtendimento } from '@/models/inicia_atendimento';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject, isJsonObject } from '@/utils/json_reader';
@@ -26,8 +27,7 @@ function refusal(response: HttpResponse, fallback: string): Error {
 export class PesquisaRepository {
   /** These calls carry the public gateway token, whatever the address. */
   private async headers(): Promise<HttpHeaders> {
-    const token = await new HidrovaRepository().getToken();
-    return { Authorization: token.authorization, 'content-type': 'application/json' };
+    return gatewayHeaders(await new HidrovaRepository().getToken());
   }
 
   /**

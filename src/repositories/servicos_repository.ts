@@ -16,6 +16,7 @@ import type { ListaIdsServicosAtApp } from '@/modules/solicitacoes/models/lista_
 import type { ServicoDetalhado } from '@/models/servico_detalhado';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
@@ -99,12 +100,9 @@ export class ServicosRepository {
   constructor(readonly loginRepository: LoginRepository = new LoginRepository()) {}
 
   private async headers(): Promise<HttpHeaders> {
-    const token = await new HidrovaRepository().getToken();
-    return {
-      Authorization: token.authorization,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    };
+    return gatewayHeaders(await new HidrovaRepository().getToken(), {
+      extra: { Accept: 'application/json' },
+    });
   }
 
   /**
