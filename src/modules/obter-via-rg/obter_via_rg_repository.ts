@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { imageFromBase64String, type CaptchaImage } from '@/modules/captcha/captcha';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { bytesToBase64 } from '@/utils/base64';
@@ -117,20 +118,12 @@ export class ObterViaRgRepository {
   }
 
   private async cabecalhosGateway(): Promise<HttpHeaders> {
-    const token = await this.hidrova.getToken();
-    return {
-      Authorization: `Bearer ${token.accessToken ?? ''}`,
-      'Content-Type': 'application/json',
-    };
+    return gatewayHeaders(await this.hidrova.getToken(), { bearer: true });
   }
 
   private async cabecalhosAntigos(): Promise<HttpHeaders> {
     // Outside the operations' guard: a refused grant reaches the caller.
-    const token = await this.hidrova.getTokenAntigo();
-    return {
-      Authorization: `Bearer ${token.accessToken ?? ''}`,
-      'Content-Type': 'application/json',
-    };
+    return gatewayHeaders(await this.hidrova.getTokenAntigo(), { bearer: true });
   }
 
   private async postGateway(caminho: string, body: unknown): Promise<HttpResponse> {
@@ -265,10 +258,7 @@ export class ObterViaRgRepository {
       const token = await this.hidrova.getToken();
       const { status, bytes } = await HttpService.getBytes(
         this.endereco('embedded/imagemCaptcha'),
-        {
-          'Content-Type': 'application/json',
-          Authorization: token.authorization,
-        },
+        gatewayHeaders(token),
       );
       if ((status !== 200 && status !== 201) || !pareceImagem(bytes)) return null;
       return imageFromBase64String(bytesToBase64(bytes));
