@@ -3,7 +3,9 @@
 // booking's reads ("/kelt/atendimento/1.1.0/agendamento/"). Answers come back
 // raw, whatever their status: the callers decide what each one means.
 import { AppEnvironment } from '@/environments/app_environment';
+import type { TokenHidrova } from '@/models/token_hidrova';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import type { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
@@ -70,14 +72,13 @@ export class AgendamentoAgiloRepository {
    * body is UTF-8 JSON, as the back end reads names with accents.
    */
   async gravarAgendamento(agendamento: AgendamentoObj): Promise<HttpResponse> {
-    const { base, headers } = await this.frame();
+    const { base, token } = await this.frame();
     const corpo = agendamento.comTelefone(agendamento.numrTelefoneCliente.replace(/[^0-9]/g, ''));
     return HttpService.post(`${base}${LEGADO}gravar`, {
-      headers: {
-        Authorization: headers.Authorization ?? '',
-        'content-type': 'application/json; charset=utf-8',
-        'accept-charset': 'UTF-8',
-      },
+      headers: gatewayHeaders(token, {
+        contentType: 'application/json; charset=utf-8',
+        extra: { 'accept-charset': 'UTF-8' },
+      }),
       body: corpo.toJson(),
     });
   }
@@ -86,15 +87,9 @@ export class AgendamentoAgiloRepository {
    * The environment as it is now and the gateway's token. The headers are
    * given in full, so the HTTP service adds no token of its own.
    */
-  protected async frame(): Promise<{ base: string; headers: HttpHeaders }> {
+  protected async frame(): Promise<{ base: string; token: TokenHidrova; headers: HttpHeaders }> {
     const base = locator.get(AppEnvironment).wso2URLBase;
     const token = await this.hidrova.getToken();
-    return {
-      base,
-      headers: {
-        Authorization: `${token.tokenType ?? 'Bearer'} ${token.accessToken ?? ''}`,
-        'content-type': 'application/json',
-      },
-    };
+    return { base, token, headers: gatewayHeaders(token) };
   }
 }
