@@ -2,6 +2,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import type { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '@/models/usuario';
 import { ID_MUNICIPIO_NATURAL_KEY } from '@/models/usuario';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { logger, rememberSecret } from '@/utils/logger';
@@ -147,7 +148,7 @@ export class PerfilRepository {
       const token = await new HidrovaRepository().getToken({ isPrivateUrl: true });
       guardarSegredos([t.telefone]);
       return HttpService.delete(portal('atende/removeTelefoneAdicionalCidadao'), {
-        headers: { Authorization: token.authorization, 'content-type': 'application/json' },
+        headers: gatewayHeaders(token),
         queryParameters: {
           indiTipoContato: t.tipoContato,
           numrDdd: t.ddd,
