@@ -3,6 +3,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { systemBrowser } from '@/platform/browser';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -100,16 +101,11 @@ export class LicencaPescaRepository {
   }
 
   private async cabecalhos(): Promise<HttpHeaders> {
-    const token = await this.hidrova.getToken();
-    return {
-      Authorization: `Bearer ${token.accessToken ?? ''}`,
-      'Content-Type': 'application/json',
-    };
+    return gatewayHeaders(await this.hidrova.getToken(), { bearer: true });
   }
 
   private async cabecalhosSimples(): Promise<HttpHeaders> {
-    const token = await this.hidrova.getToken();
-    return { 'Content-Type': 'application/json', Authorization: token.authorization };
+    return gatewayHeaders(await this.hidrova.getToken());
   }
 
   /** The first page of this year's requests (200 or 206), or nothing. */
