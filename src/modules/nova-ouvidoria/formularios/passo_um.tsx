@@ -12,7 +12,6 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { Cidades } from '@/utils/cidades';
-import { isJsonObject } from '@/utils/json_reader';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { caminhoAtual } from '../navegacao';
 import { CAMPO_OBRIGATORIO, validaCep, validaDocumento, validaEmail } from '../ouvidoria_regras';
@@ -109,11 +108,10 @@ export function OuvidoriaPassoUmScreen({
 
   async function buscaCep(texto: string): Promise<void> {
     setLoading(true);
-    const resposta = await new PerfilRepository().getEndereco(texto.replace(/\D/g, ''));
+    const corpo = await new PerfilRepository().enderecoDoCep(texto.replace(/\D/g, ''));
     setLoading(false);
     // No answer: the fields stay as the citizen typed them.
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const corpo = resposta.data;
+    if (corpo === undefined) return;
     if (corpo.erro === 'true' || corpo.erro === true) {
       AlertDialogMessage.message(
         undefined,
