@@ -11,6 +11,7 @@ import {
   type OrgaosList,
   type PublicoList,
 } from '@/models/filtro_listas';
+import type { Servico } from '@/models/pesquisa-resulta-model';
 import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import type { ListaIdsServicosAtApp } from '@/modules/solicitacoes/models/lista_ids_servicos_at_app';
 import type { ServicoDetalhado } from '@/models/servico_detalhado';
@@ -162,6 +163,18 @@ export class ServicosRepository {
       headers: await this.headers(),
       queryParameters: { ...query },
     });
+  }
+
+  /**
+   * The services of a following page: none for the portal's "[]" (the end
+   * of the list). A refusal, no answer or an answer that does not read
+   * throws, which is no end of the list.
+   */
+  async proximaPagina(query: Readonly<Record<string, string>>): Promise<readonly Servico[]> {
+    const response = await this.loadMorServicos(query);
+    if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
+    if (response.toString() === '[]') return [];
+    return PesquisaResultados.fromJson(response.data).servicos;
   }
 
   fetchListaCategorias(): Promise<CategoriasList[]> {
