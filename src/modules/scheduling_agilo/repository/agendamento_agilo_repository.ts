@@ -8,6 +8,8 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
 import type { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 import type { AgendamentoObj } from '../models/agendamento_obj';
 
@@ -22,6 +24,13 @@ const LEGADO = '/kelt/atendimento/1.1.0/agendamento/';
 export function limparTermo(cpfProtocolo: string): string {
   return cpfProtocolo.replace(/[^\w\s]+/g, '');
 }
+
+export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novamente.';
+
+export type DesfechoCancelamento =
+  | { readonly tipo: 'sucesso' }
+  | { readonly tipo: 'recusa'; readonly texto: string }
+  | { readonly tipo: 'falha' };
 
 export class AgendamentoAgiloRepository {
   constructor(private readonly hidrova: HidrovaRepository = new HidrovaRepository()) {}
@@ -40,6 +49,27 @@ export class AgendamentoAgiloRepository {
       headers,
       body: cancelamento.toJson(),
     });
+  }
+
+  /**
+   * The cancel and what its answer means: 200 is done; any other answer a
+   * refusal, told in the back end's own text when its body is one, else in
+   * `ERRO_CANCELAR`; no answer at all (a token or transport failure) a
+   * failure.
+   */
+  async cancelar(cancelamento: AgendamentoCancelamento): Promise<DesfechoCancelamento> {
+    try {
+      const resposta = await this.cancelarAgendamentos(cancelamento);
+      if (resposta.status === 200) return { tipo: 'sucesso' };
+      const texto =
+        typeof resposta.data === 'string' && resposta.data.trim() !== ''
+          ? resposta.data
+          : ERRO_CANCELAR;
+      return { tipo: 'recusa', texto };
+    } catch (error) {
+      logger.debug(`Cancelamento sem resposta: ${errorText(error)}`);
+      return { tipo: 'falha' };
+    }
   }
 
   /** The older booking's bookable services. */
