@@ -12,28 +12,12 @@ import { sandboxServer } from '@/test/msw_server';
 import { Status, type ApiResponse } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
 import { AtendimentoBloc, ID_SERVICO_STORAGE_KEY, PROTOCOLO_ATENDE_KEY } from './atendimento_bloc';
+import { watchPortal } from './atendimento_test_support';
 
-const { portal, clientId } = sandboxConfig;
+const { clientId } = sandboxConfig;
 const NATIVO = 936; // integration type "A" in the sandbox
 const WEB = 12345; // any other service: type "E"
 const PROTOCOLO_GUARDADO = '202500000042';
-
-interface PortalCalls {
-  iniciar: URLSearchParams[];
-  andamento: URLSearchParams[];
-}
-
-function watchPortal(): PortalCalls {
-  const calls: PortalCalls = { iniciar: [], andamento: [] };
-  sandboxServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.href.startsWith(`${portal}/atende/iniciarAtendimento`))
-      calls.iniciar.push(url.searchParams);
-    if (url.href.startsWith(`${portal}/atende/andamentoAtendimento`))
-      calls.andamento.push(url.searchParams);
-  });
-  return calls;
-}
 
 function itemsOf(bloc: AtendimentoBloc): ApiResponse<IniciaAtendimento>[] {
   const items: ApiResponse<IniciaAtendimento>[] = [];

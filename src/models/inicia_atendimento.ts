@@ -6,6 +6,10 @@ export interface IniciaAtendimentoFields {
   protocoloAtendeMorvane?: string;
 }
 
+/** What the citizen is told when an attendance could not be opened and nothing better is known. */
+export const FALHA_INICIAR_ATENDIMENTO =
+  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
+
 /** Integration type of an attendance whose progress the app records itself. */
 export const TIPO_INTEGRACAO_APP = 'A';
 

@@ -1,4 +1,5 @@
 import { AppEnvironment } from '@/environments/app_environment';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -21,7 +22,7 @@ export class ConsultarFichaFinanceiraRepository {
       const url = new URL(`${this.environment.wso2URLBase}/rh/fichas-financeiras/v1.0/anuais/pdf`);
       url.search = new URLSearchParams({ cpf, anoIni: anoInicial, anoFim: anoFinal }).toString();
       const response = await HttpService.get(url.toString(), {
-        headers: { 'Content-Type': 'application/json', Authorization: token.authorization },
+        headers: gatewayHeaders(token),
       });
       if (response.status !== 200) {
         logger.debug(`Ficha financeira não gerada: status ${String(response.status)}`);

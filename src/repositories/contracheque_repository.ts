@@ -1,4 +1,5 @@
 import { AppEnvironment } from '@/environments/app_environment';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -32,7 +33,7 @@ export class ContrachequeRepository {
         anoFim: ano,
       }).toString();
       const response = await HttpService.get(url.toString(), {
-        headers: { 'Content-Type': 'application/json', Authorization: token.authorization },
+        headers: gatewayHeaders(token),
       });
       if (response.status !== 200) {
         logger.debug(`Contracheque não gerado: status ${String(response.status)}`);

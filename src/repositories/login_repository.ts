@@ -1,9 +1,11 @@
 import { decodeJwt } from 'jose';
 import { sessaoGuardada, UsuarioBlock } from '@/blocs/bloc_user';
 import { AppEnvironment } from '@/environments/app_environment';
+import { TokenHidrova } from '@/models/token_hidrova';
 import { pushMessaging } from '@/platform/push';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { ToastManager } from '@/service/toast_manager';
@@ -52,7 +54,7 @@ export class LoginRepository {
     rememberSecret(token);
     const response = await HttpService.post(`${env.portaviaURLBase}/govbr/token`, {
       body: { clientId: env.clientID, token },
-      headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      headers: gatewayHeaders(new TokenHidrova({ accessToken: token }), { bearer: true }),
     });
     if (response.status === 200) {
       const code = codeOf(response);

@@ -1,5 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { rememberSecret } from '@/utils/logger';
@@ -31,10 +32,7 @@ export class NotificaoRespository {
     url.searchParams.set('tipoDispositivo', tipoDispositivo);
     const response = await HttpService.post(url.toString(), {
       body: { code: code ?? null },
-      headers: {
-        Authorization: `${gateway.tokenType ?? 'Bearer'} ${gateway.accessToken ?? ''}`,
-        'content-type': 'application/json',
-      },
+      headers: gatewayHeaders(gateway),
     });
     if (response.status === 200) await preferences().set(TOKEN_FIREBASE_SALVO, true);
   }

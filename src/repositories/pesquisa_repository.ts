@@ -1,7 +1,8 @@
 // The portal API's attendance calls: open an attendance, record its progress.
 import { AppEnvironment } from '@/environments/app_environment';
 import { AndamentoAtendimento, andamentoAtendimentoFromJson } from '@/models/andamento_atendimento';
-import { IniciaAtendimento } from '@/models/inicia_atendimento';
+import { FALHA_INICIAR_ATENDIMENTO, IniciaAtendimento } from '@/models/inicia_atendimento';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject, isJsonObject } from '@/utils/json_reader';
@@ -9,8 +10,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { HidrovaRepository } from './hidrova_repository';
 
-export const FALHA_INICIAR_ATENDIMENTO =
-  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
+export { FALHA_INICIAR_ATENDIMENTO };
 export const FALHA_ANDAMENTO_ATENDIMENTO =
   'Falha ao dar andamento ao atendimento. Por favor, tente novamente em alguns instantes.';
 
@@ -27,8 +27,7 @@ function refusal(response: HttpResponse, fallback: string): Error {
 export class PesquisaRepository {
   /** These calls carry the public gateway token, whatever the address. */
   private async headers(): Promise<HttpHeaders> {
-    const token = await new HidrovaRepository().getToken();
-    return { Authorization: token.authorization, 'content-type': 'application/json' };
+    return gatewayHeaders(await new HidrovaRepository().getToken());
   }
 
   /**

@@ -11,6 +11,7 @@ import {
 } from '@/models/scheduling_model';
 import type { TokenHidrova } from '@/models/token_hidrova';
 import type { Usuario } from '@/models/usuario';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, isHttpFailureResponse, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -310,11 +311,7 @@ export class SchedulingRepository {
 
   /** Exactly the two headers, so that the HTTP service adds no token of its own. */
   private async headers(): Promise<HttpHeaders> {
-    const token = await this.getToken();
-    return {
-      Authorization: `${token.tokenType ?? 'Bearer'} ${token.accessToken ?? ''}`,
-      'content-type': 'application/json',
-    };
+    return gatewayHeaders(await this.getToken());
   }
 
   /** The API's address with each segment encoded: an id or protocol never changes the path. */

@@ -163,6 +163,19 @@ describe('loadMorServicos', () => {
   });
 });
 
+describe('proximaPagina', () => {
+  it('reads a page, and the portal\'s "[]" as the end of the list', async () => {
+    expect((await repo.proximaPagina(query({ start: '15' }))).length).toBeGreaterThan(0);
+    sandboxServer.use(http.get(`${portal}/servicos`, () => HttpResponse.json([])));
+    expect(await repo.proximaPagina(query({ start: '30' }))).toEqual([]);
+  });
+
+  it('fails on a refusal, which is no end of the list', async () => {
+    setScenario('/servicos', 'error');
+    await expect(repo.proximaPagina(query({ start: '15' }))).rejects.toThrow('status 500');
+  });
+});
+
 describe('the filter lists', () => {
   it('reads the organs with their slugs', async () => {
     const orgaos = await repo.fetchListaOrgaos();

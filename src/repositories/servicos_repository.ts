@@ -11,11 +11,13 @@ import {
   type OrgaosList,
   type PublicoList,
 } from '@/models/filtro_listas';
+import type { Servico } from '@/models/pesquisa-resulta-model';
 import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import type { ListaIdsServicosAtApp } from '@/models/lista_ids_servicos_at_app';
 import type { ServicoDetalhado } from '@/models/servico_detalhado';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
@@ -99,12 +101,9 @@ export class ServicosRepository {
   constructor(readonly loginRepository: LoginRepository = new LoginRepository()) {}
 
   private async headers(): Promise<HttpHeaders> {
-    const token = await new HidrovaRepository().getToken();
-    return {
-      Authorization: token.authorization,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    };
+    return gatewayHeaders(await new HidrovaRepository().getToken(), {
+      extra: { Accept: 'application/json' },
+    });
   }
 
   /**
@@ -164,6 +163,18 @@ export class ServicosRepository {
       headers: await this.headers(),
       queryParameters: { ...query },
     });
+  }
+
+  /**
+   * The services of a following page: none for the portal's "[]" (the end
+   * of the list). A refusal, no answer or an answer that does not read
+   * throws, which is no end of the list.
+   */
+  async proximaPagina(query: Readonly<Record<string, string>>): Promise<readonly Servico[]> {
+    const response = await this.loadMorServicos(query);
+    if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
+    if (response.toString() === '[]') return [];
+    return PesquisaResultados.fromJson(response.data).servicos;
   }
 
   fetchListaCategorias(): Promise<CategoriasList[]> {

@@ -5,8 +5,9 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { AppEnvironment } from '@/environments/app_environment';
-import { logger, rememberSecret } from '@/utils/logger';
+import { logger } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
+import { gatewayHeaders } from './gateway_headers';
 import { locator } from './locator';
 import { errorText } from '@/utils/error_text';
 import {
@@ -303,9 +304,7 @@ export class HttpService {
       if (isPrivate || url.includes(PORTAL_FRAGMENT)) {
         const tokenProvider = registeredTokenProvider();
         if (!tokenProvider) throw new Error('HttpService: nenhum provedor de token registrado');
-        const token = await tokenProvider.getToken({ isPrivateUrl: isPrivate });
-        rememberSecret(token.accessToken);
-        chosen = { Authorization: token.authorization, 'content-type': 'application/json' };
+        chosen = gatewayHeaders(await tokenProvider.getToken({ isPrivateUrl: isPrivate }));
       }
     }
     return axios.create({

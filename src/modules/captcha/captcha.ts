@@ -1,5 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
@@ -45,10 +46,7 @@ export async function getCaptch(hidrova = new HidrovaRepository()): Promise<Capt
   try {
     const endereco = new URL(`${locator.get(AppEnvironment).wso2URLBase}${CAPTCHA_PATH}`).href;
     const token = await hidrova.getToken();
-    const { status, bytes } = await HttpService.getBytes(endereco, {
-      'Content-Type': 'application/json',
-      Authorization: token.authorization,
-    });
+    const { status, bytes } = await HttpService.getBytes(endereco, gatewayHeaders(token));
     if (status !== 200 && status !== 201) return null;
     return imageFromBase64String(bytesToBase64(bytes));
   } catch (error) {

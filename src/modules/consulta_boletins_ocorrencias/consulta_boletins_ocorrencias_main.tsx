@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import { Usuario } from '@/models/usuario';
 import { getCaptch } from '@/modules/captcha/captcha';
 import { preferences } from '@/platform/preferences';
@@ -9,7 +10,6 @@ import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
-import { iniciaAtendimento } from './atendimento_boletins';
 import { ConsultaBoletinsOcorrenciasScreen } from './screens/consulta_boletins_ocorrencias_screen';
 import { FormularioOcorrencia } from './widgets/formulario_ocorrencia';
 import './consulta_boletins_ocorrencias.css';
@@ -37,8 +37,8 @@ async function abrir(): Promise<Abertura> {
   const usuario = await getUserInfo();
   // The look-up form waits for the station's captcha request, the list does not.
   const captcha = getCaptch();
-  const protocolo = await iniciaAtendimento();
-  if (protocolo === undefined) throw new Error('Atendimento dos boletins não iniciado.');
+  // The reports are served under the ombudsman's service id.
+  const { protocolo } = await abrirAtendimentoOuvidoria();
   if (!usuario) await captcha;
   return { usuario, protocolo };
 }

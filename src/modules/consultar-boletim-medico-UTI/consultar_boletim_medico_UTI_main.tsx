@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AppEnvironment } from '@/environments/app_environment';
-import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import { locator } from '@/service/locator';
@@ -13,7 +12,6 @@ import { PageDefault } from '@/shared/page_default';
 import { useTextEditingController } from '@/shared/text_editing_controller';
 import { AppColors } from '@/shared/theme/app_theme';
 import { Status } from '@/utils/api_response';
-import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { useRemote } from '@/utils/use_remote';
 import { ListarBoletinsMedicoScreen } from './listar_boletins_medico_screen';
@@ -22,30 +20,17 @@ import './consultar_boletim_medico_uti.css';
 
 const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
 
-/** Drops the stored protocol, so that this service never reuses another's attendance. */
-async function checkAsUser(): Promise<boolean> {
-  const store = preferences();
-  await store.init();
-  await store.remove(PreferenceKeys.protocoloAtendeMorvane);
-  return true;
-}
-
-/** Opens a new attendance for the service, signed in or not. */
+/**
+ * Opens a new attendance for the service, signed in or not. Another
+ * service's is never reused, and this one is dropped again once open.
+ */
 async function iniciaAtendimento(): Promise<void> {
-  const env = locator.get(AppEnvironment);
-  await checkAsUser();
   // Opened by its address, no service was stored: the route's own id stands in.
   const guardado = await new SharedPreferencesUtils().getIdServico();
-  const idServico = guardado > 0 ? guardado : env.servicoNativo.consultarBoletimMedicoUTI;
-  const code = await codigoSessaoOuNenhum();
-  const { AtendimentoBloc } = await import('@/blocs/atendimento_bloc');
-  const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
-    idServico,
-    code,
-    env.clientID,
-  );
-  if (andamento === undefined) throw new Error('Atendimento do boletim médico não iniciado.');
-  await checkAsUser();
+  const idServico =
+    guardado > 0 ? guardado : locator.get(AppEnvironment).servicoNativo.consultarBoletimMedicoUTI;
+  const { abrirAtendimento } = await import('@/blocs/abrir_atendimento');
+  await abrirAtendimento({ idServico, guardado: 'descartar', comUsuario: true });
 }
 
 /** The attendance, or the standard error dialog when it cannot be opened. */

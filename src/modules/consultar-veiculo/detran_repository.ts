@@ -14,6 +14,7 @@ import type { UserJwt } from '@/models/user_jwt';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -113,10 +114,7 @@ export class DetranRepository {
     const resposta = await HttpService.get(
       `${this.base()}${AUTENTICACAO}/public/consultarDadosServico`,
       {
-        headers: {
-          Authorization: `Bearer ${token.accessToken}`,
-          'Content-Type': 'application/json',
-        },
+        headers: gatewayHeaders(token, { bearer: true }),
         queryParameters: { codigoAcessoFuncao: codigo },
       },
     );
@@ -191,12 +189,10 @@ export class DetranRepository {
   }
 
   private async cabecalhosDaSessao(): Promise<HttpHeaders> {
-    const token = await this.getToken();
-    return {
-      Authorization: `Bearer ${token.accessToken}`,
-      'Content-Type': 'application/json',
-      session: this.sessao ?? '',
-    };
+    return gatewayHeaders(await this.getToken(), {
+      bearer: true,
+      extra: { session: this.sessao ?? '' },
+    });
   }
 
   /**

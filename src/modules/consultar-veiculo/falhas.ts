@@ -9,8 +9,7 @@ import { Toast } from '@/shared/toast';
 import { errorText } from '@/utils/error_text';
 import { isSemConexao } from '@/utils/sem_conexao';
 
-export const FALHA_INICIAR_ATENDIMENTO =
-  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
+export { FALHA_INICIAR_ATENDIMENTO } from '@/models/inicia_atendimento';
 export const SEM_CONEXAO = 'Sem conexão com internet';
 export const ERRO_BUSCAR_VEICULO = 'Erro ao buscar veiculo';
 export const FALHA_DOCUMENTO = 'Não foi possível emitir o documento. Tente novamente mais tarde.';

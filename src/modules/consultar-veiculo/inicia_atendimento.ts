@@ -4,9 +4,10 @@
  * linked to the citizen's CPF. Its outcome decides which screen the entry
  * shows.
  */
-import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { abrirAtendimento, esquecerAtendimentoGuardado } from '@/blocs/abrir_atendimento';
+import type { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { AppEnvironment } from '@/environments/app_environment';
-import { userJwtFromToken, type UserJwt } from '@/models/user_jwt';
+import type { UserJwt } from '@/models/user_jwt';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { LoginRepository } from '@/repositories/login_repository';
@@ -42,39 +43,29 @@ async function usuarioGuardado(): Promise<Usuario | undefined> {
   return store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json));
 }
 
-async function removerAtendimentoGuardado(): Promise<void> {
-  const store = preferences();
-  await store.init();
-  await Promise.all([
-    store.remove(PreferenceKeys.protocoloAtendeMorvane),
-    store.remove(PreferenceKeys.idServicoStorage),
-  ]);
-}
-
-/** The claims of a fresh attendance of the service, or none. */
-async function abrirAtendimento(deps: DependenciasEntrada): Promise<UserJwt | undefined> {
-  const env = locator.get(AppEnvironment);
+/** The claims of a fresh attendance of the service, or none without a session. */
+async function abrirAtendimentoVeiculo(deps: DependenciasEntrada): Promise<UserJwt | undefined> {
   // A stored attendance may be another service's, opened for another person:
-  // its token would hand the traffic back end that person's CPF.
-  await removerAtendimentoGuardado();
-  // The route's own service, whatever service the preferences name last.
-  const idServico = env.servicoNativo.consultarVeiculo;
+  // its token would hand the traffic back end that person's CPF. The one
+  // opened here goes too, so that the next service opened starts its own.
+  await esquecerAtendimentoGuardado();
   const code = await (deps.login ?? new LoginRepository()).checkUserLoginValidateAndGetCode();
   if (code === undefined) return undefined;
-  const andamento = await (
-    deps.atendimento ?? new AtendimentoBloc()
-  ).iniciaAtendementoUsuarioLoagin(idServico, code, env.clientID);
-  if (andamento === undefined) return undefined;
-  // The next service opened starts an attendance of its own.
-  await removerAtendimentoGuardado();
-  if (andamento.token === undefined) return undefined;
-  return userJwtFromToken(andamento.token);
+  const { user } = await abrirAtendimento({
+    // The route's own service, whatever service the preferences name last.
+    idServico: locator.get(AppEnvironment).servicoNativo.consultarVeiculo,
+    guardado: 'descartar',
+    code,
+    comUsuario: true,
+    bloc: deps.atendimento,
+  });
+  return user;
 }
 
 export async function iniciaAtendimento(deps: DependenciasEntrada): Promise<DesfechoEntrada> {
   let user: UserJwt | undefined;
   try {
-    user = await abrirAtendimento(deps);
+    user = await abrirAtendimentoVeiculo(deps);
   } catch (error) {
     logger.debug(`Atendimento de veículos não iniciado: ${errorText(error)}`);
     return { tela: 'falhaAtendimento' };

@@ -5,6 +5,7 @@ import {
   type CaptchaImage,
 } from '@/modules/captcha/captcha';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { base64ToBytes } from '@/utils/base64';
@@ -74,8 +75,7 @@ export class CriarDenunciaProconRepository {
   }
 
   private async cabecalhos(): Promise<Record<string, string>> {
-    const token = await this.hidrova.getToken();
-    return { Authorization: token.authorization, 'content-type': 'application/json' };
+    return gatewayHeaders(await this.hidrova.getToken());
   }
 
   private async chamar(

@@ -1,8 +1,7 @@
 import { addDays } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { AtendimentoBloc, PROTOCOLO_ATENDE_KEY } from '@/blocs/atendimento_bloc';
+import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
-import { preferences } from '@/platform/preferences';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
@@ -17,9 +16,9 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { Status } from '@/utils/api_response';
-import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { remoteData, useRemote } from '@/utils/use_remote';
 import { cnpjValido, cpfValido } from '@/utils/validacao';
 import { EmitirCertidaoDetalhesScreen } from './emitir_certidao_detalhes_screen';
 import {
@@ -42,28 +41,13 @@ export function validarDocumento(texto: string): string | undefined {
 }
 
 /** Opens a new attendance of the certificate itself and answers its protocol. */
-async function abrirAtendimento(): Promise<string> {
-  await preferences().remove(PROTOCOLO_ATENDE_KEY);
-  const code = await codigoSessaoOuNenhum();
+async function abrirAtendimentoCertidao(): Promise<string> {
   const env = locator.get(AppEnvironment);
-  const atendimento = new AtendimentoBloc();
-  const resultado = new Promise<string>((resolve, reject) => {
-    const assinatura = atendimento.atendimentoStream.subscribe((item) => {
-      if (item.status === Status.LOADING) return;
-      assinatura.unsubscribe();
-      const protocolo = item.data?.protocoloAtendeMorvane;
-      if (item.status === Status.COMPLETED && protocolo !== undefined) resolve(protocolo);
-      else reject(new Error(item.message ?? 'Atendimento sem protocolo'));
-    });
+  const { protocolo } = await abrirAtendimento({
+    idServico: env.servicoNativo.emitirCertidaoNegativaDebitos,
+    guardado: 'novo',
   });
-  void atendimento.iniciaAtendimento(
-    env.servicoNativo.emitirCertidaoNegativaDebitos,
-    code ?? null,
-    {
-      clientID: env.clientID,
-    },
-  );
-  return resultado;
+  return protocolo;
 }
 
 function erro(titulo: string, aoFechar: () => void): void {
@@ -75,31 +59,22 @@ export default function EmitirCertidaoNegativaDebitosMain(
   _props: NativeScreenProps<'emitirCertidaoNegativaDebitos'>,
 ) {
   const [repository] = useState(() => new EmitirCertidaoNegativaDebitosRepository());
-  const [protocolo, setProtocolo] = useState<string | undefined>(undefined);
+  const atendimento = useRemote(abrirAtendimentoCertidao);
+  const protocolo = remoteData(atendimento);
   const [carregando, setCarregando] = useState(false);
   const [espolio, setEspolio] = useState(false);
   const [vazio, setVazio] = useState(true);
   const formKey = useFormKey();
   const documento = useTextEditingController();
 
+  const falhaAtendimento = atendimento.status === Status.ERROR ? atendimento.error : undefined;
   useEffect(() => {
-    const pagina = { viva: true };
-    abrirAtendimento().then(
-      (p) => {
-        if (pagina.viva) setProtocolo(p);
-      },
-      (error: unknown) => {
-        logger.debug(`Atendimento da certidão: ${errorText(error)}`);
-        if (!pagina.viva) return;
-        erro('Atenção', () => {
-          MyRouter.get().popOrHome();
-        });
-      },
-    );
-    return () => {
-      pagina.viva = false;
-    };
-  }, []);
+    if (falhaAtendimento === undefined) return;
+    logger.debug(`Atendimento da certidão: ${errorText(falhaAtendimento)}`);
+    erro('Atenção', () => {
+      MyRouter.get().popOrHome();
+    });
+  }, [falhaAtendimento]);
 
   const emitir = async () => {
     if (protocolo === undefined || !formKey.validate()) return;

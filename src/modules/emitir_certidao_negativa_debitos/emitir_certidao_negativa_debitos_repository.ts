@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, RequestType } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -38,7 +39,7 @@ export class EmitirCertidaoNegativaDebitosRepository {
     url.searchParams.set('espolio', pedido.espolio);
     try {
       const resposta = await HttpService.requestBytes(url.toString(), RequestType.GET, {
-        headers: { Authorization: token.authorization, 'content-type': 'application/json' },
+        headers: gatewayHeaders(token),
       });
       if (resposta.status !== 201) return undefined;
       if (baixarCertidao) {

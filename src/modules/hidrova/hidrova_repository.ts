@@ -15,6 +15,7 @@ import {
   type HttpHeaders,
   type HttpResponse,
 } from '@/service/http_service';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
@@ -101,8 +102,7 @@ function falhaDoStatus(response: HttpResponse): string {
 /** The water utility's calls, over the shell's gateway-token provider. */
 export class HidrovaRepository extends GatewayTokenRepository {
   private async cabecalhos(): Promise<HttpHeaders> {
-    const token = await this.getToken();
-    return { Authorization: token.authorization, 'content-type': 'application/json' };
+    return gatewayHeaders(await this.getToken());
   }
 
   private url(caminho: string, query: Record<string, string>): string {
@@ -159,7 +159,7 @@ export class HidrovaRepository extends GatewayTokenRepository {
         `${environment().wso2URLBase}${BASE}/faturamentos/segunda-via/agrupada`,
         RequestType.POST,
         {
-          headers: { 'Content-Type': 'application/json', Authorization: token.authorization },
+          headers: gatewayHeaders(token),
           body: consulta.corpo(),
         },
       ));

@@ -1,5 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { gravaDadosFormulario, HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -41,7 +42,7 @@ export class MedicamentosAltoCustoRepository {
         dataNascimento: consulta.dataNascimento ?? '',
       }).toString();
       resposta = await HttpService.get(url.href, {
-        headers: { Authorization: token.authorization, 'content-type': 'application/json' },
+        headers: gatewayHeaders(token),
       });
     } catch (error) {
       logger.debug(`Alto custo sem resposta: ${errorText(error)}`);

@@ -2,12 +2,14 @@ import { AppEnvironment } from '@/environments/app_environment';
 import type { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '@/models/usuario';
 import { ID_MUNICIPIO_NATURAL_KEY } from '@/models/usuario';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { logger, rememberSecret } from '@/utils/logger';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { LoginRepository } from '@/repositories/login_repository';
 import { errorText } from '@/utils/error_text';
+import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 
 function portal(path: string): string {
   return `${locator.get(AppEnvironment).portaviaURLBase}/${path}`;
@@ -147,7 +149,7 @@ export class PerfilRepository {
       const token = await new HidrovaRepository().getToken({ isPrivateUrl: true });
       guardarSegredos([t.telefone]);
       return HttpService.delete(portal('atende/removeTelefoneAdicionalCidadao'), {
-        headers: { Authorization: token.authorization, 'content-type': 'application/json' },
+        headers: gatewayHeaders(token),
         queryParameters: {
           indiTipoContato: t.tipoContato,
           numrDdd: t.ddd,
@@ -207,5 +209,17 @@ export class PerfilRepository {
       logger.debug(`Falha ao consultar o CEP: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /**
+   * The postal-code service's answer for a code (digits only), when it
+   * answered 200 with an object; none for any other status, another kind of
+   * answer or none at all. Whether the code has an address ("erro") is read
+   * by the caller.
+   */
+  async enderecoDoCep(cep: string): Promise<JsonObject | undefined> {
+    const resposta = await this.getEndereco(cep);
+    if (resposta === false || resposta.status !== 200) return undefined;
+    return isJsonObject(resposta.data) ? resposta.data : undefined;
   }
 }

@@ -96,6 +96,20 @@ describe('ViaCepService.fetchCep', () => {
   });
 });
 
+describe('ViaCepService.consultarCep', () => {
+  const service = new ViaCepService();
+
+  it.each([
+    ['an address', '78050000', undefined, 'resposta'],
+    ['a malformed code', '1234-567', undefined, 'invalido'],
+    ['an answer other than 200 or 400', '78050000', 'error', 'falhou'],
+    ['an answer that is no object', '78050000', 'malformed', 'falhou'],
+  ] as const)('reads %s', async (_caso, cep, cenario, tipo) => {
+    if (cenario) setScenario('/viacep/', cenario);
+    expect((await service.consultarCep(cep)).tipo).toBe(tipo);
+  });
+});
+
 describe('the sandbox postal-code service', () => {
   it.each([['/ws//json/'], ['/ws/1234567/json/'], ['/ws/7805000a/json/'], ['/ws/78050000/xml/']])(
     'answers %s with 400',

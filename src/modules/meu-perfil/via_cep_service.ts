@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 
 const CEP_DIGITS = 8;
 
@@ -20,6 +21,15 @@ function malformedAnswer(): HttpResponse<string> {
   return { status: 400, data: CEP_INVALIDO, url: '', toString: () => CEP_INVALIDO };
 }
 
+/**
+ * A lookup as a form reads it: the service's answer object, a code it
+ * refuses as malformed, or no usable answer.
+ */
+export type RespostaCep =
+  | { readonly tipo: 'resposta'; readonly corpo: JsonObject }
+  | { readonly tipo: 'invalido' }
+  | { readonly tipo: 'falhou' };
+
 /** The public postal-code service, outside the API gateway. */
 export class ViaCepService {
   /**
@@ -37,5 +47,17 @@ export class ViaCepService {
     // An empty header map, given on purpose: the HTTP service then adds no
     // token of its own, whichever host the service's base names.
     return HttpService.get(`${base}/ws/${encodeURIComponent(digits)}/json/`, { headers: {} });
+  }
+
+  /**
+   * `fetchCep` read: 400 is a malformed code, 200 with an object the
+   * answer (whose "erro" says the code has no address), anything else no
+   * answer. A transport failure is thrown as `fetchCep` throws it.
+   */
+  async consultarCep(cep: string): Promise<RespostaCep> {
+    const response = await this.fetchCep(cep);
+    if (response.status === 400) return { tipo: 'invalido' };
+    if (response.status !== 200 || !isJsonObject(response.data)) return { tipo: 'falhou' };
+    return { tipo: 'resposta', corpo: response.data };
   }
 }

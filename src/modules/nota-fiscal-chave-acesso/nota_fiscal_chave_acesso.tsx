@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import { MyRouter } from '@/routes/my_router';
@@ -14,8 +14,6 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { Toast } from '@/shared/toast';
-import { Status } from '@/utils/api_response';
-import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { chaveLida, chaveValida } from './chave_acesso';
@@ -31,34 +29,34 @@ function erro(mensagem: string): void {
   AlertDialogMessage.message(undefined, () => undefined, mensagem, 'OK', 'Erro');
 }
 
-/** Opens this visit's own attendance and answers its protocol once it is there. */
-function abrirAtendimento(): { protocolo: Promise<string | undefined>; fechar: () => void } {
-  const bloc = new AtendimentoBloc();
-  let assinatura: { unsubscribe: () => void } | undefined;
-  const protocolo = new Promise<string | undefined>((resolve) => {
-    assinatura = bloc.atendimentoStream.subscribe((item) => {
-      if (item.status === Status.COMPLETED) resolve(item.data?.protocoloAtendeMorvane);
-      if (item.status !== Status.ERROR) return;
-      resolve(undefined);
-      void Toast.show(item.message ?? 'Falha ao iniciar atendimento.', {
-        kind: 'alerta',
-        title: 'Alerta',
-        durationMs: 3000,
-      }).then(() => {
-        MyRouter.get().popOrHome();
-      });
-    });
-  });
-  void codigoSessaoOuNenhum().then((code) =>
-    bloc.iniciaAtendimentoEconomia(
-      locator.get(AppEnvironment).notaFiscalChaveAcesso.idServico,
-      code,
-    ),
+/**
+ * Opens this visit's own attendance and answers its protocol once it is
+ * there; one that cannot be opened is told in the red bar, and the page left.
+ */
+function abrirAtendimentoDaNota(): { protocolo: Promise<string | undefined>; fechar: () => void } {
+  let aberta = true;
+  const protocolo = abrirAtendimento({
+    idServico: locator.get(AppEnvironment).notaFiscalChaveAcesso.idServico,
+    guardado: 'avulso',
+  }).then(
+    (atendimento) => atendimento.protocolo,
+    (error: unknown) => {
+      if (aberta) {
+        void Toast.show(errorText(error), {
+          kind: 'alerta',
+          title: 'Alerta',
+          durationMs: 3000,
+        }).then(() => {
+          MyRouter.get().popOrHome();
+        });
+      }
+      return undefined;
+    },
   );
   return {
     protocolo,
     fechar: () => {
-      assinatura?.unsubscribe();
+      aberta = false;
     },
   };
 }
@@ -75,7 +73,7 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
 
   useEffect(() => {
     ativaRef.current = true;
-    const aberto = abrirAtendimento();
+    const aberto = abrirAtendimentoDaNota();
     atendimento.current = aberto.protocolo;
     return () => {
       ativaRef.current = false;

@@ -2,6 +2,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { LoginRepository } from '@/repositories/login_repository';
 import { codigoDaSessao, enderecoCatalogo } from '@/repositories/servicos_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { logger, rememberSecret } from '@/utils/logger';
@@ -39,11 +40,7 @@ export class AlertasRepository {
     try {
       const token = await this.hidrovaRepository.getToken();
       const response = await HttpService.get(url.toString(), {
-        headers: {
-          Authorization: token.authorization,
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-        },
+        headers: gatewayHeaders(token, { extra: { Accept: 'application/json' } }),
       });
       if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
       return notificacoesModelFromJson(response.data);

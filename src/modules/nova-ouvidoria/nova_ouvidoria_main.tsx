@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
@@ -8,7 +9,6 @@ import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
-import { abrirAtendimentoOuvidoria } from './atendimento_ouvidoria';
 import { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
 import { ConsultaManifestacaoScreen } from './consulta_manifestacao_screen';
 import { FormConsultaProtocolo } from './consulta_protocolo';
@@ -26,8 +26,7 @@ interface Abertura {
 
 async function abrir(): Promise<Abertura> {
   const usuario = await usuarioGuardado();
-  const protocolo = await abrirAtendimentoOuvidoria();
-  if (protocolo === undefined) throw new Error('Atendimento da ouvidoria não iniciado.');
+  const { protocolo } = await abrirAtendimentoOuvidoria();
   return { usuario, protocolo };
 }
 

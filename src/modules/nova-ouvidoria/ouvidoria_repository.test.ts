@@ -4,7 +4,7 @@ import { resetOuvidoria } from '../../../sandbox/handlers/ouvidoria';
 import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
-import { abrirAtendimentoOuvidoria } from './atendimento_ouvidoria';
+import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
 import { montaIntencao, montaOuvidoria, type DadosEnvio } from './envio_ouvidoria';
 import { OuvidoriaRepository } from './ouvidoria_repository';
@@ -35,7 +35,7 @@ const ELOGIO_QUE_RECLAMA = 'Quero fazer uma reclamação: o atendimento foi pés
 describe('OuvidoriaRepository against the sandbox', () => {
   it("files a citizen's manifestation and lists it with the three earlier ones", async () => {
     await signIn();
-    const protocolo = await abrirAtendimentoOuvidoria();
+    const { protocolo } = await abrirAtendimentoOuvidoria();
     expect(protocolo).toMatch(/^\d+$/);
     const repo = new OuvidoriaRepository();
     const dados: DadosEnvio = {
@@ -63,7 +63,7 @@ describe('OuvidoriaRepository against the sandbox', () => {
   });
 
   it('tells apart a refusal, a compliment that reads as a complaint and a failure', async () => {
-    const protocolo = await abrirAtendimentoOuvidoria();
+    const { protocolo } = await abrirAtendimentoOuvidoria();
     const repo = new OuvidoriaRepository();
     const dados = (tipoManifestacao: number, p = protocolo): DadosEnvio => ({
       tipoIdentificacao: 3,
@@ -91,7 +91,7 @@ describe('OuvidoriaRepository against the sandbox', () => {
   });
 
   it('refuses an attachment that is not a JPG, PNG or PDF data URI, and tells a lost answer', async () => {
-    const protocolo = await abrirAtendimentoOuvidoria();
+    const { protocolo } = await abrirAtendimentoOuvidoria();
     const repo = new OuvidoriaRepository();
     const dados = (anexos: string[]): DadosEnvio => ({
       tipoIdentificacao: 3,
@@ -121,7 +121,7 @@ describe('OuvidoriaRepository against the sandbox', () => {
 
   it('fails the list on an error answer rather than showing it empty', async () => {
     await signIn();
-    const protocolo = await abrirAtendimentoOuvidoria();
+    const { protocolo } = await abrirAtendimentoOuvidoria();
     setScenario('listar-manifestacoes', 'error', 1);
     await expect(new OuvidoriaRepository().getManifestacao(protocolo)).rejects.toThrow();
     setScenario('listar-manifestacoes', 'malformed', 1);
@@ -140,7 +140,7 @@ describe('the log of a filing', () => {
     }
     logger.setFilter(() => true);
     await signIn();
-    const protocolo = await abrirAtendimentoOuvidoria();
+    const { protocolo } = await abrirAtendimentoOuvidoria();
     const bloc = manifestacao(RECLAMACAO);
     bloc.emailController.text = 'maria.santos@exemplo.com.br';
     bloc.telefoneController.text = '(65) 99876-5432';

@@ -1,5 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject } from '@/utils/json_reader';
@@ -58,10 +59,7 @@ export class OuvidoriaRepository {
 
   private async post(operacao: string, body: unknown): Promise<HttpResponse> {
     const token = await this.hidrova.getToken();
-    return HttpService.post(this.endereco(operacao), {
-      body,
-      headers: { Authorization: token.authorization, 'content-type': 'application/json' },
-    });
+    return HttpService.post(this.endereco(operacao), { body, headers: gatewayHeaders(token) });
   }
 
   async getIntencao(model: OuvidoriaIntencaoModel): Promise<ResultadoIntencao> {

@@ -1,11 +1,13 @@
+import { protocoloDoRegistro } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
 import { systemBrowser } from '@/platform/browser';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
-import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import {
   BaciasModel,
@@ -50,16 +52,7 @@ export interface DadosLicenca {
 }
 
 /** The attendance protocol of the stored attendance record (JSON text). */
-export function protocoloDoAtendimento(atendimentoJson: string): string | undefined {
-  try {
-    const json: unknown = JSON.parse(atendimentoJson);
-    return isJsonObject(json) && typeof json.protocoloAtendeMorvane === 'string'
-      ? json.protocoloAtendeMorvane
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const protocoloDoAtendimento = protocoloDoRegistro;
 
 /** The body of a new request, keys in the back end's order; the requester gains "isento" last. */
 export function corpoSolicitacao(
@@ -118,16 +111,11 @@ export class LicencaPescaRepository {
   }
 
   private async cabecalhos(): Promise<HttpHeaders> {
-    const token = await this.hidrova.getToken();
-    return {
-      Authorization: `Bearer ${token.accessToken ?? ''}`,
-      'Content-Type': 'application/json',
-    };
+    return gatewayHeaders(await this.hidrova.getToken(), { bearer: true });
   }
 
   private async cabecalhosSimples(): Promise<HttpHeaders> {
-    const token = await this.hidrova.getToken();
-    return { 'Content-Type': 'application/json', Authorization: token.authorization };
+    return gatewayHeaders(await this.hidrova.getToken());
   }
 
   /** The first page of this year's requests (200 or 206), or nothing. */

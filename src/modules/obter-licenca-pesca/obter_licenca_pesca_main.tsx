@@ -1,13 +1,10 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
-import { AppEnvironment } from '@/environments/app_environment';
-import { userJwtFromToken, type UserJwt } from '@/models/user_jwt';
-import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { abrirAtendimento, atendimentoGuardadoJson } from '@/blocs/abrir_atendimento';
+import type { UserJwt } from '@/models/user_jwt';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
-import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';
@@ -17,7 +14,7 @@ import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { useLatestRequest } from '@/utils/use_remote';
 import { NovaLicencaScreen } from './formularios/nova_licenca_screen';
-import { LicencaPescaRepository, protocoloDoAtendimento } from './licenca_pesca_repository';
+import { LicencaPescaRepository } from './licenca_pesca_repository';
 import type {
   BaciasModel,
   LicencaPescaModel,
@@ -52,18 +49,13 @@ export async function iniciaAtendimento(
   if (code === undefined) return 'sem-sessao';
   try {
     const idServico = await new SharedPreferencesUtils().getIdServico();
-    const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
+    const { user: usuario, protocolo } = await abrirAtendimento({
       idServico,
+      guardado: 'reusar',
       code,
-      locator.get(AppEnvironment).clientID,
-    );
-    if (andamento?.token === undefined) return 'erro';
-    const usuario = userJwtFromToken(andamento.token);
-    const store = preferences();
-    await store.init();
-    const atendimentoJson = store.getString(PreferenceKeys.protocoloAtendeMorvane) ?? '';
-    const protocolo = protocoloDoAtendimento(atendimentoJson);
-    if (protocolo === undefined) return 'erro';
+      comUsuario: true,
+    });
+    const atendimentoJson = await atendimentoGuardadoJson();
     const pagina = await repo.listar(protocolo);
     if (!pagina) return 'erro';
     const modalidades = await repo.getModalidade();

@@ -1,12 +1,10 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
-import { AppEnvironment } from '@/environments/app_environment';
+import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
-import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
@@ -49,12 +47,11 @@ export async function iniciaAtendimento(repo: ObterViaRgRepository): Promise<Ent
   const code = await codigoSessaoOuNenhum();
   if (code === undefined) return { usuario, solicitacoes: [] };
   const idServico = await new SharedPreferencesUtils().getIdServico();
-  const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
-    idServico,
-    code,
-    locator.get(AppEnvironment).clientID,
-  );
-  if (!andamento) return { usuario, solicitacoes: [] };
+  try {
+    await abrirAtendimento({ idServico, guardado: 'reusar', code, comUsuario: true });
+  } catch {
+    return { usuario, solicitacoes: [] };
+  }
   const atual = await usuarioGravado();
   if (!atual?.nomeUsuario) return { usuario: atual, solicitacoes: [] };
   return {

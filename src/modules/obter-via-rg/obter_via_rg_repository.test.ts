@@ -130,6 +130,44 @@ describe('ObterViaRgRepository against the sandbox', () => {
     expect((recusado?.data as { messages: string[] }).messages[0]).toMatch(/presencial/);
   });
 
+  it('reads the check: accepted with the card, refused with its reason, else failed', async () => {
+    expect(await repo().verificarSolicitante(dados())).toMatchObject({
+      tipo: 'aceita',
+      cadastro: { rgCivil: '1234567' },
+    });
+    expect(await repo().verificarSolicitante(dados({ cpf: '390.533.447-05' }))).toMatchObject({
+      tipo: 'recusada',
+      motivo: expect.stringMatching(/presencial/) as unknown,
+    });
+    setScenario('pc/consultarRgSegundaViaRapida', 'error', 1);
+    expect(await repo().verificarSolicitante(dados())).toEqual({ tipo: 'falha' });
+  });
+
+  it.each<[string, Record<string, unknown> | string, number, unknown]>([
+    [
+      'a title and the first reason',
+      { message: 'Recusada', messages: ['Primeira', 'Segunda'], msg: 'Outra' },
+      400,
+      { tipo: 'recusada', titulo: 'Recusada', mensagem: 'Primeira' },
+    ],
+    [
+      '"msg" without "messages"',
+      { msg: 'Só esta' },
+      422,
+      { tipo: 'recusada', titulo: undefined, mensagem: 'Só esta' },
+    ],
+    ['no words at all', 'erro', 500, { tipo: 'recusada', titulo: undefined, mensagem: undefined }],
+    ['a filing whose answer does not read', { preSolicitacao: 'x' }, 200, { tipo: 'semResposta' }],
+  ])('reads a filing answering %s', async (_caso, corpo, status, resultado) => {
+    sandboxServer.use(
+      http.post(
+        `${sandboxConfig.gateway}/seguranca/denuncia/1.0.0/pc/solicitarRgSegundaViaRapida`,
+        () => HttpResponse.json(corpo, { status }),
+      ),
+    );
+    expect(await repo().solicitar(dados(), CAPTCHA_CODIGO)).toEqual(resultado);
+  });
+
   it('files a request that then heads its CPF list, and refuses a wrong captcha', async () => {
     const errado = await repo().solicitarRgSegundaViaRapida(dados(), 'NADA');
     expect(errado?.status).toBe(400);

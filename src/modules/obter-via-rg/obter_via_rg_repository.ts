@@ -1,11 +1,12 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { imageFromBase64String, type CaptchaImage } from '@/modules/captcha/captcha';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { bytesToBase64 } from '@/utils/base64';
 import { errorText } from '@/utils/error_text';
-import { isJsonObject } from '@/utils/json_reader';
+import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { ConsultaAndamentoRgModel } from './models/consulta_andamento_rg_model';
 import type { DadosViaRgModel } from './models/dados_via_rg_model';
@@ -106,6 +107,40 @@ function listaDeSolicitacoes(data: unknown): ConsultaAndamentoRgModel[] | undefi
  * comes back as its operation's failure value, except the legacy token's,
  * which `termosRg` and the recovery pass on.
  */
+/**
+ * The check of a requester: accepted, with the current card's data; refused,
+ * with the back end's reason; or neither (no answer, or a refusal that gives
+ * no reason).
+ */
+export type VerificacaoSolicitante =
+  | { readonly tipo: 'aceita'; readonly cadastro: JsonObject }
+  | { readonly tipo: 'recusada'; readonly motivo: string }
+  | { readonly tipo: 'falha' };
+
+/**
+ * A filing: done, with the new request; refused, with the back end's title
+ * ("message") and reason (the first of "messages", else "msg"), either of
+ * which may be missing; or not known, when no answer came or the answer of
+ * a filing that went through does not read.
+ */
+export type ResultadoSolicitacao =
+  | { readonly tipo: 'feita'; readonly solicitacao: ConsultaAndamentoRgModel }
+  | {
+      readonly tipo: 'recusada';
+      readonly titulo: string | undefined;
+      readonly mensagem: string | undefined;
+    }
+  | { readonly tipo: 'semResposta' };
+
+const texto = (valor: unknown): string | undefined =>
+  typeof valor === 'string' ? valor : undefined;
+
+function recusaDaSolicitacao(corpo: unknown): { titulo?: string; mensagem?: string } {
+  const json = isJsonObject(corpo) ? corpo : {};
+  const primeira = Array.isArray(json.messages) ? (json.messages[0] as unknown) : undefined;
+  return { titulo: texto(json.message), mensagem: texto(primeira) ?? texto(json.msg) };
+}
+
 export class ObterViaRgRepository {
   constructor(
     private readonly env: AppEnvironment = locator.get(AppEnvironment),
@@ -117,20 +152,12 @@ export class ObterViaRgRepository {
   }
 
   private async cabecalhosGateway(): Promise<HttpHeaders> {
-    const token = await this.hidrova.getToken();
-    return {
-      Authorization: `Bearer ${token.accessToken ?? ''}`,
-      'Content-Type': 'application/json',
-    };
+    return gatewayHeaders(await this.hidrova.getToken(), { bearer: true });
   }
 
   private async cabecalhosAntigos(): Promise<HttpHeaders> {
     // Outside the operations' guard: a refused grant reaches the caller.
-    const token = await this.hidrova.getTokenAntigo();
-    return {
-      Authorization: `Bearer ${token.accessToken ?? ''}`,
-      'Content-Type': 'application/json',
-    };
+    return gatewayHeaders(await this.hidrova.getTokenAntigo(), { bearer: true });
   }
 
   private async postGateway(caminho: string, body: unknown): Promise<HttpResponse> {
@@ -149,6 +176,35 @@ export class ObterViaRgRepository {
     } catch (error) {
       logger.debug(`consultarRgSegundaViaRapida: ${errorText(error)}`);
       return null;
+    }
+  }
+
+  /** `consultarRgSegundaViaRapida` read: a refusal is a 400 whose first "messages" is its reason. */
+  async verificarSolicitante(dados: DadosViaRgModel): Promise<VerificacaoSolicitante> {
+    const resposta = await this.consultarRgSegundaViaRapida(dados);
+    if (resposta?.status === 200 && isJsonObject(resposta.data)) {
+      return { tipo: 'aceita', cadastro: resposta.data };
+    }
+    const corpo = resposta?.status === 400 ? resposta.data : undefined;
+    const motivo =
+      isJsonObject(corpo) && Array.isArray(corpo.messages) ? texto(corpo.messages[0]) : undefined;
+    return motivo === undefined ? { tipo: 'falha' } : { tipo: 'recusada', motivo };
+  }
+
+  /** `solicitarRgSegundaViaRapida` read. */
+  async solicitar(dados: DadosViaRgModel, captcha: string): Promise<ResultadoSolicitacao> {
+    const resposta = await this.solicitarRgSegundaViaRapida(dados, captcha);
+    if (resposta === null) return { tipo: 'semResposta' };
+    if (resposta.status !== 200) {
+      const { titulo, mensagem } = recusaDaSolicitacao(resposta.data);
+      return { tipo: 'recusada', titulo, mensagem };
+    }
+    try {
+      return { tipo: 'feita', solicitacao: ConsultaAndamentoRgModel.fromJson(resposta.data) };
+    } catch (error) {
+      // Filed, but the answer does not read: the next try finds it in the list.
+      logger.debug(`Solicitação da identidade: ${errorText(error)}`);
+      return { tipo: 'semResposta' };
     }
   }
 
@@ -265,10 +321,7 @@ export class ObterViaRgRepository {
       const token = await this.hidrova.getToken();
       const { status, bytes } = await HttpService.getBytes(
         this.endereco('embedded/imagemCaptcha'),
-        {
-          'Content-Type': 'application/json',
-          Authorization: token.authorization,
-        },
+        gatewayHeaders(token),
       );
       if ((status !== 200 && status !== 201) || !pareceImagem(bytes)) return null;
       return imageFromBase64String(bytesToBase64(bytes));

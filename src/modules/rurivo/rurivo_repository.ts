@@ -5,6 +5,7 @@ import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { LoginRepository } from '@/repositories/login_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { Conexao } from '@/utils/conexao';
@@ -78,13 +79,7 @@ export class RurivoRepository {
     const query = new URLSearchParams({ cpfcnpj: cpf });
     const resposta = await HttpService.get(
       `${this.environment.wso2URLBase}${API}?${query.toString()}`,
-      {
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          Authorization: `Bearer ${token.accessToken ?? ''}`,
-        },
-      },
+      { headers: gatewayHeaders(token, { bearer: true, extra: { Accept: 'application/json' } }) },
     );
     if (resposta.status !== 200) throw new Error(FALHA_PASSAPORTES);
     const dados = asObject(resposta.data, 'resposta').data;

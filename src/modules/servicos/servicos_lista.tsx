@@ -8,7 +8,6 @@ import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { logger } from '@/utils/logger';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import type { ServicosBloc } from '@/blocs/bloc_servicos';
-import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import { QTD_BUSCA } from '@/models/params_servicos';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
@@ -32,10 +31,7 @@ async function proximaPagina(
   query: Record<string, string>,
 ): Promise<readonly Servico[] | undefined> {
   try {
-    const response = await repository.loadMorServicos(query);
-    if (response.status === 200 && response.toString() === '[]') return [];
-    if (response.status !== 200) throw new Error(`status ${String(response.status)}`);
-    return PesquisaResultados.fromJson(response.data).servicos;
+    return await repository.proximaPagina(query);
   } catch (error) {
     logger.debug(`Carregar mais serviços: ${errorText(error)}`);
     return undefined;

@@ -1,10 +1,9 @@
 // What the school report's screen loads once per opening: the session, the
 // attendance, the CPF of its token and the students of that CPF.
+import { abrirAtendimento, FalhaAtendimento } from '@/blocs/abrir_atendimento';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
-import { AppEnvironment } from '@/environments/app_environment';
-import { userJwtFromToken } from '@/models/user_jwt';
+import type { UserJwt } from '@/models/user_jwt';
 import { LoginRepository } from '@/repositories/login_repository';
-import { locator } from '@/service/locator';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import type { SolicitarBoletimEscolarModel } from './models/solicitar_boletim_escolar_model';
 import { SolicitarBoletimEscolarRepository } from './solicitar_boletim_escolar_repository';
@@ -40,13 +39,20 @@ export async function verificaCadastroUsuario(dep: DependenciasCarga): Promise<C
   const idServico = await new SharedPreferencesUtils().getIdServico();
   const code = await dep.login.checkUserLoginValidateAndGetCode();
   if (!code) return { tipo: 'semSessao' };
-  const andamento = await dep.atendimento.iniciaAtendementoUsuarioLoagin(
-    idServico,
-    code,
-    locator.get(AppEnvironment).clientID,
-  );
-  if (!andamento?.token) return { tipo: 'indisponivel' };
-  const cpf = userJwtFromToken(andamento.token).cpfCidadao?.replace(/\D/g, '') ?? '';
+  let user: UserJwt;
+  try {
+    ({ user } = await abrirAtendimento({
+      idServico,
+      guardado: 'reusar',
+      code,
+      comUsuario: true,
+      bloc: dep.atendimento,
+    }));
+  } catch (error) {
+    if (error instanceof FalhaAtendimento) return { tipo: 'indisponivel' };
+    throw error;
+  }
+  const cpf = user.cpfCidadao?.replace(/\D/g, '') ?? '';
   if (cpf === '') throw new Error('atendimento sem CPF');
   const alunos = await dep.repository.getBoletimEscolar(cpf);
   if (alunos === 'erro' || alunos === null) return { tipo: 'indisponivel' };

@@ -7,7 +7,6 @@ import { CODIGO_SESSAO_VALIDO, issueSessionCode } from '../../../sandbox/handler
 import { setScenario } from '../../../sandbox/scenarios';
 import { SERVIDOR } from '../../../sandbox/sso/people';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
-import { AndamentoAtendimento } from '@/models/andamento_atendimento';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import type { LoginRepository } from '@/repositories/login_repository';
 import { UsuarioProviderScope } from '@/providers/user_provider';
@@ -59,12 +58,17 @@ function login(code: string | undefined): LoginRepository {
   } as unknown as LoginRepository;
 }
 
-/** An attendance that answers this token, or none. */
+/** An attendance whose progress answers this token; none: the portal refuses to open one. */
 function atendimento(token: string | undefined): AtendimentoBloc {
-  return {
-    iniciaAtendementoUsuarioLoagin: () =>
-      Promise.resolve(token === undefined ? undefined : new AndamentoAtendimento({ token })),
-  } as unknown as AtendimentoBloc;
+  if (token === undefined) setScenario('atende/iniciarAtendimento', 'error');
+  else {
+    sandboxServer.use(
+      http.get(`${sandboxConfig.portal}/atende/andamentoAtendimento`, () =>
+        HttpResponse.json({ token }),
+      ),
+    );
+  }
+  return new AtendimentoBloc();
 }
 
 const jwt = (claims: object) =>

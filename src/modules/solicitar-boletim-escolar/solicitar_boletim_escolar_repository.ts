@@ -4,7 +4,8 @@ import { AppEnvironment } from '@/environments/app_environment';
 import type { TokenHidrova } from '@/models/token_hidrova';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
-import { HttpService, type HttpHeaders } from '@/service/http_service';
+import { gatewayHeaders } from '@/service/gateway_headers';
+import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
@@ -36,7 +37,7 @@ export class SolicitarBoletimEscolarRepository {
       const response = await HttpService.post(
         `${this.endereco('aluno/obter')}?${query.toString()}`,
         {
-          headers: await this.headers('content-type'),
+          headers: gatewayHeaders(await this.getToken()),
         },
       );
       if (response.status !== 200) return 'erro';
@@ -58,7 +59,7 @@ export class SolicitarBoletimEscolarRepository {
   ): Promise<'sucesso' | 404 | null> {
     try {
       const response = await HttpService.postBytes(this.endereco('solicitacao/boletimpdf'), {
-        headers: await this.headers('Content-Type'),
+        headers: gatewayHeaders(await this.getToken()),
         body: {
           anoLetivo: new Date().getFullYear(),
           Matricula: alunos.map((a) => a.matricula ?? null),
@@ -72,14 +73,6 @@ export class SolicitarBoletimEscolarRepository {
       logger.debug(`Boletim escolar: boletim: ${errorText(error)}`);
       return null;
     }
-  }
-
-  private async headers(contentType: 'content-type' | 'Content-Type'): Promise<HttpHeaders> {
-    const token = await this.getToken();
-    return {
-      Authorization: `${token.tokenType ?? 'Bearer'} ${token.accessToken ?? ''}`,
-      [contentType]: 'application/json',
-    };
   }
 
   private endereco(operacao: string): string {

@@ -1,5 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -31,8 +32,7 @@ export class ObjetosRepository {
   constructor(private readonly hidrova = new HidrovaRepository()) {}
 
   private async headers(): Promise<Record<string, string>> {
-    const token = await this.hidrova.getToken();
-    return { Authorization: token.authorization, 'Content-Type': 'application/json' };
+    return gatewayHeaders(await this.hidrova.getToken());
   }
 
   private base(): string {

@@ -1,16 +1,12 @@
 import { ReplaySubject, type Observable, type Observer } from 'rxjs';
-import { AppEnvironment } from '@/environments/app_environment';
-import { userJwtFromToken, type UserJwt } from '@/models/user_jwt';
-import { PesquisaRepository } from '@/repositories/pesquisa_repository';
+import { abrirAtendimento, FALHA_INICIAR_ATENDIMENTO } from '@/blocs/abrir_atendimento';
+import type { UserJwt } from '@/models/user_jwt';
 import { HttpFailureResponse } from '@/service/http_service';
-import { locator } from '@/service/locator';
 import { ApiResponse } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import type { BilhetesResponse } from './models/bilhetes_response';
 import { TessaroService } from './tessaro_service';
 
-export const FALHA_ATENDIMENTO =
-  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
 const CARREGANDO = 'Carrando consulta';
 
 function texto(error: unknown): string {
@@ -28,10 +24,7 @@ export class BlocTessaro {
   private readonly bilhetes = new ReplaySubject<ApiResponse<BilhetesResponse>>(1);
   private readonly usuario = new ReplaySubject<UserJwt>(1);
 
-  constructor(
-    private readonly service: TessaroService = new TessaroService(),
-    private readonly pesquisa: PesquisaRepository = new PesquisaRepository(),
-  ) {}
+  constructor(private readonly service: TessaroService = new TessaroService()) {}
 
   get bilheteStream(): Observable<ApiResponse<BilhetesResponse>> {
     return this.bilhetes.asObservable();
@@ -52,21 +45,15 @@ export class BlocTessaro {
   async fetchConsultaBilhetes(idServico: number, code: string, ano: string): Promise<void> {
     this.bilhetes.next(ApiResponse.loading(CARREGANDO));
     try {
-      const atendimento = await this.pesquisa.acessarUrl(idServico, code);
-      const protocolo = atendimento.protocoloAtendeMorvane;
-      if (protocolo === undefined) {
-        this.hasError(FALHA_ATENDIMENTO);
-        return;
-      }
-      const andamento = await this.pesquisa.andamentoAtendimentoLogado(
-        protocolo,
-        locator.get(AppEnvironment).clientID,
-      );
-      if (andamento.token === undefined) throw new Error(FALHA_ATENDIMENTO);
-      const claims = userJwtFromToken(andamento.token);
+      const { protocolo, user: claims } = await abrirAtendimento({
+        idServico,
+        guardado: 'avulso',
+        code,
+        comUsuario: true,
+      });
       const cpf = (claims.cpfCidadao ?? '').replace(/\D/g, '');
       // An attendance that names nobody cannot be queried for.
-      if (cpf === '') throw new Error(FALHA_ATENDIMENTO);
+      if (cpf === '') throw new Error(FALHA_INICIAR_ATENDIMENTO);
       this.usuario.next(claims);
       this.protocolo = protocolo;
       this.cpf = cpf;
@@ -82,7 +69,7 @@ export class BlocTessaro {
     this.bilhetes.next(ApiResponse.loading(CARREGANDO));
     try {
       if (this.protocolo === undefined || this.cpf === undefined)
-        throw new Error(FALHA_ATENDIMENTO);
+        throw new Error(FALHA_INICIAR_ATENDIMENTO);
       this.bilhetes.next(
         ApiResponse.completed(await this.service.consultaBilhetes(ano, this.cpf, this.protocolo)),
       );

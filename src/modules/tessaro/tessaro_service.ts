@@ -1,5 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { bilhetesResponseFromJson, type BilhetesResponse } from './models/bilhetes_response';
@@ -34,11 +35,7 @@ export class TessaroService {
     url.searchParams.set('anoReferencia', anoReferencia);
     url.searchParams.set('protocoloAtendeMorvane', protocolo);
     const response = await HttpService.get(url.toString(), {
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: token.authorization,
-        ignoreEvents: 'FINISH',
-      },
+      headers: gatewayHeaders(token, { extra: { ignoreEvents: 'FINISH' } }),
     });
     if (response.status === 200) return bilhetesResponseFromJson(response.data);
     if (response.status === 400) throw new FalhaTessaro('Solicitação inválida');

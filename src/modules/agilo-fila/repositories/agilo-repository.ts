@@ -2,6 +2,7 @@
 // the same name in the agilo module: the two share nothing.
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -31,12 +32,7 @@ export class AgiloRepository {
     if (options.idUnidade !== undefined) {
       url.searchParams.set('idUnidade', String(options.idUnidade));
     }
-    const response = await HttpService.get(url.toString(), {
-      headers: {
-        Authorization: `${token.tokenType ?? 'Bearer'} ${token.accessToken ?? ''}`,
-        'content-type': 'application/json',
-      },
-    });
+    const response = await HttpService.get(url.toString(), { headers: gatewayHeaders(token) });
     if (response.status !== 200 || options.idUnidade !== undefined) return response;
     try {
       if (!Array.isArray(response.data)) throw new Error('a lista de unidades não é uma lista');

@@ -3,6 +3,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import type { TokenHidrova } from '@/models/token_hidrova';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { JsonFormatError } from '@/utils/json_reader';
@@ -155,10 +156,7 @@ export class AgiloRepository {
   async obterInfo(): Promise<InfoAgendamento> {
     const token = await this.getToken();
     const response = await HttpService.get(`${this.environment.wso2URLBase}${INFO}`, {
-      headers: {
-        Authorization: `${token.tokenType ?? 'Bearer'} ${token.accessToken ?? ''}`,
-        'content-type': 'application/json',
-      },
+      headers: gatewayHeaders(token),
     });
     if (response.status !== 200) throw new Error(ERRO_INFO);
     return InfoAgendamento.fromJson(response.data);
@@ -186,10 +184,7 @@ export class AgiloRepository {
   private async chamada<T>(call: (headers: Record<string, string>) => Promise<T>): Promise<T> {
     try {
       const token = await this.getToken();
-      return await call({
-        Authorization: `Bearer ${token.accessToken ?? ''}`,
-        'Content-Type': 'application/json',
-      });
+      return await call(gatewayHeaders(token, { bearer: true }));
     } catch (error) {
       logger.debug(`AgiloRepository: ${String(error)}`);
       throw error;

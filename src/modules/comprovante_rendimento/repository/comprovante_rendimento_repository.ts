@@ -2,6 +2,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import type { TokenHidrova } from '@/models/token_hidrova';
 import { guardarPdfBase64, cpfDoUsuarioGravado } from '@/repositories/documento_servidor';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -47,10 +48,7 @@ export class ComprovanteRendimentosRepository {
   async getAnosRendimentos(): Promise<number[]> {
     const token = await this.getToken();
     const response = await HttpService.get(this.base('anos-base/all'), {
-      headers: {
-        Authorization: `Bearer ${token.accessToken ?? ''}`,
-        'Content-Type': 'application/json',
-      },
+      headers: gatewayHeaders(token, { bearer: true }),
     });
     if (!Array.isArray(response.data)) {
       throw new Error(`Anos-base: resposta sem lista (status ${String(response.status)})`);
@@ -67,10 +65,7 @@ export class ComprovanteRendimentosRepository {
     const token = await this.getToken();
     const cpf = await cpfDoUsuarioGravado();
     const response = await HttpService.get(this.base('fontes-pagadoras/all'), {
-      headers: {
-        Authorization: `Bearer ${token.accessToken ?? ''}`,
-        'Content-Type': 'application/json',
-      },
+      headers: gatewayHeaders(token, { bearer: true }),
       queryParameters: { ano, cpf },
     });
     if (response.status !== 200) {
@@ -89,10 +84,11 @@ export class ComprovanteRendimentosRepository {
       const response = await HttpService.get(
         this.base(`comprovante-rendimento/${encodeURIComponent(cpf)}`),
         {
-          headers: {
-            Authorization: `Bearer ${token.accessToken ?? ''}`,
-            accept: 'application/pdf',
-          },
+          headers: gatewayHeaders(token, {
+            bearer: true,
+            contentType: null,
+            extra: { accept: 'application/pdf' },
+          }),
           queryParameters: { ano, cnpj: vinculo.cnpjOrgao },
         },
       );

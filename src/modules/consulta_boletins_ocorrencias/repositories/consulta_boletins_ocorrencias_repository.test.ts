@@ -7,7 +7,7 @@ import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support'
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
-import { iniciaAtendimento } from '../atendimento_boletins';
+import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import { ConsultaBoletinsOcorrenciasModel } from '../models/consulta_boletins_ocorrencias_model';
 import {
   ARQUIVO_BOLETIM,
@@ -44,9 +44,9 @@ afterEach(() => {
 
 async function boletinsDoCidadao(): Promise<ConsultaBoletinsOcorrenciasModel[]> {
   await signIn();
-  const protocolo = await iniciaAtendimento();
+  const { protocolo } = await abrirAtendimentoOuvidoria();
   expect(protocolo).toMatch(/^\d+$/);
-  return new ConsultaBoletinsOcorrenciasRepository().consultarBoletinsOcorrencias(protocolo ?? '');
+  return new ConsultaBoletinsOcorrenciasRepository().consultarBoletinsOcorrencias(protocolo);
 }
 
 describe('consultarBoletinsOcorrencias', () => {
@@ -74,7 +74,7 @@ describe('consultarBoletinsOcorrencias', () => {
 
   it('reads a refusal with an empty body as no reports', async () => {
     await signIn();
-    const protocolo = (await iniciaAtendimento()) ?? '';
+    const { protocolo } = await abrirAtendimentoOuvidoria();
     const { http, HttpResponse } = await import('msw');
     sandboxServer.use(
       http.post(
@@ -89,7 +89,7 @@ describe('consultarBoletinsOcorrencias', () => {
 
   it('fails the whole list when one report does not read', async () => {
     await signIn();
-    const protocolo = (await iniciaAtendimento()) ?? '';
+    const { protocolo } = await abrirAtendimentoOuvidoria();
     const { http, HttpResponse } = await import('msw');
     sandboxServer.use(
       http.post(`${sandboxConfig.gateway}/seguranca/denuncia/1.0.0/${LISTA}`, () =>

@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { documents, ehPdf } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
@@ -56,7 +57,7 @@ export class ConsultaBoletinsOcorrenciasRepository {
       resposta = await HttpService.post(
         this.endereco('zelkvirtual/consultarOcorrenciasZelkVirtual').href,
         {
-          headers: { Authorization: token.authorization, 'content-type': 'application/json' },
+          headers: gatewayHeaders(token),
           body: { protocoloAtendeMorvane: protocolo },
         },
       );
@@ -101,10 +102,7 @@ export class ConsultaBoletinsOcorrenciasRepository {
     let bytes: Uint8Array;
     try {
       const token = await this.hidrova.getToken();
-      const resposta = await HttpService.getBytes(endereco.href, {
-        'Content-Type': 'application/json',
-        Authorization: token.authorization,
-      });
+      const resposta = await HttpService.getBytes(endereco.href, gatewayHeaders(token));
       if (resposta.status !== 200 || !ehPdf(resposta.bytes)) {
         logger.debug(`Boletim recusado: status ${String(resposta.status)}`);
         return FALHA_DOWNLOAD;

@@ -1,5 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject } from '@/utils/json_reader';
@@ -35,10 +36,7 @@ export class BoletimUTIRepository {
       );
       url.search = new URLSearchParams({ prontuario, senha }).toString();
       const resposta = await HttpService.get(url.href, {
-        headers: {
-          Authorization: `Bearer ${token.accessToken ?? ''}`,
-          'Content-Type': 'application/json',
-        },
+        headers: gatewayHeaders(token, { bearer: true }),
       });
       if (resposta.status !== 200) {
         logger.debug(`Boletins da UTI: status ${String(resposta.status)}`);

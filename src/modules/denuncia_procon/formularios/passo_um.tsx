@@ -12,7 +12,6 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { Cidades } from '@/utils/cidades';
-import { isJsonObject } from '@/utils/json_reader';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { mensagemDe } from '../criar_denuncia_procon_repository';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
@@ -90,10 +89,9 @@ export function ProconPassoUmScreen({
 
   async function getAddressByCep(texto: string): Promise<void> {
     setLoading(true);
-    const resposta = await new PerfilRepository().getEndereco(texto.replace(/\D/g, ''));
+    const corpo = await new PerfilRepository().enderecoDoCep(texto.replace(/\D/g, ''));
     setLoading(false);
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const corpo = resposta.data;
+    if (corpo === undefined) return;
     if (corpo.erro === 'true' || corpo.erro === true) {
       AlertDialogMessage.message(
         undefined,

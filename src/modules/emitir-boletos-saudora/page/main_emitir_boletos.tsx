@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
-import { userJwtFromToken, type UserJwt } from '@/models/user_jwt';
+import type { UserJwt } from '@/models/user_jwt';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import { MyRouter } from '@/routes/my_router';
@@ -206,19 +206,19 @@ export default function EmitirBoletos(_props: NativeScreenProps<'emitirBoletos'>
         }, 0);
         return;
       }
-      const env = locator.get(AppEnvironment);
-      const andamento = await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(
-        env.saudoraEmitirBoletos.idServico,
-        code,
-        env.clientID,
-      );
-      if (!ativa()) return;
       let usuario: UserJwt | undefined;
       try {
-        usuario = andamento?.token === undefined ? undefined : userJwtFromToken(andamento.token);
+        const atendimento = await abrirAtendimento({
+          idServico: locator.get(AppEnvironment).saudoraEmitirBoletos.idServico,
+          guardado: 'reusar',
+          code,
+          comUsuario: true,
+        });
+        usuario = atendimento.user;
       } catch {
         usuario = undefined;
       }
+      if (!ativa()) return;
       const cpf = (usuario?.cpfCidadao ?? '').replace(/\D/g, '');
       // An attendance whose token names no CPF is no attendance for this service.
       if (usuario === undefined || cpf === '') {

@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { bytesDeBase64, documents, nomeSeguro } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -51,8 +52,7 @@ export class EmitirBoletosSaudoraService {
   constructor(private readonly repository: HidrovaRepository = new HidrovaRepository()) {}
 
   private async cabecalhos(): Promise<HttpHeaders> {
-    const token = await this.repository.getToken();
-    return { 'Content-Type': 'application/json', Authorization: token.authorization };
+    return gatewayHeaders(await this.repository.getToken());
   }
 
   private url(caminho: string, query?: Record<string, string>): string {

@@ -3,7 +3,7 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircleOutline, documentTextOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
+import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
@@ -12,6 +12,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { Toast } from '@/shared/toast';
 import { Status, type ApiResponse } from '@/utils/api_response';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { errorText } from '@/utils/error_text';
 import { useStream } from '@/utils/use_stream';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { soDigitos } from '../formatos';
@@ -21,6 +22,7 @@ import './entrada_unidades.css';
 
 /** How long the red "Alerta" bar of a failed attendance stays. */
 export const ALERTA_ATENDIMENTO_MS = 3000;
+/** The bar's text when the failure has none of its own. */
 export const FALHA_ATENDIMENTO = 'Falha ao iniciar atendimento.';
 
 export interface EntradaUnidades {
@@ -46,7 +48,8 @@ export function useEntradaUnidades(
   useEffect(() => {
     // Cleared when the page goes: nothing is shown or navigated after that.
     const pagina = { viva: true };
-    const atendimento = new AtendimentoBloc();
+    // Read afresh after every wait.
+    const ativa = () => pagina.viva;
     const sair = () => {
       void usuarioBlock.logOut();
       setTimeout(() => {
@@ -63,19 +66,6 @@ export function useEntradaUnidades(
       setUsuario(gravado);
       void bloc.fetchUnidadesConsumidoras(soDigitos(gravado.cpfUsuario ?? ''));
     };
-    const assinatura = atendimento.atendimentoStream.subscribe((item) => {
-      if (!pagina.viva) return;
-      if (item.status === Status.COMPLETED) void checkUser();
-      if (item.status === Status.ERROR) {
-        void Toast.show(item.message ?? FALHA_ATENDIMENTO, {
-          kind: 'alerta',
-          title: 'Alerta',
-          durationMs: ALERTA_ATENDIMENTO_MS,
-        }).then(() => {
-          if (pagina.viva) MyRouter.get().popOrHome();
-        });
-      }
-    });
     void (async () => {
       const code = await codigoSessaoOuNenhum();
       if (!pagina.viva) return;
@@ -83,11 +73,23 @@ export function useEntradaUnidades(
         sair();
         return;
       }
-      await atendimento.iniciaAtendimento(idServico, code);
+      try {
+        await abrirAtendimento({ idServico, guardado: 'reusar', code });
+      } catch (error) {
+        if (!ativa()) return;
+        void Toast.show(errorText(error) || FALHA_ATENDIMENTO, {
+          kind: 'alerta',
+          title: 'Alerta',
+          durationMs: ALERTA_ATENDIMENTO_MS,
+        }).then(() => {
+          if (pagina.viva) MyRouter.get().popOrHome();
+        });
+        return;
+      }
+      if (ativa()) void checkUser();
     })();
     return () => {
       pagina.viva = false;
-      assinatura.unsubscribe();
     };
   }, [bloc, idServico, usuarioBlock]);
 

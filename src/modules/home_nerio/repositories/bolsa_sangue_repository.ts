@@ -1,6 +1,7 @@
 // The blood centre's stock API: bags in stock by blood group and Rh factor.
 import { AppEnvironment } from '@/environments/app_environment';
 import { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject, reqObjectList } from '@/utils/json_reader';
@@ -21,10 +22,7 @@ export class BolsaSangueRepository {
       const token = await this.hidrovaRepository.getToken();
       // This back end takes the bearer scheme whatever type the gateway names.
       const response = await HttpService.get(url, {
-        headers: {
-          Authorization: `Bearer ${token.accessToken ?? ''}`,
-          'Content-Type': 'application/json',
-        },
+        headers: gatewayHeaders(token, { bearer: true }),
       });
       if (response.status !== 200) return undefined;
       const dados = asObject(asObject(response.data, 'Estoque de sangue').dados, '"dados"');

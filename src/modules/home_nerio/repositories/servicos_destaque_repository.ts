@@ -2,6 +2,7 @@
 // most accessed ones ("servicoDestaque", with and without the App origin).
 import { AppEnvironment } from '@/environments/app_environment';
 import { Servico } from '@/models/pesquisa-resulta-model';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
@@ -29,8 +30,7 @@ export class ServicosDestaqueRepository {
   constructor(private readonly hidrovaRepository = new HidrovaRepository()) {}
 
   private async headers(): Promise<HttpHeaders> {
-    const token = await this.hidrovaRepository.getToken();
-    return { Authorization: token.authorization, 'content-type': 'application/json' };
+    return gatewayHeaders(await this.hidrovaRepository.getToken());
   }
 
   /**

@@ -1,6 +1,7 @@
 // The portal API's statistics of the catalogue ("totalizadores").
 import { AppEnvironment } from '@/environments/app_environment';
 import { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_model';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
@@ -20,7 +21,7 @@ export class TotalizadoresRepository {
     const token = await this.hidrovaRepository.getToken();
     const response = await HttpService.get(
       `${locator.get(AppEnvironment).wso2URLBase}/nerio/1.0.0/totalizadores`,
-      { headers: { Authorization: token.authorization, 'content-type': 'application/json' } },
+      { headers: gatewayHeaders(token) },
     );
     if (response.status !== 200) throw new Error(FALHA_TOTALIZADORES);
     return TotalizadoresModel.fromJson(response.data);

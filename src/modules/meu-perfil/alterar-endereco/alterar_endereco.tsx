@@ -20,7 +20,6 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
@@ -100,21 +99,17 @@ export function AlterarEndereco({
     const vigente = consultas.begin();
     setCepConsulta({ estado: 'consultando', cep: digits });
     try {
-      const response = await clients.viaCep.fetchCep(digits);
+      const resposta = await clients.viaCep.consultarCep(digits);
       if (!vigente()) return;
-      if (response.status === 400) {
-        setCepConsulta({ estado: 'desconhecido', cep: digits });
-        return;
-      }
-      if (response.status !== 200 || !isJsonObject(response.data)) {
+      if (resposta.tipo === 'falhou') {
         setCepConsulta({ estado: 'falhou', cep: digits });
         return;
       }
-      if ('erro' in response.data) {
+      if (resposta.tipo === 'invalido' || 'erro' in resposta.corpo) {
         setCepConsulta({ estado: 'desconhecido', cep: digits });
         return;
       }
-      const result = ResultCep.fromJson(response.data);
+      const result = ResultCep.fromJson(resposta.corpo);
       setCepConsulta({ estado: 'confirmado', cep: digits });
       cidade.setText(result.localidade ?? '');
       bairro.setText(result.bairro ?? '');
@@ -146,8 +141,7 @@ export function AlterarEndereco({
     let code: string | undefined;
     try {
       code = await codigoSessao();
-      const response = await clients.atualiza.atualizaEndereco(registro, code);
-      aceito = response.status === 200;
+      aceito = await clients.atualiza.enviarEndereco(registro, code);
     } catch (error) {
       logger.debug(`Falha ao atualizar o endereço: ${errorText(error)}`);
     }

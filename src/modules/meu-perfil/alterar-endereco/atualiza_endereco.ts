@@ -17,4 +17,9 @@ export class AtualizaEndereco {
       body: { ...e.toJson(), code: code ?? null },
     });
   }
+
+  /** Whether the portal took the address (answer 200); a transport failure is thrown. */
+  async enviarEndereco(e: Endereco, code: string | undefined): Promise<boolean> {
+    return (await this.atualizaEndereco(e, code)).status === 200;
+  }
 }

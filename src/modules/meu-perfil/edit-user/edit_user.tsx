@@ -16,7 +16,6 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
-import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { toTitleCase } from '@/utils/string_casing';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
@@ -191,13 +190,13 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
     const vigente = consultas.begin();
     const digitos = onlyDigits(cep.text);
     setCepConsulta({ estado: 'consultando', cep: digitos });
-    const result = await controller.perfilRepository.getEndereco(digitos);
+    const result = await controller.perfilRepository.enderecoDoCep(digitos);
     if (!vigente()) return;
-    if (result === false || result.status !== 200 || !isJsonObject(result.data)) {
+    if (result === undefined) {
       setCepConsulta({ estado: 'falhou', cep: digitos });
       return;
     }
-    const { erro, uf, localidade, bairro: nomeBairro, logradouro: rua } = result.data;
+    const { erro, uf, localidade, bairro: nomeBairro, logradouro: rua } = result;
     if (erro === 'true' || erro === true) {
       logger.debug('cep invalido');
       setCepConsulta({ estado: 'desconhecido', cep: digitos });

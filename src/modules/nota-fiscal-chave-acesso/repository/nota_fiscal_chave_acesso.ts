@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, RequestType } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -36,7 +37,7 @@ export class NotaFiscalService {
       url.searchParams.set('protocoloAtendeMorvane', protocolo);
       url.searchParams.set('chave', chave);
       const resposta = await HttpService.requestBytes(url.toString(), RequestType.GET, {
-        headers: { Authorization: token.authorization },
+        headers: gatewayHeaders(token, { contentType: null }),
       });
       if (resposta.status === 200 || resposta.status === 201) {
         if (baixarNota) {

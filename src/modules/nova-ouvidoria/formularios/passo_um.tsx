@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { MyRouter } from '@/routes/my_router';
@@ -11,8 +12,6 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { Cidades } from '@/utils/cidades';
-import { isJsonObject } from '@/utils/json_reader';
-import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '../atendimento_ouvidoria';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { caminhoAtual } from '../navegacao';
 import { CAMPO_OBRIGATORIO, validaCep, validaDocumento, validaEmail } from '../ouvidoria_regras';
@@ -69,12 +68,20 @@ export function OuvidoriaPassoUmScreen({
     }
     // Nothing is filed without an attendance: its protocol says whose it is.
     let ativo = true;
-    void abrirAtendimentoOuvidoria().then((protocolo) => {
+    const aberto = (protocolo: string | undefined) => {
       if (!ativo) return;
       bloc.carregaInfoManifestacao(protocolo, tipoIdentificacao, tipoManifestacao);
       setSemAtendimento(protocolo === undefined);
       setLoading(false);
-    });
+    };
+    abrirAtendimentoOuvidoria().then(
+      (a) => {
+        aberto(a.protocolo);
+      },
+      () => {
+        aberto(undefined);
+      },
+    );
     return () => {
       ativo = false;
     };
@@ -101,11 +108,10 @@ export function OuvidoriaPassoUmScreen({
 
   async function buscaCep(texto: string): Promise<void> {
     setLoading(true);
-    const resposta = await new PerfilRepository().getEndereco(texto.replace(/\D/g, ''));
+    const corpo = await new PerfilRepository().enderecoDoCep(texto.replace(/\D/g, ''));
     setLoading(false);
     // No answer: the fields stay as the citizen typed them.
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const corpo = resposta.data;
+    if (corpo === undefined) return;
     if (corpo.erro === 'true' || corpo.erro === true) {
       AlertDialogMessage.message(
         undefined,

@@ -13,7 +13,6 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { isJsonObject } from '@/utils/json_reader';
 import { useLatestRequest } from '@/utils/use_remote';
 import { cpfValido, emailValido } from '@/utils/validacao';
 import type { DadosUsuario } from '../licenca_pesca_repository';
@@ -62,11 +61,10 @@ export function DadosDoSolicitanteScreen({
   const getAddressByCep = async (digitos: string) => {
     const vigente = consultas.begin();
     setCarregando(true);
-    const resposta = await perfil.getEndereco(digitos);
+    const d = await perfil.enderecoDoCep(digitos);
     if (!vigente()) return;
     setCarregando(false);
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const d = resposta.data;
+    if (d === undefined) return;
     if (d.erro === 'true' || d.erro === true) {
       AlertDialogMessage.message(
         undefined,

@@ -15,7 +15,6 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { isJsonObject } from '@/utils/json_reader';
 import { useLatestRequest } from '@/utils/use_remote';
 import { emailValido } from '@/utils/validacao';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
@@ -84,7 +83,7 @@ export interface DadosComplementoViaRgProps {
   readonly unidades: readonly ObterViaRgUnidadeModel[];
   readonly dados: DadosViaRgModel;
   readonly base: string | undefined;
-  readonly perfilRepository?: Pick<PerfilRepository, 'getEndereco'>;
+  readonly perfilRepository?: Pick<PerfilRepository, 'enderecoDoCep'>;
 }
 
 /** Step 2: contacts, the address from the postal code, and the pick-up unit. */
@@ -115,11 +114,10 @@ export function DadosComplementoViaRgScreen({
   const getAddressByCep = async (digitos: string) => {
     const vigente = consultas.begin();
     setCarregando(true);
-    const resposta = await perfil.getEndereco(digitos);
+    const corpo = await perfil.enderecoDoCep(digitos);
     if (!vigente()) return;
     setCarregando(false);
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const corpo = resposta.data;
+    if (corpo === undefined) return;
     if (corpo.erro === 'true' || corpo.erro === true) {
       AlertDialogMessage.message(
         undefined,

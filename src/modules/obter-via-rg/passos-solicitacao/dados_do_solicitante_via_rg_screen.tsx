@@ -15,7 +15,6 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { isJsonObject } from '@/utils/json_reader';
 import { cpfValido } from '@/utils/validacao';
 import { agendarPresencial } from '../agendamento_presencial';
 import { cpfFormatado, resultadoAgendamento } from '../formatos';
@@ -51,12 +50,6 @@ function comCadastro(dados: DadosViaRgModel, corpo: Record<string, unknown>): Da
     dataEmissaoRgCivil: corpo.dataEmissaoRgCivil ?? '',
     civilId: typeof civilId === 'number' && Number.isInteger(civilId) ? civilId : 0,
   });
-}
-
-/** The refusal's reason, the first of "messages"; none when the answer does not carry one. */
-function motivoDaRecusa(corpo: unknown): string | undefined {
-  if (!isJsonObject(corpo) || !Array.isArray(corpo.messages)) return undefined;
-  return texto(corpo.messages[0]);
 }
 
 interface Preenchimento {
@@ -149,10 +142,10 @@ export function DadosDoSolicitanteViaRgScreen({
       naoInformouMae: maeNaoInformada,
       naoInformouPai: paiNaoInformado,
     });
-    const resposta = await repo.consultarRgSegundaViaRapida(dados);
+    const verificacao = await repo.verificarSolicitante(dados);
     setCarregando(false);
-    if (resposta?.status === 200 && isJsonObject(resposta.data)) {
-      const aceitos = comCadastro(dados, resposta.data);
+    if (verificacao.tipo === 'aceita') {
+      const aceitos = comCadastro(dados, verificacao.cadastro);
       AlertDialogMessage.message(
         undefined,
         () => {
@@ -172,11 +165,11 @@ export function DadosDoSolicitanteViaRgScreen({
       );
       return;
     }
-    const motivo = resposta?.status === 400 ? motivoDaRecusa(resposta.data) : undefined;
-    if (motivo === undefined) {
+    if (verificacao.tipo === 'falha') {
       mostrarErroPadrao();
       return;
     }
+    const { motivo } = verificacao;
     AlertDialogMessage.message(undefined, agendar, motivo, 'Agendar presencial', 'Informação', {
       cancelText: 'Revisar',
       onPressCancel: () => undefined,

@@ -14,37 +14,12 @@ import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { errorText } from '@/utils/error_text';
-import { isJsonObject } from '@/utils/json_reader';
-import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
 import { LinhaDado } from '../linha_dado';
 import { ConsultaAndamentoRgModel } from '../models/consulta_andamento_rg_model';
 import type { DadosViaRgModel } from '../models/dados_via_rg_model';
 import { ObterViaRgRepository } from '../obter_via_rg_repository';
 import { StatusViaRgScreen } from '../status_via_rg_screen';
-
-export interface RecusaDaSolicitacao {
-  readonly titulo: string;
-  readonly mensagem: string;
-}
-
-/**
- * How a refused request reads: the back end's "message" as the title and the
- * first of its "messages" (else its "msg") as the text; an answer with
- * neither a title nor a reason is the app's standard error.
- */
-export function recusaDaSolicitacao(corpo: unknown): RecusaDaSolicitacao {
-  const json = isJsonObject(corpo) ? corpo : {};
-  const titulo = typeof json.message === 'string' ? json.message : undefined;
-  const primeira = Array.isArray(json.messages) ? (json.messages[0] as unknown) : undefined;
-  const motivo =
-    typeof primeira === 'string' ? primeira : typeof json.msg === 'string' ? json.msg : undefined;
-  if (titulo === undefined && motivo === undefined) {
-    return { titulo: ERRO_PADRAO_TITULO, mensagem: ERRO_PADRAO_MENSAGEM };
-  }
-  return { titulo: titulo ?? ERRO_PADRAO_TITULO, mensagem: motivo ?? ERRO_PADRAO_MENSAGEM };
-}
 
 /** A request filed since `antes` was taken: the newest whose protocol was not there. */
 export function solicitacaoNova(
@@ -127,26 +102,24 @@ export function ResumoSolicitacaoViaRgScreen({
     const antes =
       pendente?.antes ??
       (await repo.solicitacoesDoCpf(cpf).then((l) => (l ? protocolos(l) : undefined)));
-    const resposta = await repo.solicitarRgSegundaViaRapida(dados, captcha.text);
-    if (resposta === null) {
+    const resultado = await repo.solicitar(dados, captcha.text);
+    if (resultado.tipo === 'semResposta') {
       semResposta.current = { antes };
       mostrarErroPadrao();
       return;
     }
-    if (resposta.status === 200) {
-      try {
-        abrirStatus(ConsultaAndamentoRgModel.fromJson(resposta.data));
-      } catch (error) {
-        // Filed, but the answer does not read: the next try finds it in the list.
-        logger.debug(`Solicitação da identidade: ${errorText(error)}`);
-        semResposta.current = { antes };
-        mostrarErroPadrao();
-      }
+    if (resultado.tipo === 'feita') {
+      abrirStatus(resultado.solicitacao);
       return;
     }
     semResposta.current = undefined;
-    const recusa = recusaDaSolicitacao(resposta.data);
-    AlertDialogMessage.message(undefined, getCaptcha, recusa.mensagem, 'Ok', recusa.titulo);
+    AlertDialogMessage.message(
+      undefined,
+      getCaptcha,
+      resultado.mensagem ?? ERRO_PADRAO_MENSAGEM,
+      'Ok',
+      resultado.titulo ?? ERRO_PADRAO_TITULO,
+    );
   };
 
   const enviarDadosForm = async () => {

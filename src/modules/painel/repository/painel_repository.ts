@@ -4,6 +4,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -22,8 +23,7 @@ export class PainelRepository {
   ) {}
 
   private async headers(): Promise<HttpHeaders> {
-    const token = await this.hidrova.getToken({ isPrivateUrl: false });
-    return { Authorization: token.authorization, 'content-type': 'application/json' };
+    return gatewayHeaders(await this.hidrova.getToken({ isPrivateUrl: false }));
   }
 
   private async codigoSessao(): Promise<string | undefined> {

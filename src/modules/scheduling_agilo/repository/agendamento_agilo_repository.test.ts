@@ -6,7 +6,11 @@ import { setScenario } from '../../../../sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { AgendamentoAgiloModel, AgendamentoCancelamento } from '../models/agendamento_agilo_model';
-import { AgendamentoAgiloRepository, limparTermo } from './agendamento_agilo_repository';
+import {
+  AgendamentoAgiloRepository,
+  ERRO_CANCELAR,
+  limparTermo,
+} from './agendamento_agilo_repository';
 
 const BASE = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento`;
 
@@ -116,6 +120,39 @@ describe('AgendamentoAgiloRepository', () => {
     });
     expect(resposta.status).toBe(status);
     expect(resposta.data).toEqual(corpo);
+  });
+
+  it.each<[string, string, (() => void) | undefined, unknown]>([
+    ['done', 'AG-2026-000417', undefined, { tipo: 'sucesso' }],
+    [
+      "refused in the back end's words",
+      'AG-2026-000301',
+      undefined,
+      { tipo: 'recusa', texto: TEXTO_CANCELAMENTO_VENCIDO },
+    ],
+    [
+      'refused without words of its own',
+      'AG-2026-000417',
+      () => {
+        setScenario('/cancelar', 'error');
+      },
+      { tipo: 'recusa', texto: ERRO_CANCELAR },
+    ],
+    [
+      'not answered',
+      'AG-2026-000417',
+      () => {
+        setScenario('/cancelar', 'offline');
+      },
+      { tipo: 'falha' },
+    ],
+  ])('a cancel %s', async (_caso, protocolo, preparar, desfecho) => {
+    preparar?.();
+    expect(
+      await new AgendamentoAgiloRepository().cancelar(
+        new AgendamentoCancelamento(protocolo, 'Viagem'),
+      ),
+    ).toEqual(desfecho);
   });
 
   it('a cancelled appointment leaves the lookup', async () => {

@@ -3,9 +3,13 @@
 // booking's reads ("/kelt/atendimento/1.1.0/agendamento/"). Answers come back
 // raw, whatever their status: the callers decide what each one means.
 import { AppEnvironment } from '@/environments/app_environment';
+import type { TokenHidrova } from '@/models/token_hidrova';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
 import type { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 import type { AgendamentoObj } from '../models/agendamento_obj';
 
@@ -20,6 +24,13 @@ const LEGADO = '/kelt/atendimento/1.1.0/agendamento/';
 export function limparTermo(cpfProtocolo: string): string {
   return cpfProtocolo.replace(/[^\w\s]+/g, '');
 }
+
+export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novamente.';
+
+export type DesfechoCancelamento =
+  | { readonly tipo: 'sucesso' }
+  | { readonly tipo: 'recusa'; readonly texto: string }
+  | { readonly tipo: 'falha' };
 
 export class AgendamentoAgiloRepository {
   constructor(private readonly hidrova: HidrovaRepository = new HidrovaRepository()) {}
@@ -38,6 +49,27 @@ export class AgendamentoAgiloRepository {
       headers,
       body: cancelamento.toJson(),
     });
+  }
+
+  /**
+   * The cancel and what its answer means: 200 is done; any other answer a
+   * refusal, told in the back end's own text when its body is one, else in
+   * `ERRO_CANCELAR`; no answer at all (a token or transport failure) a
+   * failure.
+   */
+  async cancelar(cancelamento: AgendamentoCancelamento): Promise<DesfechoCancelamento> {
+    try {
+      const resposta = await this.cancelarAgendamentos(cancelamento);
+      if (resposta.status === 200) return { tipo: 'sucesso' };
+      const texto =
+        typeof resposta.data === 'string' && resposta.data.trim() !== ''
+          ? resposta.data
+          : ERRO_CANCELAR;
+      return { tipo: 'recusa', texto };
+    } catch (error) {
+      logger.debug(`Cancelamento sem resposta: ${errorText(error)}`);
+      return { tipo: 'falha' };
+    }
   }
 
   /** The older booking's bookable services. */
@@ -70,14 +102,13 @@ export class AgendamentoAgiloRepository {
    * body is UTF-8 JSON, as the back end reads names with accents.
    */
   async gravarAgendamento(agendamento: AgendamentoObj): Promise<HttpResponse> {
-    const { base, headers } = await this.frame();
+    const { base, token } = await this.frame();
     const corpo = agendamento.comTelefone(agendamento.numrTelefoneCliente.replace(/[^0-9]/g, ''));
     return HttpService.post(`${base}${LEGADO}gravar`, {
-      headers: {
-        Authorization: headers.Authorization ?? '',
-        'content-type': 'application/json; charset=utf-8',
-        'accept-charset': 'UTF-8',
-      },
+      headers: gatewayHeaders(token, {
+        contentType: 'application/json; charset=utf-8',
+        extra: { 'accept-charset': 'UTF-8' },
+      }),
       body: corpo.toJson(),
     });
   }
@@ -86,15 +117,9 @@ export class AgendamentoAgiloRepository {
    * The environment as it is now and the gateway's token. The headers are
    * given in full, so the HTTP service adds no token of its own.
    */
-  protected async frame(): Promise<{ base: string; headers: HttpHeaders }> {
+  protected async frame(): Promise<{ base: string; token: TokenHidrova; headers: HttpHeaders }> {
     const base = locator.get(AppEnvironment).wso2URLBase;
     const token = await this.hidrova.getToken();
-    return {
-      base,
-      headers: {
-        Authorization: `${token.tokenType ?? 'Bearer'} ${token.accessToken ?? ''}`,
-        'content-type': 'application/json',
-      },
-    };
+    return { base, token, headers: gatewayHeaders(token) };
   }
 }

@@ -8,47 +8,21 @@ import {
   useFormKey,
   useTextEditingController,
 } from '@/shared/my_text_form_field';
-import { errorText } from '@/utils/error_text';
-import { logger } from '@/utils/logger';
 import { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
-import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
+import {
+  AgendamentoAgiloRepository,
+  ERRO_CANCELAR,
+} from '../repository/agendamento_agilo_repository';
 import { CancelStatus } from './cancel_status';
 import './dialog_cancel_schedule.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
-export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novamente.';
+export { ERRO_CANCELAR };
 export const SUCESSO_CANCELAR = 'Agendamento cancelado com sucesso!';
 
 /** What publishes the end of a cancel attempt (the list's loading flag). */
 export interface LoadingSink {
   next(value: boolean): void;
-}
-
-type Desfecho =
-  | { readonly tipo: 'sucesso' }
-  | { readonly tipo: 'recusa'; readonly texto: string }
-  | { readonly tipo: 'falha' };
-
-/** The cancel request and what its answer means. A refusal's body is the back end's text. */
-export async function cancelarAgendamento(
-  protocolo: string,
-  justificativa: string,
-  repository: AgendamentoAgiloRepository = new AgendamentoAgiloRepository(),
-): Promise<Desfecho> {
-  try {
-    const resposta = await repository.cancelarAgendamentos(
-      new AgendamentoCancelamento(protocolo, justificativa),
-    );
-    if (resposta.status === 200) return { tipo: 'sucesso' };
-    const texto =
-      typeof resposta.data === 'string' && resposta.data.trim() !== ''
-        ? resposta.data
-        : ERRO_CANCELAR;
-    return { tipo: 'recusa', texto };
-  } catch (error) {
-    logger.debug(`Cancelamento sem resposta: ${errorText(error)}`);
-    return { tipo: 'falha' };
-  }
 }
 
 /** A close that also tells whether its dialog is still open. */
@@ -70,7 +44,9 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
 
   const deleteScheduling = async () => {
     setEnviando(true);
-    const desfecho = await cancelarAgendamento(protocolo, justificativa.text, repository);
+    const desfecho = await (repository ?? new AgendamentoAgiloRepository()).cancelar(
+      new AgendamentoCancelamento(protocolo, justificativa.text),
+    );
     setEnviando(false);
     if (desfecho.tipo === 'sucesso') {
       fechar();

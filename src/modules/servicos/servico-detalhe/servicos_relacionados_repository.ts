@@ -2,6 +2,7 @@
 // by category. A servant's go to the servant catalogue with the session code.
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { enderecoCatalogo } from '@/repositories/servicos_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { logger } from '@/utils/logger';
 import { TipoLogin } from '@/utils/tipo_login';
@@ -26,10 +27,7 @@ export class ServicosRelacionadosRepository {
         TipoLogin.paramCode;
       const token = await new HidrovaRepository().getToken();
       const response = await HttpService.get(url, {
-        headers: {
-          Authorization: `Bearer ${token.accessToken}`,
-          'Content-Type': 'application/json',
-        },
+        headers: gatewayHeaders(token, { bearer: true }),
       });
       return response.status === 200 ? response.data : [];
     } catch (error) {

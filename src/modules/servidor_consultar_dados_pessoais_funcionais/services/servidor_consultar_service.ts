@@ -1,10 +1,10 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { onlyDigits } from '@/shared/masks';
-import { rememberSecret } from '@/utils/logger';
 import { falhaSobre } from '@/utils/texto_falha';
 import { CorporativoCidadesModel } from '../models/corporativo_cidades_model';
 import { CorporativoPaisesModel } from '../models/corporativo_paises_model';
@@ -32,12 +32,7 @@ export class ServidorConsultarService {
   ) {}
 
   private async headers(): Promise<HttpHeaders> {
-    const token = await this.tokens.getToken();
-    rememberSecret(token.accessToken);
-    return {
-      Authorization: `Bearer ${token.accessToken ?? ''}`,
-      'Content-Type': 'application/json',
-    };
+    return gatewayHeaders(await this.tokens.getToken(), { bearer: true });
   }
 
   private endereco(caminho: string, consultaZarn = false): string {

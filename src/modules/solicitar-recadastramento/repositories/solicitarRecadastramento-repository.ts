@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -23,8 +24,8 @@ export class SolicitarRecadastramentoRepository {
     return `${this.environment.wso2URLBase}/prevarra/censo/1.0.0/prova-vida`;
   }
 
-  private async autorizacao(): Promise<string> {
-    return (await this.tokens.getToken()).authorization;
+  private async cabecalhos(): Promise<HttpHeaders> {
+    return gatewayHeaders(await this.tokens.getToken());
   }
 
   /**
@@ -33,13 +34,11 @@ export class SolicitarRecadastramentoRepository {
    * failure reaches the caller).
    */
   async getCensoSegurado(protocolo: string): Promise<SolicitarRecadastramentoSeguradoModel | null> {
-    const Authorization = await this.autorizacao();
+    const headers = await this.cabecalhos();
     try {
       const url = new URL(`${this.base()}/segurado`);
       url.searchParams.set('protocoloAtendeMorvane', protocolo);
-      const response = await HttpService.get(url.toString(), {
-        headers: { Authorization, 'content-type': 'application/json' },
-      });
+      const response = await HttpService.get(url.toString(), { headers });
       if (response.status !== 200) {
         logger.debug(`Censo: status ${String(response.status)}`);
         return null;
@@ -60,13 +59,10 @@ export class SolicitarRecadastramentoRepository {
     registro: SolicitarRecadastramentoSeguradoModel,
     contato: Contato,
   ): Promise<SolicitarRecadastramentoSeguradoModel | number | null> {
-    const Authorization = await this.autorizacao();
+    const headers = await this.cabecalhos();
     registro.contato = contato;
     try {
-      const response = await HttpService.post(this.base(), {
-        headers: { 'Content-Type': 'application/json', Authorization },
-        body: registro.toJson(),
-      });
+      const response = await HttpService.post(this.base(), { headers, body: registro.toJson() });
       if (response.status !== 200) return response.status;
       return SolicitarRecadastramentoSeguradoModel.fromJson(response.data);
     } catch (error) {
@@ -83,10 +79,7 @@ export class SolicitarRecadastramentoRepository {
    */
   async getSchedulingPDF(id: number): Promise<Uint8Array> {
     try {
-      const headers: HttpHeaders = {
-        'Content-Type': 'application/json',
-        Authorization: await this.autorizacao(),
-      };
+      const headers = await this.cabecalhos();
       // The receipt's bytes, read as sent; a status outside 2xx is thrown.
       const { status, bytes } = await HttpService.getBytes(
         `${this.base()}/comprovante/${encodeURIComponent(String(id))}`,

@@ -53,7 +53,7 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
   perfil: dado,
 }: {
   store: RecadastramentoStore;
-  perfil?: Pick<PerfilRepository, 'getEndereco'>;
+  perfil?: Pick<PerfilRepository, 'enderecoDoCep'>;
 }) {
   const formKey = useFormKey();
   const [perfil] = useState(() => dado ?? new PerfilRepository());
@@ -72,13 +72,12 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
   const getAddressByCep = async (digitos: string) => {
     const vigente = consultasCep.begin();
     setBuscandoCep(true);
-    const resposta = await perfil.getEndereco(digitos);
+    const corpo = await perfil.enderecoDoCep(digitos);
     // A code typed again meanwhile answers for itself.
     if (!vigente()) return;
     setBuscandoCep(false);
-    if (resposta === false) return;
-    const corpo = resposta.data as Record<string, unknown> | null;
-    if (resposta.status === 200 && corpo?.erro === 'true') {
+    if (corpo === undefined) return;
+    if (corpo.erro === 'true') {
       aviso('Digite um CEP válido', 'Atenção');
       return;
     }
@@ -89,7 +88,7 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
       ['logradouro', 'logradouro'],
     ];
     for (const [campo, chave] of pares) {
-      const valor = texto(typeof corpo === 'object' && corpo !== null ? corpo[chave] : undefined);
+      const valor = texto(corpo[chave]);
       if (valor === undefined) break;
       c[campo].text = valor;
     }

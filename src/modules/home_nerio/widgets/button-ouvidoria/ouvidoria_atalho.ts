@@ -1,17 +1,13 @@
 // The start tab's shortcuts into the ombudsman: a fresh attendance, then
 // the ombudsman's entry screens on the ombudsman's native route.
-import { AppEnvironment } from '@/environments/app_environment';
-import { IniciaAtendimento } from '@/models/inicia_atendimento';
+import { FALHA_INICIAR_ATENDIMENTO } from '@/models/inicia_atendimento';
 import type { Usuario } from '@/models/usuario';
-import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 import { PagesNames } from '@/routes/pages_name';
-import { locator } from '@/service/locator';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
-import { Status } from '@/utils/api_response';
-import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -24,10 +20,7 @@ export const TITULO_RECLAMACAO = 'Reclamação / Denuncia';
 export const TEXTO_PEDIDO_INFORMACAO_PESSOAL =
   'Para realizar um Pedido de Informações Pessoais é necessário estar logado. Faça login com o gov.br para validar suas informações e seu selo de confiabilidade. \nCaso você não queira fazer login, será redirecionado para o pedido de Informações Públicas';
 export const SEM_CONEXAO = 'Sem conexão com internet';
-export const FALHA_INICIAR_ATENDIMENTO =
-  'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
-
-const PROTOCOLO_ATENDE_KEY = PreferenceKeys.protocoloAtendeMorvane;
+export { FALHA_INICIAR_ATENDIMENTO };
 
 export type { ArgumentosOuvidoriaHome } from '@/routes/native_route_args';
 
@@ -47,16 +40,6 @@ export interface EstadoDoInicioParaOuvidoria {
   login(): void;
 }
 
-/** The protocol of the attendance the app stored; none when it does not read. */
-function protocoloDe(atendimento: JsonObject | undefined): string | undefined {
-  if (atendimento === undefined) return undefined;
-  try {
-    return IniciaAtendimento.fromJson(atendimento).protocoloAtendeMorvane;
-  } catch {
-    return undefined;
-  }
-}
-
 function rotaOuvidoria(): string | undefined {
   return PagesNames.route('novaOuvidoria');
 }
@@ -70,40 +53,22 @@ export class OuvidoriaAtalho {
   /**
    * Opens a new ombudsman attendance (a stored one, of another service, is
    * dropped first) with the citizen's session code when there is one.
-   * Gives the stored attendance's text, or none when it could not be opened.
+   * Gives its protocol, or none when it could not be opened.
    */
   async iniciaAtendimentoOuvidoria(): Promise<string | undefined> {
-    const env = locator.get(AppEnvironment);
-    const store = preferences();
-    await store.init();
-    await store.remove(PROTOCOLO_ATENDE_KEY);
-
     const code = await codigoSessaoOuNenhum();
     this.estado.code = code;
 
     this.falhaAtendimento = undefined;
     try {
-      const { AtendimentoBloc } = await import('@/blocs/atendimento_bloc');
-      const bloc = new AtendimentoBloc();
-      const subscription = bloc.atendimentoStream.subscribe((item) => {
-        if (item.status === Status.ERROR) this.falhaAtendimento = item.message;
-      });
-      await bloc.iniciaAtendimento(env.ouvidoriaId, code, { clientID: env.clientID });
-      subscription.unsubscribe();
+      const { abrirAtendimentoOuvidoria } = await import('@/blocs/abrir_atendimento');
+      const aberto = await abrirAtendimentoOuvidoria({ code });
+      this.estado.atendimento = aberto.registro?.toJson();
+      return aberto.protocolo;
     } catch (error) {
       this.falhaAtendimento = errorText(error);
+      return undefined;
     }
-
-    const texto = store.getString(PROTOCOLO_ATENDE_KEY);
-    if (texto) {
-      try {
-        const decoded: unknown = JSON.parse(texto);
-        this.estado.atendimento = isJsonObject(decoded) ? decoded : undefined;
-      } catch {
-        this.estado.atendimento = undefined;
-      }
-    }
-    return texto;
   }
 
   /** "Elogios / Sugestões" (0) and "Reclamação / Denúncia" (1). */
@@ -116,14 +81,13 @@ export class OuvidoriaAtalho {
     await PreferencesManager.instance.notifyColorChange();
     estado.setLoading(true);
 
-    const texto = await this.iniciaAtendimentoOuvidoria();
+    const protocolo = await this.iniciaAtendimentoOuvidoria();
     const rota = rotaOuvidoria();
-    if (!texto || rota === undefined) {
+    if (protocolo === undefined || rota === undefined) {
       estado.setLoading(false);
       this.avisarFalha();
       return;
     }
-    const protocolo = protocoloDe(estado.atendimento);
     const argumentos: ArgumentosOuvidoriaHome = {
       tela: 'TipoPedidoRodapeScreen',
       titulo,
