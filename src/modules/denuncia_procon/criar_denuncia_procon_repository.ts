@@ -35,16 +35,6 @@ export type Resposta<T> =
   | { readonly tipo: 'recusa'; readonly status: number; readonly corpo: unknown }
   | { readonly tipo: 'falha' };
 
-/** The back end's words in a refusal: its "msg", else its "message". */
-export function mensagemDe(corpo: unknown): string | undefined {
-  if (!isJsonObject(corpo)) return undefined;
-  for (const chave of ['msg', 'message']) {
-    const v = corpo[chave];
-    if (typeof v === 'string') return v;
-  }
-  return undefined;
-}
-
 /** A file picked on the device, held as its bytes' Base64 until it is sent. */
 export interface ArquivoEscolhido {
   readonly nome: string;

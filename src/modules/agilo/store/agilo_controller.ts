@@ -13,6 +13,7 @@ import { TextEditingController } from '@/shared/text_editing_controller';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import type { CidadeModel } from '../models/cidade_model';
 import type { CheckAgendamentoModel } from '../models/check_agendamento_model';
 import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
@@ -695,7 +696,7 @@ export class AgiloController {
         });
         return;
       }
-      const recusa = textoDeRecusa(resposta);
+      const recusa = textoDaRecusa(resposta, { texto: true });
       if (recusa !== undefined) {
         this.alerta(recusa, () => undefined, { textButton: 'Ok' });
         return;
@@ -1138,15 +1139,4 @@ export class AgiloController {
       this.hora !== undefined
     );
   }
-}
-
-/** The text of an hours refusal: a plain text, or an object's "msg" or "message". */
-export function textoDeRecusa(corpo: unknown): string | undefined {
-  if (typeof corpo === 'string') return corpo.trim() === '' ? undefined : corpo;
-  if (typeof corpo === 'object' && corpo !== null) {
-    const { msg, message } = corpo as { msg?: unknown; message?: unknown };
-    if (typeof msg === 'string' && msg !== '') return msg;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return undefined;
 }

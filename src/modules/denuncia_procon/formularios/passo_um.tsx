@@ -13,8 +13,8 @@ import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { Cidades } from '@/utils/cidades';
 import { isJsonObject } from '@/utils/json_reader';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
-import { mensagemDe } from '../criar_denuncia_procon_repository';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
 import { CAMPO_OBRIGATORIO, FALHA_ENVIO, validaData, validateCep } from '../procon_regras';
 import { useListaDoPasso } from './listas';
@@ -150,7 +150,7 @@ export function ProconPassoUmScreen({
     AlertDialogMessage.message(
       undefined,
       () => undefined,
-      resposta.tipo === 'recusa' ? (mensagemDe(resposta.corpo) ?? FALHA_ENVIO) : FALHA_ENVIO,
+      resposta.tipo === 'recusa' ? (textoDaRecusa(resposta.corpo) ?? FALHA_ENVIO) : FALHA_ENVIO,
       'OK',
       'Atenção',
     );

@@ -11,6 +11,7 @@ import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import {
   AgendamentoCalendario,
   ListaServicos,
@@ -44,15 +45,7 @@ export type ResultadoGravar =
 
 /** What a refusal (400) says: its "msg" or "message", else its text. */
 export function mensagemDaRecusa(corpo: unknown): string {
-  if (isJsonObject(corpo)) {
-    for (const chave of ['msg', 'message']) {
-      const v = corpo[chave];
-      if (typeof v === 'string' && v.trim() !== '') return v;
-    }
-    return ERRO_GRAVAR;
-  }
-  if (typeof corpo === 'string' && corpo.trim() !== '') return corpo;
-  return ERRO_GRAVAR;
+  return textoDaRecusa(corpo, { texto: true }) ?? ERRO_GRAVAR;
 }
 
 /** "dd/MM/yyyy às HH:mm" and "dd/MM/yyyy HH:mm" alike, for comparing one moment. */
