@@ -1,6 +1,7 @@
 // The census screens' rules: dates, labels, the biometrics box, the notice's
 // link, step 2's checks and what step 2 puts into the record it sends.
 import { onlyDigits } from '@/shared/masks';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { emailValido } from '@/utils/validacao';
 import {
   Contato,
@@ -92,17 +93,13 @@ export function tipoBiometria(
   return undefined;
 }
 
-/** An address that may be opened in the browser from the census screens: https only. */
+/** An address that may be opened in the browser from the census screens, as given. */
 export function linkSeguro(endereco: string | undefined): string | undefined {
   if (!endereco) return undefined;
-  try {
-    return new URL(endereco).protocol === 'https:' ? endereco : undefined;
-  } catch {
-    return undefined;
-  }
+  return enderecoSeguro(endereco) ? endereco : undefined;
 }
 
-/** The first https link of a notice's HTML, if any. */
+/** The first safe link of a notice's HTML, if any. */
 export function primeiroLink(html: string | undefined): string | undefined {
   if (!html) return undefined;
   const doc = new DOMParser().parseFromString(html, 'text/html');
