@@ -1,6 +1,7 @@
 // What the older step-by-step booking's steps share: the requester, the chosen
 // service, unit, day and hour, and the lists the steps choose from. One
 // opening of the booking makes one holder and hands it to every step.
+import { format } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Usuario } from '@/models/usuario';
 import { AgiloRepository } from '@/modules/agilo/repository/agilo_repository';
@@ -27,8 +28,7 @@ import { isJsonObject } from '@/utils/json_reader';
 
 /** A day as the older booking writes it: dd/MM/yyyy, zero-padded. */
 export function textoDoDia(dia: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(dia.getDate())}/${p(dia.getMonth() + 1)}/${String(dia.getFullYear())}`;
+  return format(dia, 'dd/MM/yyyy');
 }
 
 /** The identity card's re-issue: choosing it first offers the card's own request. */
