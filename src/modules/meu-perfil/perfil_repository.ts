@@ -8,6 +8,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { LoginRepository } from '@/repositories/login_repository';
 import { errorText } from '@/utils/error_text';
+import { ViaCepService } from './via_cep_service';
 
 function portal(path: string): string {
   return `${locator.get(AppEnvironment).portaviaURLBase}/${path}`;
@@ -197,11 +198,7 @@ export class PerfilRepository {
   async getEndereco(cep: string): Promise<EnderecoLookup | false> {
     try {
       if (!/^\d{8}$/.test(cep)) return { status: 400, data: null };
-      const base = locator.get(AppEnvironment).cepURLBase;
-      // The service is outside the gateway: an empty header map sends no token.
-      const response = await HttpService.get(`${base}/ws/${encodeURIComponent(cep)}/json/`, {
-        headers: {},
-      });
+      const response = await new ViaCepService().fetchCep(cep);
       return { status: response.status, data: response.data };
     } catch (error) {
       logger.debug(`Falha ao consultar o CEP: ${errorText(error)}`);

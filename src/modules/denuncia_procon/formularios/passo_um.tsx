@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { emailValido } from '@/modules/nova-ouvidoria/ouvidoria_regras';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -12,7 +12,6 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { Cidades } from '@/utils/cidades';
-import { isJsonObject } from '@/utils/json_reader';
 import { textoDaRecusa } from '@/utils/texto_recusa';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
@@ -66,6 +65,7 @@ export function ProconPassoUmScreen({
   const [municipios, setMunicipios] = useState<readonly string[]>([]);
   const cep = useControllerText(bloc.cepController);
   const estado = useControllerText(bloc.estadoController);
+  const consultaCep = useConsultaCep();
   const sexos = useListaDoPasso(() => bloc.listarSexos(), 'listarSexos');
   const estadosCivis = useListaDoPasso(() => bloc.estadosCivis(), 'estadoCivis');
 
@@ -89,12 +89,9 @@ export function ProconPassoUmScreen({
   }, [bloc, estado]);
 
   async function getAddressByCep(texto: string): Promise<void> {
-    setLoading(true);
-    const resposta = await new PerfilRepository().getEndereco(texto.replace(/\D/g, ''));
-    setLoading(false);
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const corpo = resposta.data;
-    if (corpo.erro === 'true' || corpo.erro === true) {
+    const resposta = await consultaCep.consultar(texto.replace(/\D/g, ''));
+    if (resposta === undefined) return;
+    if (resposta.tipo === 'desconhecido') {
       AlertDialogMessage.message(
         undefined,
         () => undefined,
@@ -104,13 +101,14 @@ export function ProconPassoUmScreen({
       );
       return;
     }
-    const campo = (chave: string) => (typeof corpo[chave] === 'string' ? corpo[chave] : undefined);
-    const uf = campo('uf');
-    if (uf === undefined) return;
-    bloc.estadoController.setText(uf);
-    bloc.municipioController.setText(campo('localidade') ?? '');
-    bloc.bairroController.setText(campo('bairro') ?? '');
-    bloc.logradouroController.setText(campo('logradouro') ?? '');
+    if (resposta.tipo !== 'encontrado') return;
+    const { endereco } = resposta;
+    // Without the state the answer fills nothing.
+    if (endereco.uf === undefined) return;
+    bloc.estadoController.setText(endereco.uf);
+    bloc.municipioController.setText(endereco.localidade ?? '');
+    bloc.bairroController.setText(endereco.bairro ?? '');
+    bloc.logradouroController.setText(endereco.logradouro ?? '');
   }
 
   async function cadastrarConsumidor(): Promise<void> {
@@ -165,6 +163,7 @@ export function ProconPassoUmScreen({
 
   const semCep = cep === '';
 
+  const ocupado = loading || consultaCep.buscando;
   return (
     <PageDefault
       title="Dados do cidadão"
@@ -175,7 +174,7 @@ export function ProconPassoUmScreen({
       }}
     >
       <div className="procon">
-        {loading ? (
+        {ocupado ? (
           <CircularProgressApp color="black" />
         ) : (
           <>
@@ -320,7 +319,7 @@ export function ProconPassoUmScreen({
             </AppForm>
           </>
         )}
-        <ButtonWidgetApp textButton="Continuar" onPressed={loading ? null : continuar} />
+        <ButtonWidgetApp textButton="Continuar" onPressed={ocupado ? null : continuar} />
       </div>
     </PageDefault>
   );

@@ -16,9 +16,9 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
-import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { toTitleCase } from '@/utils/string_casing';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import {
   dataCampoValida,
@@ -31,7 +31,6 @@ import { validarNumero, validarRg } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { abrirDialogoEdicao } from './edit_user_dialog';
 import '@/modules/meu-perfil/perfil.css';
-import { useLatestRequest } from '@/utils/use_remote';
 
 export const CEP_INVALIDO_EDIT = '*CEP inválido';
 export const DATA_INVALIDA = '*Data inválida';
@@ -183,33 +182,31 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(estadoTexto);
   // Only the answer for the latest code typed may fill the fields.
-  const consultas = useLatestRequest();
+  const consultaCep = useConsultaCep();
   // Only a code the lookup confirmed is saved, with the street and city it gave.
   const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(primeiro?.codgCepEndereco));
 
   const getAddressByCep = async () => {
-    const vigente = consultas.begin();
     const digitos = onlyDigits(cep.text);
     setCepConsulta({ estado: 'consultando', cep: digitos });
-    const result = await controller.perfilRepository.getEndereco(digitos);
-    if (!vigente()) return;
-    if (result === false || result.status !== 200 || !isJsonObject(result.data)) {
-      setCepConsulta({ estado: 'falhou', cep: digitos });
-      return;
-    }
-    const { erro, uf, localidade, bairro: nomeBairro, logradouro: rua } = result.data;
-    if (erro === 'true' || erro === true) {
+    const resposta = await consultaCep.consultar(digitos);
+    if (resposta === undefined) return;
+    if (resposta.tipo === 'desconhecido') {
       logger.debug('cep invalido');
       setCepConsulta({ estado: 'desconhecido', cep: digitos });
       mostrarErroPadrao(DIGITE_CEP_VALIDO);
       return;
     }
+    if (resposta.tipo !== 'encontrado') {
+      setCepConsulta({ estado: 'falhou', cep: digitos });
+      return;
+    }
+    const { endereco } = resposta;
     setCepConsulta({ estado: 'confirmado', cep: digitos });
-    const campo = (value: unknown) => (typeof value === 'string' ? value : '');
-    estado.setText(campo(uf));
-    municipio.setText(campo(localidade));
-    bairro.setText(campo(nomeBairro));
-    logradouro.setText(campo(rua));
+    estado.setText(endereco.uf ?? '');
+    municipio.setText(endereco.localidade ?? '');
+    bairro.setText(endereco.bairro ?? '');
+    logradouro.setText(endereco.logradouro ?? '');
   };
 
   const semCep = cepTexto === '';

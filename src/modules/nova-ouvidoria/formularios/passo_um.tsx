@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -11,7 +11,6 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { Cidades } from '@/utils/cidades';
-import { isJsonObject } from '@/utils/json_reader';
 import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '../atendimento_ouvidoria';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { caminhoAtual } from '../navegacao';
@@ -59,6 +58,7 @@ export function OuvidoriaPassoUmScreen({
   const [municipios, setMunicipios] = useState<readonly string[]>([]);
   const cep = useControllerText(bloc.cepController);
   const estado = useControllerText(bloc.estadoController);
+  const consultaCep = useConsultaCep();
 
   const [tentativa, setTentativa] = useState(0);
 
@@ -100,13 +100,10 @@ export function OuvidoriaPassoUmScreen({
   }, [bloc, estado]);
 
   async function buscaCep(texto: string): Promise<void> {
-    setLoading(true);
-    const resposta = await new PerfilRepository().getEndereco(texto.replace(/\D/g, ''));
-    setLoading(false);
+    const resposta = await consultaCep.consultar(texto.replace(/\D/g, ''));
     // No answer: the fields stay as the citizen typed them.
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const corpo = resposta.data;
-    if (corpo.erro === 'true' || corpo.erro === true) {
+    if (resposta === undefined) return;
+    if (resposta.tipo === 'desconhecido') {
       AlertDialogMessage.message(
         undefined,
         () => undefined,
@@ -116,13 +113,14 @@ export function OuvidoriaPassoUmScreen({
       );
       return;
     }
-    const texto_ = (chave: string) => (typeof corpo[chave] === 'string' ? corpo[chave] : undefined);
-    const uf = texto_('uf');
-    if (uf === undefined) return;
-    bloc.estadoController.setText(uf);
-    bloc.municipioController.setText(texto_('localidade') ?? '');
-    bloc.bairroController.setText(texto_('bairro') ?? '');
-    bloc.logradouroController.setText(texto_('logradouro') ?? '');
+    if (resposta.tipo !== 'encontrado') return;
+    const { endereco } = resposta;
+    // Without the state the answer fills nothing.
+    if (endereco.uf === undefined) return;
+    bloc.estadoController.setText(endereco.uf);
+    bloc.municipioController.setText(endereco.localidade ?? '');
+    bloc.bairroController.setText(endereco.bairro ?? '');
+    bloc.logradouroController.setText(endereco.logradouro ?? '');
   }
 
   function continuar(): void {
@@ -142,7 +140,8 @@ export function OuvidoriaPassoUmScreen({
   const logado = usuario !== undefined;
   const semCep = cep === '';
   let conteudo;
-  if (loading) {
+  const ocupado = loading || consultaCep.buscando;
+  if (ocupado) {
     conteudo = (
       <div className="ouvidoria__espera">
         <CircularProgressApp color="black" />
@@ -255,7 +254,7 @@ export function OuvidoriaPassoUmScreen({
       <div className="ouvidoria">
         {conteudo}
         {!semAtendimento && (
-          <ButtonWidgetApp textButton="Continuar" onPressed={loading ? null : continuar} />
+          <ButtonWidgetApp textButton="Continuar" onPressed={ocupado ? null : continuar} />
         )}
       </div>
     </PageDefault>

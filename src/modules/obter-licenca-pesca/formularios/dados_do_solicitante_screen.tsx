@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -13,8 +13,6 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { isJsonObject } from '@/utils/json_reader';
-import { useLatestRequest } from '@/utils/use_remote';
 import { cpfValido, emailValido } from '@/utils/validacao';
 import type { DadosUsuario } from '../licenca_pesca_repository';
 import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca';
@@ -23,7 +21,6 @@ import { HeaderLicencaPesca } from './header_licenca_pesca';
 const OBRIGATORIO = 'Campo obrigatório';
 const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Eight digits once everything that is not a digit is removed. */
 export function validateCep(t: string): boolean {
@@ -38,7 +35,6 @@ export function DadosDoSolicitanteScreen({
   onNext: () => void;
   usuario: UserJwt;
 }) {
-  const [perfil] = useState(() => new PerfilRepository());
   const formKey = useFormKey();
   const cpf = useTextEditingController(
     mascarar((usuario.cpfCidadao ?? '').replace(/\D/g, ''), '999.999.999-99'),
@@ -56,18 +52,13 @@ export function DadosDoSolicitanteScreen({
   const estado = useTextEditingController();
   const [sexo, setSexo] = useState('');
   const [codigoIbgeMunicipio, setCodigoIbge] = useState('');
-  const [carregando, setCarregando] = useState(false);
-  const consultas = useLatestRequest();
+  const consultaCep = useConsultaCep();
+  const carregando = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const vigente = consultas.begin();
-    setCarregando(true);
-    const resposta = await perfil.getEndereco(digitos);
-    if (!vigente()) return;
-    setCarregando(false);
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const d = resposta.data;
-    if (d.erro === 'true' || d.erro === true) {
+    const resposta = await consultaCep.consultar(digitos);
+    if (resposta === undefined) return;
+    if (resposta.tipo === 'desconhecido') {
       AlertDialogMessage.message(
         undefined,
         () => undefined,
@@ -77,11 +68,13 @@ export function DadosDoSolicitanteScreen({
       );
       return;
     }
-    estado.setText(texto(d.uf));
-    municipio.setText(texto(d.localidade));
-    bairro.setText(texto(d.bairro));
-    logradouro.setText(texto(d.logradouro));
-    setCodigoIbge(texto(d.ibge));
+    if (resposta.tipo !== 'encontrado') return;
+    const { endereco } = resposta;
+    estado.setText(endereco.uf ?? '');
+    municipio.setText(endereco.localidade ?? '');
+    bairro.setText(endereco.bairro ?? '');
+    logradouro.setText(endereco.logradouro ?? '');
+    setCodigoIbge(endereco.ibge ?? '');
   };
 
   const enviarDadosForm = async () => {

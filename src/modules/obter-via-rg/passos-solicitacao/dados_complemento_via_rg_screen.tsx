@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -15,8 +15,6 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { isJsonObject } from '@/utils/json_reader';
-import { useLatestRequest } from '@/utils/use_remote';
 import { emailValido } from '@/utils/validacao';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
@@ -35,7 +33,6 @@ export function validateCep(texto: string): boolean {
 
 const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
 const semBrancos = (t: string) => t.replace(/\s/g, '');
-const textoDe = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
 
 /** What the confirmed form makes of step 1's record: contacts, address and pick-up unit. */
 export function registroDoPasso2(
@@ -84,7 +81,6 @@ export interface DadosComplementoViaRgProps {
   readonly unidades: readonly ObterViaRgUnidadeModel[];
   readonly dados: DadosViaRgModel;
   readonly base: string | undefined;
-  readonly perfilRepository?: Pick<PerfilRepository, 'getEndereco'>;
 }
 
 /** Step 2: contacts, the address from the postal code, and the pick-up unit. */
@@ -92,9 +88,7 @@ export function DadosComplementoViaRgScreen({
   unidades,
   dados,
   base,
-  perfilRepository,
 }: DadosComplementoViaRgProps) {
-  const [perfil] = useState(() => perfilRepository ?? new PerfilRepository());
   const formKey = useFormKey();
   const email = useTextEditingController();
   const celular = useTextEditingController();
@@ -109,18 +103,13 @@ export function DadosComplementoViaRgScreen({
   const unidadeTexto = useTextEditingController();
   const [encontrado, setEncontrado] = useState<Encontrado | undefined>(undefined);
   const [unidade, setUnidade] = useState<ObterViaRgUnidadeModel | undefined>(undefined);
-  const [carregando, setCarregando] = useState(false);
-  const consultas = useLatestRequest();
+  const consultaCep = useConsultaCep();
+  const carregando = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const vigente = consultas.begin();
-    setCarregando(true);
-    const resposta = await perfil.getEndereco(digitos);
-    if (!vigente()) return;
-    setCarregando(false);
-    if (resposta === false || resposta.status !== 200 || !isJsonObject(resposta.data)) return;
-    const corpo = resposta.data;
-    if (corpo.erro === 'true' || corpo.erro === true) {
+    const resposta = await consultaCep.consultar(digitos);
+    if (resposta === undefined) return;
+    if (resposta.tipo === 'desconhecido') {
       AlertDialogMessage.message(
         undefined,
         () => undefined,
@@ -130,16 +119,18 @@ export function DadosComplementoViaRgScreen({
       );
       return;
     }
-    estado.setText(textoDe(corpo.uf));
-    cidade.setText(textoDe(corpo.localidade));
-    bairro.setText(textoDe(corpo.bairro));
-    logradouro.setText(textoDe(corpo.logradouro));
-    complemento.setText(textoDe(corpo.complemento));
-    const ibge = ibgeDoEndereco(corpo);
+    if (resposta.tipo !== 'encontrado') return;
+    const { endereco } = resposta;
+    estado.setText(endereco.uf ?? '');
+    cidade.setText(endereco.localidade ?? '');
+    bairro.setText(endereco.bairro ?? '');
+    logradouro.setText(endereco.logradouro ?? '');
+    complemento.setText(endereco.complemento ?? '');
+    const ibge = ibgeDoEndereco(endereco.ibge);
     setEncontrado(
       ibge === undefined
         ? undefined
-        : { cep: digitos, codigoIbgeMunicipio: ibge, ufEndereco: ufDoEndereco(corpo) },
+        : { cep: digitos, codigoIbgeMunicipio: ibge, ufEndereco: ufDoEndereco(endereco.ibge) },
     );
   };
 
