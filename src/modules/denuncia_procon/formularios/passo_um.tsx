@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { emailValido } from '@/modules/nova-ouvidoria/ouvidoria_regras';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -11,7 +12,6 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
-import { Cidades } from '@/utils/cidades';
 import { textoDaRecusa } from '@/utils/texto_recusa';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
@@ -61,32 +61,13 @@ export function ProconPassoUmScreen({
   const trava = (campo: keyof typeof preenchidos) => logado && preenchidos[campo];
   const [loading, setLoading] = useState(false);
   const emCurso = useRef(false);
-  const [siglas, setSiglas] = useState<readonly string[]>([]);
-  const [municipios, setMunicipios] = useState<readonly string[]>([]);
   const cep = useControllerText(bloc.cepController);
   const estado = useControllerText(bloc.estadoController);
+  const siglas = useSiglasEstados();
+  const municipios = useMunicipios(estado);
   const consultaCep = useConsultaCep();
   const sexos = useListaDoPasso(() => bloc.listarSexos(), 'listarSexos');
   const estadosCivis = useListaDoPasso(() => bloc.estadosCivis(), 'estadoCivis');
-
-  useEffect(() => {
-    let ativo = true;
-    void Cidades.load().then(
-      (t) => {
-        if (ativo) setSiglas(t.estados.map((e) => e.sigla));
-      },
-      () => undefined,
-    );
-    void bloc.listaMunicipiosUF(estado).then(
-      (lista) => {
-        if (ativo) setMunicipios(lista);
-      },
-      () => undefined,
-    );
-    return () => {
-      ativo = false;
-    };
-  }, [bloc, estado]);
 
   async function getAddressByCep(texto: string): Promise<void> {
     const resposta = await consultaCep.consultar(texto.replace(/\D/g, ''));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -10,7 +11,6 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
-import { Cidades } from '@/utils/cidades';
 import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '../atendimento_ouvidoria';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { caminhoAtual } from '../navegacao';
@@ -54,10 +54,10 @@ export function OuvidoriaPassoUmScreen({
   }));
   const [loading, setLoading] = useState(protocoloAtendeMorvane === undefined);
   const [semAtendimento, setSemAtendimento] = useState(false);
-  const [siglas, setSiglas] = useState<readonly string[]>([]);
-  const [municipios, setMunicipios] = useState<readonly string[]>([]);
   const cep = useControllerText(bloc.cepController);
   const estado = useControllerText(bloc.estadoController);
+  const siglas = useSiglasEstados();
+  const municipios = useMunicipios(estado);
   const consultaCep = useConsultaCep();
 
   const [tentativa, setTentativa] = useState(0);
@@ -79,25 +79,6 @@ export function OuvidoriaPassoUmScreen({
       ativo = false;
     };
   }, [bloc, protocoloAtendeMorvane, tipoIdentificacao, tipoManifestacao, tentativa]);
-
-  useEffect(() => {
-    let ativo = true;
-    void Cidades.load().then(
-      (t) => {
-        if (ativo) setSiglas(t.estados.map((e) => e.sigla));
-      },
-      () => undefined,
-    );
-    void bloc.listaMunicipiosUF(estado).then(
-      (lista) => {
-        if (ativo) setMunicipios(lista);
-      },
-      () => undefined,
-    );
-    return () => {
-      ativo = false;
-    };
-  }, [bloc, estado]);
 
   async function buscaCep(texto: string): Promise<void> {
     const resposta = await consultaCep.consultar(texto.replace(/\D/g, ''));
