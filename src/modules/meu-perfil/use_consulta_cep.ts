@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -18,6 +19,13 @@ export type RespostaCep =
   | { readonly tipo: 'desconhecido' }
   | { readonly tipo: 'invalido' }
   | { readonly tipo: 'falhou' };
+
+export const DIGITE_CEP_VALIDO = 'Digite um CEP válido';
+
+/** The forms' warning for a code the service knows no address of. */
+export function avisarCepDesconhecido(): void {
+  mostrarErroPadrao(DIGITE_CEP_VALIDO);
+}
 
 /** The service marks a well-formed code without address with "erro": "true" (or true). */
 function semEndereco(corpo: Record<string, unknown>): boolean {
@@ -49,6 +57,12 @@ export interface ConsultaDeCep {
    * or the screen has gone: only the latest code typed fills the form.
    */
   readonly consultar: (cep: string) => Promise<RespostaCep | undefined>;
+  /**
+   * The address of the code, for a form that only fills its fields: a code
+   * without address shows the forms' warning and, like every other answer
+   * that is not an address (or one superseded), gives undefined.
+   */
+  readonly buscarEndereco: (cep: string) => Promise<ResultCep | undefined>;
 }
 
 /** The postal-code lookup of an address form. */
@@ -67,5 +81,13 @@ export function useConsultaCep(servico?: Pick<ViaCepService, 'fetchCep'>): Consu
     },
     [pedidos, viaCep],
   );
-  return { buscando, consultar };
+  const buscarEndereco = useCallback(
+    async (cep: string) => {
+      const resposta = await consultar(cep);
+      if (resposta?.tipo === 'desconhecido') avisarCepDesconhecido();
+      return resposta?.tipo === 'encontrado' ? resposta.endereco : undefined;
+    },
+    [consultar],
+  );
+  return { buscando, consultar, buscarEndereco };
 }

@@ -70,20 +70,9 @@ export function ProconPassoUmScreen({
   const estadosCivis = useListaDoPasso(() => bloc.estadosCivis(), 'estadoCivis');
 
   async function getAddressByCep(texto: string): Promise<void> {
-    const resposta = await consultaCep.consultar(texto.replace(/\D/g, ''));
-    if (resposta === undefined) return;
-    if (resposta.tipo === 'desconhecido') {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    if (resposta.tipo !== 'encontrado') return;
-    const { endereco } = resposta;
+    const endereco = await consultaCep.buscarEndereco(texto.replace(/\D/g, ''));
+    // No address: the fields stay as the citizen typed them.
+    if (endereco === undefined) return;
     // Without the state the answer fills nothing.
     if (endereco.uf === undefined) return;
     bloc.estadoController.setText(endereco.uf);

@@ -8,7 +8,6 @@ import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { validateCep } from '@/modules/meu-perfil/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
-import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   MyTextFormField,
@@ -18,7 +17,7 @@ import {
 import { PageDefault } from '@/shared/page_default';
 import { logger } from '@/utils/logger';
 import { toTitleCase } from '@/utils/string_casing';
-import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { avisarCepDesconhecido, useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import {
   dataCampoValida,
@@ -34,7 +33,6 @@ import '@/modules/meu-perfil/perfil.css';
 
 export const CEP_INVALIDO_EDIT = '*CEP inválido';
 export const DATA_INVALIDA = '*Data inválida';
-export const DIGITE_CEP_VALIDO = 'Digite um CEP válido';
 export const TEXTO_DADOS_ADICIONAIS =
   'Os dados abaixo são utilizados em vários serviços dentro do Nerio.Preencha-os para ter uma melhor experiência ao utilizar nossos serviços.';
 
@@ -194,7 +192,7 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
     if (resposta.tipo === 'desconhecido') {
       logger.debug('cep invalido');
       setCepConsulta({ estado: 'desconhecido', cep: digitos });
-      mostrarErroPadrao(DIGITE_CEP_VALIDO);
+      avisarCepDesconhecido();
       return;
     }
     if (resposta.tipo !== 'encontrado') {

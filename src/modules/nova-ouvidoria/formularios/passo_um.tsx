@@ -6,7 +6,6 @@ import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -81,21 +80,9 @@ export function OuvidoriaPassoUmScreen({
   }, [bloc, protocoloAtendeMorvane, tipoIdentificacao, tipoManifestacao, tentativa]);
 
   async function buscaCep(texto: string): Promise<void> {
-    const resposta = await consultaCep.consultar(texto.replace(/\D/g, ''));
-    // No answer: the fields stay as the citizen typed them.
-    if (resposta === undefined) return;
-    if (resposta.tipo === 'desconhecido') {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    if (resposta.tipo !== 'encontrado') return;
-    const { endereco } = resposta;
+    const endereco = await consultaCep.buscarEndereco(texto.replace(/\D/g, ''));
+    // No address: the fields stay as the citizen typed them.
+    if (endereco === undefined) return;
     // Without the state the answer fills nothing.
     if (endereco.uf === undefined) return;
     bloc.estadoController.setText(endereco.uf);

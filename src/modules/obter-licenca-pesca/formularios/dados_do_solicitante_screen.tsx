@@ -4,7 +4,6 @@ import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import {
   AppForm,
@@ -56,20 +55,8 @@ export function DadosDoSolicitanteScreen({
   const carregando = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const resposta = await consultaCep.consultar(digitos);
-    if (resposta === undefined) return;
-    if (resposta.tipo === 'desconhecido') {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    if (resposta.tipo !== 'encontrado') return;
-    const { endereco } = resposta;
+    const endereco = await consultaCep.buscarEndereco(digitos);
+    if (endereco === undefined) return;
     estado.setText(endereco.uf ?? '');
     municipio.setText(endereco.localidade ?? '');
     bairro.setText(endereco.bairro ?? '');

@@ -5,7 +5,6 @@ import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import {
   AppForm,
@@ -107,20 +106,8 @@ export function DadosComplementoViaRgScreen({
   const carregando = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const resposta = await consultaCep.consultar(digitos);
-    if (resposta === undefined) return;
-    if (resposta.tipo === 'desconhecido') {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    if (resposta.tipo !== 'encontrado') return;
-    const { endereco } = resposta;
+    const endereco = await consultaCep.buscarEndereco(digitos);
+    if (endereco === undefined) return;
     estado.setText(endereco.uf ?? '');
     cidade.setText(endereco.localidade ?? '');
     bairro.setText(endereco.bairro ?? '');

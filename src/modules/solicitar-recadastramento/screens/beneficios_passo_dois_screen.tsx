@@ -62,15 +62,9 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
   const buscandoCep = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const resposta = await consultaCep.consultar(digitos);
     // A code typed again meanwhile answers for itself.
-    if (resposta === undefined) return;
-    if (resposta.tipo === 'desconhecido') {
-      aviso('Digite um CEP válido', 'Atenção');
-      return;
-    }
-    if (resposta.tipo !== 'encontrado') return;
-    const { endereco } = resposta;
+    const endereco = await consultaCep.buscarEndereco(digitos);
+    if (endereco === undefined) return;
     // In this order; the first value missing leaves it and the later fields as they were.
     const pares: [Campo, string | undefined][] = [
       ['estado', endereco.uf],

@@ -1,11 +1,15 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { setScenario, type Scenario } from '../../../sandbox/scenarios';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
+import type { ResultCep } from './models/result_cep';
 import { useConsultaCep, type RespostaCep } from './use_consulta_cep';
 
 beforeEach(() => {
@@ -109,5 +113,48 @@ describe('useConsultaCep', () => {
     });
     unmount();
     expect(await pendente).toBeUndefined();
+  });
+});
+
+describe('buscarEndereco', () => {
+  function comDialogos({ children }: { children: ReactNode }) {
+    return (
+      <>
+        {children}
+        <DialogHost />
+      </>
+    );
+  }
+
+  async function busca(cep: string): Promise<ResultCep | undefined> {
+    const { result } = renderHook(() => useConsultaCep(), { wrapper: comDialogos });
+    let endereco: ResultCep | undefined;
+    await act(async () => {
+      endereco = await result.current.buscarEndereco(cep);
+    });
+    return endereco;
+  }
+
+  it('gives the address of a known code', async () => {
+    expect((await busca('01310-100'))?.logradouro).toBe('Avenida Paulista');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('warns "Digite um CEP válido" for a code without address, and gives nothing', async () => {
+    expect(await busca('00000000')).toBeUndefined();
+    const aviso = await screen.findByRole('dialog');
+    expect(within(aviso).getByText('Digite um CEP válido')).toBeInTheDocument();
+    expect(within(aviso).getByText('Atenção')).toBeInTheDocument();
+    await userEvent.click(within(aviso).getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each<[string, Preparo | undefined, string]>([
+    ['a malformed code', undefined, '1234'],
+    ['a failure', { cenario: 'offline' }, '78050000'],
+  ])('gives nothing for %s, without a warning', async (_caso, preparo, cep) => {
+    prepara(preparo);
+    expect(await busca(cep)).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
