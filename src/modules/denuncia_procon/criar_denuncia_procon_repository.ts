@@ -8,7 +8,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { base64ToBytes } from '@/utils/base64';
-import { isJsonObject } from '@/utils/json_reader';
+import { asList, isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import {
   BuscarConsumidorPorLoginGovBrModel,
@@ -20,7 +20,6 @@ import {
   ListarSexosModel,
   ListarUnidadesProconModel,
 } from './models/procon_models';
-import { lerLista } from './models/registro';
 
 const API = '/seguranca/denuncia/1.0.0/';
 
@@ -108,7 +107,7 @@ export class CriarDenunciaProconRepository {
   ): Promise<T[] | null> {
     const resposta = await this.chamar(operacao, 'get', caminho);
     if (!resposta || (!qualquerStatus && resposta.status !== 200)) return null;
-    const lido = this.ler(operacao, resposta, (corpo) => lerLista(corpo, ler, operacao));
+    const lido = this.ler(operacao, resposta, (corpo) => asList(corpo, operacao, ler));
     return lido.tipo === 'ok' ? lido.valor : null;
   }
 
@@ -295,7 +294,7 @@ export class CriarDenunciaProconRepository {
     if (corpo === null || corpo === '') return [];
     if (!isJsonObject(corpo)) throw new Error('consultaIrregularidades: resposta ilegível');
     if (corpo.lista === undefined || corpo.lista === null) return [];
-    return lerLista(corpo.lista, (v: unknown) => ConsultaIrregularidadesModel.fromJson(v), 'lista');
+    return asList(corpo.lista, 'lista', (v: unknown) => ConsultaIrregularidadesModel.fromJson(v));
   }
 
   /**
