@@ -88,10 +88,9 @@ export function listaDe<T>(codec: Codec<T>): ListaAninhada<T> {
 }
 
 /** The codec of a record class of its own: its static `fromJson` and its `toJson`. */
-export function codecDe<T extends { toJson(): JsonObject }>(classe: {
-  readonly name: string;
-  fromJson(json: unknown): T;
-}): Codec<T> {
+export function codecDe<T extends { toJson(): JsonObject }>(
+  classe: (abstract new (...args: never[]) => T) & { fromJson(json: unknown): NoInfer<T> },
+): Codec<T> {
   return {
     nome: classe.name,
     fromJson: (json) => classe.fromJson(json),

@@ -93,8 +93,9 @@ function registroSimples<const S extends Esquema>(esquema: S, nome: string) {
       this.dados = dados;
     }
 
-    static ler(valor: unknown): Dados<S> {
-      return codec.fromJson(valor);
+    /** Reads one record of the class it is called on. */
+    static fromJson<T>(this: new (dados: Dados<S>) => T, valor: unknown): T {
+      return new this(codec.fromJson(valor));
     }
 
     toJson(): JsonObject {
@@ -104,32 +105,16 @@ function registroSimples<const S extends Esquema>(esquema: S, nome: string) {
 }
 
 /** The supplier complained about. */
-export class Fornecedor extends registroSimples(FORNECEDOR, 'Fornecedor') {
-  static fromJson(valor: unknown): Fornecedor {
-    return new Fornecedor(Fornecedor.ler(valor));
-  }
-}
+export class Fornecedor extends registroSimples(FORNECEDOR, 'Fornecedor') {}
 
 /** The consumer-protection unit that handles a complaint. */
-export class ProconUnidade extends registroSimples(UNIDADE, 'ProconUnidade') {
-  static fromJson(valor: unknown): ProconUnidade {
-    return new ProconUnidade(ProconUnidade.ler(valor));
-  }
-}
+export class ProconUnidade extends registroSimples(UNIDADE, 'ProconUnidade') {}
 
 /** A progress step of a complaint. */
-export class Andamentos extends registroSimples(ANDAMENTO, 'Andamentos') {
-  static fromJson(valor: unknown): Andamentos {
-    return new Andamentos(Andamentos.ler(valor));
-  }
-}
+export class Andamentos extends registroSimples(ANDAMENTO, 'Andamentos') {}
 
 /** The consumer in an identified complaint. */
-export class Consumidor extends registroSimples(CONSUMIDOR, 'Consumidor') {
-  static fromJson(valor: unknown): Consumidor {
-    return new Consumidor(Consumidor.ler(valor));
-  }
-}
+export class Consumidor extends registroSimples(CONSUMIDOR, 'Consumidor') {}
 
 const IRREGULARIDADE = {
   protocoloNerio: 'text',
@@ -243,32 +228,16 @@ const CONSULTA_ANDAMENTO = {
 } as const satisfies Esquema;
 
 /** The unit of a listed complaint (its own type, apart from the filing's). */
-export class ConsultaUnidade extends registroSimples(CONSULTA_UNIDADE, 'ProconUnidade') {
-  static fromJson(valor: unknown): ConsultaUnidade {
-    return new ConsultaUnidade(ConsultaUnidade.ler(valor));
-  }
-}
+export class ConsultaUnidade extends registroSimples(CONSULTA_UNIDADE, 'ProconUnidade') {}
 
 /** The supplier of a listed complaint. */
-export class ConsultaFornecedor extends registroSimples(CONSULTA_FORNECEDOR, 'Fornecedor') {
-  static fromJson(valor: unknown): ConsultaFornecedor {
-    return new ConsultaFornecedor(ConsultaFornecedor.ler(valor));
-  }
-}
+export class ConsultaFornecedor extends registroSimples(CONSULTA_FORNECEDOR, 'Fornecedor') {}
 
 /** An attachment of a listed complaint. */
-export class Anexos extends registroSimples(CONSULTA_ANEXO, 'Anexos') {
-  static fromJson(valor: unknown): Anexos {
-    return new Anexos(Anexos.ler(valor));
-  }
-}
+export class Anexos extends registroSimples(CONSULTA_ANEXO, 'Anexos') {}
 
 /** A progress step of a listed complaint. */
-export class ConsultaAndamentos extends registroSimples(CONSULTA_ANDAMENTO, 'Andamentos') {
-  static fromJson(valor: unknown): ConsultaAndamentos {
-    return new ConsultaAndamentos(ConsultaAndamentos.ler(valor));
-  }
-}
+export class ConsultaAndamentos extends registroSimples(CONSULTA_ANDAMENTO, 'Andamentos') {}
 
 const CONSULTA = {
   andamentos: listaDe(codecDe(ConsultaAndamentos)),
@@ -344,11 +313,7 @@ const CONSUMIDOR_GOVBR = {
 export class BuscarConsumidorPorLoginGovBrModel extends registroSimples(
   CONSUMIDOR_GOVBR,
   'BuscarConsumidorPorLoginGovBrModel',
-) {
-  static fromJson(valor: unknown): BuscarConsumidorPorLoginGovBrModel {
-    return new BuscarConsumidorPorLoginGovBrModel(BuscarConsumidorPorLoginGovBrModel.ler(valor));
-  }
-}
+) {}
 
 /**
  * An item of the unit list. The back end may give an address, a CNPJ and a
@@ -357,11 +322,7 @@ export class BuscarConsumidorPorLoginGovBrModel extends registroSimples(
 export class ListarUnidadesProconModel extends registroSimples(
   UNIDADE,
   'ListarUnidadesProconModel',
-) {
-  static fromJson(valor: unknown): ListarUnidadesProconModel {
-    return new ListarUnidadesProconModel(ListarUnidadesProconModel.ler(valor));
-  }
-}
+) {}
 
 const ID_NOME = {
   id: 'integer',
@@ -369,18 +330,10 @@ const ID_NOME = {
 } as const satisfies Esquema;
 
 /** An item of the marital-status list. */
-export class DadosCivisModel extends registroSimples(ID_NOME, 'DadosCivisModel') {
-  static fromJson(valor: unknown): DadosCivisModel {
-    return new DadosCivisModel(DadosCivisModel.ler(valor));
-  }
-}
+export class DadosCivisModel extends registroSimples(ID_NOME, 'DadosCivisModel') {}
 
 /** An item of the sex list. */
-export class ListarSexosModel extends registroSimples(ID_NOME, 'ListarSexosModel') {
-  static fromJson(valor: unknown): ListarSexosModel {
-    return new ListarSexosModel(ListarSexosModel.ler(valor));
-  }
-}
+export class ListarSexosModel extends registroSimples(ID_NOME, 'ListarSexosModel') {}
 
 // The search lists the registration date as a number.
 const FORNECEDOR_LISTADO = { ...FORNECEDOR, dataCadastro: 'integer' } as const satisfies Esquema;
@@ -389,11 +342,7 @@ const FORNECEDOR_LISTADO = { ...FORNECEDOR, dataCadastro: 'integer' } as const s
 export class ListarFornecedoresModel extends registroSimples(
   FORNECEDOR_LISTADO,
   'ListarFornecedoresModel',
-) {
-  static fromJson(valor: unknown): ListarFornecedoresModel {
-    return new ListarFornecedoresModel(ListarFornecedoresModel.ler(valor));
-  }
-}
+) {}
 
 const POR_PROTOCOLO = {
   dataEtapa: 'text',
@@ -406,10 +355,4 @@ const POR_PROTOCOLO = {
 export class ConsultarIrregularidadePorProtocoloModel extends registroSimples(
   POR_PROTOCOLO,
   'ConsultarIrregularidadePorProtocoloModel',
-) {
-  static fromJson(valor: unknown): ConsultarIrregularidadePorProtocoloModel {
-    return new ConsultarIrregularidadePorProtocoloModel(
-      ConsultarIrregularidadePorProtocoloModel.ler(valor),
-    );
-  }
-}
+) {}
