@@ -16,222 +16,316 @@ import {
 import {
   asObject,
   JsonFormatError,
+  optAny,
+  optList,
+  optObject,
   optObjectList,
   optString,
   type JsonObject,
 } from '@/utils/json_reader';
 
-/** A JSON value kept exactly as received; null when absent. */
-function valor(json: JsonObject, key: string): unknown {
-  return json[key] ?? null;
-}
-
-function texto(json: JsonObject, key: string): string | null {
-  return optString(json, key) ?? null;
-}
-
 function stat(json: JsonObject, key: string): Stat | null {
   return statValues.memberOf(optString(json, key));
 }
 
-/** A list kept element by element as received; it must still be a list. */
-function listaSemTipo(json: JsonObject, key: string): unknown[] | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": esperado lista`);
-  return [...(v as unknown[])];
-}
-
-function lista<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
-  return optObjectList(json, key, read) ?? null;
-}
-
-function objeto<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return read(asObject(v, `"${key}"`));
+export interface IdPrestadorServicoFields {
+  idPrestadorServico?: unknown;
+  siglPrestadorServico?: string | null;
+  nomePrestadorServico?: string | null;
+  nomePopularPrestadorServico?: string | null;
+  infoCanalAtendimento?: string | null;
+  infoPrestadorServico?: string | null;
+  statPrestadorServico?: Stat | null;
+  statPublicacao?: string | null;
+  descUrlAmigavel?: string | null;
 }
 
 /** The providing agency. */
 export class IdPrestadorServico {
-  constructor(
-    readonly idPrestadorServico: unknown = null,
-    readonly siglPrestadorServico: string | null = null,
-    readonly nomePrestadorServico: string | null = null,
-    readonly nomePopularPrestadorServico: string | null = null,
-    readonly infoCanalAtendimento: string | null = null,
-    readonly infoPrestadorServico: string | null = null,
-    readonly statPrestadorServico: Stat | null = null,
-    readonly statPublicacao: string | null = null,
-    readonly descUrlAmigavel: string | null = null,
-  ) {}
+  readonly idPrestadorServico: unknown;
+  readonly siglPrestadorServico: string | null;
+  readonly nomePrestadorServico: string | null;
+  readonly nomePopularPrestadorServico: string | null;
+  readonly infoCanalAtendimento: string | null;
+  readonly infoPrestadorServico: string | null;
+  readonly statPrestadorServico: Stat | null;
+  readonly statPublicacao: string | null;
+  readonly descUrlAmigavel: string | null;
+
+  constructor(f: IdPrestadorServicoFields = {}) {
+    this.idPrestadorServico = f.idPrestadorServico ?? null;
+    this.siglPrestadorServico = f.siglPrestadorServico ?? null;
+    this.nomePrestadorServico = f.nomePrestadorServico ?? null;
+    this.nomePopularPrestadorServico = f.nomePopularPrestadorServico ?? null;
+    this.infoCanalAtendimento = f.infoCanalAtendimento ?? null;
+    this.infoPrestadorServico = f.infoPrestadorServico ?? null;
+    this.statPrestadorServico = f.statPrestadorServico ?? null;
+    this.statPublicacao = f.statPublicacao ?? null;
+    this.descUrlAmigavel = f.descUrlAmigavel ?? null;
+  }
 
   static fromJson(value: unknown): IdPrestadorServico {
     const json = asObject(value, 'órgão prestador');
-    return new IdPrestadorServico(
-      valor(json, 'idPrestadorServico'),
-      texto(json, 'siglPrestadorServico'),
-      texto(json, 'nomePrestadorServico'),
-      texto(json, 'nomePopularPrestadorServico'),
-      texto(json, 'infoCanalAtendimento'),
-      texto(json, 'infoPrestadorServico'),
-      stat(json, 'statPrestadorServico'),
-      texto(json, 'statPublicacao'),
-      texto(json, 'descUrlAmigavel'),
-    );
+    return new IdPrestadorServico({
+      idPrestadorServico: optAny(json, 'idPrestadorServico'),
+      siglPrestadorServico: optString(json, 'siglPrestadorServico'),
+      nomePrestadorServico: optString(json, 'nomePrestadorServico'),
+      nomePopularPrestadorServico: optString(json, 'nomePopularPrestadorServico'),
+      infoCanalAtendimento: optString(json, 'infoCanalAtendimento'),
+      infoPrestadorServico: optString(json, 'infoPrestadorServico'),
+      statPrestadorServico: stat(json, 'statPrestadorServico'),
+      statPublicacao: optString(json, 'statPublicacao'),
+      descUrlAmigavel: optString(json, 'descUrlAmigavel'),
+    });
   }
+}
+
+export interface CategoriaServicoFields {
+  idCategoriaServico?: unknown;
+  nomeCategoriaServico?: string | null;
 }
 
 /** A category of the detailed record (not the summary's category reference). */
 export class CategoriaServico {
-  constructor(
-    readonly idCategoriaServico: unknown = null,
-    readonly nomeCategoriaServico: string | null = null,
-  ) {}
+  readonly idCategoriaServico: unknown;
+  readonly nomeCategoriaServico: string | null;
+
+  constructor(f: CategoriaServicoFields = {}) {
+    this.idCategoriaServico = f.idCategoriaServico ?? null;
+    this.nomeCategoriaServico = f.nomeCategoriaServico ?? null;
+  }
 
   static fromJson(value: unknown): CategoriaServico {
     const json = asObject(value, 'categoria');
-    return new CategoriaServico(
-      valor(json, 'idCategoriaServico'),
-      texto(json, 'nomeCategoriaServico'),
-    );
+    return new CategoriaServico({
+      idCategoriaServico: optAny(json, 'idCategoriaServico'),
+      nomeCategoriaServico: optString(json, 'nomeCategoriaServico'),
+    });
   }
+}
+
+export interface SolicitanteServicoFields {
+  idSolicServico?: unknown;
+  descTipoSolic?: string | null;
+  infoRequisitoNecessario?: string | null;
+  numrOrdemSolicServico?: unknown;
 }
 
 /** One kind of requester and what it needs. */
 export class SolicitanteServico {
-  constructor(
-    readonly idSolicServico: unknown = null,
-    readonly descTipoSolic: string | null = null,
-    /** HTML. */
-    readonly infoRequisitoNecessario: string | null = null,
-    readonly numrOrdemSolicServico: unknown = null,
-  ) {}
+  readonly idSolicServico: unknown;
+  readonly descTipoSolic: string | null;
+  /** HTML. */
+  readonly infoRequisitoNecessario: string | null;
+  readonly numrOrdemSolicServico: unknown;
+
+  constructor(f: SolicitanteServicoFields = {}) {
+    this.idSolicServico = f.idSolicServico ?? null;
+    this.descTipoSolic = f.descTipoSolic ?? null;
+    this.infoRequisitoNecessario = f.infoRequisitoNecessario ?? null;
+    this.numrOrdemSolicServico = f.numrOrdemSolicServico ?? null;
+  }
 
   static fromJson(value: unknown): SolicitanteServico {
     const json = asObject(value, 'solicitante');
-    return new SolicitanteServico(
-      valor(json, 'idSolicServico'),
-      texto(json, 'descTipoSolic'),
-      texto(json, 'infoRequisitoNecessario'),
-      valor(json, 'numrOrdemSolicServico'),
-    );
+    return new SolicitanteServico({
+      idSolicServico: optAny(json, 'idSolicServico'),
+      descTipoSolic: optString(json, 'descTipoSolic'),
+      infoRequisitoNecessario: optString(json, 'infoRequisitoNecessario'),
+      numrOrdemSolicServico: optAny(json, 'numrOrdemSolicServico'),
+    });
   }
+}
+
+export interface DocumentoEtapaServicoFields {
+  numrOrdemDocEtapaServ?: unknown;
+  idDocumentoServico?: unknown;
+  nomeDocumentoServico?: string | null;
+  nomeArquivoDocumentoServico?: unknown;
+  statDocumentoServico?: Stat | null;
+  siglTipoDocumento?: SiglTipoDocumento | null;
 }
 
 /** A document a step asks for. */
 export class DocumentoEtapaServico {
-  constructor(
-    readonly numrOrdemDocEtapaServ: unknown = null,
-    readonly idDocumentoServico: unknown = null,
-    readonly nomeDocumentoServico: string | null = null,
-    readonly nomeArquivoDocumentoServico: unknown = null,
-    readonly statDocumentoServico: Stat | null = null,
-    readonly siglTipoDocumento: SiglTipoDocumento | null = null,
-  ) {}
+  readonly numrOrdemDocEtapaServ: unknown;
+  readonly idDocumentoServico: unknown;
+  readonly nomeDocumentoServico: string | null;
+  readonly nomeArquivoDocumentoServico: unknown;
+  readonly statDocumentoServico: Stat | null;
+  readonly siglTipoDocumento: SiglTipoDocumento | null;
+
+  constructor(f: DocumentoEtapaServicoFields = {}) {
+    this.numrOrdemDocEtapaServ = f.numrOrdemDocEtapaServ ?? null;
+    this.idDocumentoServico = f.idDocumentoServico ?? null;
+    this.nomeDocumentoServico = f.nomeDocumentoServico ?? null;
+    this.nomeArquivoDocumentoServico = f.nomeArquivoDocumentoServico ?? null;
+    this.statDocumentoServico = f.statDocumentoServico ?? null;
+    this.siglTipoDocumento = f.siglTipoDocumento ?? null;
+  }
 
   static fromJson(value: unknown): DocumentoEtapaServico {
     const json = asObject(value, 'documento da etapa');
-    return new DocumentoEtapaServico(
-      valor(json, 'numrOrdemDocEtapaServ'),
-      valor(json, 'idDocumentoServico'),
-      texto(json, 'nomeDocumentoServico'),
-      valor(json, 'nomeArquivoDocumentoServico'),
-      stat(json, 'statDocumentoServico'),
-      siglTipoDocumentoValues.memberOf(optString(json, 'siglTipoDocumento')),
-    );
+    return new DocumentoEtapaServico({
+      numrOrdemDocEtapaServ: optAny(json, 'numrOrdemDocEtapaServ'),
+      idDocumentoServico: optAny(json, 'idDocumentoServico'),
+      nomeDocumentoServico: optString(json, 'nomeDocumentoServico'),
+      nomeArquivoDocumentoServico: optAny(json, 'nomeArquivoDocumentoServico'),
+      statDocumentoServico: stat(json, 'statDocumentoServico'),
+      siglTipoDocumento: siglTipoDocumentoValues.memberOf(optString(json, 'siglTipoDocumento')),
+    });
   }
+}
+
+export interface CanalEtapaServicoFields {
+  idCanalPrestacaoEtapaServ?: unknown;
+  infoAcessoCanal?: string | null;
+  numrOrdemPrestEtapaServ?: unknown;
+  idTipoCanalPrestacao?: unknown;
+  nomeTipoCanalPrestacao?: string | null;
 }
 
 /** A channel through which a step is delivered. */
 export class CanalEtapaServico {
-  constructor(
-    readonly idCanalPrestacaoEtapaServ: unknown = null,
-    /** HTML. */
-    readonly infoAcessoCanal: string | null = null,
-    readonly numrOrdemPrestEtapaServ: unknown = null,
-    /** The channel type (1 phone app, 4 in person, 7 web), as received. */
-    readonly idTipoCanalPrestacao: unknown = null,
-    readonly nomeTipoCanalPrestacao: string | null = null,
-  ) {}
+  readonly idCanalPrestacaoEtapaServ: unknown;
+  /** HTML. */
+  readonly infoAcessoCanal: string | null;
+  readonly numrOrdemPrestEtapaServ: unknown;
+  /** The channel type (1 phone app, 4 in person, 7 web), as received. */
+  readonly idTipoCanalPrestacao: unknown;
+  readonly nomeTipoCanalPrestacao: string | null;
+
+  constructor(f: CanalEtapaServicoFields = {}) {
+    this.idCanalPrestacaoEtapaServ = f.idCanalPrestacaoEtapaServ ?? null;
+    this.infoAcessoCanal = f.infoAcessoCanal ?? null;
+    this.numrOrdemPrestEtapaServ = f.numrOrdemPrestEtapaServ ?? null;
+    this.idTipoCanalPrestacao = f.idTipoCanalPrestacao ?? null;
+    this.nomeTipoCanalPrestacao = f.nomeTipoCanalPrestacao ?? null;
+  }
 
   static fromJson(value: unknown): CanalEtapaServico {
     const json = asObject(value, 'canal da etapa');
-    return new CanalEtapaServico(
-      valor(json, 'idCanalPrestacaoEtapaServ'),
-      texto(json, 'infoAcessoCanal'),
-      valor(json, 'numrOrdemPrestEtapaServ'),
-      valor(json, 'idTipoCanalPrestacao'),
-      texto(json, 'nomeTipoCanalPrestacao'),
-    );
+    return new CanalEtapaServico({
+      idCanalPrestacaoEtapaServ: optAny(json, 'idCanalPrestacaoEtapaServ'),
+      infoAcessoCanal: optString(json, 'infoAcessoCanal'),
+      numrOrdemPrestEtapaServ: optAny(json, 'numrOrdemPrestEtapaServ'),
+      idTipoCanalPrestacao: optAny(json, 'idTipoCanalPrestacao'),
+      nomeTipoCanalPrestacao: optString(json, 'nomeTipoCanalPrestacao'),
+    });
   }
+}
+
+export interface EtapaServicoFields {
+  idEtapaServico?: unknown;
+  nomeEtapaServico?: string | null;
+  infoEtapaServico?: string | null;
+  indiEtapaPossuiCusto?: string | null;
+  numrOrdemEtapaServico?: unknown;
+  documentoEtapaServico?: readonly DocumentoEtapaServico[] | null;
+  custoEtapaServico?: readonly unknown[] | null;
+  canalEtapaServico?: readonly CanalEtapaServico[] | null;
 }
 
 /** One step of the service. */
 export class EtapaServico {
-  constructor(
-    readonly idEtapaServico: unknown = null,
-    readonly nomeEtapaServico: string | null = null,
-    /** HTML. */
-    readonly infoEtapaServico: string | null = null,
-    readonly indiEtapaPossuiCusto: string | null = null,
-    readonly numrOrdemEtapaServico: unknown = null,
-    readonly documentoEtapaServico: readonly DocumentoEtapaServico[] | null = null,
-    readonly custoEtapaServico: readonly unknown[] | null = null,
-    readonly canalEtapaServico: readonly CanalEtapaServico[] | null = null,
-  ) {}
+  readonly idEtapaServico: unknown;
+  readonly nomeEtapaServico: string | null;
+  /** HTML. */
+  readonly infoEtapaServico: string | null;
+  readonly indiEtapaPossuiCusto: string | null;
+  readonly numrOrdemEtapaServico: unknown;
+  readonly documentoEtapaServico: readonly DocumentoEtapaServico[] | null;
+  readonly custoEtapaServico: readonly unknown[] | null;
+  readonly canalEtapaServico: readonly CanalEtapaServico[] | null;
+
+  constructor(f: EtapaServicoFields = {}) {
+    this.idEtapaServico = f.idEtapaServico ?? null;
+    this.nomeEtapaServico = f.nomeEtapaServico ?? null;
+    this.infoEtapaServico = f.infoEtapaServico ?? null;
+    this.indiEtapaPossuiCusto = f.indiEtapaPossuiCusto ?? null;
+    this.numrOrdemEtapaServico = f.numrOrdemEtapaServico ?? null;
+    this.documentoEtapaServico = f.documentoEtapaServico ?? null;
+    this.custoEtapaServico = f.custoEtapaServico ?? null;
+    this.canalEtapaServico = f.canalEtapaServico ?? null;
+  }
 
   static fromJson(value: unknown): EtapaServico {
     const json = asObject(value, 'etapa');
-    return new EtapaServico(
-      valor(json, 'idEtapaServico'),
-      texto(json, 'nomeEtapaServico'),
-      texto(json, 'infoEtapaServico'),
-      texto(json, 'indiEtapaPossuiCusto'),
-      valor(json, 'numrOrdemEtapaServico'),
-      lista(json, 'documentoEtapaServico', (o) => DocumentoEtapaServico.fromJson(o)),
-      listaSemTipo(json, 'custoEtapaServico'),
-      lista(json, 'canalEtapaServico', (o) => CanalEtapaServico.fromJson(o)),
-    );
+    return new EtapaServico({
+      idEtapaServico: optAny(json, 'idEtapaServico'),
+      nomeEtapaServico: optString(json, 'nomeEtapaServico'),
+      infoEtapaServico: optString(json, 'infoEtapaServico'),
+      indiEtapaPossuiCusto: optString(json, 'indiEtapaPossuiCusto'),
+      numrOrdemEtapaServico: optAny(json, 'numrOrdemEtapaServico'),
+      documentoEtapaServico: optObjectList(json, 'documentoEtapaServico', (o) =>
+        DocumentoEtapaServico.fromJson(o),
+      ),
+      custoEtapaServico: optList(json, 'custoEtapaServico'),
+      canalEtapaServico: optObjectList(json, 'canalEtapaServico', (o) =>
+        CanalEtapaServico.fromJson(o),
+      ),
+    });
   }
+}
+
+export interface ServicoSegmentoSocialFields {
+  idSegmentoSocial?: unknown;
+  nomeSegmentoSocial?: string | null;
+  statSegmentoSocial?: Stat | null;
+  descUrlAmigavel?: string | null;
 }
 
 /** An audience segment. */
 export class ServicoSegmentoSocial {
-  constructor(
-    readonly idSegmentoSocial: unknown = null,
-    readonly nomeSegmentoSocial: string | null = null,
-    readonly statSegmentoSocial: Stat | null = null,
-    readonly descUrlAmigavel: string | null = null,
-  ) {}
+  readonly idSegmentoSocial: unknown;
+  readonly nomeSegmentoSocial: string | null;
+  readonly statSegmentoSocial: Stat | null;
+  readonly descUrlAmigavel: string | null;
+
+  constructor(f: ServicoSegmentoSocialFields = {}) {
+    this.idSegmentoSocial = f.idSegmentoSocial ?? null;
+    this.nomeSegmentoSocial = f.nomeSegmentoSocial ?? null;
+    this.statSegmentoSocial = f.statSegmentoSocial ?? null;
+    this.descUrlAmigavel = f.descUrlAmigavel ?? null;
+  }
 
   static fromJson(value: unknown): ServicoSegmentoSocial {
     const json = asObject(value, 'segmento social');
-    return new ServicoSegmentoSocial(
-      valor(json, 'idSegmentoSocial'),
-      texto(json, 'nomeSegmentoSocial'),
-      stat(json, 'statSegmentoSocial'),
-      texto(json, 'descUrlAmigavel'),
-    );
+    return new ServicoSegmentoSocial({
+      idSegmentoSocial: optAny(json, 'idSegmentoSocial'),
+      nomeSegmentoSocial: optString(json, 'nomeSegmentoSocial'),
+      statSegmentoSocial: stat(json, 'statSegmentoSocial'),
+      descUrlAmigavel: optString(json, 'descUrlAmigavel'),
+    });
   }
+}
+
+export interface LegislacaoServicoFields {
+  idLegislacaoServico?: unknown;
+  infoLegislacaoServico?: string | null;
+  numrOrdemLegislacaoServico?: unknown;
 }
 
 /** A legal text behind the service. */
 export class LegislacaoServico {
-  constructor(
-    readonly idLegislacaoServico: unknown = null,
-    /** HTML. */
-    readonly infoLegislacaoServico: string | null = null,
-    readonly numrOrdemLegislacaoServico: unknown = null,
-  ) {}
+  readonly idLegislacaoServico: unknown;
+  /** HTML. */
+  readonly infoLegislacaoServico: string | null;
+  readonly numrOrdemLegislacaoServico: unknown;
+
+  constructor(f: LegislacaoServicoFields = {}) {
+    this.idLegislacaoServico = f.idLegislacaoServico ?? null;
+    this.infoLegislacaoServico = f.infoLegislacaoServico ?? null;
+    this.numrOrdemLegislacaoServico = f.numrOrdemLegislacaoServico ?? null;
+  }
 
   static fromJson(value: unknown): LegislacaoServico {
     const json = asObject(value, 'legislação');
-    return new LegislacaoServico(
-      valor(json, 'idLegislacaoServico'),
-      texto(json, 'infoLegislacaoServico'),
-      valor(json, 'numrOrdemLegislacaoServico'),
-    );
+    return new LegislacaoServico({
+      idLegislacaoServico: optAny(json, 'idLegislacaoServico'),
+      infoLegislacaoServico: optString(json, 'infoLegislacaoServico'),
+      numrOrdemLegislacaoServico: optAny(json, 'numrOrdemLegislacaoServico'),
+    });
   }
 }
 
@@ -255,7 +349,7 @@ function lerStatAgenda(json: JsonObject): boolean {
 /** The back end's empty text stands for no list. */
 function lerTipoIdentificacao(json: JsonObject): TipoIdentificacao[] | null {
   if (json.tipoIdentificacao === '') return null;
-  return lista(json, 'tipoIdentificacao', (o) => TipoIdentificacao.fromJson(o));
+  return optObjectList(json, 'tipoIdentificacao', (o) => TipoIdentificacao.fromJson(o)) ?? null;
 }
 
 export interface ServicoDetalhadoFields {
@@ -412,52 +506,60 @@ export class ServicoDetalhado {
   static fromJson(value: unknown): ServicoDetalhado {
     const json = asObject(value, 'serviço detalhado');
     return new ServicoDetalhado({
-      idServico: valor(json, 'idServico'),
-      nomeServico: texto(json, 'nomeServico'),
-      siglServico: texto(json, 'siglServico'),
-      nomePopularServico: texto(json, 'nomePopularServico'),
-      infoServico: texto(json, 'infoServico'),
-      indiServicoDigital: texto(json, 'indiServicoDigital'),
-      tipoValidadeDocumento: texto(json, 'tipoValidadeDocumento'),
-      tipoTempoValidadeDocumento: texto(json, 'tipoTempoValidadeDocumento'),
-      qtdeValidadeDocumento: valor(json, 'qtdeValidadeDocumento'),
-      infoValidadeDocumento: texto(json, 'infoValidadeDocumento'),
-      tipoTempoAtendto: texto(json, 'tipoTempoAtendto'),
-      tipoTempoEstimadoServico: texto(json, 'tipoTempoEstimadoServico'),
-      qtdeEstimativaInicial: valor(json, 'qtdeEstimativaInicial'),
-      qtdeEstimativaFinal: valor(json, 'qtdeEstimativaFinal'),
-      infoTempoEstimado: texto(json, 'infoTempoEstimado'),
+      idServico: optAny(json, 'idServico'),
+      nomeServico: optString(json, 'nomeServico'),
+      siglServico: optString(json, 'siglServico'),
+      nomePopularServico: optString(json, 'nomePopularServico'),
+      infoServico: optString(json, 'infoServico'),
+      indiServicoDigital: optString(json, 'indiServicoDigital'),
+      tipoValidadeDocumento: optString(json, 'tipoValidadeDocumento'),
+      tipoTempoValidadeDocumento: optString(json, 'tipoTempoValidadeDocumento'),
+      qtdeValidadeDocumento: optAny(json, 'qtdeValidadeDocumento'),
+      infoValidadeDocumento: optString(json, 'infoValidadeDocumento'),
+      tipoTempoAtendto: optString(json, 'tipoTempoAtendto'),
+      tipoTempoEstimadoServico: optString(json, 'tipoTempoEstimadoServico'),
+      qtdeEstimativaInicial: optAny(json, 'qtdeEstimativaInicial'),
+      qtdeEstimativaFinal: optAny(json, 'qtdeEstimativaFinal'),
+      infoTempoEstimado: optString(json, 'infoTempoEstimado'),
       statServico: stat(json, 'statServico'),
-      indiServicoDestaque: texto(json, 'indiServicoDestaque'),
-      indiServicoCusto: texto(json, 'indiServicoCusto'),
-      infoPrioridadeAtend: texto(json, 'infoPrioridadeAtend'),
-      infoAreaResp: texto(json, 'infoAreaResp'),
-      descPalavraChaveServico: texto(json, 'descPalavraChaveServico'),
-      descUrlAmigavel: texto(json, 'descUrlAmigavel'),
-      infoContato: texto(json, 'infoContato'),
-      idPrestadorServico: objeto(json, 'idPrestadorServico', (o) => IdPrestadorServico.fromJson(o)),
-      categoriaServico: lista(json, 'categoriaServico', (o) => CategoriaServico.fromJson(o)),
-      cats: listaSemTipo(json, 'cats'),
-      solicitanteServico: lista(json, 'solicitanteServico', (o) => SolicitanteServico.fromJson(o)),
-      etapaServico: lista(json, 'etapaServico', (o) => EtapaServico.fromJson(o)),
-      servicoSegmentoSocial: lista(json, 'servicoSegmentoSocial', (o) =>
+      indiServicoDestaque: optString(json, 'indiServicoDestaque'),
+      indiServicoCusto: optString(json, 'indiServicoCusto'),
+      infoPrioridadeAtend: optString(json, 'infoPrioridadeAtend'),
+      infoAreaResp: optString(json, 'infoAreaResp'),
+      descPalavraChaveServico: optString(json, 'descPalavraChaveServico'),
+      descUrlAmigavel: optString(json, 'descUrlAmigavel'),
+      infoContato: optString(json, 'infoContato'),
+      idPrestadorServico: optObject(json, 'idPrestadorServico', (o) =>
+        IdPrestadorServico.fromJson(o),
+      ),
+      categoriaServico: optObjectList(json, 'categoriaServico', (o) =>
+        CategoriaServico.fromJson(o),
+      ),
+      cats: optList(json, 'cats'),
+      solicitanteServico: optObjectList(json, 'solicitanteServico', (o) =>
+        SolicitanteServico.fromJson(o),
+      ),
+      etapaServico: optObjectList(json, 'etapaServico', (o) => EtapaServico.fromJson(o)),
+      servicoSegmentoSocial: optObjectList(json, 'servicoSegmentoSocial', (o) =>
         ServicoSegmentoSocial.fromJson(o),
       ),
-      segmentos: listaSemTipo(json, 'segmentos'),
-      servicoRelacionado: listaSemTipo(json, 'servicoRelacionado'),
-      relacionados: listaSemTipo(json, 'relacionados'),
-      legislacaoServico: lista(json, 'legislacaoServico', (o) => LegislacaoServico.fromJson(o)),
-      infoCustoTotal: texto(json, 'infoCustoTotal'),
-      perguntaAvaliacaoServico: objeto(json, 'perguntaAvaliacaoServico', (o) =>
+      segmentos: optList(json, 'segmentos'),
+      servicoRelacionado: optList(json, 'servicoRelacionado'),
+      relacionados: optList(json, 'relacionados'),
+      legislacaoServico: optObjectList(json, 'legislacaoServico', (o) =>
+        LegislacaoServico.fromJson(o),
+      ),
+      infoCustoTotal: optString(json, 'infoCustoTotal'),
+      perguntaAvaliacaoServico: optObject(json, 'perguntaAvaliacaoServico', (o) =>
         PerguntaAvaliacaoServico.fromJson(o),
       ),
-      dataAlteracao: valor(json, 'dataAlteracao'),
-      indiServicoDigitalGovBr: texto(json, 'indiServicoDigitalGovBr'),
-      tipoTempoAtendtoDesc: texto(json, 'tipoTempoAtendtoDesc'),
-      govBr: texto(json, 'govBr'),
-      descUrlGovBr: texto(json, 'descUrlGovBr'),
+      dataAlteracao: optAny(json, 'dataAlteracao'),
+      indiServicoDigitalGovBr: optString(json, 'indiServicoDigitalGovBr'),
+      tipoTempoAtendtoDesc: optString(json, 'tipoTempoAtendtoDesc'),
+      govBr: optString(json, 'govBr'),
+      descUrlGovBr: optString(json, 'descUrlGovBr'),
       // Only the back end's own spelling fills the field.
-      tipoIntegracao: texto(json, 'tipodynamicegracao'),
+      tipoIntegracao: optString(json, 'tipodynamicegracao'),
       statAgenda: lerStatAgenda(json),
       tipoIdentificacao: lerTipoIdentificacao(json),
     });

@@ -20,6 +20,7 @@ import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
 import { logger, rememberSecret } from '@/utils/logger';
 import { TipoLogin } from '@/utils/tipo_login';
@@ -52,16 +53,6 @@ function textoDe(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The stand-in back end on this machine is the one catalogue reached without TLS. */
-function isLoopbackHttp(base: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(base);
-    return protocol === 'http:' && (hostname === '127.0.0.1' || hostname === 'localhost');
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The address of a catalogue resource: the portal base taken apart into
  * host and base path and sent over HTTPS whatever its own scheme; the
@@ -80,7 +71,8 @@ export function enderecoCatalogo(
   let caminho = barra < 0 ? '' : resto.slice(barra);
   if (caminho === '/') caminho = '';
   const servidor = caminho === '' ? '' : segmentoServidor;
-  const seguro = isLoopbackHttp(base) ? 'http' : 'https';
+  // The stand-in back end on this machine is the one catalogue reached without TLS.
+  const seguro = enderecoSeguro(base)?.protocol === 'http:' ? 'http' : 'https';
   return `${seguro}://${host}${caminho}${servidor}/${recurso}`;
 }
 

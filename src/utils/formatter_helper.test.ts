@@ -12,3 +12,14 @@ describe('FormatterHelper.formatCurrency', () => {
     expect(FormatterHelper.formatCurrency(value)).toBe(text);
   });
 });
+
+describe('FormatterHelper.formatAmount', () => {
+  it.each([
+    [0, '0,00'],
+    [1234.5, '1.234,50'],
+    [1234567.891, '1.234.567,89'],
+    [-12.3, '-12,30'],
+  ])('formats %s as %j', (value, text) => {
+    expect(FormatterHelper.formatAmount(value)).toBe(text);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { optInt, optNumber, optString, reqObjectList } from './json_reader';
+import { asList, optInt, optNumber, optString, reqObjectList } from './json_reader';
 
 describe('strict JSON readers', () => {
   it.each([
@@ -17,6 +17,7 @@ describe('strict JSON readers', () => {
     ['a text where a number is expected', () => optNumber({ a: '1' }, 'a')],
     ['a list element that is not an object', () => reqObjectList({ a: [1] }, 'a', (o) => o)],
     ['a missing required list', () => reqObjectList({}, 'a', (o) => o)],
+    ['an object where a list is expected', () => asList({ lista: [] }, 'lista', (o) => o)],
   ])('refuses %s', (_name, read) => {
     expect(read).toThrow();
   });

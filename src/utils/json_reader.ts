@@ -22,6 +22,12 @@ export function asObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
+/** A JSON list whose every element is read by `read`; anything else is an error. */
+export function asList<T>(value: unknown, what: string, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(`${what}: esperada uma lista`);
+  return value.map((item) => read(item));
+}
+
 function fail(key: string, expected: string): never {
   throw new JsonFormatError(`"${key}": esperado ${expected}`);
 }

@@ -1,26 +1,18 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { locator } from '@/service/locator';
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 
 /** A report's number and security code: letters and digits only, once trimmed. */
 const VALOR_CONSULTA = /^[A-Za-z0-9]+$/;
 
 /**
  * The virtual police station's site for the build's environment, or none
- * when its setting is not an https address (the local stand-in may use http
- * on the loopback). A report's number and code never travel in the clear.
+ * when its setting is not a safe address. A report's number and code never
+ * travel in the clear.
  */
 function baseDelegaciaVirtual(): URL | undefined {
-  let url: URL;
-  try {
-    url = new URL(locator.get(AppEnvironment).delegaciaVirtualURL);
-  } catch {
-    return undefined;
-  }
-  const segura =
-    url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname));
-  return segura ? url : undefined;
+  const env = locator.get(AppEnvironment);
+  return enderecoSeguro(env.delegaciaVirtualURL, env);
 }
 
 /** The validator of the look-up's two fields. */

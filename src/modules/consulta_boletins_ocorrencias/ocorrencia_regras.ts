@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { ConsultaBoletinsOcorrenciasModel } from './models/consulta_boletins_ocorrencias_model';
 
 /**
@@ -35,8 +36,6 @@ export function saudacaoBoletins(nome: string, quantidade: number): string {
   return `Olá ${nome}, você não possui nenhum boletim`;
 }
 
-const dois = (n: number): string => String(n).padStart(2, '0');
-
 /**
  * The local date of a count of epoch milliseconds as dd/MM/yyyy; "-" for a
  * report without a date (never the epoch's own start).
@@ -45,7 +44,7 @@ export function formatData(milissegundos: number | undefined): string {
   if (milissegundos === undefined) return '-';
   const data = new Date(milissegundos);
   if (Number.isNaN(data.getTime())) return '-';
-  return `${dois(data.getDate())}/${dois(data.getMonth() + 1)}/${dois(data.getFullYear())}`;
+  return format(data, 'dd/MM/yyyy');
 }
 
 /** The name of the report's first nature, or "" when it has none. */

@@ -5,7 +5,8 @@ import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { useControllerText, useTextEditingController } from '@/shared/text_editing_controller';
-import { CriarDenunciaProconRepository, mensagemDe } from './criar_denuncia_procon_repository';
+import { textoDaRecusa } from '@/utils/texto_recusa';
+import { CriarDenunciaProconRepository } from './criar_denuncia_procon_repository';
 import type { ConsultarIrregularidadePorProtocoloModel } from './models/procon_models';
 import { CAMPO_OBRIGATORIO_ASTERISCO } from './procon_regras';
 import './denuncia_procon.css';
@@ -75,7 +76,7 @@ export async function consultarProtocolo(
     undefined,
     () => undefined,
     resposta.tipo === 'recusa'
-      ? (mensagemDe(resposta.corpo) ?? '')
+      ? (textoDaRecusa(resposta.corpo) ?? '')
       : 'Não foi possível consultar o protocolo. Tente novamente em alguns instantes.',
     'OK',
     'Atenção',

@@ -3,10 +3,10 @@ import { resetProcon } from '../../../sandbox/handlers/procon';
 import { setScenario, type Scenario } from '../../../sandbox/scenarios';
 import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import { atendimentoProcon } from './atendimento_procon';
 import {
   CriarDenunciaProconRepository,
-  mensagemDe,
   type ArquivoEscolhido,
 } from './criar_denuncia_procon_repository';
 import { CriarIrregularidadeModel } from './models/procon_models';
@@ -57,7 +57,7 @@ describe('the consumer lookup', () => {
     if (r.tipo === 'ok') expect(r.valor.dados.id).toBe(7301);
     if (r.tipo === 'recusa') {
       expect(r.status).toBe(status);
-      expect(mensagemDe(r.corpo)).toContain('Consumidor não encontrado');
+      expect(textoDaRecusa(r.corpo)).toContain('Consumidor não encontrado');
     }
     expect(await pedidos[0]?.json()).toEqual({ consumerKey: 'SSP', protocoloNerio: protocolo });
   });

@@ -9,7 +9,7 @@ import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { base64ToBytes } from '@/utils/base64';
-import { isJsonObject } from '@/utils/json_reader';
+import { asList, isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import {
   BuscarConsumidorPorLoginGovBrModel,
@@ -21,7 +21,6 @@ import {
   ListarSexosModel,
   ListarUnidadesProconModel,
 } from './models/procon_models';
-import { lerLista } from './models/registro';
 
 const API = '/seguranca/denuncia/1.0.0/';
 
@@ -35,16 +34,6 @@ export type Resposta<T> =
   | { readonly tipo: 'ok'; readonly valor: T }
   | { readonly tipo: 'recusa'; readonly status: number; readonly corpo: unknown }
   | { readonly tipo: 'falha' };
-
-/** The back end's words in a refusal: its "msg", else its "message". */
-export function mensagemDe(corpo: unknown): string | undefined {
-  if (!isJsonObject(corpo)) return undefined;
-  for (const chave of ['msg', 'message']) {
-    const v = corpo[chave];
-    if (typeof v === 'string') return v;
-  }
-  return undefined;
-}
 
 /** A file picked on the device, held as its bytes' Base64 until it is sent. */
 export interface ArquivoEscolhido {
@@ -118,7 +107,7 @@ export class CriarDenunciaProconRepository {
   ): Promise<T[] | null> {
     const resposta = await this.chamar(operacao, 'get', caminho);
     if (!resposta || (!qualquerStatus && resposta.status !== 200)) return null;
-    const lido = this.ler(operacao, resposta, (corpo) => lerLista(corpo, ler, operacao));
+    const lido = this.ler(operacao, resposta, (corpo) => asList(corpo, operacao, ler));
     return lido.tipo === 'ok' ? lido.valor : null;
   }
 
@@ -305,7 +294,7 @@ export class CriarDenunciaProconRepository {
     if (corpo === null || corpo === '') return [];
     if (!isJsonObject(corpo)) throw new Error('consultaIrregularidades: resposta ilegível');
     if (corpo.lista === undefined || corpo.lista === null) return [];
-    return lerLista(corpo.lista, (v: unknown) => ConsultaIrregularidadesModel.fromJson(v), 'lista');
+    return asList(corpo.lista, 'lista', (v: unknown) => ConsultaIrregularidadesModel.fromJson(v));
   }
 
   /**

@@ -3,10 +3,10 @@
 // what the back end confirmed is never sent again, and a retry after an
 // answer that never came first asks the back end where it can, else the
 // citizen.
-import {
-  mensagemDe,
-  type ArquivoEscolhido,
-  type CriarDenunciaProconRepository,
+import { textoDaRecusa } from '@/utils/texto_recusa';
+import type {
+  ArquivoEscolhido,
+  CriarDenunciaProconRepository,
 } from './criar_denuncia_procon_repository';
 import type { CriarIrregularidadeModel } from './models/procon_models';
 import { ERRO_DESCONHECIDO, FALHA_ENVIO } from './procon_regras';
@@ -95,7 +95,7 @@ export class EnvioDenuncia {
         return { tipo: 'pronto', irregularidade: resposta.valor } as const;
       }
       if (resposta.tipo === 'recusa') {
-        return { tipo: 'recusa', mensagem: mensagemDe(resposta.corpo) ?? '' } as const;
+        return { tipo: 'recusa', mensagem: textoDaRecusa(resposta.corpo) ?? '' } as const;
       }
       this.criacaoSemResposta = true;
       return { tipo: 'falha', mensagem: FALHA_ENVIO } as const;
@@ -165,7 +165,7 @@ export class EnvioDenuncia {
         if (envio.tipo === 'recusa')
           return {
             tipo: 'recusa',
-            mensagem: mensagemDe(envio.corpo) ?? ERRO_DESCONHECIDO,
+            mensagem: textoDaRecusa(envio.corpo) ?? ERRO_DESCONHECIDO,
           } as const;
         for (const a of novos) this.enviados.add(a);
       }
@@ -178,7 +178,7 @@ export class EnvioDenuncia {
         return { tipo: 'pronto', irregularidade: resposta.valor } as const;
       }
       if (resposta.tipo === 'recusa')
-        return { tipo: 'recusa', mensagem: mensagemDe(resposta.corpo) ?? '' } as const;
+        return { tipo: 'recusa', mensagem: textoDaRecusa(resposta.corpo) ?? '' } as const;
       return { tipo: 'falha', mensagem: FALHA_ENVIO } as const;
     });
   }
@@ -218,7 +218,10 @@ export class EnvioDenuncia {
         return { tipo: 'enviado' } as const;
       }
       if (envio.tipo === 'recusa')
-        return { tipo: 'recusa', mensagem: mensagemDe(envio.corpo) ?? ERRO_DESCONHECIDO } as const;
+        return {
+          tipo: 'recusa',
+          mensagem: textoDaRecusa(envio.corpo) ?? ERRO_DESCONHECIDO,
+        } as const;
       return { tipo: 'falha', mensagem: ERRO_DESCONHECIDO } as const;
     });
   }

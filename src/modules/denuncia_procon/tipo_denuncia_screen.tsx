@@ -6,9 +6,9 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { useDialogUserController } from '@/shared/dialog_user/use_dialog_user_controller';
 import { PageDefault } from '@/shared/page_default';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import { atendimentoProcon, FALHA_INICIAR_ATENDIMENTO } from './atendimento_procon';
 import { CriarAcompanharDenunciaProconBloc } from './bloc/criar_acompanhar_denuncia_procon_bloc';
-import { mensagemDe } from './criar_denuncia_procon_repository';
 import { ANONIMA } from './envio_denuncia';
 import { ProconPassoDoisScreen } from './formularios/passo_dois';
 import { ProconPassoUmScreen } from './formularios/passo_um';
@@ -115,7 +115,7 @@ export function TipoDenunciaScreen({
           />,
         );
       },
-      mensagemDe(resposta.corpo) ?? '',
+      textoDaRecusa(resposta.corpo) ?? '',
       'OK',
       'Atenção!',
     );

@@ -1,4 +1,5 @@
 // The slip page's rules: registration, totals, selection and the notice.
+import { format } from 'date-fns';
 import type { BuscaReceita } from './models/busca_receita_model';
 
 /** "ABCDE" as "ABC-DE"; a number under two characters stays as it came. */
@@ -44,14 +45,10 @@ export function corDoAviso(quantidade: number | undefined): 'neutro' | 'alerta' 
   return quantidade < 2 ? 'neutro' : 'alerta';
 }
 
-const d2 = (n: number): string => String(n).padStart(2, '0');
-
 export function formatDate(data: Date | undefined): string {
-  return data === undefined
-    ? '-'
-    : `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${String(data.getFullYear())}`;
+  return data === undefined ? '-' : format(data, 'dd/MM/yyyy');
 }
 
 export function referenciaFormat(data: Date | undefined): string {
-  return data === undefined ? '-' : `${d2(data.getMonth() + 1)}/${String(data.getFullYear())}`;
+  return data === undefined ? '-' : format(data, 'MM/yyyy');
 }

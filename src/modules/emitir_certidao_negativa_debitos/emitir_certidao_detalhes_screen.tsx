@@ -1,4 +1,5 @@
 import { NerioIonIcon } from 'nerio_mobile';
+import { format } from 'date-fns';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -10,13 +11,9 @@ import {
 } from './emitir_certidao_negativa_debitos_repository';
 import type { DetalhesCertidaoModel } from './models/detalhes_certidao_model';
 
-const d2 = (n: number): string => String(n).padStart(2, '0');
-
 /** dd/MM/yyyy; nothing without a date. */
 export function formatData(data: Date | undefined): string {
-  return data === undefined
-    ? ''
-    : `${d2(data.getDate())}/${d2(data.getMonth() + 1)}/${String(data.getFullYear())}`;
+  return data === undefined ? '' : format(data, 'dd/MM/yyyy');
 }
 
 /** The issued certificate's data and its download. */

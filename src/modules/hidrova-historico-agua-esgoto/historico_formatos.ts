@@ -2,16 +2,12 @@
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import type { HistoricoConsumo } from '@/modules/hidrova/models/historico_consumo_model';
+import { FormatterHelper } from '@/utils/formatter_helper';
 import { toCapitalized } from '@/utils/string_casing';
-
-const NUMERO = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
 
 /** "R$ 1.234,50". */
 export function formatToMoney(valor: number): string {
-  return `R$ ${NUMERO.format(valor)}`;
+  return `R$ ${FormatterHelper.formatAmount(valor)}`;
 }
 
 /**

@@ -1,12 +1,8 @@
 // How a last-invoices card writes its reference, dates and amount.
 import { format, isValid, parse, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
+import { FormatterHelper } from '@/utils/formatter_helper';
 import { toCapitalized } from '@/utils/string_casing';
-
-const NUMERO = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
 
 /** "05/2024" as "Maio de 2024"; nothing when it is not a "MM/yyyy" month. */
 export function referenciaPorExtenso(referencia: string | undefined): string {
@@ -25,5 +21,5 @@ export function dataCurta(texto: string | undefined): string {
 
 /** "R$ 1.234,50"; nothing without an amount. */
 export function valorDoDebito(valor: number | undefined): string {
-  return valor === undefined ? '' : `R$ ${NUMERO.format(valor)}`;
+  return valor === undefined ? '' : `R$ ${FormatterHelper.formatAmount(valor)}`;
 }

@@ -1,5 +1,6 @@
 // How the second copy's pages write counts, months, dates and amounts.
 import { format } from 'date-fns';
+import { FormatterHelper } from '@/utils/formatter_helper';
 
 const MESES: Readonly<Record<string, string>> = {
   '01': 'Jan',
@@ -36,14 +37,9 @@ export function formatterDate(data: Date): string {
   return format(data, 'dd/MM/yy');
 }
 
-const VALOR = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
 /** An amount without the currency symbol, which the page writes before it: "1.234,50". */
 export function getValue(valor: number): string {
-  return VALOR.format(valor);
+  return FormatterHelper.formatAmount(valor);
 }
 
 /** A person up to eleven digits, a company beyond. */

@@ -3,8 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CIDADAO } from '../../../sandbox/sso/people';
 import { AppEnvironment } from '@/environments/app_environment';
-import { HomologEnvironment } from '@/environments/homolog_environment';
-import { ProdEnvironment } from '@/environments/prod_environment';
 import { Usuario } from '@/models/usuario';
 import { locator } from '@/service/locator';
 import {
@@ -14,7 +12,6 @@ import {
 } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { attachRouterAtHome, storeSession } from './home_test_support';
-import { podeEnviarDadosPessoais } from '@/shared/avaliacao/envio_seguro';
 import { linkAvaliacao } from './links_home';
 import { inicioPronto, renderInicio } from './widgets/inicio-nerio/inicio_nerio_test_support';
 
@@ -41,19 +38,6 @@ describe('the survey address', () => {
     expect(linkAvaliacao('https://pesquisa.exemplo/?origem=app', undefined)).toBe(
       'https://pesquisa.exemplo/?origem=app',
     );
-  });
-
-  it.each([
-    ['https://pesquisa.exemplo/?a=1', 'homolog', true],
-    ['https://pesquisa.exemplo/?a=1', 'producao', true],
-    ['http://pesquisa.exemplo/?a=1', 'homolog', false],
-    ['http://127.0.0.1:4010/pesquisa?a=1', 'homolog', true],
-    ['http://127.0.0.1:4010/pesquisa?a=1', 'producao', false],
-    ['javascript:alert(1)', 'homolog', false],
-  ])('may carry personal data to %s in %s: %s', (url, ambiente, pode) => {
-    const env: AppEnvironment =
-      ambiente === 'producao' ? new ProdEnvironment() : new HomologEnvironment();
-    expect(podeEnviarDadosPessoais(url, env)).toBe(pode);
   });
 });
 

@@ -4,7 +4,7 @@ import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
-import { podeEnviarDadosPessoais } from '@/shared/avaliacao/envio_seguro';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { logger } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 
@@ -42,7 +42,7 @@ function abrir(url: string): void {
  */
 export async function abrirAvaliacao(env = locator.get(AppEnvironment)): Promise<void> {
   const usuario = await usuarioGuardado();
-  const seguro = podeEnviarDadosPessoais(env.avaliacaoLink, env);
+  const seguro = enderecoSeguro(env.avaliacaoLink, env) !== undefined;
   abrir(linkAvaliacao(env.avaliacaoLink, seguro ? usuario : undefined));
 }
 

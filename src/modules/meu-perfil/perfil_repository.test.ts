@@ -217,15 +217,4 @@ describe('PerfilRepository', () => {
     expect(await repo.getEndereco('7805/../x')).toEqual({ status: 400, data: null });
     expect(requestsTo(fixture, '/ws/7805')).toHaveLength(2);
   });
-
-  it.each([
-    ['an answer other than 200', 'error'],
-    ['no answer', 'offline'],
-    ['an answer that is no object', 'malformed'],
-  ] as const)('gives the address of a code, and none for %s', async (_caso, cenario) => {
-    const repo = new PerfilRepository();
-    expect(await repo.enderecoDoCep('78050000')).toMatchObject({ logradouro: 'Rua das Acácias' });
-    setScenario('/ws/', cenario);
-    expect(await repo.enderecoDoCep('78050000')).toBeUndefined();
-  });
 });

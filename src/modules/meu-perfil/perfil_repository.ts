@@ -9,7 +9,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { LoginRepository } from '@/repositories/login_repository';
 import { errorText } from '@/utils/error_text';
-import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { ViaCepService } from './via_cep_service';
 
 function portal(path: string): string {
   return `${locator.get(AppEnvironment).portaviaURLBase}/${path}`;
@@ -199,27 +199,11 @@ export class PerfilRepository {
   async getEndereco(cep: string): Promise<EnderecoLookup | false> {
     try {
       if (!/^\d{8}$/.test(cep)) return { status: 400, data: null };
-      const base = locator.get(AppEnvironment).cepURLBase;
-      // The service is outside the gateway: an empty header map sends no token.
-      const response = await HttpService.get(`${base}/ws/${encodeURIComponent(cep)}/json/`, {
-        headers: {},
-      });
+      const response = await new ViaCepService().fetchCep(cep);
       return { status: response.status, data: response.data };
     } catch (error) {
       logger.debug(`Falha ao consultar o CEP: ${errorText(error)}`);
       return false;
     }
-  }
-
-  /**
-   * The postal-code service's answer for a code (digits only), when it
-   * answered 200 with an object; none for any other status, another kind of
-   * answer or none at all. Whether the code has an address ("erro") is read
-   * by the caller.
-   */
-  async enderecoDoCep(cep: string): Promise<JsonObject | undefined> {
-    const resposta = await this.getEndereco(cep);
-    if (resposta === false || resposta.status !== 200) return undefined;
-    return isJsonObject(resposta.data) ? resposta.data : undefined;
   }
 }

@@ -5,6 +5,7 @@ import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import {
   ManifestacaoModel,
   type OuvidoriaIntencaoModel,
@@ -34,13 +35,9 @@ export type ResultadoInsercao =
       readonly semResposta: boolean;
     };
 
+/** The ombudsman back end puts its words under "error" first. */
 function mensagemDe(body: unknown): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  for (const key of ['error', 'message', 'msg']) {
-    const v = body[key];
-    if (typeof v === 'string' && v !== '') return v;
-  }
-  return undefined;
+  return textoDaRecusa(body, { chaves: ['error', 'message', 'msg'] });
 }
 
 function descreve(error: unknown): string {

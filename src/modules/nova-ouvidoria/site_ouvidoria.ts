@@ -1,29 +1,21 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { logger } from '@/utils/logger';
-
-const LOCAL = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * An address of the ombudsman office's site: the build's base, the page,
- * the query encoded. Undefined for a base that is neither https nor the
- * local stand-in: a citizen's protocol never travels in the clear.
+ * the query encoded. Undefined for a base that is not a safe address: a
+ * citizen's protocol never travels in the clear.
  */
 export function enderecoOuvidoria(
   pagina: 'ConsultaResult.php' | 'relatorioGeral.php',
   consulta: Record<string, string> = {},
 ): string | undefined {
-  let url: URL;
-  try {
-    const base = locator.get(AppEnvironment).ouvidoriaURL.replace(/\/+$/, '');
-    url = new URL(`${base}/ouvidoria/${pagina}`);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOCAL.has(url.hostname))) {
-    return undefined;
-  }
+  const env = locator.get(AppEnvironment);
+  const url = enderecoSeguro(`${env.ouvidoriaURL.replace(/\/+$/, '')}/ouvidoria/${pagina}`, env);
+  if (url === undefined) return undefined;
   url.search = new URLSearchParams(consulta).toString();
   return url.href;
 }

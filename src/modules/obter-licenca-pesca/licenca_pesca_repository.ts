@@ -6,6 +6,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { errorText } from '@/utils/error_text';
 import type { JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -70,24 +71,9 @@ export function corpoSolicitacao(
   };
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * The fee-slip address of the back end's answer, when it may be opened: over
- * https, so that nobody on the way can swap the slip for another one.
- * Outside production the stand-in back end on this machine answers over
- * plain http, and its address is opened too.
- */
+/** The fee-slip address of the back end's answer, when it is safe to open. */
 export function enderecoDoBoleto(texto: string, env: AppEnvironment): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(texto.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:') return url.href;
-  const local = url.protocol === 'http:' && LOOPBACK.has(url.hostname);
-  return local && env.name !== 'producao' ? url.href : undefined;
+  return enderecoSeguro(texto.trim(), env)?.href;
 }
 
 function listaDe<T>(data: unknown, ler: (item: unknown) => T): T[] {

@@ -7,6 +7,7 @@ import {
   dataDeMilissegundos,
   dataDoUsuario,
   dataParaEnvio,
+  ibgeDoEndereco,
   mensagemUsuario,
   protocoloDigitado,
   situacaoBanner,
@@ -112,15 +113,19 @@ describe('dates', () => {
 
 describe('the address and the pick-up unit', () => {
   it.each([
-    [{ ibge: '5900307' }, 59],
-    [{ ibge: '3550308', ufEndereco: 35 }, 35],
-    [{ ibge: '5900307', ufEndereco: 'MV' }, 59],
-    [{ ibge: 5900307 }, 59],
-    [{ ibge: '' }, undefined],
-    [{}, undefined],
-  ])('the state code of %j is %s', (resposta, uf) => {
-    expect(ufDoEndereco(resposta)).toBe(uf);
-  });
+    ['5900307', 59, 5900307],
+    ['3550308', 35, 3550308],
+    ['590030', undefined, undefined],
+    ['59003O7', undefined, undefined],
+    ['', undefined, undefined],
+    [undefined, undefined, undefined],
+  ])(
+    'the IBGE code %j gives the state code %s and the municipality code %s',
+    (ibge, uf, municipio) => {
+      expect(ufDoEndereco(ibge)).toBe(uf);
+      expect(ibgeDoEndereco(ibge)).toBe(municipio);
+    },
+  );
 
   it('takes the tapped one of two units that share a name', () => {
     const unidades = [501, 502, 503].map(

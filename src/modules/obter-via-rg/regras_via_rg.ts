@@ -127,23 +127,16 @@ export function dataDeMilissegundos(valor: unknown): string {
 }
 
 /**
- * The federal unit's numeric code: the lookup's own "ufEndereco" when it is
- * an integer, else the state's part of the municipality's IBGE code (its
- * first two digits).
+ * The federal unit's numeric code of a postal-code lookup: the state's part
+ * of the municipality's IBGE code (its first two digits).
  */
-export function ufDoEndereco(resposta: Record<string, unknown>): number | undefined {
-  const propria = resposta.ufEndereco;
-  if (typeof propria === 'number' && Number.isInteger(propria)) return propria;
-  const ibge = resposta.ibge;
-  const texto = typeof ibge === 'number' ? String(ibge) : typeof ibge === 'string' ? ibge : '';
-  return /^\d{7}$/.test(texto) ? Number(texto.slice(0, 2)) : undefined;
+export function ufDoEndereco(ibge: string | undefined): number | undefined {
+  return ibge !== undefined && /^\d{7}$/.test(ibge) ? Number(ibge.slice(0, 2)) : undefined;
 }
 
-/** The municipality's IBGE code of a lookup, when it reads as one. */
-export function ibgeDoEndereco(resposta: Record<string, unknown>): number | undefined {
-  const ibge = resposta.ibge;
-  if (typeof ibge === 'number' && Number.isInteger(ibge)) return ibge;
-  return typeof ibge === 'string' && /^\d{7}$/.test(ibge) ? Number(ibge) : undefined;
+/** The municipality's IBGE code of a postal-code lookup, when it reads as one. */
+export function ibgeDoEndereco(ibge: string | undefined): number | undefined {
+  return ibge !== undefined && /^\d{7}$/.test(ibge) ? Number(ibge) : undefined;
 }
 
 /** The unit of the tapped row (its position in the list), not the first one of its name. */

@@ -1,14 +1,14 @@
 // The census screens' rules: dates, labels, the biometrics box, the notice's
 // link, step 2's checks and what step 2 puts into the record it sends.
+import { format } from 'date-fns';
 import { onlyDigits } from '@/shared/masks';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { emailValido } from '@/utils/validacao';
 import {
   Contato,
   Endereco,
   type SolicitarRecadastramentoSeguradoModel,
 } from './models/solicitar-recadastramento-segurado-model';
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -23,19 +23,22 @@ export function formatData(texto: string | null | undefined): string {
   const m = ISO.exec(texto.trim());
   if (!m) return '';
   const [, a, me, d, h = '00', mi = '00', s = '00', zona] = m;
-  let data = new Date(
-    Date.UTC(Number(a), Number(me) - 1, Number(d), Number(h), Number(mi), Number(s)),
-  );
+  let deslocamento = 0;
   if (zona && zona.toUpperCase() !== 'Z') {
     const sinal = zona.startsWith('-') ? -1 : 1;
     const digitos = zona.slice(1).replace(':', '');
-    const minutos = Number(digitos.slice(0, 2)) * 60 + Number(digitos.slice(2) || '0');
-    data = new Date(data.getTime() - sinal * minutos * 60_000);
+    deslocamento = sinal * (Number(digitos.slice(0, 2)) * 60 + Number(digitos.slice(2) || '0'));
   }
-  return (
-    `${pad(data.getUTCDate())}/${pad(data.getUTCMonth() + 1)}/${String(data.getUTCFullYear()).padStart(2, '0')}` +
-    ` às ${pad(data.getUTCHours())}:${pad(data.getUTCMinutes())}`
+  // The clock time to show (as written, or moved back to UTC) held as a local date.
+  const mostrada = new Date(
+    Number(a),
+    Number(me) - 1,
+    Number(d),
+    Number(h),
+    Number(mi) - deslocamento,
+    Number(s),
   );
+  return format(mostrada, "dd/MM/yyyy 'às' HH:mm");
 }
 
 /** A birth date "yyyy-mm-dd" as "dd/mm/yyyy"; "" when it is not three parts. */
@@ -92,17 +95,13 @@ export function tipoBiometria(
   return undefined;
 }
 
-/** An address that may be opened in the browser from the census screens: https only. */
+/** An address that may be opened in the browser from the census screens, as given. */
 export function linkSeguro(endereco: string | undefined): string | undefined {
   if (!endereco) return undefined;
-  try {
-    return new URL(endereco).protocol === 'https:' ? endereco : undefined;
-  } catch {
-    return undefined;
-  }
+  return enderecoSeguro(endereco) ? endereco : undefined;
 }
 
-/** The first https link of a notice's HTML, if any. */
+/** The first safe link of a notice's HTML, if any. */
 export function primeiroLink(html: string | undefined): string | undefined {
   if (!html) return undefined;
   const doc = new DOMParser().parseFromString(html, 'text/html');

@@ -6,8 +6,8 @@ import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { systemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
-import { podeEnviarDadosPessoais } from './envio_seguro';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { errorText } from '@/utils/error_text';
 
 export interface ServicoAvaliado {
@@ -29,7 +29,7 @@ export function enderecoAvaliacao(
   servico: ServicoAvaliado,
   env: AppEnvironment,
 ): string | undefined {
-  if (!podeEnviarDadosPessoais(avaliacaoLink, env)) return undefined;
+  if (!enderecoSeguro(avaliacaoLink, env)) return undefined;
   const quem = usuario
     ? `&nomeUsuario=${encodeURIComponent(usuario.nomeUsuario ?? '')}` +
       `&cpfUsuario=${encodeURIComponent(usuario.cpfUsuario ?? '')}`

@@ -67,11 +67,14 @@ describe('the sign-on with a continuation', () => {
     'in %s asks the biometric check %i time(s) and sends prompt %s',
     async (nome, checks, prompt) => {
       setScenario('getTermosLogin', 'empty');
+      // The sign-on client is made first, for the stand-in's plain-http
+      // sign-on, which a production build would refuse to call.
+      const c = controller();
       Object.defineProperty(locator.get(AppEnvironment), 'name', { value: nome });
       const biometria = new FakeBiometrics();
       setBiometricsBackend(biometria);
 
-      await controller().login('C');
+      await c.login('C');
 
       expect(biometria.prompts).toHaveLength(checks);
       expect(promptDoLogin()).toBe(prompt);

@@ -3,6 +3,7 @@ import { AppEnvironment, type Sso } from '@/environments/app_environment';
 import { isNativePlatform } from '@/platform/native_platform';
 import { systemBrowser, webCallbackUrl, type SystemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
+import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { logger, rememberSecret } from '@/utils/logger';
 
 /** What the sign-on is asked for. */
@@ -76,16 +77,11 @@ const RESERVED = new Set([
 
 /**
  * Lets the library call a plain-http sign-on. Only the stand-in sign-on on
- * this machine runs so (see `isLoopback`); the library marks the switch as
+ * this machine runs so (see `enderecoSeguro`); the library marks the switch as
  * deprecated so that every use stands out.
  */
 // eslint-disable-next-line @typescript-eslint/no-deprecated
 const INSECURE_REQUESTS = { [oauth.allowInsecureRequests]: true } as const;
-
-function isLoopback(url: string): boolean {
-  const { protocol, hostname } = new URL(url);
-  return protocol === 'http:' && (hostname === '127.0.0.1' || hostname === 'localhost');
-}
 
 function failureName(error: unknown): string {
   if (error instanceof Error) {
@@ -136,7 +132,7 @@ export class SsoClient {
       id_token_signing_alg_values_supported: ['RS256', 'PS256', 'ES256', 'EdDSA'],
     };
     this.client = { client_id: sso.clientId };
-    this.insecure = isLoopback(base);
+    this.insecure = enderecoSeguro(base)?.protocol === 'http:';
   }
 
   get scope(): string {

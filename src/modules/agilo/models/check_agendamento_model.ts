@@ -1,5 +1,5 @@
 import { asObject, optInt, optString } from '@/utils/json_reader';
-import { ValueRecord } from './value_record';
+import { CopyableValueRecord } from '@/utils/value_record';
 
 export interface CheckAgendamentoFields {
   nomeAgendado?: string | undefined;
@@ -28,7 +28,7 @@ const TEXT_KEYS = [
 ] as const;
 
 /** An appointment the requester already holds. */
-export class CheckAgendamentoModel extends ValueRecord<CheckAgendamentoFields> {
+export class CheckAgendamentoModel extends CopyableValueRecord<CheckAgendamentoFields> {
   protected readonly recordName = 'CheckAgendamentoModel';
   readonly nomeAgendado: string | undefined;
   readonly numrCpfCliente: string | undefined;

@@ -1,5 +1,5 @@
 import { asObject, optInt, optString } from '@/utils/json_reader';
-import { ValueRecord } from './value_record';
+import { CopyableValueRecord } from '@/utils/value_record';
 
 export interface CidadeFields {
   codgMunicipio?: number | undefined;
@@ -7,7 +7,7 @@ export interface CidadeFields {
 }
 
 /** A municipality where the chosen service can be booked. */
-export class CidadeModel extends ValueRecord<CidadeFields> {
+export class CidadeModel extends CopyableValueRecord<CidadeFields> {
   protected readonly recordName = 'CidadeModel';
   readonly codgMunicipio: number | undefined;
   readonly nomeMunicipio: string | undefined;

@@ -1,6 +1,6 @@
 import { asObject, optObjectList, optString } from '@/utils/json_reader';
 import { CheckAgendamentoModel } from './check_agendamento_model';
-import { ValueRecord } from './value_record';
+import { CopyableValueRecord } from '@/utils/value_record';
 
 export interface GravarAgendamentoFields {
   msg?: string | undefined;
@@ -10,7 +10,7 @@ export interface GravarAgendamentoFields {
 }
 
 /** The answer to a booking: a refusal ("msg") or a success ("mensagem" and "protocolo"). */
-export class GravarAgendamentoModel extends ValueRecord<GravarAgendamentoFields> {
+export class GravarAgendamentoModel extends CopyableValueRecord<GravarAgendamentoFields> {
   protected readonly recordName = 'GravarAgendamentoModel';
   readonly msg: string | undefined;
   readonly mensagem: string | undefined;

@@ -1,5 +1,5 @@
 import { asObject, JsonFormatError, optInt, reqString } from '@/utils/json_reader';
-import { ValueRecord } from './value_record';
+import { CopyableValueRecord } from '@/utils/value_record';
 
 export interface OrgaoFields {
   idCondomino: number;
@@ -7,7 +7,7 @@ export interface OrgaoFields {
 }
 
 /** An organ that offers services at the centres; both fields are required. */
-export class OrgaoModel extends ValueRecord<OrgaoFields> {
+export class OrgaoModel extends CopyableValueRecord<OrgaoFields> {
   protected readonly recordName = 'OrgaoModel';
   readonly idCondomino: number;
   readonly nomeCondomino: string;

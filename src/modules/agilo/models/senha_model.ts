@@ -1,5 +1,5 @@
 import { asObject, optInt, optObjectList, optString } from '@/utils/json_reader';
-import { frozenList, ValueRecord } from './value_record';
+import { CopyableValueRecord, frozenList } from '@/utils/value_record';
 
 export interface ServicoFields {
   idServico?: number | undefined;
@@ -7,7 +7,7 @@ export interface ServicoFields {
 }
 
 /** One of the individual services a bookable service covers. */
-export class Servico extends ValueRecord<ServicoFields> {
+export class Servico extends CopyableValueRecord<ServicoFields> {
   protected readonly recordName = 'Servico';
   readonly idServico: number | undefined;
   readonly nomeServico: string | undefined;
@@ -42,7 +42,7 @@ export interface SenhaFields {
 }
 
 /** A bookable service of the centres. */
-export class SenhaModel extends ValueRecord<SenhaFields> {
+export class SenhaModel extends CopyableValueRecord<SenhaFields> {
   protected readonly recordName = 'SenhaModel';
   readonly idSenha: number | undefined;
   readonly nomeSenha: string | undefined;

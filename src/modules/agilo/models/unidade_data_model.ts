@@ -1,5 +1,5 @@
 import { asObject, optInt, optString, optStringList } from '@/utils/json_reader';
-import { frozenList, ValueRecord } from './value_record';
+import { CopyableValueRecord, frozenList } from '@/utils/value_record';
 
 export interface UnidadeDataFields {
   idUnidade?: number | undefined;
@@ -10,7 +10,7 @@ export interface UnidadeDataFields {
 }
 
 /** A unit with the days ("dd/MM/yyyy") on which the chosen service can be booked there. */
-export class UnidadeDataModel extends ValueRecord<UnidadeDataFields> {
+export class UnidadeDataModel extends CopyableValueRecord<UnidadeDataFields> {
   protected readonly recordName = 'UnidadeDataModel';
   readonly idUnidade: number | undefined;
   readonly idSenha: number | undefined;

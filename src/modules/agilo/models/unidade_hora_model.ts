@@ -1,5 +1,5 @@
 import { asObject, optBool, optInt, optString, type JsonObject } from '@/utils/json_reader';
-import { ValueRecord } from './value_record';
+import { CopyableValueRecord } from '@/utils/value_record';
 
 export interface HorarioFields {
   hora?: string | undefined;
@@ -10,7 +10,7 @@ export interface HorarioFields {
 }
 
 /** One slot; only those whose `acao` is true can be chosen. */
-export class Horario extends ValueRecord<HorarioFields> {
+export class Horario extends CopyableValueRecord<HorarioFields> {
   protected readonly recordName = 'Horario';
   readonly hora: string | undefined;
   readonly status: boolean | undefined;
@@ -76,7 +76,7 @@ function readHorarios(json: JsonObject): ReadonlyMap<string, Horario> | undefine
 }
 
 /** The slots of one unit on one day, keyed by the slot's label in the answer's order. */
-export class UnidadeHoraModel extends ValueRecord<UnidadeHoraFields> {
+export class UnidadeHoraModel extends CopyableValueRecord<UnidadeHoraFields> {
   protected readonly recordName = 'UnidadeHoraModel';
   readonly idUnidade: number | undefined;
   readonly nomeUnidade: string | undefined;

@@ -1,5 +1,5 @@
 import { asObject, optInt, optString } from '@/utils/json_reader';
-import { ValueRecord } from './value_record';
+import { CopyableValueRecord } from '@/utils/value_record';
 
 export interface UnidadeFields {
   codgMunicipio?: number | undefined;
@@ -9,7 +9,7 @@ export interface UnidadeFields {
 }
 
 /** A service centre of a municipality. */
-export class UnidadeModel extends ValueRecord<UnidadeFields> {
+export class UnidadeModel extends CopyableValueRecord<UnidadeFields> {
   protected readonly recordName = 'UnidadeModel';
   readonly codgMunicipio: number | undefined;
   readonly idUnidade: number | undefined;

@@ -1,4 +1,4 @@
-import { ValueRecord } from './value_record';
+import { CopyableValueRecord } from '@/utils/value_record';
 
 export interface UserAgendamentoFields {
   cpf?: string | undefined;
@@ -8,7 +8,7 @@ export interface UserAgendamentoFields {
 }
 
 /** The requester of the booking, as the requester page fills it field by field. */
-export class UserAgendamentoModel extends ValueRecord<UserAgendamentoFields> {
+export class UserAgendamentoModel extends CopyableValueRecord<UserAgendamentoFields> {
   protected readonly recordName = 'UserAgendamentoModel';
   readonly cpf: string | undefined;
   readonly nome: string | undefined;

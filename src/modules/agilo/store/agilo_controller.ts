@@ -14,6 +14,7 @@ import { TextEditingController } from '@/shared/text_editing_controller';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import type { CidadeModel } from '../models/cidade_model';
 import type { CheckAgendamentoModel } from '../models/check_agendamento_model';
 import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
@@ -23,7 +24,7 @@ import type { UnidadeDataModel } from '../models/unidade_data_model';
 import { UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
-import { ValueRecord } from '../models/value_record';
+import { ValueRecord } from '@/utils/value_record';
 import { AgiloRepository, type DadosAgendamento } from '../repository/agilo_repository';
 import { datasDistintas, escreverData, lerData, primeiraDoMesSeguinte } from './datas';
 import { viaRgRegistrada, type ViaRgAgendamento } from './via_rg';
@@ -716,7 +717,7 @@ export class AgiloController {
         });
         return;
       }
-      const recusa = textoDeRecusa(resposta);
+      const recusa = textoDaRecusa(resposta, { texto: true });
       if (recusa !== undefined) {
         this.alerta(recusa, () => undefined, { textButton: 'Ok' });
         return;
@@ -1244,15 +1245,4 @@ function textoDe(valor: unknown): string {
     return String(valor);
   }
   return JSON.stringify(valor);
-}
-
-/** The text of an hours refusal: a plain text, or an object's "msg" or "message". */
-export function textoDeRecusa(corpo: unknown): string | undefined {
-  if (typeof corpo === 'string') return corpo.trim() === '' ? undefined : corpo;
-  if (typeof corpo === 'object' && corpo !== null) {
-    const { msg, message } = corpo as { msg?: unknown; message?: unknown };
-    if (typeof msg === 'string' && msg !== '') return msg;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return undefined;
 }

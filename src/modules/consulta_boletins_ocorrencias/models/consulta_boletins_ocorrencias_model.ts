@@ -1,4 +1,4 @@
-import { listaDe, registro, registroDe, type Campos } from './registro';
+import { listaDe, registro, registroDe, type Campos } from '@/utils/registro';
 
 // One police report as the police back end lists it, with its sub-records.
 // These records are this module's own: other modules have an `Endereco` or a

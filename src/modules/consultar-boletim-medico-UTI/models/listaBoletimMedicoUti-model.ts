@@ -1,56 +1,42 @@
-import { asObject, optInt, optString, type JsonObject } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
+import { registro } from '@/utils/registro';
 
-const INTEIROS = ['cdDocumentoClinico', 'cdAtendimento', 'cdPaciente', 'cnes'] as const;
-const TEXTOS = [
-  'dhReferencia',
-  'dhInternacao',
-  'nomePaciente',
-  'nomeMae',
-  'dtNascimento',
-  'idadePaciente',
-  'unidade',
-  'leito',
-  'empresa',
-  'estadoGeral',
-  'consciencia',
-  'respiratorio',
-  'pressao',
-  'diureseUrina',
-  'hemodialise',
-  'alimentacao',
-  'assinante',
-  'observacao',
-  'prestadorPreenchimento',
-] as const;
-/** The back end's key order, which the writer keeps. */
-const ORDEM = [
-  'cdDocumentoClinico',
-  'cdAtendimento',
-  'dhReferencia',
-  'dhInternacao',
-  'cdPaciente',
-  'nomePaciente',
-  'nomeMae',
-  'dtNascimento',
-  'idadePaciente',
-  'unidade',
-  'leito',
-  'empresa',
-  'cnes',
-  'estadoGeral',
-  'consciencia',
-  'respiratorio',
-  'pressao',
-  'diureseUrina',
-  'hemodialise',
-  'alimentacao',
-  'assinante',
-  'observacao',
-  'prestadorPreenchimento',
-] as const;
+/** The back end's keys in its order, which the writer keeps. */
+const BOLETIM = registro('ListaBoletimMedicoUtiModel', {
+  cdDocumentoClinico: 'integer',
+  cdAtendimento: 'integer',
+  dhReferencia: 'text',
+  dhInternacao: 'text',
+  cdPaciente: 'integer',
+  nomePaciente: 'text',
+  nomeMae: 'text',
+  dtNascimento: 'text',
+  idadePaciente: 'text',
+  unidade: 'text',
+  leito: 'text',
+  empresa: 'text',
+  cnes: 'integer',
+  estadoGeral: 'text',
+  consciencia: 'text',
+  respiratorio: 'text',
+  pressao: 'text',
+  diureseUrina: 'text',
+  hemodialise: 'text',
+  alimentacao: 'text',
+  assinante: 'text',
+  observacao: 'text',
+  prestadorPreenchimento: 'text',
+});
 
-type Inteiros = { readonly [K in (typeof INTEIROS)[number]]: number | undefined };
-type Textos = { readonly [K in (typeof TEXTOS)[number]]: string };
+type Tabela = typeof BOLETIM.esquema;
+type Inteiros = {
+  readonly [K in keyof Tabela as Tabela[K] extends 'integer' ? K : never]: number | undefined;
+};
+type Textos = { readonly [K in keyof Tabela as Tabela[K] extends 'text' ? K : never]: string };
+
+const TEXTOS = Object.entries(BOLETIM.esquema).flatMap(([chave, tipo]) =>
+  tipo === 'text' ? [chave] : [],
+);
 
 /**
  * One bulletin of an intensive-care patient. Texts are shown as received
@@ -61,15 +47,12 @@ export interface ListaBoletimMedicoUtiModel extends Inteiros, Textos {}
 export const ListaBoletimMedicoUtiModel = {
   /** A value of the wrong type fails the bulletin (and the whole answer). */
   fromJson(value: unknown): ListaBoletimMedicoUtiModel {
-    const json = asObject(value, 'ListaBoletimMedicoUtiModel');
-    const lido: Record<string, unknown> = {};
-    for (const chave of INTEIROS) lido[chave] = optInt(json, chave);
-    for (const chave of TEXTOS) lido[chave] = optString(json, chave) ?? '';
+    const lido: Record<string, unknown> = { ...BOLETIM.fromJson(value) };
+    for (const chave of TEXTOS) lido[chave] ??= '';
     return lido as unknown as ListaBoletimMedicoUtiModel;
   },
 
   toJson(boletim: ListaBoletimMedicoUtiModel): JsonObject {
-    const fonte = boletim as unknown as Record<string, unknown>;
-    return Object.fromEntries(ORDEM.map((chave) => [chave, fonte[chave] ?? null]));
+    return BOLETIM.toJson(boletim);
   },
 };

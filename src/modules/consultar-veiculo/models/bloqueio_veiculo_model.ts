@@ -1,41 +1,42 @@
-import { lerEsquema, RegistroValor, type Esquema } from './registro_valor';
+import { registro } from '@/utils/registro';
+import { TableRecord } from '@/utils/value_record';
 
-const ESQUEMA_BLOQUEIO: Esquema = [
-  ['tipoBloqueio', 'texto'],
-  ['nomeBloqueio', 'texto'],
-  ['dataInclusao', 'texto'],
-  ['descTipoBloqueio', 'texto'],
-  ['situacao', 'texto'],
-  ['descSituacao', 'texto'],
-  ['status', 'qualquer'],
-];
+const BLOQUEIO = registro('BloqueioVeiculoModel', {
+  tipoBloqueio: 'text',
+  nomeBloqueio: 'text',
+  dataInclusao: 'text',
+  descTipoBloqueio: 'text',
+  situacao: 'text',
+  descSituacao: 'text',
+  status: 'any',
+});
 
 /** One administrative block of a vehicle. */
-export class BloqueioVeiculoModel extends RegistroValor {
-  protected readonly nome = 'BloqueioVeiculoModel';
-  protected readonly esquema = ESQUEMA_BLOQUEIO;
+export class BloqueioVeiculoModel extends TableRecord<typeof BLOQUEIO.esquema> {
+  protected readonly recordName = 'BloqueioVeiculoModel';
+  protected readonly tabela = BLOQUEIO;
 
   static fromJson(value: unknown): BloqueioVeiculoModel {
-    return new BloqueioVeiculoModel(lerEsquema(value, 'BloqueioVeiculoModel', ESQUEMA_BLOQUEIO));
+    return new BloqueioVeiculoModel(BLOQUEIO.fromJson(value));
   }
 
   get tipoBloqueio(): string | undefined {
-    return this.campos.tipoBloqueio as string | undefined;
+    return this.campos.tipoBloqueio;
   }
   get nomeBloqueio(): string | undefined {
-    return this.campos.nomeBloqueio as string | undefined;
+    return this.campos.nomeBloqueio;
   }
   get dataInclusao(): string | undefined {
-    return this.campos.dataInclusao as string | undefined;
+    return this.campos.dataInclusao;
   }
   get descTipoBloqueio(): string | undefined {
-    return this.campos.descTipoBloqueio as string | undefined;
+    return this.campos.descTipoBloqueio;
   }
   get situacao(): string | undefined {
-    return this.campos.situacao as string | undefined;
+    return this.campos.situacao;
   }
   get descSituacao(): string | undefined {
-    return this.campos.descSituacao as string | undefined;
+    return this.campos.descSituacao;
   }
   get status(): unknown {
     return this.campos.status;

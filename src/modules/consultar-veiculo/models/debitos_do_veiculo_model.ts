@@ -5,9 +5,12 @@
  * fails the whole answer.
  */
 import { asObject, optObject, optObjectList, type JsonObject } from '@/utils/json_reader';
-import { escreverTodos, lerTextos } from './campos_json';
+import { mesmoTipo, registro, type Campos } from '@/utils/registro';
 
-type Textos<K extends string> = Partial<Record<K, string>>;
+/** A record of texts only, every key written back, an absent one as null. */
+function textos<const K extends string>(nome: string, chaves: readonly K[]) {
+  return registro(nome, mesmoTipo(chaves, 'text'));
+}
 
 export const CHAVES_DEBITOS_TOTAIS = [
   'descricao',
@@ -17,6 +20,7 @@ export const CHAVES_DEBITOS_TOTAIS = [
   'totalDebitos',
   'totalLicenciamento',
 ] as const;
+const DEBITOS_TOTAIS = textos('DebitosTotaisVeiculo', CHAVES_DEBITOS_TOTAIS);
 
 export class DebitosTotaisVeiculo {
   readonly descricao?: string;
@@ -26,18 +30,16 @@ export class DebitosTotaisVeiculo {
   readonly totalDebitos?: string;
   readonly totalLicenciamento?: string;
 
-  constructor(fields: Textos<(typeof CHAVES_DEBITOS_TOTAIS)[number]> = {}) {
+  constructor(fields: Campos<typeof DEBITOS_TOTAIS.esquema> = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(value: unknown): DebitosTotaisVeiculo {
-    return new DebitosTotaisVeiculo(
-      lerTextos(asObject(value, 'DebitosTotaisVeiculo'), CHAVES_DEBITOS_TOTAIS),
-    );
+    return new DebitosTotaisVeiculo(DEBITOS_TOTAIS.fromJson(value));
   }
 
   toJson(): JsonObject {
-    return escreverTodos<(typeof CHAVES_DEBITOS_TOTAIS)[number]>(this, CHAVES_DEBITOS_TOTAIS);
+    return DEBITOS_TOTAIS.toJson(this);
   }
 }
 
@@ -47,6 +49,7 @@ export const CHAVES_DEBITOS_SERVICOS = [
   'valorLancado',
   'data',
 ] as const;
+const DEBITOS_SERVICOS = textos('DebitosServicosVeiculo', CHAVES_DEBITOS_SERVICOS);
 
 export class DebitosServicosVeiculo {
   readonly descricaoServico?: string;
@@ -54,18 +57,16 @@ export class DebitosServicosVeiculo {
   readonly valorLancado?: string;
   readonly data?: string;
 
-  constructor(fields: Textos<(typeof CHAVES_DEBITOS_SERVICOS)[number]> = {}) {
+  constructor(fields: Campos<typeof DEBITOS_SERVICOS.esquema> = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(value: unknown): DebitosServicosVeiculo {
-    return new DebitosServicosVeiculo(
-      lerTextos(asObject(value, 'DebitosServicosVeiculo'), CHAVES_DEBITOS_SERVICOS),
-    );
+    return new DebitosServicosVeiculo(DEBITOS_SERVICOS.fromJson(value));
   }
 
   toJson(): JsonObject {
-    return escreverTodos<(typeof CHAVES_DEBITOS_SERVICOS)[number]>(this, CHAVES_DEBITOS_SERVICOS);
+    return DEBITOS_SERVICOS.toJson(this);
   }
 }
 
@@ -79,6 +80,7 @@ export const CHAVES_DEBITOS_VEICULO = [
   'anoExercicio',
   'permiteEmissao',
 ] as const;
+const DEBITOS_VEICULO = textos('DebitosVeiculo', CHAVES_DEBITOS_VEICULO);
 
 /** One year's debt; amounts and dates are texts as the back end formats them. */
 export class DebitosVeiculo {
@@ -91,7 +93,7 @@ export class DebitosVeiculo {
   readonly anoExercicio?: string;
   readonly permiteEmissao?: string;
 
-  constructor(fields: Textos<(typeof CHAVES_DEBITOS_VEICULO)[number]> = {}) {
+  constructor(fields: Campos<typeof DEBITOS_VEICULO.esquema> = {}) {
     Object.assign(this, fields);
   }
 
@@ -101,11 +103,11 @@ export class DebitosVeiculo {
   }
 
   static fromJson(value: unknown): DebitosVeiculo {
-    return new DebitosVeiculo(lerTextos(asObject(value, 'DebitosVeiculo'), CHAVES_DEBITOS_VEICULO));
+    return new DebitosVeiculo(DEBITOS_VEICULO.fromJson(value));
   }
 
   toJson(): JsonObject {
-    return escreverTodos<(typeof CHAVES_DEBITOS_VEICULO)[number]>(this, CHAVES_DEBITOS_VEICULO);
+    return DEBITOS_VEICULO.toJson(this);
   }
 }
 
@@ -138,7 +140,10 @@ export const CHAVES_MULTA = [
   'tipoMulta',
 ] as const;
 
-export type MultaFields = Textos<(typeof CHAVES_MULTA)[number]>;
+const MULTA = mesmoTipo(CHAVES_MULTA, 'text');
+const MULTA_JSON = registro('Multa', MULTA);
+
+export type MultaFields = Campos<typeof MULTA>;
 
 /** The 26 texts every fine carries, whatever its situation. */
 abstract class Multa implements MultaFields {
@@ -174,12 +179,12 @@ abstract class Multa implements MultaFields {
   }
 
   toJson(): JsonObject {
-    return escreverTodos<(typeof CHAVES_MULTA)[number]>(this, CHAVES_MULTA);
+    return MULTA_JSON.toJson(this);
   }
 }
 
 function lerMulta(value: unknown, nome: string): MultaFields {
-  return lerTextos(asObject(value, nome), CHAVES_MULTA);
+  return registro(nome, MULTA).fromJson(value);
 }
 
 export class MultasVencidas extends Multa {

@@ -1,4 +1,5 @@
-import { lerEsquema, RegistroValor, type Esquema } from './registro_valor';
+import { mesmoTipo, registro } from '@/utils/registro';
+import { TableRecord } from '@/utils/value_record';
 
 const CHAVES_GRAVAME = [
   'anoFabricacao',
@@ -24,21 +25,21 @@ const CHAVES_GRAVAME = [
   'utilizado',
 ] as const;
 
-const ESQUEMA_GRAVAME: Esquema = CHAVES_GRAVAME.map((k) => [k, 'texto'] as const);
+const GRAVAME = registro('GravameModel', mesmoTipo(CHAVES_GRAVAME, 'text'));
 
 type ChaveGravame = (typeof CHAVES_GRAVAME)[number];
 
 /** The lien of a vehicle: 21 texts, extra keys of the answer ignored. */
-export class GravameModel extends RegistroValor {
-  protected readonly nome = 'GravameModel';
-  protected readonly esquema = ESQUEMA_GRAVAME;
+export class GravameModel extends TableRecord<typeof GRAVAME.esquema> {
+  protected readonly recordName = 'GravameModel';
+  protected readonly tabela = GRAVAME;
 
   static fromJson(value: unknown): GravameModel {
-    return new GravameModel(lerEsquema(value, 'GravameModel', ESQUEMA_GRAVAME));
+    return new GravameModel(GRAVAME.fromJson(value));
   }
 
   campo(chave: ChaveGravame): string | undefined {
-    return this.campos[chave] as string | undefined;
+    return this.campos[chave];
   }
 
   /** An answer without any value: the back end's way of saying there is no lien. */

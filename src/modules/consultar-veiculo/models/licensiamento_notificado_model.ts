@@ -1,69 +1,68 @@
-import { lerEsquema, RegistroValor, textoDecimal, type Esquema } from './registro_valor';
+import { registro } from '@/utils/registro';
+import { TableRecord, textoDecimal } from '@/utils/value_record';
 
-const ESQUEMA_LICENSIAMENTO: Esquema = [
-  ['numeroNotificacao', 'inteiro'],
-  ['numeroLote', 'inteiro'],
-  ['chassi', 'texto'],
-  ['ano', 'texto'],
-  ['valorNotificacao', 'numero'],
-  ['numeroRecurso', 'qualquer'],
-  ['statusRecurso', 'qualquer'],
-  ['numeroCpfCnpj', 'texto'],
-  ['placa', 'texto'],
-  ['nomeProprietario', 'texto'],
-  ['dataApto', 'qualquer'],
-  ['dataInscrito', 'qualquer'],
-  ['dataCartorio', 'qualquer'],
-  ['dataPagamento', 'qualquer'],
-  ['dataExcluidoApto', 'qualquer'],
-  ['dataExcluidoInscrito', 'qualquer'],
-  ['dataDevolvidoCartorio', 'qualquer'],
-  ['valorTotalInscrito', 'qualquer'],
-  ['situacaoDebito', 'texto'],
-  ['dataVencimento', 'inteiro'],
-  ['valorTotal', 'numero'],
-  ['tipoDebito', 'texto'],
-  ['situacaoCartorio', 'qualquer'],
-  ['situacaoRecurso', 'qualquer'],
-  ['permiteImpressao', 'flag'],
-  ['atualizacaoMonetaria', 'numero'],
-  ['jurosMora', 'numero'],
-  ['numeroBordero', 'inteiro'],
-];
+const LICENSIAMENTO = registro('LicensiamentoNotificadoModel', {
+  numeroNotificacao: 'integer',
+  numeroLote: 'integer',
+  chassi: 'text',
+  ano: 'text',
+  valorNotificacao: 'real',
+  numeroRecurso: 'any',
+  statusRecurso: 'any',
+  numeroCpfCnpj: 'text',
+  placa: 'text',
+  nomeProprietario: 'text',
+  dataApto: 'any',
+  dataInscrito: 'any',
+  dataCartorio: 'any',
+  dataPagamento: 'any',
+  dataExcluidoApto: 'any',
+  dataExcluidoInscrito: 'any',
+  dataDevolvidoCartorio: 'any',
+  valorTotalInscrito: 'any',
+  situacaoDebito: 'text',
+  dataVencimento: 'integer',
+  valorTotal: 'real',
+  tipoDebito: 'text',
+  situacaoCartorio: 'any',
+  situacaoRecurso: 'any',
+  permiteImpressao: 'flag',
+  atualizacaoMonetaria: 'real',
+  jurosMora: 'real',
+  numeroBordero: 'integer',
+});
 
 export const SEM_RECURSO = 'NÃO EXISTE RECURSO CADASTRADO';
 
 /** One notified licensing debt of a vehicle. */
-export class LicensiamentoNotificadoModel extends RegistroValor {
-  protected readonly nome = 'LicensiamentoNotificadoModel';
-  protected readonly esquema = ESQUEMA_LICENSIAMENTO;
+export class LicensiamentoNotificadoModel extends TableRecord<typeof LICENSIAMENTO.esquema> {
+  protected readonly recordName = 'LicensiamentoNotificadoModel';
+  protected readonly tabela = LICENSIAMENTO;
 
   static fromJson(value: unknown): LicensiamentoNotificadoModel {
-    return new LicensiamentoNotificadoModel(
-      lerEsquema(value, 'LicensiamentoNotificadoModel', ESQUEMA_LICENSIAMENTO),
-    );
+    return new LicensiamentoNotificadoModel(LICENSIAMENTO.fromJson(value));
   }
 
   get numeroNotificacao(): number | undefined {
-    return this.campos.numeroNotificacao as number | undefined;
+    return this.campos.numeroNotificacao;
   }
   get ano(): string | undefined {
-    return this.campos.ano as string | undefined;
+    return this.campos.ano;
   }
   get chassi(): string | undefined {
-    return this.campos.chassi as string | undefined;
+    return this.campos.chassi;
   }
   get situacaoDebito(): string | undefined {
-    return this.campos.situacaoDebito as string | undefined;
+    return this.campos.situacaoDebito;
   }
   get valorTotal(): number | undefined {
-    return this.campos.valorTotal as number | undefined;
+    return this.campos.valorTotal;
   }
   get situacaoRecurso(): unknown {
     return this.campos.situacaoRecurso;
   }
   get numeroBordero(): number | undefined {
-    return this.campos.numeroBordero as number | undefined;
+    return this.campos.numeroBordero;
   }
 
   /** The card's amount: 150 → "150.0", 99.9 → "99.9"; empty when absent. */

@@ -1,5 +1,5 @@
-import { asObject, type JsonObject } from '@/utils/json_reader';
-import { escreverTodos, lerTextos } from './campos_json';
+import type { JsonObject } from '@/utils/json_reader';
+import { mesmoTipo, registro, type Campos } from '@/utils/registro';
 
 export const CHAVES_LISTA_VEICULOS = [
   'placa',
@@ -10,7 +10,9 @@ export const CHAVES_LISTA_VEICULOS = [
   'anoFabricacao',
 ] as const;
 
-export type ListaVeiculosFields = Partial<Record<(typeof CHAVES_LISTA_VEICULOS)[number], string>>;
+const LISTA_VEICULOS = registro('ListaVeiculosModel', mesmoTipo(CHAVES_LISTA_VEICULOS, 'text'));
+
+export type ListaVeiculosFields = Campos<typeof LISTA_VEICULOS.esquema>;
 
 /** One vehicle of those linked to the citizen's CPF. */
 export class ListaVeiculosModel implements ListaVeiculosFields {
@@ -26,12 +28,10 @@ export class ListaVeiculosModel implements ListaVeiculosFields {
   }
 
   static fromJson(value: unknown): ListaVeiculosModel {
-    return new ListaVeiculosModel(
-      lerTextos(asObject(value, 'ListaVeiculosModel'), CHAVES_LISTA_VEICULOS),
-    );
+    return new ListaVeiculosModel(LISTA_VEICULOS.fromJson(value));
   }
 
   toJson(): JsonObject {
-    return escreverTodos<(typeof CHAVES_LISTA_VEICULOS)[number]>(this, CHAVES_LISTA_VEICULOS);
+    return LISTA_VEICULOS.toJson(this);
   }
 }

@@ -130,7 +130,7 @@ describe('blocks, lien and notified licensing', () => {
     const b = BloqueioVeiculoModel.fromJson({ ...bloqueio, status: [1, 2] });
     const c = BloqueioVeiculoModel.fromJson({ ...bloqueio, status: [2, 1] });
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(c)).toBe(false);
   });
 
@@ -138,7 +138,7 @@ describe('blocks, lien and notified licensing', () => {
     const a = BloqueioVeiculoModel.fromJson({ status: { codigo: 1, ativo: true } });
     const b = BloqueioVeiculoModel.fromJson({ status: { ativo: true, codigo: 1 } });
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(GravameModel.fromJson({}))).toBe(false);
   });
 

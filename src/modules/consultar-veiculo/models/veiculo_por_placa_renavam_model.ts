@@ -1,5 +1,5 @@
-import { asObject, type JsonObject } from '@/utils/json_reader';
-import { escreverTodos, lerFlags, lerTextos } from './campos_json';
+import type { JsonObject } from '@/utils/json_reader';
+import { mesmoTipo, registro, type Campos } from '@/utils/registro';
 
 /** The text keys of the traffic back end's vehicle record, in the order it is written back. */
 export const CHAVES_TEXTO_VEICULO = [
@@ -51,8 +51,12 @@ export const CHAVES_FLAG_VEICULO = [
 
 export const CHAVES_VEICULO = [...CHAVES_TEXTO_VEICULO, ...CHAVES_FLAG_VEICULO] as const;
 
-export type VeiculoFields = Partial<Record<(typeof CHAVES_TEXTO_VEICULO)[number], string>> &
-  Partial<Record<(typeof CHAVES_FLAG_VEICULO)[number], boolean>>;
+const VEICULO = registro('VeiculoPorPlacaRenavamModel', {
+  ...mesmoTipo(CHAVES_TEXTO_VEICULO, 'text'),
+  ...mesmoTipo(CHAVES_FLAG_VEICULO, 'flag'),
+});
+
+export type VeiculoFields = Campos<typeof VEICULO.esquema>;
 
 /**
  * One vehicle as the query by plate and RENAVAM answers it. It goes back to
@@ -107,14 +111,10 @@ export class VeiculoPorPlacaRenavamModel implements VeiculoFields {
 
   /** Strict: a text key must hold text, a flag key true or false; missing or null is absent. */
   static fromJson(value: unknown): VeiculoPorPlacaRenavamModel {
-    const json = asObject(value, 'VeiculoPorPlacaRenavamModel');
-    return new VeiculoPorPlacaRenavamModel({
-      ...lerTextos(json, CHAVES_TEXTO_VEICULO),
-      ...lerFlags(json, CHAVES_FLAG_VEICULO),
-    });
+    return new VeiculoPorPlacaRenavamModel(VEICULO.fromJson(value));
   }
 
   toJson(): JsonObject {
-    return escreverTodos<(typeof CHAVES_VEICULO)[number]>(this, CHAVES_VEICULO);
+    return VEICULO.toJson(this);
   }
 }

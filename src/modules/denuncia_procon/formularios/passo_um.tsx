@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { emailValido } from '@/modules/nova-ouvidoria/ouvidoria_regras';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -11,9 +12,8 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
-import { Cidades } from '@/utils/cidades';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
-import { mensagemDe } from '../criar_denuncia_procon_repository';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
 import { CAMPO_OBRIGATORIO, FALHA_ENVIO, validaData, validateCep } from '../procon_regras';
 import { useListaDoPasso } from './listas';
@@ -61,54 +61,24 @@ export function ProconPassoUmScreen({
   const trava = (campo: keyof typeof preenchidos) => logado && preenchidos[campo];
   const [loading, setLoading] = useState(false);
   const emCurso = useRef(false);
-  const [siglas, setSiglas] = useState<readonly string[]>([]);
-  const [municipios, setMunicipios] = useState<readonly string[]>([]);
   const cep = useControllerText(bloc.cepController);
   const estado = useControllerText(bloc.estadoController);
+  const siglas = useSiglasEstados();
+  const municipios = useMunicipios(estado);
+  const consultaCep = useConsultaCep();
   const sexos = useListaDoPasso(() => bloc.listarSexos(), 'listarSexos');
   const estadosCivis = useListaDoPasso(() => bloc.estadosCivis(), 'estadoCivis');
 
-  useEffect(() => {
-    let ativo = true;
-    void Cidades.load().then(
-      (t) => {
-        if (ativo) setSiglas(t.estados.map((e) => e.sigla));
-      },
-      () => undefined,
-    );
-    void bloc.listaMunicipiosUF(estado).then(
-      (lista) => {
-        if (ativo) setMunicipios(lista);
-      },
-      () => undefined,
-    );
-    return () => {
-      ativo = false;
-    };
-  }, [bloc, estado]);
-
   async function getAddressByCep(texto: string): Promise<void> {
-    setLoading(true);
-    const corpo = await new PerfilRepository().enderecoDoCep(texto.replace(/\D/g, ''));
-    setLoading(false);
-    if (corpo === undefined) return;
-    if (corpo.erro === 'true' || corpo.erro === true) {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    const campo = (chave: string) => (typeof corpo[chave] === 'string' ? corpo[chave] : undefined);
-    const uf = campo('uf');
-    if (uf === undefined) return;
-    bloc.estadoController.setText(uf);
-    bloc.municipioController.setText(campo('localidade') ?? '');
-    bloc.bairroController.setText(campo('bairro') ?? '');
-    bloc.logradouroController.setText(campo('logradouro') ?? '');
+    const endereco = await consultaCep.buscarEndereco(texto.replace(/\D/g, ''));
+    // No address: the fields stay as the citizen typed them.
+    if (endereco === undefined) return;
+    // Without the state the answer fills nothing.
+    if (endereco.uf === undefined) return;
+    bloc.estadoController.setText(endereco.uf);
+    bloc.municipioController.setText(endereco.localidade ?? '');
+    bloc.bairroController.setText(endereco.bairro ?? '');
+    bloc.logradouroController.setText(endereco.logradouro ?? '');
   }
 
   async function cadastrarConsumidor(): Promise<void> {
@@ -148,7 +118,7 @@ export function ProconPassoUmScreen({
     AlertDialogMessage.message(
       undefined,
       () => undefined,
-      resposta.tipo === 'recusa' ? (mensagemDe(resposta.corpo) ?? FALHA_ENVIO) : FALHA_ENVIO,
+      resposta.tipo === 'recusa' ? (textoDaRecusa(resposta.corpo) ?? FALHA_ENVIO) : FALHA_ENVIO,
       'OK',
       'Atenção',
     );
@@ -163,6 +133,7 @@ export function ProconPassoUmScreen({
 
   const semCep = cep === '';
 
+  const ocupado = loading || consultaCep.buscando;
   return (
     <PageDefault
       title="Dados do cidadão"
@@ -173,7 +144,7 @@ export function ProconPassoUmScreen({
       }}
     >
       <div className="procon">
-        {loading ? (
+        {ocupado ? (
           <CircularProgressApp color="black" />
         ) : (
           <>
@@ -318,7 +289,7 @@ export function ProconPassoUmScreen({
             </AppForm>
           </>
         )}
-        <ButtonWidgetApp textButton="Continuar" onPressed={loading ? null : continuar} />
+        <ButtonWidgetApp textButton="Continuar" onPressed={ocupado ? null : continuar} />
       </div>
     </PageDefault>
   );

@@ -1,148 +1,143 @@
 // The records of the consumer-complaint API. Keys are written in the order
 // the back end expects; every optional value is written as null.
-import { asObject, optObject, optObjectList, type JsonObject } from '@/utils/json_reader';
-import { escreverCampos, lerCampos, type Campos, type Valores } from './registro';
+import type { JsonObject } from '@/utils/json_reader';
+import {
+  codecDe,
+  listaDe,
+  registro,
+  registroDe,
+  type Campos,
+  type Esquema,
+} from '@/utils/registro';
 
-const FORNECEDOR = [
-  ['id', 'inteiro'],
-  ['nome', 'texto'],
-  ['cpfCnpj', 'texto'],
-  ['razaoSocial', 'texto'],
-  ['ie', 'texto'],
-  ['dataCadastro', 'qualquer'],
-  ['telefone', 'texto'],
-  ['email', 'texto'],
-  ['tipoFornecedor', 'texto'],
-  ['pais', 'texto'],
-  ['estado', 'texto'],
-  ['cidade', 'texto'],
-  ['bairro', 'texto'],
-  ['logradouro', 'texto'],
-  ['complemento', 'texto'],
-  ['cep', 'texto'],
-] as const satisfies Campos;
+const FORNECEDOR = {
+  id: 'integer',
+  nome: 'text',
+  cpfCnpj: 'text',
+  razaoSocial: 'text',
+  ie: 'text',
+  dataCadastro: 'any',
+  telefone: 'text',
+  email: 'text',
+  tipoFornecedor: 'text',
+  pais: 'text',
+  estado: 'text',
+  cidade: 'text',
+  bairro: 'text',
+  logradouro: 'text',
+  complemento: 'text',
+  cep: 'text',
+} as const satisfies Esquema;
 
-const UNIDADE = [
-  ['id', 'inteiro'],
-  ['nome', 'texto'],
-  ['endereco', 'texto'],
-  ['cnpj', 'texto'],
-  ['telefone', 'texto'],
-  ['situacao', 'texto'],
-] as const satisfies Campos;
+const UNIDADE = {
+  id: 'integer',
+  nome: 'text',
+  endereco: 'text',
+  cnpj: 'text',
+  telefone: 'text',
+  situacao: 'text',
+} as const satisfies Esquema;
 
-const ANDAMENTO = [
-  ['id', 'inteiro'],
-  ['dataAndamento', 'qualquer'],
-  ['etapa', 'texto'],
-  ['motivoFinalizacao', 'texto'],
-  ['protocolo', 'texto'],
-  ['descricao', 'texto'],
-  ['emailEnviado', 'texto'],
-  ['dataEnvioEmail', 'qualquer'],
-  ['assuntoEmail', 'texto'],
-  ['vizualizado', 'texto'],
-] as const satisfies Campos;
+const ANDAMENTO = {
+  id: 'integer',
+  dataAndamento: 'any',
+  etapa: 'text',
+  motivoFinalizacao: 'text',
+  protocolo: 'text',
+  descricao: 'text',
+  emailEnviado: 'text',
+  dataEnvioEmail: 'any',
+  assuntoEmail: 'text',
+  vizualizado: 'text',
+} as const satisfies Esquema;
 
-const CONSUMIDOR = [
-  ['protocoloNerio', 'texto'],
-  ['nome', 'texto'],
-  ['rg', 'texto'],
-  ['cpfCnpj', 'texto'],
-  ['sexo', 'texto'],
-  ['dataNascimento', 'qualquer'],
-  ['login', 'texto'],
-  ['senha', 'texto'],
-  ['telefone', 'texto'],
-  ['telefone2', 'texto'],
-  ['email', 'texto'],
-  ['dataCadastro', 'qualquer'],
-  ['pais', 'texto'],
-  ['estado', 'texto'],
-  ['cidade', 'texto'],
-  ['bairro', 'texto'],
-  ['logradouro', 'texto'],
-  ['complemento', 'texto'],
-  ['cep', 'texto'],
-  ['situacao', 'texto'],
-  ['estadoCivil', 'texto'],
-  ['razaoSocial', 'texto'],
-  ['tipoConsumidor', 'texto'],
-  ['token', 'texto'],
-  ['id', 'qualquer'],
-  ['tokenProconWeb', 'texto'],
-] as const satisfies Campos;
+const CONSUMIDOR = {
+  protocoloNerio: 'text',
+  nome: 'text',
+  rg: 'text',
+  cpfCnpj: 'text',
+  sexo: 'text',
+  dataNascimento: 'any',
+  login: 'text',
+  senha: 'text',
+  telefone: 'text',
+  telefone2: 'text',
+  email: 'text',
+  dataCadastro: 'any',
+  pais: 'text',
+  estado: 'text',
+  cidade: 'text',
+  bairro: 'text',
+  logradouro: 'text',
+  complemento: 'text',
+  cep: 'text',
+  situacao: 'text',
+  estadoCivil: 'text',
+  razaoSocial: 'text',
+  tipoConsumidor: 'text',
+  token: 'text',
+  id: 'any',
+  tokenProconWeb: 'text',
+} as const satisfies Esquema;
 
-/** A record made of plain keys only: read strictly, written whole. */
-function registro<C extends Campos>(campos: C, nome: string) {
+/** The fields of a record of plain keys, which the screens fill in. */
+type Dados<S extends Esquema> = { -readonly [K in keyof Campos<S>]: Campos<S>[K] };
+
+/** A record made of plain keys only, held as its table's fields: read strictly, written whole. */
+function registroSimples<const S extends Esquema>(esquema: S, nome: string) {
+  const codec = registro(nome, esquema);
   return class {
-    readonly dados: Valores<C>;
+    readonly dados: Dados<S>;
 
-    constructor(dados: Valores<C> = {}) {
+    constructor(dados: Dados<S> = {} as Dados<S>) {
       this.dados = dados;
     }
 
-    static ler(valor: unknown): Valores<C> {
-      return lerCampos(campos, asObject(valor, nome));
+    /** Reads one record of the class it is called on. */
+    static fromJson<T>(this: new (dados: Dados<S>) => T, valor: unknown): T {
+      return new this(codec.fromJson(valor));
     }
 
     toJson(): JsonObject {
-      return escreverCampos(campos, this.dados);
+      return codec.toJson(this.dados);
     }
   };
 }
 
 /** The supplier complained about. */
-export class Fornecedor extends registro(FORNECEDOR, 'Fornecedor') {
-  static fromJson(valor: unknown): Fornecedor {
-    return new Fornecedor(Fornecedor.ler(valor));
-  }
-}
+export class Fornecedor extends registroSimples(FORNECEDOR, 'Fornecedor') {}
 
 /** The consumer-protection unit that handles a complaint. */
-export class ProconUnidade extends registro(UNIDADE, 'ProconUnidade') {
-  static fromJson(valor: unknown): ProconUnidade {
-    return new ProconUnidade(ProconUnidade.ler(valor));
-  }
-}
+export class ProconUnidade extends registroSimples(UNIDADE, 'ProconUnidade') {}
 
 /** A progress step of a complaint. */
-export class Andamentos extends registro(ANDAMENTO, 'Andamentos') {
-  static fromJson(valor: unknown): Andamentos {
-    return new Andamentos(Andamentos.ler(valor));
-  }
-}
+export class Andamentos extends registroSimples(ANDAMENTO, 'Andamentos') {}
 
 /** The consumer in an identified complaint. */
-export class Consumidor extends registro(CONSUMIDOR, 'Consumidor') {
-  static fromJson(valor: unknown): Consumidor {
-    return new Consumidor(Consumidor.ler(valor));
-  }
-}
+export class Consumidor extends registroSimples(CONSUMIDOR, 'Consumidor') {}
 
-const IRREGULARIDADE = [
-  ['protocoloNerio', 'texto'],
-  ['descricao', 'texto'],
-  ['protocolos', 'texto'],
-  ['dataContratacaoOuAquisicao', 'qualquer'],
-  ['valorProdutoOuServico', 'real'],
-  ['produtoOuServico', 'texto'],
-  ['meioConsumo', 'texto'],
-  ['tipo', 'texto'],
-  ['unidade', 'qualquer'],
-  ['fornecedor', 'qualquer'],
-  ['consumidor', 'qualquer'],
-  ['keyCaptcha', 'texto'],
-  ['id', 'inteiro'],
-  ['anexos', 'qualquer'],
-  ['andamentos', 'qualquer'],
-  ['numero', 'texto'],
-  ['dv', 'inteiro'],
-  ['situacaoAtual', 'texto'],
-  ['dataSituacaoAtual', 'qualquer'],
-] as const satisfies Campos;
-
-const ANINHADOS = new Set(['unidade', 'fornecedor', 'consumidor', 'andamentos']);
+const IRREGULARIDADE = {
+  protocoloNerio: 'text',
+  descricao: 'text',
+  protocolos: 'text',
+  dataContratacaoOuAquisicao: 'any',
+  valorProdutoOuServico: 'real',
+  produtoOuServico: 'text',
+  meioConsumo: 'text',
+  tipo: 'text',
+  unidade: registroDe(codecDe(ProconUnidade)),
+  fornecedor: registroDe(codecDe(Fornecedor)),
+  consumidor: registroDe(codecDe(Consumidor)),
+  keyCaptcha: 'text',
+  id: 'integer',
+  anexos: 'any',
+  andamentos: listaDe(codecDe(Andamentos)),
+  numero: 'text',
+  dv: 'integer',
+  situacaoAtual: 'text',
+  dataSituacaoAtual: 'any',
+} as const satisfies Esquema;
+const IRREGULARIDADE_CODEC = registro('CriarIrregularidadeModel', IRREGULARIDADE);
 
 /** The complaint: the body of its creation and finalisation, and their answer. */
 export class CriarIrregularidadeModel {
@@ -161,7 +156,7 @@ export class CriarIrregularidadeModel {
   keyCaptcha: string | undefined;
   id: number | undefined;
   anexos: unknown;
-  andamentos: Andamentos[] | undefined;
+  andamentos: readonly Andamentos[] | undefined;
   numero: string | undefined;
   dv: number | undefined;
   situacaoAtual: string | undefined;
@@ -172,35 +167,11 @@ export class CriarIrregularidadeModel {
   }
 
   static fromJson(valor: unknown): CriarIrregularidadeModel {
-    const json = asObject(valor, 'CriarIrregularidadeModel');
-    const simples = lerCampos(
-      IRREGULARIDADE.filter(([chave]) => !ANINHADOS.has(chave)),
-      json,
-    ) as Partial<CriarIrregularidadeModel>;
-    return new CriarIrregularidadeModel({
-      ...simples,
-      unidade: optObject(json, 'unidade', (v) => ProconUnidade.fromJson(v)),
-      fornecedor: optObject(json, 'fornecedor', (v) => Fornecedor.fromJson(v)),
-      consumidor: optObject(json, 'consumidor', (v) => Consumidor.fromJson(v)),
-      andamentos: optObjectList(json, 'andamentos', (v) => Andamentos.fromJson(v)),
-    });
+    return new CriarIrregularidadeModel(IRREGULARIDADE_CODEC.fromJson(valor));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    const valores = this as unknown as Record<string, unknown>;
-    for (const [chave] of IRREGULARIDADE) {
-      const v = valores[chave];
-      if (ANINHADOS.has(chave)) {
-        if (v === undefined) continue;
-        json[chave] = Array.isArray(v)
-          ? v.map((a: Andamentos) => a.toJson())
-          : (v as { toJson(): JsonObject }).toJson();
-      } else {
-        json[chave] = v ?? null;
-      }
-    }
-    return json;
+    return IRREGULARIDADE_CODEC.toJson(this);
   }
 
   /** "1234-5": the complaint's number and check digit, as its protocol reads. */
@@ -209,107 +180,90 @@ export class CriarIrregularidadeModel {
   }
 }
 
-const CONSULTA_UNIDADE = [
-  ['cnpj', 'texto'],
-  ['endereco', 'texto'],
-  ['id', 'inteiro'],
-  ['nome', 'texto'],
-  ['situacao', 'texto'],
-  ['telefone', 'texto'],
-] as const satisfies Campos;
+const CONSULTA_UNIDADE = {
+  cnpj: 'text',
+  endereco: 'text',
+  id: 'integer',
+  nome: 'text',
+  situacao: 'text',
+  telefone: 'text',
+} as const satisfies Esquema;
 
-const CONSULTA_FORNECEDOR = [
-  ['bairro', 'texto'],
-  ['cep', 'texto'],
-  ['cidade', 'texto'],
-  ['complemento', 'texto'],
-  ['cpfCnpj', 'texto'],
-  ['dataCadastro', 'qualquer'],
-  ['email', 'texto'],
-  ['estado', 'texto'],
-  ['id', 'inteiro'],
-  ['ie', 'texto'],
-  ['logradouro', 'texto'],
-  ['nome', 'texto'],
-  ['pais', 'texto'],
-  ['razaoSocial', 'texto'],
-  ['telefone', 'texto'],
-  ['tipoFornecedor', 'texto'],
-] as const satisfies Campos;
+const CONSULTA_FORNECEDOR = {
+  bairro: 'text',
+  cep: 'text',
+  cidade: 'text',
+  complemento: 'text',
+  cpfCnpj: 'text',
+  dataCadastro: 'any',
+  email: 'text',
+  estado: 'text',
+  id: 'integer',
+  ie: 'text',
+  logradouro: 'text',
+  nome: 'text',
+  pais: 'text',
+  razaoSocial: 'text',
+  telefone: 'text',
+  tipoFornecedor: 'text',
+} as const satisfies Esquema;
 
-const CONSULTA_ANEXO = [
-  ['descricao', 'texto'],
-  ['id', 'inteiro'],
-  ['nome', 'texto'],
-] as const satisfies Campos;
+const CONSULTA_ANEXO = {
+  descricao: 'text',
+  id: 'integer',
+  nome: 'text',
+} as const satisfies Esquema;
 
-const CONSULTA_ANDAMENTO = [
-  ['assuntoEmail', 'texto'],
-  ['dataAndamento', 'qualquer'],
-  ['dataEnvioEmail', 'texto'],
-  ['descricao', 'texto'],
-  ['emailEnviado', 'texto'],
-  ['etapa', 'texto'],
-  ['id', 'inteiro'],
-  ['motivoFinalizacao', 'texto'],
-  ['protocolo', 'texto'],
-  ['vizualizado', 'texto'],
-] as const satisfies Campos;
+const CONSULTA_ANDAMENTO = {
+  assuntoEmail: 'text',
+  dataAndamento: 'any',
+  dataEnvioEmail: 'text',
+  descricao: 'text',
+  emailEnviado: 'text',
+  etapa: 'text',
+  id: 'integer',
+  motivoFinalizacao: 'text',
+  protocolo: 'text',
+  vizualizado: 'text',
+} as const satisfies Esquema;
 
 /** The unit of a listed complaint (its own type, apart from the filing's). */
-export class ConsultaUnidade extends registro(CONSULTA_UNIDADE, 'ProconUnidade') {
-  static fromJson(valor: unknown): ConsultaUnidade {
-    return new ConsultaUnidade(ConsultaUnidade.ler(valor));
-  }
-}
+export class ConsultaUnidade extends registroSimples(CONSULTA_UNIDADE, 'ProconUnidade') {}
 
 /** The supplier of a listed complaint. */
-export class ConsultaFornecedor extends registro(CONSULTA_FORNECEDOR, 'Fornecedor') {
-  static fromJson(valor: unknown): ConsultaFornecedor {
-    return new ConsultaFornecedor(ConsultaFornecedor.ler(valor));
-  }
-}
+export class ConsultaFornecedor extends registroSimples(CONSULTA_FORNECEDOR, 'Fornecedor') {}
 
 /** An attachment of a listed complaint. */
-export class Anexos extends registro(CONSULTA_ANEXO, 'Anexos') {
-  static fromJson(valor: unknown): Anexos {
-    return new Anexos(Anexos.ler(valor));
-  }
-}
+export class Anexos extends registroSimples(CONSULTA_ANEXO, 'Anexos') {}
 
 /** A progress step of a listed complaint. */
-export class ConsultaAndamentos extends registro(CONSULTA_ANDAMENTO, 'Andamentos') {
-  static fromJson(valor: unknown): ConsultaAndamentos {
-    return new ConsultaAndamentos(ConsultaAndamentos.ler(valor));
-  }
-}
+export class ConsultaAndamentos extends registroSimples(CONSULTA_ANDAMENTO, 'Andamentos') {}
 
-const CONSULTA = [
-  ['andamentos', 'qualquer'],
-  ['anexos', 'qualquer'],
-  ['dataContratacaoOuAquisicao', 'qualquer'],
-  ['dataSituacaoAtual', 'qualquer'],
-  ['descricao', 'texto'],
-  ['dv', 'inteiro'],
-  ['fornecedor', 'qualquer'],
-  ['id', 'inteiro'],
-  ['keyCaptcha', 'texto'],
-  ['meioConsumo', 'texto'],
-  ['numero', 'texto'],
-  ['produtoOuServico', 'texto'],
-  ['protocoloNerio', 'texto'],
-  ['protocolos', 'texto'],
-  ['situacaoAtual', 'texto'],
-  ['unidade', 'qualquer'],
-  ['valorProdutoOuServico', 'real'],
-] as const satisfies Campos;
-
-const CONSULTA_ANINHADOS = new Set(['andamentos', 'anexos', 'fornecedor', 'unidade']);
+const CONSULTA = {
+  andamentos: listaDe(codecDe(ConsultaAndamentos)),
+  anexos: listaDe(codecDe(Anexos)),
+  dataContratacaoOuAquisicao: 'any',
+  dataSituacaoAtual: 'any',
+  descricao: 'text',
+  dv: 'integer',
+  fornecedor: registroDe(codecDe(ConsultaFornecedor)),
+  id: 'integer',
+  keyCaptcha: 'text',
+  meioConsumo: 'text',
+  numero: 'text',
+  produtoOuServico: 'text',
+  protocoloNerio: 'text',
+  protocolos: 'text',
+  situacaoAtual: 'text',
+  unidade: registroDe(codecDe(ConsultaUnidade)),
+  valorProdutoOuServico: 'real',
+} as const satisfies Esquema;
+const CONSULTA_CODEC = registro('ConsultaIrregularidadesModel', CONSULTA);
 
 /** One complaint as the citizen's list gives it. */
 export class ConsultaIrregularidadesModel {
-  andamentos: ConsultaAndamentos[] | undefined;
-  anexos: Anexos[] | undefined;
+  andamentos: readonly ConsultaAndamentos[] | undefined;
+  anexos: readonly Anexos[] | undefined;
   dataContratacaoOuAquisicao: unknown;
   dataSituacaoAtual: unknown;
   descricao: string | undefined;
@@ -331,122 +285,74 @@ export class ConsultaIrregularidadesModel {
   }
 
   static fromJson(valor: unknown): ConsultaIrregularidadesModel {
-    const json = asObject(valor, 'ConsultaIrregularidadesModel');
-    const simples = lerCampos(
-      CONSULTA.filter(([chave]) => !CONSULTA_ANINHADOS.has(chave)),
-      json,
-    ) as Partial<ConsultaIrregularidadesModel>;
-    return new ConsultaIrregularidadesModel({
-      ...simples,
-      andamentos: optObjectList(json, 'andamentos', (v) => ConsultaAndamentos.fromJson(v)),
-      anexos: optObjectList(json, 'anexos', (v) => Anexos.fromJson(v)),
-      fornecedor: optObject(json, 'fornecedor', (v) => ConsultaFornecedor.fromJson(v)),
-      unidade: optObject(json, 'unidade', (v) => ConsultaUnidade.fromJson(v)),
-    });
+    return new ConsultaIrregularidadesModel(CONSULTA_CODEC.fromJson(valor));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    const valores = this as unknown as Record<string, unknown>;
-    for (const [chave] of CONSULTA) {
-      const v = valores[chave];
-      if (CONSULTA_ANINHADOS.has(chave)) {
-        if (v === undefined) continue;
-        json[chave] = Array.isArray(v)
-          ? v.map((a: { toJson(): JsonObject }) => a.toJson())
-          : (v as { toJson(): JsonObject }).toJson();
-      } else {
-        json[chave] = v ?? null;
-      }
-    }
-    return json;
+    return CONSULTA_CODEC.toJson(this);
   }
 }
 
-const CONSUMIDOR_GOVBR = [
-  ['bairro', 'texto'],
-  ['cep', 'texto'],
-  ['cidade', 'texto'],
-  ['complemento', 'texto'],
-  ['dataNascimento', 'qualquer'],
-  ['estadoCivil', 'texto'],
-  ['id', 'inteiro'],
-  ['logradouro', 'texto'],
-  ['protocoloNerio', 'texto'],
-  ['rg', 'texto'],
-  ['sexo', 'texto'],
-  ['telefone2', 'texto'],
-  ['tokenProconWeb', 'texto'],
-] as const satisfies Campos;
+const CONSUMIDOR_GOVBR = {
+  bairro: 'text',
+  cep: 'text',
+  cidade: 'text',
+  complemento: 'text',
+  dataNascimento: 'any',
+  estadoCivil: 'text',
+  id: 'integer',
+  logradouro: 'text',
+  protocoloNerio: 'text',
+  rg: 'text',
+  sexo: 'text',
+  telefone2: 'text',
+  tokenProconWeb: 'text',
+} as const satisfies Esquema;
 
 /** The consumer record of the consumer-protection back end. */
-export class BuscarConsumidorPorLoginGovBrModel extends registro(
+export class BuscarConsumidorPorLoginGovBrModel extends registroSimples(
   CONSUMIDOR_GOVBR,
   'BuscarConsumidorPorLoginGovBrModel',
-) {
-  static fromJson(valor: unknown): BuscarConsumidorPorLoginGovBrModel {
-    return new BuscarConsumidorPorLoginGovBrModel(BuscarConsumidorPorLoginGovBrModel.ler(valor));
-  }
-}
+) {}
 
 /**
  * An item of the unit list. The back end may give an address, a CNPJ and a
  * phone; they are read like any other text rather than failing the list.
  */
-export class ListarUnidadesProconModel extends registro(UNIDADE, 'ListarUnidadesProconModel') {
-  static fromJson(valor: unknown): ListarUnidadesProconModel {
-    return new ListarUnidadesProconModel(ListarUnidadesProconModel.ler(valor));
-  }
-}
+export class ListarUnidadesProconModel extends registroSimples(
+  UNIDADE,
+  'ListarUnidadesProconModel',
+) {}
 
-const ID_NOME = [
-  ['id', 'inteiro'],
-  ['nome', 'texto'],
-] as const satisfies Campos;
+const ID_NOME = {
+  id: 'integer',
+  nome: 'text',
+} as const satisfies Esquema;
 
 /** An item of the marital-status list. */
-export class DadosCivisModel extends registro(ID_NOME, 'DadosCivisModel') {
-  static fromJson(valor: unknown): DadosCivisModel {
-    return new DadosCivisModel(DadosCivisModel.ler(valor));
-  }
-}
+export class DadosCivisModel extends registroSimples(ID_NOME, 'DadosCivisModel') {}
 
 /** An item of the sex list. */
-export class ListarSexosModel extends registro(ID_NOME, 'ListarSexosModel') {
-  static fromJson(valor: unknown): ListarSexosModel {
-    return new ListarSexosModel(ListarSexosModel.ler(valor));
-  }
-}
+export class ListarSexosModel extends registroSimples(ID_NOME, 'ListarSexosModel') {}
 
-const FORNECEDOR_LISTADO = FORNECEDOR.map(([chave, tipo]) =>
-  chave === 'dataCadastro' ? ([chave, 'inteiro'] as const) : ([chave, tipo] as const),
-) as unknown as typeof FORNECEDOR;
+// The search lists the registration date as a number.
+const FORNECEDOR_LISTADO = { ...FORNECEDOR, dataCadastro: 'integer' } as const satisfies Esquema;
 
 /** An item of the supplier search. */
-export class ListarFornecedoresModel extends registro(
+export class ListarFornecedoresModel extends registroSimples(
   FORNECEDOR_LISTADO,
   'ListarFornecedoresModel',
-) {
-  static fromJson(valor: unknown): ListarFornecedoresModel {
-    return new ListarFornecedoresModel(ListarFornecedoresModel.ler(valor));
-  }
-}
+) {}
 
-const POR_PROTOCOLO = [
-  ['dataEtapa', 'texto'],
-  ['descricao', 'texto'],
-  ['numero', 'inteiro'],
-  ['situacao', 'texto'],
-] as const satisfies Campos;
+const POR_PROTOCOLO = {
+  dataEtapa: 'text',
+  descricao: 'text',
+  numero: 'integer',
+  situacao: 'text',
+} as const satisfies Esquema;
 
 /** A complaint found by its protocol. */
-export class ConsultarIrregularidadePorProtocoloModel extends registro(
+export class ConsultarIrregularidadePorProtocoloModel extends registroSimples(
   POR_PROTOCOLO,
   'ConsultarIrregularidadePorProtocoloModel',
-) {
-  static fromJson(valor: unknown): ConsultarIrregularidadePorProtocoloModel {
-    return new ConsultarIrregularidadePorProtocoloModel(
-      ConsultarIrregularidadePorProtocoloModel.ler(valor),
-    );
-  }
-}
+) {}

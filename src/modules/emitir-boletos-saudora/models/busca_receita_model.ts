@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { format, parseISO } from 'date-fns';
 import {
   asObject,
   JsonFormatError,
@@ -17,12 +17,9 @@ function optDate(json: JsonObject, key: string): Date | undefined {
   return data;
 }
 
-const d2 = (n: number): string => String(n).padStart(2, '0');
-
 /** The date alone, "yyyy-MM-dd". */
 function soData(data: Date | undefined): string | null {
-  if (data === undefined) return null;
-  return `${String(data.getFullYear()).padStart(4, '0')}-${d2(data.getMonth() + 1)}-${d2(data.getDate())}`;
+  return data === undefined ? null : format(data, 'yyyy-MM-dd');
 }
 
 export interface BuscaReceitaFields {

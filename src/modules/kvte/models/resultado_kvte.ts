@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { asObject, optInt, optObjectList, optString, type JsonObject } from '@/utils/json_reader';
 
 /** The three texts of the form, as typed (the CPF as its digits once sent). */
@@ -86,11 +86,8 @@ function dataDe(json: JsonObject, chave: string): Date | undefined {
   return isValid(data) ? data : undefined;
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
 function dataIso(data: Date | undefined): string | null {
-  if (!data) return null;
-  return `${String(data.getFullYear()).padStart(4, '0')}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}`;
+  return data ? format(data, 'yyyy-MM-dd') : null;
 }
 
 interface CamposResultado {

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { ResultCep } from '@/modules/meu-perfil/models/result_cep';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
@@ -22,6 +21,7 @@ import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { validarNumero } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
@@ -29,7 +29,6 @@ import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
 import { errorText } from '@/utils/error_text';
-import { useLatestRequest } from '@/utils/use_remote';
 
 export const OBRIGATORIO = '*Campo obrigatório';
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
@@ -89,37 +88,28 @@ export function AlterarEndereco({
   const [enviando, setEnviando] = useState(false);
   const enviandoRef = useRef(false);
   // Only the answer for the latest code typed may fill the fields.
-  const consultas = useLatestRequest();
+  const consultaCep = useConsultaCep(clients.viaCep);
 
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(useControllerText(estado).trim());
 
   const consultaCEP = async (text: string) => {
     const digits = onlyDigits(text);
-    const vigente = consultas.begin();
     setCepConsulta({ estado: 'consultando', cep: digits });
-    try {
-      const resposta = await clients.viaCep.consultarCep(digits);
-      if (!vigente()) return;
-      if (resposta.tipo === 'falhou') {
-        setCepConsulta({ estado: 'falhou', cep: digits });
-        return;
-      }
-      if (resposta.tipo === 'invalido' || 'erro' in resposta.corpo) {
-        setCepConsulta({ estado: 'desconhecido', cep: digits });
-        return;
-      }
-      const result = ResultCep.fromJson(resposta.corpo);
-      setCepConsulta({ estado: 'confirmado', cep: digits });
-      cidade.setText(result.localidade ?? '');
-      bairro.setText(result.bairro ?? '');
-      estado.setText(result.uf ?? '');
-      logradouro.setText(result.logradouro ?? '');
-    } catch (error) {
+    const resposta = await consultaCep.consultar(digits);
+    if (resposta === undefined) return;
+    if (resposta.tipo !== 'encontrado') {
       // No answer, or one that does not read: the fields stay as they are, and the code unconfirmed.
-      if (vigente()) setCepConsulta({ estado: 'falhou', cep: digits });
-      logger.debug(`Consulta de CEP sem resposta: ${errorText(error)}`);
+      const estadoCep = resposta.tipo === 'falhou' ? 'falhou' : 'desconhecido';
+      setCepConsulta({ estado: estadoCep, cep: digits });
+      return;
     }
+    const result = resposta.endereco;
+    setCepConsulta({ estado: 'confirmado', cep: digits });
+    cidade.setText(result.localidade ?? '');
+    bairro.setText(result.bairro ?? '');
+    estado.setText(result.uf ?? '');
+    logradouro.setText(result.logradouro ?? '');
   };
 
   const sendForm = async () => {

@@ -8,7 +8,6 @@ import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { validateCep } from '@/modules/meu-perfil/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
-import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   MyTextFormField,
@@ -18,6 +17,7 @@ import {
 import { PageDefault } from '@/shared/page_default';
 import { logger } from '@/utils/logger';
 import { toTitleCase } from '@/utils/string_casing';
+import { avisarCepDesconhecido, useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import {
   dataCampoValida,
@@ -30,11 +30,9 @@ import { validarNumero, validarRg } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { abrirDialogoEdicao } from './edit_user_dialog';
 import '@/modules/meu-perfil/perfil.css';
-import { useLatestRequest } from '@/utils/use_remote';
 
 export const CEP_INVALIDO_EDIT = '*CEP inválido';
 export const DATA_INVALIDA = '*Data inválida';
-export const DIGITE_CEP_VALIDO = 'Digite um CEP válido';
 export const TEXTO_DADOS_ADICIONAIS =
   'Os dados abaixo são utilizados em vários serviços dentro do Nerio.Preencha-os para ter uma melhor experiência ao utilizar nossos serviços.';
 
@@ -182,33 +180,31 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(estadoTexto);
   // Only the answer for the latest code typed may fill the fields.
-  const consultas = useLatestRequest();
+  const consultaCep = useConsultaCep();
   // Only a code the lookup confirmed is saved, with the street and city it gave.
   const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(primeiro?.codgCepEndereco));
 
   const getAddressByCep = async () => {
-    const vigente = consultas.begin();
     const digitos = onlyDigits(cep.text);
     setCepConsulta({ estado: 'consultando', cep: digitos });
-    const result = await controller.perfilRepository.enderecoDoCep(digitos);
-    if (!vigente()) return;
-    if (result === undefined) {
+    const resposta = await consultaCep.consultar(digitos);
+    if (resposta === undefined) return;
+    if (resposta.tipo === 'desconhecido') {
+      logger.debug('cep invalido');
+      setCepConsulta({ estado: 'desconhecido', cep: digitos });
+      avisarCepDesconhecido();
+      return;
+    }
+    if (resposta.tipo !== 'encontrado') {
       setCepConsulta({ estado: 'falhou', cep: digitos });
       return;
     }
-    const { erro, uf, localidade, bairro: nomeBairro, logradouro: rua } = result;
-    if (erro === 'true' || erro === true) {
-      logger.debug('cep invalido');
-      setCepConsulta({ estado: 'desconhecido', cep: digitos });
-      mostrarErroPadrao(DIGITE_CEP_VALIDO);
-      return;
-    }
+    const { endereco } = resposta;
     setCepConsulta({ estado: 'confirmado', cep: digitos });
-    const campo = (value: unknown) => (typeof value === 'string' ? value : '');
-    estado.setText(campo(uf));
-    municipio.setText(campo(localidade));
-    bairro.setText(campo(nomeBairro));
-    logradouro.setText(campo(rua));
+    estado.setText(endereco.uf ?? '');
+    municipio.setText(endereco.localidade ?? '');
+    bairro.setText(endereco.bairro ?? '');
+    logradouro.setText(endereco.logradouro ?? '');
   };
 
   const semCep = cepTexto === '';

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { abrirAtendimentoOuvidoria, FALHA_INICIAR_ATENDIMENTO } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
-import { Cidades } from '@/utils/cidades';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { caminhoAtual } from '../navegacao';
 import { CAMPO_OBRIGATORIO, validaCep, validaDocumento, validaEmail } from '../ouvidoria_regras';
@@ -54,10 +53,11 @@ export function OuvidoriaPassoUmScreen({
   }));
   const [loading, setLoading] = useState(protocoloAtendeMorvane === undefined);
   const [semAtendimento, setSemAtendimento] = useState(false);
-  const [siglas, setSiglas] = useState<readonly string[]>([]);
-  const [municipios, setMunicipios] = useState<readonly string[]>([]);
   const cep = useControllerText(bloc.cepController);
   const estado = useControllerText(bloc.estadoController);
+  const siglas = useSiglasEstados();
+  const municipios = useMunicipios(estado);
+  const consultaCep = useConsultaCep();
 
   const [tentativa, setTentativa] = useState(0);
 
@@ -87,48 +87,16 @@ export function OuvidoriaPassoUmScreen({
     };
   }, [bloc, protocoloAtendeMorvane, tipoIdentificacao, tipoManifestacao, tentativa]);
 
-  useEffect(() => {
-    let ativo = true;
-    void Cidades.load().then(
-      (t) => {
-        if (ativo) setSiglas(t.estados.map((e) => e.sigla));
-      },
-      () => undefined,
-    );
-    void bloc.listaMunicipiosUF(estado).then(
-      (lista) => {
-        if (ativo) setMunicipios(lista);
-      },
-      () => undefined,
-    );
-    return () => {
-      ativo = false;
-    };
-  }, [bloc, estado]);
-
   async function buscaCep(texto: string): Promise<void> {
-    setLoading(true);
-    const corpo = await new PerfilRepository().enderecoDoCep(texto.replace(/\D/g, ''));
-    setLoading(false);
-    // No answer: the fields stay as the citizen typed them.
-    if (corpo === undefined) return;
-    if (corpo.erro === 'true' || corpo.erro === true) {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    const texto_ = (chave: string) => (typeof corpo[chave] === 'string' ? corpo[chave] : undefined);
-    const uf = texto_('uf');
-    if (uf === undefined) return;
-    bloc.estadoController.setText(uf);
-    bloc.municipioController.setText(texto_('localidade') ?? '');
-    bloc.bairroController.setText(texto_('bairro') ?? '');
-    bloc.logradouroController.setText(texto_('logradouro') ?? '');
+    const endereco = await consultaCep.buscarEndereco(texto.replace(/\D/g, ''));
+    // No address: the fields stay as the citizen typed them.
+    if (endereco === undefined) return;
+    // Without the state the answer fills nothing.
+    if (endereco.uf === undefined) return;
+    bloc.estadoController.setText(endereco.uf);
+    bloc.municipioController.setText(endereco.localidade ?? '');
+    bloc.bairroController.setText(endereco.bairro ?? '');
+    bloc.logradouroController.setText(endereco.logradouro ?? '');
   }
 
   function continuar(): void {
@@ -148,7 +116,8 @@ export function OuvidoriaPassoUmScreen({
   const logado = usuario !== undefined;
   const semCep = cep === '';
   let conteudo;
-  if (loading) {
+  const ocupado = loading || consultaCep.buscando;
+  if (ocupado) {
     conteudo = (
       <div className="ouvidoria__espera">
         <CircularProgressApp color="black" />
@@ -261,7 +230,7 @@ export function OuvidoriaPassoUmScreen({
       <div className="ouvidoria">
         {conteudo}
         {!semAtendimento && (
-          <ButtonWidgetApp textButton="Continuar" onPressed={loading ? null : continuar} />
+          <ButtonWidgetApp textButton="Continuar" onPressed={ocupado ? null : continuar} />
         )}
       </div>
     </PageDefault>

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import {
   AppForm,
@@ -13,7 +12,6 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { useLatestRequest } from '@/utils/use_remote';
 import { cpfValido, emailValido } from '@/utils/validacao';
 import type { DadosUsuario } from '../licenca_pesca_repository';
 import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca';
@@ -22,7 +20,6 @@ import { HeaderLicencaPesca } from './header_licenca_pesca';
 const OBRIGATORIO = 'Campo obrigatório';
 const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Eight digits once everything that is not a digit is removed. */
 export function validateCep(t: string): boolean {
@@ -37,7 +34,6 @@ export function DadosDoSolicitanteScreen({
   onNext: () => void;
   usuario: UserJwt;
 }) {
-  const [perfil] = useState(() => new PerfilRepository());
   const formKey = useFormKey();
   const cpf = useTextEditingController(
     mascarar((usuario.cpfCidadao ?? '').replace(/\D/g, ''), '999.999.999-99'),
@@ -55,31 +51,17 @@ export function DadosDoSolicitanteScreen({
   const estado = useTextEditingController();
   const [sexo, setSexo] = useState('');
   const [codigoIbgeMunicipio, setCodigoIbge] = useState('');
-  const [carregando, setCarregando] = useState(false);
-  const consultas = useLatestRequest();
+  const consultaCep = useConsultaCep();
+  const carregando = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const vigente = consultas.begin();
-    setCarregando(true);
-    const d = await perfil.enderecoDoCep(digitos);
-    if (!vigente()) return;
-    setCarregando(false);
-    if (d === undefined) return;
-    if (d.erro === 'true' || d.erro === true) {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    estado.setText(texto(d.uf));
-    municipio.setText(texto(d.localidade));
-    bairro.setText(texto(d.bairro));
-    logradouro.setText(texto(d.logradouro));
-    setCodigoIbge(texto(d.ibge));
+    const endereco = await consultaCep.buscarEndereco(digitos);
+    if (endereco === undefined) return;
+    estado.setText(endereco.uf ?? '');
+    municipio.setText(endereco.localidade ?? '');
+    bairro.setText(endereco.bairro ?? '');
+    logradouro.setText(endereco.logradouro ?? '');
+    setCodigoIbge(endereco.ibge ?? '');
   };
 
   const enviarDadosForm = async () => {

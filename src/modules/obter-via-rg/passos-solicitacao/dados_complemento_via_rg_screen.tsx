@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import {
   AppForm,
@@ -15,7 +14,6 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { useLatestRequest } from '@/utils/use_remote';
 import { emailValido } from '@/utils/validacao';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
@@ -34,7 +32,6 @@ export function validateCep(texto: string): boolean {
 
 const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
 const semBrancos = (t: string) => t.replace(/\s/g, '');
-const textoDe = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
 
 /** What the confirmed form makes of step 1's record: contacts, address and pick-up unit. */
 export function registroDoPasso2(
@@ -83,17 +80,10 @@ export interface DadosComplementoViaRgProps {
   readonly unidades: readonly ObterViaRgUnidadeModel[];
   readonly dados: DadosViaRgModel;
   readonly base: string | undefined;
-  readonly perfilRepository?: Pick<PerfilRepository, 'enderecoDoCep'>;
 }
 
 /** Step 2: contacts, the address from the postal code, and the pick-up unit. */
-export function DadosComplementoViaRgScreen({
-  unidades,
-  dados,
-  base,
-  perfilRepository,
-}: DadosComplementoViaRgProps) {
-  const [perfil] = useState(() => perfilRepository ?? new PerfilRepository());
+export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComplementoViaRgProps) {
   const formKey = useFormKey();
   const email = useTextEditingController();
   const celular = useTextEditingController();
@@ -108,36 +98,22 @@ export function DadosComplementoViaRgScreen({
   const unidadeTexto = useTextEditingController();
   const [encontrado, setEncontrado] = useState<Encontrado | undefined>(undefined);
   const [unidade, setUnidade] = useState<ObterViaRgUnidadeModel | undefined>(undefined);
-  const [carregando, setCarregando] = useState(false);
-  const consultas = useLatestRequest();
+  const consultaCep = useConsultaCep();
+  const carregando = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const vigente = consultas.begin();
-    setCarregando(true);
-    const corpo = await perfil.enderecoDoCep(digitos);
-    if (!vigente()) return;
-    setCarregando(false);
-    if (corpo === undefined) return;
-    if (corpo.erro === 'true' || corpo.erro === true) {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Digite um CEP válido',
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    estado.setText(textoDe(corpo.uf));
-    cidade.setText(textoDe(corpo.localidade));
-    bairro.setText(textoDe(corpo.bairro));
-    logradouro.setText(textoDe(corpo.logradouro));
-    complemento.setText(textoDe(corpo.complemento));
-    const ibge = ibgeDoEndereco(corpo);
+    const endereco = await consultaCep.buscarEndereco(digitos);
+    if (endereco === undefined) return;
+    estado.setText(endereco.uf ?? '');
+    cidade.setText(endereco.localidade ?? '');
+    bairro.setText(endereco.bairro ?? '');
+    logradouro.setText(endereco.logradouro ?? '');
+    complemento.setText(endereco.complemento ?? '');
+    const ibge = ibgeDoEndereco(endereco.ibge);
     setEncontrado(
       ibge === undefined
         ? undefined
-        : { cep: digitos, codigoIbgeMunicipio: ibge, ufEndereco: ufDoEndereco(corpo) },
+        : { cep: digitos, codigoIbgeMunicipio: ibge, ufEndereco: ufDoEndereco(endereco.ibge) },
     );
   };
 

@@ -51,7 +51,11 @@ const servico = (idServico: string) =>
 const detalhe = (id: unknown, sigla: string, nome: string, nomeServico: string) =>
   new ServicoDetalhado({
     nomeServico,
-    idPrestadorServico: new IdPrestadorServico(id, sigla, nome),
+    idPrestadorServico: new IdPrestadorServico({
+      idPrestadorServico: id,
+      siglPrestadorServico: sigla,
+      nomePrestadorServico: nome,
+    }),
   });
 
 describe('the entry', () => {

@@ -1,6 +1,7 @@
 // What the older step-by-step booking's steps share: the requester, the chosen
 // service, unit, day and hour, and the lists the steps choose from. One
 // opening of the booking makes one holder and hands it to every step.
+import { format } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Usuario } from '@/models/usuario';
 import { AgiloRepository } from '@/modules/agilo/repository/agilo_repository';
@@ -11,6 +12,7 @@ import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
+import { textoDaRecusa } from '@/utils/texto_recusa';
 import {
   AgendamentoCalendario,
   ListaServicos,
@@ -26,8 +28,7 @@ import { isJsonObject } from '@/utils/json_reader';
 
 /** A day as the older booking writes it: dd/MM/yyyy, zero-padded. */
 export function textoDoDia(dia: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(dia.getDate())}/${p(dia.getMonth() + 1)}/${String(dia.getFullYear())}`;
+  return format(dia, 'dd/MM/yyyy');
 }
 
 /** The identity card's re-issue: choosing it first offers the card's own request. */
@@ -44,15 +45,7 @@ export type ResultadoGravar =
 
 /** What a refusal (400) says: its "msg" or "message", else its text. */
 export function mensagemDaRecusa(corpo: unknown): string {
-  if (isJsonObject(corpo)) {
-    for (const chave of ['msg', 'message']) {
-      const v = corpo[chave];
-      if (typeof v === 'string' && v.trim() !== '') return v;
-    }
-    return ERRO_GRAVAR;
-  }
-  if (typeof corpo === 'string' && corpo.trim() !== '') return corpo;
-  return ERRO_GRAVAR;
+  return textoDaRecusa(corpo, { texto: true }) ?? ERRO_GRAVAR;
 }
 
 /** "dd/MM/yyyy às HH:mm" and "dd/MM/yyyy HH:mm" alike, for comparing one moment. */

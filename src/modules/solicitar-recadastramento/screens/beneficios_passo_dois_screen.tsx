@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { MyRouter } from '@/routes/my_router';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -9,7 +9,6 @@ import { onlyDigits } from '@/shared/masks';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { TextEditingController } from '@/shared/text_editing_controller';
-import { useLatestRequest } from '@/utils/use_remote';
 import {
   contatoObrigatorio,
   obrigatorio,
@@ -39,10 +38,6 @@ const CAMPOS: readonly Campo[] = [
   'email',
 ];
 
-function texto(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-
 function aviso(mensagem: string, titulo: string): void {
   AlertDialogMessage.message(undefined, () => undefined, mensagem, 'OK', titulo);
 }
@@ -50,13 +45,10 @@ function aviso(mensagem: string, titulo: string): void {
 /** Step 2: address, contacts and the two declarations; "Concluir" sends the re-registration. */
 export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisScreen({
   store,
-  perfil: dado,
 }: {
   store: RecadastramentoStore;
-  perfil?: Pick<PerfilRepository, 'enderecoDoCep'>;
 }) {
   const formKey = useFormKey();
-  const [perfil] = useState(() => dado ?? new PerfilRepository());
   const [c] = useState(
     () =>
       Object.fromEntries(CAMPOS.map((k) => [k, new TextEditingController()])) as Record<
@@ -66,29 +58,21 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
   );
   const [ciencia, setCiencia] = useState(false);
   const [veracidade, setVeracidade] = useState(false);
-  const [buscandoCep, setBuscandoCep] = useState(false);
-  const consultasCep = useLatestRequest();
+  const consultaCep = useConsultaCep();
+  const buscandoCep = consultaCep.buscando;
 
   const getAddressByCep = async (digitos: string) => {
-    const vigente = consultasCep.begin();
-    setBuscandoCep(true);
-    const corpo = await perfil.enderecoDoCep(digitos);
     // A code typed again meanwhile answers for itself.
-    if (!vigente()) return;
-    setBuscandoCep(false);
-    if (corpo === undefined) return;
-    if (corpo.erro === 'true') {
-      aviso('Digite um CEP válido', 'Atenção');
-      return;
-    }
-    const pares: [Campo, string][] = [
-      ['estado', 'uf'],
-      ['cidade', 'localidade'],
-      ['bairro', 'bairro'],
-      ['logradouro', 'logradouro'],
+    const endereco = await consultaCep.buscarEndereco(digitos);
+    if (endereco === undefined) return;
+    // In this order; the first value missing leaves it and the later fields as they were.
+    const pares: [Campo, string | undefined][] = [
+      ['estado', endereco.uf],
+      ['cidade', endereco.localidade],
+      ['bairro', endereco.bairro],
+      ['logradouro', endereco.logradouro],
     ];
-    for (const [campo, chave] of pares) {
-      const valor = texto(corpo[chave]);
+    for (const [campo, valor] of pares) {
       if (valor === undefined) break;
       c[campo].text = valor;
     }

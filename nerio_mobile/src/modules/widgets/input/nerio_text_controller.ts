@@ -13,10 +13,12 @@ export class NerioTextController {
     return this.value;
   }
 
+  /** Replaces the text. The field shows it as given: no mask runs and no `onChanged` is called. */
   set text(text: string) {
     this.setText(text);
   }
 
+  /** The same as assigning `text`, in the form components' handlers can use. */
   setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
@@ -27,6 +29,7 @@ export class NerioTextController {
     this.setText('');
   }
 
+  /** Calls `listener` after every change of the text; returns the unsubscribe. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

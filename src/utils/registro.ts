@@ -1,5 +1,16 @@
+/**
+ * Records told by a table: the record's keys, in the order the back end
+ * writes them, each with its kind; one reader and one writer serve every
+ * table. The reader reads each key with the strict readers of json_reader,
+ * so a record of dozens of texts and flags needs no hand-written line for
+ * each, and a value of the wrong kind fails the whole record.
+ *
+ *     export const Bairro = registro('Bairro', { id: 'integer', nome: 'text' });
+ *     export type Bairro = Campos<typeof Bairro.esquema>;
+ */
 import {
   asObject,
+  optAny,
   optBool,
   optInt,
   optNumber,
@@ -7,18 +18,13 @@ import {
   optObjectList,
   optString,
   type JsonObject,
-} from '@/utils/json_reader';
+} from './json_reader';
 
 /**
- * A small table-driven codec for the police back end's records: each record
- * is a table of its keys (in the order the back end writes them) and their
- * types, and one reader and one writer serve every table. The report has
- * dozens of flags and texts that the app only keeps; a table says what they
- * are without a hand-written line for each.
+ * "text" a JSON text, "integer" a whole JSON number, "real" any JSON number,
+ * "flag" true or false, "any" any JSON value kept as it came.
  */
-
-/** "integer" a whole JSON number, "text" a string, "flag" a boolean, "real" any number. */
-export type Escalar = 'integer' | 'text' | 'flag' | 'real';
+export type Escalar = 'text' | 'integer' | 'real' | 'flag' | 'any';
 
 /** A key holding one inner record, read and written by that record's codec. */
 export interface RegistroAninhado<T> {
@@ -40,7 +46,9 @@ type ValorEscalar<T extends Escalar> = T extends 'text'
   ? string
   : T extends 'flag'
     ? boolean
-    : number;
+    : T extends 'any'
+      ? unknown
+      : number;
 
 type ValorDe<T> = T extends Escalar
   ? ValorEscalar<T>
@@ -61,6 +69,14 @@ export interface Codec<T> {
   toJson(valor: T): JsonObject;
 }
 
+/** A table whose keys all hold one kind: `mesmoTipo(['placa', 'renavam'], 'text')`. */
+export function mesmoTipo<const K extends string, T extends Escalar>(
+  chaves: readonly K[],
+  tipo: T,
+): { readonly [C in K]: T } {
+  return Object.fromEntries(chaves.map((chave) => [chave, tipo])) as { readonly [C in K]: T };
+}
+
 /** A key holding one inner record. */
 export function registroDe<T>(codec: Codec<T>): RegistroAninhado<T> {
   return { forma: 'registro', codec };
@@ -71,16 +87,29 @@ export function listaDe<T>(codec: Codec<T>): ListaAninhada<T> {
   return { forma: 'lista', codec };
 }
 
+/** The codec of a record class of its own: its static `fromJson` and its `toJson`. */
+export function codecDe<T extends { toJson(): JsonObject }>(
+  classe: (abstract new (...args: never[]) => T) & { fromJson(json: unknown): NoInfer<T> },
+): Codec<T> {
+  return {
+    nome: classe.name,
+    fromJson: (json) => classe.fromJson(json),
+    toJson: (valor) => valor.toJson(),
+  };
+}
+
 function lerEscalar(json: JsonObject, chave: string, tipo: Escalar): unknown {
   switch (tipo) {
-    case 'integer':
-      return optInt(json, chave);
     case 'text':
       return optString(json, chave);
-    case 'flag':
-      return optBool(json, chave);
+    case 'integer':
+      return optInt(json, chave);
     case 'real':
       return optNumber(json, chave);
+    case 'flag':
+      return optBool(json, chave);
+    case 'any':
+      return optAny(json, chave);
   }
 }
 
