@@ -86,8 +86,17 @@ function waitForPort(p, ms) {
   });
 }
 
+/** Whether `p` is free, or frees within a few seconds (a server just stopped, such as the size check's). */
+async function portFreeSoon(p) {
+  for (let i = 0; i < 20; i++) {
+    if (await portFree(p)) return true;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return false;
+}
+
 for (const p of ports) {
-  if (!(await portFree(p))) {
+  if (!(await portFreeSoon(p))) {
     console.error(
       `Port ${p} is in use (is "npm start" running?). Stop it before the journeys` +
         (workers > 1
@@ -101,6 +110,7 @@ for (const p of ports) {
 // Each sandbox in a process group of its own, so that stopping it stops
 // everything it started.
 const groups = [];
+const exits = [];
 const stop = () => {
   for (const pid of groups.splice(0)) {
     try {
@@ -127,6 +137,7 @@ for (const p of ports) {
   }
   const server = spawn('tsx', ['sandbox/server.ts'], { stdio: 'inherit', detached: true, env });
   groups.push(server.pid);
+  exits.push(new Promise((resolve) => server.once('exit', resolve)));
 }
 
 let status;
@@ -147,5 +158,7 @@ try {
   });
 } finally {
   stop();
+  // Gone before the next command, which may want the same ports.
+  await Promise.race([Promise.all(exits), new Promise((resolve) => setTimeout(resolve, 5000))]);
 }
 process.exit(status);
