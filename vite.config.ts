@@ -217,6 +217,7 @@ export default defineConfig(({ mode }) => {
         'nerio_mobile/src/**/*.test.{ts,tsx}',
         'sandbox/**/*.test.ts',
         'scripts/**/*.test.ts',
+        'e2e/support/**/*.test.ts',
       ],
       css: false,
       testTimeout: 15000,

@@ -22,6 +22,28 @@ async function aguardarCarga(page: Page) {
   await page.locator('.agilo-cobertura').waitFor({ state: 'detached' });
 }
 
+/**
+ * Waits until the page has finished scrolling the calendar into place. A tap
+ * on a day while it still moves is tried again by Playwright with the day
+ * scrolled to an edge, and the calendar then slides to the next month under
+ * the pointer.
+ */
+async function calendarioParado(page: Page) {
+  const calendario = visivel(page.locator('ion-datetime'));
+  let antes = '';
+  await expect
+    .poll(
+      async () => {
+        const caixa = JSON.stringify(await calendario.boundingBox());
+        const parado = caixa === antes;
+        antes = caixa;
+        return parado;
+      },
+      { interval: 150 },
+    )
+    .toBe(true);
+}
+
 async function servicoEMunicipio(page: Page) {
   await aguardarCarga(page);
   await escolher(page, 'Serviço *', 'Licenciamento de veículo');
@@ -254,6 +276,7 @@ describe('booking a service-centre appointment', () => {
     if (primeiro && primeiro.getMonth() !== terceiro.getMonth()) {
       await visivel(page.getByRole('button', { name: 'Próximo mês' })).click();
     }
+    await calendarioParado(page);
     await pressionarDia(page, terceiro);
     const dialogo = page.getByRole('dialog');
     await dialogo.getByText('Não há atendimento nesta data: feriado municipal.').waitFor();

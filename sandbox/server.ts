@@ -6,7 +6,7 @@ import compression from 'compression';
 import express from 'express';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Server } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { sandboxConfig } from './config';
 import { handlers } from './handlers';
 import { mswMiddleware } from './msw_express';
@@ -35,6 +35,14 @@ interface SandboxOptions {
   dev: boolean;
   /** False for back-end-only runs (tests), which need no built app. */
   serveApp?: boolean;
+  /** The built app to serve; dist/ unless given. */
+  dist?: string;
+  /**
+   * The server the app will listen on: in development the live reload's
+   * socket rides it, on the app's own port and address, rather than opening
+   * a port of its own.
+   */
+  httpServer?: Server;
 }
 
 export async function createSandboxApp(options: SandboxOptions) {
@@ -134,13 +142,16 @@ export async function createSandboxApp(options: SandboxOptions) {
     const vite = await createServer({
       root,
       mode: 'development',
-      server: { middlewareMode: true, ws: { port: sandboxConfig.port + 1 } },
+      server: {
+        middlewareMode: true,
+        ws: options.httpServer ? { server: options.httpServer } : false,
+      },
       appType: 'spa',
     });
     app.use(vite.middlewares);
   } else {
-    const dist = fileURLToPath(new URL('../dist', import.meta.url));
-    if (!existsSync(dist)) throw new Error('dist/ is missing: run "npm run build:sandbox" first');
+    const dist = options.dist ?? fileURLToPath(new URL('../dist', import.meta.url));
+    if (!existsSync(dist)) throw new Error(`${dist} is missing: run "npm run build:sandbox" first`);
     // Compressed as any real host serves the web build (brotli where the
     // browser takes it, else gzip): start-up figures taken here then match
     // a real link. The phone build reads local files and is not affected.
@@ -154,19 +165,24 @@ export async function createSandboxApp(options: SandboxOptions) {
 }
 
 export async function startSandbox(options: SandboxOptions & { port?: number }): Promise<Server> {
-  const app = await createSandboxApp(options);
+  const server = createServer();
+  const app = await createSandboxApp({ ...options, httpServer: server });
+  server.on('request', app);
   const port = options.port ?? sandboxConfig.port;
   return new Promise((resolve, reject) => {
-    const server = app.listen(port, '127.0.0.1', () => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
       resolve(server);
     });
-    server.on('error', reject);
   });
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dev = process.argv.includes('--dev');
-  startSandbox({ dev })
+  // The journeys run several sandboxes side by side, each serving a copy of
+  // the build whose addresses name its own port.
+  const dist = process.env.NERIO_SANDBOX_DIST;
+  startSandbox({ dev, ...(dist ? { dist } : {}) })
     .then(() => {
       console.log(`Nerio: ${sandboxConfig.origin}/home`);
     })

@@ -1,9 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-import { sandboxSettings } from '../../settings/settings.mjs';
-
-// The harness page runs on a port of its own, beside the sandbox's.
-const PORTA = Number(sandboxSettings().NERIO_SANDBOX_PORT ?? '4010') + 9;
 
 export interface Harness {
   /** The harness page's address. */
@@ -24,11 +20,15 @@ export async function servirHarness(): Promise<Harness> {
     // answering 504 (Outdated Optimize Dep) after a journey run.
     cacheDir: fileURLToPath(new URL('../../node_modules/.vite-journeys', import.meta.url)),
     logLevel: 'error',
-    server: { host: '127.0.0.1', port: PORTA, strictPort: true },
+    // Any free port the system gives: a fixed one could meet the sandboxes
+    // of this run or of another checkout's.
+    server: { host: '127.0.0.1', port: 0, strictPort: true },
   });
   await vite.listen();
+  const address = vite.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('the harness page has no port');
   return {
-    url: `http://127.0.0.1:${String(PORTA)}/`,
+    url: `http://127.0.0.1:${String(address.port)}/`,
     close: () => vite.close(),
   };
 }
