@@ -3,6 +3,7 @@ import type { NativeScreenProps } from '@/routes/native_modules';
 import { MyRouter } from '@/routes/my_router';
 import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';
 import { Status } from '@/utils/api_response';
+import { useLatestRequest } from '@/utils/use_remote';
 import { useStream } from '@/utils/use_stream';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { HidrovaBloc } from './bloc/hidrova_bloc';
@@ -24,10 +25,11 @@ export default function Hidrova(_props: NativeScreenProps<'hidrovaEmitirSegundaV
   const [usuarioPresente, setUsuarioPresente] = useState(false);
   const unidades = useStream(bloc.hidrovaCPFStream, undefined);
 
+  const leituras = useLatestRequest();
   useEffect(() => {
-    let vivo = true;
+    const vigente = leituras.begin();
     void usuarioGravado().then((usuario) => {
-      if (!vivo) return;
+      if (!vigente()) return;
       if (usuario === undefined) {
         setIndice(1);
         return;
@@ -36,10 +38,7 @@ export default function Hidrova(_props: NativeScreenProps<'hidrovaEmitirSegundaV
       setIndice(0);
       setUsuarioPresente(true);
     });
-    return () => {
-      vivo = false;
-    };
-  }, [bloc]);
+  }, [bloc, leituras]);
 
   // A signed-in citizen on the form goes back to the units; otherwise back leaves.
   const pop = useCallback((): Promise<boolean> => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useLatestRequest } from '@/utils/use_remote';
 
 /** A reference list of a step: loading, its items, or failed. */
 export type EstadoLista<T> =
@@ -15,20 +16,18 @@ export function useListaDoPasso<T>(
 ): EstadoLista<T> {
   const [estado, setEstado] = useState<EstadoLista<T>>({ tipo: 'carregando' });
   const [carga] = useState(() => carregar);
+  const pedidos = useLatestRequest();
   useEffect(() => {
-    let ativo = true;
+    const vigente = pedidos.begin();
     carga().then(
       (itens) => {
-        if (ativo) setEstado({ tipo: 'pronta', itens });
+        if (vigente()) setEstado({ tipo: 'pronta', itens });
       },
       (error: unknown) => {
         logger.debug(`${oque}: ${errorText(error)}`);
-        if (ativo) setEstado({ tipo: 'falhou' });
+        if (vigente()) setEstado({ tipo: 'falhou' });
       },
     );
-    return () => {
-      ativo = false;
-    };
-  }, [carga, oque]);
+  }, [carga, oque, pedidos]);
   return estado;
 }

@@ -9,6 +9,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
+import { useLatestRequest } from '@/utils/use_remote';
 import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { ANONIMA, type Desfecho } from '../envio_denuncia';
 import {
@@ -54,6 +55,7 @@ export function ProconPassoDoisScreen({
   const [, redesenha] = useState(0);
   const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
   const [loading, setLoading] = useState(false);
+  const leituras = useLatestRequest();
   const buscaAtual = useRef(0);
   const pausa = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const meios = useListaDoPasso(() => bloc.listarMeiosConsumo(), 'listarMeiosConsumo');
@@ -66,16 +68,15 @@ export function ProconPassoDoisScreen({
   }
 
   useEffect(() => {
-    let ativo = true;
+    const vigente = leituras.begin();
     void bloc.repository.getCaptch().then((imagem) => {
-      if (ativo && imagem) setCaptcha(imagem);
+      if (vigente() && imagem) setCaptcha(imagem);
     });
     return () => {
-      ativo = false;
       clearTimeout(pausa.current);
       buscaAtual.current += 1;
     };
-  }, [bloc]);
+  }, [bloc, leituras]);
 
   function buscaFornecedores(texto: string): void {
     clearTimeout(pausa.current);

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Usuario } from '@/models/usuario';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { filePicker } from '@/platform/file_picker';
 import { documentViewer } from '@/platform/visualizador';
 import { MyRouter } from '@/routes/my_router';
@@ -13,9 +14,6 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { aceitaAnexos, ARQUIVO_ILEGIVEL } from '@/utils/anexos';
-import { Cidades } from '@/utils/cidades';
-import { errorText } from '@/utils/error_text';
-import { logger } from '@/utils/logger';
 import { ListaAnexos, type AnexoLocal } from '../anexos/lista_anexos';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { ANONIMO, EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
@@ -55,30 +53,10 @@ export function OuvidoriaPassoDoisScreen({
   const [loading, setLoading] = useState(false);
   const [publicar, setPublicar] = useState(bloc.publicarPedido);
   const [envio] = useState(() => new EnvioOuvidoria(new OuvidoriaRepository(), bloc));
-  const [siglas, setSiglas] = useState<readonly string[]>([]);
-  const [municipios, setMunicipios] = useState<readonly string[]>([]);
   const uf = useControllerText(bloc.ufFatoController);
+  const siglas = useSiglasEstados();
+  const municipios = useMunicipios(uf);
   const anonimo = tipoIdentificacao === ANONIMO;
-
-  useEffect(() => {
-    let ativo = true;
-    Cidades.load()
-      .then((tabela) => {
-        if (ativo) setSiglas(tabela.estados.map((e) => e.sigla));
-      })
-      .catch((error: unknown) => {
-        logger.debug(`Tabela de municípios: ${errorText(error)}`);
-      });
-    bloc
-      .listaMunicipiosUF(uf)
-      .then((lista) => {
-        if (ativo) setMunicipios(lista);
-      })
-      .catch(() => undefined);
-    return () => {
-      ativo = false;
-    };
-  }, [bloc, uf]);
 
   async function selecionarArquivos(): Promise<void> {
     const escolhidos = await filePicker().pickFiles({

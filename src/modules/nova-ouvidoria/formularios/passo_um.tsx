@@ -11,6 +11,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
+import { useLatestRequest } from '@/utils/use_remote';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { caminhoAtual } from '../navegacao';
 import { CAMPO_OBRIGATORIO, validaCep, validaDocumento, validaEmail } from '../ouvidoria_regras';
@@ -60,6 +61,7 @@ export function OuvidoriaPassoUmScreen({
   const consultaCep = useConsultaCep();
 
   const [tentativa, setTentativa] = useState(0);
+  const aberturas = useLatestRequest();
 
   useEffect(() => {
     if (protocoloAtendeMorvane !== undefined) {
@@ -67,9 +69,9 @@ export function OuvidoriaPassoUmScreen({
       return;
     }
     // Nothing is filed without an attendance: its protocol says whose it is.
-    let ativo = true;
+    const vigente = aberturas.begin();
     const aberto = (protocolo: string | undefined) => {
-      if (!ativo) return;
+      if (!vigente()) return;
       bloc.carregaInfoManifestacao(protocolo, tipoIdentificacao, tipoManifestacao);
       setSemAtendimento(protocolo === undefined);
       setLoading(false);
@@ -82,10 +84,7 @@ export function OuvidoriaPassoUmScreen({
         aberto(undefined);
       },
     );
-    return () => {
-      ativo = false;
-    };
-  }, [bloc, protocoloAtendeMorvane, tipoIdentificacao, tipoManifestacao, tentativa]);
+  }, [aberturas, bloc, protocoloAtendeMorvane, tipoIdentificacao, tipoManifestacao, tentativa]);
 
   async function buscaCep(texto: string): Promise<void> {
     const endereco = await consultaCep.buscarEndereco(texto.replace(/\D/g, ''));
