@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { PageDefault } from '@/shared/page_default';
+import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { ScheduleBlocAgilo } from './bloc/schedule_bloc_agilo';
 import { StepUserAgilo } from './page/step_user_agilo';
 import { tirarFoco } from '@/utils/tirar_foco';
+import { useRemote } from '@/utils/use_remote';
 import './page/legado_agilo.css';
 import './scheduling_agilo.css';
 
 export const ERRO_SERVICOS = 'Ocorreu um erro ao carregar a lista de serviços';
-
-type Carga = 'carregando' | 'falhou' | 'pronta';
 
 /**
  * The older step-by-step booking at a service centre, opened with nothing
@@ -29,34 +29,23 @@ export const SchedulingCreateAgilo = observer(function SchedulingCreateAgilo() {
     b.origem = entradas.at(-2)?.path;
     return b;
   });
-  const [carga, setCarga] = useState<Carga>('carregando');
-  const iniciado = useRef(false);
-  const montado = useRef(true);
-
-  const carregarServicos = async () => {
-    setCarga('carregando');
-    let lista;
-    try {
-      lista = await bloc.getServicos();
-    } catch (error) {
-      logger.debug(`Agendamento: serviços: ${errorText(error)}`);
-    }
-    if (montado.current) setCarga(lista === undefined ? 'falhou' : 'pronta');
-  };
+  // The bookable services, once per opening; a failure (none, or an error) offers a retry.
+  const servicos = useRemote(
+    useCallback(async () => {
+      let lista;
+      try {
+        lista = await bloc.getServicos();
+      } catch (error) {
+        logger.debug(`Agendamento: serviços: ${errorText(error)}`);
+      }
+      if (lista === undefined) throw new Error('lista de serviços indisponível');
+      return lista;
+    }, [bloc]),
+  );
 
   useEffect(() => {
-    montado.current = true;
-    if (!iniciado.current) {
-      iniciado.current = true;
-      void carregarServicos();
-      void bloc.getUser();
-    }
-    return () => {
-      montado.current = false;
-    };
-    // Loads once per opening of the booking.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void bloc.getUser();
+  }, [bloc]);
 
   useEffect(
     () => () => {
@@ -69,18 +58,13 @@ export const SchedulingCreateAgilo = observer(function SchedulingCreateAgilo() {
     <PageDefault
       title="Dados do Solicitante"
       showAvaliacao={false}
-      carregando={carga === 'carregando'}
+      carregando={servicos.status === Status.LOADING}
     >
       <div className="legado-agilo" onClick={tirarFoco}>
-        {carga === 'falhou' ? (
+        {servicos.status === Status.ERROR ? (
           <div className="legado-agilo__falha" role="alert">
             <p>{ERRO_SERVICOS}</p>
-            <ButtonWidgetApp
-              textButton="Tentar novamente"
-              onPressed={() => {
-                void carregarServicos();
-              }}
-            />
+            <ButtonWidgetApp textButton="Tentar novamente" onPressed={servicos.reload} />
           </div>
         ) : (
           <StepUserAgilo bloc={bloc} usuario={bloc.usuario} />

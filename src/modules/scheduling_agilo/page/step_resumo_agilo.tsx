@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useId, useRef, useEffect, useState } from 'react';
+import { createElement, useId, useState } from 'react';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
@@ -14,6 +14,7 @@ import { StepCompleteAgilo } from '../step_complete_agilo';
 import { enderecoAgilo } from './endereco_agilo';
 import { requisitosAgilo } from './requisitos_agilo';
 import { tirarFoco } from '@/utils/tirar_foco';
+import { useLatestRequest } from '@/utils/use_remote';
 
 export const ACEITE_TERMOS = 'Para continuar é necessário aceitar os termos';
 
@@ -49,19 +50,12 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
   usuario: Usuario | undefined;
 }) {
   const [isLoading, setIsLoading] = useState(false);
-  const montado = useRef(true);
+  const pedidos = useLatestRequest();
   const idRequisitos = useId();
   const [requisitos] = useState(() => {
     const ambiente = locator.get(AppEnvironment);
     return requisitosAgilo(ambiente.agiloURL, ambiente.capital);
   });
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
 
   const confirmar = async () => {
     if (bloc.enviando) return;
@@ -69,9 +63,11 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
       alerta(ACEITE_TERMOS);
       return;
     }
+    const vigente = pedidos.begin();
     setIsLoading(true);
     const resultado = await bloc.postCreateScheduling();
-    if (montado.current) setIsLoading(false);
+    if (vigente()) setIsLoading(false);
+    // A booking made after the summary was left is still shown: the citizen must know of it.
     if (resultado === undefined) return;
     if (resultado.ok) void MyRouter.get().push(createElement(StepCompleteAgilo, { bloc }));
     else alerta(resultado.mensagem);

@@ -1,7 +1,7 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { isHttpFailureResponse } from '@/service/http_service';
@@ -10,9 +10,11 @@ import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { RenderHtml } from '@/shared/render_html/render_html';
+import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
+import { useRemote } from '@/utils/use_remote';
 import { cpfValido } from '@/utils/validacao';
 import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepSchedulingAgilo } from './step_scheduling_agilo';
@@ -30,24 +32,20 @@ type Aviso =
 
 /** The centres' general notice, read once each time the step opens. */
 function useAviso(bloc: ScheduleBlocAgilo): Aviso {
-  const [aviso, setAviso] = useState<Aviso>({ estado: 'carregando' });
-  useEffect(() => {
-    let vivo = true;
-    bloc.getInfo().then(
-      (info) => {
-        if (vivo) setAviso({ estado: 'pronto', html: info.info ?? '' });
-      },
-      (error: unknown) => {
-        logger.debug(`Agendamento: aviso geral: ${errorText(error)}`);
-        const semResposta = isHttpFailureResponse(error) || isSemConexao(error);
-        if (vivo) setAviso({ estado: 'falhou', mensagem: semResposta ? SEM_CONEXAO : ERRO_INFO });
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-  }, [bloc]);
-  return aviso;
+  const aviso = useRemote(
+    useCallback(
+      () =>
+        bloc.getInfo().catch((error: unknown) => {
+          logger.debug(`Agendamento: aviso geral: ${errorText(error)}`);
+          throw error;
+        }),
+      [bloc],
+    ),
+  );
+  if (aviso.status === Status.LOADING) return { estado: 'carregando' };
+  if (aviso.status === Status.COMPLETED) return { estado: 'pronto', html: aviso.data.info ?? '' };
+  const semResposta = isHttpFailureResponse(aviso.error) || isSemConexao(aviso.error);
+  return { estado: 'falhou', mensagem: semResposta ? SEM_CONEXAO : ERRO_INFO };
 }
 
 /** The requester: CPF, name, e-mail and phone, filled for a signed-in citizen. */
