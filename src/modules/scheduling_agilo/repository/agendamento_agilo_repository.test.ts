@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../../sandbox/config';
 import { TEXTO_CANCELAMENTO_VENCIDO } from '../../../../sandbox/fixtures/agilo/agendamento';
@@ -139,12 +140,42 @@ describe('AgendamentoAgiloRepository', () => {
       { tipo: 'recusa', texto: ERRO_CANCELAR },
     ],
     [
-      'not answered',
+      'not answered, the appointment still listed',
       'AG-2026-000417',
       () => {
         setScenario('/cancelar', 'offline');
       },
       { tipo: 'falha' },
+    ],
+    [
+      'whose answer was lost after the back end cancelled',
+      'AG-2026-000417',
+      () => {
+        setScenario('/cancelar', 'lost-answer');
+      },
+      { tipo: 'sucesso' },
+    ],
+    [
+      'whose answer was lost, with no lookup to tell',
+      'AG-2026-000417',
+      () => {
+        setScenario('/cancelar', 'lost-answer');
+        setScenario('consultarAgendamentos', 'error');
+      },
+      { tipo: 'falha' },
+    ],
+    [
+      'whose answer was lost, the lookup listing only another appointment',
+      'AG-2026-000417',
+      () => {
+        setScenario('/cancelar', 'lost-answer');
+        sandboxServer.use(
+          http.get(`${BASE}/consultarAgendamentos`, () =>
+            HttpResponse.json([{ numrProtocolo: 'AG-2026-000301' }]),
+          ),
+        );
+      },
+      { tipo: 'sucesso' },
     ],
   ])('a cancel %s', async (_caso, protocolo, preparar, desfecho) => {
     preparar?.();

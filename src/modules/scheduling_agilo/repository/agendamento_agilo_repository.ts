@@ -9,6 +9,7 @@ import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
+import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import type { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 import type { AgendamentoObj } from '../models/agendamento_obj';
@@ -54,21 +55,45 @@ export class AgendamentoAgiloRepository {
   /**
    * The cancel and what its answer means: 200 is done; any other answer a
    * refusal, told in the back end's own text when its body is one, else in
-   * `ERRO_CANCELAR`; no answer at all (a token or transport failure) a
-   * failure.
+   * `ERRO_CANCELAR`. Without an answer (the connection dropped, perhaps after
+   * the back end had cancelled) the appointment is looked up by its
+   * protocol: gone from the lookup means done; still there, or no lookup, a
+   * failure, which the citizen may try again.
    */
   async cancelar(cancelamento: AgendamentoCancelamento): Promise<DesfechoCancelamento> {
+    let resposta: HttpResponse;
     try {
-      const resposta = await this.cancelarAgendamentos(cancelamento);
-      if (resposta.status === 200) return { tipo: 'sucesso' };
-      const texto =
-        typeof resposta.data === 'string' && resposta.data.trim() !== ''
-          ? resposta.data
-          : ERRO_CANCELAR;
-      return { tipo: 'recusa', texto };
+      resposta = await this.cancelarAgendamentos(cancelamento);
     } catch (error) {
       logger.debug(`Cancelamento sem resposta: ${errorText(error)}`);
-      return { tipo: 'falha' };
+      return (await this.aindaAgendado(cancelamento.protocolo)) === false
+        ? { tipo: 'sucesso' }
+        : { tipo: 'falha' };
+    }
+    if (resposta.status === 200) return { tipo: 'sucesso' };
+    const texto =
+      typeof resposta.data === 'string' && resposta.data.trim() !== ''
+        ? resposta.data
+        : ERRO_CANCELAR;
+    return { tipo: 'recusa', texto };
+  }
+
+  /**
+   * Whether the lookup by protocol still lists the appointment; undefined
+   * when the lookup gives no list.
+   */
+  private async aindaAgendado(protocolo: string): Promise<boolean | undefined> {
+    try {
+      const resposta = await this.getAgendamentoAgilo(protocolo);
+      if (resposta.status !== 200 || !Array.isArray(resposta.data)) return undefined;
+      const procurado = limparTermo(protocolo);
+      return resposta.data.some((item) => {
+        const numero = isJsonObject(item) ? item.numrProtocolo : undefined;
+        return typeof numero === 'string' && limparTermo(numero) === procurado;
+      });
+    } catch (error) {
+      logger.debug(`Cancelamento: consulta falhou: ${errorText(error)}`);
+      return undefined;
     }
   }
 

@@ -99,7 +99,7 @@ describe('the cancel dialog', () => {
     expect(isLoading.next).toHaveBeenCalledWith(false);
   });
 
-  it('without an answer stays open on the failure, which "Voltar" closes', async () => {
+  it('without an answer, the appointment still there, stays open on the failure, which "Voltar" closes', async () => {
     setScenario('/cancelar', 'offline');
     const { dialogo, isLoading } = abrir();
     await continuar(dialogo, 'Viagem');
@@ -107,6 +107,17 @@ describe('the cancel dialog', () => {
     expect(isLoading.next).toHaveBeenCalledWith(false);
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Voltar' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('after a lost answer looks the appointment up: cancelled is told as done', async () => {
+    setScenario('/cancelar', 'lost-answer', 1);
+    const { dialogo, onSuccess } = abrir();
+    await continuar(dialogo, 'Viagem');
+    const sucesso = await screen.findByRole('dialog', { name: 'Sucesso' });
+    expect(within(sucesso).getByText(SUCESSO_CANCELAR)).toBeInTheDocument();
+    expect(screen.queryByText(ERRO_CANCELAR)).toBeNull();
+    await userEvent.click(within(sucesso).getByRole('button', { name: 'OK' }));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('"Continuar" sends once while the request runs', async () => {

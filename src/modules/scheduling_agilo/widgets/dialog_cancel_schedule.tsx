@@ -13,6 +13,7 @@ import {
   AgendamentoAgiloRepository,
   ERRO_CANCELAR,
 } from '../repository/agendamento_agilo_repository';
+import { useLatestRequest } from '@/utils/use_remote';
 import { CancelStatus } from './cancel_status';
 import './dialog_cancel_schedule.css';
 
@@ -25,12 +26,9 @@ export interface LoadingSink {
   next(value: boolean): void;
 }
 
-/** A close that also tells whether its dialog is still open. */
-type Fechar = (() => boolean) & { aberto: () => boolean };
-
 interface ConteudoProps {
   readonly protocolo: string;
-  readonly fechar: Fechar;
+  readonly fechar: () => void;
   readonly onSuccess: () => void;
   readonly isLoading: LoadingSink | undefined;
   readonly repository: AgendamentoAgiloRepository | undefined;
@@ -41,13 +39,16 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
   const justificativa = useTextEditingController();
   const [status, setStatus] = useState<CancelStatus>(CancelStatus.doCancel);
   const [enviando, setEnviando] = useState(false);
+  // Its check stays true while this content is shown, that is, while the dialog is open.
+  const pedidos = useLatestRequest();
 
   const deleteScheduling = async () => {
+    const aberto = pedidos.begin();
     setEnviando(true);
     const desfecho = await (repository ?? new AgendamentoAgiloRepository()).cancelar(
       new AgendamentoCancelamento(protocolo, justificativa.text),
     );
-    setEnviando(false);
+    if (aberto()) setEnviando(false);
     if (desfecho.tipo === 'sucesso') {
       fechar();
       AlertDialogMessage.message(undefined, onSuccess, SUCESSO_CANCELAR, 'OK', 'Sucesso');
@@ -56,7 +57,7 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
       AlertDialogMessage.message(undefined, () => undefined, desfecho.texto, 'OK', 'Erro', {
         erro: true,
       });
-    } else if (!fechar.aberto()) {
+    } else if (!aberto()) {
       // Closed by a tap outside while the request ran: the outcome is still told.
       AlertDialogMessage.message(undefined, () => undefined, ERRO_CANCELAR, 'OK', 'Erro', {
         erro: true,
@@ -72,7 +73,7 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
       <div className="cancel-schedule cancel-schedule--falha">
         <img className="cancel-schedule__erro" src={`${ASSETS}icon-alert.png`} alt="Erro" />
         <p className="cancel-schedule__texto-falha">{ERRO_CANCELAR}</p>
-        <ButtonWidgetApp isOutlined textButton="Voltar" onPressed={() => fechar()} />
+        <ButtonWidgetApp isOutlined textButton="Voltar" onPressed={fechar} />
       </div>
     );
   }
@@ -85,7 +86,7 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
           type="button"
           className="cancel-schedule__fechar"
           aria-label="Fechar"
-          onClick={() => fechar()}
+          onClick={fechar}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z" />
@@ -106,7 +107,7 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
         />
       </AppForm>
       <div className="cancel-schedule__acoes">
-        <ButtonWidgetApp isOutlined textButton="Manter Agendamento" onPressed={() => fechar()} />
+        <ButtonWidgetApp isOutlined textButton="Manter Agendamento" onPressed={fechar} />
         <ButtonWidgetApp
           textButton="Continuar"
           ariaLabel={enviando ? 'Continuar' : undefined}
@@ -142,23 +143,19 @@ export class DialogCancelSchedule {
     numrProtocolo: string,
     { isLoading }: { isLoading?: LoadingSink } = {},
   ): void {
-    let aberto = true;
     void openDialog(
-      (close) => {
-        const fechar: Fechar = Object.assign(() => close(), { aberto: () => aberto });
-        return (
-          <Conteudo
-            protocolo={numrProtocolo}
-            fechar={fechar}
-            onSuccess={onSuccess}
-            isLoading={isLoading}
-            repository={this.repository}
-          />
-        );
-      },
+      (close) => (
+        <Conteudo
+          protocolo={numrProtocolo}
+          fechar={() => {
+            close();
+          }}
+          onSuccess={onSuccess}
+          isLoading={isLoading}
+          repository={this.repository}
+        />
+      ),
       { label: 'Cancelar Agendamento', barrierDismissible: true },
-    ).then(() => {
-      aberto = false;
-    });
+    );
   }
 }
