@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
-import { HeaderStep } from '@/shared/header_step';
-import { AppForm, MyTextFormField } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { cpfValido, emailValido } from '@/utils/validacao';
 import type { ScheduleBloc } from '../bloc/schedule_bloc';
-
-export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
-
-const obrigatorio = (texto: string) => (texto.trim() === '' ? CAMPO_OBRIGATORIO : undefined);
+import { DadosSolicitante } from './dados_solicitante';
 
 /** Step 1: the person to be attended, filled from the signed-in citizen. */
 export const StepUser = observer(function StepUser({
@@ -21,8 +13,6 @@ export const StepUser = observer(function StepUser({
   bloc: ScheduleBloc;
   onAvancar: () => void;
 }) {
-  const [agendarOutraPessoa, setAgendarOutraPessoa] = useState(false);
-
   if (!bloc.usuarioLido) {
     return (
       <div className="scheduling__espera">
@@ -33,52 +23,13 @@ export const StepUser = observer(function StepUser({
 
   return (
     <div className="scheduling-passo">
-      <HeaderStep step1 step2={false} step3={false} step4={false} />
-      <AppForm formKey={bloc.formKey}>
-        <div className="scheduling-passo__form">
-          <MyTextFormField
-            label="CPF*:"
-            controller={bloc.cpfController}
-            isNumber
-            isCPF
-            maxLenght={14}
-            autoValidade
-            validator={(t) => obrigatorio(t) ?? (cpfValido(t) ? undefined : 'CPF inválido')}
-          />
-          <MyTextFormField
-            label="Nome completo*:"
-            controller={bloc.nomeController}
-            autoValidade
-            validator={obrigatorio}
-          />
-          <MyTextFormField
-            label="E-mail*:"
-            controller={bloc.emailController}
-            autoValidade
-            validator={(t) => obrigatorio(t) ?? (emailValido(t) ? undefined : 'Email inválido')}
-          />
-          <MyTextFormField
-            label="Telefone*:"
-            controller={bloc.telefoneController}
-            isNumber
-            isTelefone
-            isLast
-            autoValidade
-            validator={obrigatorio}
-          />
-        </div>
-      </AppForm>
-      {bloc.usuario && (
-        <CheckboxListTileWidget
-          title="Agendar para outra pessoa"
-          value={agendarOutraPessoa}
-          onChanged={() => {
-            if (agendarOutraPessoa) bloc.userInfo();
-            else bloc.limpaCampos();
-            setAgendarOutraPessoa(!agendarOutraPessoa);
-          }}
-        />
-      )}
+      <DadosSolicitante
+        solicitante={bloc}
+        formKey={bloc.formKey}
+        emailObrigatorio
+        outraPessoa={bloc.usuario !== undefined}
+        classe="scheduling-passo__form"
+      />
       <div className="scheduling-passo__acao">
         <ButtonWidgetApp
           textButton="Confirmar"

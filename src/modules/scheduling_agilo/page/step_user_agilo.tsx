@@ -1,29 +1,24 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect } from 'react';
 import type { Usuario } from '@/models/usuario';
+import { DadosSolicitante } from '@/modules/scheduling/page/dados_solicitante';
 import { MyRouter } from '@/routes/my_router';
 import { isHttpFailureResponse } from '@/service/http_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
-import { HeaderStep } from '@/shared/header_step';
-import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
+import { useFormKey } from '@/shared/my_text_form_field';
 import { RenderHtml } from '@/shared/render_html/render_html';
 import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { useRemote } from '@/utils/use_remote';
-import { cpfValido } from '@/utils/validacao';
 import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepSchedulingAgilo } from './step_scheduling_agilo';
 
-export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 export const SEM_CONEXAO = 'Sem conexão com internet';
 export const ERRO_INFO = 'Ocorreu um erro ao carregar informações do serviço.';
-
-const obrigatorio = (texto: string) => (texto.trim() === '' ? CAMPO_OBRIGATORIO : undefined);
 
 type Aviso =
   | { readonly estado: 'carregando' }
@@ -57,7 +52,6 @@ export const StepUserAgilo = observer(function StepUserAgilo({
   usuario: Usuario | undefined;
 }) {
   const formKey = useFormKey();
-  const [agendarOutraPessoa, setAgendarOutraPessoa] = useState(false);
   const aviso = useAviso(bloc);
 
   useEffect(() => {
@@ -66,47 +60,13 @@ export const StepUserAgilo = observer(function StepUserAgilo({
 
   return (
     <div className="legado-agilo__passo">
-      <HeaderStep step1 step2={false} step3={false} step4={false} />
-      <AppForm formKey={formKey}>
-        <div className="legado-agilo__form">
-          <MyTextFormField
-            label="CPF*:"
-            controller={bloc.cpfController}
-            isNumber
-            isCPF
-            maxLenght={14}
-            autoValidade
-            validator={(t) => obrigatorio(t) ?? (cpfValido(t) ? undefined : 'CPF inválido')}
-          />
-          <MyTextFormField
-            label="Nome completo*:"
-            controller={bloc.nomeController}
-            autoValidade
-            validator={obrigatorio}
-          />
-          <MyTextFormField label="E-mail:" controller={bloc.emailController} />
-          <MyTextFormField
-            label="Telefone*:"
-            controller={bloc.telefoneController}
-            isNumber
-            isTelefone
-            isLast
-            autoValidade
-            validator={obrigatorio}
-          />
-        </div>
-      </AppForm>
-      {usuario && (
-        <CheckboxListTileWidget
-          title="Agendar para outra pessoa"
-          value={agendarOutraPessoa}
-          onChanged={(marcado) => {
-            if (marcado) bloc.limpaCampos();
-            else bloc.userInfo();
-            setAgendarOutraPessoa(marcado);
-          }}
-        />
-      )}
+      <DadosSolicitante
+        solicitante={bloc}
+        formKey={formKey}
+        emailObrigatorio={false}
+        outraPessoa={usuario !== undefined}
+        classe="legado-agilo__form"
+      />
       <section className="legado-agilo__aviso" aria-labelledby="legado-agilo-aviso">
         <NerioIonIcon icon={informationCircleOutline} aria-hidden="true" />
         <h2 id="legado-agilo-aviso">Serviços atendidos sem necessidade de agendamento</h2>
