@@ -273,6 +273,40 @@ describe('general in-person scheduling', () => {
       .waitFor();
   });
 
+  it("the browser's back goes one step back with every choice kept, and leaves from the first", async () => {
+    await signInCitizen(page);
+    await ateOResumo(page, '13:00');
+    await page.goBack();
+    await titulo(page, 'Dados do Agendamento');
+    expect(await tela(page).getByRole('textbox', { name: 'Órgão:' }).inputValue()).toBe(DETRAN);
+    expect(await tela(page).getByRole('textbox', { name: 'Unidade' }).inputValue()).toBe(SEDE);
+    expect(await tela(page).getByRole('textbox', { name: 'Serviço*' }).inputValue()).toBe(CNH);
+    const escolhida = tela(page).getByRole('button', { name: '13:00', exact: true });
+    expect(await escolhida.getAttribute('aria-pressed')).toBe('true');
+    await fotos(page, 'agendamento-voltar-navegador');
+
+    await page.goBack();
+    await titulo(page, 'Dados do Solicitante');
+    expect(await tela(page).getByRole('textbox', { name: 'E-mail*:' }).inputValue()).toBe(
+      'maria.santos@exemplo.com.br',
+    );
+    // Forward again, and back through the header: the browser's back still goes a step.
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    await titulo(page, 'Dados do Agendamento');
+    await tela(page).getByRole('button', { name: '13:00', exact: true }).click();
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    await titulo(page, 'Resumo da Solicitação');
+    await tela(page).getByRole('button', { name: 'Voltar' }).click();
+    await titulo(page, 'Dados do Agendamento');
+    await page.goBack();
+    await titulo(page, 'Dados do Solicitante');
+
+    const endereco = page.url();
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toBe(endereco);
+    await expect.poll(() => tela(page).count()).toBe(0);
+  });
+
   it('the back buttons go one step back with every value kept', async () => {
     await signInCitizen(page);
     await ateOResumo(page, '13:00');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeTopDialog, hasOpenDialog, openDialog } from '@/shared/dialog/dialog_stack';
 import { locator } from '@/service/locator';
 import { MyRouter, type RouterHandle } from './my_router';
@@ -120,5 +120,84 @@ describe('MyRouter', () => {
   it('gives the same facade through the locator and the factory', () => {
     locator.registerSingleton(MyRouter, MyRouter.instance);
     expect(MyRouter.get()).toBe(locator.get(MyRouter));
+  });
+});
+
+describe('a page that holds the browser back', () => {
+  /** A mounted facade with the scheduling's page on top, holding the back. */
+  function held(under: string[] = []) {
+    const { router, handle } = mounted();
+    for (const path of under) void router.pushNamed(path);
+    const page = router.pushNamed('/1034');
+    const id = router.top?.id ?? '';
+    const onBack = vi.fn();
+    const release = router.reterVoltar(id, onBack);
+    // The browser reports the second entry the facade put over the page's own.
+    router.syncWithLocation('/1034', { nerio: id, direction: 'none', retido: true }, 'PUSH');
+    return { router, handle, page, id, onBack, release };
+  }
+
+  it("gets the browser's back once, the dialogs over it closed, and the next back leaves", async () => {
+    const { router, handle, page, id, onBack } = held();
+    expect(handle.calls).toEqual(['/1034', '/1034']);
+    const dialog = openDialog(() => null);
+    router.syncWithLocation('/1034', { nerio: id, direction: 'forward' }, 'POP');
+    await expect(dialog).resolves.toBeUndefined();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(paths(router)).toEqual(['/home', '/1034']);
+
+    router.syncWithLocation('/home', null, 'POP');
+    await expect(page).resolves.toBeUndefined();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(paths(router)).toEqual(['/home']);
+  });
+
+  it.each<[string, string[], (h: ReturnType<typeof held>) => void, number, string[]]>([
+    [
+      'a pop goes past both entries',
+      [],
+      ({ router }) => {
+        router.pop();
+      },
+      -2,
+      ['/home'],
+    ],
+    [
+      'popUntil goes past both entries',
+      ['/servicos'],
+      ({ router }) => {
+        router.popUntil('/home');
+      },
+      -3,
+      ['/home'],
+    ],
+    [
+      'the release takes the second entry away',
+      [],
+      ({ release }) => {
+        release();
+      },
+      -1,
+      ['/home', '/1034'],
+    ],
+  ])('%s without calling the back', (_caso, under, act, delta, expected) => {
+    const h = held(under);
+    act(h);
+    expect(h.handle.calls.at(-1)).toBe(delta);
+    expect(paths(h.router)).toEqual(expected);
+    // Where the browser lands carries no hold: nothing is called back.
+    const top = h.router.top;
+    h.router.syncWithLocation(top?.path ?? '', { nerio: top?.id }, 'POP');
+    expect(h.onBack).not.toHaveBeenCalled();
+  });
+
+  it('a page pushed over it and closed leaves the hold in place', () => {
+    const { router, handle, id, onBack } = held();
+    void router.pushNamed('/pagina/a');
+    router.pop();
+    expect(handle.calls.at(-1)).toBe(-1);
+    router.syncWithLocation('/1034', { nerio: id, direction: 'none', retido: true }, 'POP');
+    router.syncWithLocation('/1034', { nerio: id, direction: 'forward' }, 'POP');
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

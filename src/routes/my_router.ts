@@ -29,6 +29,8 @@ export interface RouteEntry {
 export interface NerioLocationState {
   nerio: string;
   direction?: 'forward' | 'back' | 'root' | 'none';
+  /** A second history entry of the same page, which holds the browser's back for it. */
+  retido?: true;
 }
 
 export const PUSHED_PAGE_PATH = '/pagina';
@@ -63,6 +65,10 @@ export class MyRouter {
   private readonly pushedPages = new Map<string, ReactNode>();
   /** The back the facade asked the browser for, until the browser reports where it landed. */
   private landing: { readonly promise: Promise<void>; readonly land: () => void } | undefined;
+  /** The page that answers the browser's back itself (`reterVoltar`). */
+  private retencao: { readonly entryId: string; readonly onBack: () => void } | undefined;
+  /** The browser stands on a retention entry of the page on top, over the page's own. */
+  private naRetencao = false;
 
   /** Returns the locator's facade; every way to obtain it gives one object. */
   static get(): MyRouter {
@@ -99,7 +105,13 @@ export class MyRouter {
       id === undefined
         ? this.stack.findIndex((e) => e.stateless === true && e.path === path)
         : this.stack.findIndex((e) => e.id === id);
-    if (index === this.stack.length - 1 && index >= 0) return; // made by the facade
+    const estavaRetido = this.naRetencao;
+    this.naRetencao = isRetido(state);
+    if (index === this.stack.length - 1 && index >= 0) {
+      // The browser's back from the retention entry to the page's own: the page goes back itself.
+      if (action === 'POP' && estavaRetido && !this.naRetencao) this.devolverVoltar(index);
+      return; // made by the facade
+    }
     if (action === 'POP') {
       // The browser's back closes what lay over the page it leaves.
       while (closeTopDialog(undefined)) {
@@ -119,6 +131,38 @@ export class MyRouter {
       this.stack.push({ id: id ?? nextId(), path, args: undefined, stateless: id === undefined });
     }
     this.emit();
+  }
+
+  /**
+   * Lets the page of entry `entryId`, while it is on top, answer the
+   * browser's back itself (a flow of steps inside one page goes back a step):
+   * a second history entry of the same address is put over the page's own,
+   * and the browser's back from it calls `onBack` (once; the dialogs open
+   * over the page close first) instead of leaving the page. The facade's own
+   * pops go past both entries. The answer releases the hold, taking the
+   * second entry away when the browser still stands on it.
+   */
+  reterVoltar(entryId: string, onBack: () => void): () => void {
+    const top = this.top;
+    if (!this.handle || top?.id !== entryId) return () => undefined;
+    const retencao = { entryId, onBack };
+    this.retencao = retencao;
+    const reter = () => {
+      if (this.retencao !== retencao || this.naRetencao || this.top?.id !== entryId) return;
+      this.naRetencao = true;
+      const state: NerioLocationState = { nerio: entryId, direction: 'none', retido: true };
+      this.handle?.navigate(top.path, { state });
+    };
+    if (this.landing) void this.landing.promise.then(reter);
+    else reter();
+    return () => {
+      if (this.retencao !== retencao) return;
+      this.retencao = undefined;
+      if (this.naRetencao && this.top?.id === entryId) {
+        this.naRetencao = false;
+        this.goBack(-1);
+      }
+    };
   }
 
   /** Notified when a new entry becomes the top (pages re-read their arguments). */
@@ -195,8 +239,9 @@ export class MyRouter {
   pop(result?: unknown): void {
     if (closeTopDialog(result)) return;
     if (!this.handle || this.stack.length < 2) return;
+    const retido = this.naRetencao;
     this.closeAbove(this.stack.length - 2, result);
-    this.goBack(-1);
+    this.goBack(retido ? -2 : -1);
     this.emit();
   }
 
@@ -216,8 +261,9 @@ export class MyRouter {
     if (target < 0) target = 0;
     const delta = target - (this.stack.length - 1);
     if (delta === 0) return;
+    const retido = this.naRetencao;
     this.closeAbove(target, undefined);
-    this.goBack(delta);
+    this.goBack(retido ? delta - 1 : delta);
     this.emit();
   }
 
@@ -265,6 +311,13 @@ export class MyRouter {
     if (landing) return landing.promise.then(() => this.open<T>(entry, mode));
     const handle = this.handle;
     if (!handle) return Promise.resolve(undefined);
+    if (mode === 'replace' && this.naRetencao) {
+      // The page replaced takes its retention entry with it: back to its own entry first.
+      this.retencao = undefined;
+      this.naRetencao = false;
+      this.goBack(-1);
+      return this.open<T>(entry, mode);
+    }
     return new Promise<T | undefined>((resolve) => {
       const withResolve: RouteEntry = { ...entry, resolve: resolve as (r: unknown) => void };
       if (mode === 'replace') {
@@ -280,6 +333,7 @@ export class MyRouter {
         nerio: entry.id,
         direction: mode === 'root' ? 'root' : mode === 'replace' ? 'none' : 'forward',
       };
+      this.naRetencao = false;
       handle.navigate(entry.path, { replace: mode === 'replace', state });
       this.emit();
     });
@@ -293,11 +347,31 @@ export class MyRouter {
       entry?.resolve?.(first ? result : undefined);
       first = false;
     }
+    const retencao = this.retencao;
+    if (retencao && !this.stack.some((e) => e.id === retencao.entryId)) {
+      this.retencao = undefined;
+      this.naRetencao = false;
+    }
+  }
+
+  /** The page at `index` got the browser's back that its retention entry held. */
+  private devolverVoltar(index: number): void {
+    const retencao = this.retencao;
+    if (retencao?.entryId !== this.stack[index]?.id) return;
+    this.retencao = undefined;
+    while (closeTopDialog(undefined)) {
+      /* what lay over the page first */
+    }
+    retencao?.onBack();
   }
 
   private emit(): void {
     for (const listener of this.listeners) listener();
   }
+}
+
+function isRetido(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'retido' in state && state.retido === true;
 }
 
 function readEntryId(state: unknown): string | undefined {

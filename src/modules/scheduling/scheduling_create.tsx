@@ -32,8 +32,8 @@ interface BackButtonDetail {
  * The state's general in-person scheduling in four steps: the person to be
  * attended, the organ, unit, service, day and hour, the summary with the
  * booking, and the receipt. With a catalogue service its organ and service
- * come preset. Going back from steps 2 and 3 (the header's or the phone's)
- * returns a step with every choice kept; from 1 and 4 it leaves.
+ * come preset. Going back from steps 2 and 3 (the header's, the phone's or
+ * the browser's) returns a step with every choice kept; from 1 and 4 it leaves.
  */
 export const SchedulingCreate = observer(function SchedulingCreate({
   servico,
@@ -62,6 +62,17 @@ export const SchedulingCreate = observer(function SchedulingCreate({
   );
 
   const voltaUmPasso = passo === 2 || passo === 3;
+  // Counts the browser's backs taken, so that the hold is put back for the step reached.
+  const [voltasDoNavegador, setVoltasDoNavegador] = useState(0);
+
+  // The browser's back, like the header's, goes one step back on steps 2 and 3.
+  useEffect(() => {
+    if (!voltaUmPasso || entrada === undefined) return;
+    return MyRouter.get().reterVoltar(entrada, () => {
+      setPasso((p) => (p === 3 ? 2 : 1));
+      setVoltasDoNavegador((n) => n + 1);
+    });
+  }, [voltaUmPasso, entrada, voltasDoNavegador]);
 
   useEffect(() => {
     if (!voltaUmPasso) return;
