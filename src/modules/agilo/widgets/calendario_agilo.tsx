@@ -6,6 +6,7 @@ import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { lerData } from '../store/datas';
 import './calendario_agilo.css';
+import { AppColors } from '@/shared/theme/app_theme';
 
 // The web component itself, not the React wrapper: the wrappers live in one
 // module with the start screen's, and would pull the calendar into the start chunk.
@@ -93,7 +94,11 @@ export function CalendarioAgilo({ datas, marcadas, atual, onDia, rotulo }: Calen
       marcadas
         .flatMap((d) => iso(d) ?? [])
         .filter((d) => oferecidas.has(d))
-        .map((date) => ({ date, textColor: '#000000', backgroundColor: '#f6f6f9' })),
+        .map((date) => ({
+          date,
+          textColor: AppColors.black,
+          backgroundColor: AppColors.caixaCinza,
+        })),
     [marcadas, oferecidas],
   );
   const primeira = datas[0] === undefined ? undefined : iso(datas[0]);

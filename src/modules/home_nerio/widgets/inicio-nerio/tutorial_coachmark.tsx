@@ -9,6 +9,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { CoachMarkDescWidget } from './coach_mark_desc_widget';
 import './tutorial_coachmark.css';
+import { AppColors } from '@/shared/theme/app_theme';
 
 export interface AlvosDoTutorial {
   /** The zero-size anchor at the centre of the screen. */
@@ -100,7 +101,7 @@ export function mostrarTutorial(alvos: AlvosDoTutorial, tema: ThemeProvider): ()
   const tour = driver({
     steps,
     popoverClass: 'tutorial-coachmark',
-    overlayColor: '#000',
+    overlayColor: AppColors.black,
     overlayOpacity: 0.8,
     stagePadding: 10,
     stageRadius: 16,
