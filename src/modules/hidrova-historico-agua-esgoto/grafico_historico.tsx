@@ -9,9 +9,9 @@ import {
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { Bar } from 'react-chartjs-2';
-import type { DadosGrafico } from './historico_formatos';
 import { AppColors } from '@/shared/theme/app_theme';
 import { paletteValue } from '@/shared/theme/palette_values';
+import type { DadosGrafico } from './historico_formatos';
 
 ChartJS.register(BarElement, CategoryScale, LinearScale);
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import type { Endereco } from './models/licenca_pesca_models';
 import { AppColors } from '@/shared/theme/app_theme';
+import type { Endereco } from './models/licenca_pesca_models';
 
 export const STATUS_EMITIDA = 'LICENCA_EMITIDA';
 export const STATUS_AGUARDANDO = 'AGUARDANDO_PAGAMENTO';

@@ -3,8 +3,8 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { ban, cash, checkmarkCircle, sync } from 'ionicons/icons';
 import { base64ToBytes } from '@/utils/base64';
-import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
 import { AppColors } from '@/shared/theme/app_theme';
+import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
 
 export const STATUS_AGUARDANDO_PAGAMENTO = 'AGUARDANDO PAGAMENTO / BAIXA DO DARE';
 

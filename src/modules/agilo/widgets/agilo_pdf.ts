@@ -2,10 +2,10 @@
 // loaded only when a receipt is asked for.
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { assetUrl } from '@/shared/asset_url';
-import type { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
-import type { UserAgendamentoModel } from '../models/user_agendamento_model';
 import { AppColors } from '@/shared/theme/app_theme';
 import { paletteValue } from '@/shared/theme/palette_values';
+import type { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
+import type { UserAgendamentoModel } from '../models/user_agendamento_model';
 
 const VERDE = paletteValue(AppColors.teal);
 const CINZA = paletteValue(AppColors.contorno);

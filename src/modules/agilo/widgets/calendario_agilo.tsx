@@ -4,9 +4,9 @@ import { format, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
+import { AppColors } from '@/shared/theme/app_theme';
 import { lerData } from '../store/datas';
 import './calendario_agilo.css';
-import { AppColors } from '@/shared/theme/app_theme';
 
 // The web component itself, not the React wrapper: the wrappers live in one
 // module with the start screen's, and would pull the calendar into the start chunk.

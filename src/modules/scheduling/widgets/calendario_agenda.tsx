@@ -1,9 +1,9 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { format, parseISO } from 'date-fns';
 import { createElement, useEffect, useState } from 'react';
+import { AppColors } from '@/shared/theme/app_theme';
 import { ULTIMO_DIA_AGENDAMENTO } from '@/utils/ultimo_dia_agendamento';
 import './calendario_agenda.css';
-import { AppColors } from '@/shared/theme/app_theme';
 
 // The web component itself, not the React wrapper: the wrappers live in one
 // module with the start screen's, and would pull the calendar into the start chunk.

@@ -7,9 +7,9 @@ import 'driver.js/dist/driver.css';
 import { NerioThemeScope, type ThemeProvider } from 'nerio_mobile';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { AppColors } from '@/shared/theme/app_theme';
 import { CoachMarkDescWidget } from './coach_mark_desc_widget';
 import './tutorial_coachmark.css';
-import { AppColors } from '@/shared/theme/app_theme';
 
 export interface AlvosDoTutorial {
   /** The zero-size anchor at the centre of the screen. */
