@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { moduleBoundaries } from './scripts/lint/module_boundaries.mjs';
+import { hexColourSyntax } from './scripts/lint/palette_colours.mjs';
 
 // Boundaries of src/. Device plugins are reached only through src/platform;
 // axios only through the HTTP service. Feature modules (src/modules) have
@@ -115,6 +116,11 @@ export default tseslint.config(
       ...restrict(PLUGINS, AXIOS),
       'nerio/module-boundaries': ['error', { root: import.meta.dirname, tables: MODULE_TABLES }],
     },
+  },
+  {
+    // Colours come from the palette, never a hex value (scripts/lint/palette_colours.mjs).
+    files: ['src/modules/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
   },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS) },
   {

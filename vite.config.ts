@@ -219,7 +219,10 @@ export default defineConfig(({ mode }) => {
         'scripts/**/*.test.ts',
         'e2e/support/**/*.test.ts',
       ],
-      css: false,
+      // Stylesheets are not applied in tests, but the palette's text is read
+      // as it is (palette_values.ts takes the colours a PDF or a canvas
+      // draws from it).
+      css: { include: [/[\\/]app_theme\.css\?raw$/] },
       testTimeout: 15000,
       server: { deps: { inline: [/@ionic/, /ionicons/] } },
     },

@@ -9,6 +9,8 @@ import {
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 import { Bar } from 'react-chartjs-2';
+import { AppColors } from '@/shared/theme/app_theme';
+import { paletteValue } from '@/shared/theme/palette_values';
 import type { DadosGrafico } from './historico_formatos';
 
 ChartJS.register(BarElement, CategoryScale, LinearScale);
@@ -30,8 +32,8 @@ export default function GraficoHistorico({
   /** What the chart shows, for those who cannot see it; the month list tells the figures. */
   descricao: string;
 }) {
-  const barra = corDoTema('--nerio-teal', '#0b7675');
-  const texto = corDoTema('--nerio-text', '#442b2d');
+  const barra = corDoTema('--nerio-teal', paletteValue(AppColors.teal));
+  const texto = corDoTema('--nerio-text', paletteValue(AppColors.text));
   const opcoes: ChartOptions<'bar'> = {
     responsive: true,
     maintainAspectRatio: false,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '@/shared/theme/app_theme';
 import { Endereco } from './models/licenca_pesca_models';
 import {
   dataCartao,
@@ -13,9 +14,9 @@ import {
 
 describe('the fishing licence rules', () => {
   it.each([
-    ['AGUARDANDO_PAGAMENTO', 'Aguardando pagamento', '#FDF0CC'],
-    ['LICENCA_EMITIDA', 'Licença emitida', '#CAF5FD'],
-    ['CANCELADA', 'Licença cancelada', '#FADBD8'],
+    ['AGUARDANDO_PAGAMENTO', 'Aguardando pagamento', AppColors.aguardandoFundo],
+    ['LICENCA_EMITIDA', 'Licença emitida', AppColors.informativoFundo],
+    ['CANCELADA', 'Licença cancelada', AppColors.recusadoFundo],
     ['EM_ANALISE', 'EM_ANALISE', undefined],
     ['', '', undefined],
     [undefined, '', undefined],

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
+import { AppColors } from '@/shared/theme/app_theme';
 import type { Endereco } from './models/licenca_pesca_models';
 
 export const STATUS_EMITIDA = 'LICENCA_EMITIDA';
@@ -16,9 +17,21 @@ export interface SituacaoPesca {
 // Darker shades of the status colours on their light backgrounds, so that
 // the small bold badge reads.
 const SITUACOES: Readonly<Record<string, SituacaoPesca>> = {
-  [STATUS_AGUARDANDO]: { texto: 'Aguardando pagamento', fundo: '#FDF0CC', cor: '#896500' },
-  [STATUS_EMITIDA]: { texto: 'Licença emitida', fundo: '#CAF5FD', cor: '#107484' },
-  CANCELADA: { texto: 'Licença cancelada', fundo: '#FADBD8', cor: '#A93226' },
+  [STATUS_AGUARDANDO]: {
+    texto: 'Aguardando pagamento',
+    fundo: AppColors.aguardandoFundo,
+    cor: AppColors.aguardandoTexto,
+  },
+  [STATUS_EMITIDA]: {
+    texto: 'Licença emitida',
+    fundo: AppColors.informativoFundo,
+    cor: AppColors.informativoTexto,
+  },
+  CANCELADA: {
+    texto: 'Licença cancelada',
+    fundo: AppColors.recusadoFundo,
+    cor: AppColors.recusadoTexto,
+  },
 };
 
 /** The status badge: a known status by the table, any other value as received. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '@/shared/theme/app_theme';
+import { paletteValue } from '@/shared/theme/palette_values';
 import { base64EmLinhas, pdfDeTexto } from '../../../sandbox/fixtures/pdf_texto';
 import { cpfFormatado, resultadoAgendamento } from './formatos';
 import { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
@@ -16,20 +18,27 @@ import {
   unidadeEscolhida,
 } from './regras_via_rg';
 
+const c = AppColors;
+
 describe('the status presentation', () => {
   it.each([
-    ['AGUARDANDO PAGAMENTO / BAIXA DO DARE', 'Aguardando Pagamento', '#F6B600', '#FAD366'],
-    ['EM PROCESSAMENTO', 'Em processamento', '#17A2B8', '#58D8EC'],
-    ['INVALIDADO NA EMISSÃO', 'Invalidado na\u2028emissão', '#F37B17', '#F8B074'],
+    ['AGUARDANDO PAGAMENTO / BAIXA DO DARE', 'Aguardando Pagamento', c.ambar, c.ambarClaro],
+    ['EM PROCESSAMENTO', 'Em processamento', c.info, c.viaRgProcessamentoPainel],
+    [
+      'INVALIDADO NA EMISSÃO',
+      'Invalidado na\u2028emissão',
+      c.viaRgInvalidado,
+      c.viaRgInvalidadoPainel,
+    ],
     [
       'DOCUMENTO DISPONIVEL PARA RETIRADA',
       'Documento disponível para retirada',
-      '#1ABC9C',
-      '#76D7C4',
+      c.primary,
+      c.esmeraldaClaro,
     ],
-    ['DOCUMENTO ENTREGUE', 'Documento Entregue', '#2D5266', '#1C3644'],
-    ['em processamento', 'Aguardando Pagamento', '#F6B600', '#FAD366'],
-    [undefined, 'Aguardando Pagamento', '#F6B600', '#FAD366'],
+    ['DOCUMENTO ENTREGUE', 'Documento Entregue', c.viaRgEntregue, c.viaRgEntregueEscuro],
+    ['em processamento', 'Aguardando Pagamento', c.ambar, c.ambarClaro],
+    [undefined, 'Aguardando Pagamento', c.ambar, c.ambarClaro],
   ])('banner of %s', (status, label, cor, corPainel) => {
     expect(situacaoBanner(status)).toMatchObject({ label, cor, corPainel });
   });
@@ -41,12 +50,12 @@ describe('the status presentation', () => {
   });
 
   it.each([
-    ['AGUARDANDO PAGAMENTO / BAIXA DO DARE', '#FDF0CC'],
-    ['EM PROCESSAMENTO', '#CAF5FD'],
-    ['DOCUMENTO DISPONIVEL PARA RETIRADA', '#D1F2EB'],
-    ['DOCUMENTO ENTREGUE', '#9FB9DC'],
-    ['SITUAÇÃO NOVA', '#FDF0CC'],
-    [undefined, '#FDF0CC'],
+    ['AGUARDANDO PAGAMENTO / BAIXA DO DARE', c.aguardandoFundo],
+    ['EM PROCESSAMENTO', c.informativoFundo],
+    ['DOCUMENTO DISPONIVEL PARA RETIRADA', c.concluidoFundo],
+    ['DOCUMENTO ENTREGUE', c.viaRgEntregueTag],
+    ['SITUAÇÃO NOVA', c.aguardandoFundo],
+    [undefined, c.aguardandoFundo],
   ])('tag of %s: light background %s under dark text', (status, fundo) => {
     const tag = situacaoTag(status);
     expect(tag.fundo).toBe(fundo);
@@ -68,7 +77,9 @@ describe('the status presentation', () => {
   });
 });
 
-function luminancia(hex: string): number {
+/** Lightness of a palette colour, told by its reference. */
+function luminancia(cor: string): number {
+  const hex = paletteValue(cor);
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
 }

@@ -3,6 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { ban, cash, checkmarkCircle, sync } from 'ionicons/icons';
 import { base64ToBytes } from '@/utils/base64';
+import { AppColors } from '@/shared/theme/app_theme';
 import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
 
 export const STATUS_AGUARDANDO_PAGAMENTO = 'AGUARDANDO PAGAMENTO / BAIXA DO DARE';
@@ -17,14 +18,14 @@ export interface SituacaoBanner {
   readonly corTexto: string;
 }
 
-const ESCURO = '#1B1B1B';
-const BRANCO = '#FFFFFF';
+const ESCURO = AppColors.textoBanner;
+const BRANCO = AppColors.white;
 
 const AGUARDANDO: SituacaoBanner = {
   label: 'Aguardando Pagamento',
   icone: cash,
-  cor: '#F6B600',
-  corPainel: '#FAD366',
+  cor: AppColors.ambar,
+  corPainel: AppColors.ambarClaro,
   corTexto: ESCURO,
 };
 
@@ -33,30 +34,30 @@ const BANNERS: Readonly<Record<string, SituacaoBanner>> = {
   'EM PROCESSAMENTO': {
     label: 'Em processamento',
     icone: sync,
-    cor: '#17A2B8',
-    corPainel: '#58D8EC',
+    cor: AppColors.info,
+    corPainel: AppColors.viaRgProcessamentoPainel,
     corTexto: ESCURO,
   },
   'INVALIDADO NA EMISSÃO': {
     // A line separator, not a newline: the label breaks there and nowhere else.
     label: 'Invalidado na\u2028emissão',
     icone: ban,
-    cor: '#F37B17',
-    corPainel: '#F8B074',
+    cor: AppColors.viaRgInvalidado,
+    corPainel: AppColors.viaRgInvalidadoPainel,
     corTexto: ESCURO,
   },
   'DOCUMENTO DISPONIVEL PARA RETIRADA': {
     label: 'Documento disponível para retirada',
     icone: checkmarkCircle,
-    cor: '#1ABC9C',
-    corPainel: '#76D7C4',
+    cor: AppColors.primary,
+    corPainel: AppColors.esmeraldaClaro,
     corTexto: ESCURO,
   },
   'DOCUMENTO ENTREGUE': {
     label: 'Documento Entregue',
     icone: checkmarkCircle,
-    cor: '#2D5266',
-    corPainel: '#1C3644',
+    cor: AppColors.viaRgEntregue,
+    corPainel: AppColors.viaRgEntregueEscuro,
     corTexto: BRANCO,
   },
 };
@@ -74,14 +75,26 @@ export interface SituacaoTag {
 // The text colours are darker shades of the status colours, so that the
 // small bold tag reads on its light background (the invalidated tag, light
 // on dark, has its background darkened instead).
-const TAG_AGUARDANDO: SituacaoTag = { fundo: '#FDF0CC', texto: '#896500' };
+const TAG_AGUARDANDO: SituacaoTag = {
+  fundo: AppColors.aguardandoFundo,
+  texto: AppColors.aguardandoTexto,
+};
 
 const TAGS: Readonly<Record<string, SituacaoTag>> = {
   [STATUS_AGUARDANDO_PAGAMENTO]: TAG_AGUARDANDO,
-  'EM PROCESSAMENTO': { fundo: '#CAF5FD', texto: '#107484' },
-  'INVALIDADO NA EMISSÃO': { fundo: '#8C460D', texto: '#FACAA2' },
-  'DOCUMENTO DISPONIVEL PARA RETIRADA': { fundo: '#D1F2EB', texto: '#107460' },
-  'DOCUMENTO ENTREGUE': { fundo: '#9FB9DC', texto: '#1C3644' },
+  'EM PROCESSAMENTO': { fundo: AppColors.informativoFundo, texto: AppColors.informativoTexto },
+  'INVALIDADO NA EMISSÃO': {
+    fundo: AppColors.viaRgInvalidadoTag,
+    texto: AppColors.viaRgInvalidadoTagTexto,
+  },
+  'DOCUMENTO DISPONIVEL PARA RETIRADA': {
+    fundo: AppColors.concluidoFundo,
+    texto: AppColors.viaRgRetiradaTagTexto,
+  },
+  'DOCUMENTO ENTREGUE': {
+    fundo: AppColors.viaRgEntregueTag,
+    texto: AppColors.viaRgEntregueEscuro,
+  },
 };
 
 /** The request card's tag colours, by the status text compared exactly. */

@@ -49,7 +49,9 @@ const PRIMARY = 0xff1abc9c;
 
 /**
  * References to the palette installed by app_theme.css, for the places that
- * take a colour as a value (a caption colour, a text colour).
+ * take a colour as a value (a caption colour, a text colour, an inline
+ * style). What cannot read a custom property (a PDF, a canvas) takes the
+ * colour itself through `paletteValue` (palette_values.ts).
  */
 export const AppColors = {
   teal: 'var(--nerio-teal)',
@@ -57,7 +59,32 @@ export const AppColors = {
   text: 'var(--nerio-text)',
   white: 'var(--nerio-white)',
   error: 'var(--nerio-error)',
-  black: '#000000',
+  black: 'var(--nerio-black)',
+  caixaCinza: 'var(--nerio-caixa-cinza)',
+  contorno: 'var(--nerio-contorno)',
+  azul: 'var(--nerio-azul)',
+  info: 'var(--nerio-info)',
+  ambar: 'var(--nerio-ambar)',
+  ambarClaro: 'var(--nerio-ambar-claro)',
+  esmeraldaClaro: 'var(--nerio-esmeralda-claro)',
+  textoBanner: 'var(--nerio-texto-banner)',
+  aguardandoFundo: 'var(--nerio-aguardando-fundo)',
+  aguardandoTexto: 'var(--nerio-aguardando-texto)',
+  informativoFundo: 'var(--nerio-informativo-fundo)',
+  informativoTexto: 'var(--nerio-informativo-texto)',
+  concluidoFundo: 'var(--nerio-concluido-fundo)',
+  recusadoFundo: 'var(--nerio-recusado-fundo)',
+  recusadoTexto: 'var(--nerio-recusado-texto)',
+  agendaHojeFundo: 'var(--nerio-agenda-hoje-fundo)',
+  viaRgProcessamentoPainel: 'var(--nerio-via-rg-processamento-painel)',
+  viaRgInvalidado: 'var(--nerio-via-rg-invalidado)',
+  viaRgInvalidadoPainel: 'var(--nerio-via-rg-invalidado-painel)',
+  viaRgInvalidadoTag: 'var(--nerio-via-rg-invalidado-tag)',
+  viaRgInvalidadoTagTexto: 'var(--nerio-via-rg-invalidado-tag-texto)',
+  viaRgRetiradaTagTexto: 'var(--nerio-via-rg-retirada-tag-texto)',
+  viaRgEntregue: 'var(--nerio-via-rg-entregue)',
+  viaRgEntregueEscuro: 'var(--nerio-via-rg-entregue-escuro)',
+  viaRgEntregueTag: 'var(--nerio-via-rg-entregue-tag)',
 } as const;
 
 /** The toolkit's default light theme, which the app's theme is made from. */

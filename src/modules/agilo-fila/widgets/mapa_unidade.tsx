@@ -9,6 +9,7 @@ import { useEffect, useMemo } from 'react';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import { AppEnvironment } from '@/environments/app_environment';
 import { locator } from '@/service/locator';
+import { AppColors } from '@/shared/theme/app_theme';
 
 const ZOOM_INICIAL = 16;
 
@@ -20,7 +21,7 @@ const PINO = L.divIcon({
   html:
     '<svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true" focusable="false"' +
     ' style="position:absolute;left:25px;top:25px">' +
-    '<path fill="#1565c0" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"/>' +
+    `<path style="fill:${AppColors.azul}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"/>` +
     '</svg>',
 });
 

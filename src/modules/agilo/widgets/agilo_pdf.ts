@@ -2,10 +2,13 @@
 // loaded only when a receipt is asked for.
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { assetUrl } from '@/shared/asset_url';
+import { AppColors } from '@/shared/theme/app_theme';
+import { paletteValue } from '@/shared/theme/palette_values';
 import type { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
 import type { UserAgendamentoModel } from '../models/user_agendamento_model';
 
-const VERDE = '#0B7675';
+const VERDE = paletteValue(AppColors.teal);
+const CINZA = paletteValue(AppColors.contorno);
 
 async function imagemDataUrl(caminho: string): Promise<string> {
   const resposta = await fetch(assetUrl(caminho));
@@ -50,11 +53,11 @@ export function receiptDefinition(
         {
           text: `Agendamento  | Procolo ${agendamento.protocolo ?? '-'}`,
           alignment: 'right',
-          color: '#9E9E9E',
+          color: CINZA,
         },
         {
           canvas: [
-            { type: 'line', x1: 0, y1: 8, x2: 468, y2: 8, lineWidth: 0.5, lineColor: '#9E9E9E' },
+            { type: 'line', x1: 0, y1: 8, x2: 468, y2: 8, lineWidth: 0.5, lineColor: CINZA },
           ],
         },
       ],

@@ -4,6 +4,7 @@ import { format, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
+import { AppColors } from '@/shared/theme/app_theme';
 import { lerData } from '../store/datas';
 import './calendario_agilo.css';
 
@@ -93,7 +94,11 @@ export function CalendarioAgilo({ datas, marcadas, atual, onDia, rotulo }: Calen
       marcadas
         .flatMap((d) => iso(d) ?? [])
         .filter((d) => oferecidas.has(d))
-        .map((date) => ({ date, textColor: '#000000', backgroundColor: '#f6f6f9' })),
+        .map((date) => ({
+          date,
+          textColor: AppColors.black,
+          backgroundColor: AppColors.caixaCinza,
+        })),
     [marcadas, oferecidas],
   );
   const primeira = datas[0] === undefined ? undefined : iso(datas[0]);

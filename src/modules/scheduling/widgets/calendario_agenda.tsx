@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { format, parseISO } from 'date-fns';
 import { createElement, useEffect, useState } from 'react';
+import { AppColors } from '@/shared/theme/app_theme';
 import { ULTIMO_DIA_AGENDAMENTO } from '@/utils/ultimo_dia_agendamento';
 import './calendario_agenda.css';
 
@@ -76,7 +77,9 @@ export function CalendarioAgenda({ selecionado, hoje, onDia }: CalendarioAgendaP
     value: format(selecionado, ISO_DIA),
     min: hojeIso,
     max: ULTIMO_DIA_AGENDAMENTO,
-    highlightedDates: [{ date: hojeIso, textColor: '#0b7675', backgroundColor: '#e6f2f2' }],
+    highlightedDates: [
+      { date: hojeIso, textColor: AppColors.teal, backgroundColor: AppColors.agendaHojeFundo },
+    ],
     onionChange: (e: CustomEvent<{ value?: string | string[] | null }>) => {
       const v = e.detail.value;
       if (typeof v !== 'string') return;

@@ -7,6 +7,7 @@ import 'driver.js/dist/driver.css';
 import { NerioThemeScope, type ThemeProvider } from 'nerio_mobile';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { AppColors } from '@/shared/theme/app_theme';
 import { CoachMarkDescWidget } from './coach_mark_desc_widget';
 import './tutorial_coachmark.css';
 
@@ -100,7 +101,7 @@ export function mostrarTutorial(alvos: AlvosDoTutorial, tema: ThemeProvider): ()
   const tour = driver({
     steps,
     popoverClass: 'tutorial-coachmark',
-    overlayColor: '#000',
+    overlayColor: AppColors.black,
     overlayOpacity: 0.8,
     stagePadding: 10,
     stageRadius: 16,

@@ -1,0 +1,2 @@
+export declare const hexColourSyntax: { selector: string; message: string }[];
+export declare const hexColourStyle: Record<string, unknown>;

@@ -1,0 +1,22 @@
+// Colours in the feature modules come from the app's palette
+// (src/shared/theme/app_theme.css, read in code through AppColors): a hex
+// value written in a screen drifts from the palette and is missed by the
+// next change of it. ESLint refuses one in module code, stylelint in module
+// stylesheets.
+
+const MESSAGE =
+  'Colours come from the palette (src/shared/theme/app_theme.css): use a var(--nerio-…) ' +
+  'variable in a stylesheet and AppColors (or paletteValue, where no stylesheet applies) in code.';
+
+// A hex colour standing alone or inside a text (an inline SVG, a style). A
+// "#" after a letter, a digit or "&" is a reference or an entity, not a colour.
+const HEX = '(?:^|[^&\\w])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])';
+
+/** ESLint's `no-restricted-syntax` entries that refuse a hex colour in code. */
+export const hexColourSyntax = [
+  { selector: `Literal[value=/${HEX}/]`, message: MESSAGE },
+  { selector: `TemplateElement[value.raw=/${HEX}/]`, message: MESSAGE },
+];
+
+/** The stylelint rule that refuses a hex colour in a stylesheet. */
+export const hexColourStyle = { 'color-no-hex': [true, { message: MESSAGE }] };
