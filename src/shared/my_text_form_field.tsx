@@ -1,8 +1,6 @@
 import { useIMask } from 'react-imask';
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useId,
   useLayoutEffect,
@@ -11,10 +9,12 @@ import {
   useState,
   type ChangeEvent,
   type KeyboardEvent,
-  type ReactNode,
   type RefObject,
 } from 'react';
+import { useEnclosingForm } from './app_form';
 import { CurrencyInputFormatter } from './currency_input_formatter';
+import { useFocusNode, type FocusNode } from './focus_node';
+import { EyeIcon, getIcon, type IconFlags } from './my_text_form_field_icons';
 import {
   TextEditingController,
   useControllerText,
@@ -39,87 +39,11 @@ export {
   useTextEditingController,
 } from './text_editing_controller';
 
-// ---- Focus handle ----
+// ---- The form and focus handles its callers hold ----
 
-/** A caller's handle on a field's focus. */
-export class FocusNode {
-  private element: HTMLElement | null = null;
-
-  /** Binds the handle to the field's input; the field does this itself. */
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-  }
-
-  detach(element: HTMLElement | null): void {
-    if (this.element === element) this.element = null;
-  }
-
-  get hasFocus(): boolean {
-    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
-  }
-
-  requestFocus(): void {
-    this.element?.focus();
-  }
-
-  unfocus(): void {
-    this.element?.blur();
-  }
-}
-
-export function useFocusNode(): FocusNode {
-  const [node] = useState(() => new FocusNode());
-  return node;
-}
-
-// ---- Form ----
-
-interface FormFieldHandle {
-  validate(): boolean;
-  save(): void;
-  reset(): void;
-}
-
-/** The handle of an `AppForm`: validates, saves or resets every field inside it. */
-export class FormKey {
-  private readonly fields = new Set<FormFieldHandle>();
-
-  register(field: FormFieldHandle): () => void {
-    this.fields.add(field);
-    return () => {
-      this.fields.delete(field);
-    };
-  }
-
-  /** Runs every field's validator and shows its error; true when none has one. */
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
-  }
-
-  /** Hands every field's text to its `onSaved`. */
-  save(): void {
-    for (const field of this.fields) field.save();
-  }
-
-  /** Empties every field and takes its error away. */
-  reset(): void {
-    for (const field of this.fields) field.reset();
-  }
-}
-
-export function useFormKey(): FormKey {
-  const [key] = useState(() => new FormKey());
-  return key;
-}
-
-const FormContext = createContext<FormKey | null>(null);
-
-/** The form the fields inside it belong to, reached through `formKey`. */
-export function AppForm({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
-}
+export { FocusNode, useFocusNode } from './focus_node';
+export { FormKey, useFormKey } from './form_key';
+export { AppForm } from './app_form';
 
 // ---- The field ----
 
@@ -133,11 +57,6 @@ export interface InputFlags {
   isCEP?: boolean;
   isProtocolo?: boolean;
   isValor?: boolean;
-}
-
-export interface IconFlags {
-  isClear?: boolean;
-  isBarCode?: boolean;
 }
 
 export interface MyTextFormFieldProps extends InputFlags, IconFlags {
@@ -216,81 +135,6 @@ function rememberSelection(mask: object): void {
 /** An empty mask: imask stays off the input. */
 const NO_MASK: InputMaskOptions = { mask: '' };
 
-function ClearIcon() {
-  return (
-    <svg className="my-text-form-field__clear-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
-    </svg>
-  );
-}
-
-function BarCodeIcon() {
-  return (
-    <svg className="my-text-form-field__barcode-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 6h2v12H4zm3 0h1v12H7zm2 0h3v12H9zm4 0h1v12h-1zm3 0h2v12h-2zm3 0h1v12h-1zM2 4v4H0V4a2 2 0 0 1 2-2h4v2zm20-2a2 2 0 0 1 2 2v4h-2V4h-4V2zM2 16v4h4v2H2a2 2 0 0 1-2-2v-4zm20 4v-4h2v4a2 2 0 0 1-2 2h-4v-2z" />
-    </svg>
-  );
-}
-
-function EyeIcon({ aberto }: { aberto: boolean }) {
-  return (
-    <svg className="my-text-form-field__eye-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 5C6.5 5 2.7 9.1 1.5 12c1.2 2.9 5 7 10.5 7s9.3-4.1 10.5-7C21.3 9.1 17.5 5 12 5zm0 11.5A4.5 4.5 0 1 1 12 7.5a4.5 4.5 0 0 1 0 9zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z" />
-      {!aberto && <path d="M3.3 2 2 3.3 20.7 22l1.3-1.3z" />}
-    </svg>
-  );
-}
-
-interface IconOptions extends IconFlags {
-  controller: TextEditingController;
-  clearFunction?: () => void;
-  openBarCode?: () => void;
-  enabled?: boolean;
-}
-
-/** The button at the input's right: clear, else bar code, else none. */
-function getIcon({
-  isClear = false,
-  isBarCode = false,
-  controller,
-  clearFunction,
-  openBarCode,
-  enabled = true,
-}: IconOptions): ReactNode {
-  if (isClear) {
-    return (
-      <button
-        type="button"
-        className="my-text-form-field__icon-button"
-        aria-label="Limpar"
-        disabled={!enabled}
-        onClick={() => {
-          controller.clear();
-          clearFunction?.();
-        }}
-      >
-        <ClearIcon />
-      </button>
-    );
-  }
-  if (isBarCode) {
-    return (
-      <button
-        type="button"
-        className="my-text-form-field__icon-button"
-        aria-label="Ler código de barras"
-        disabled={!enabled}
-        onClick={() => {
-          openBarCode?.();
-        }}
-      >
-        <BarCodeIcon />
-      </button>
-    );
-  }
-  return null;
-}
-
 const TEXT_ENTRY = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])';
 
 /** The "next" action: the text entry after `element` in the page, else the keyboard closes. */
@@ -364,7 +208,7 @@ export function MyTextFormField({
   const [storedError, setStoredError] = useState<string | undefined>(undefined);
   const [touched, setTouched] = useState(false);
   const [textoVisivel, setTextoVisivel] = useState(false);
-  const form = useContext(FormContext);
+  const form = useEnclosingForm();
 
   const flags = { isCPF, isTelefone, isDate, isCEP, isProtocolo, isValor };
   const kind = maskKind(flags);

@@ -1,7 +1,9 @@
 import { Icone } from '@/shared/icone/icone';
 import { heartOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { filter, map } from 'rxjs';
 import { contemServico } from '@/blocs/bloc_favoritos';
+import type { FavoritosLista } from '@/models/favoritos_lista';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { useFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
@@ -11,6 +13,7 @@ import favoriteSvg from './assets/favorite.svg';
 import './favoritos.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
+import { useStream } from '@/utils/use_stream';
 
 export interface AddFavoritosProps {
   servico: Servico;
@@ -33,24 +36,23 @@ async function codigoDaSessao(): Promise<string | undefined> {
 export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
   const bloc = useFavoritosBloc();
   const { usuarioBlock } = useUsuarioProvider();
-  const [favorito, setFavorito] = useState(false);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   // A tap's answer that arrives after the card has gone is dropped.
   const toques = useLatestRequest();
   const idServico = servico.idServico;
 
-  useEffect(() => {
-    const subscription = bloc.favoritosStream.subscribe((item) => {
-      // Only a list says anything; loading, errors and nothing keep the heart as it is.
-      const servicos = item?.data?.servicos;
-      if (!item?.data || !servicos) return;
-      setFavorito(contemServico(item.data, idServico));
-    });
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc, idServico]);
+  // Only a list says anything; loading, errors and nothing keep the heart as it is.
+  const listas = useMemo(
+    () =>
+      bloc.favoritosStream.pipe(
+        map((item) => item?.data),
+        filter((lista): lista is FavoritosLista => lista?.servicos != null),
+      ),
+    [bloc],
+  );
+  const lista = useStream(listas, undefined);
+  const favorito = lista !== undefined && contemServico(lista, idServico);
 
   const alternar = async () => {
     if (busy.current || idServico === null) return;

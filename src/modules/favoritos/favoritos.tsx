@@ -28,6 +28,7 @@ import {
 import './favoritos.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
+import { useStream } from '@/utils/use_stream';
 
 /** The panel tab of the home, where a citizen without a session signs in. */
 const TAB_PAINEL = 4;
@@ -43,7 +44,14 @@ export function FavoritosPage() {
   const bloc = useFavoritosBloc();
   const { usuarioBlock } = useUsuarioProvider();
   const [pagina, setPagina] = useState<PaginaFavoritos>(PAGINA_INICIAL);
-  const [ultimo, setUltimo] = useState<FavoritosItem>(null);
+  const ultimo = useStream(bloc.favoritosStream, null);
+  // Every list that arrives is taken into the pages shown, once.
+  const [itemVisto, setItemVisto] = useState<FavoritosItem>(null);
+  if (ultimo !== itemVisto) {
+    setItemVisto(ultimo);
+    const lista = ultimo?.data;
+    if (lista) setPagina((atual) => receberLista(atual, lista.servicos ?? []));
+  }
   const [hasUser, setHasUser] = useState(false);
   const [falhaSessao, setFalhaSessao] = useState<string | undefined>(undefined);
   // A newer session check, or leaving the tab, drops the answer of an older one.
@@ -98,17 +106,8 @@ export function FavoritosPage() {
   });
 
   useEffect(() => {
-    const subscription = bloc.favoritosStream.subscribe((item) => {
-      setUltimo(item);
-      const lista = item?.data;
-      if (!lista) return;
-      setPagina((atual) => receberLista(atual, lista.servicos ?? []));
-    });
     void acoes.checkUser();
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [bloc, acoes]);
+  }, [acoes]);
 
   let corpo;
   if (falhaSessao && !hasUser) {

@@ -12,6 +12,7 @@ import {
   type TextEditingController,
 } from '@/shared/my_text_form_field';
 import { Status } from '@/utils/api_response';
+import { useStream } from '@/utils/use_stream';
 import { HidrovaBloc } from './bloc/hidrova_bloc';
 import { soDigitos, tipoClienteDe } from './formatos';
 import { HidrovaConsulta } from './models/hidrova_consulta';
@@ -37,8 +38,17 @@ export function HidrovaForm() {
   // One query record for the form's life, filled anew by every query.
   const consultaRef = useRef(new HidrovaConsulta());
   const [bloc] = useState(() => new HidrovaBloc());
-  const [carregando, setCarregando] = useState(false);
+  const item = useStream(bloc.hidrovaStream, null);
+  const carregando = item?.status === Status.LOADING;
+  // The warning follows the latest outcome: a form refused, or a query's answer.
   const [erro, setErro] = useState(false);
+  const [itemVisto, setItemVisto] = useState(item);
+  if (item !== itemVisto) {
+    setItemVisto(item);
+    if (item !== null && item.status !== Status.LOADING) {
+      setErro(item.status !== Status.COMPLETED || !item.data);
+    }
+  }
   const navegou = useRef(false);
   const cpfCnpj = useTextEditingController();
   const unidade = useTextEditingController();
@@ -66,26 +76,10 @@ export function HidrovaForm() {
           navegou.current = false;
         });
     };
-    let pendente: ReturnType<typeof setTimeout> | undefined;
-    const assinatura = bloc.hidrovaStream.subscribe((item) => {
-      // Acted on after the current turn, never while the item is being drawn.
-      pendente = setTimeout(() => {
-        if (item === null || item.status === Status.LOADING) return;
-        setCarregando(false);
-        bloc.resetResponse();
-        if (item.status === Status.COMPLETED && item.data) {
-          setErro(false);
-          goToResultadoHidrova(item.data);
-        } else {
-          setErro(true);
-        }
-      }, 0);
-    });
-    return () => {
-      clearTimeout(pendente);
-      assinatura.unsubscribe();
-    };
-  }, [bloc]);
+    if (item === null || item.status === Status.LOADING) return;
+    bloc.resetResponse();
+    if (item.status === Status.COMPLETED && item.data) goToResultadoHidrova(item.data);
+  }, [bloc, item]);
 
   const saveForm = () => {
     formKey.save();
@@ -103,7 +97,6 @@ export function HidrovaForm() {
       setErro(true);
       return;
     }
-    setCarregando(true);
     saveForm();
     (document.activeElement as HTMLElement | null)?.blur();
   };

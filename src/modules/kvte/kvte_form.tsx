@@ -5,6 +5,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { useTextEditingController } from '@/shared/text_editing_controller';
 import { Status } from '@/utils/api_response';
+import { useStream } from '@/utils/use_stream';
 import { KTVEDetalhes } from './ktve_detalhes';
 import { KVTEBloc } from './kvte_bloc';
 import { soDigitos, validaDigitos } from './kvte_regras';
@@ -19,41 +20,35 @@ export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
   const processo = useTextEditingController();
   const nascimento = useTextEditingController();
   const [bloc] = useState(() => dado ?? new KVTEBloc());
-  const [loading, setLoading] = useState(false);
+  const item = useStream(bloc.kvteStream, null);
+  const loading = item?.status === Status.LOADING;
   const consultando = useRef(false);
 
   // Each finished item is handled once, then the holder forgets it, so that
   // coming back from the details never opens them again.
   useEffect(() => {
-    const assinatura = bloc.kvteStream.subscribe((item) => {
-      if (!item || item.status === Status.LOADING) return;
-      consultando.current = false;
-      setLoading(false);
-      bloc.resetResponse();
-      if (item.status === Status.COMPLETED && item.data) {
-        formKey.reset();
-        void MyRouter.get().push(<KTVEDetalhes resultado={item.data} />);
-      } else if (item.status === Status.ERROR) {
-        AlertDialogMessage.message(
-          undefined,
-          () => undefined,
-          item.message,
-          'OK',
-          'Erro ao processar solicitação',
-          { erro: true },
-        );
-      }
-    });
-    return () => {
-      assinatura.unsubscribe();
-    };
-  }, [bloc, formKey]);
+    if (!item || item.status === Status.LOADING) return;
+    consultando.current = false;
+    bloc.resetResponse();
+    if (item.status === Status.COMPLETED && item.data) {
+      formKey.reset();
+      void MyRouter.get().push(<KTVEDetalhes resultado={item.data} />);
+    } else if (item.status === Status.ERROR) {
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        item.message,
+        'OK',
+        'Erro ao processar solicitação',
+        { erro: true },
+      );
+    }
+  }, [item, bloc, formKey]);
 
   function sendForm(): void {
     if (consultando.current) return;
     if (!formKey.validate()) return;
     consultando.current = true;
-    setLoading(true);
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const consulta = new ConsultaMedicamentos(
       processo.text.trim(),

@@ -16,6 +16,7 @@ import { PageDefault } from '@/shared/page_default';
 import { Toast } from '@/shared/toast';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useLatestRequest } from '@/utils/use_remote';
 import { chaveLida, chaveValida } from './chave_acesso';
 import { NotaFiscalChaveAcessoDetalhes } from './nota_fiscal_chave_acesso_detalhes';
 import { NOTA_SUCESSO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
@@ -31,17 +32,17 @@ function erro(mensagem: string): void {
 
 /**
  * Opens this visit's own attendance and answers its protocol once it is
- * there; one that cannot be opened is told in the red bar, and the page left.
+ * there; one that cannot be opened is told in the red bar, and the page
+ * left, while the screen that asked is still `vigente`.
  */
-function abrirAtendimentoDaNota(): { protocolo: Promise<string | undefined>; fechar: () => void } {
-  let aberta = true;
-  const protocolo = abrirAtendimento({
+function abrirAtendimentoDaNota(vigente: () => boolean): Promise<string | undefined> {
+  return abrirAtendimento({
     idServico: locator.get(AppEnvironment).notaFiscalChaveAcesso.idServico,
     guardado: 'avulso',
   }).then(
     (atendimento) => atendimento.protocolo,
     (error: unknown) => {
-      if (aberta) {
+      if (vigente()) {
         void Toast.show(errorText(error), {
           kind: 'alerta',
           title: 'Alerta',
@@ -53,12 +54,6 @@ function abrirAtendimentoDaNota(): { protocolo: Promise<string | undefined>; fec
       return undefined;
     },
   );
-  return {
-    protocolo,
-    fechar: () => {
-      aberta = false;
-    },
-  };
 }
 
 /** An electronic invoice by its access key, typed or scanned; nobody has to be signed in. */
@@ -67,21 +62,16 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
   const chave = useTextEditingController();
   const [carregando, setCarregando] = useState(false);
   const atendimento = useRef<Promise<string | undefined>>(undefined);
-  const ativaRef = useRef(true);
-  // Read afresh after every wait: the screen may have gone meanwhile.
-  const ativa = () => ativaRef.current;
+  // Leaving the screen drops what the attendance and the query answer after it.
+  const aberturas = useLatestRequest();
+  const consultas = useLatestRequest();
 
   useEffect(() => {
-    ativaRef.current = true;
-    const aberto = abrirAtendimentoDaNota();
-    atendimento.current = aberto.protocolo;
-    return () => {
-      ativaRef.current = false;
-      aberto.fechar();
-    };
-  }, []);
+    atendimento.current = abrirAtendimentoDaNota(aberturas.begin());
+  }, [aberturas]);
 
   const submitForm = async (texto: string) => {
+    const vigente = consultas.begin();
     if (!chaveValida(texto)) {
       setCarregando(false);
       erro(CHAVE_INVALIDA);
@@ -90,13 +80,13 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
     setCarregando(true);
     // The query waits for the attendance: its protocol goes with it.
     const protocolo = await atendimento.current;
-    if (!ativa()) return;
+    if (!vigente()) return;
     if (protocolo === undefined) {
       setCarregando(false);
       return;
     }
     const resultado = await new NotaFiscalService().imprimirNota(protocolo, texto, false);
-    if (!ativa()) return;
+    if (!vigente()) return;
     setCarregando(false);
     if (resultado === NOTA_SUCESSO) {
       void MyRouter.get().push(

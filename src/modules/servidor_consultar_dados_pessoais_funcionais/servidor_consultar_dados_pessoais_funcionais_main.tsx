@@ -43,7 +43,7 @@ export class EntradaDadosServidor {
     const lista = await this.controller.buscarDadosFuncionais();
     if (!vigente()) return undefined;
     if (lista.length === 0) {
-      this.controller.setLoading(false);
+      this.controller.concluirConsulta();
       mostrarDialogo('Informação', SEM_VINCULO, false);
       return undefined;
     }
@@ -53,7 +53,7 @@ export class EntradaDadosServidor {
   private falhou(mensagem: string, error: unknown, vigente: () => boolean): void {
     logger.error(`${mensagem}: ${errorText(error)}`);
     if (!vigente()) return;
-    this.controller.setLoading(false);
+    this.controller.concluirConsulta();
     mostrarDialogo('Erro', mensagem, true);
   }
 
@@ -73,7 +73,7 @@ export class EntradaDadosServidor {
           />
         ),
       );
-      this.controller.setLoading(false);
+      this.controller.concluirConsulta();
     } catch (error) {
       this.falhou('Erro ao buscar dados funcionais', error, vigente);
     }
@@ -97,7 +97,7 @@ export class EntradaDadosServidor {
           enderecoPessoa={enderecos[0] ?? new CorporativoZarnModel()}
         />,
       );
-      this.controller.setLoading(false);
+      this.controller.concluirConsulta();
     } catch (error) {
       this.falhou('Erro ao buscar dados pessoais', error, vigente);
     }

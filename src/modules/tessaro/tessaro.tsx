@@ -19,6 +19,7 @@ import {
 import { PageDefault } from '@/shared/page_default';
 import { Status } from '@/utils/api_response';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { useLatestRequest } from '@/utils/use_remote';
 import { useStream } from '@/utils/use_stream';
 import { cpfValido } from '@/utils/validacao';
 import { BlocTessaro } from './bloc_tessaro';
@@ -186,10 +187,13 @@ export default function Tessaro(_props: NativeScreenProps<'tessaro'>) {
   const [sessao, setSessao] = useState<'verificando' | 'sem' | 'com'>('verificando');
   const item = useStream(bloc.bilheteStream, undefined);
 
+  // Leaving the screen drops the session check's answer.
+  const sessoes = useLatestRequest();
+
   useEffect(() => {
-    let viva = true;
+    const vigente = sessoes.begin();
     void codigoSessaoOuNenhum().then((code) => {
-      if (!viva) return;
+      if (!vigente()) return;
       if (!code) {
         setSessao('sem');
         return;
@@ -201,10 +205,7 @@ export default function Tessaro(_props: NativeScreenProps<'tessaro'>) {
         String(new Date().getFullYear() + 1),
       );
     });
-    return () => {
-      viva = false;
-    };
-  }, [bloc]);
+  }, [bloc, sessoes]);
 
   useEffect(() => {
     if (item?.status === Status.ERROR) alertMessage(item.message);

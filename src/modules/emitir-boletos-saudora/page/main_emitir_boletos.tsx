@@ -37,6 +37,7 @@ function Spinner() {
 
 function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt }) {
   const item = useStream(bloc.buscaReceitaStream, undefined);
+  const mensagens = useStream(bloc.buscaReceitaMensagemStream, undefined);
   const [selecao, setSelecao] = useState<readonly BuscaReceita[]>([]);
   const [todos, setTodos] = useState(false);
   const [gerando, setGerando] = useState(false);
@@ -55,22 +56,17 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
   }, [item]);
 
   useEffect(() => {
-    const assinatura = bloc.buscaReceitaMensagemStream.subscribe((lista) => {
-      const aviso = lista[0];
-      const cor = corDoAviso(aviso?.ContMensalidadeAtrasada);
-      if (aviso === undefined || cor === undefined) return;
-      void Toast.show(aviso.Observacao ?? '', {
-        kind: cor,
-        title: 'Alerta',
-        icon: warningOutline,
-        button: 'Ok',
-        durationMs: 0,
-      });
+    const aviso = mensagens?.[0];
+    const cor = corDoAviso(aviso?.ContMensalidadeAtrasada);
+    if (aviso === undefined || cor === undefined) return;
+    void Toast.show(aviso.Observacao ?? '', {
+      kind: cor,
+      title: 'Alerta',
+      icon: warningOutline,
+      button: 'Ok',
+      durationMs: 0,
     });
-    return () => {
-      assinatura.unsubscribe();
-    };
-  }, [bloc]);
+  }, [mensagens]);
 
   if (item === undefined || item.status === Status.LOADING) {
     return (

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { SchedulingModel } from '@/models/scheduling_model';
 import type { HistoricoConsumoModel } from '@/modules/hidrova/models/historico_consumo_model';
 import type { BilhetesResponse } from '@/modules/tessaro/models/bilhetes_response';
@@ -16,8 +17,10 @@ export function lojaDeTeste(
   // The store's clients read the gateway's address as they are made.
   FlavorsImpl.initialize('local');
   const loja = new PainelController({ agora: campos.currentDate });
-  loja.setSchedulingModel(campos.schedulingModel);
-  loja.setHistoricoConsumoModel(campos.historicoConsumoModel);
-  loja.setBilhetesResponse(campos.bilhetesResponse);
+  runInAction(() => {
+    loja.schedulingModel = campos.schedulingModel;
+    loja.historicoConsumoModel = campos.historicoConsumoModel;
+    loja.bilhetesResponse = campos.bilhetesResponse;
+  });
   return loja;
 }

@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useLatestRequest } from '@/utils/use_remote';
 import type { ChavePainel, PainelController, ReadyForShow } from '../controller/painel_controller';
 import {
   AgendamentoView,
@@ -72,23 +73,22 @@ export function CartaoPainel({
   // Undefined until the first answer; a later load keeps the last outcome until it ends.
   const [mostrar, setMostrar] = useState<boolean | undefined>(undefined);
 
+  const pedidos = useLatestRequest();
+
   useEffect(() => {
-    let vigente = true;
+    const vigente = pedidos.begin();
     cartao.carregar(store).then(
       (mapa) => {
-        if (!vigente) return;
+        if (!vigente()) return;
         logger.debug(`${cartao.chave}: ${String(mapa[cartao.chave])}`);
         setMostrar(mapa[cartao.chave] === true);
       },
       (error: unknown) => {
         logger.debug(`${cartao.chave}: ${errorText(error)}`);
-        if (vigente) setMostrar(false);
+        if (vigente()) setMostrar(false);
       },
     );
-    return () => {
-      vigente = false;
-    };
-  }, [store, cartao, geracao]);
+  }, [store, cartao, geracao, pedidos]);
 
   if (mostrar === undefined) return <ShimmerWidget label="Carregando cartão do painel" />;
   if (!mostrar) return null;

@@ -9,6 +9,7 @@ import { PuxarParaAtualizar } from '@/shared/ion_refresher';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { toTitleCase } from '@/utils/string_casing';
+import { useLatestRequest } from '@/utils/use_remote';
 import { PainelController } from '../controller/painel_controller';
 import { registrarPainelController } from '../painel_locator';
 import { CARTOES_PAINEL, CartaoPainel } from './cartoes_painel';
@@ -101,17 +102,16 @@ export function PainelPage({ logout }: { logout: () => void }) {
   const [ready, setReady] = useState(false);
   const inicio = useRef<Promise<void> | undefined>(undefined);
 
+  // A page left before its store was ready changes nothing.
+  const pedidos = useLatestRequest();
+
   useEffect(() => {
-    let vigente = true;
+    const vigente = pedidos.begin();
     inicio.current ??= store.init();
     void inicio.current.then(() => {
-      // A page left before its store was ready changes nothing.
-      if (vigente) setReady(true);
+      if (vigente()) setReady(true);
     });
-    return () => {
-      vigente = false;
-    };
-  }, [store]);
+  }, [store, pedidos]);
 
   if (!ready) {
     return (

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { PainelController } from '../controller/painel_controller';
@@ -18,6 +19,17 @@ const def = (idKpi: string, kpiType: string, extra: Record<string, unknown> = {}
   kpiNome: 'Indicador',
   ...extra,
 });
+
+/** Fills one of the store's records, as its loader does. */
+function guardar<K extends 'servicos' | 'consultarVeiculo' | 'debitosTributarios'>(
+  store: PainelController,
+  campo: K,
+  valor: PainelController[K],
+): void {
+  runInAction(() => {
+    store[campo] = valor;
+  });
+}
 
 function desenhar(kpiType: string, value: unknown, extra: Record<string, unknown> = {}) {
   const servicos = [servico(12, [def('12-3', kpiType, extra)])];
@@ -130,7 +142,7 @@ describe('a generic card', () => {
 
   const comServicos = () => {
     const store = new PainelController();
-    store.setServicos([
+    guardar(store, 'servicos', [
       servico(12, [def('12-1', 'string', { kpiNome: 'Multas' }), def('12-2', 'slider')]),
     ]);
     return store;
@@ -138,7 +150,7 @@ describe('a generic card', () => {
 
   it('draws every item under the service name, an unreadable one empty', () => {
     const store = comServicos();
-    store.setConsultarVeiculo([
+    guardar(store, 'consultarVeiculo', [
       { idKpi: '12-1', value: { value: 2 } },
       { idKpi: '12-2', value: { pointer: 'muitos', max: 4 } },
     ]);
@@ -150,15 +162,15 @@ describe('a generic card', () => {
 
   it('draws nothing for an error answer stored as an object', () => {
     const store = comServicos();
-    store.setConsultarVeiculo({ message: 'Serviço indisponível' });
+    guardar(store, 'consultarVeiculo', { message: 'Serviço indisponível' });
     const { container } = render(<ConsultarVeiculoView store={store} />);
     expect(container.innerHTML).toBe('');
   });
 
   it('draws nothing when no service matches its first item', () => {
     const store = new PainelController();
-    store.setServicos([]);
-    store.setDebitosTributarios([{ idKpi: '12-1', value: { value: 2 } }]);
+    guardar(store, 'servicos', []);
+    guardar(store, 'debitosTributarios', [{ idKpi: '12-1', value: { value: 2 } }]);
     const { container } = render(<DebitosTributariosView store={store} />);
     expect(container.innerHTML).toBe('');
   });

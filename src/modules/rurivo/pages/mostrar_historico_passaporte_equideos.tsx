@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';
 import { TituloServico } from '@/shared/titulo_servico';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { remoteData, useRemote } from '@/utils/use_remote';
 import type { RurivoPassaporteDoEquideos } from '../models/rurivo_passaporte_do_equideos';
 
 /** The ten texts of a passport's detail; what the back end left out is empty, never "null". */
@@ -39,25 +40,26 @@ export function textosDe(p: RurivoPassaporteDoEquideos): TextosPassaporte {
   };
 }
 
+/**
+ * The QR code of a text as an image address. The renderer loads with the
+ * first passport shown, not with the list.
+ */
+async function desenharQr(texto: string): Promise<string> {
+  try {
+    const qrcode = await import('qrcode');
+    return await qrcode.toDataURL(texto);
+  } catch (error) {
+    logger.debug(`QR code não desenhado: ${errorText(error)}`);
+    throw error;
+  }
+}
+
 /** A QR code of the text, named by its caption; a text that is empty draws nothing. */
 function QrCode({ legenda, texto }: { legenda: string; texto: string }) {
-  const [imagem, setImagem] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (texto === '') return;
-    let ativo = true;
-    // The renderer loads with the first passport shown, not with the list.
-    void import('qrcode')
-      .then((qrcode) => qrcode.toDataURL(texto))
-      .then((url) => {
-        if (ativo) setImagem(url);
-      })
-      .catch((error: unknown) => {
-        logger.debug(`QR code não desenhado: ${errorText(error)}`);
-      });
-    return () => {
-      ativo = false;
-    };
-  }, [texto]);
+  const desenho = useRemote(
+    useMemo(() => (texto === '' ? undefined : () => desenharQr(texto)), [texto]),
+  );
+  const imagem = remoteData(desenho);
   return (
     <figure className="passaporte-qr">
       <hr className="passaporte-qr__divisor" />

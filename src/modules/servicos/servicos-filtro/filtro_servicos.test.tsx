@@ -18,7 +18,7 @@ import {
 } from '@/modules/servicos/servicos_test_support';
 import { CategoriaServicoRepository } from './categoria_servico_repository';
 import { FiltroKeys } from './filtro_preferencias';
-import { DURACAO_ANIMACAO_MS } from './filtro_servicos';
+import { DURACAO_ANIMACAO_MS } from './animacao_folha';
 import { FiltroServicosHost, type FiltroServicosHandle } from './filtro_servicos_host';
 
 const { portal } = sandboxConfig;

@@ -1,6 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { NerioIonIcon } from 'nerio_mobile';
-import { close, closeCircleOutline, filterOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import {
   useCallback,
   useEffect,
@@ -13,8 +12,6 @@ import {
 import { useFavoritosBloc } from '@/providers/favoritos_provider';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { MyRouter } from '@/routes/my_router';
-import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { CategoriaIcon } from '@/shared/card_servico-app/icons/categoria_icon';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -36,30 +33,17 @@ import {
   type EscolhasFiltro,
 } from './filtro_preferencias';
 import type { FiltroServicosHandle } from './filtro_servicos_host';
-import { ServicoDropDownFormField } from './servico_drop_down_form_field';
+import { useAnimacaoFolha } from './animacao_folha';
+import { FiltroBotoes } from './filtro_botoes';
+import { FiltroCampos } from './filtro_campos';
+import { FiltroCategorias } from './filtro_categorias';
 import '@/shared/card_servico-app/card_servico_app.css';
 import './filtro_servicos.css';
 import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { REMOTE_LOADING, type RemoteState, useLatestRequest } from '@/utils/use_remote';
 
-/** How long the sheet takes to slide in or out. */
-export const DURACAO_ANIMACAO_MS = 500;
 export const ERRO_CATEGORIAS = 'Erro ao carregar catregorias';
-
-type Animacao = 'fechado' | 'abrindo' | 'aberto' | 'fechando';
-
-const OPCOES_GOVBR: readonly Record<string, unknown>[] = [
-  { display: 'Todos', value: null },
-  { display: 'Estaduais', value: 'N' },
-  { display: 'Federais', value: 'S' },
-];
-
-/** The keyboard goes away when a drop-down is touched. */
-function tirarFoco(): void {
-  const ativo = document.activeElement;
-  if (ativo instanceof HTMLInputElement || ativo instanceof HTMLTextAreaElement) ativo.blur();
-}
 
 export interface FiltroServicosProps {
   ref?: Ref<FiltroServicosHandle>;
@@ -89,11 +73,9 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   // Held for the search's audience filter; no control shows them.
   const categoriasApi = useRef<readonly CategoriasList[]>([]);
   const publicos = useRef<readonly PublicoList[]>([]);
-  const [animacao, setAnimacaoState] = useState<Animacao>('fechado');
+  const { animacao, animar, estaAberta, abridor } = useAnimacaoFolha();
   // The height of the bottom bar of the page that holds the sheet, if it has one.
   const [rodape, setRodape] = useState(0);
-  const animacaoRef = useRef<Animacao>('fechado');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ultimoBloc = useRef<ServicosBloc | undefined>(undefined);
   // Answers that arrive after the sheet has gone are dropped; a read of the
   // stored choices is superseded by every later read and by every edit, so a
@@ -104,7 +86,6 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   const listas = useLatestRequest();
   const enviando = useRef(false);
   const fecharRef = useRef<HTMLButtonElement>(null);
-  const abridor = useRef<Element | null>(null);
   const sheetRef = useRef<HTMLElement>(null);
   const [repository] = useState(() => new ServicosRepository());
   const [prefs] = useState(() => new SharedPreferencesUtils());
@@ -154,32 +135,14 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
     if (vigente()) setEscolhas(lidas);
   }, [carregarCategorias, setEscolhas, leituras]);
 
-  const setAnimacao = useCallback((proxima: Animacao) => {
-    animacaoRef.current = proxima;
-    setAnimacaoState(proxima);
-  }, []);
-
-  const animar = useCallback(
-    (direcao: 'abrindo' | 'fechando') => {
-      if (animacaoRef.current === direcao) return;
-      if (direcao === 'abrindo') abridor.current = document.activeElement;
-      clearTimeout(timer.current);
-      setAnimacao(direcao);
-      timer.current = setTimeout(() => {
-        setAnimacao(direcao === 'abrindo' ? 'aberto' : 'fechado');
-      }, DURACAO_ANIMACAO_MS);
-    },
-    [setAnimacao],
-  );
-
   // The sheet counts as open only once it has slid in: a tap while it is
   // still sliding keeps it opening, a tap while it slides out opens it again.
   const onIconPressed = useCallback(() => {
     dataSelected().catch((error: unknown) => {
       logger.error(`Escolhas do filtro: ${errorText(error)}`);
     });
-    animar(animacaoRef.current === 'aberto' ? 'fechando' : 'abrindo');
-  }, [dataSelected, animar]);
+    animar(estaAberta() ? 'fechando' : 'abrindo');
+  }, [dataSelected, animar, estaAberta]);
 
   useImperativeHandle(ref, () => ({ onIconPressed, dataSelected }), [onIconPressed, dataSelected]);
 
@@ -204,9 +167,6 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
         logger.error(`Escolhas do filtro: ${errorText(error)}`);
       });
     }
-    return () => {
-      clearTimeout(timer.current);
-    };
     // Runs once, when the sheet is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -225,7 +185,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
     // Closed: the focus goes back where it was when the sheet opened.
     const dentro = sheetRef.current?.contains(document.activeElement) ?? false;
     if (dentro && abridor.current instanceof HTMLElement) abridor.current.focus();
-  }, [aberto]);
+  }, [aberto, abridor]);
 
   const abrirPagina = (bloc: ServicosBloc) => {
     ultimoBloc.current = bloc;
@@ -322,103 +282,20 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
         </button>
       </div>
       <hr className="filtro-servicos__divisor" />
-      {categorias.status === Status.LOADING && (
-        <div className="filtro-servicos__aguarde" role="status" aria-label="Carregando categorias">
-          <IonSpinner name="circular" aria-hidden="true" />
-        </div>
-      )}
-      {categorias.status === Status.COMPLETED && (
-        <ul className="filtro-servicos__categorias" aria-label="Categorias">
-          {categorias.data.map((categoria, indice) => {
-            const escolhida = indice === escolhas.categoriaIndex;
-            return (
-              <li key={categoria.id}>
-                <button
-                  type="button"
-                  className="filtro-servicos__categoria"
-                  aria-pressed={escolhida}
-                  style={escolhida ? { backgroundColor: categoria.corDeFundo } : undefined}
-                  onClick={() => {
-                    escolherCategoria(indice, categoria);
-                  }}
-                >
-                  <span className="filtro-servicos__categoria-icone">
-                    <CategoriaIcon categoria={categoria.descUrlAmigavel} />
-                  </span>
-                  <span className="filtro-servicos__categoria-nome">{categoria.nomeCategoria}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-      )}
-      <div className="filtro-servicos__campos">
-        <ServicoDropDownFormField
-          items={orgaos.map((o) => o.toJson())}
-          hintText="Informe um orgão"
-          label="Orgão"
-          displayKey="nomePrestadorServico"
-          valueKey="descUrlAmigavel"
-          value={escolhas.orgao ?? ''}
-          onChanged={(orgao) => {
-            editar({ orgao });
-          }}
-          onTap={tirarFoco}
-        />
-        {tipoAcesso === 'C' && (
-          <ServicoDropDownFormField
-            items={OPCOES_GOVBR}
-            hintText="GovBr"
-            label="GovBr"
-            displayKey="display"
-            valueKey="value"
-            value={escolhas.govBr ?? ''}
-            onChanged={(govBr) => {
-              editar({ govBr: govBr === '' ? undefined : govBr });
-            }}
-            onTap={tirarFoco}
-          />
-        )}
-        <label className="filtro-servicos__switch">
-          <span>Apenas serviços digitais</span>
-          <input
-            type="checkbox"
-            role="switch"
-            className="filtro-servicos__switch-input"
-            checked={escolhas.apenasDigitais}
-            onChange={(event) => {
-              editar({ apenasDigitais: event.target.checked });
-            }}
-          />
-        </label>
-      </div>
-      <div className="filtro-servicos__botoes">
-        <ButtonWidgetApp
-          isOutlined
-          textButton="Limpar"
-          child={
-            <span className="filtro-servicos__botao">
-              <NerioIonIcon icon={closeCircleOutline} aria-hidden="true" />
-              <span>Limpar</span>
-            </span>
-          }
-          onPressed={() => {
-            enviar(limpar);
-          }}
-        />
-        <ButtonWidgetApp
-          textButton="Filtrar"
-          child={
-            <span className="filtro-servicos__botao">
-              <NerioIonIcon icon={filterOutline} aria-hidden="true" />
-              <span>Filtrar</span>
-            </span>
-          }
-          onPressed={() => {
-            enviar(filtrar);
-          }}
-        />
-      </div>
+      <FiltroCategorias
+        categorias={categorias}
+        escolhida={escolhas.categoriaIndex}
+        onEscolher={escolherCategoria}
+      />
+      <FiltroCampos orgaos={orgaos} tipoAcesso={tipoAcesso} escolhas={escolhas} editar={editar} />
+      <FiltroBotoes
+        onLimpar={() => {
+          enviar(limpar);
+        }}
+        onFiltrar={() => {
+          enviar(filtrar);
+        }}
+      />
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
 import type { Usuario } from '@/models/usuario';
 import { usuarioGravado } from '@/utils/usuario_gravado';
@@ -32,26 +32,45 @@ export class ServidorConsultarController {
   constructor(
     private readonly repository: ServidorConsultarRepository = new ServidorConsultarRepository(),
   ) {
-    makeObservable(this, { loading: observable, setLoading: action });
+    // The answers are kept as they came, never made observable inside.
+    makeAutoObservable<ServidorConsultarController, 'repository'>(this, {
+      repository: false,
+      usuarioLido: false,
+      vinculos: observableRef,
+      pessoasFisicas: observableRef,
+      enderecos: observableRef,
+      emails: observableRef,
+      pais: observableRef,
+      cidade: observableRef,
+      usuario: observableRef,
+    });
     this.usuarioLido = this.initUser();
   }
 
   async initUser(): Promise<void> {
-    this.usuario = await usuarioGravado();
+    const usuario = await usuarioGravado();
+    runInAction(() => {
+      this.usuario = usuario;
+    });
   }
 
-  setLoading(value: boolean): void {
-    this.loading = value;
+  /** The screen that asked has shown the answer, or told why there is none: the wait ends. */
+  concluirConsulta(): void {
+    this.loading = false;
   }
 
   private async consulta<T>(faz: () => Promise<T>, guarda?: (valor: T) => void): Promise<T> {
-    this.setLoading(true);
+    this.loading = true;
     try {
       const valor = await faz();
-      guarda?.(valor);
+      runInAction(() => {
+        guarda?.(valor);
+      });
       return valor;
     } catch (error) {
-      this.setLoading(false);
+      runInAction(() => {
+        this.loading = false;
+      });
       throw error;
     }
   }
@@ -68,7 +87,9 @@ export class ServidorConsultarController {
     const usuario = await this.usuarioDefinido();
     return this.consulta(
       () => this.repository.getListRhVinculos(usuario.cpfUsuario ?? ''),
-      (v) => (this.vinculos = v),
+      (v) => {
+        this.vinculos = v;
+      },
     );
   }
 
@@ -76,21 +97,27 @@ export class ServidorConsultarController {
     await this.usuarioDefinido();
     return this.consulta(
       () => this.repository.getPessoasFisicas(id),
-      (v) => (this.pessoasFisicas = v),
+      (v) => {
+        this.pessoasFisicas = v;
+      },
     );
   }
 
   buscarDadosEndereco(id: number): Promise<CorporativoZarnModel[]> {
     return this.consulta(
       () => this.repository.getEndereco(id),
-      (v) => (this.enderecos = v),
+      (v) => {
+        this.enderecos = v;
+      },
     );
   }
 
   buscarDadosEmails(id: number): Promise<PessoasEmailsModel[]> {
     return this.consulta(
       () => this.repository.getEmails(id),
-      (v) => (this.emails = v),
+      (v) => {
+        this.emails = v;
+      },
     );
   }
 
@@ -101,14 +128,18 @@ export class ServidorConsultarController {
   buscarDadosPaises(id: number): Promise<CorporativoPaisesModel> {
     return this.consulta(
       () => this.repository.getPaises(id),
-      (v) => (this.pais = v),
+      (v) => {
+        this.pais = v;
+      },
     );
   }
 
   buscarDadosCidades(id: number): Promise<CorporativoCidadesModel> {
     return this.consulta(
       () => this.repository.getCidades(id),
-      (v) => (this.cidade = v),
+      (v) => {
+        this.cidade = v;
+      },
     );
   }
 }

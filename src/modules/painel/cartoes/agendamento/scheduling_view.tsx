@@ -28,7 +28,6 @@ import {
   agendamentosDoMes,
   marcadoresDoCalendario,
   podeCancelarAgendamento,
-  semAgendamento,
 } from './agendamento_regras';
 import { CalendarioMes } from './calendario_mes';
 import { DialogoCancelamento, TITULO_CANCELAR } from './dialogo_cancelamento';
@@ -101,9 +100,9 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
     ocupado.next(true);
     try {
       const aceito = await repository.deleteScheduling(protocolo);
-      const atual = store.schedulingModel;
-      if (!aceito || !atual) throw new Error('cancelamento recusado');
-      store.setSchedulingModel(semAgendamento(atual, protocolo));
+      if (!aceito || !store.removerAgendamento(protocolo)) {
+        throw new Error('cancelamento recusado');
+      }
       status.next(CancelStatus.successCancel);
     } catch (error) {
       logger.debug(`Agendamento não cancelado: ${errorText(error)}`);
@@ -167,7 +166,9 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
           hoje={agora}
           marcadores={marcadores}
           onSelecionar={setSelecionado}
-          onMudarMes={(primeiroDia) => store.setCurrentDate(primeiroDia)}
+          onMudarMes={(primeiroDia) => {
+            store.mostrarMes(primeiroDia);
+          }}
         />
         <hr className="scheduling-view__divisor" />
         {doMes.length > 0 && (

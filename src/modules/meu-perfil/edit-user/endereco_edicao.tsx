@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { EnderoResposta } from '@/models/usuario';
+import { validateCep } from '@/modules/meu-perfil/via_cep_service';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { ComboBox } from '@/shared/combo_box';
+import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
+import {
+  MyTextFormField,
+  useControllerText,
+  useTextEditingController,
+} from '@/shared/my_text_form_field';
+import { logger } from '@/utils/logger';
+import { avisarCepDesconhecido, useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
+import { validarNumero } from '@/modules/meu-perfil/campos_validos';
+import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
+
+export const CEP_INVALIDO_EDIT = '*CEP inválido';
+
+/**
+ * The address on record, to be replaced whole: a postal code the lookup
+ * confirms fills the street and the city; a code it did not confirm, or a
+ * half-typed address, is not sent.
+ */
+export function EnderecoEdicao({
+  primeiro,
+  onAtualizar,
+}: {
+  /** The first address on record, which the fields start with. */
+  primeiro: EnderoResposta | undefined;
+  onAtualizar: (endereco: EnderoResposta) => void;
+}) {
+  const cep = useTextEditingController(
+    maskText(onlyDigits(primeiro?.codgCepEndereco ?? ''), [CEP_PATTERN]),
+  );
+  const logradouro = useTextEditingController(primeiro?.nomeLogradouroEndereco ?? '');
+  const numero = useTextEditingController(primeiro?.numrEndereco ?? '');
+  const complemento = useTextEditingController(primeiro?.descComplemento ?? '');
+  const bairro = useTextEditingController(primeiro?.nomeBairroEndereco ?? '');
+  const municipio = useTextEditingController(primeiro?.nomeCidadeEndereco ?? '');
+  const estado = useTextEditingController(primeiro?.siglaEstadoEndereco ?? '');
+
+  const cepTexto = useControllerText(cep);
+  const estadoTexto = useControllerText(estado).trim();
+  const siglas = useSiglasEstados();
+  const municipios = useMunicipios(estadoTexto);
+  // Only the answer for the latest code typed may fill the fields.
+  const consultaCep = useConsultaCep();
+  // Only a code the lookup confirmed is saved, with the street and city it gave.
+  const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(primeiro?.codgCepEndereco));
+
+  const getAddressByCep = async () => {
+    const digitos = onlyDigits(cep.text);
+    setCepConsulta({ estado: 'consultando', cep: digitos });
+    const resposta = await consultaCep.consultar(digitos);
+    if (resposta === undefined) return;
+    if (resposta.tipo === 'desconhecido') {
+      logger.debug('cep invalido');
+      setCepConsulta({ estado: 'desconhecido', cep: digitos });
+      avisarCepDesconhecido();
+      return;
+    }
+    if (resposta.tipo !== 'encontrado') {
+      setCepConsulta({ estado: 'falhou', cep: digitos });
+      return;
+    }
+    const { endereco } = resposta;
+    setCepConsulta({ estado: 'confirmado', cep: digitos });
+    estado.setText(endereco.uf ?? '');
+    municipio.setText(endereco.localidade ?? '');
+    bairro.setText(endereco.bairro ?? '');
+    logradouro.setText(endereco.logradouro ?? '');
+  };
+
+  const semCep = cepTexto === '';
+  // Sending a half-typed address would replace the one on record with it.
+  const obrigatorios = [
+    useControllerText(logradouro),
+    useControllerText(bairro),
+    useControllerText(municipio),
+    estadoTexto,
+  ];
+  const motivo = motivoCep(cepTexto, cepConsulta, CEP_INVALIDO_EDIT);
+  const numeroValido = validarNumero(useControllerText(numero)) === undefined;
+  const enderecoCompleto =
+    motivo === undefined && numeroValido && obrigatorios.every((t) => t.trim() !== '');
+
+  return (
+    <section className="edit-user__secao" aria-labelledby="edit-user-endereco">
+      <h2 id="edit-user-endereco" className="perfil__titulo">
+        Endereço
+      </h2>
+      <MyTextFormField
+        label="CEP"
+        hintText=""
+        controller={cep}
+        isCEP
+        isNumber
+        autoValidade
+        validator={(text) =>
+          text === '' ? undefined : motivoCep(text, cepConsulta, CEP_INVALIDO_EDIT)
+        }
+        onChanged={(text) => {
+          if (validateCep(text)) void getAddressByCep();
+        }}
+      />
+      <MyTextFormField label="Logradouro" hintText="Rua 24 de maio" controller={logradouro} />
+      <MyTextFormField label="Número" controller={numero} autoValidade validator={validarNumero} />
+      <MyTextFormField label="Complemento" hintText="Apto 1104" controller={complemento} />
+      <MyTextFormField label="Bairro" hintText="República" controller={bairro} />
+      <ComboBox
+        label="Município"
+        hintText=""
+        items={municipios}
+        controller={municipio}
+        enabled={estadoTexto !== '' && semCep}
+      />
+      <ComboBox
+        label="Estado"
+        hintText=""
+        items={siglas}
+        controller={estado}
+        enabled={semCep}
+        onTap={() => {
+          municipio.clear();
+        }}
+      />
+      <ButtonWidgetApp
+        textButton="Atualizar endereço"
+        onPressed={
+          enderecoCompleto
+            ? () => {
+                const endereco = new EnderoResposta({
+                  nomeLogradouroEndereco: logradouro.text,
+                  numrEndereco: numero.text,
+                  nomeBairroEndereco: bairro.text,
+                  codgCepEndereco: cep.text,
+                  nomeCidadeEndereco: municipio.text,
+                  siglaEstadoEndereco: estado.text,
+                  descComplemento: complemento.text,
+                });
+                onAtualizar(endereco);
+              }
+            : null
+        }
+      />
+    </section>
+  );
+}
