@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { SchedulingModel } from '@/models/scheduling_model';
 import type { HistoricoConsumoModel } from '@/modules/hidrova/models/historico_consumo_model';
 import type { BilhetesResponse } from '@/modules/tessaro/models/bilhetes_response';
@@ -17,10 +16,8 @@ export function lojaDeTeste(
   // The store's clients read the gateway's address as they are made.
   FlavorsImpl.initialize('local');
   const loja = new PainelController({ agora: campos.currentDate });
-  runInAction(() => {
-    loja.schedulingModel = campos.schedulingModel;
-    loja.historicoConsumoModel = campos.historicoConsumoModel;
-    loja.bilhetesResponse = campos.bilhetesResponse;
-  });
+  loja.setSchedulingModel(campos.schedulingModel);
+  loja.setHistoricoConsumoModel(campos.historicoConsumoModel);
+  loja.setBilhetesResponse(campos.bilhetesResponse);
   return loja;
 }

@@ -14,10 +14,8 @@ export interface PainelCartoesStore {
   readonly currentDate: Date;
   readonly historicoConsumoModel: HistoricoConsumoModel | undefined;
   readonly bilhetesResponse: BilhetesResponse | undefined;
-  /** A cancelled appointment leaves the calendar; false when no appointments are held. */
-  removerAgendamento(protocolo: string): boolean;
-  /** The calendar moved to the month of `primeiroDia`. */
-  mostrarMes(primeiroDia: Date): void;
+  setSchedulingModel(model: SchedulingModel | undefined): SchedulingModel | undefined;
+  setCurrentDate(date: Date): Date;
   /** The first day of the next month, at local midnight. */
   nextMonth(): Date;
   /** The first day of the previous month, at local midnight. */

@@ -4,11 +4,10 @@
 // and keeps its protocol (and the water account) in its own variables, so
 // that loads running side by side never build one card's address with
 // another card's protocol.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { addMonths } from 'date-fns/addMonths';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import type { SchedulingModel } from '@/models/scheduling_model';
-import { semAgendamento } from '../cartoes/agendamento/agendamento_regras';
 import type { Usuario } from '@/models/usuario';
 import { HidrovaRepository as GatewayTokenRepository } from '@/repositories/hidrova_repository';
 import { SchedulingRepository } from '@/repositories/scheduling_repository';
@@ -144,23 +143,9 @@ export class PainelController implements PainelCartoesStore {
     this.tessaro = deps.tessaro ?? new TessaroService(new GatewayTokenRepository());
     this.scheduling = deps.scheduling ?? new SchedulingRepository();
     this.currentDate = deps.agora ?? new Date();
-    // The records are replaced whole, never changed in place; the clients,
-    // the protocol and account held for the loaders and the loads' own
-    // bookkeeping are nothing a screen follows.
-    makeAutoObservable<
-      PainelController,
-      'repository' | 'hidrova' | 'tessaro' | 'scheduling' | 'cargas' | 'emCurso'
-    >(
+    makeObservable<PainelController>(
       this,
       {
-        repository: false,
-        hidrova: false,
-        tessaro: false,
-        scheduling: false,
-        cargas: false,
-        emCurso: false,
-        protocol: false,
-        conta: false,
         usuario: observableRef,
         readyForShow: observableRef,
         ultimasFaturasModel: observableRef,
@@ -175,7 +160,27 @@ export class PainelController implements PainelCartoesStore {
         receitaSaudora: observableRef,
         cnhInfo: observableRef,
         iprf: observableRef,
+        showAllUser: observable,
+        loading: observable,
+        showContainer: observable,
         currentDate: observableRef,
+        hasUser: computed,
+        setUsuario: action,
+        setReadyForShow: action,
+        setServicos: action,
+        setConsultarVeiculo: action,
+        setCnhInfo: action,
+        setBilhetesResponse: action,
+        setBuscaReceitaModel: action,
+        setIPRF: action,
+        setUltimasFaturas: action,
+        setHistoricoConsumoModel: action,
+        setDebitosTributarios: action,
+        setAgendamentos: action,
+        setSchedulingModel: action,
+        setCurrentDate: action,
+        nextMonth: action,
+        previusMonth: action,
       },
       { name: '_PainelController' },
     );
@@ -187,18 +192,63 @@ export class PainelController implements PainelCartoesStore {
 
   // ---- actions ----
 
-  /**
-   * A cancelled appointment leaves the calendar. False when no appointments
-   * are held, and nothing changes.
-   */
-  removerAgendamento(protocolo: string): boolean {
-    if (!this.schedulingModel) return false;
-    this.schedulingModel = semAgendamento(this.schedulingModel, protocolo);
-    return true;
+  setUsuario(usuario: Usuario | undefined): Usuario | undefined {
+    this.usuario = usuario;
+    return usuario;
   }
-  /** The calendar moved to the month of `primeiroDia`. */
-  mostrarMes(primeiroDia: Date): void {
-    this.currentDate = primeiroDia;
+  setReadyForShow(mapa: ReadyForShow): ReadyForShow {
+    this.readyForShow = mapa;
+    return mapa;
+  }
+  setServicos(lista: readonly unknown[] | undefined): readonly unknown[] | undefined {
+    this.servicos = lista;
+    return lista;
+  }
+  setConsultarVeiculo(dados: unknown): unknown {
+    this.consultarVeiculo = dados;
+    return dados;
+  }
+  setCnhInfo(dados: unknown): unknown {
+    this.cnhInfo = dados;
+    return dados;
+  }
+  setBilhetesResponse(resposta: BilhetesResponse | undefined): BilhetesResponse | undefined {
+    this.bilhetesResponse = resposta;
+    return resposta;
+  }
+  setBuscaReceitaModel(dados: unknown): unknown {
+    this.receitaSaudora = dados;
+    return dados;
+  }
+  setIPRF(dados: unknown): unknown {
+    this.iprf = dados;
+    return dados;
+  }
+  setUltimasFaturas(dados: unknown): unknown {
+    this.ultimasFaturasModel = dados;
+    return dados;
+  }
+  setHistoricoConsumoModel(
+    modelo: HistoricoConsumoModel | undefined,
+  ): HistoricoConsumoModel | undefined {
+    this.historicoConsumoModel = modelo;
+    return modelo;
+  }
+  setDebitosTributarios(dados: unknown): unknown {
+    this.debitosTributarios = dados;
+    return dados;
+  }
+  setAgendamentos(dados: unknown): unknown {
+    this.agendamentos = dados;
+    return dados;
+  }
+  setSchedulingModel(modelo: SchedulingModel | undefined): SchedulingModel | undefined {
+    this.schedulingModel = modelo;
+    return modelo;
+  }
+  setCurrentDate(date: Date): Date {
+    this.currentDate = date;
+    return date;
   }
   nextMonth(): Date {
     this.currentDate = startOfMonth(addMonths(this.currentDate, 1));
@@ -214,7 +264,7 @@ export class PainelController implements PainelCartoesStore {
   /** Prepares the store: the user, a first attendance and the services. Never fails. */
   async init(): Promise<void> {
     try {
-      this.readyForShow = prontidaoInicial();
+      this.setReadyForShow(prontidaoInicial());
       await this.setUser();
     } catch (error) {
       logger.debug(`init: ${errorText(error)}`);
@@ -227,11 +277,7 @@ export class PainelController implements PainelCartoesStore {
   /** Loads `usuario` from the stored user record; without one it stays as it was. */
   async setUser(): Promise<void> {
     const usuario = await usuarioGravado();
-    if (usuario) {
-      runInAction(() => {
-        this.usuario = usuario;
-      });
-    }
+    if (usuario) this.setUsuario(usuario);
   }
 
   /**
@@ -256,9 +302,7 @@ export class PainelController implements PainelCartoesStore {
       if (resposta !== undefined && resposta !== null && !Array.isArray(resposta)) {
         throw new Error('serviços: esperada lista');
       }
-      runInAction(() => {
-        this.servicos = Array.isArray(resposta) ? (resposta as unknown[]) : undefined;
-      });
+      this.setServicos(Array.isArray(resposta) ? (resposta as unknown[]) : undefined);
     } catch (error) {
       logger.debug(`getServicos: ${errorText(error)}`);
     }
@@ -315,9 +359,7 @@ export class PainelController implements PainelCartoesStore {
         if (!(error instanceof SemDados)) logger.debug(`${chave}: ${errorText(error)}`);
       }
       if (vigente()) {
-        runInAction(() => {
-          this.readyForShow[chave] = mostrar;
-        });
+        this.readyForShow[chave] = mostrar;
         return this.readyForShow;
       }
       // A later load of the same key took over (two cards share the
@@ -370,11 +412,7 @@ export class PainelController implements PainelCartoesStore {
       const dados = await this.repository.getKPI(
         `${kpiDoServico(servico)}/${segmento(texto)}/${segmento(protocolo)}`,
       );
-      if (vigente()) {
-        runInAction(() => {
-          opcoes.guardar(dados);
-        });
-      }
+      if (vigente()) opcoes.guardar(dados);
       return opcoes.mostrar ? opcoes.mostrar(dados) : true;
     });
   }
@@ -382,43 +420,33 @@ export class PainelController implements PainelCartoesStore {
   getConsultarVeiculo(): Promise<ReadyForShow> {
     return this.kpiEmDoisPassos('getConsultarVeiculo', SLUGS_PAINEL.consultarVeiculo, {
       exigeTexto: true,
-      guardar: (d) => {
-        this.consultarVeiculo = d;
-      },
+      guardar: (d) => this.setConsultarVeiculo(d),
     });
   }
 
   getCnhInfo(): Promise<ReadyForShow> {
     return this.kpiEmDoisPassos('getCnhInfo', SLUGS_PAINEL.cnh, {
       exigeTexto: true,
-      guardar: (d) => {
-        this.cnhInfo = d;
-      },
+      guardar: (d) => this.setCnhInfo(d),
     });
   }
 
   getReceitaSaudora(): Promise<ReadyForShow> {
     return this.kpiEmDoisPassos('getReceitaSaudora', SLUGS_PAINEL.saudora, {
-      guardar: (d) => {
-        this.receitaSaudora = d;
-      },
+      guardar: (d) => this.setBuscaReceitaModel(d),
     });
   }
 
   getIPRF(): Promise<ReadyForShow> {
     return this.kpiEmDoisPassos('getIPRF', SLUGS_PAINEL.iprf, {
-      guardar: (d) => {
-        this.iprf = d;
-      },
+      guardar: (d) => this.setIPRF(d),
       mostrar: (d) => !vazio(d),
     });
   }
 
   getAgendamentos(): Promise<ReadyForShow> {
     return this.kpiEmDoisPassos('getAgendamentos', SLUGS_PAINEL.agendamentos, {
-      guardar: (d) => {
-        this.agendamentos = d;
-      },
+      guardar: (d) => this.setAgendamentos(d),
     });
   }
 
@@ -428,11 +456,7 @@ export class PainelController implements PainelCartoesStore {
       const dados = await this.repository.getKPI(
         `${kpiDoServico(servico)}/CPF/${segmento(protocolo)}`,
       );
-      if (vigente()) {
-        runInAction(() => {
-          this.debitosTributarios = dados;
-        });
-      }
+      if (vigente()) this.setDebitosTributarios(dados);
       // The back end's error answer is an object carrying "message".
       return !vazio(dados) && !(isJsonObject(dados) && 'message' in dados);
     });
@@ -450,11 +474,7 @@ export class PainelController implements PainelCartoesStore {
         cpfDigitos(usuario.cpfUsuario),
         protocolo,
       );
-      if (vigente()) {
-        runInAction(() => {
-          this.bilhetesResponse = resposta;
-        });
-      }
+      if (vigente()) this.setBilhetesResponse(resposta);
       return true;
     });
   }
@@ -467,11 +487,7 @@ export class PainelController implements PainelCartoesStore {
       const dados = await this.repository.getKPI(
         `${kpiDoServico(servico)}/${segmento(conta)}/${segmento(protocolo)}`,
       );
-      if (vigente()) {
-        runInAction(() => {
-          this.ultimasFaturasModel = dados;
-        });
-      }
+      if (vigente()) this.setUltimasFaturas(dados);
       return !vazio(dados);
     });
   }
@@ -486,11 +502,7 @@ export class PainelController implements PainelCartoesStore {
       const usuario = this.usuario;
       if (!usuario) throw new Error('sem usuário');
       const modelo = await this.hidrova.getHistoricoConsumo(conta, cpfDigitos(usuario.cpfUsuario));
-      if (vigente()) {
-        runInAction(() => {
-          this.historicoConsumoModel = modelo;
-        });
-      }
+      if (vigente()) this.setHistoricoConsumoModel(modelo);
       return true;
     });
   }
@@ -505,11 +517,7 @@ export class PainelController implements PainelCartoesStore {
         const usuario = this.usuario;
         if (!usuario) throw new Error('sem usuário');
         const modelo = await this.scheduling.getScheduling(cpfDigitos(usuario.cpfUsuario));
-        if (vigente()) {
-          runInAction(() => {
-            this.schedulingModel = modelo;
-          });
-        }
+        if (vigente()) this.setSchedulingModel(modelo);
       } catch (error) {
         logger.debug(`getSchedulingModel: ${errorText(error)}`);
       }

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { PainelController } from '../controller/painel_controller';
@@ -19,17 +18,6 @@ const def = (idKpi: string, kpiType: string, extra: Record<string, unknown> = {}
   kpiNome: 'Indicador',
   ...extra,
 });
-
-/** Fills one of the store's records, as its loader does. */
-function guardar<K extends 'servicos' | 'consultarVeiculo' | 'debitosTributarios'>(
-  store: PainelController,
-  campo: K,
-  valor: PainelController[K],
-): void {
-  runInAction(() => {
-    store[campo] = valor;
-  });
-}
 
 function desenhar(kpiType: string, value: unknown, extra: Record<string, unknown> = {}) {
   const servicos = [servico(12, [def('12-3', kpiType, extra)])];
@@ -142,7 +130,7 @@ describe('a generic card', () => {
 
   const comServicos = () => {
     const store = new PainelController();
-    guardar(store, 'servicos', [
+    store.setServicos([
       servico(12, [def('12-1', 'string', { kpiNome: 'Multas' }), def('12-2', 'slider')]),
     ]);
     return store;
@@ -150,7 +138,7 @@ describe('a generic card', () => {
 
   it('draws every item under the service name, an unreadable one empty', () => {
     const store = comServicos();
-    guardar(store, 'consultarVeiculo', [
+    store.setConsultarVeiculo([
       { idKpi: '12-1', value: { value: 2 } },
       { idKpi: '12-2', value: { pointer: 'muitos', max: 4 } },
     ]);
@@ -162,15 +150,15 @@ describe('a generic card', () => {
 
   it('draws nothing for an error answer stored as an object', () => {
     const store = comServicos();
-    guardar(store, 'consultarVeiculo', { message: 'Serviço indisponível' });
+    store.setConsultarVeiculo({ message: 'Serviço indisponível' });
     const { container } = render(<ConsultarVeiculoView store={store} />);
     expect(container.innerHTML).toBe('');
   });
 
   it('draws nothing when no service matches its first item', () => {
     const store = new PainelController();
-    guardar(store, 'servicos', []);
-    guardar(store, 'debitosTributarios', [{ idKpi: '12-1', value: { value: 2 } }]);
+    store.setServicos([]);
+    store.setDebitosTributarios([{ idKpi: '12-1', value: { value: 2 } }]);
     const { container } = render(<DebitosTributariosView store={store} />);
     expect(container.innerHTML).toBe('');
   });

@@ -28,6 +28,7 @@ import {
   agendamentosDoMes,
   marcadoresDoCalendario,
   podeCancelarAgendamento,
+  semAgendamento,
 } from './agendamento_regras';
 import { CalendarioMes } from './calendario_mes';
 import { DialogoCancelamento, TITULO_CANCELAR } from './dialogo_cancelamento';
@@ -100,9 +101,9 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
     ocupado.next(true);
     try {
       const aceito = await repository.deleteScheduling(protocolo);
-      if (!aceito || !store.removerAgendamento(protocolo)) {
-        throw new Error('cancelamento recusado');
-      }
+      const atual = store.schedulingModel;
+      if (!aceito || !atual) throw new Error('cancelamento recusado');
+      store.setSchedulingModel(semAgendamento(atual, protocolo));
       status.next(CancelStatus.successCancel);
     } catch (error) {
       logger.debug(`Agendamento não cancelado: ${errorText(error)}`);
@@ -166,9 +167,7 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
           hoje={agora}
           marcadores={marcadores}
           onSelecionar={setSelecionado}
-          onMudarMes={(primeiroDia) => {
-            store.mostrarMes(primeiroDia);
-          }}
+          onMudarMes={(primeiroDia) => store.setCurrentDate(primeiroDia)}
         />
         <hr className="scheduling-view__divisor" />
         {doMes.length > 0 && (

@@ -142,8 +142,8 @@ test('a card that fails to draw leaves an empty box and the others stand', () =>
     get historicoConsumoModel(): never {
       throw new Error('registro ilegível');
     },
-    removerAgendamento: () => false,
-    mostrarMes: () => undefined,
+    setSchedulingModel: (m) => m,
+    setCurrentDate: (d) => d,
     nextMonth: () => loja.currentDate,
     previusMonth: () => loja.currentDate,
   };
