@@ -325,4 +325,62 @@ describe('consumer complaints', () => {
     expect(await page.getByLabel('Pessoa física').isChecked()).toBe(false);
     await context.close();
   });
+
+  it('signed out: a reload in the middle starts over with a word, and one on the result shows its protocol again', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await abrirServico(page, true);
+    await botao(page, 'Nova Denúncia').click({ timeout: 20000 });
+    await botao(page, /Criar nova denúncia anônima/).click();
+    await preenchePassoDois(page);
+
+    await page.reload();
+    await dialogo(page)
+      .getByText(/o que foi digitado na denúncia não fica guardado/)
+      .waitFor({
+        timeout: 20000,
+      });
+    await fotos(page, 'procon-recarregada-no-meio');
+    await expectAccessible(page);
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByText('informe o protocolo para ver o andamento de sua denúncia'))
+      .first()
+      .waitFor({ timeout: 15000 });
+
+    await botao(page, 'Nova Denúncia').click();
+    await botao(page, /Criar nova denúncia anônima/).click();
+    // Nothing typed before the reload came back.
+    await campo(page, 'Captcha*:').waitFor({ timeout: 15000 });
+    expect(await campo(page, 'Descrição').inputValue()).toBe('');
+    await preenchePassoDois(page);
+    await digita(page, 'Captcha*:', await codigoCaptcha());
+    await botao(page, 'Continuar').click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      botao(page, 'Selecionar arquivo').click(),
+    ]);
+    await chooser.setFiles([{ name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    await botao(page, 'Continuar').click();
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
+    const protocolo =
+      (await visivel(page.locator('.procon__protocolo')).first().textContent()) ?? '';
+    expect(protocolo).toMatch(/^\d+-\d$/);
+
+    await page.reload();
+    const resultado = dialogo(page);
+    await resultado
+      .getByText('Sua denúncia foi aberta com o protocolo abaixo.', { exact: false })
+      .waitFor({
+        timeout: 20000,
+      });
+    await resultado.getByText(protocolo, { exact: true }).waitFor();
+    await fotos(page, 'procon-recarregada-no-resultado');
+    await expectAccessible(page);
+    await resultado.getByRole('button', { name: 'Fechar' }).click();
+    await visivel(page.getByText('informe o protocolo para ver o andamento de sua denúncia'))
+      .first()
+      .waitFor();
+    await context.close();
+  });
 });

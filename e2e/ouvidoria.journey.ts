@@ -310,4 +310,37 @@ describe('the ombudsman', () => {
     await expectAccessible(page);
     await context.close();
   });
+
+  it('a reload in the middle of a manifestation starts it over at the entry, with a word', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await abrirOuvidoria(page);
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Continuar sem login/ })
+      .click();
+    await botao(page, 'Fazer nova manifestação').click({ timeout: 15000 });
+    await botao(page, 'Reclamação / Denúncia Faça uma reclamação ou denúncia.').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Não quero me identificar/ })
+      .click();
+    await visivel(page.getByLabel('Dados Do Evento*', { exact: true }))
+      .last()
+      .fill(RECLAMACAO);
+
+    await page.reload();
+    const aviso = page.getByRole('dialog');
+    await aviso
+      .getByText(/o que foi digitado na manifestação não fica guardado/)
+      .waitFor({ timeout: 20000 });
+    await fotos(page, 'ouvidoria-recarregada-no-meio');
+    await expectAccessible(page);
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByRole('button', { name: 'Fazer nova manifestação' }))
+      .last()
+      .waitFor({ timeout: 15000 });
+    expect(await visivel(page.getByText(RECLAMACAO)).count()).toBe(0);
+    await context.close();
+  });
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/modules/captcha/captcha';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -19,6 +18,7 @@ import {
   validaData,
   validaValor,
 } from '../procon_regras';
+import { pushPasso } from '../navegacao';
 import { BuscaFornecedor } from './busca_fornecedor';
 import { irregularidadeDoFormulario } from './irregularidade_do_formulario';
 import { confirmaReenvio } from './comum';
@@ -68,7 +68,7 @@ export function ProconPassoDoisScreen({
   function trata(desfecho: Desfecho): void {
     switch (desfecho.tipo) {
       case 'pronto':
-        void MyRouter.get().push(
+        void pushPasso(
           <ProconPassoTresScreen
             bloc={bloc}
             irregularidade={desfecho.irregularidade}

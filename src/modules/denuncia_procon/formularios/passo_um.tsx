@@ -16,6 +16,7 @@ import { PageDefault } from '@/shared/page_default';
 import { textoDaRecusa } from '@/utils/texto_recusa';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
+import { pushPasso } from '../navegacao';
 import { CAMPO_OBRIGATORIO, FALHA_ENVIO, validaData } from '../procon_regras';
 import { DadosCivis, useListasCivis } from './dados_civis';
 import { ProconPassoDoisScreen } from './passo_dois';
@@ -74,7 +75,7 @@ export function ProconPassoUmScreen({
     emCurso.current = false;
     setLoading(false);
     if (resposta.tipo === 'ok') {
-      void MyRouter.get().push(
+      void pushPasso(
         <ProconPassoDoisScreen
           bloc={bloc}
           consumidor={registro}

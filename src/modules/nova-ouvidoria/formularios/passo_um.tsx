@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { FALHA_INICIAR_ATENDIMENTO } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useFormKey } from '@/shared/my_text_form_field';
@@ -9,7 +8,7 @@ import { PageDefault } from '@/shared/page_default';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { useTravados } from '../dados_pessoais/campos_contato_endereco';
 import { useEnderecoPorCep } from '../dados_pessoais/use_endereco_por_cep';
-import { caminhoAtual } from '../navegacao';
+import { caminhoAtual, pushPasso } from '../navegacao';
 import { useAtendimentoDoPasso } from './atendimento_do_passo';
 import { FormDadosPessoais } from './form_dados_pessoais';
 import { OuvidoriaPassoDoisScreen } from './passo_dois';
@@ -52,7 +51,7 @@ export function OuvidoriaPassoUmScreen({
   function continuar(): void {
     formKey.save();
     if (!formKey.validate()) return;
-    void MyRouter.get().push(
+    void pushPasso(
       <OuvidoriaPassoDoisScreen
         usuario={usuario}
         bloc={bloc}
