@@ -98,6 +98,19 @@ async function preenchePassoDois(page: Page): Promise<void> {
   await escolhe(page, 'Unidade', 'Procon Estadual - Sede Serena do Morvane');
 }
 
+/** From step 2 already filled: the captcha, one PDF and the summary, up to "Confirmar". */
+async function ateOResumo(page: Page): Promise<void> {
+  await digita(page, 'Captcha*:', await codigoCaptcha());
+  await botao(page, 'Continuar').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    botao(page, 'Selecionar arquivo').click(),
+  ]);
+  await chooser.setFiles([{ name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+  await botao(page, 'Continuar').click();
+  await visivel(page.getByText('1 anexo')).first().waitFor();
+}
+
 describe('consumer complaints', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -242,15 +255,7 @@ describe('consumer complaints', () => {
     await botao(page, 'Nova Denúncia').click();
     await botao(page, /Criar nova denúncia anônima/).click();
     await preenchePassoDois(page);
-    await digita(page, 'Captcha*:', await codigoCaptcha());
-    await botao(page, 'Continuar').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      botao(page, 'Selecionar arquivo').click(),
-    ]);
-    await chooser.setFiles([{ name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF }]);
-    await botao(page, 'Continuar').click();
-    await visivel(page.getByText('1 anexo')).first().waitFor();
+    await ateOResumo(page);
     expect(await visivel(page.getByText('I - Dados do consumidor')).count()).toBe(0);
     await botao(page, 'Confirmar').click();
     await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
@@ -353,14 +358,7 @@ describe('consumer complaints', () => {
     await campo(page, 'Captcha*:').waitFor({ timeout: 15000 });
     expect(await campo(page, 'Descrição').inputValue()).toBe('');
     await preenchePassoDois(page);
-    await digita(page, 'Captcha*:', await codigoCaptcha());
-    await botao(page, 'Continuar').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      botao(page, 'Selecionar arquivo').click(),
-    ]);
-    await chooser.setFiles([{ name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF }]);
-    await botao(page, 'Continuar').click();
+    await ateOResumo(page);
     await botao(page, 'Confirmar').click();
     await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
     const protocolo =
