@@ -98,6 +98,19 @@ async function preenchePassoDois(page: Page): Promise<void> {
   await escolhe(page, 'Unidade', 'Procon Estadual - Sede Serena do Morvane');
 }
 
+/** From step 2 already filled: the captcha, one PDF and the summary, up to "Confirmar". */
+async function ateOResumo(page: Page): Promise<void> {
+  await digita(page, 'Captcha*:', await codigoCaptcha());
+  await botao(page, 'Continuar').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    botao(page, 'Selecionar arquivo').click(),
+  ]);
+  await chooser.setFiles([{ name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+  await botao(page, 'Continuar').click();
+  await visivel(page.getByText('1 anexo')).first().waitFor();
+}
+
 describe('consumer complaints', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -242,15 +255,7 @@ describe('consumer complaints', () => {
     await botao(page, 'Nova Denúncia').click();
     await botao(page, /Criar nova denúncia anônima/).click();
     await preenchePassoDois(page);
-    await digita(page, 'Captcha*:', await codigoCaptcha());
-    await botao(page, 'Continuar').click();
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      botao(page, 'Selecionar arquivo').click(),
-    ]);
-    await chooser.setFiles([{ name: 'nota.pdf', mimeType: 'application/pdf', buffer: PDF }]);
-    await botao(page, 'Continuar').click();
-    await visivel(page.getByText('1 anexo')).first().waitFor();
+    await ateOResumo(page);
     expect(await visivel(page.getByText('I - Dados do consumidor')).count()).toBe(0);
     await botao(page, 'Confirmar').click();
     await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
@@ -323,6 +328,57 @@ describe('consumer complaints', () => {
     await botao(page, 'Continuar').click();
     await campo(page, 'Captcha*:').waitFor({ timeout: 15000 });
     expect(await page.getByLabel('Pessoa física').isChecked()).toBe(false);
+    await context.close();
+  });
+
+  it('signed out: a reload in the middle starts over with a word, and one on the result shows its protocol again', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await abrirServico(page, true);
+    await botao(page, 'Nova Denúncia').click({ timeout: 20000 });
+    await botao(page, /Criar nova denúncia anônima/).click();
+    await preenchePassoDois(page);
+
+    await page.reload();
+    await dialogo(page)
+      .getByText(/o que foi digitado na denúncia não fica guardado/)
+      .waitFor({
+        timeout: 20000,
+      });
+    await fotos(page, 'procon-recarregada-no-meio');
+    await expectAccessible(page);
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByText('informe o protocolo para ver o andamento de sua denúncia'))
+      .first()
+      .waitFor({ timeout: 15000 });
+
+    await botao(page, 'Nova Denúncia').click();
+    await botao(page, /Criar nova denúncia anônima/).click();
+    // Nothing typed before the reload came back.
+    await campo(page, 'Captcha*:').waitFor({ timeout: 15000 });
+    expect(await campo(page, 'Descrição').inputValue()).toBe('');
+    await preenchePassoDois(page);
+    await ateOResumo(page);
+    await botao(page, 'Confirmar').click();
+    await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
+    const protocolo =
+      (await visivel(page.locator('.procon__protocolo')).first().textContent()) ?? '';
+    expect(protocolo).toMatch(/^\d+-\d$/);
+
+    await page.reload();
+    const resultado = dialogo(page);
+    await resultado
+      .getByText('Sua denúncia foi aberta com o protocolo abaixo.', { exact: false })
+      .waitFor({
+        timeout: 20000,
+      });
+    await resultado.getByText(protocolo, { exact: true }).waitFor();
+    await fotos(page, 'procon-recarregada-no-resultado');
+    await expectAccessible(page);
+    await resultado.getByRole('button', { name: 'Fechar' }).click();
+    await visivel(page.getByText('informe o protocolo para ver o andamento de sua denúncia'))
+      .first()
+      .waitFor();
     await context.close();
   });
 });

@@ -48,6 +48,32 @@ async function abrirOuvidoria(page: Page): Promise<void> {
 const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 
+/** Signed out, from the catalogue to the entry. */
+async function abrirSemLogin(page: Page): Promise<void> {
+  await abrirOuvidoria(page);
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Continuar sem login/ })
+    .click();
+}
+
+/** From the entry to the only step of an anonymous complaint. */
+async function novaReclamacaoAnonima(page: Page): Promise<void> {
+  await botao(page, 'Fazer nova manifestação').click({ timeout: 15000 });
+  await botao(page, 'Reclamação / Denúncia Faça uma reclamação ou denúncia.').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('heading', { name: 'Como deseja se identificar' })
+    .waitFor();
+}
+
+async function semIdentificacao(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Não quero me identificar/ })
+    .click();
+}
+
 describe('the ombudsman', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -66,11 +92,7 @@ describe('the ombudsman', () => {
   it('signed out: looks a protocol up on the office site and files an anonymous complaint with one attachment', async () => {
     context = await phoneContext(browser);
     page = await context.newPage();
-    await abrirOuvidoria(page);
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /Continuar sem login/ })
-      .click();
+    await abrirSemLogin(page);
 
     const protocolo = visivel(page.getByLabel('Protocolo*', { exact: true })).last();
     await protocolo.waitFor({ timeout: 15000 });
@@ -87,17 +109,9 @@ describe('the ombudsman', () => {
     expect(await site.textContent('body')).toContain('Protocolo consultado: 2025.0933.004817-32');
     await site.close();
 
-    await botao(page, 'Fazer nova manifestação').click();
-    await botao(page, 'Reclamação / Denúncia Faça uma reclamação ou denúncia.').click();
-    await page
-      .getByRole('dialog')
-      .getByRole('heading', { name: 'Como deseja se identificar' })
-      .waitFor();
+    await novaReclamacaoAnonima(page);
     await expectAccessible(page);
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /Não quero me identificar/ })
-      .click();
+    await semIdentificacao(page);
 
     await visivel(page.getByLabel('Dados Do Evento*', { exact: true }))
       .last()
@@ -261,11 +275,7 @@ describe('the ombudsman', () => {
   it('signed out: a personal information request signs on inside the screens and goes on to step 1', async () => {
     context = await phoneContext(browser);
     page = await context.newPage();
-    await abrirOuvidoria(page);
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /Continuar sem login/ })
-      .click();
+    await abrirSemLogin(page);
     await botao(page, 'Fazer nova manifestação').click();
     await botao(page, 'Pedido de informação Pública/Pessoal Faça um pedido LA/LGPD.').click();
     await page
@@ -308,6 +318,31 @@ describe('the ombudsman', () => {
       .waitFor({ timeout: 15000 });
     await fotos(page, 'ouvidoria-atalho-passo-um');
     await expectAccessible(page);
+    await context.close();
+  });
+
+  it('a reload in the middle of a manifestation starts it over at the entry, with a word', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await abrirSemLogin(page);
+    await novaReclamacaoAnonima(page);
+    await semIdentificacao(page);
+    await visivel(page.getByLabel('Dados Do Evento*', { exact: true }))
+      .last()
+      .fill(RECLAMACAO);
+
+    await page.reload();
+    const aviso = page.getByRole('dialog');
+    await aviso
+      .getByText(/o que foi digitado na manifestação não fica guardado/)
+      .waitFor({ timeout: 20000 });
+    await fotos(page, 'ouvidoria-recarregada-no-meio');
+    await expectAccessible(page);
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByRole('button', { name: 'Fazer nova manifestação' }))
+      .last()
+      .waitFor({ timeout: 15000 });
+    expect(await visivel(page.getByText(RECLAMACAO)).count()).toBe(0);
     await context.close();
   });
 });

@@ -5,8 +5,10 @@ import { useLocation } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/service/locator';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import { AppRoutes, fixedRoute } from './app_module';
 import { MyRouter } from './my_router';
+import { RouterBridge } from './router_bridge';
 import { PagesNames } from './pages_name';
 
 // The home stands in as its tab: these cases are about which page a path opens.
@@ -72,4 +74,51 @@ describe('the route table', () => {
       expect(screen.getByText(/ainda não está disponível/)).toBeInTheDocument();
     },
   );
+
+  describe('a reload on a pushed page, which lives only in memory', () => {
+    function recarregar(state: unknown) {
+      const router = new MyRouter();
+      render(
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={[{ pathname: '/pagina/r1', state }]}>
+            <RouterBridge router={router} />
+            <AppRoutes router={router} />
+            <Endereco />
+          </IonReactMemoryRouter>
+          <DialogHost />
+        </IonApp>,
+      );
+    }
+
+    it("opens the flow's start the page named, with its word", async () => {
+      recarregar({
+        nerio: 'r1',
+        retomada: { caminho: '/alto-custo', aviso: 'A página foi recarregada: comece novamente.' },
+      });
+      expect(
+        await screen.findByText(
+          'Consulta Sistema de Dispensação de Medicamentos Especializados (KVTE)',
+        ),
+      ).toBeInTheDocument();
+      expect(endereco()).toHaveTextContent(/^\/alto-custo$/);
+      expect(
+        await screen.findByText('A página foi recarregada: comece novamente.'),
+      ).toBeInTheDocument();
+    });
+
+    it.each([
+      ['names no start', { nerio: 'r1' }],
+      [
+        'names an address of another site',
+        { nerio: 'r1', retomada: { caminho: '//exemplo.invalid/x' } },
+      ],
+      ['names a full address', { nerio: 'r1', retomada: { caminho: 'https://exemplo.invalid/' } }],
+      ['names another pushed page', { nerio: 'r1', retomada: { caminho: '/pagina/r0' } }],
+      ['names no path', { nerio: 'r1', retomada: { aviso: 'Recomece.' } }],
+    ])('goes home when the page %s', async (_caso, state) => {
+      recarregar(state);
+      expect(await screen.findByText('Home na aba 0')).toBeInTheDocument();
+      expect(endereco()).toHaveTextContent(/^\/home$/);
+    });
+  });
 });

@@ -1,6 +1,14 @@
-import { Fragment, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Fragment,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { IonRouterOutlet } from '@ionic/react';
-import { Navigate, Route, useParams } from 'react-router-dom';
+import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import {
   FIRST_SCREEN,
   FIXED_ROUTES,
@@ -9,7 +17,13 @@ import {
   type FixedScreenProps,
 } from './fixed_routes';
 import { PrimeiraTela } from './first_screen';
-import { PUSHED_PAGE_PATH, MyRouter, type RouteEntry } from './my_router';
+import {
+  PUSHED_PAGE_PATH,
+  MyRouter,
+  readRetomada,
+  type Retomada,
+  type RouteEntry,
+} from './my_router';
 import { nativeRouteTitle } from './native_routes';
 import { NATIVE_ROUTE_NAMES, PagesNames } from './pages_name';
 import { RoutePage } from './route_page';
@@ -96,16 +110,40 @@ export class AppModule {
   }
 }
 
+/** Opens a flow's start in place of a page the reload lost, with the start's word. */
+function Retomar({ retomada, router }: { retomada: Retomada; router: MyRouter }) {
+  const feito = useRef(false);
+  useEffect(() => {
+    if (feito.current) return;
+    feito.current = true;
+    void router.pushReplacementNamed(retomada.caminho, { arguments: retomada.argumentos });
+    const { aviso } = retomada;
+    if (aviso === undefined) return;
+    // The dialog comes with the flows that give a word, not with the first screen.
+    void import('@/shared/dialog/alert_dialog_message').then(({ AlertDialogMessage }) => {
+      AlertDialogMessage.message(undefined, () => undefined, aviso, 'OK', 'Atenção');
+    });
+  }, [retomada, router]);
+  return null;
+}
+
 function PushedPage({ router }: { router: MyRouter }) {
   // The page is looked up by the address's own id: Ionic may hand one view of
   // this route to the next pushed page, so nothing is taken once at mount.
   const { id } = useParams();
+  const location = useLocation();
   const page = id === undefined ? undefined : router.pushedPage(id);
-  // A pushed page lives only in memory: after a reload there is none to show.
-  return page === undefined ? (
-    <Navigate to="/home" replace />
+  if (page !== undefined) return <Fragment key={id}>{page}</Fragment>;
+  // A view the router is leaving still draws with the new address: it has
+  // nothing to open.
+  if (id === undefined || location.pathname !== `${PUSHED_PAGE_PATH}/${id}`) return null;
+  // A pushed page lives only in memory: after a reload there is none to show,
+  // and its flow's start opens instead, or else the home.
+  const retomada = readRetomada(location.state);
+  return retomada ? (
+    <Retomar retomada={retomada} router={router} />
   ) : (
-    <Fragment key={id}>{page}</Fragment>
+    <Navigate to="/home" replace />
   );
 }
 

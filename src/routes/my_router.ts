@@ -23,6 +23,23 @@ export interface RouteEntry {
   /** The entry the app opened on, whose history entry carries no state of ours. */
   readonly stateless?: boolean;
   resolve?: (result: unknown) => void;
+  readonly retomada?: Retomada;
+}
+
+/**
+ * Where a pushed page goes when the app starts again on it (a reload): the
+ * page lives only in memory, so a flow names its start, the word that tells
+ * the citizen why they are there, and the start's arguments. It travels in
+ * the history entry, which outlives the reload: plain values only, never
+ * what the citizen typed.
+ */
+export interface Retomada {
+  /** An in-app path: the flow's start. */
+  readonly caminho: string;
+  /** What the start tells the citizen, in the app's words. */
+  readonly aviso?: string;
+  /** The arguments the start opens with. */
+  readonly argumentos?: unknown;
 }
 
 /** Location state the facade writes on every navigation it makes. */
@@ -31,6 +48,7 @@ export interface NerioLocationState {
   direction?: 'forward' | 'back' | 'root' | 'none';
   /** A second history entry of the same page, which holds the browser's back for it. */
   retido?: true;
+  retomada?: Retomada;
 }
 
 export const PUSHED_PAGE_PATH = '/pagina';
@@ -150,7 +168,13 @@ export class MyRouter {
     const reter = () => {
       if (this.retencao !== retencao || this.naRetencao || this.top?.id !== entryId) return;
       this.naRetencao = true;
-      const state: NerioLocationState = { nerio: entryId, direction: 'none', retido: true };
+      // The hold's entry says where a reload goes, as the page's own does.
+      const state: NerioLocationState = {
+        nerio: entryId,
+        direction: 'none',
+        retido: true,
+        ...(top.retomada ? { retomada: top.retomada } : {}),
+      };
       this.handle?.navigate(top.path, { state });
     };
     if (this.landing) void this.landing.promise.then(reter);
@@ -190,8 +214,11 @@ export class MyRouter {
 
   // ---- navigation ----
 
-  /** Puts a page component on top; resolves with what its `pop` gives. */
-  push<T = unknown>(page: ReactNode): Promise<T | undefined> {
+  /**
+   * Puts a page component on top; resolves with what its `pop` gives. With
+   * `retomada`, a reload on the page opens the flow's start instead of the home.
+   */
+  push<T = unknown>(page: ReactNode, opcoes: { retomada?: Retomada } = {}): Promise<T | undefined> {
     const id = nextId();
     this.pushedPages.set(id, page);
     while (this.pushedPages.size > MAX_KEPT_PAGES) {
@@ -199,7 +226,16 @@ export class MyRouter {
       if (oldest === undefined || this.stack.some((e) => e.id === oldest)) break;
       this.pushedPages.delete(oldest);
     }
-    return this.open<T>({ id, path: `${PUSHED_PAGE_PATH}/${id}`, args: undefined, page }, 'push');
+    return this.open<T>(
+      {
+        id,
+        path: `${PUSHED_PAGE_PATH}/${id}`,
+        args: undefined,
+        page,
+        retomada: opcoes.retomada,
+      },
+      'push',
+    );
   }
 
   pushNamed<T = unknown>(
@@ -332,6 +368,7 @@ export class MyRouter {
       const state: NerioLocationState = {
         nerio: entry.id,
         direction: mode === 'root' ? 'root' : mode === 'replace' ? 'none' : 'forward',
+        ...(entry.retomada ? { retomada: entry.retomada } : {}),
       };
       this.naRetencao = false;
       handle.navigate(entry.path, { replace: mode === 'replace', state });
@@ -372,6 +409,25 @@ export class MyRouter {
 
 function isRetido(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'retido' in state && state.retido === true;
+}
+
+/**
+ * The flow's start a pushed page's history entry names; none when it names
+ * none, or a path that is not one of the app's own.
+ */
+export function readRetomada(state: unknown): Retomada | undefined {
+  if (typeof state !== 'object' || state === null || !('retomada' in state)) return undefined;
+  const retomada: unknown = state.retomada;
+  if (typeof retomada !== 'object' || retomada === null || !('caminho' in retomada)) {
+    return undefined;
+  }
+  const { caminho } = retomada;
+  if (typeof caminho !== 'string' || !/^\/(?!\/)/.test(caminho)) return undefined;
+  if (caminho.startsWith(`${PUSHED_PAGE_PATH}/`)) return undefined;
+  const aviso =
+    'aviso' in retomada && typeof retomada.aviso === 'string' ? retomada.aviso : undefined;
+  const argumentos = 'argumentos' in retomada ? retomada.argumentos : undefined;
+  return { caminho, aviso, argumentos };
 }
 
 function readEntryId(state: unknown): string | undefined {

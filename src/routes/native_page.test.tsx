@@ -10,7 +10,8 @@ import type { NativeRouteName } from './native_routes';
 import { PagesNames } from './pages_name';
 
 function Eco({ args }: NativeScreenProps<NativeRouteName>) {
-  return <p>argumentos: {typeof args === 'object' ? args.tela : String(args)}</p>;
+  const texto = typeof args === 'object' ? ('tela' in args ? args.tela : '') : String(args);
+  return <p>argumentos: {texto}</p>;
 }
 
 describe('native routes', () => {

@@ -23,6 +23,14 @@ export type ArgumentosOuvidoriaHome =
     };
 
 /**
+ * What the consumer-complaint entry receives when the app started again on a
+ * filed complaint's result: the complaint's protocol, to show it once more.
+ */
+export interface ArgumentosDenunciaRegistrada {
+  readonly protocoloRegistrado: string;
+}
+
+/**
  * What each native route receives when it opens. A route opened from a
  * catalogue card gets the service's name (or nothing); a route whose module
  * takes more says so here, next to its reader below.
@@ -36,6 +44,7 @@ export type NativeRouteArgs = {
 /** The routes whose modules take more than the service's name. */
 interface ArgumentosProprios {
   readonly novaOuvidoria: ArgumentosOuvidoriaHome | string | undefined;
+  readonly criarAcompanharDenunciaProcon: ArgumentosDenunciaRegistrada | string | undefined;
 }
 
 function nomeDoServico(args: unknown): string | undefined {
@@ -51,6 +60,14 @@ function argumentosOuvidoria(args: unknown): NativeRouteArgs['novaOuvidoria'] {
   return nomeDoServico(args);
 }
 
+function argumentosDenuncia(args: unknown): NativeRouteArgs['criarAcompanharDenunciaProcon'] {
+  if (typeof args === 'object' && args !== null && 'protocoloRegistrado' in args) {
+    const { protocoloRegistrado } = args;
+    return typeof protocoloRegistrado === 'string' ? { protocoloRegistrado } : undefined;
+  }
+  return nomeDoServico(args);
+}
+
 /**
  * Reads a navigation's arguments as the route's own type: whatever else was
  * pushed (a reload brings nothing, a stale caller something else) reads as
@@ -60,6 +77,11 @@ export function readNativeArgs<N extends NativeRouteName>(
   name: N,
   args: unknown,
 ): NativeRouteArgs[N] {
-  const valor = name === 'novaOuvidoria' ? argumentosOuvidoria(args) : nomeDoServico(args);
+  const valor =
+    name === 'novaOuvidoria'
+      ? argumentosOuvidoria(args)
+      : name === 'criarAcompanharDenunciaProcon'
+        ? argumentosDenuncia(args)
+        : nomeDoServico(args);
   return valor as NativeRouteArgs[N];
 }

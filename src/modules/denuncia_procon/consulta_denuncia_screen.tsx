@@ -2,7 +2,6 @@ import { NerioIonIcon } from 'nerio_mobile';
 import { documentTextOutline, fileTrayOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardInfo } from '@/shared/cards/card_info';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -13,6 +12,7 @@ import { DialogPesquisarDenuncia } from './consulta_protocolo';
 import { CriarDenunciaProconRepository } from './criar_denuncia_procon_repository';
 import { PassoCincoScreen } from './formularios/passo_cinco';
 import type { ConsultaIrregularidadesModel } from './models/procon_models';
+import { AVISO_VOLTA_LISTA, pushPasso, retomadaDenuncia } from './navegacao';
 import { saudacao } from './procon_regras';
 
 export const FALHA_LISTA = 'Não foi possível carregar suas denúncias.';
@@ -113,8 +113,9 @@ export function ConsultaDenunciaScreen({
             key={`${texto(d.id)}-${String(i)}`}
             d={d}
             onDetalhe={() => {
-              void MyRouter.get().push(
+              void pushPasso(
                 <PassoCincoScreen bloc={bloc} consulta={d} arquivos={[]} tipo={1} />,
+                retomadaDenuncia({ aviso: AVISO_VOLTA_LISTA }),
               );
             }}
           />

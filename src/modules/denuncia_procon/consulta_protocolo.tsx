@@ -16,10 +16,13 @@ function ResultadoConsulta({
   denuncia,
   protocolo,
   fechar,
+  aviso,
 }: {
   denuncia: ConsultarIrregularidadePorProtocoloModel;
   protocolo: string;
   fechar: () => void;
+  /** A line above the protocol, when the dialog did not follow a typed search. */
+  aviso?: string;
 }) {
   const titleId = useDialogTitleId();
   return (
@@ -37,6 +40,7 @@ function ResultadoConsulta({
           ×
         </button>
       </div>
+      {aviso !== undefined && <p className="procon__texto">{aviso}</p>}
       <p className="procon-dialogo__protocolo">{protocolo}</p>
       <span className="procon-dialogo__situacao">{denuncia.dados.situacao ?? ''}</span>
       <hr className="procon__divisor" />
@@ -49,12 +53,14 @@ function ResultadoConsulta({
 }
 
 /**
- * Looks a protocol up, exactly as typed, and shows the complaint found or
- * the back end's refusal. Nothing opens when no answer came.
+ * Looks a protocol up and shows the complaint found (under `aviso` when
+ * given), or else the text `naoAchada` gives for the answer.
  */
-export async function consultarProtocolo(
+async function mostrarConsulta(
   repository: CriarDenunciaProconRepository,
   protocolo: string,
+  naoAchada: (resposta: { tipo: 'recusa'; corpo: unknown } | { tipo: 'falha' }) => string,
+  aviso?: string,
 ): Promise<void> {
   const resposta = await repository.consultarIrregularidadePorProtocolo(protocolo);
   if (resposta.tipo === 'ok') {
@@ -63,6 +69,7 @@ export async function consultarProtocolo(
         <ResultadoConsulta
           denuncia={resposta.valor}
           protocolo={protocolo}
+          aviso={aviso}
           fechar={() => {
             close();
           }}
@@ -72,14 +79,45 @@ export async function consultarProtocolo(
     );
     return;
   }
-  AlertDialogMessage.message(
-    undefined,
-    () => undefined,
+  AlertDialogMessage.message(undefined, () => undefined, naoAchada(resposta), 'OK', 'Atenção');
+}
+
+/**
+ * Looks a protocol up, exactly as typed, and shows the complaint found or
+ * the back end's refusal.
+ */
+export function consultarProtocolo(
+  repository: CriarDenunciaProconRepository,
+  protocolo: string,
+): Promise<void> {
+  return mostrarConsulta(repository, protocolo, (resposta) =>
     resposta.tipo === 'recusa'
       ? (textoDaRecusa(resposta.corpo) ?? '')
       : 'Não foi possível consultar o protocolo. Tente novamente em alguns instantes.',
-    'OK',
-    'Atenção',
+  );
+}
+
+export const AVISO_PROTOCOLO_REGISTRADO =
+  'A página foi recarregada. Sua denúncia foi aberta com o protocolo abaixo.';
+
+/** The word after a reload on a filed complaint's result whose protocol could not be looked up. */
+export function avisoProtocoloNaoConsultado(protocolo: string): string {
+  return `A página foi recarregada e não foi possível consultar sua denúncia agora. Ela foi aberta com o protocolo ${protocolo}; acompanhe-a por aqui informando esse protocolo.`;
+}
+
+/**
+ * After a reload on a filed complaint's result: the complaint found by its
+ * protocol, or a word with the protocol when it cannot be looked up now.
+ */
+export function mostrarProtocoloRegistrado(
+  repository: CriarDenunciaProconRepository,
+  protocolo: string,
+): Promise<void> {
+  return mostrarConsulta(
+    repository,
+    protocolo,
+    () => avisoProtocoloNaoConsultado(protocolo),
+    AVISO_PROTOCOLO_REGISTRADO,
   );
 }
 

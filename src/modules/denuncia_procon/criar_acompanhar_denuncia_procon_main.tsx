@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
@@ -11,7 +11,9 @@ import { useRemote } from '@/utils/use_remote';
 import { usuarioGuardado } from '@/modules/nova-ouvidoria/usuario_guardado';
 import { atendimentoProcon } from './atendimento_procon';
 import { ConsultaDenunciaScreen } from './consulta_denuncia_screen';
-import { FormConsultaProtocolo } from './consulta_protocolo';
+import { FormConsultaProtocolo, mostrarProtocoloRegistrado } from './consulta_protocolo';
+import { CriarDenunciaProconRepository } from './criar_denuncia_procon_repository';
+import { pushPasso } from './navegacao';
 import { TipoDenunciaScreen } from './tipo_denuncia_screen';
 import './denuncia_procon.css';
 
@@ -32,10 +34,19 @@ async function abrir(): Promise<Abertura> {
  * The consumer-complaint service: a signed-in citizen's complaints, or for
  * anybody else the consultation by protocol and the way to a new complaint.
  */
-export default function CriarAcompanharDenunciaProconMain(
-  _props: NativeScreenProps<'criarAcompanharDenunciaProcon'>,
-) {
+export default function CriarAcompanharDenunciaProconMain({
+  args,
+}: NativeScreenProps<'criarAcompanharDenunciaProcon'>) {
   const estado = useRemote(abrir);
+  const [registrado] = useState(() =>
+    typeof args === 'object' ? args.protocoloRegistrado : undefined,
+  );
+
+  useEffect(() => {
+    // The app started again on a filed complaint's result: its protocol, once more.
+    if (registrado !== undefined)
+      void mostrarProtocoloRegistrado(new CriarDenunciaProconRepository(), registrado);
+  }, [registrado]);
 
   useEffect(() => {
     if (estado.status === Status.ERROR) mostrarErroPadrao();
@@ -43,17 +54,15 @@ export default function CriarAcompanharDenunciaProconMain(
 
   const novaDenuncia = (abertura: Abertura) => {
     const origem = MyRouter.get().top?.path;
-    void MyRouter.get()
-      .push(
-        <TipoDenunciaScreen
-          usuario={abertura.usuario}
-          protocoloAtendeMorvane={abertura.protocolo}
-          origem={origem}
-        />,
-      )
-      .then(() => {
-        estado.reload();
-      });
+    void pushPasso(
+      <TipoDenunciaScreen
+        usuario={abertura.usuario}
+        protocoloAtendeMorvane={abertura.protocolo}
+        origem={origem}
+      />,
+    ).then(() => {
+      estado.reload();
+    });
   };
 
   let corpo;

@@ -51,11 +51,6 @@ export function validaValor(texto: string): string | undefined {
   return formatarValor(texto) === undefined ? VALOR_INVALIDO : undefined;
 }
 
-/** True when the text holds exactly 8 digits, whatever else is in it. */
-export function validateCep(texto: string): boolean {
-  return texto.replace(/\D/g, '').length === 8;
-}
-
 /** An attachment's size: "1.50mb" from one megabyte on, else "512.00 kb". */
 export function tamanhoTexto(bytes: number): string {
   const kb = bytes / 1024;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { MyRouter } from '@/routes/my_router';
 import { CardTipoServicoWidget } from '@/shared/cards/card_tipo_servico_widget';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -10,6 +9,7 @@ import { textoDaRecusa } from '@/utils/texto_recusa';
 import { atendimentoProcon, FALHA_INICIAR_ATENDIMENTO } from './atendimento_procon';
 import { CriarAcompanharDenunciaProconBloc } from './bloc/criar_acompanhar_denuncia_procon_bloc';
 import { ANONIMA } from './envio_denuncia';
+import { pushPasso } from './navegacao';
 import { ProconPassoDoisScreen } from './formularios/passo_dois';
 import { ProconPassoUmScreen } from './formularios/passo_um';
 
@@ -80,7 +80,7 @@ export function TipoDenunciaScreen({
       // The summary names the consumer, whom the back end's record does not name.
       if (quem && bloc.nomeController.text === '')
         bloc.nomeController.text = quem.nomeUsuario ?? '';
-      void MyRouter.get().push(
+      void pushPasso(
         <ProconPassoDoisScreen
           bloc={bloc}
           consumidor={resposta.valor}
@@ -106,7 +106,7 @@ export function TipoDenunciaScreen({
       undefined,
       () => {
         fim();
-        void MyRouter.get().push(
+        void pushPasso(
           <ProconPassoUmScreen
             usuario={quem}
             protocoloAtendeMorvane={protocolo}
@@ -154,7 +154,7 @@ export function TipoDenunciaScreen({
             title="Criar nova denúncia anônima"
             subtitle="Crie uma nova denúncia sem se identificar"
             onTap={() => {
-              void MyRouter.get().push(
+              void pushPasso(
                 <ProconPassoDoisScreen
                   bloc={blocDe(ANONIMA)}
                   consumidor={undefined}

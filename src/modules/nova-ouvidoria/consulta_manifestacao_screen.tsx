@@ -2,7 +2,6 @@ import { NerioIonIcon } from 'nerio_mobile';
 import { printOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardInfo } from '@/shared/cards/card_info';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -12,7 +11,7 @@ import type { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
 import { DialogConsultarManifestacao } from './consulta_protocolo';
 import { OuvidoriaPassoQuatroScreen } from './formularios/passo_quatro';
 import type { ManifestacaoModel } from './models/ouvidoria_models';
-import { caminhoAtual } from './navegacao';
+import { AVISO_VOLTA_LISTA, caminhoAtual, pushPasso } from './navegacao';
 import { OuvidoriaRepository } from './ouvidoria_repository';
 import { dataDoTexto, ordenaManifestacoes } from './ouvidoria_regras';
 import { TipoManifestacaoScreen } from './tipo_manifestacao_screen';
@@ -78,7 +77,7 @@ export function ConsultaManifestacaoScreen({
 
   async function novaManifestacao(): Promise<void> {
     const origem = caminhoAtual();
-    await MyRouter.get().push(
+    await pushPasso(
       <TipoManifestacaoScreen
         usuario={usuario}
         protocoloAtendeMorvane={protocoloAtendeMorvane}
@@ -122,12 +121,13 @@ export function ConsultaManifestacaoScreen({
               key={`${m.protocolo ?? ''}-${String(i)}`}
               m={m}
               onDetalhe={() => {
-                void MyRouter.get().push(
+                void pushPasso(
                   <OuvidoriaPassoQuatroScreen
                     protocolo={m.protocolo ?? ''}
                     bloc={bloc}
                     manifestacao={m}
                   />,
+                  AVISO_VOLTA_LISTA,
                 );
               }}
             />

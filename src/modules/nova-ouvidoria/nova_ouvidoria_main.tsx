@@ -13,7 +13,7 @@ import { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
 import { ConsultaManifestacaoScreen } from './consulta_manifestacao_screen';
 import { FormConsultaProtocolo } from './consulta_protocolo';
 import { OuvidoriaPassoUmScreen } from './formularios/passo_um';
-import { caminhoAtual } from './navegacao';
+import { caminhoAtual, pushPasso } from './navegacao';
 import { TipoManifestacaoScreen } from './tipo_manifestacao_screen';
 import { TipoPedidoRodapeScreen } from './tipo_pedido_rodape_screen';
 import { usuarioGuardado } from './usuario_guardado';
@@ -76,18 +76,16 @@ function Entrada() {
             textButton="Fazer nova manifestação"
             onPressed={() => {
               const origem = caminhoAtual();
-              void MyRouter.get()
-                .push(
-                  <TipoManifestacaoScreen
-                    usuario={usuario}
-                    protocoloAtendeMorvane={protocolo}
-                    origem={origem}
-                  />,
-                )
-                .then(() => {
-                  // Each new manifestation starts with a fresh attendance.
-                  estado.reload();
-                });
+              void pushPasso(
+                <TipoManifestacaoScreen
+                  usuario={usuario}
+                  protocoloAtendeMorvane={protocolo}
+                  origem={origem}
+                />,
+              ).then(() => {
+                // Each new manifestation starts with a fresh attendance.
+                estado.reload();
+              });
             }}
           />
         </section>

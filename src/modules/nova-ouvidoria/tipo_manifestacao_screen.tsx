@@ -3,7 +3,6 @@ import { documentTextOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicon
 import { useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { CardEscolhaTipoPedido } from '@/modules/home_nerio/widgets/button-ouvidoria/card_escolha_tipo_pedido';
-import { MyRouter } from '@/routes/my_router';
 import { CardInfo } from '@/shared/cards/card_info';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -14,6 +13,7 @@ import { CardTipoIdentificacao } from './card_tipo_identificacao';
 import { ANONIMO, PEDIDO_INFORMACAO } from './envio_ouvidoria';
 import { OuvidoriaPassoDoisScreen } from './formularios/passo_dois';
 import { OuvidoriaPassoUmScreen } from './formularios/passo_um';
+import { pushPasso } from './navegacao';
 import { abrirSiteOuvidoria } from './site_ouvidoria';
 
 export const TEXTO_PEDIDO_INFORMACAO_PESSOAL =
@@ -48,12 +48,11 @@ export function abrirPasso(args: {
   protocolo: string | undefined;
   origem: string | undefined;
 }): void {
-  const router = MyRouter.get();
   if (args.tipoIdentificacao === ANONIMO) {
     const bloc = new NovaOuvidoriaBloc();
     bloc.origem = args.origem;
     bloc.carregaInfoManifestacao(args.protocolo, ANONIMO, args.tipoManifestacao);
-    void router.push(
+    void pushPasso(
       <OuvidoriaPassoDoisScreen
         usuario={args.usuario}
         bloc={bloc}
@@ -64,7 +63,7 @@ export function abrirPasso(args: {
     );
     return;
   }
-  void router.push(
+  void pushPasso(
     <OuvidoriaPassoUmScreen
       usuario={args.usuario}
       tipoIdentificacao={args.tipoIdentificacao}

@@ -1,7 +1,7 @@
 import type { Usuario } from '@/models/usuario';
 import { FocusNode } from '@/shared/my_text_form_field';
+import { CamposPessoais } from '@/modules/nova-ouvidoria/dados_pessoais/campos_pessoais';
 import { TextEditingController } from '@/shared/text_editing_controller';
-import { listaMunicipiosUF } from '@/utils/cidades';
 import { CriarDenunciaProconRepository } from '../criar_denuncia_procon_repository';
 import { EnvioDenuncia } from '../envio_denuncia';
 import {
@@ -19,24 +19,14 @@ import { enderecoDoFornecedor, formatData } from '../procon_regras';
  * supplier and unit, the supplier's person type, the consumer's sex, the
  * repository and the filing's progress. Nothing of it is persisted.
  */
-export class CriarAcompanharDenunciaProconBloc {
+export class CriarAcompanharDenunciaProconBloc extends CamposPessoais {
   readonly rgController = new TextEditingController();
-  readonly nomeController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly telefoneController = new TextEditingController();
   readonly unidadeController = new TextEditingController();
   readonly dataContratacaoController = new TextEditingController();
   readonly dataNascimentoController = new TextEditingController();
   readonly sexoController = new TextEditingController();
   readonly estadoCivilController = new TextEditingController();
   readonly fornecedorController = new TextEditingController();
-  readonly cepController = new TextEditingController();
-  readonly municipioController = new TextEditingController();
-  readonly estadoController = new TextEditingController();
-  readonly bairroController = new TextEditingController();
-  readonly logradouroController = new TextEditingController();
-  readonly complementoController = new TextEditingController();
-  readonly numeroController = new TextEditingController();
   readonly produtoController = new TextEditingController();
   readonly valorController = new TextEditingController('R$');
   readonly protocolosController = new TextEditingController();
@@ -62,26 +52,13 @@ export class CriarAcompanharDenunciaProconBloc {
   readonly envio: EnvioDenuncia;
 
   constructor(repository = new CriarDenunciaProconRepository()) {
+    super();
     this.repository = repository;
     this.envio = new EnvioDenuncia(repository);
   }
 
-  /** Prefills step 1 from the signed-in citizen's record. */
-  userInfo(usuario: Usuario): void {
-    if ((usuario.nomeUsuario ?? '') === '') return;
+  protected override preencheProprios(usuario: Usuario): void {
     this.rgController.text = usuario.dadosAdicionais?.numrRg ?? '';
-    this.nomeController.text = usuario.nomeUsuario ?? '';
-    this.emailController.text = usuario.emailUsuario ?? '';
-    this.telefoneController.text = usuario.telefoneUsuario ?? '';
-    const endereco = usuario.enderecos?.[0];
-    if (!endereco) return;
-    this.cepController.text = endereco.codgCepEndereco ?? '';
-    this.municipioController.text = endereco.nomeCidadeEndereco ?? '';
-    this.estadoController.text = endereco.siglaEstadoEndereco ?? '';
-    this.bairroController.text = endereco.nomeBairroEndereco ?? '';
-    this.logradouroController.text = endereco.nomeLogradouroEndereco ?? '';
-    this.numeroController.text = endereco.numrEndereco ?? '';
-    this.complementoController.text = endereco.descComplemento ?? '';
   }
 
   formatData(data: string): string {
@@ -92,6 +69,12 @@ export class CriarAcompanharDenunciaProconBloc {
   limpaCampos(): void {
     this.esqueceFornecedor();
     this.fornecedorController.clear();
+  }
+
+  /** A new person type for the supplier forgets the supplier chosen or typed. */
+  escolheTipoPessoa(valor: string): void {
+    this.limpaCampos();
+    this.tipoPessoa = valor;
   }
 
   /** Forgets the chosen supplier's record and texts; the search text stays. */
@@ -161,10 +144,6 @@ export class CriarAcompanharDenunciaProconBloc {
 
   get unidadeEscolhida(): string | undefined {
     return this.unidade.dados.id === undefined ? undefined : (this.unidade.dados.nome ?? '');
-  }
-
-  listaMunicipiosUF(uf: string): Promise<readonly string[]> {
-    return listaMunicipiosUF(uf);
   }
 
   private static exige<T>(lista: T | null, oque: string): T {

@@ -12,9 +12,17 @@ export function confirmaReenvio(reenviar: () => void): void {
 }
 
 /** Bold labels, each followed by its value. */
-export function Linhas({ linhas, rotulo }: { linhas: [string, string][]; rotulo?: string }) {
+export function Linhas({
+  linhas,
+  rotulo,
+  classe = 'procon__linhas',
+}: {
+  linhas: [string, string][];
+  rotulo?: string;
+  classe?: string;
+}) {
   return (
-    <dl className="procon__linhas" aria-label={rotulo}>
+    <dl className={classe} aria-label={rotulo}>
       {linhas.map(([r, v]) => (
         <div key={r} className="procon__linha">
           <dt>{r}</dt>

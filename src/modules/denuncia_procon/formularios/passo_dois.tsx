@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/modules/captcha/captcha';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -11,27 +10,21 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useLatestRequest } from '@/utils/use_remote';
 import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
-import { ANONIMA, type Desfecho } from '../envio_denuncia';
-import {
-  Consumidor,
-  CriarIrregularidadeModel,
-  type BuscarConsumidorPorLoginGovBrModel,
-  type ListarFornecedoresModel,
-} from '../models/procon_models';
+import type { Desfecho } from '../envio_denuncia';
+import type { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
 import {
   CAMPO_OBRIGATORIO_ASTERISCO,
-  formatarValor,
   SELECIONE_DA_LISTA,
   validaData,
   validaValor,
 } from '../procon_regras';
+import { pushPasso } from '../navegacao';
+import { BuscaFornecedor } from './busca_fornecedor';
+import { irregularidadeDoFormulario } from './irregularidade_do_formulario';
 import { confirmaReenvio } from './comum';
 import { useListaDoPasso } from './listas';
 import { ProconPassoTresScreen } from './passo_tres';
 import '../denuncia_procon.css';
-
-/** How long the supplier search waits for a pause in the typing. */
-export const PAUSA_BUSCA_MS = 400;
 
 export interface ProconPassoDoisProps {
   readonly bloc: CriarAcompanharDenunciaProconBloc;
@@ -50,14 +43,9 @@ export function ProconPassoDoisScreen({
   usuario,
 }: ProconPassoDoisProps) {
   const formKey = useFormKey();
-  const [tipoPessoa, setTipoPessoa] = useState(bloc.tipoPessoa);
-  const [fornecedores, setFornecedores] = useState<readonly ListarFornecedoresModel[]>([]);
-  const [, redesenha] = useState(0);
   const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
   const [loading, setLoading] = useState(false);
   const leituras = useLatestRequest();
-  const buscaAtual = useRef(0);
-  const pausa = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const meios = useListaDoPasso(() => bloc.listarMeiosConsumo(), 'listarMeiosConsumo');
   const unidades = useListaDoPasso(() => bloc.listarUnidadesProcon(), 'listarUnidadesProcon');
 
@@ -72,69 +60,15 @@ export function ProconPassoDoisScreen({
     void bloc.repository.getCaptch().then((imagem) => {
       if (vigente() && imagem) setCaptcha(imagem);
     });
-    return () => {
-      clearTimeout(pausa.current);
-      buscaAtual.current += 1;
-    };
   }, [bloc, leituras]);
 
-  function buscaFornecedores(texto: string): void {
-    clearTimeout(pausa.current);
-    const vez = ++buscaAtual.current;
-    setFornecedores([]);
-    if (texto.length <= 2 || bloc.tipoPessoa === '') return;
-    pausa.current = setTimeout(() => {
-      void bloc.repository.listarFornecedores(texto, bloc.tipoPessoa).then((lista) => {
-        // An answer to an older text is dropped.
-        if (vez === buscaAtual.current) setFornecedores(lista ?? []);
-      });
-    }, PAUSA_BUSCA_MS);
-  }
-
-  function escolheTipo(valor: string): void {
-    bloc.limpaCampos();
-    bloc.tipoPessoa = valor;
-    setTipoPessoa(valor);
-    buscaAtual.current += 1;
-    setFornecedores([]);
-  }
-
-  function monta(): CriarIrregularidadeModel {
-    const c = consumidor?.dados;
-    return new CriarIrregularidadeModel({
-      protocoloNerio: protocoloAtendeMorvane,
-      descricao: bloc.descricaoController.text,
-      protocolos: bloc.protocolosController.text,
-      dataContratacaoOuAquisicao: bloc.formatData(bloc.dataContratacaoController.text),
-      valorProdutoOuServico: formatarValor(bloc.valorController.text),
-      produtoOuServico: bloc.produtoController.text,
-      meioConsumo: bloc.meioConsumoController.text,
-      unidade: bloc.unidade,
-      fornecedor: bloc.fornecedor,
-      consumidor:
-        tipo === ANONIMA
-          ? undefined
-          : new Consumidor({
-              protocoloNerio: protocoloAtendeMorvane,
-              rg: c?.rg,
-              sexo: c?.sexo,
-              dataNascimento: c?.dataNascimento,
-              telefone2: c?.telefone2,
-              cidade: c?.cidade,
-              bairro: c?.bairro ?? '',
-              logradouro: c?.logradouro,
-              complemento: c?.complemento,
-              cep: c?.cep ?? '',
-              estadoCivil: c?.estadoCivil,
-            }),
-      keyCaptcha: bloc.captchaController.text,
-    });
-  }
+  const monta = () =>
+    irregularidadeDoFormulario(bloc, { consumidor, protocolo: protocoloAtendeMorvane, tipo });
 
   function trata(desfecho: Desfecho): void {
     switch (desfecho.tipo) {
       case 'pronto':
-        void MyRouter.get().push(
+        void pushPasso(
           <ProconPassoTresScreen
             bloc={bloc}
             irregularidade={desfecho.irregularidade}
@@ -192,73 +126,12 @@ export function ProconPassoDoisScreen({
     void criar();
   }
 
-  const rotuloFornecedor = tipoPessoa === 'F' ? 'Nome do denunciado' : 'Nome Fantasia';
-  const linhasFornecedor: [string, string][] = [
-    ['Razão social: ', bloc.razaoSocial],
-    ['CNPJ: ', bloc.cnpj],
-    ['Inscrição Estadual: ', bloc.inscricaoEstadual],
-    ['Telefone: ', bloc.telefoneFornecedor],
-    ['CEP: ', bloc.cepFornecedor],
-    ['Endereço: ', bloc.enderecoFornecedor],
-  ];
-
   return (
     <PageDefault title="Dados da denuncia" carregando={loading}>
       <div className="procon">
         <HeaderStep step1 step2 step3={false} step4={false} />
         <AppForm formKey={formKey}>
-          <fieldset className="procon__radios">
-            <legend>Tipo de pessoa</legend>
-            {(
-              [
-                ['J', 'Pessoa Jurídica'],
-                ['F', 'Pessoa física'],
-              ] as const
-            ).map(([valor, rotulo]) => (
-              <label key={valor} className="procon__radio">
-                <input
-                  type="radio"
-                  name="tipo-pessoa"
-                  value={valor}
-                  checked={tipoPessoa === valor}
-                  onChange={() => {
-                    escolheTipo(valor);
-                  }}
-                />
-                {rotulo}
-              </label>
-            ))}
-          </fieldset>
-          <ComboBox
-            label={rotuloFornecedor}
-            hintText={tipoPessoa === '' ? 'Escolha o tipo de pessoa' : rotuloFornecedor}
-            items={fornecedores.map((f) => f.dados.nome ?? '')}
-            controller={bloc.fornecedorController}
-            enabled={tipoPessoa !== ''}
-            onChanged={(texto) => {
-              // A typed name is no supplier: only a tapped row is.
-              bloc.esqueceFornecedor();
-              buscaFornecedores(texto);
-            }}
-            onTapItem={(_nome, indice) => {
-              const escolhido = fornecedores[indice];
-              if (escolhido) bloc.escolheFornecedor(escolhido);
-              redesenha((n) => n + 1);
-            }}
-            validator={(texto) =>
-              texto === bloc.fornecedorEscolhido ? undefined : SELECIONE_DA_LISTA
-            }
-          />
-          {tipoPessoa === 'J' && (
-            <dl className="procon__linhas procon__fornecedor" aria-label="Dados do fornecedor">
-              {linhasFornecedor.map(([rotulo, valor]) => (
-                <div key={rotulo} className="procon__linha">
-                  <dt>{rotulo}</dt>
-                  <dd>{valor}</dd>
-                </div>
-              ))}
-            </dl>
-          )}
+          <BuscaFornecedor bloc={bloc} />
           <MyTextFormField
             label="Produto ou serviço contrato"
             hintText="Nome produto"

@@ -3,7 +3,6 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/modules/captcha/captcha';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
@@ -14,6 +13,7 @@ import type { ArquivoEscolhido } from '../criar_denuncia_procon_repository';
 import type { Desfecho } from '../envio_denuncia';
 import type { CriarIrregularidadeModel } from '../models/procon_models';
 import { contaAnexos, dataDoRegistro } from '../procon_regras';
+import { pushPasso, retomadaDenuncia } from '../navegacao';
 import { confirmaReenvio, Linhas } from './comum';
 import { PassoCincoScreen } from './passo_cinco';
 import '../denuncia_procon.css';
@@ -53,13 +53,14 @@ export function ProconPassoQuatroScreen({
   function trata(desfecho: Desfecho): void {
     switch (desfecho.tipo) {
       case 'pronto':
-        void MyRouter.get().push(
+        void pushPasso(
           <PassoCincoScreen
             bloc={bloc}
             irregularidade={desfecho.irregularidade}
             arquivos={arquivos}
             tipo={tipo}
           />,
+          retomadaDenuncia({ protocoloRegistrado: desfecho.irregularidade.protocoloTexto }),
         );
         return;
       case 'recusa':

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
@@ -8,6 +7,7 @@ import { PageDefault } from '@/shared/page_default';
 import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import type { ArquivoEscolhido } from '../criar_denuncia_procon_repository';
 import type { CriarIrregularidadeModel } from '../models/procon_models';
+import { pushPasso } from '../navegacao';
 import { SeletorAnexos } from './anexos';
 import { ProconPassoQuatroScreen } from './passo_quatro';
 import '../denuncia_procon.css';
@@ -34,7 +34,7 @@ export function ProconPassoTresScreen({
       AlertDialogMessage.message(undefined, () => undefined, 'Anexo obrigatório', 'OK', 'Atenção!');
       return;
     }
-    void MyRouter.get().push(
+    void pushPasso(
       <ProconPassoQuatroScreen
         bloc={bloc}
         irregularidade={irregularidade}

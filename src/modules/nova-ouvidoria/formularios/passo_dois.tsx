@@ -3,7 +3,6 @@ import type { Usuario } from '@/models/usuario';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { filePicker } from '@/platform/file_picker';
 import { documentViewer } from '@/platform/visualizador';
-import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -17,7 +16,7 @@ import { aceitaAnexos, ARQUIVO_ILEGIVEL } from '@/utils/anexos';
 import { ListaAnexos, type AnexoLocal } from '../anexos/lista_anexos';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { ANONIMO, EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
-import { sairDoFormulario } from '../navegacao';
+import { pushPasso, sairDoFormulario } from '../navegacao';
 import { OuvidoriaRepository } from '../ouvidoria_repository';
 import { dataUri } from '../ouvidoria_regras';
 import { avisaDesfecho } from './aviso_desfecho';
@@ -121,9 +120,7 @@ export function OuvidoriaPassoDoisScreen({
       void enviarAnonimo();
       return;
     }
-    void MyRouter.get().push(
-      <OuvidoriaPassoTresScreen usuario={usuario} bloc={bloc} anexos={dataUris} />,
-    );
+    void pushPasso(<OuvidoriaPassoTresScreen usuario={usuario} bloc={bloc} anexos={dataUris} />);
   }
 
   return (

@@ -8,7 +8,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { PageDefault } from '@/shared/page_default';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import { EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
-import { sairDoFormulario } from '../navegacao';
+import { avisoRegistrada, pushPasso, sairDoFormulario } from '../navegacao';
 import { OuvidoriaRepository } from '../ouvidoria_repository';
 import { montaEndereco } from '../ouvidoria_regras';
 import { avisaDesfecho } from './aviso_desfecho';
@@ -73,7 +73,10 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
       case 'registrada': {
         const protocolo = desfecho.protocolo ?? desfecho.texto;
         const router = MyRouter.get();
-        await router.push(<OuvidoriaPassoQuatroScreen protocolo={protocolo} bloc={bloc} />);
+        await pushPasso(
+          <OuvidoriaPassoQuatroScreen protocolo={protocolo} bloc={bloc} />,
+          avisoRegistrada(protocolo),
+        );
         // Step 4 left by the system back: the filed form is left too, once
         // that back has landed (two history moves at once may lose one).
         setTimeout(() => {
