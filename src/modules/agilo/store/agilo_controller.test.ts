@@ -18,7 +18,8 @@ import {
   type Alerta,
   type RepositorioAgilo,
 } from './agilo_controller';
-import { datasDistintas, lerData, primeiraDoMesSeguinte } from './datas';
+import { lerDia } from '@/shared/agenda/dias';
+import { primeiraDoMesSeguinte } from './datas';
 import { ViaRgAgendamento } from './via_rg';
 
 const SENHAS = [
@@ -89,20 +90,12 @@ function escolhido(over: Partial<RepositorioAgilo> = {}) {
 }
 
 describe('booking days', () => {
-  it('lists each day once, earliest first, whatever order the back end used', () => {
-    expect(datasDistintas(['10/02/2027', '03/01/2027', '31/12/2026', '03/01/2027'])).toEqual([
-      '31/12/2026',
-      '03/01/2027',
-      '10/02/2027',
-    ]);
-  });
-
   it.each([
     ['December goes on to January', ['20/12/2026', '04/01/2027'], '15/12/2026', '04/01/2027'],
     ['a month without days is not skipped', ['05/01/2027', '10/03/2027'], '05/01/2027', undefined],
     ['the next month, not a later year', ['05/02/2028', '07/02/2027'], '05/01/2027', '07/02/2027'],
   ])('next month: %s', (_caso, datas, atual, esperado) => {
-    const dia = lerData(atual);
+    const dia = lerDia(atual);
     if (!dia) throw new Error('bad fixture');
     expect(primeiraDoMesSeguinte(datas, dia)).toBe(esperado);
   });
@@ -413,7 +406,7 @@ describe('the calendar arrows', () => {
     const formulario = store.formKeyLocal;
     store.nextMonth();
     expect(store.data).toBe('10/02/2027');
-    expect(store.currentDate).toEqual(lerData('10/02/2027'));
+    expect(store.currentDate).toEqual(lerDia('10/02/2027'));
     // The hour was of the other day: none until one of the new day's is chosen.
     expect(store.hora).toBeUndefined();
     expect(store.isEnableToPost()).toBe(false);
@@ -427,7 +420,7 @@ describe('the calendar arrows', () => {
 
     store.previusMonth();
     expect(store.data).toBe('03/01/2027');
-    expect(store.currentDate).toEqual(lerData('03/01/2027'));
+    expect(store.currentDate).toEqual(lerDia('03/01/2027'));
     expect(repository.getUnidadeHora).toHaveBeenLastCalledWith('80', '101', '03/01/2027');
     expect(nomes(store)).toEqual(['Centro']);
   });
@@ -436,7 +429,7 @@ describe('the calendar arrows', () => {
     const { store, repository } = await porData();
     store.nextMonth();
     expect(store.data).toBe('10/02/2027');
-    expect(store.currentDate).toEqual(lerData('10/02/2027'));
+    expect(store.currentDate).toEqual(lerDia('10/02/2027'));
     expect(nomes(store)).toEqual(['Shopping']);
     expect([store.unidade, store.hora, store.unidadeHora]).toEqual([
       undefined,
@@ -473,7 +466,7 @@ describe('the calendar arrows', () => {
       const antes = [store.data, store.hora, store.unidade, store.listUnidades.length];
       store[seta]();
       expect([store.data, store.hora, store.unidade, store.listUnidades.length]).toEqual(antes);
-      expect(store.currentDate).toEqual(lerData(store.data ?? ''));
+      expect(store.currentDate).toEqual(lerDia(store.data ?? ''));
       expect(repository.getUnidadeHora).not.toHaveBeenCalled();
     },
   );

@@ -8,6 +8,7 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Usuario } from '@/models/usuario';
+import { lerDia } from '@/shared/agenda/dias';
 import { TextEditingController } from '@/shared/text_editing_controller';
 import { ValueRecord } from '@/utils/value_record';
 import type { CidadeModel } from '../models/cidade_model';
@@ -21,7 +22,6 @@ import type { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import { AgiloRepository } from '../repository/agilo_repository';
 import * as comprovante from './comprovante';
-import { lerData } from './datas';
 import * as escolha from './escolha_servico';
 import * as gravacao from './gravacao';
 import * as agenda from './local_e_data';
@@ -209,7 +209,7 @@ export class AgiloController {
   /** The chosen day; none puts the calendar back on the present moment. */
   setData(value: string | undefined) {
     this.data = value;
-    this.currentDate = (value === undefined ? undefined : lerData(value)) ?? new Date();
+    this.currentDate = (value === undefined ? undefined : lerDia(value)) ?? new Date();
   }
   setUserModel(value: UserAgendamentoModel) {
     this.userModel = value;

@@ -8,7 +8,8 @@ import { textoDaRecusa } from '@/utils/texto_recusa';
 import { UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
 import type { AgiloController } from './agilo_controller';
-import { datasDistintas, escreverData, lerData, primeiraDoMesSeguinte } from './datas';
+import { diasDistintos, escreverDia, lerDia } from '@/shared/agenda/dias';
+import { primeiraDoMesSeguinte } from './datas';
 import { ERRO_DATAS, ERRO_HORAS, ERRO_UNIDADES, idTexto, TENTAR } from './meios';
 
 export type ResultadoDatas = 'ok' | 'falhou' | 'superada';
@@ -64,7 +65,7 @@ export async function getData(s: AgiloController): Promise<ResultadoDatas> {
       local ? idTexto(unidade?.idUnidade) : undefined,
     );
     if (!vigente()) return 'superada';
-    const datas = datasDistintas(resposta.flatMap((u) => u.datas));
+    const datas = diasDistintos(resposta.flatMap((u) => u.datas));
     runInAction(() => {
       if (!local) s.unidadesPorData = [...resposta];
       s.markedDates = [...new Set([...s.markedDates, ...datas])];
@@ -111,7 +112,7 @@ export async function carregarDatas(s: AgiloController): Promise<void> {
 }
 
 export function getUnidadesData(s: AgiloController, dia: Date): void {
-  const texto = escreverData(dia);
+  const texto = escreverDia(dia);
   s.listUnidades = s.unidadesPorData
     .filter((u) => u.datas.includes(texto))
     .map((u) => UnidadeModel.fromJson(u.toJson()));
@@ -213,7 +214,7 @@ function limparDia(s: AgiloController): void {
 
 /** A day pressed on the by-place calendar. */
 export async function escolherDiaLocal(s: AgiloController, dia: Date): Promise<void> {
-  const texto = escreverData(dia);
+  const texto = escreverDia(dia);
   if (!s.listDateDistinct.includes(texto)) return;
   if (dia.getTime() === s.currentDate.getTime()) return;
   s.setData(texto);
@@ -225,7 +226,7 @@ export async function escolherDiaLocal(s: AgiloController, dia: Date): Promise<v
 
 /** A day pressed on the by-date calendar: the units open on it. */
 export function escolherDiaData(s: AgiloController, dia: Date): boolean {
-  const texto = escreverData(dia);
+  const texto = escreverDia(dia);
   if (!s.listDateDistinct.includes(texto)) return false;
   if (dia.getTime() !== s.currentDate.getTime()) {
     s.setData(texto);
@@ -284,7 +285,7 @@ export function previusMonth(s: AgiloController): void {
  * units are those open on the new day, none chosen yet.
  */
 function irParaDia(s: AgiloController, texto: string): void {
-  const dia = lerData(texto);
+  const dia = lerDia(texto);
   if (!dia) return;
   if (texto === s.data) {
     s.setCurrentDate(dia);

@@ -4,7 +4,7 @@ import { format, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
-import { lerData } from '../store/datas';
+import { lerDia } from '@/shared/agenda/dias';
 import './calendario_agilo.css';
 
 // The web component itself, not the React wrapper: the wrappers live in one
@@ -50,7 +50,7 @@ export interface CalendarioAgiloProps {
 }
 
 function iso(texto: string): string | undefined {
-  const dia = lerData(texto);
+  const dia = lerDia(texto);
   return dia ? format(dia, ISO_DIA) : undefined;
 }
 
