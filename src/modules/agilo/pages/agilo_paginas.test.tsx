@@ -11,7 +11,8 @@ import { Horario, UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import { AgiloController, type RepositorioAgilo } from '../store/agilo_controller';
-import { AgiloAgendarPage, SUB_POR_DATA } from './agilo_agendar_page';
+import { SUB_POR_DATA } from './agendar/abas_agendamento';
+import { AgiloAgendarPage } from './agilo_agendar_page';
 import { AgiloComprovantePage } from './agilo_comprovante_page';
 import { AgiloUserPage } from './agilo_user_page';
 

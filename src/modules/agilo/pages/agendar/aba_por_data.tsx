@@ -1,0 +1,75 @@
+import { NerioIonIcon } from 'nerio_mobile';
+import { informationCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { AgiloController } from '../../store/agilo_controller';
+import { CalendarioMes } from './calendario_mes';
+import { ComboAgilo } from './combo_agilo';
+import { HoraSelect, horasLivres } from './hora_select';
+import type { ListasAbertas } from './listas';
+
+export const AVISO_POR_DATA =
+  'Nessa modalidade, o agendamento depende da data que melhor se ajusta à sua agenda, mas ainda está sujeito à disponibilidade das unidades de atendimento.';
+
+/** "Agendamento por data": a day of the municipality, a unit open on it, and a free hour. */
+export const AbaPorData = observer(function AbaPorData({
+  store,
+  listas,
+}: {
+  store: AgiloController;
+  listas: ListasAbertas;
+}) {
+  const horas = horasLivres(store.unidadeHora?.horarios);
+  return (
+    <div className="agilo-agendar__bloco">
+      <div className="agilo-calendario">
+        {store.listDateDistinct.length > 0 ? (
+          <CalendarioMes
+            store={store}
+            rotulo="Datas disponíveis"
+            onDia={(dia) => {
+              if (store.escolherDiaData(dia)) {
+                listas.fechar();
+                listas.irPara(3);
+              }
+            }}
+          />
+        ) : (
+          <div className="agilo-calendario__vazio" />
+        )}
+      </div>
+      <ComboAgilo
+        label="Unidade *"
+        items={store.listUnidades.map((u) => u.nomeUnidade ?? '')}
+        controller={store.unidadeDataController}
+        aberta={listas.aberta === 'unidadeData'}
+        onAbrir={listas.abrir('unidadeData', 3)}
+        onEscolha={(t) => {
+          listas.fechar();
+          void store.escolherUnidadeData(t);
+        }}
+        onLimpar={() => {
+          listas.fecharOutras('unidadeData');
+          store.limparUnidadeData();
+        }}
+      />
+      <HoraSelect
+        key={`data-${String(store.formKeyData)}`}
+        label="Hora Disponível*"
+        hint={
+          store.unidade && store.unidadeHora && horas.length === 0
+            ? 'Sem horário disponível'
+            : 'Selecione'
+        }
+        horas={horas}
+        valor={store.hora}
+        onEscolha={(h) => {
+          store.escolherHora(h, false);
+        }}
+      />
+      <div className="agilo-aviso">
+        <NerioIonIcon icon={informationCircle} aria-hidden="true" />
+        <p>{AVISO_POR_DATA}</p>
+      </div>
+    </div>
+  );
+});

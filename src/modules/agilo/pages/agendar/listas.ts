@@ -1,0 +1,14 @@
+// The booking page keeps which of its drop-down lists is open: at most one.
+export type Lista = 'orgao' | 'servico' | 'cidade' | 'unidadeLocal' | 'unidadeData';
+
+export interface ListasAbertas {
+  readonly aberta: Lista | undefined;
+  /** The open handler of a list: it opens alone, and the page scrolls to the item `indice`. */
+  abrir(lista: Lista, indice: number): (estado: boolean) => void;
+  /** Every list closed. */
+  fechar(): void;
+  /** Every other list closed; this one as it was. */
+  fecharOutras(lista: Lista): void;
+  /** Scrolls the page to its item `indice`, once the list has drawn. */
+  irPara(indice: number): void;
+}
