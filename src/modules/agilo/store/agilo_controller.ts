@@ -25,7 +25,12 @@ import * as comprovante from './comprovante';
 import * as escolha from './escolha_servico';
 import * as gravacao from './gravacao';
 import * as agenda from './local_e_data';
-import { InternoAgilo, type AgiloControllerDeps, type RepositorioAgilo } from './meios';
+import {
+  InternoAgilo,
+  type AgiloControllerDeps,
+  type EstadoLista,
+  type RepositorioAgilo,
+} from './meios';
 import * as solicitante from './solicitante';
 
 export {
@@ -39,9 +44,12 @@ export {
   ERRO_SERVICOS,
   ERRO_UNIDADES,
   ERRO_VALIDAR,
+  SEM_SERVICOS,
+  SEM_UNIDADES,
   type Alerta,
   type AlertaOpcoes,
   type AgiloControllerDeps,
+  type EstadoLista,
   type GerarComprovante,
   type Navegacao,
   type RepositorioAgilo,
@@ -95,6 +103,9 @@ export class AgiloController {
   data: string | undefined = undefined;
   hora: string | undefined = undefined;
   currentDate: Date = new Date();
+  /** The service list and the unit list: whether they were answered, to tell empty from failed. */
+  estadoSenhas: EstadoLista = 'carregando';
+  estadoUnidades: EstadoLista = 'nenhum';
 
   constructor(deps: AgiloControllerDeps = {}) {
     this.repository = deps.repository ?? new AgiloRepository();
@@ -267,11 +278,19 @@ export class AgiloController {
   trocarAba(local: boolean): void {
     escolha.trocarAba(this, local);
   }
+  /** The service list's failed load once more. */
+  repetirSenhas(): void {
+    this.interno.repetirSenhas();
+  }
 
   // ---- place, days, calendar and hours (local_e_data.ts) ----
 
   getUnidades(currentData?: Date): Promise<void> {
     return agenda.getUnidades(this, currentData);
+  }
+  /** The unit list's failed load once more. */
+  repetirUnidades(): void {
+    void this.getUnidades();
   }
   getData(): Promise<agenda.ResultadoDatas> {
     return agenda.getData(this);

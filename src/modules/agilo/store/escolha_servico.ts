@@ -31,6 +31,7 @@ export function abrirAgendamento(
 
 export async function getInitial(s: AgiloController, usuario?: Usuario): Promise<void> {
   const vigente = s.interno.pedidos.inicial.begin();
+  s.estadoSenhas = 'carregando';
   s.inicioDeCarga();
   try {
     const [orgaos, senhas] = await Promise.all([s.repository.getOrgao(), s.repository.getSenhas()]);
@@ -38,6 +39,7 @@ export async function getInitial(s: AgiloController, usuario?: Usuario): Promise
     runInAction(() => {
       s.setListOrgao(orgaos);
       s.setListSenhas(senhas);
+      s.estadoSenhas = 'carregada';
       if (usuario === undefined) {
         s.isRgNacional = false;
         s.servicoController.text = '';
@@ -59,9 +61,7 @@ export async function getInitial(s: AgiloController, usuario?: Usuario): Promise
     }
   } catch (error) {
     logger.debug(`Agendamento: serviços não carregados: ${errorText(error)}`);
-    if (vigente()) {
-      s.interno.alerta(ERRO_SERVICOS, () => void s.getInitial(usuario), { textButton: TENTAR });
-    }
+    if (vigente()) falhaDasSenhas(s, () => void s.getInitial(usuario));
   } finally {
     s.fimDeCarga();
   }
@@ -69,6 +69,7 @@ export async function getInitial(s: AgiloController, usuario?: Usuario): Promise
 
 export async function getServico(s: AgiloController): Promise<void> {
   const vigente = s.interno.pedidos.senhas.begin();
+  s.estadoSenhas = 'carregando';
   s.inicioDeCarga();
   try {
     const orgao = s.orgao;
@@ -79,15 +80,23 @@ export async function getServico(s: AgiloController): Promise<void> {
     runInAction(() => {
       s.senhaServico = undefined;
       s.listSenhas = [...senhas];
+      s.estadoSenhas = 'carregada';
     });
   } catch (error) {
     logger.debug(`Agendamento: serviços não carregados: ${errorText(error)}`);
-    if (vigente()) {
-      s.interno.alerta(ERRO_SERVICOS, () => void s.getServico(), { textButton: TENTAR });
-    }
+    if (vigente()) falhaDasSenhas(s, () => void s.getServico());
   } finally {
     s.fimDeCarga();
   }
+}
+
+/** The services could not be had: the page says so in place and in a dialog, both to try again. */
+function falhaDasSenhas(s: AgiloController, repetir: () => void): void {
+  runInAction(() => {
+    s.estadoSenhas = 'falhou';
+  });
+  s.interno.repetirSenhas = repetir;
+  s.interno.alerta(ERRO_SERVICOS, repetir, { textButton: TENTAR });
 }
 
 export async function getCidades(s: AgiloController): Promise<void> {

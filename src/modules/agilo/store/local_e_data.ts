@@ -16,6 +16,7 @@ export type ResultadoDatas = 'ok' | 'falhou' | 'superada';
 
 export async function getUnidades(s: AgiloController, currentData?: Date): Promise<void> {
   const vigente = s.interno.pedidos.unidades.begin();
+  s.estadoUnidades = 'carregando';
   s.inicioDeCarga();
   try {
     const senha = s.senhaServico;
@@ -30,12 +31,16 @@ export async function getUnidades(s: AgiloController, currentData?: Date): Promi
     if (!vigente()) return;
     runInAction(() => {
       if (currentData === undefined) s.listUnidades = [...unidades];
+      s.estadoUnidades = 'carregada';
     });
     // By date the list holds the units open on the chosen day, not the whole municipality's.
     if (currentData !== undefined) s.getUnidadesData(s.currentDate);
   } catch (error) {
     logger.debug(`Agendamento: unidades não carregadas: ${errorText(error)}`);
     if (vigente()) {
+      runInAction(() => {
+        s.estadoUnidades = 'falhou';
+      });
       s.interno.alerta(ERRO_UNIDADES, () => void s.getUnidades(), { textButton: TENTAR });
     }
   } finally {
@@ -116,6 +121,7 @@ export function getUnidadesData(s: AgiloController, dia: Date): void {
   s.listUnidades = s.unidadesPorData
     .filter((u) => u.datas.includes(texto))
     .map((u) => UnidadeModel.fromJson(u.toJson()));
+  s.estadoUnidades = 'carregada';
 }
 
 export async function getHora(s: AgiloController): Promise<void> {
@@ -169,6 +175,7 @@ export function resetLocal(
   s.setData(undefined);
   s.listData = [];
   s.listUnidades = [];
+  s.estadoUnidades = 'nenhum';
   s.setIsLocal(isLocal ?? true);
   s.unidade = undefined;
   s.markedDates = [];
@@ -308,4 +315,3 @@ function irParaDia(s: AgiloController, texto: string): void {
   s.formKeyData += 1;
   s.getUnidadesData(dia);
 }
-

@@ -23,6 +23,14 @@ export const ERRO_GRAVAR = 'Ocorreu um problema ao gravar agendamento';
 export const ERRO_COMPROVANTE = 'Não foi possível gerar o comprovante. Tente novamente.';
 export const AVISO_DUPLICADO = 'Você já possui agendamento cadastrado para esse serviço:';
 export const TENTAR_EXCL = 'Tentar novamente!';
+export const SEM_SERVICOS = 'Nenhum serviço disponível para agendamento no momento.';
+export const SEM_UNIDADES = 'Nenhuma unidade disponível para este serviço no município escolhido.';
+
+/**
+ * Where a list of the booking page stands: not asked for yet, on its way,
+ * answered (empty or not), or failed.
+ */
+export type EstadoLista = 'nenhum' | 'carregando' | 'carregada' | 'falhou';
 
 export interface Navegacao {
   push(path: string): void;
@@ -130,6 +138,8 @@ export class InternoAgilo {
   enviando = false;
   /** The last booking's outcome is unknown: before sending again, ask whether it was made. */
   incerto = false;
+  /** The load of the services that failed last, to try again. */
+  repetirSenhas: () => void = () => undefined;
 
   constructor(deps: AgiloControllerDeps) {
     this.alerta = deps.alerta ?? alertaPadrao;

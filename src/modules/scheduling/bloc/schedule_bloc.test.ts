@@ -192,7 +192,11 @@ describe('the pickers', () => {
     expect(bloc.horaDefinida).toBe(true);
     bloc.escolherServico(1);
     expect(bloc.idServico).toBe('1219');
-    expect([bloc.horas.horariosManha, bloc.horas.horariosTarde, bloc.horas.horariosNoite]).toEqual([[], [], []]);
+    expect([bloc.horas.horariosManha, bloc.horas.horariosTarde, bloc.horas.horariosNoite]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect(bloc.horaDefinida).toBe(false);
     expect([bloc.dataController.text, bloc.horaController.text]).toEqual(['', '']);
   });
@@ -212,7 +216,9 @@ describe('day and hour', () => {
   it('a tap in another period leaves only that hour marked', async () => {
     const { bloc } = await escolhido();
     bloc.escolherHora('tarde', 2);
-    expect([bloc.horas.indiceManha, bloc.horas.indiceTarde, bloc.horas.indiceNoite]).toEqual([-1, 2, -1]);
+    expect([bloc.horas.indiceManha, bloc.horas.indiceTarde, bloc.horas.indiceNoite]).toEqual([
+      -1, 2, -1,
+    ]);
     expect(bloc.horaController.text).toBe('16:00');
   });
 

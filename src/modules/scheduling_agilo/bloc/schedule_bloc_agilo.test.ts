@@ -43,7 +43,11 @@ async function comServicoEUnidade(indiceUnidade: number): Promise<ScheduleBlocAg
   return bloc;
 }
 
-const periodos = (b: ScheduleBlocAgilo) => [b.horas.horariosManha, b.horas.horariosTarde, b.horas.horariosNoite];
+const periodos = (b: ScheduleBlocAgilo) => [
+  b.horas.horariosManha,
+  b.horas.horariosTarde,
+  b.horas.horariosNoite,
+];
 
 describe('the calendar', () => {
   const dia = { data: '05/03/2024', horarios: { '18:00': { hora: '18:00' }, '08:00': {} } };

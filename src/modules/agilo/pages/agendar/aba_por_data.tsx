@@ -1,7 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { AgiloController } from '../../store/agilo_controller';
+import { ERRO_UNIDADES, SEM_UNIDADES, type AgiloController } from '../../store/agilo_controller';
+import { AvisoDaLista } from './aviso_da_lista';
 import { CalendarioMes } from './calendario_mes';
 import { ComboAgilo } from './combo_agilo';
 import { HoraSelect, horasLivres } from './hora_select';
@@ -50,6 +51,15 @@ export const AbaPorData = observer(function AbaPorData({
         onLimpar={() => {
           listas.fecharOutras('unidadeData');
           store.limparUnidadeData();
+        }}
+      />
+      <AvisoDaLista
+        estado={store.estadoUnidades}
+        vazia={store.listUnidades.length === 0}
+        textoVazia={SEM_UNIDADES}
+        textoFalha={ERRO_UNIDADES}
+        onRepetir={() => {
+          store.repetirUnidades();
         }}
       />
       <HoraSelect

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { AgiloController } from '../../store/agilo_controller';
+import { ERRO_UNIDADES, SEM_UNIDADES, type AgiloController } from '../../store/agilo_controller';
+import { AvisoDaLista } from './aviso_da_lista';
 import { CalendarioMes } from './calendario_mes';
 import { ComboAgilo } from './combo_agilo';
 import { HoraSelect, horasLivres } from './hora_select';
@@ -28,6 +29,15 @@ export const AbaPorLocal = observer(function AbaPorLocal({
         onLimpar={() => {
           listas.fecharOutras('unidadeLocal');
           store.limparUnidadeLocal();
+        }}
+      />
+      <AvisoDaLista
+        estado={store.estadoUnidades}
+        vazia={store.listUnidades.length === 0}
+        textoVazia={SEM_UNIDADES}
+        textoFalha={ERRO_UNIDADES}
+        onRepetir={() => {
+          store.repetirUnidades();
         }}
       />
       {store.listDateDistinct.length > 0 && (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ExpansionPanelListApp } from '@/shared/expansion_panel_list_app';
-import type { AgiloController } from '../../store/agilo_controller';
+import { ERRO_SERVICOS, SEM_SERVICOS, type AgiloController } from '../../store/agilo_controller';
+import { AvisoDaLista } from './aviso_da_lista';
 import { ComboAgilo } from './combo_agilo';
 import type { ListasAbertas } from './listas';
 
@@ -42,6 +43,15 @@ export const EscolhaServicoBloco = observer(function EscolhaServicoBloco({
         onLimpar={() => {
           listas.fechar();
           store.limparServico();
+        }}
+      />
+      <AvisoDaLista
+        estado={store.estadoSenhas}
+        vazia={store.listSenhas.length === 0}
+        textoVazia={SEM_SERVICOS}
+        textoFalha={ERRO_SERVICOS}
+        onRepetir={() => {
+          store.repetirSenhas();
         }}
       />
       {store.senhaServico && (
