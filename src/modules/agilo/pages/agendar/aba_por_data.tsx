@@ -1,24 +1,16 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ERRO_UNIDADES, SEM_UNIDADES, type AgiloController } from '../../store/agilo_controller';
-import { AvisoDaLista } from './aviso_da_lista';
 import { CalendarioMes } from './calendario_mes';
-import { ComboAgilo } from './combo_agilo';
+import { ComboUnidade } from './combo_unidade';
 import { HoraSelect, horasLivres } from './hora_select';
-import type { ListasAbertas } from './listas';
+import type { PecaComListas } from './listas';
 
 export const AVISO_POR_DATA =
   'Nessa modalidade, o agendamento depende da data que melhor se ajusta à sua agenda, mas ainda está sujeito à disponibilidade das unidades de atendimento.';
 
 /** "Agendamento por data": a day of the municipality, a unit open on it, and a free hour. */
-export const AbaPorData = observer(function AbaPorData({
-  store,
-  listas,
-}: {
-  store: AgiloController;
-  listas: ListasAbertas;
-}) {
+export const AbaPorData = observer(function AbaPorData({ store, listas }: PecaComListas) {
   const horas = horasLivres(store.unidadeHora?.horarios);
   return (
     <div className="agilo-agendar__bloco">
@@ -38,30 +30,7 @@ export const AbaPorData = observer(function AbaPorData({
           <div className="agilo-calendario__vazio" />
         )}
       </div>
-      <ComboAgilo
-        label="Unidade *"
-        items={store.listUnidades.map((u) => u.nomeUnidade ?? '')}
-        controller={store.unidadeDataController}
-        aberta={listas.aberta === 'unidadeData'}
-        onAbrir={listas.abrir('unidadeData', 3)}
-        onEscolha={(t) => {
-          listas.fechar();
-          void store.escolherUnidadeData(t);
-        }}
-        onLimpar={() => {
-          listas.fecharOutras('unidadeData');
-          store.limparUnidadeData();
-        }}
-      />
-      <AvisoDaLista
-        estado={store.estadoUnidades}
-        vazia={store.listUnidades.length === 0}
-        textoVazia={SEM_UNIDADES}
-        textoFalha={ERRO_UNIDADES}
-        onRepetir={() => {
-          store.repetirUnidades();
-        }}
-      />
+      <ComboUnidade store={store} listas={listas} local={false} />
       <HoraSelect
         key={`data-${String(store.formKeyData)}`}
         label="Hora Disponível*"

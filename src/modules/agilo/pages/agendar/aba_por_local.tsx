@@ -1,45 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ERRO_UNIDADES, SEM_UNIDADES, type AgiloController } from '../../store/agilo_controller';
-import { AvisoDaLista } from './aviso_da_lista';
 import { CalendarioMes } from './calendario_mes';
-import { ComboAgilo } from './combo_agilo';
+import { ComboUnidade } from './combo_unidade';
 import { HoraSelect, horasLivres } from './hora_select';
-import type { ListasAbertas } from './listas';
+import type { PecaComListas } from './listas';
 
 /** "Agendamento por local": a unit, one of its days, and a free hour. */
-export const AbaPorLocal = observer(function AbaPorLocal({
-  store,
-  listas,
-}: {
-  store: AgiloController;
-  listas: ListasAbertas;
-}) {
+export const AbaPorLocal = observer(function AbaPorLocal({ store, listas }: PecaComListas) {
   return (
     <div className="agilo-agendar__bloco">
-      <ComboAgilo
-        label="Unidade *"
-        items={store.listUnidades.map((u) => u.nomeUnidade ?? '')}
-        controller={store.unidadeLocalController}
-        aberta={listas.aberta === 'unidadeLocal'}
-        onAbrir={listas.abrir('unidadeLocal', 3)}
-        onEscolha={(t) => {
-          listas.fechar();
-          void store.escolherUnidadeLocal(t);
-        }}
-        onLimpar={() => {
-          listas.fecharOutras('unidadeLocal');
-          store.limparUnidadeLocal();
-        }}
-      />
-      <AvisoDaLista
-        estado={store.estadoUnidades}
-        vazia={store.listUnidades.length === 0}
-        textoVazia={SEM_UNIDADES}
-        textoFalha={ERRO_UNIDADES}
-        onRepetir={() => {
-          store.repetirUnidades();
-        }}
-      />
+      <ComboUnidade store={store} listas={listas} local />
       {store.listDateDistinct.length > 0 && (
         <div className="agilo-calendario">
           <CalendarioMes

@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ExpansionPanelListApp } from '@/shared/expansion_panel_list_app';
-import { ERRO_SERVICOS, SEM_SERVICOS, type AgiloController } from '../../store/agilo_controller';
+import { ERRO_SERVICOS, SEM_SERVICOS } from '../../store/agilo_controller';
 import { AvisoDaLista } from './aviso_da_lista';
 import { ComboAgilo } from './combo_agilo';
-import type { ListasAbertas } from './listas';
+import type { PecaComListas } from './listas';
 
 /** The organ (optional), the service with what it covers, and the municipality. */
 export const EscolhaServicoBloco = observer(function EscolhaServicoBloco({
   store,
   listas,
-}: {
-  store: AgiloController;
-  listas: ListasAbertas;
-}) {
+}: PecaComListas) {
   return (
     <div className="agilo-agendar__bloco">
       <ComboAgilo

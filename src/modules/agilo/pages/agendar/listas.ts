@@ -1,4 +1,6 @@
 // The booking page keeps which of its drop-down lists is open: at most one.
+import type { AgiloController } from '../../store/agilo_controller';
+
 export type Lista = 'orgao' | 'servico' | 'cidade' | 'unidadeLocal' | 'unidadeData';
 
 export interface ListasAbertas {
@@ -11,4 +13,10 @@ export interface ListasAbertas {
   fecharOutras(lista: Lista): void;
   /** Scrolls the page to its item `indice`, once the list has drawn. */
   irPara(indice: number): void;
+}
+
+/** What a piece of the booking page with drop-downs is given. */
+export interface PecaComListas {
+  readonly store: AgiloController;
+  readonly listas: ListasAbertas;
 }
