@@ -211,6 +211,9 @@ describe('booking to the receipt', () => {
     expect(await page.getByText('I - Identificação').count()).toBe(0);
     await fotos(page, 'agilo-recomeco-resumo');
     expect(await gravados()).toHaveLength(antes);
+    // Nothing lies beneath the restarted booking: its back arrow goes home, not nowhere.
+    await pagina(page).getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForURL(/\/home$/);
 
     await ateOSolicitante(page, '10:30');
     await pagina(page).getByRole('button', { name: 'Continuar' }).click();

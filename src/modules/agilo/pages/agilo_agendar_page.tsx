@@ -100,7 +100,8 @@ export const AgiloAgendarPage = observer(function AgiloAgendarPage({
             title="Dados do Agendamento"
             showAvaliacao
             onBack={() => {
-              MyRouter.get().pop();
+              // Opened by its address or after a reload there is nothing beneath: home.
+              MyRouter.get().popOrHome();
             }}
           />,
         )}
