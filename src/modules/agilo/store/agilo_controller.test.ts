@@ -14,6 +14,7 @@ import {
   ERRO_DATAS,
   ERRO_HORAS,
   ERRO_SERVICOS,
+  ERRO_UNIDADES,
   servicoDeRg,
   type Alerta,
   type RepositorioAgilo,
@@ -215,6 +216,39 @@ describe('AgiloController', () => {
     expect(store.isLocal).toBe(false);
     expect(store.data).toBe('03/01/2027');
   });
+
+  it.each([
+    [
+      'the dialog',
+      (store: AgiloController, alerta: ReturnType<typeof vi.fn<Alerta>>) => {
+        alerta.mock.calls.find(([texto]) => texto === ERRO_UNIDADES)?.[1]();
+      },
+    ],
+    [
+      'the line under the field',
+      (store: AgiloController) => {
+        store.repetirUnidades();
+      },
+    ],
+  ])(
+    'by date, a unit load tried again from %s offers the units open on the day',
+    async (_c, repetir) => {
+      const getUnidadesAgendamento = vi
+        .fn()
+        .mockRejectedValueOnce(new Error('error'))
+        .mockResolvedValue([UNIDADE]);
+      const { store, alerta } = escolhido({ getUnidadesAgendamento });
+      store.trocarAba(false);
+      await vi.waitFor(() => {
+        expect(store.estadoUnidades).toBe('falhou');
+      });
+      repetir(store, alerta);
+      await vi.waitFor(() => {
+        expect(store.estadoUnidades).toBe('carregada');
+      });
+      expect(store.listUnidades.map((u) => u.nomeUnidade)).toEqual(['Centro', 'Shopping']);
+    },
+  );
 
   it('a failed day lookup keeps no days of an earlier choice and offers a retry', async () => {
     const getUnidadeData = vi

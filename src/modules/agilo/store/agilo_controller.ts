@@ -288,9 +288,9 @@ export class AgiloController {
   getUnidades(currentData?: Date): Promise<void> {
     return agenda.getUnidades(this, currentData);
   }
-  /** The unit list's failed load once more. */
+  /** The unit list's failed load once more: by date, the units open on the day shown. */
   repetirUnidades(): void {
-    void this.getUnidades();
+    void this.getUnidades(this.isLocal ? undefined : this.currentDate);
   }
   getData(): Promise<agenda.ResultadoDatas> {
     return agenda.getData(this);

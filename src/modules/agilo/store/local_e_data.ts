@@ -41,7 +41,10 @@ export async function getUnidades(s: AgiloController, currentData?: Date): Promi
       runInAction(() => {
         s.estadoUnidades = 'falhou';
       });
-      s.interno.alerta(ERRO_UNIDADES, () => void s.getUnidades(), { textButton: TENTAR });
+      // By date the retry narrows the units to the day again, as the first try would have.
+      s.interno.alerta(ERRO_UNIDADES, () => void s.getUnidades(currentData), {
+        textButton: TENTAR,
+      });
     }
   } finally {
     s.fimDeCarga();
