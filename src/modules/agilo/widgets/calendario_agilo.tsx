@@ -4,6 +4,10 @@ import { format, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
+import {
+  acompanharCalendario,
+  diaEscolhidoComoPressionado,
+} from '@/shared/agenda/calendario_acessivel';
 import { lerDia } from '@/shared/agenda/dias';
 import './calendario_agilo.css';
 
@@ -63,25 +67,6 @@ export function tituloMes(dia: Date): { mes: string; ano: string } {
 }
 
 /**
- * The component marks its chosen day with aria-selected, which a button may
- * not carry: screen readers are told "pressed" instead, which a button may.
- */
-function pressedEmVezDeSelected(raiz: ShadowRoot): () => void {
-  const trocar = () => {
-    for (const dia of raiz.querySelectorAll('button[aria-selected]')) {
-      dia.setAttribute('aria-pressed', dia.getAttribute('aria-selected') ?? 'false');
-      dia.removeAttribute('aria-selected');
-    }
-  };
-  trocar();
-  const observador = new MutationObserver(trocar);
-  observador.observe(raiz, { subtree: true, childList: true, attributeFilter: ['aria-selected'] });
-  return () => {
-    observador.disconnect();
-  };
-}
-
-/**
  * One month of bookable days. The month moves only through the page's own
  * arrows (it is remounted per month), presses outside the bookable days are
  * refused by the component itself, and only the days now offered are marked.
@@ -104,7 +89,13 @@ export function CalendarioAgilo({ datas, marcadas, atual, onDia, rotulo }: Calen
   useEffect(() => {
     const raiz = ref.current?.shadowRoot;
     if (!raiz) return;
-    return pressedEmVezDeSelected(raiz);
+    return acompanharCalendario(
+      raiz,
+      () => {
+        diaEscolhidoComoPressionado(raiz);
+      },
+      { subtree: true, childList: true, attributeFilter: ['aria-selected'] },
+    );
   });
   return (
     <ion-datetime
