@@ -266,6 +266,28 @@ describe('booking a service-centre appointment', () => {
     await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');
   });
 
+  it('an empty unit list and an empty service list say there is nothing to book', async () => {
+    await aguardarCarga(page);
+    await escolher(page, 'Serviço *', 'Licenciamento de veículo');
+    await aguardarCarga(page);
+    await setScenario('listarUnidades', 'empty', 1);
+    await escolher(page, 'Município*', 'Alto da Aroeira');
+    await aguardarCarga(page);
+    await visivel(
+      page.getByText('Nenhuma unidade disponível para este serviço no município escolhido.'),
+    ).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await fotos(page, 'agilo-sem-unidades');
+    await expectAccessible(page);
+
+    await setScenario('listarSenhas', 'empty', 1);
+    await page.reload();
+    await visivel(
+      page.getByText('Nenhum serviço disponível para agendamento no momento.'),
+    ).waitFor();
+    await fotos(page, 'agilo-sem-servicos');
+  });
+
   it("shows the hours' refusal text with Ok", async () => {
     await servicoEMunicipio(page);
     await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');

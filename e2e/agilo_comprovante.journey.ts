@@ -194,4 +194,39 @@ describe('booking to the receipt', () => {
     expect(horas).toContain('13:00');
     expect(horas).not.toContain('14:00');
   });
+
+  it('a reload on the summary or on the receipt starts the booking again, and says why', async () => {
+    const antes = (await gravados()).length;
+    await signInCitizen(page);
+    await ateOSolicitante(page, '10:30');
+    await pagina(page).getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    await pagina(page).getByRole('region', { name: 'I - Identificação' }).waitFor();
+    await page.reload();
+    await page
+      .getByText('O agendamento foi interrompido. Escolha novamente o serviço, a data e o horário.')
+      .waitFor();
+    await pagina(page).getByText('Dados do Agendamento').first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/agilo/agendar');
+    expect(await page.getByText('I - Identificação').count()).toBe(0);
+    await fotos(page, 'agilo-recomeco-resumo');
+    expect(await gravados()).toHaveLength(antes);
+    // Nothing lies beneath the restarted booking: its back arrow goes home, not nowhere.
+    await pagina(page).getByRole('button', { name: 'Voltar' }).click();
+    await page.waitForURL(/\/home$/);
+
+    await ateOSolicitante(page, '10:30');
+    await pagina(page).getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    await pagina(page).getByRole('region', { name: 'I - Identificação' }).waitFor();
+    await pagina(page).getByRole('button', { name: 'Continuar' }).click();
+    await pagina(page).getByText('Comprovante de agendamento').first().waitFor();
+    await page.reload();
+    await page.getByText(/Seu agendamento já foi gravado\./).waitFor();
+    await pagina(page).getByText('Dados do Agendamento').first().waitFor();
+    expect(await page.getByRole('button', { name: 'Baixar Comprovante' }).count()).toBe(0);
+    await fotos(page, 'agilo-recomeco-comprovante');
+    await expectAccessible(page);
+    expect(await gravados()).toHaveLength(antes + 1);
+  });
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from '@/routes/my_router';
-import { entradasDoFluxo, storeDaVisita } from './agilo_module';
+import { GravarAgendamentoModel } from './models/gravar_agendamento_model';
+import {
+  entradasDoFluxo,
+  RECOMECO_AGENDAMENTO,
+  RECOMECO_COMPROVANTE,
+  recomecoDoFluxo,
+  storeDaVisita,
+} from './agilo_module';
 import type { AgiloController } from './store/agilo_controller';
 
 const criar = () => ({ dispose: () => undefined }) as unknown as AgiloController;
@@ -38,4 +45,30 @@ describe('the booking flow on the stack', () => {
     expect(outra).toBeDefined();
     expect(outra).not.toBe(primeira);
   });
+
+  // A reload opens the app on the path it showed, with a new, empty store.
+  const vazia = { isEnableToPost: () => false, agendamento: undefined };
+  const gravada = {
+    isEnableToPost: () => true,
+    agendamento: new GravarAgendamentoModel({ mensagem: 'ok', protocolo: 'AG-1' }),
+  };
+  it.each([
+    ['the summary', ['/agilo/resumo'], vazia, RECOMECO_AGENDAMENTO],
+    ['the requester', ['/agilo'], vazia, RECOMECO_AGENDAMENTO],
+    ['the receipt', ['/agilo/comprovante'], vazia, RECOMECO_COMPROVANTE],
+    ['the booking page', ['/agilo/agendar'], vazia, undefined],
+    [
+      'a flow walked from its start',
+      ['/agilo/agendar', '/agilo', '/agilo/resumo'],
+      vazia,
+      undefined,
+    ],
+    ['a receipt with its booking', ['/agilo/comprovante'], gravada, undefined],
+  ])(
+    'opened on %s, it goes back to the start only without its state',
+    (_c, caminhos, store, dito) => {
+      const entradas = caminhos.map((p, i) => e(String(i), p));
+      expect(recomecoDoFluxo(entradas, store)).toBe(dito);
+    },
+  );
 });

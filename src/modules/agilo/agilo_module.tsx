@@ -3,10 +3,11 @@
 // they share one store, made by the flow's first page and dropped when the
 // last one has left the stack.
 import { IonPage } from '@ionic/react';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Usuario } from '@/models/usuario';
 import { registrarViaRgNoAgendamento } from '@/modules/obter-via-rg/agendamento_via_rg';
 import { MyRouter, PUSHED_PAGE_PATH, type RouteEntry } from '@/routes/my_router';
+import { Toast } from '@/shared/toast';
 import { Navigate } from 'react-router-dom';
 import { AgiloAgendarPage } from './pages/agilo_agendar_page';
 import { AgiloComprovantePage } from './pages/agilo_comprovante_page';
@@ -58,6 +59,35 @@ export function storeDaVisita(
   return visita.store;
 }
 
+export const RECOMECO_AGENDAMENTO =
+  'O agendamento foi interrompido. Escolha novamente o serviço, a data e o horário.';
+export const RECOMECO_COMPROVANTE =
+  'Seu agendamento já foi gravado. Para ver ou baixar o comprovante, consulte seus agendamentos em Agendamento Agilo.';
+
+/**
+ * What to tell a citizen whose flow lost its state (a reload starts the app
+ * anew, and the store is gone): a later step opened without the steps before
+ * it goes back to the first one with these words; undefined when the page
+ * has what it shows.
+ */
+export function recomecoDoFluxo(
+  entradas: readonly RouteEntry[],
+  store: Pick<AgiloController, 'isEnableToPost' | 'agendamento'> | undefined,
+): string | undefined {
+  const topo = entradas[entradas.length - 1];
+  if (!store || !topo || entradas[0]?.path === AGILO_ROTAS.agendar) return undefined;
+  if (topo.path === AGILO_ROTAS.comprovante) {
+    return store.agendamento === undefined ? RECOMECO_COMPROVANTE : undefined;
+  }
+  if (topo.path === AGILO_ROTAS.usuario || topo.path === AGILO_ROTAS.resumo) {
+    return store.isEnableToPost() ? undefined : RECOMECO_AGENDAMENTO;
+  }
+  return undefined;
+}
+
+/** The entries already sent back to the first step (a redraw does not repeat it). */
+const recomecados = new Set<string>();
+
 function usuarioDe(args: unknown): Usuario | undefined {
   return args instanceof Usuario ? args : undefined;
 }
@@ -99,8 +129,15 @@ export default function AgiloModule() {
   const router = MyRouter.get();
   const entradas = entradasDoFluxo(useEntradas(router));
   const store = storeDaVisita(entradas[0]);
-  if (!store) return <IonPage />;
   const topo = entradas[entradas.length - 1];
+  const recomeco = recomecoDoFluxo(entradas, store);
+  useEffect(() => {
+    if (recomeco === undefined || !topo || recomecados.has(topo.id)) return;
+    recomecados.add(topo.id);
+    void Toast.show(recomeco, { durationMs: 5000 });
+    void router.pushReplacementNamed(AGILO_ROTAS.agendar);
+  }, [recomeco, topo, router]);
+  if (!store || recomeco !== undefined) return <IonPage />;
   return (
     <IonPage>
       {entradas.map((entrada) => (

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setScenario } from '../../../../sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { CidadeModel } from '../models/cidade_model';
 import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
@@ -10,8 +11,17 @@ import { UnidadeDataModel } from '../models/unidade_data_model';
 import { Horario, UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
-import { AgiloController, type RepositorioAgilo } from '../store/agilo_controller';
-import { AgiloAgendarPage, SUB_POR_DATA } from './agilo_agendar_page';
+import { AgiloRepository } from '../repository/agilo_repository';
+import {
+  AgiloController,
+  ERRO_SERVICOS,
+  ERRO_UNIDADES,
+  SEM_SERVICOS,
+  SEM_UNIDADES,
+  type RepositorioAgilo,
+} from '../store/agilo_controller';
+import { SUB_POR_DATA } from './agendar/abas_agendamento';
+import { AgiloAgendarPage } from './agilo_agendar_page';
 import { AgiloComprovantePage } from './agilo_comprovante_page';
 import { AgiloUserPage } from './agilo_user_page';
 
@@ -206,4 +216,66 @@ describe('the requester page', () => {
     rolar(conteudo, 346);
     expect(document.activeElement).not.toBe(cpf);
   });
+});
+
+describe('the lists of the booking page, as the sandbox answers them', () => {
+  function abrir() {
+    const store = new AgiloController({
+      repository: new AgiloRepository(),
+      alerta: vi.fn(),
+      viaRg: () => undefined,
+      lerUsuarioGravado: () => Promise.resolve(undefined),
+    });
+    render(<AgiloAgendarPage store={store} usuario={undefined} entrada="e1" />);
+    return store;
+  }
+
+  it.each([
+    ['empty', SEM_SERVICOS, 'status'],
+    ['error', ERRO_SERVICOS, 'alert'],
+  ] as const)('a service list answered %s says so', async (cenario, texto, papel) => {
+    setScenario('listarSenhas', cenario);
+    abrir();
+    const linha = await screen.findByText(texto);
+    expect(linha.closest('[role]')?.getAttribute('role')).toBe(papel);
+    if (papel === 'status') {
+      expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    }
+  });
+
+  it('a failed service list is loaded again from its line', async () => {
+    setScenario('listarSenhas', 'error', 1);
+    const store = abrir();
+    const falha = (await screen.findByText(ERRO_SERVICOS)).closest<HTMLElement>('[role="alert"]');
+    if (!falha) throw new Error('the failure has no alert');
+    await userEvent.click(within(falha).getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => {
+      expect(store.listSenhas.length).toBeGreaterThan(0);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(SEM_SERVICOS)).toBeNull();
+  });
+
+  it.each([
+    ['empty', SEM_UNIDADES],
+    ['error', ERRO_UNIDADES],
+  ] as const)(
+    'a unit list answered %s says so, and nothing before the municipality',
+    async (cenario, texto) => {
+      const store = abrir();
+      await waitFor(() => {
+        expect(store.listSenhas.length).toBeGreaterThan(0);
+      });
+      setScenario('listarUnidades', cenario);
+      await act(async () => {
+        await store.escolherServico('Licenciamento de veículo');
+      });
+      expect(screen.queryByText(texto)).toBeNull();
+      await act(async () => {
+        store.cidadeController.text = 'Alto da Aroeira';
+        await store.escolherCidade('Alto da Aroeira');
+      });
+      expect(await screen.findByText(texto)).toBeDefined();
+    },
+  );
 });

@@ -14,11 +14,13 @@ import {
   ERRO_DATAS,
   ERRO_HORAS,
   ERRO_SERVICOS,
+  ERRO_UNIDADES,
   servicoDeRg,
   type Alerta,
   type RepositorioAgilo,
 } from './agilo_controller';
-import { datasDistintas, lerData, primeiraDoMesSeguinte } from './datas';
+import { lerDia } from '@/shared/agenda/dias';
+import { primeiraDoMesSeguinte } from './datas';
 import { ViaRgAgendamento } from './via_rg';
 
 const SENHAS = [
@@ -89,20 +91,12 @@ function escolhido(over: Partial<RepositorioAgilo> = {}) {
 }
 
 describe('booking days', () => {
-  it('lists each day once, earliest first, whatever order the back end used', () => {
-    expect(datasDistintas(['10/02/2027', '03/01/2027', '31/12/2026', '03/01/2027'])).toEqual([
-      '31/12/2026',
-      '03/01/2027',
-      '10/02/2027',
-    ]);
-  });
-
   it.each([
     ['December goes on to January', ['20/12/2026', '04/01/2027'], '15/12/2026', '04/01/2027'],
     ['a month without days is not skipped', ['05/01/2027', '10/03/2027'], '05/01/2027', undefined],
     ['the next month, not a later year', ['05/02/2028', '07/02/2027'], '05/01/2027', '07/02/2027'],
   ])('next month: %s', (_caso, datas, atual, esperado) => {
-    const dia = lerData(atual);
+    const dia = lerDia(atual);
     if (!dia) throw new Error('bad fixture');
     expect(primeiraDoMesSeguinte(datas, dia)).toBe(esperado);
   });
@@ -222,6 +216,39 @@ describe('AgiloController', () => {
     expect(store.isLocal).toBe(false);
     expect(store.data).toBe('03/01/2027');
   });
+
+  it.each([
+    [
+      'the dialog',
+      (store: AgiloController, alerta: ReturnType<typeof vi.fn<Alerta>>) => {
+        alerta.mock.calls.find(([texto]) => texto === ERRO_UNIDADES)?.[1]();
+      },
+    ],
+    [
+      'the line under the field',
+      (store: AgiloController) => {
+        store.repetirUnidades();
+      },
+    ],
+  ])(
+    'by date, a unit load tried again from %s offers the units open on the day',
+    async (_c, repetir) => {
+      const getUnidadesAgendamento = vi
+        .fn()
+        .mockRejectedValueOnce(new Error('error'))
+        .mockResolvedValue([UNIDADE]);
+      const { store, alerta } = escolhido({ getUnidadesAgendamento });
+      store.trocarAba(false);
+      await vi.waitFor(() => {
+        expect(store.estadoUnidades).toBe('falhou');
+      });
+      repetir(store, alerta);
+      await vi.waitFor(() => {
+        expect(store.estadoUnidades).toBe('carregada');
+      });
+      expect(store.listUnidades.map((u) => u.nomeUnidade)).toEqual(['Centro', 'Shopping']);
+    },
+  );
 
   it('a failed day lookup keeps no days of an earlier choice and offers a retry', async () => {
     const getUnidadeData = vi
@@ -413,7 +440,7 @@ describe('the calendar arrows', () => {
     const formulario = store.formKeyLocal;
     store.nextMonth();
     expect(store.data).toBe('10/02/2027');
-    expect(store.currentDate).toEqual(lerData('10/02/2027'));
+    expect(store.currentDate).toEqual(lerDia('10/02/2027'));
     // The hour was of the other day: none until one of the new day's is chosen.
     expect(store.hora).toBeUndefined();
     expect(store.isEnableToPost()).toBe(false);
@@ -427,7 +454,7 @@ describe('the calendar arrows', () => {
 
     store.previusMonth();
     expect(store.data).toBe('03/01/2027');
-    expect(store.currentDate).toEqual(lerData('03/01/2027'));
+    expect(store.currentDate).toEqual(lerDia('03/01/2027'));
     expect(repository.getUnidadeHora).toHaveBeenLastCalledWith('80', '101', '03/01/2027');
     expect(nomes(store)).toEqual(['Centro']);
   });
@@ -436,7 +463,7 @@ describe('the calendar arrows', () => {
     const { store, repository } = await porData();
     store.nextMonth();
     expect(store.data).toBe('10/02/2027');
-    expect(store.currentDate).toEqual(lerData('10/02/2027'));
+    expect(store.currentDate).toEqual(lerDia('10/02/2027'));
     expect(nomes(store)).toEqual(['Shopping']);
     expect([store.unidade, store.hora, store.unidadeHora]).toEqual([
       undefined,
@@ -473,7 +500,7 @@ describe('the calendar arrows', () => {
       const antes = [store.data, store.hora, store.unidade, store.listUnidades.length];
       store[seta]();
       expect([store.data, store.hora, store.unidade, store.listUnidades.length]).toEqual(antes);
-      expect(store.currentDate).toEqual(lerData(store.data ?? ''));
+      expect(store.currentDate).toEqual(lerDia(store.data ?? ''));
       expect(repository.getUnidadeHora).not.toHaveBeenCalled();
     },
   );

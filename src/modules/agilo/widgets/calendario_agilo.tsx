@@ -5,7 +5,11 @@ import { ptBR } from 'date-fns/locale';
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '@/shared/theme/app_theme';
-import { lerData } from '../store/datas';
+import {
+  acompanharCalendario,
+  diaEscolhidoComoPressionado,
+} from '@/shared/agenda/calendario_acessivel';
+import { lerDia } from '@/shared/agenda/dias';
 import './calendario_agilo.css';
 
 // The web component itself, not the React wrapper: the wrappers live in one
@@ -51,7 +55,7 @@ export interface CalendarioAgiloProps {
 }
 
 function iso(texto: string): string | undefined {
-  const dia = lerData(texto);
+  const dia = lerDia(texto);
   return dia ? format(dia, ISO_DIA) : undefined;
 }
 
@@ -60,25 +64,6 @@ export function tituloMes(dia: Date): { mes: string; ano: string } {
   return {
     mes: format(dia, 'MMM', { locale: ptBR }).toUpperCase().replaceAll('.', ''),
     ano: format(dia, 'yyyy'),
-  };
-}
-
-/**
- * The component marks its chosen day with aria-selected, which a button may
- * not carry: screen readers are told "pressed" instead, which a button may.
- */
-function pressedEmVezDeSelected(raiz: ShadowRoot): () => void {
-  const trocar = () => {
-    for (const dia of raiz.querySelectorAll('button[aria-selected]')) {
-      dia.setAttribute('aria-pressed', dia.getAttribute('aria-selected') ?? 'false');
-      dia.removeAttribute('aria-selected');
-    }
-  };
-  trocar();
-  const observador = new MutationObserver(trocar);
-  observador.observe(raiz, { subtree: true, childList: true, attributeFilter: ['aria-selected'] });
-  return () => {
-    observador.disconnect();
   };
 }
 
@@ -109,7 +94,13 @@ export function CalendarioAgilo({ datas, marcadas, atual, onDia, rotulo }: Calen
   useEffect(() => {
     const raiz = ref.current?.shadowRoot;
     if (!raiz) return;
-    return pressedEmVezDeSelected(raiz);
+    return acompanharCalendario(
+      raiz,
+      () => {
+        diaEscolhidoComoPressionado(raiz);
+      },
+      { subtree: true, childList: true, attributeFilter: ['aria-selected'] },
+    );
   });
   return (
     <ion-datetime

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { bytesDeBase64, diaDaAgenda, lerDiaDaAgenda, porPeriodo } from './agenda_texto';
+import { bytesDeBase64, diaDaAgenda, lerDiaDaAgenda } from './agenda_texto';
 
 describe('the day as the back end takes it', () => {
   test.each([
@@ -19,24 +19,6 @@ describe('the day as the back end takes it', () => {
     ['31/2/2027', undefined],
   ])('reads %s back', (texto, dia) => {
     expect(lerDiaDaAgenda(texto)?.getTime()).toBe(dia?.getTime());
-  });
-});
-
-describe('the hours by period', () => {
-  test.each([
-    [
-      ['11:30', '12:00', '17:45', '18:00'],
-      { manha: ['11:30'], tarde: ['12:00', '17:45'], noite: ['18:00'] },
-    ],
-    [['07:00', '08:30', '11:59'], { manha: ['07:00', '08:30', '11:59'], tarde: [], noite: [] }],
-    [['00:00', '23:30'], { manha: ['00:00'], tarde: [], noite: ['23:30'] }],
-    [[], { manha: [], tarde: [], noite: [] }],
-  ])('%j', (horas, periodos) => {
-    expect(porPeriodo(horas)).toEqual(periodos);
-  });
-
-  test.each([['9:00'], ['manhã'], ['']])('"%s" is no hour', (hora) => {
-    expect(() => porPeriodo(['08:00', hora])).toThrow();
   });
 });
 

@@ -1,4 +1,4 @@
-// The day and hour texts of the general scheduling, and the receipt's Base64.
+// The day texts of the general scheduling, and the receipt's Base64.
 import { isValid, parse, parseISO } from 'date-fns';
 
 /** The day as the back end takes it: day/month/year without leading zeros (5/3/2027). */
@@ -14,29 +14,6 @@ export function lerDiaDaAgenda(texto: string | undefined): Date | undefined {
   if (/^\d{1,2}\/\d{1,2}\/\d{4}$/.test(t)) dia = parse(t, 'd/M/yyyy', new Date(0));
   else if (/^\d{4}-\d{2}-\d{2}/.test(t)) dia = parseISO(t.slice(0, 10));
   return dia && isValid(dia) ? dia : undefined;
-}
-
-export interface Periodos {
-  readonly manha: string[];
-  readonly tarde: string[];
-  readonly noite: string[];
-}
-
-/**
- * The hours by period, in their order: before noon the morning, from 12 to
- * 17 the afternoon, from 18 the night. An hour whose first two characters
- * are not digits is an error.
- */
-export function porPeriodo(horas: readonly string[]): Periodos {
-  const periodos: Periodos = { manha: [], tarde: [], noite: [] };
-  for (const hora of horas) {
-    if (!/^\d{2}/.test(hora)) throw new Error('hora ilegível');
-    const h = Number(hora.slice(0, 2));
-    if (h < 12) periodos.manha.push(hora);
-    else if (h < 18) periodos.tarde.push(hora);
-    else periodos.noite.push(hora);
-  }
-  return periodos;
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

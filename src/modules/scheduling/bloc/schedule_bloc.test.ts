@@ -156,9 +156,9 @@ async function escolhido(hora = '08:00'): Promise<{ bloc: ScheduleBloc; dia: Dat
   bloc.servicoController.text = bloc.listaServicos[0]?.nomeServico ?? '';
   const dia = diaUtil(2);
   await bloc.montaListaHorarios(dia);
-  const indice = bloc.horariosManha.indexOf(hora);
+  const indice = bloc.horas.horariosManha.indexOf(hora);
   if (indice >= 0) bloc.escolherHora('manha', indice);
-  else bloc.escolherHora('tarde', bloc.horariosTarde.indexOf(hora));
+  else bloc.escolherHora('tarde', bloc.horas.horariosTarde.indexOf(hora));
   return { bloc, dia };
 }
 
@@ -192,7 +192,11 @@ describe('the pickers', () => {
     expect(bloc.horaDefinida).toBe(true);
     bloc.escolherServico(1);
     expect(bloc.idServico).toBe('1219');
-    expect([bloc.horariosManha, bloc.horariosTarde, bloc.horariosNoite]).toEqual([[], [], []]);
+    expect([bloc.horas.horariosManha, bloc.horas.horariosTarde, bloc.horas.horariosNoite]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect(bloc.horaDefinida).toBe(false);
     expect([bloc.dataController.text, bloc.horaController.text]).toEqual(['', '']);
   });
@@ -204,15 +208,17 @@ describe('day and hour', () => {
     expect(bloc.dataController.text).toBe(
       `${String(dia.getDate())}/${String(dia.getMonth() + 1)}/${String(dia.getFullYear())}`,
     );
-    expect(bloc.horariosManha).toEqual(['08:00', '08:30', '09:00', '10:30', '11:30']);
-    expect(bloc.horariosTarde).toEqual(['13:00', '14:30', '16:00', '17:30']);
-    expect(bloc.horariosNoite).toEqual(['18:00', '19:00']);
+    expect(bloc.horas.horariosManha).toEqual(['08:00', '08:30', '09:00', '10:30', '11:30']);
+    expect(bloc.horas.horariosTarde).toEqual(['13:00', '14:30', '16:00', '17:30']);
+    expect(bloc.horas.horariosNoite).toEqual(['18:00', '19:00']);
   });
 
   it('a tap in another period leaves only that hour marked', async () => {
     const { bloc } = await escolhido();
     bloc.escolherHora('tarde', 2);
-    expect([bloc.indiceManha, bloc.indiceTarde, bloc.indiceNoite]).toEqual([-1, 2, -1]);
+    expect([bloc.horas.indiceManha, bloc.horas.indiceTarde, bloc.horas.indiceNoite]).toEqual([
+      -1, 2, -1,
+    ]);
     expect(bloc.horaController.text).toBe('16:00');
   });
 

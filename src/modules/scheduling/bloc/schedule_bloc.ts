@@ -19,7 +19,8 @@ import { TextEditingController } from '@/shared/text_editing_controller';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
-import { bytesDeBase64, diaDaAgenda, lerDiaDaAgenda, porPeriodo } from './agenda_texto';
+import { HorasPorPeriodo, porPeriodo, type Periodo } from '@/shared/agenda/periodos';
+import { bytesDeBase64, diaDaAgenda, lerDiaDaAgenda } from './agenda_texto';
 
 /** The receipt's file in the app's documents folder, replaced by each download. */
 export const ARQUIVO_COMPROVANTE = 'document.pdf';
@@ -53,9 +54,8 @@ export class ScheduleBloc {
   listaOrgaos: readonly SchedulingOrgaos[] = [];
   listaUnidades: readonly SchedulingOrgaosUnidades[] = [];
   listaServicos: readonly SchedulingOrgaosUnidadesServicos[] = [];
-  horariosManha: readonly string[] = [];
-  horariosTarde: readonly string[] = [];
-  horariosNoite: readonly string[] = [];
+  /** The chosen day's free hours by period, and the one tapped. */
+  readonly horas = new HorasPorPeriodo();
 
   readonly formKey = new FormKey();
 
@@ -63,11 +63,6 @@ export class ScheduleBloc {
   idServico: string | undefined = undefined;
   idUnidade: string | undefined = undefined;
   protocolo: string | undefined = undefined;
-
-  /** The chosen hour: none before a choice, then its index in its period and -1 in the others. */
-  indiceManha: number | undefined = undefined;
-  indiceTarde: number | undefined = undefined;
-  indiceNoite: number | undefined = undefined;
 
   /** Until the entry's loads end, then while any query runs. */
   private entradaPendente = true;
@@ -99,6 +94,7 @@ export class ScheduleBloc {
       dataController: false,
       horaController: false,
       formKey: false,
+      horas: false,
       unidadesPedido: false,
       servicosPedido: false,
       horasPedido: false,
@@ -107,9 +103,6 @@ export class ScheduleBloc {
       listaOrgaos: observableRef,
       listaUnidades: observableRef,
       listaServicos: observableRef,
-      horariosManha: observableRef,
-      horariosTarde: observableRef,
-      horariosNoite: observableRef,
     });
   }
 
@@ -350,12 +343,7 @@ export class ScheduleBloc {
    */
   private limparDiaEHora(): void {
     this.horasPedido.cancel();
-    this.horariosManha = [];
-    this.horariosTarde = [];
-    this.horariosNoite = [];
-    this.indiceManha = undefined;
-    this.indiceTarde = undefined;
-    this.indiceNoite = undefined;
+    this.horas.limpar();
     this.dataController.clear();
     this.horaController.clear();
   }
@@ -374,14 +362,7 @@ export class ScheduleBloc {
     const vigente = this.horasPedido.begin();
     const texto = diaDaAgenda(dia);
     this.dataController.text = texto;
-    runInAction(() => {
-      this.horariosManha = [];
-      this.horariosTarde = [];
-      this.horariosNoite = [];
-      this.indiceManha = undefined;
-      this.indiceTarde = undefined;
-      this.indiceNoite = undefined;
-    });
+    this.horas.limpar();
     this.horaController.clear();
     try {
       if (this.idUnidade === undefined || this.idServico === undefined) {
@@ -394,12 +375,7 @@ export class ScheduleBloc {
       );
       if (!vigente()) return null;
       if (typeof resposta === 'string' || resposta === null) return resposta;
-      const { manha, tarde, noite } = porPeriodo(resposta);
-      runInAction(() => {
-        this.horariosManha = manha;
-        this.horariosTarde = tarde;
-        this.horariosNoite = noite;
-      });
+      this.horas.mostrar(porPeriodo(resposta));
       if (rolar) requestAnimationFrame(rolar);
       return resposta;
     } catch (error) {
@@ -409,27 +385,13 @@ export class ScheduleBloc {
   }
 
   /** The hour at `indice` of a period: the others lose their mark. */
-  escolherHora(periodo: 'manha' | 'tarde' | 'noite', indice: number): void {
-    const lista =
-      periodo === 'manha'
-        ? this.horariosManha
-        : periodo === 'tarde'
-          ? this.horariosTarde
-          : this.horariosNoite;
-    const hora = lista[indice];
-    if (hora === undefined) return;
-    this.indiceManha = periodo === 'manha' ? indice : -1;
-    this.indiceTarde = periodo === 'tarde' ? indice : -1;
-    this.indiceNoite = periodo === 'noite' ? indice : -1;
-    this.horaController.text = hora;
+  escolherHora(periodo: Periodo, indice: number): void {
+    const hora = this.horas.escolher(periodo, indice);
+    if (hora !== undefined) this.horaController.text = hora;
   }
 
   get horaDefinida(): boolean {
-    return (
-      this.indiceManha !== undefined &&
-      this.indiceTarde !== undefined &&
-      this.indiceNoite !== undefined
-    );
+    return this.horas.definida;
   }
 
   // ---- the booking ----

@@ -9,7 +9,8 @@ import { AppForm } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { useLatestRequest } from '@/utils/use_remote';
 import type { ScheduleBloc } from '../bloc/schedule_bloc';
-import { EscolhaHorario, type Periodo } from '../widgets/escolha_horario';
+import type { Periodo } from '@/shared/agenda/periodos';
+import { EscolhaHorario } from '../widgets/escolha_horario';
 
 export const SEM_AGENDA = 'Sem agenda disponível para a unidade e/ou serviço selecionado';
 export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
@@ -117,7 +118,7 @@ export const StepSchedulingSchedule = observer(function StepSchedulingSchedule({
         onDia={(dia) => {
           void escolherDia(dia);
         }}
-        horarios={bloc}
+        horarios={bloc.horas}
         onHora={escolherHora}
       />
       <div className="scheduling-passo__acao">

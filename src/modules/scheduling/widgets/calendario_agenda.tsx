@@ -2,6 +2,10 @@ import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { format, parseISO } from 'date-fns';
 import { createElement, useEffect, useState } from 'react';
 import { AppColors } from '@/shared/theme/app_theme';
+import {
+  acompanharCalendario,
+  diaEscolhidoComoPressionado,
+} from '@/shared/agenda/calendario_acessivel';
 import { ULTIMO_DIA_AGENDAMENTO } from '@/utils/ultimo_dia_agendamento';
 import './calendario_agenda.css';
 
@@ -20,20 +24,16 @@ export interface CalendarioAgendaProps {
 }
 
 /**
- * What the component leaves to be told better: its chosen day carries
- * aria-selected, which a button may not (screen readers are told "pressed"
- * instead); its month button and arrows are named in English, the month
- * button not even with the month it shows.
+ * What the component leaves to be told better: its chosen day (as in every
+ * booking calendar), and its month button and arrows, named in English, the
+ * month button not even with the month it shows.
  */
 function ajustarAcessibilidade(raiz: ShadowRoot): () => void {
   const rotular = (el: Element, rotulo: string) => {
     if (el.getAttribute('aria-label') !== rotulo) el.setAttribute('aria-label', rotulo);
   };
   const ajustar = () => {
-    for (const dia of raiz.querySelectorAll('button[aria-selected]')) {
-      dia.setAttribute('aria-pressed', dia.getAttribute('aria-selected') ?? 'false');
-      dia.removeAttribute('aria-selected');
-    }
+    diaEscolhidoComoPressionado(raiz);
     for (const mes of raiz.querySelectorAll('.calendar-month-year-toggle')) {
       rotular(mes, `${mes.textContent.trim()}, escolher mês e ano`);
     }
@@ -41,17 +41,12 @@ function ajustarAcessibilidade(raiz: ShadowRoot): () => void {
     if (anterior) rotular(anterior, 'Mês anterior');
     if (proximo) rotular(proximo, 'Próximo mês');
   };
-  ajustar();
-  const observador = new MutationObserver(ajustar);
-  observador.observe(raiz, {
+  return acompanharCalendario(raiz, ajustar, {
     subtree: true,
     childList: true,
     characterData: true,
     attributeFilter: ['aria-selected', 'aria-label'],
   });
-  return () => {
-    observador.disconnect();
-  };
 }
 
 /**

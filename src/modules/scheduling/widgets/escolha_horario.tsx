@@ -1,20 +1,9 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import type { HorariosDoDia, Periodo } from '@/shared/agenda/periodos';
 import { CalendarioAgenda } from './calendario_agenda';
 import './escolha_horario.css';
-
-export type Periodo = 'manha' | 'tarde' | 'noite';
-
-/** The free hours of the day chosen, by period, and the one tapped in each. */
-export interface HorariosDoDia {
-  readonly horariosManha: readonly string[];
-  readonly horariosTarde: readonly string[];
-  readonly horariosNoite: readonly string[];
-  readonly indiceManha: number | undefined;
-  readonly indiceTarde: number | undefined;
-  readonly indiceNoite: number | undefined;
-}
 
 function GradeDoPeriodo({
   rotulo,

@@ -8,8 +8,9 @@ import { preferences } from '@/platform/preferences';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
-import { AgendamentoCalendario, periodoDe } from '../models/agendamento_calendario';
-import { ScheduleBlocAgilo, textoDoDia } from './schedule_bloc_agilo';
+import { escreverDia } from '@/shared/agenda/dias';
+import { AgendamentoCalendario } from '../models/agendamento_calendario';
+import { ScheduleBlocAgilo } from './schedule_bloc_agilo';
 
 const LEGADO = `${sandboxConfig.gateway}/kelt/atendimento/1.1.0/agendamento`;
 let urls: URL[] = [];
@@ -42,24 +43,11 @@ async function comServicoEUnidade(indiceUnidade: number): Promise<ScheduleBlocAg
   return bloc;
 }
 
-const periodos = (b: ScheduleBlocAgilo) => [b.horariosManha, b.horariosTarde, b.horariosNoite];
-
-describe('the periods of an hour', () => {
-  it.each([
-    ['07:00', 'manha'],
-    ['11:59', 'manha'],
-    ['12:00', 'tarde'],
-    ['17:59', 'tarde'],
-    ['18:00', 'noite'],
-    ['21:30', 'noite'],
-  ])('%s is %s', (hora, periodo) => {
-    expect(periodoDe(hora)).toBe(periodo);
-  });
-
-  it('refuses an hour that does not begin with two digits', () => {
-    expect(() => periodoDe('8:00')).toThrow();
-  });
-});
+const periodos = (b: ScheduleBlocAgilo) => [
+  b.horas.horariosManha,
+  b.horas.horariosTarde,
+  b.horas.horariosNoite,
+];
 
 describe('the calendar', () => {
   const dia = { data: '05/03/2024', horarios: { '18:00': { hora: '18:00' }, '08:00': {} } };
@@ -82,10 +70,6 @@ describe('the calendar', () => {
   ])('refuses %s', (_caso, json) => {
     expect(() => AgendamentoCalendario.fromJson(json)).toThrow();
   });
-
-  it('writes the day zero-padded', () => {
-    expect(textoDoDia(new Date(2025, 0, 1))).toBe('01/01/2025');
-  });
 });
 
 describe('ScheduleBlocAgilo', () => {
@@ -99,7 +83,7 @@ describe('ScheduleBlocAgilo', () => {
     expect(periodos(objeto)).toEqual(periodos(lista));
     // The sandbox's first day leaves out every third hour (10:30, 14:30, 19:30).
     expect(periodos(lista)).toEqual([['07:30', '08:00', '11:45'], ['12:00', '17:30'], ['18:00']]);
-    expect(lista.dataController.text).toBe(textoDoDia(dia));
+    expect(lista.dataController.text).toBe(escreverDia(dia));
     const pedido = urls.find((u) => u.pathname.endsWith('/listarAgendamentos'));
     expect([...(pedido?.searchParams ?? [])]).toEqual([
       ['idServico', '272'],
@@ -121,8 +105,8 @@ describe('ScheduleBlocAgilo', () => {
     expect(bloc.servicoController.text).toBe('Carteira de Identidade - 2ª via');
     await bloc.montaListaHorarios(primeiroDia());
     bloc.escolherHora('manha', 0);
-    expect([bloc.horaController.text, bloc.indiceManha, bloc.indiceTarde]).toEqual([
-      bloc.horariosManha[0],
+    expect([bloc.horaController.text, bloc.horas.indiceManha, bloc.horas.indiceTarde]).toEqual([
+      bloc.horas.horariosManha[0],
       0,
       -1,
     ]);
@@ -131,7 +115,7 @@ describe('ScheduleBlocAgilo', () => {
     expect(bloc.horaController.text).not.toBe('');
     bloc.escolherUnidade(1);
     expect(bloc.unidadeController.text).toBe('Agilo Aurora do Leste');
-    expect([bloc.dataController.text, bloc.horaController.text, bloc.indiceManha]).toEqual([
+    expect([bloc.dataController.text, bloc.horaController.text, bloc.horas.indiceManha]).toEqual([
       '',
       '',
       undefined,

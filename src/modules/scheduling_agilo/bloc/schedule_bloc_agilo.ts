@@ -1,7 +1,6 @@
 // What the older step-by-step booking's steps share: the requester, the chosen
 // service, unit, day and hour, and the lists the steps choose from. One
 // opening of the booking makes one holder and hands it to every step.
-import { format } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Usuario } from '@/models/usuario';
 import { AgiloRepository } from '@/modules/agilo/repository/agilo_repository';
@@ -13,10 +12,11 @@ import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { textoDaRecusa } from '@/utils/texto_recusa';
+import { escreverDia } from '@/shared/agenda/dias';
+import { HorasPorPeriodo, porPeriodo, type Periodo } from '@/shared/agenda/periodos';
 import {
   AgendamentoCalendario,
   ListaServicos,
-  periodoDe,
   UnidadeAgendamento,
 } from '../models/agendamento_calendario';
 import { viaRgRegistrada, type ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
@@ -25,11 +25,6 @@ import { AgendamentoObj } from '../models/agendamento_obj';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
 import { isHttpFailureResponse } from '@/service/http_service';
 import { isJsonObject } from '@/utils/json_reader';
-
-/** A day as the older booking writes it: dd/MM/yyyy, zero-padded. */
-export function textoDoDia(dia: Date): string {
-  return format(dia, 'dd/MM/yyyy');
-}
 
 /** The identity card's re-issue: choosing it first offers the card's own request. */
 export const ID_SERVICO_RG = 272;
@@ -70,17 +65,12 @@ export class ScheduleBlocAgilo {
   loading = false;
   listaServicos: readonly ListaServicos[] = [];
   listaUnidades: readonly UnidadeAgendamento[] = [];
-  horariosManha: readonly string[] = [];
-  horariosTarde: readonly string[] = [];
-  horariosNoite: readonly string[] = [];
+  /** The chosen day's free hours by period, and the one tapped. */
+  readonly horas = new HorasPorPeriodo();
   usuario: Usuario | undefined = undefined;
   idServico: number | undefined = undefined;
   idUnidade: number | undefined = undefined;
   protocolo: string | undefined = undefined;
-  /** The chosen hour's place in each period's list; -1 in the other two. */
-  indiceManha: number | undefined = undefined;
-  indiceTarde: number | undefined = undefined;
-  indiceNoite: number | undefined = undefined;
   /** The page that opened the booking, where its receipt's back arrow returns. */
   origem: string | undefined = undefined;
 
@@ -116,12 +106,10 @@ export class ScheduleBlocAgilo {
       servicoController: false,
       dataController: false,
       horaController: false,
+      horas: false,
       usuario: observableRef,
       listaServicos: observableRef,
       listaUnidades: observableRef,
-      horariosManha: observableRef,
-      horariosTarde: observableRef,
-      horariosNoite: observableRef,
     });
   }
 
@@ -230,18 +218,12 @@ export class ScheduleBlocAgilo {
   /** Opening the service list: the unit must be chosen again, and the hours go. */
   tocarServico(): void {
     this.unidadeController.clear();
-    this.esvaziarPeriodos();
+    this.horas.esvaziar();
   }
 
   /** Opening the unit list: the hours shown go until a day is chosen again. */
   tocarUnidade(): void {
-    this.esvaziarPeriodos();
-  }
-
-  private esvaziarPeriodos(): void {
-    this.horariosManha = [];
-    this.horariosTarde = [];
-    this.horariosNoite = [];
+    this.horas.esvaziar();
   }
 
   /**
@@ -294,30 +276,16 @@ export class ScheduleBlocAgilo {
   }
 
   /** The hour tapped in one period; the other two mark none. */
-  escolherHora(periodo: 'manha' | 'tarde' | 'noite', indice: number): void {
-    const listas = {
-      manha: this.horariosManha,
-      tarde: this.horariosTarde,
-      noite: this.horariosNoite,
-    };
-    const hora = listas[periodo][indice];
-    if (hora === undefined) return;
-    this.horaController.text = hora;
-    this.indiceManha = periodo === 'manha' ? indice : -1;
-    this.indiceTarde = periodo === 'tarde' ? indice : -1;
-    this.indiceNoite = periodo === 'noite' ? indice : -1;
+  escolherHora(periodo: Periodo, indice: number): void {
+    const hora = this.horas.escolher(periodo, indice);
+    if (hora !== undefined) this.horaController.text = hora;
   }
 
   private limparDiaEHora(): void {
     this.calendarios.cancel();
     this.dataController.clear();
     this.horaController.clear();
-    this.horariosManha = [];
-    this.horariosTarde = [];
-    this.horariosNoite = [];
-    this.indiceManha = undefined;
-    this.indiceTarde = undefined;
-    this.indiceNoite = undefined;
+    this.horas.limpar();
   }
 
   /**
@@ -327,15 +295,10 @@ export class ScheduleBlocAgilo {
    */
   async montaListaHorarios(dia: Date): Promise<string[] | undefined> {
     const vigente = this.calendarios.begin();
-    const texto = textoDoDia(dia);
+    const texto = escreverDia(dia);
     this.dataController.text = texto;
     this.horaController.clear();
-    this.horariosManha = [];
-    this.horariosTarde = [];
-    this.horariosNoite = [];
-    this.indiceManha = undefined;
-    this.indiceTarde = undefined;
-    this.indiceNoite = undefined;
+    this.horas.limpar();
     const { idServico, idUnidade } = this;
     if (idServico === undefined || idUnidade === undefined) return undefined;
     try {
@@ -345,13 +308,7 @@ export class ScheduleBlocAgilo {
       const doDia = dias.find((d) => d.data === texto);
       if (!doDia) return [];
       const horas = [...doDia.horarios.keys()];
-      const periodos = { manha: [] as string[], tarde: [] as string[], noite: [] as string[] };
-      for (const hora of horas) periodos[periodoDe(hora)].push(hora);
-      runInAction(() => {
-        this.horariosManha = periodos.manha;
-        this.horariosTarde = periodos.tarde;
-        this.horariosNoite = periodos.noite;
-      });
+      this.horas.mostrar(porPeriodo(horas));
       return horas;
     } catch (error) {
       logger.debug(`Calendário do agendamento: ${errorText(error)}`);

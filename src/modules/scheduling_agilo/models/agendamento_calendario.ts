@@ -154,14 +154,3 @@ export class AgendamentoCalendario {
     };
   }
 }
-
-export type Periodo = 'manha' | 'tarde' | 'noite';
-
-/** The period of an hour text by its first two digits: before 12, before 18, or later. */
-export function periodoDe(hora: string): Periodo {
-  const match = /^(\d{2})/.exec(hora);
-  if (!match?.[1]) throw new JsonFormatError(`hora ilegível: ${hora}`);
-  const h = Number(match[1]);
-  if (h < 12) return 'manha';
-  return h < 18 ? 'tarde' : 'noite';
-}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { EscolhaHorario, type Periodo } from '@/modules/scheduling/widgets/escolha_horario';
+import { EscolhaHorario } from '@/modules/scheduling/widgets/escolha_horario';
+import { escreverDia } from '@/shared/agenda/dias';
+import type { Periodo } from '@/shared/agenda/periodos';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -12,7 +14,7 @@ import { AppForm, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { useLatestRequest } from '@/utils/use_remote';
-import { textoDoDia, type ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
+import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepResumoAgilo } from './step_resumo_agilo';
 import { tirarFoco } from '@/utils/tirar_foco';
 
@@ -80,7 +82,7 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
     setIsLoading(false);
     if (horas?.length === 0) alerta(SEM_HORARIO, 'ok');
     // No hours and the day still chosen: the calendar could not be read.
-    else if (horas === undefined && bloc.dataController.text === textoDoDia(dia)) {
+    else if (horas === undefined && bloc.dataController.text === escreverDia(dia)) {
       alerta(HORARIOS_FALHARAM, 'OK');
     }
   };
@@ -132,18 +134,14 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
             onDia={(dia) => {
               void escolherDia(dia);
             }}
-            horarios={bloc}
+            horarios={bloc.horas}
             onHora={escolherHora}
           />
           <ButtonWidgetApp
             textButton="Continuar"
             onPressed={() => {
               if (!formularioValido()) return;
-              if (
-                bloc.indiceManha === undefined ||
-                bloc.indiceTarde === undefined ||
-                bloc.indiceNoite === undefined
-              ) {
+              if (!bloc.horas.definida) {
                 alerta(INFORME_HORARIO, 'OK');
                 return;
               }
