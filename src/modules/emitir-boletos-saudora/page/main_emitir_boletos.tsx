@@ -1,4 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { warningOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
@@ -54,18 +55,15 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
     );
   }, [item]);
 
+  // The overdue notice stays until "Ok", so it sits in the page's flow, over
+  // the slips: a bar over the screen would take the taps meant for "Emitir".
+  const [aviso, setAviso] = useState<{ texto: string; cor: 'neutro' | 'alerta' }>();
   useEffect(() => {
     const assinatura = bloc.buscaReceitaMensagemStream.subscribe((lista) => {
-      const aviso = lista[0];
-      const cor = corDoAviso(aviso?.ContMensalidadeAtrasada);
-      if (aviso === undefined || cor === undefined) return;
-      void Toast.show(aviso.Observacao ?? '', {
-        kind: cor,
-        title: 'Alerta',
-        icon: warningOutline,
-        button: 'Ok',
-        durationMs: 0,
-      });
+      const primeiro = lista[0];
+      const cor = corDoAviso(primeiro?.ContMensalidadeAtrasada);
+      if (primeiro === undefined || cor === undefined) return;
+      setAviso({ texto: primeiro.Observacao ?? '', cor });
     });
     return () => {
       assinatura.unsubscribe();
@@ -125,6 +123,23 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
     <>
       <IonContent className="page-default">
         <div className="saudora">
+          {aviso && (
+            <div className={`saudora__aviso saudora__aviso--${aviso.cor}`} role="alert">
+              <NerioIonIcon icon={warningOutline} aria-hidden="true" />
+              <div className="saudora__aviso-texto">
+                <strong>Alerta</strong>
+                <p>{aviso.texto}</p>
+              </div>
+              <button
+                type="button"
+                onClick={() => {
+                  setAviso(undefined);
+                }}
+              >
+                Ok
+              </button>
+            </div>
+          )}
           <CardUsuarioSaudora
             nome={usuario.nomeCidadao ?? ''}
             matricula={bloc.matricula === undefined ? '' : `Matrícula: ${bloc.matricula}`}
