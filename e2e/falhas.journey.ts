@@ -113,6 +113,38 @@ const DO_CIDADAO: readonly Linha[] = [
     falha: (page) => dialogo(page, 'Atenção!'),
     sucesso: (page) => visivel(page.getByText('Registros não encontrados')),
   },
+  {
+    servico: 'Consultar últimas faturas de água',
+    endpoint: 'faturamentos/faturas',
+    cenarios: ['error', 'unauthorized', 'malformed', 'offline'],
+    abrir: async (page) => {
+      await abrirDoCatalogo(page, 'Consultar últimas faturas de água');
+      await visivel(page.getByRole('button', { name: '1020304-5', exact: true }))
+        .last()
+        .click({ timeout: 20000 });
+    },
+    falha: (page) => visivel(page.getByRole('region', { name: '1020304-5' })).getByRole('alert'),
+  },
+  {
+    servico: 'Consultar histórico de consumo de água e esgoto',
+    endpoint: 'contas-leitura/consumos',
+    cenarios: ['error', 'unauthorized', 'malformed', 'offline'],
+    abrir: async (page) => {
+      await abrirDoCatalogo(page, 'Consultar histórico de consumo de água e esgoto');
+      await visivel(page.getByRole('button', { name: '1020304-5', exact: true }))
+        .last()
+        .click({ timeout: 20000 });
+    },
+    falha: (page) => dialogo(page),
+  },
+  {
+    servico: 'Consultar boletins de ocorrência',
+    endpoint: 'consultarOcorrenciasZelkVirtual',
+    cenarios: ['error', 'unauthorized', 'malformed', 'offline'],
+    abrir: (page) => abrirDoCatalogo(page, 'Consultar boletins de ocorrência'),
+    falha: alerta,
+    sucesso: (page) => visivel(page.getByText('Nenhuma ocorrência realizado ainda')),
+  },
 ];
 
 const DO_SERVIDOR: readonly Linha[] = [
@@ -167,6 +199,25 @@ const SEM_LOGIN: readonly Linha[] = [
     },
     falha: (page) => dialogo(page, 'Erro'),
     sucesso: (page) => visivel(page.getByRole('region', { name: 'Nota fiscal', exact: true })),
+  },
+  {
+    servico: 'Consultar boletim médico de paciente internado em UTI',
+    endpoint: 'boletimmedico/v1.0/get-dados',
+    cenarios: ['error', 'unauthorized', 'malformed', 'offline'],
+    abrir: async (page) => {
+      await abrirDoCatalogo(page, 'Consultar boletim médico de paciente internado em UTI');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /Continuar sem login/ })
+        .click();
+      await campo(page, 'Prontuário*').fill('4821337', { timeout: 20000 });
+      await campo(page, 'Senha*').fill('UTI2025');
+      await visivel(page.getByRole('button', { name: 'Realizar consulta', exact: true }))
+        .last()
+        .click();
+    },
+    falha: (page) => dialogo(page, 'Atenção'),
+    sucesso: (page) => visivel(page.getByText(/Olá, encontrado \d+ bolet/)),
   },
 ];
 
