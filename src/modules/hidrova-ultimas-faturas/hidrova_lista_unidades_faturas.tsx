@@ -70,7 +70,9 @@ function PainelUnidade({
     const texto = mensagemDaFalha(faturas.error);
     corpo =
       texto === SEM_HISTORICO_FATURAS ? (
-        <p role="status">{texto}</p>
+        <p className="ultimas-faturas__falha" role="status">
+          {texto}
+        </p>
       ) : (
         <div className="ultimas-faturas__falha" role="alert">
           <p>{texto}</p>
