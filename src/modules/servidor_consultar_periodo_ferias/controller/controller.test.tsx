@@ -128,6 +128,8 @@ describe('the holiday load', () => {
   it('tells a citizen without bonds what the back end answered', async () => {
     const c = await carregado(usuarioExemplo);
     expect(c.aviso?.mensagem).toMatch(/status 404$/);
+    // Known to have no bonds: the page says there are none, with no retry.
+    expect(c.falhou).toBe(false);
   });
 
   it('drops the load once the page has gone', async () => {

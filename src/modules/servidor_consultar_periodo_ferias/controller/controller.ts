@@ -11,6 +11,7 @@ import { ServidorConsultarPeriodoFeriasRepository } from '../repositories/servid
 
 export const SEM_VINCULO = 'Não foi encontrado nenhum vínculo ativo no servidor';
 export const ERRO_FERIAS = 'Erro ao buscar dados vinculo ferias';
+const ERRO_STATUS = 'Erro na API com status ';
 
 /**
  * A failure as the dialog tells it: "Exception: " and the message, each layer
@@ -98,7 +99,9 @@ export class ServidorConsultarPeriodoFeriasController {
       runInAction(() => {
         this.periodos = [];
         this.loading = false;
-        this.falhou = true;
+        // A 404 is the back end knowing no bonds of this person: the page then
+        // says there are none, as for an empty answer.
+        this.falhou = !errorText(error).includes(`${ERRO_STATUS}404`);
         this.avisar(textoParaAviso(error));
       });
     }
