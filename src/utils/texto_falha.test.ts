@@ -2,13 +2,7 @@ import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HttpFailureResponse, NETWORK_ERROR_TEXT } from '@/service/http_service';
 import { asList, asObject } from './json_reader';
-import {
-  FALHA_DO_SERVICO,
-  FalhaContada,
-  falhaSobre,
-  textoDaFalha,
-  textoDaFalhaNaTela,
-} from './texto_falha';
+import { FALHA_DO_SERVICO, falhaSobre, textoDaFalha, textoDaFalhaNaTela } from './texto_falha';
 
 function leitura(ler: () => unknown): unknown {
   try {
@@ -97,13 +91,14 @@ describe('textoDaFalhaNaTela', () => {
   });
 
   it('keeps the words of a failure that replaces the one below it', () => {
-    const error = new FalhaContada(
-      'Erro ao buscar dados vinculo ferias',
-      new HttpFailureResponse(NETWORK_ERROR_TEXT),
-    );
+    const error = new Error('Erro ao buscar dados vinculo ferias', {
+      cause: new HttpFailureResponse(NETWORK_ERROR_TEXT),
+    });
     expect(textoDaFalhaNaTela(error, { contado: textoDaFalha })).toBe(
       'Exception: Erro ao buscar dados vinculo ferias',
     );
+    const leitura = new Error('Falha ao buscar favoritos', { cause: objetoMalFormado });
+    expect(textoDaFalhaNaTela(leitura)).toBe('Falha ao buscar favoritos');
   });
 
   it('takes the screen’s own texts for a lost connection and for a failure without words', () => {

@@ -14,24 +14,20 @@ export function textoDaFalha(error: unknown): string {
 }
 
 /**
- * A failure whose message is `prefixo` followed by the text of the one below
- * it; the one below stays as its cause, so that the screen can still tell a
- * lost connection or an unreadable answer under the layers.
+ * A failure that embeds the text of the one below it, kept as its cause:
+ * the screen looks through it to tell a lost connection or an unreadable
+ * answer underneath. Any other failure's words replace those below it.
  */
-export function falhaSobre(prefixo: string, error: unknown): Error {
-  return new Error(`${prefixo}${textoDaFalha(error)}`, { cause: error });
+export class FalhaSobre extends Error {
+  constructor(texto: string, cause: unknown) {
+    super(texto, { cause });
+    this.name = 'FalhaSobre';
+  }
 }
 
-/**
- * A failure told in words of its own that replace those of the failure below
- * it (kept as its cause for the logs): the screen shows these words whatever
- * happened underneath.
- */
-export class FalhaContada extends Error {
-  constructor(texto: string, cause?: unknown) {
-    super(texto, cause === undefined ? undefined : { cause });
-    this.name = 'FalhaContada';
-  }
+/** A failure whose message is `prefixo` followed by the text of the one below it. */
+export function falhaSobre(prefixo: string, error: unknown): Error {
+  return new FalhaSobre(`${prefixo}${textoDaFalha(error)}`, error);
 }
 
 /** What a screen says when the phone could not reach the network. */
@@ -52,13 +48,13 @@ export function ehTextoDeBiblioteca(texto: string): boolean {
   return SINAIS_DE_BIBLIOTECA.test(texto);
 }
 
-/** The failure, then each `cause` under it (a layer that wraps keeps the one below). */
+/** The failure, then each failure that a `FalhaSobre` embeds under it. */
 function cadeia(error: unknown): unknown[] {
   const vistos: unknown[] = [];
   let atual: unknown = error;
   while (atual !== undefined && atual !== null && !vistos.includes(atual)) {
     vistos.push(atual);
-    atual = atual instanceof Error && !(atual instanceof FalhaContada) ? atual.cause : undefined;
+    atual = atual instanceof FalhaSobre ? atual.cause : undefined;
   }
   return vistos;
 }

@@ -4,7 +4,7 @@ import type { Usuario } from '@/models/usuario';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
-import { FalhaContada, textoDaFalha, textoDaFalhaNaTela } from '@/utils/texto_falha';
+import { textoDaFalha, textoDaFalhaNaTela } from '@/utils/texto_falha';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { ordenaPeriodos, type VinculoFeriasModel } from '../model/vinculo_ferias_model';
 import { ServidorConsultarPeriodoFeriasRepository } from '../repositories/servidor_consultar_periodo_ferias_repository';
@@ -113,7 +113,7 @@ export class ServidorConsultarPeriodoFeriasController {
       return await this.repository.getVinculoFerias(idVinculo);
     } catch (error) {
       logger.error(`buscarDadosVinculoFerias: ${errorText(error)}`);
-      throw new FalhaContada(ERRO_FERIAS, error);
+      throw new Error(ERRO_FERIAS, { cause: error });
     }
   }
 
