@@ -145,6 +145,24 @@ const DO_CIDADAO: readonly Linha[] = [
     falha: alerta,
     sucesso: (page) => visivel(page.getByText('Nenhuma ocorrência realizado ainda')),
   },
+  {
+    servico: 'Consultar processo de medicamento de alto custo',
+    endpoint: 'processo-medicamento-alto-custo',
+    cenarios: ['error', 'unauthorized', 'malformed', 'offline'],
+    abrir: async (page) => {
+      await abrirDoCatalogo(page, 'Consultar processo de medicamento de alto custo');
+      await campo(page, 'CPF').click({ timeout: 20000 });
+      await page.keyboard.type('52998224725', { delay: 10 });
+      await campo(page, 'Nº Processo').fill('20231187');
+      await campo(page, 'Data de Nascimento').click();
+      await page.keyboard.type('22071986', { delay: 10 });
+      await visivel(page.getByRole('button', { name: 'Consultar', exact: true }))
+        .last()
+        .click();
+    },
+    falha: (page) => dialogo(page, 'Erro ao processar solicitação'),
+    sucesso: (page) => visivel(page.getByRole('group', { name: 'Medicamentos' })),
+  },
 ];
 
 const DO_SERVIDOR: readonly Linha[] = [
@@ -168,6 +186,20 @@ const DO_SERVIDOR: readonly Linha[] = [
       await escolher(page, 'Referência Ano', String(ANO - 1));
     },
     falha: alerta,
+  },
+  {
+    servico: 'Consultar contracheque',
+    endpoint: '/rh/contra-cheques/',
+    cenarios: ['error', 'malformed', 'offline'],
+    abrir: async (page) => {
+      await abrirComoServidor(page, 'Consultar contracheque', /\/1127$/);
+      await escolher(page, 'Referência / Ano', String(ANO - 1));
+      await escolher(page, 'Mês inicial: *', 'Janeiro');
+      await visivel(page.getByRole('button', { name: 'Consultar', exact: true }))
+        .last()
+        .click();
+    },
+    falha: (page) => dialogo(page, 'Atenção'),
   },
   {
     servico: 'Consultar ficha financeira anual',
