@@ -128,16 +128,16 @@ describe('police reports', () => {
     await context.close();
   });
 
-  it('as the citizen: an error answer on the list shows the empty state and says so', async () => {
+  it('as the citizen: an error answer on the list says so, never as a citizen without reports', async () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     await signInCitizenAnyTerms(page);
     await setScenario('consultarOcorrenciasZelkVirtual', 'error', 1);
     await abrirDoCatalogo(page, SERVICO);
-    await visivel(page.getByText('Nenhuma ocorrência realizado ainda'))
+    await visivel(page.getByText('Não foi possível carregar seus boletins.'))
       .first()
       .waitFor({ timeout: 15000 });
-    await visivel(page.getByText('Não foi possível carregar seus boletins.')).first().waitFor();
+    expect(await visivel(page.getByText('Nenhuma ocorrência realizado ainda')).count()).toBe(0);
     expect(await visivel(page.getByRole('status')).count()).toBe(0);
     await fotos(page, 'boletins-falha');
     await botao(page, 'Tentar novamente').click();

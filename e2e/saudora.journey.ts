@@ -40,7 +40,8 @@ describe('the health-institute slips', () => {
     await visivel(page.getByText('Nome: Maria Aparecida dos Santos')).waitFor({ timeout: 20000 });
     await visivel(page.getByText('Matrícula: 2045871-01')).waitFor();
 
-    const aviso = page.locator('ion-toast');
+    // The overdue notice stays until "Ok", in the page: "Emitir" takes its taps meanwhile.
+    const aviso = visivel(page.getByRole('alert').filter({ hasText: 'mensalidades em atraso' }));
     await aviso.getByText('Alerta').waitFor({ timeout: 10000 });
     for (const v of [
       { width: 360, height: 740 },
@@ -49,8 +50,6 @@ describe('the health-institute slips', () => {
       await page.setViewportSize(v);
       await screenshot(page, `saudora-aviso-${String(v.width)}`);
     }
-    await aviso.getByRole('button', { name: 'Ok' }).click();
-    await aviso.waitFor({ state: 'detached' });
 
     await visivel(page.getByRole('checkbox', { name: 'Selecionar todos' })).check();
     await visivel(page.getByRole('checkbox', { name: 'Selecionar guia SD-4410004' })).uncheck();
@@ -73,5 +72,7 @@ describe('the health-institute slips', () => {
     for (const guia of ['SD-4410001', 'SD-4410002', 'SD-4410003']) expect(texto).toContain(guia);
     expect(texto).not.toContain('SD-4410004');
     await visivel(page.locator('.saudora__total')).getByText('R$0,00', { exact: true }).waitFor();
+    await aviso.getByRole('button', { name: 'Ok' }).click();
+    await aviso.waitFor({ state: 'detached' });
   });
 });

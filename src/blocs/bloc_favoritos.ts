@@ -6,9 +6,9 @@ import type { FavoritosHolder } from '@/shared/dialog_user/dialog_user_controlle
 import { ApiResponse, Status } from '@/utils/api_response';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
-import { isSemConexao } from '@/utils/sem_conexao';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
+import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 
 export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
 export const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
@@ -119,7 +119,7 @@ export class FavoritosBloc implements FavoritosHolder {
       if (vigente()) this.subject.next(ApiResponse.completed(lista));
       return true;
     } catch (error) {
-      const message = isSemConexao(error) ? SEM_CONEXAO_FAVORITOS : errorText(error);
+      const message = textoDaFalhaNaTela(error, { semConexao: SEM_CONEXAO_FAVORITOS });
       if (vigente()) this.subject.next(ApiResponse.error(message));
       return null;
     }

@@ -11,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { ParamsServicos } from '@/models/params_servicos';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
+import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 
 export const CARREGANDO_SERVICOS = 'Carregando Lista de Serviços';
 
@@ -123,8 +124,8 @@ export class ServicosBloc {
       if (vigente()) this.subject.next(ApiResponse.completed(resposta));
       return resposta;
     } catch (error) {
-      const message = errorText(error);
-      logger.debug(`Pesquisa de serviços: ${message}`);
+      const message = textoDaFalhaNaTela(error);
+      logger.debug(`Pesquisa de serviços: ${errorText(error)}`);
       if (vigente()) this.subject.next(ApiResponse.error(message));
       return error instanceof Error ? error : new Error(message);
     }

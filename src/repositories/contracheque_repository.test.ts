@@ -109,6 +109,16 @@ describe('ConsultarFichaFinanceiraRepository.gerarFicha', () => {
         setScenario('/rh/fichas-financeiras/', 'error');
       },
     ],
+    [
+      'a 200 whose Base64 holds no PDF',
+      () => {
+        sandboxServer.use(
+          http.get(`${sandboxConfig.gateway}/rh/fichas-financeiras/v1.0/anuais/pdf`, () =>
+            HttpResponse.text(btoa('{"dados": [')),
+          ),
+        );
+      },
+    ],
   ])('gives false for %s', async (_caso, preparar) => {
     await preparar();
     expect(await new ConsultarFichaFinanceiraRepository().gerarFicha('2015', '2020')).toBe(false);

@@ -172,14 +172,17 @@ describe("signed in: the citizen's reports", () => {
     expect(fixture.browser.externalUrls).toEqual([]);
   });
 
-  it('shows the empty state and says the list failed, never a spinner, on an error answer', async () => {
+  it('says the list failed, never a spinner nor a citizen without reports, on an error answer', async () => {
     const user = userEvent.setup();
     await signIn();
     setScenario(LISTA, 'error', 1);
     abrir();
-    await screen.findByText('Olá Maria Aparecida dos Santos, você não possui nenhum boletim');
-    expect(screen.getByText('Nenhuma ocorrência realizado ainda')).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar seus boletins.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Não foi possível carregar seus boletins.',
+    );
+    expect(screen.getByText('Olá Maria Aparecida dos Santos')).toBeInTheDocument();
+    expect(screen.queryByText(/não possui nenhum boletim/)).toBeNull();
+    expect(screen.queryByText('Nenhuma ocorrência realizado ainda')).toBeNull();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));

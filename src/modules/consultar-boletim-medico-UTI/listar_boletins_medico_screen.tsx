@@ -7,6 +7,8 @@ import { CardListaBoletim } from './card_lista_boletim/card_lista_boletim';
 import type { ListaBoletimMedicoUtiModel } from './models/listaBoletimMedicoUti-model';
 import { ResultadoConsultarBoletimMedicoUTIScreen } from './resultado_consultar_boletim_medito_UTI_screen';
 
+export const SEM_BOLETINS = 'Nenhum boletim médico disponível para este paciente no momento.';
+
 /** The patient's bulletins in the answer's order. */
 export function ListarBoletinsMedicoScreen({
   boletins,
@@ -29,6 +31,11 @@ export function ListarBoletinsMedicoScreen({
             }}
           />
         </section>
+        {boletins.length === 0 && (
+          <p className="uti__card uti__nota" role="status">
+            {SEM_BOLETINS}
+          </p>
+        )}
         <ul className="uti__lista" aria-label="Boletins médicos">
           {boletins.map((boletim, i) => (
             <CardListaBoletim

@@ -44,6 +44,16 @@ function Corpo({
       return <BuscarVeiculoScreen user={desfecho.user} semVeiculos />;
     case 'sessaoExpirada':
       return null;
+    case 'falhaVeiculos':
+      return (
+        <>
+          <TituloServico title="" showAvaliacao />
+          <div className="consultar-veiculo__falha" role="alert">
+            <p>{desfecho.mensagem}</p>
+            <ButtonWidgetApp textButton="Tentar novamente" onPressed={tentar} />
+          </div>
+        </>
+      );
     case 'falhaAtendimento':
       return (
         <>

@@ -76,7 +76,10 @@ describe('the session header', () => {
     ['the list carries null', {}, null],
   ])('for claims without a CPF, %s', async (_caso, args, chave) => {
     const repo = new DetranRepository();
-    await repo.consultarDadosServico('KAV14', { user: claimsDe(CIDADAO, true), ...args });
+    // The back end may refuse such a session; the header is what is looked at here.
+    await repo
+      .consultarDadosServico('KAV14', { user: claimsDe(CIDADAO, true), ...args })
+      .catch(() => null);
     expect(decodificar(repo.sessaoAtual)).toMatchObject({ codgChave: chave, codgTipoChave: '04' });
   });
 });

@@ -69,6 +69,21 @@ function exigir<T>(valor: T | undefined, nome: string): T {
   return valor;
 }
 
+/**
+ * The vehicle query failed (a refused access step, a status other than an
+ * answer or "no content", a broken answer, no connection, kept as the cause):
+ * not the same as a vehicle or a list that does not exist.
+ */
+export class FalhaConsultaVeiculo extends Error {
+  constructor(texto: string, cause?: unknown) {
+    super(texto, cause === undefined ? undefined : { cause });
+    this.name = 'FalhaConsultaVeiculo';
+  }
+}
+
+/** "No content" is the traffic back end's answer for a vehicle or list that does not exist. */
+const SEM_CONTEUDO = 204;
+
 export class DetranRepository {
   /** The session header last built through this client; none at first. */
   private sessao: string | undefined;
@@ -118,13 +133,41 @@ export class DetranRepository {
         queryParameters: { codigoAcessoFuncao: codigo },
       },
     );
-    if (resposta.status !== 200) return null;
+    if (resposta.status !== 200) {
+      // The vehicle query tells a failure from a vehicle that is not there.
+      if (codigo === CODIGOS.veiculo) {
+        throw new FalhaConsultaVeiculo(`acesso recusado: status ${String(resposta.status)}`);
+      }
+      return null;
+    }
     try {
       return await this.despachar(codigo, resposta.data, args);
     } catch (error) {
+      if (error instanceof FalhaConsultaVeiculo || codigo === CODIGOS.veiculo) throw error;
       logger.debug(`DetranRepository ${codigo}: ${errorText(error)}`);
       return null;
     }
+  }
+
+  /**
+   * A vehicle request's answer: its body for a 200, null for "no content";
+   * any other status, or a failure of the request, is a `FalhaConsultaVeiculo`.
+   */
+  private async consultaVeiculo(
+    nome: string,
+    pedido: () => Promise<HttpResponse>,
+  ): Promise<unknown> {
+    let resposta: HttpResponse;
+    try {
+      resposta = await pedido();
+    } catch (error) {
+      throw new FalhaConsultaVeiculo(`${nome}: ${errorText(error)}`, error);
+    }
+    if (resposta.status === SEM_CONTEUDO) return null;
+    if (resposta.status !== 200) {
+      throw new FalhaConsultaVeiculo(`${nome}: status ${String(resposta.status)}`);
+    }
+    return resposta.data;
   }
 
   private async despachar(codigo: string, dados: unknown, a: ArgumentosDetran): Promise<unknown> {
@@ -253,44 +296,47 @@ export class DetranRepository {
     });
   }
 
-  /** The vehicles linked to the citizen's CPF; null for 204, another status or a bad element. */
-  consultarPessoaVinculadaVeiculo(
+  /**
+   * The vehicles linked to the citizen's CPF; null for 204. Another status,
+   * a broken list or a failed request is a `FalhaConsultaVeiculo`.
+   */
+  async consultarPessoaVinculadaVeiculo(
     user: UserJwt,
     acesso: Acesso,
   ): Promise<ListaVeiculosModel[] | null> {
-    return this.guardado('consultarPessoaVinculadaVeiculo', null, async () => {
-      const headers = await this.cabecalhos(user, acesso);
-      const resposta = await HttpService.get(
-        `${this.base()}${VEICULO}/consultarPessoaVinculadaVeiculo`,
-        {
-          headers,
-          queryParameters: { cpf: user.cpfCidadao },
-        },
-      );
-      if (resposta.status !== 200) return null;
-      if (!Array.isArray(resposta.data)) throw new Error('lista de veículos esperada');
-      return (resposta.data as unknown[]).map((v) => ListaVeiculosModel.fromJson(v));
-    });
+    const headers = await this.cabecalhos(user, acesso);
+    const dados = await this.consultaVeiculo('consultarPessoaVinculadaVeiculo', () =>
+      HttpService.get(`${this.base()}${VEICULO}/consultarPessoaVinculadaVeiculo`, {
+        headers,
+        queryParameters: { cpf: user.cpfCidadao },
+      }),
+    );
+    if (dados === null) return null;
+    try {
+      if (!Array.isArray(dados)) throw new Error('lista de veículos esperada');
+      return (dados as unknown[]).map((v) => ListaVeiculosModel.fromJson(v));
+    } catch (error) {
+      throw new FalhaConsultaVeiculo(`consultarPessoaVinculadaVeiculo: ${errorText(error)}`, error);
+    }
   }
 
-  /** One vehicle's decoded answer; the plate stands in for a CPF the claims lack. */
-  veiculoPorPlacaRenavam(
+  /**
+   * One vehicle's decoded answer, null for 204; the plate stands in for a CPF
+   * the claims lack. Another status or a failed request is a `FalhaConsultaVeiculo`.
+   */
+  async veiculoPorPlacaRenavam(
     user: UserJwt,
     acesso: Acesso,
     placa: string,
     renavam: string,
   ): Promise<unknown> {
-    return this.guardado('veiculoPorPlacaRenavam', null, async () => {
-      const headers = await this.cabecalhos(user, acesso, user.cpfCidadao ?? placa);
-      const resposta = await HttpService.get(
-        `${this.base()}${VEICULO}/consultarVeiculoPorPlacaRenavam`,
-        {
-          headers,
-          queryParameters: { placa, renavam },
-        },
-      );
-      return resposta.status === 200 ? resposta.data : null;
-    });
+    const headers = await this.cabecalhos(user, acesso, user.cpfCidadao ?? placa);
+    return this.consultaVeiculo('veiculoPorPlacaRenavam', () =>
+      HttpService.get(`${this.base()}${VEICULO}/consultarVeiculoPorPlacaRenavam`, {
+        headers,
+        queryParameters: { placa, renavam },
+      }),
+    );
   }
 
   private respostaOuVazio(resposta: HttpResponse): unknown {

@@ -7,7 +7,7 @@ import { ToastManager } from '@/service/toast_manager';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { Toast } from '@/shared/toast';
 import { errorText } from '@/utils/error_text';
-import { isSemConexao } from '@/utils/sem_conexao';
+import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 
 export { FALHA_INICIAR_ATENDIMENTO } from '@/models/inicia_atendimento';
 export const SEM_CONEXAO = 'Sem conexão com internet';
@@ -32,7 +32,11 @@ export function encerrarSessaoExpirada(): void {
 
 /** The text of a vehicle query that failed with an error rather than an answer. */
 export function textoFalhaConsulta(error: unknown): string {
-  return isSemConexao(error) ? SEM_CONEXAO : ERRO_BUSCAR_VEICULO;
+  return textoDaFalhaNaTela(error, {
+    semConexao: SEM_CONEXAO,
+    falhou: ERRO_BUSCAR_VEICULO,
+    contado: () => ERRO_BUSCAR_VEICULO,
+  });
 }
 
 export function mostrarAtencao(mensagem: string): void {

@@ -202,22 +202,44 @@ describe('the vehicle search', () => {
     expect(screen.queryByText('Registros não encontrados')).toBeNull();
   });
 
-  it('a query failing to connect says so in a dialog', async () => {
-    await storeSession(CIDADAO);
-    setScenario('consultarDadosServico', 'offline');
-    render(
-      <>
-        <BuscarVeiculoScreen user={cidadao} semVeiculos={false} />
-        <DialogHost />
-      </>,
-    );
-    fireEvent.change(campo('Placa'), { target: { value: carro.placa } });
-    fireEvent.change(campo('Renavan'), { target: { value: carro.renavam } });
-    fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
-    expect(
-      await within(await screen.findByRole('dialog')).findByText('Sem conexão com internet'),
-    ).toBeInTheDocument();
-  });
+  it.each([
+    [
+      'the access step out of reach',
+      'consultarDadosServico',
+      'offline',
+      'Sem conexão com internet',
+    ],
+    [
+      'the vehicle out of reach',
+      'consultarVeiculoPorPlacaRenavam',
+      'offline',
+      'Sem conexão com internet',
+    ],
+    [
+      'the vehicle answering 500',
+      'consultarVeiculoPorPlacaRenavam',
+      'error',
+      'Erro ao buscar veiculo',
+    ],
+    ['the access step refused', 'consultarDadosServico', 'unauthorized', 'Erro ao buscar veiculo'],
+  ] as const)(
+    '%s says so in a dialog, not as a vehicle not found',
+    async (_caso, onde, cenario, texto) => {
+      await storeSession(CIDADAO);
+      setScenario(onde, cenario);
+      render(
+        <>
+          <BuscarVeiculoScreen user={cidadao} semVeiculos={false} />
+          <DialogHost />
+        </>,
+      );
+      fireEvent.change(campo('Placa'), { target: { value: carro.placa } });
+      fireEvent.change(campo('Renavan'), { target: { value: carro.renavam } });
+      fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
+      expect(await within(await screen.findByRole('dialog')).findByText(texto)).toBeInTheDocument();
+      expect(screen.queryByText('Registros não encontrados')).toBeNull();
+    },
+  );
 
   it.each([
     [true, 1],

@@ -8,6 +8,7 @@ import { FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
 import { DetranRepository } from './detran_repository';
+import { ERRO_BUSCAR_VEICULO, SEM_CONEXAO } from './falhas';
 import { iniciaAtendimento } from './inicia_atendimento';
 
 const VEICULO = `${sandboxConfig.gateway}/detran/veiculointegracao/1.0.0/kavo/veiculo`;
@@ -76,13 +77,52 @@ describe('the vehicle service start', () => {
       () => {
         setScenario('codigoAcessoFuncao=KAV38', 'unauthorized');
       },
+      ERRO_BUSCAR_VEICULO,
     ],
     [
       'the login answering 500',
       () => {
         setScenario('realizarLogin', 'error');
       },
+      ERRO_BUSCAR_VEICULO,
     ],
+    [
+      'the list answering 500',
+      () => {
+        setScenario('consultarPessoaVinculadaVeiculo', 'error');
+      },
+      ERRO_BUSCAR_VEICULO,
+    ],
+    [
+      'the list answering a broken body',
+      () => {
+        setScenario('consultarPessoaVinculadaVeiculo', 'malformed');
+      },
+      ERRO_BUSCAR_VEICULO,
+    ],
+    [
+      'the list failing to connect',
+      () => {
+        setScenario('consultarPessoaVinculadaVeiculo', 'offline');
+      },
+      SEM_CONEXAO,
+    ],
+    [
+      'the traffic back end out of reach',
+      () => {
+        setScenario('/detran/', 'offline');
+      },
+      SEM_CONEXAO,
+    ],
+  ])(
+    '%s ends in a failure with a retry, not in a citizen without vehicles',
+    async (_caso, preparar, mensagem) => {
+      preparar();
+      expect(await entrar(CIDADAO)).toEqual({ tela: 'falhaVeiculos', mensagem });
+    },
+  );
+
+  it.each([
     [
       'the list answering 204',
       () => {
@@ -92,12 +132,6 @@ describe('the vehicle service start', () => {
             () => new HttpResponse(null, { status: 204 }),
           ),
         );
-      },
-    ],
-    [
-      'the list failing to connect',
-      () => {
-        setScenario('consultarPessoaVinculadaVeiculo', 'offline');
       },
     ],
   ])('%s leads to the search', async (_caso, preparar) => {

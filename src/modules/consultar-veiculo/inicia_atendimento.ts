@@ -15,7 +15,7 @@ import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { CODIGOS, DetranRepository } from './detran_repository';
-import { tokenExpirado } from './falhas';
+import { ERRO_BUSCAR_VEICULO, textoFalhaConsulta, tokenExpirado } from './falhas';
 import type { ListaVeiculosModel } from './models/lista_veiculos_model';
 
 export type DesfechoEntrada =
@@ -29,7 +29,9 @@ export type DesfechoEntrada =
       readonly veiculos: readonly ListaVeiculosModel[];
     }
   | { readonly tela: 'atualizar'; readonly user: UserJwt; readonly usuario: Usuario | undefined }
-  | { readonly tela: 'busca'; readonly user: UserJwt };
+  | { readonly tela: 'busca'; readonly user: UserJwt }
+  /** The traffic login or the citizen's vehicles failed: the entry says so and offers to try again. */
+  | { readonly tela: 'falhaVeiculos'; readonly mensagem: string };
 
 export interface DependenciasEntrada {
   detran: DetranRepository;
@@ -76,15 +78,19 @@ export async function iniciaAtendimento(deps: DependenciasEntrada): Promise<Desf
 
   try {
     const login = await deps.detran.consultarDadosServico(CODIGOS.login, { user });
-    const status = typeof login === 'number' ? login : 400;
-    if (status === 204) return { tela: 'atualizar', user, usuario: await usuario };
-    if (status !== 200) return { tela: 'busca', user };
+    // No status at all (the login went unanswered) or the back end failing is
+    // no citizen without vehicles: the entry says it failed.
+    if (typeof login !== 'number' || login >= 500) {
+      return { tela: 'falhaVeiculos', mensagem: ERRO_BUSCAR_VEICULO };
+    }
+    if (login === 204) return { tela: 'atualizar', user, usuario: await usuario };
+    if (login !== 200) return { tela: 'busca', user };
     const lista = await deps.detran.consultarDadosServico(CODIGOS.veiculo, { user });
     if (!Array.isArray(lista)) return { tela: 'busca', user };
     return { tela: 'lista', user, veiculos: lista as ListaVeiculosModel[] };
   } catch (error) {
     if (tokenExpirado(error)) return { tela: 'sessaoExpirada' };
     logger.debug(`Consulta de veículos interrompida: ${errorText(error)}`);
-    return { tela: 'busca', user };
+    return { tela: 'falhaVeiculos', mensagem: textoFalhaConsulta(error) };
   }
 }

@@ -18,6 +18,7 @@ import {
 } from '@/test';
 import { logger } from '@/utils/logger';
 import HidrovaHistoricoAguaEsgoto from './hidrova_historico_agua_esgoto';
+import { ERRO_HISTORICO } from './info_historico_consumo';
 
 let fixture: AcessoFixture;
 
@@ -76,7 +77,10 @@ describe('the consumption history', () => {
     const indisponivel = screen.getByRole('region', {
       name: CONTA_INDISPONIVEL.numeroContaComDigito,
     });
-    expect(indisponivel).toBeEmptyDOMElement();
+    // The panel does not read as an account without history: it says so and asks again.
+    const falha = within(indisponivel).getByRole('alert');
+    expect(falha).toHaveTextContent(ERRO_HISTORICO);
+    expect(within(falha).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
 
     await userEvent.click(
       screen.getByRole('button', { name: CONTA_COMERCIO.numeroContaComDigito }),

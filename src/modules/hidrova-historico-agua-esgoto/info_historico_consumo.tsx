@@ -3,6 +3,7 @@ import type { Usuario } from '@/models/usuario';
 import type { HidrovaRepository } from '@/modules/hidrova/hidrova_repository';
 import type { HidrovaListaResultado } from '@/modules/hidrova/models/hidrova_consulta_cpf';
 import type { HistoricoConsumoModel } from '@/modules/hidrova/models/historico_consumo_model';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -16,6 +17,8 @@ import {
   metrosCubicos,
   ultimosMeses,
 } from './historico_formatos';
+
+export const ERRO_HISTORICO = 'Não foi possível carregar o histórico desta conta.';
 
 const GraficoHistorico = lazy(() => import('./grafico_historico'));
 
@@ -143,6 +146,14 @@ export function InfoHistoricoConsumo({
   }, [historico.status]);
 
   if (historico.status === Status.LOADING) return <CircularProgressApp color={AppColors.black} />;
-  if (historico.status === Status.ERROR) return null;
+  if (historico.status === Status.ERROR) {
+    // After the dialog the panel still says the history did not come, and asks again.
+    return (
+      <div role="alert">
+        <p>{ERRO_HISTORICO}</p>
+        <ButtonWidgetApp isOutlined textButton="Tentar novamente" onPressed={historico.reload} />
+      </div>
+    );
+  }
   return <Resumo historico={historico.data} />;
 }

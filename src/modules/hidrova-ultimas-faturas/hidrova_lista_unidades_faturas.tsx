@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { CardFaturas } from '@/modules/hidrova/entrada/entrada_unidades';
-import { HidrovaRepository } from '@/modules/hidrova/hidrova_repository';
+import { mensagemDaFalha } from '@/modules/hidrova/bloc/mensagem_falha';
+import { HidrovaRepository, SEM_HISTORICO_FATURAS } from '@/modules/hidrova/hidrova_repository';
 import type { HidrovaListaResultado } from '@/modules/hidrova/models/hidrova_consulta_cpf';
 import { EM_ABERTO, type ListaResultado } from '@/modules/hidrova/models/ultimas_faturas_model';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ExpansionPanelListApp } from '@/shared/expansion_panel_list_app';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
@@ -53,15 +55,31 @@ function PainelUnidade({
   const faturas = useRemote(
     useCallback(() => repository.getUltimasFaturas(conta, cpf), [repository, conta, cpf]),
   );
-  // Nothing while it loads or when it fails: a unit without invoices shows an empty panel.
-  const corpo =
-    faturas.status === Status.COMPLETED ? (
+  // Nothing while it loads; a unit without invoices says so, and a failure
+  // says so with a retry rather than showing as a unit without invoices.
+  let corpo = null;
+  if (faturas.status === Status.COMPLETED) {
+    corpo = (
       <ul className="ultimas-faturas__lista">
         {(faturas.data.listaResultados ?? []).map((fatura, i) => (
           <CartaoFatura key={i} fatura={fatura} />
         ))}
       </ul>
-    ) : null;
+    );
+  } else if (faturas.status === Status.ERROR) {
+    const texto = mensagemDaFalha(faturas.error);
+    corpo =
+      texto === SEM_HISTORICO_FATURAS ? (
+        <p className="ultimas-faturas__falha" role="status">
+          {texto}
+        </p>
+      ) : (
+        <div className="ultimas-faturas__falha" role="alert">
+          <p>{texto}</p>
+          <ButtonWidgetApp isOutlined textButton="Tentar novamente" onPressed={faturas.reload} />
+        </div>
+      );
+  }
   return <ExpansionPanelListApp title={conta} body={corpo} isExpanded={false} />;
 }
 

@@ -5,6 +5,7 @@ import {
   CONTA_CASA,
   CONTA_COMERCIO,
   CONTA_INDISPONIVEL,
+  DETALHE_CONTA_INDISPONIVEL,
 } from '../../../sandbox/fixtures/hidrova/faturamento';
 import { CIDADAO } from '../../../sandbox/sso/people';
 import {
@@ -32,7 +33,7 @@ afterEach(() => {
 });
 
 describe('the last invoices', () => {
-  it('asks every unit at once; a panel opens alone with its invoices; a failing unit stays empty', async () => {
+  it('asks every unit at once; a panel opens alone with its invoices; a failing unit says why, with a retry', async () => {
     await signIn();
     const pedidos: URLSearchParams[] = [];
     sandboxServer.events.on('request:start', ({ request }) => {
@@ -76,6 +77,10 @@ describe('the last invoices', () => {
       name: CONTA_INDISPONIVEL.numeroContaComDigito,
     });
     expect(within(indisponivel).queryAllByRole('listitem')).toHaveLength(0);
+    // The refusal's words, in the panel, with a way to ask again; no dialog over the others.
+    const falha = within(indisponivel).getByRole('alert');
+    expect(falha).toHaveTextContent(DETALHE_CONTA_INDISPONIVEL);
+    expect(within(falha).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -15,6 +15,7 @@ import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/d
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
+import { FALHA_DO_SERVICO } from '@/utils/texto_falha';
 import { mensagemDaFalha } from './bloc/mensagem_falha';
 import {
   FalhaHidrova,
@@ -176,8 +177,9 @@ describe('status rules', () => {
       transporte: 'Sem conexão com a internet',
     },
     'open invoices': {
-      chaves200: 'Exception: "listaResultados": esperado lista',
-      semLista200: 'Exception: "listaResultados": esperado lista',
+      // An answer that cannot be read is the service failing, not the reader's words.
+      chaves200: FALHA_DO_SERVICO,
+      semLista200: FALHA_DO_SERVICO,
       detalhe404: 'Recurso não encontrado.',
       mudo404: 'Recurso não encontrado.',
       invalido422: 'Recurso não encontrado.',

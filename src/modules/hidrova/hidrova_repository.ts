@@ -44,8 +44,8 @@ export const SEGUNDA_VIA_NAO_GRAVADA = 'nao-gravada';
 
 /** A failure told by its text alone, as the screens show it. */
 export class FalhaHidrova extends Error {
-  constructor(texto: string) {
-    super(texto);
+  constructor(texto: string, cause?: unknown) {
+    super(texto, cause === undefined ? undefined : { cause });
     this.name = 'FalhaHidrova';
   }
 }
@@ -202,7 +202,7 @@ export class HidrovaRepository extends GatewayTokenRepository {
       if (!modelo.listaResultados?.length) throw new FalhaHidrova(SEM_HISTORICO_FATURAS);
       return modelo;
     } catch (error) {
-      throw error instanceof FalhaHidrova ? error : new FalhaHidrova(textoDaFalha(error));
+      throw error instanceof FalhaHidrova ? error : new FalhaHidrova(textoDaFalha(error), error);
     }
   }
 
@@ -232,7 +232,7 @@ export class HidrovaRepository extends GatewayTokenRepository {
       if (!modelo.historicoConsumo?.length) throw new FalhaHidrova(SEM_HISTORICO_CONSUMO);
       return modelo;
     } catch (error) {
-      throw error instanceof FalhaHidrova ? error : new FalhaHidrova(textoDaFalha(error));
+      throw error instanceof FalhaHidrova ? error : new FalhaHidrova(textoDaFalha(error), error);
     }
   }
 }

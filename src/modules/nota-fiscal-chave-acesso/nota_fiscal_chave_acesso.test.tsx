@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '../../../sandbox/config';
 import { CHAVE_NFE } from '../../../sandbox/handlers/fiscal';
+import { setScenario } from '../../../sandbox/scenarios';
+import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { FakeScanner, setScannerBackend, type Scanner } from '@/platform/scanner';
 import { MyRouter } from '@/routes/my_router';
 import {
@@ -16,7 +18,7 @@ import {
 import { logger } from '@/utils/logger';
 import { chaveLida } from './chave_acesso';
 import NotaFiscalChaveAcesso from './nota_fiscal_chave_acesso';
-import { NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
+import { ERRO_INTERNO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
 
 const DANFE = `${sandboxConfig.gateway}/fiscal/contribuinte/1.0.0/v1/danfe`;
 let fixture: AcessoFixture;
@@ -74,6 +76,23 @@ describe('access keys', () => {
     );
     expect(await new NotaFiscalService().imprimirNota('P1', CHAVE_NFE, false)).toBe(texto);
   });
+
+  it.each([false, true])(
+    'a 200 that holds no PDF is "Erro interno" and keeps nothing (downloading: %s)',
+    async (baixar) => {
+      setScenario('/v1/danfe', 'malformed');
+      const documentos = new FakeDocuments();
+      const anterior = setDocumentsBackend(documentos);
+      try {
+        expect(await new NotaFiscalService().imprimirNota('P1', CHAVE_NFE, baixar)).toBe(
+          ERRO_INTERNO,
+        );
+        expect(documentos.guardados).toEqual([]);
+      } finally {
+        setDocumentsBackend(anterior);
+      }
+    },
+  );
 });
 
 describe('the invoice screen', () => {

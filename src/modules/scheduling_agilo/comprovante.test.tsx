@@ -21,7 +21,7 @@ beforeEach(() => {
   documentos = new FakeDocuments();
   setDocumentsBackend(documentos);
   gerar.mockReset();
-  gerar.mockResolvedValue(new Uint8Array([37, 80, 68, 70]));
+  gerar.mockResolvedValue(new Uint8Array([37, 80, 68, 70, 45]));
 });
 
 afterEach(() => {

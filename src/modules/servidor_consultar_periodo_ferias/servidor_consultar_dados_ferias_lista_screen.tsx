@@ -4,12 +4,14 @@ import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import rigthArrow from '@/shared/assets/rigth_arrow.svg';
 import servidorUser from '@/shared/assets/servidor_user.svg';
+import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { ServidorConsultarPeriodoFeriasController } from './controller/controller';
 import { ServidorConsultarPeriodoFeriasMain } from './screens/servidor_consultar_periodo_ferias_main';
 import { PaginaFerias, PeriodosDoVinculo } from './widget/periodos';
 
 const SEM_FERIAS = 'Não foi encontrado nenhum vínculo do servidor que tenha direito a férias';
+export const FALHA_FERIAS = 'Não foi possível consultar seus períodos de férias agora.';
 
 function Saudacao({ texto }: { texto: string }) {
   return (
@@ -47,7 +49,23 @@ const ServidorConsultarDadosFeriasListaScreen = observer(function ListaFerias(
   const listaDeVinculos = vinculos.length >= 2;
 
   let conteudo;
-  if (vinculos.length === 1 && unico && periodos.length > 0) {
+  if (controller.falhou) {
+    conteudo = (
+      <>
+        <Saudacao texto={`Olá, ${nome}!`} />
+        <div className="ferias__card" role="alert">
+          <p>{FALHA_FERIAS}</p>
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Tentar novamente"
+            onPressed={() => {
+              void controller.buscarDadosFuncionais();
+            }}
+          />
+        </div>
+      </>
+    );
+  } else if (vinculos.length === 1 && unico && periodos.length > 0) {
     conteudo = (
       <PeriodosDoVinculo
         vinculo={unico}

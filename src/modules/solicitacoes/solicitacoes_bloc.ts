@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '@/utils/api_response';
 import type { SolicitacoesModel } from './models/solicitacoes_model';
 import { SolicitacoesRepository } from './solicitacoes_repository';
-import { errorText } from '@/utils/error_text';
+import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 
 /** An item of the history's stream; null is the empty item after a reset. */
 export type SolicitacoesItem = ApiResponse<SolicitacoesModel> | null;
@@ -33,7 +33,7 @@ export class SolicitacoesBloc {
     try {
       this.solicitacaoSink(ApiResponse.completed(await this.repository.fetchSolicitacoes()));
     } catch (error) {
-      this.solicitacaoSink(ApiResponse.error(errorText(error)));
+      this.solicitacaoSink(ApiResponse.error(textoDaFalhaNaTela(error)));
     }
   }
 

@@ -1,17 +1,17 @@
 import { ReplaySubject, type Observable, type Observer } from 'rxjs';
 import { abrirAtendimento, FALHA_INICIAR_ATENDIMENTO } from '@/blocs/abrir_atendimento';
 import type { UserJwt } from '@/models/user_jwt';
-import { HttpFailureResponse } from '@/service/http_service';
 import { ApiResponse } from '@/utils/api_response';
-import { errorText } from '@/utils/error_text';
+import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 import type { BilhetesResponse } from './models/bilhetes_response';
 import { TessaroService } from './tessaro_service';
 
 const CARREGANDO = 'Carrando consulta';
 
-function texto(error: unknown): string {
-  return error instanceof HttpFailureResponse ? error.data : errorText(error);
-}
+// The meter's own failures, the back end's refusals and a token refused read
+// as they are; a lost connection, an unreadable answer or the HTTP client's
+// own text read in the app's words.
+const texto = (error: unknown): string => textoDaFalhaNaTela(error);
 
 /**
  * The meter's holder: opens a new attendance, reads the citizen from its

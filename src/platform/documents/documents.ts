@@ -57,6 +57,32 @@ export function ehPdf(bytes: Uint8Array): boolean {
   return tipoDoConteudo(bytes) === 'application/pdf';
 }
 
+/** What the citizen is told when a document is not what it claims to be. */
+export const DOCUMENTO_INVALIDO =
+  'O documento recebido não pôde ser aberto. Por favor, tente novamente mais tarde.';
+
+/** Bytes that are not the kind of document they were handed over as: nothing is written. */
+export class DocumentoInvalido extends Error {
+  constructor(readonly mime: string) {
+    super(DOCUMENTO_INVALIDO);
+    this.name = 'DocumentoInvalido';
+  }
+}
+
+/**
+ * The documents of `backend`, each one checked before anything is written:
+ * bytes that do not start as their kind starts (a PDF with "%PDF-") are
+ * refused with `DocumentoInvalido`, whatever the name or the caller says.
+ */
+export function documentosConferidos(backend: Documents): Documents {
+  return {
+    guardarEAbrir(nomeArquivo, bytes, mime) {
+      if (tipoDoConteudo(bytes) !== mime) return Promise.reject(new DocumentoInvalido(mime));
+      return backend.guardarEAbrir(nomeArquivo, bytes, mime);
+    },
+  };
+}
+
 /**
  * The bytes of a document a back end sends as Base64: line feeds are
  * dropped, and anything else outside the alphabet (or a wrong length or

@@ -4,7 +4,11 @@ import { setScenario } from '../../../../sandbox/scenarios';
 import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
-import ComprovanteRendimentoPage, { ERRO_CARREGAR } from './comprovante_rendimento_page';
+import ComprovanteRendimentoPage, {
+  ERRO_CARREGAR,
+  SEM_ANOS,
+  SEM_FONTES,
+} from './comprovante_rendimento_page';
 
 const fixture = prepararServidor();
 afterEach(() => {
@@ -55,14 +59,32 @@ describe('the income-statement form', () => {
     expect(pedidosPara(fixture, '/anos-base/all')).toHaveLength(2);
   });
 
-  it('tells a failed paying-body load and retries it for the same year', async () => {
-    setScenario('/fontes-pagadoras/', 'offline', 1);
+  it.each(['error', 'unauthorized', 'offline'] as const)(
+    'tells a paying-body load that ends in %s and retries it for the same year',
+    async (cenario) => {
+      setScenario('/fontes-pagadoras/', cenario, 1);
+      abrir();
+      await escolher('Referência Ano', ano);
+      expect(await screen.findByRole('alert')).toHaveTextContent(ERRO_CARREGAR);
+      fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await within(await screen.findByRole('combobox', { name: 'Vinculo' })).findByRole('option', {
+        name: 'Secretaria de Estado de Educação',
+      });
+    },
+  );
+
+  it('says that a year has no bodies', async () => {
+    setScenario('/fontes-pagadoras/', 'empty', 1);
     abrir();
     await escolher('Referência Ano', ano);
-    expect(await screen.findByRole('alert')).toHaveTextContent(ERRO_CARREGAR);
-    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await within(await screen.findByRole('combobox', { name: 'Vinculo' })).findByRole('option', {
-      name: 'Secretaria de Estado de Educação',
-    });
+    expect(await screen.findByText(SEM_FONTES)).toHaveAttribute('role', 'status');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says that there are no base years', async () => {
+    setScenario('/anos-base/all', 'empty', 1);
+    abrir();
+    expect(await screen.findByText(SEM_ANOS)).toHaveAttribute('role', 'status');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

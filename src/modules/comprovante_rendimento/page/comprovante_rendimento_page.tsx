@@ -16,6 +16,8 @@ import '@/shared/formulario_documento.css';
 
 export const RENDIMENTO_NAO_ENCONTRADO = 'Rendimento não encontrado, tente novamente';
 export const ERRO_CARREGAR = 'Ocorreu um erro. Por favor, tente novamente mais tarde';
+export const SEM_ANOS = 'Nenhum ano-base disponível para consulta.';
+export const SEM_FONTES = 'Nenhum vínculo encontrado para o ano selecionado.';
 
 type Fontes =
   | { readonly status: 'vazio' }
@@ -100,6 +102,11 @@ export default function ComprovanteRendimentoPage({
     const anosBase = anos.status === Status.COMPLETED ? anos.data : [];
     formulario = (
       <>
+        {anos.status === Status.COMPLETED && anosBase.length === 0 && (
+          <p className="formulario-documento__nota" role="status">
+            {SEM_ANOS}
+          </p>
+        )}
         <DropDownFormField
           label="Referência Ano"
           hintText="Selecione o ano"
@@ -127,6 +134,11 @@ export default function ComprovanteRendimentoPage({
             igual={(a, b) => a.equals(b)}
             onChanged={setVinculo}
           />
+        )}
+        {fontes.status === 'pronto' && fontes.lista.length === 0 && (
+          <p className="formulario-documento__nota" role="status">
+            {SEM_FONTES}
+          </p>
         )}
         <ButtonWidgetApp
           textButton="Consultar"

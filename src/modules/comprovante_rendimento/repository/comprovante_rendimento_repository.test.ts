@@ -78,6 +78,20 @@ describe('getFontesPagadoras', () => {
       new ComprovanteRendimentosRepository().getFontesPagadoras('2024'),
     ).rejects.toThrow();
   });
+
+  it.each([401, 500, 503])(
+    'fails on a %i rather than answering a year without bodies',
+    async (status) => {
+      sandboxServer.use(
+        http.get(`${BASE}/fontes-pagadoras/all`, () =>
+          HttpResponse.json({ message: 'Acesso não autorizado.' }, { status }),
+        ),
+      );
+      await expect(
+        new ComprovanteRendimentosRepository().getFontesPagadoras('2024'),
+      ).rejects.toThrow();
+    },
+  );
 });
 
 describe('getPDF', () => {

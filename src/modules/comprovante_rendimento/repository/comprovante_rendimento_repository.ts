@@ -57,9 +57,10 @@ export class ComprovanteRendimentosRepository {
   }
 
   /**
-   * The paying bodies of a year for the servant's CPF. A status other than
-   * 200 is an empty list, as the back end answers a year without bodies;
-   * a token, transport or format failure throws.
+   * The paying bodies of a year for the servant's CPF: a year without bodies
+   * is an empty list (answered empty, or as not found); any other status, a
+   * token, transport or format failure throws, so that the page does not
+   * show a refusal as a year without bodies.
    */
   async getFontesPagadoras(ano: string): Promise<VinculoModel[]> {
     const token = await this.getToken();
@@ -68,9 +69,9 @@ export class ComprovanteRendimentosRepository {
       headers: gatewayHeaders(token, { bearer: true }),
       queryParameters: { ano, cpf },
     });
+    if (response.status === 404) return [];
     if (response.status !== 200) {
-      logger.debug(`Fontes pagadoras: status ${String(response.status)}`);
-      return [];
+      throw new Error(`Fontes pagadoras: status ${String(response.status)}`);
     }
     if (!Array.isArray(response.data)) throw new Error('Fontes pagadoras: resposta sem lista');
     return response.data.map((item) => VinculoModel.fromJson(item));

@@ -149,7 +149,9 @@ export function ConsultaBoletinsOcorrenciasScreen({
       <section className="boletins__resumo" aria-label="Seus boletins">
         <img src={schedule} alt="" className="boletins__resumo-imagem" />
         <p className="boletins__saudacao">
-          {saudacaoBoletins(usuario.nomeUsuario ?? '', boletins.length)}
+          {estado.falhou && boletins.length === 0
+            ? `Olá ${usuario.nomeUsuario ?? ''}`
+            : saudacaoBoletins(usuario.nomeUsuario ?? '', boletins.length)}
         </p>
         <hr className="boletins__divisor" />
         <ButtonWidgetApp
@@ -167,7 +169,8 @@ export function ConsultaBoletinsOcorrenciasScreen({
           <ButtonWidgetApp textButton="Tentar novamente" onPressed={reload} />
         </div>
       )}
-      {boletins.length === 0 && (
+      {/* A list that failed is not a citizen without reports. */}
+      {boletins.length === 0 && !estado.falhou && (
         <div className="boletins__vazio">
           <img src={listaVazia} alt="" className="boletins__vazio-imagem" />
           <h2 className="boletins__vazio-titulo">Nenhuma ocorrência realizado ainda</h2>

@@ -1,8 +1,8 @@
 import { ReplaySubject, type Observable, type Observer } from 'rxjs';
-import { HttpFailureResponse } from '@/service/http_service';
 import { ApiResponse } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 import type { BuscaReceitaMensagem } from '../models/busca_receita_mensagem';
 import type { BuscaReceitaModel } from '../models/busca_receita_model';
 import { matriculaFormatada } from '../regras';
@@ -60,9 +60,7 @@ export class BlocEmitirBoletos {
       }
     } catch (error) {
       logger.debug(`Busca de receitas: ${errorText(error)}`);
-      this.receitas.next(
-        ApiResponse.error(error instanceof HttpFailureResponse ? error.data : errorText(error)),
-      );
+      this.receitas.next(ApiResponse.error(textoDaFalhaNaTela(error)));
       return;
     }
     if (pessoaId === undefined) return;

@@ -48,15 +48,11 @@ describe('the health-institute slips', () => {
   it('shows the person, the red overdue bar, and totals "Selecionar todos" less one slip', async () => {
     await abrir();
     expect(screen.getByText('Matrícula: 2045871-01')).toBeVisible();
-    await waitFor(() => {
-      expect(fixture.toasts.shown).toHaveLength(1);
-    });
-    expect(fixture.toasts.shown[0]).toMatchObject({
-      kind: 'alerta',
-      title: 'Alerta',
-      button: 'Ok',
-      durationMs: 0,
-    });
+    // The notice sits in the page, red for two overdue fees, and stays until "Ok".
+    const aviso = await screen.findByRole('alert');
+    expect(aviso).toHaveClass('saudora__aviso--alerta');
+    expect(aviso).toHaveTextContent(/^Alerta.*mensalidades em atraso/);
+    expect(fixture.toasts.shown).toEqual([]);
     expect(total()).toHaveTextContent('R$0,00');
     expect(screen.getByRole('button', { name: 'Emitir' })).toBeDisabled();
 
@@ -66,6 +62,8 @@ describe('the health-institute slips', () => {
     expect(total()).toHaveTextContent('R$224,90');
     expect(screen.getByRole('checkbox', { name: 'Selecionar todos' })).not.toBeChecked();
     expect(screen.getAllByText('R$0,00').length).toBeGreaterThan(0);
+    await userEvent.click(within(aviso).getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('"Emitir" keeps the PDF under the reduced name and only then clears the selection', async () => {

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { NerioIonIcon } from 'nerio_mobile';
 import { warningOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { UserJwt } from '@/models/user_jwt';
@@ -55,17 +56,15 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
     );
   }, [item]);
 
-  useEffect(() => {
-    const aviso = mensagens?.[0];
-    const cor = corDoAviso(aviso?.ContMensalidadeAtrasada);
-    if (aviso === undefined || cor === undefined) return;
-    void Toast.show(aviso.Observacao ?? '', {
-      kind: cor,
-      title: 'Alerta',
-      icon: warningOutline,
-      button: 'Ok',
-      durationMs: 0,
-    });
+  // The overdue notice stays until "Ok", so it sits in the page's flow, over
+  // the slips: a bar over the screen would take the taps meant for "Emitir".
+  // "Ok" puts away the notice of the list it came with; a new list brings its own.
+  const [dispensado, setDispensado] = useState<typeof mensagens>();
+  const aviso = useMemo(() => {
+    const primeiro = mensagens?.[0];
+    const cor = corDoAviso(primeiro?.ContMensalidadeAtrasada);
+    if (primeiro === undefined || cor === undefined) return undefined;
+    return { texto: primeiro.Observacao ?? '', cor };
   }, [mensagens]);
 
   if (item === undefined || item.status === Status.LOADING) {
@@ -121,6 +120,23 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
     <>
       <IonContent className="page-default">
         <div className="saudora">
+          {aviso && dispensado !== mensagens && (
+            <div className={`saudora__aviso saudora__aviso--${aviso.cor}`} role="alert">
+              <NerioIonIcon icon={warningOutline} aria-hidden="true" />
+              <div className="saudora__aviso-texto">
+                <strong>Alerta</strong>
+                <p>{aviso.texto}</p>
+              </div>
+              <button
+                type="button"
+                onClick={() => {
+                  setDispensado(mensagens);
+                }}
+              >
+                Ok
+              </button>
+            </div>
+          )}
           <CardUsuarioSaudora
             nome={usuario.nomeCidadao ?? ''}
             matricula={bloc.matricula === undefined ? '' : `Matrícula: ${bloc.matricula}`}

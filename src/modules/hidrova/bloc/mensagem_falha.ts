@@ -1,19 +1,18 @@
-import { HttpFailureResponse } from '@/service/http_service';
-import { isSemConexao } from '@/utils/sem_conexao';
+import { textoDaFalha, textoDaFalhaNaTela } from '@/utils/texto_falha';
 import { FalhaHidrova } from '../hidrova_repository';
 
 export const SEM_CONEXAO = 'Sem conexão com a internet';
 
 /**
  * What the water holders publish for a failure: "Sem conexão com a internet"
- * when the phone could not reach the network, else the failure's text (a
- * told failure reads as itself, the HTTP service's failure as its text, any
- * other exception as "Exception: " and its message).
+ * when the phone could not reach the network; a told failure reads as
+ * itself, any other failure of the app's own as "Exception: " and its
+ * message; an answer that could not be read, or a failure with only a
+ * library's text, as the app's failure text.
  */
 export function mensagemDaFalha(error: unknown): string {
-  if (isSemConexao(error)) return SEM_CONEXAO;
-  if (error instanceof FalhaHidrova) return error.message;
-  if (error instanceof HttpFailureResponse) return error.data;
-  if (error instanceof Error) return `Exception: ${error.message}`;
-  return String(error);
+  return textoDaFalhaNaTela(error, {
+    semConexao: SEM_CONEXAO,
+    contado: (e) => (e instanceof FalhaHidrova ? e.message : textoDaFalha(e)),
+  });
 }

@@ -12,7 +12,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { Toast } from '@/shared/toast';
 import { Status, type ApiResponse } from '@/utils/api_response';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
-import { errorText } from '@/utils/error_text';
+import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 import { useStream } from '@/utils/use_stream';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { soDigitos } from '../formatos';
@@ -77,7 +77,7 @@ export function useEntradaUnidades(
         await abrirAtendimento({ idServico, guardado: 'reusar', code });
       } catch (error) {
         if (!ativa()) return;
-        void Toast.show(errorText(error) || FALHA_ATENDIMENTO, {
+        void Toast.show(textoDaFalhaNaTela(error, { falhou: FALHA_ATENDIMENTO }), {
           kind: 'alerta',
           title: 'Alerta',
           durationMs: ALERTA_ATENDIMENTO_MS,

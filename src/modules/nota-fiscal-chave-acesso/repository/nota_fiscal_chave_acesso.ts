@@ -1,5 +1,5 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { documents } from '@/platform/documents';
+import { documents, ehPdf } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, RequestType } from '@/service/http_service';
@@ -26,7 +26,7 @@ export class NotaFiscalService {
    * "sucesso" when the back end has the invoice; with `baixarNota` the mirror
    * is then kept as "nota-fiscal-eletronica.pdf" and opened, and "sucesso"
    * comes only after the write. Otherwise a text for the citizen; a gateway
-   * token failure is "Erro interno" too.
+   * token failure, and a 200 that holds no PDF, are "Erro interno" too.
    */
   async imprimirNota(protocolo: string, chave: string, baixarNota: boolean): Promise<string> {
     try {
@@ -40,6 +40,9 @@ export class NotaFiscalService {
         headers: gatewayHeaders(token, { contentType: null }),
       });
       if (resposta.status === 200 || resposta.status === 201) {
+        // The invoice is there only when its mirror is: an answer that is no
+        // PDF is a failure, never the success card or a file.
+        if (!ehPdf(resposta.bytes)) throw new Error('a resposta não é um PDF');
         if (baixarNota) {
           await documents().guardarEAbrir(
             'nota-fiscal-eletronica.pdf',

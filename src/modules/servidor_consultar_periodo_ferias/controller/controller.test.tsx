@@ -13,6 +13,7 @@ import { preferences } from '@/platform/preferences';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
+import { FALHA_DO_SERVICO, SEM_CONEXAO_INTERNET } from '@/utils/texto_falha';
 import { VinculoFeriasModel } from '../model/vinculo_ferias_model';
 import { ServidorConsultarPeriodoFeriasMain } from '../screens/servidor_consultar_periodo_ferias_main';
 import { ERRO_FERIAS, SEM_VINCULO, ServidorConsultarPeriodoFeriasController } from './controller';
@@ -88,12 +89,35 @@ describe('the holiday load', () => {
       },
       `Exception: ${ERRO_FERIAS}`,
     ],
-  ])('%s ends the loading with "Informação"', async (_caso, prepara, mensagem) => {
+    [
+      'bonds out of reach',
+      () => {
+        setScenario('/rh/vinculos/', 'offline');
+      },
+      SEM_CONEXAO_INTERNET,
+    ],
+    [
+      'bonds answered with a broken body',
+      () => {
+        setScenario('/rh/vinculos/', 'malformed');
+      },
+      FALHA_DO_SERVICO,
+    ],
+    [
+      'periods answered with a broken body',
+      () => {
+        setScenario('/rh/ferias/', 'malformed');
+      },
+      `Exception: ${ERRO_FERIAS}`,
+    ],
+  ])('%s ends the loading with "Informação"', async (caso, prepara, mensagem) => {
     prepara();
     const c = await carregado();
     expect(c.loading).toBe(false);
     expect(c.periodos).toEqual([]);
     expect(c.aviso).toEqual({ titulo: 'Informação', mensagem });
+    // A failure is told as one, never as a servant without holidays.
+    expect(c.falhou).toBe(mensagem !== SEM_VINCULO);
   });
 
   it('ends the loading without a user record, sending nothing', async () => {
@@ -104,6 +128,8 @@ describe('the holiday load', () => {
   it('tells a citizen without bonds what the back end answered', async () => {
     const c = await carregado(usuarioExemplo);
     expect(c.aviso?.mensagem).toMatch(/status 404$/);
+    // Known to have no bonds: the page says there are none, with no retry.
+    expect(c.falhou).toBe(false);
   });
 
   it('drops the load once the page has gone', async () => {

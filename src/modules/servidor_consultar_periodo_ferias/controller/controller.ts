@@ -4,13 +4,22 @@ import type { Usuario } from '@/models/usuario';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
-import { textoDaFalha } from '@/utils/texto_falha';
+import { textoDaFalha, textoDaFalhaNaTela } from '@/utils/texto_falha';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { ordenaPeriodos, type VinculoFeriasModel } from '../model/vinculo_ferias_model';
 import { ServidorConsultarPeriodoFeriasRepository } from '../repositories/servidor_consultar_periodo_ferias_repository';
 
 export const SEM_VINCULO = 'Não foi encontrado nenhum vínculo ativo no servidor';
 export const ERRO_FERIAS = 'Erro ao buscar dados vinculo ferias';
+const ERRO_STATUS = 'Erro na API com status ';
+
+/**
+ * A failure as the dialog tells it: "Exception: " and the message, each layer
+ * embedding the one below; a lost connection or an answer that could not be
+ * read in the app's words.
+ */
+const textoParaAviso = (error: unknown): string =>
+  textoDaFalhaNaTela(error, { contado: textoDaFalha });
 
 /** A dialog the page shows: its title and message. */
 export interface Aviso {
@@ -30,6 +39,8 @@ export class ServidorConsultarPeriodoFeriasController {
   loading = true;
   expansionStateList: boolean[] = [];
   aviso: Aviso | undefined = undefined;
+  /** The last load failed: the page says so and offers to try again, never an empty list. */
+  falhou = false;
   private readonly carga = new LatestRequest();
   private readonly toque = new LatestRequest();
 
@@ -63,6 +74,7 @@ export class ServidorConsultarPeriodoFeriasController {
   async buscarDadosFuncionais(): Promise<void> {
     const vigente = this.carga.begin();
     this.loading = true;
+    this.falhou = false;
     const usuario = await usuarioGravado();
     if (!vigente()) return;
     this.usuario = usuario;
@@ -87,7 +99,10 @@ export class ServidorConsultarPeriodoFeriasController {
       runInAction(() => {
         this.periodos = [];
         this.loading = false;
-        this.avisar(textoDaFalha(error));
+        // A 404 is the back end knowing no bonds of this person: the page then
+        // says there are none, as for an empty answer.
+        this.falhou = !errorText(error).includes(`${ERRO_STATUS}404`);
+        this.avisar(textoParaAviso(error));
       });
     }
   }
@@ -115,7 +130,7 @@ export class ServidorConsultarPeriodoFeriasController {
       if (!vigente()) return undefined;
       runInAction(() => {
         this.loading = false;
-        this.avisar(textoDaFalha(error));
+        this.avisar(textoParaAviso(error));
       });
       return undefined;
     }
