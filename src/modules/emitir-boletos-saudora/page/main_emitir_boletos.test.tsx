@@ -14,6 +14,7 @@ import {
   tearDownSession,
   type AcessoFixture,
 } from '@/test';
+import { FakeToastPresenter, setToastPresenter } from '@/shared/toast';
 import { logger } from '@/utils/logger';
 import EmitirBoletos from './main_emitir_boletos';
 
@@ -66,6 +67,24 @@ describe('the health-institute slips', () => {
     expect(total()).toHaveTextContent('R$224,90');
     expect(screen.getByRole('checkbox', { name: 'Selecionar todos' })).not.toBeChecked();
     expect(screen.getAllByText('R$0,00').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the overdue bar until it is tapped, but not after the page has gone', async () => {
+    const presenter = new FakeToastPresenter({ keepOpen: true });
+    const anteriorPresenter = setToastPresenter(presenter);
+    try {
+      await signIn();
+      const { unmount } = renderHost(fixture, <EmitirBoletos args={undefined} />);
+      await screen.findByText('Nome: Maria Aparecida dos Santos');
+      await waitFor(() => {
+        expect(presenter.open.size).toBe(1);
+      });
+      unmount();
+      // Left over the page the back returns to, it would cover its tab bar.
+      expect(presenter.open.size).toBe(0);
+    } finally {
+      setToastPresenter(anteriorPresenter);
+    }
   });
 
   it('"Emitir" keeps the PDF under the reduced name and only then clears the selection', async () => {

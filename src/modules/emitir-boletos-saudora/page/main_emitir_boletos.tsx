@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
@@ -54,7 +54,20 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
     );
   }, [item]);
 
+  // The overdue notice stays until tapped, but not once its page is left (the
+  // outlet may keep the page a while): it would cover the tab bar the back
+  // returns to.
+  const [saida] = useState(() => new AbortController());
+  useIonViewWillLeave(() => {
+    saida.abort();
+  });
+
   useEffect(() => {
+    const pagina = new AbortController();
+    const sair = () => {
+      pagina.abort();
+    };
+    saida.signal.addEventListener('abort', sair);
     const assinatura = bloc.buscaReceitaMensagemStream.subscribe((lista) => {
       const aviso = lista[0];
       const cor = corDoAviso(aviso?.ContMensalidadeAtrasada);
@@ -65,12 +78,15 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
         icon: warningOutline,
         button: 'Ok',
         durationMs: 0,
+        signal: pagina.signal,
       });
     });
     return () => {
       assinatura.unsubscribe();
+      saida.signal.removeEventListener('abort', sair);
+      pagina.abort();
     };
-  }, [bloc]);
+  }, [bloc, saida]);
 
   if (item === undefined || item.status === Status.LOADING) {
     return (
