@@ -9,6 +9,7 @@ import { logger } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { textoDaFalhaNaTela } from '@/utils/texto_falha';
+import { aoEncerrarSessao } from './encerrar_sessao';
 
 export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
 export const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
@@ -68,6 +69,10 @@ export class FavoritosBloc implements FavoritosHolder {
 
   constructor(favoritosService?: FavoritosService) {
     this.favoritosService = favoritosService;
+    // The list is the citizen's: a logout leaves nothing of it.
+    aoEncerrarSessao(() => {
+      this.resetFavoritos();
+    });
   }
 
   /** The favourites' service loads with the first call, not with the home's first screen. */

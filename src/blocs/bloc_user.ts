@@ -5,52 +5,9 @@ import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import type { LoginRepository } from '@/repositories/login_repository';
 import { logger } from '@/utils/logger';
-import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { errorText } from '@/utils/error_text';
-
-/** Preferences that end with the session. */
-export const LOGOUT_PREFERENCE_KEYS = [
-  PreferenceKeys.user,
-  PreferenceKeys.protocoloAtendeMorvane,
-  PreferenceKeys.idServicoStorage,
-  // The last search travels with the next service-detail request.
-  PreferenceKeys.buscar,
-  PreferenceKeys.idTermoBuscado,
-  PreferenceKeys.idBuscaElastic,
-  // A fishing-licence request's personal data.
-  PreferenceKeys.dadosUsuario,
-  PreferenceKeys.dadosLicenca,
-  PreferenceKeys.dadosSucesso,
-  // The passports kept for offline use are the signed-in citizen's.
-  PreferenceKeys.listaDados,
-] as const;
-/** Secure-store keys that end with the session. */
-export const LOGOUT_SECURE_KEYS = [
-  SecureKeys.code,
-  SecureKeys.acessToken,
-  SecureKeys.codeGovBr,
-  SecureKeys.accessTokenGov,
-  SecureKeys.tokenAndamentoAtendimento,
-  SecureKeys.idToken,
-  SecureKeys.refreshToken,
-] as const;
-
-/**
- * Whether anything of a session is stored: the sign-on token, a session
- * code or the citizen's record. Nobody signed in and nothing left behind
- * gives false: then there is no session to end, and nothing is touched.
- */
-export async function sessaoGuardada(): Promise<boolean> {
-  const store = preferences();
-  await store.init();
-  if (store.containsKey('user')) return true;
-  const secure = secureStore();
-  const values = await Promise.all(
-    [SecureKeys.acessToken, SecureKeys.code, SecureKeys.codeGovBr].map((key) => secure.read(key)),
-  );
-  return values.some((value) => value !== undefined && value !== '');
-}
+import { aoEncerrarSessao, encerrarSessao, sessaoGuardada } from './encerrar_sessao';
 
 /**
  * The user session: publishes the signed-in citizen (or nobody) on a
@@ -64,6 +21,10 @@ export class UsuarioBlock {
 
   constructor(loginRepository?: LoginRepository) {
     this.loginRepository = loginRepository;
+    // Whichever holder a screen reads, a logout leaves it with nobody.
+    aoEncerrarSessao(() => {
+      this.subject.next(undefined);
+    });
   }
   /**
    * The sign-on side loads after the first screen: the home draws before
@@ -119,8 +80,9 @@ export class UsuarioBlock {
    * Restores the session: publishes "no user" first, then the stored citizen
    * when the session check answers a code. Without a code the holder logs
    * out what is left of a session (a visitor who never signed in changes
-   * nothing, and the cached gateway token stays); a failing check (no connection, a malformed token) or a stored
-   * record that does not read leaves "no user".
+   * nothing, and the cached gateway token stays); a failing check (no
+   * connection, a malformed token) or a stored record that does not read
+   * leaves "no user".
    */
   async loadPreferences(): Promise<void> {
     this.subject.next(undefined);
@@ -163,34 +125,11 @@ export class UsuarioBlock {
   }
 
   /**
-   * Ends the session: publishes "no user", resets the servant flags to the
-   * citizen's, removes the record, the tokens, the session codes and the
-   * attendance, and repaints the bars in the citizen's colours. The last
-   * citizen's CPF ("firstLoginUser"), the push registration, the biometric choices
-   * and the catalogue filters stay. Resolves when every step has finished;
-   * a step that fails is only written to the console.
+   * Ends the session: the app's one logout (`encerrarSessao`), the same
+   * whoever asks for it. True when there was a session to end; a visitor's
+   * call touches nothing.
    */
-  async logOut(): Promise<void> {
-    this.subject.next(undefined);
-    const prefs = new SharedPreferencesUtils();
-    const store = preferences();
-    const secure = secureStore();
-    await store.init();
-    const tipoAcesso = prefs.setInditipoAcesso('C');
-    const steps: Promise<unknown>[] = [
-      prefs.setIsServidor('N'),
-      tipoAcesso,
-      prefs.setFirstAccessServidor(false),
-      ...LOGOUT_PREFERENCE_KEYS.map((key) => store.remove(key)),
-      ...LOGOUT_SECURE_KEYS.map((key) => secure.delete(key)),
-    ];
-    // The colours follow the access type: broadcast once "C" is visible.
-    steps.push(tipoAcesso.then(() => PreferencesManager.instance.notifyColorChange()));
-    const results = await Promise.allSettled(steps);
-    for (const result of results) {
-      if (result.status === 'rejected') {
-        logger.error(`Falha ao encerrar a sessão: ${errorText(result.reason)}`);
-      }
-    }
+  logOut(): Promise<boolean> {
+    return encerrarSessao();
   }
 }

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { aoEncerrarSessao } from '@/blocs/encerrar_sessao';
 import type { ApiResponse } from '@/utils/api_response';
 
 /**
@@ -13,6 +14,12 @@ export class MonitoraProvider {
   readonly autoavaliacoes = new BehaviorSubject<ApiResponse<MonitoraAutoavaliacoes[]> | undefined>(
     undefined,
   );
+
+  constructor() {
+    aoEncerrarSessao(() => {
+      this.autoavaliacoes.next(undefined);
+    });
+  }
 }
 
 /** The root's holder of vaccination bookings, made on its first lookup. */
@@ -20,4 +27,10 @@ export class AgendamentoVacinaProvider {
   readonly agendamentos = new BehaviorSubject<ApiResponse<AgendamentoVacinaModel[]> | undefined>(
     undefined,
   );
+
+  constructor() {
+    aoEncerrarSessao(() => {
+      this.agendamentos.next(undefined);
+    });
+  }
 }

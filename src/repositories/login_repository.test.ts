@@ -9,7 +9,7 @@ import { mintSandboxAccessToken } from '../../sandbox/sso/tokens';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
-import { MyRouter } from '@/routes/my_router';
+import { ABA_DO_LOGIN, MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import {
   setUpSession,
@@ -127,7 +127,6 @@ describe('session check', () => {
     if (c.scenario) setScenario('govbr/token', c.scenario);
     const holder = locator.get(UsuarioBlock);
     const logOut = vi.spyOn(holder, 'logOut');
-    const popUntil = vi.spyOn(MyRouter.instance, 'popUntil');
 
     const code = await new LoginRepository().checkUserLoginValidateAndGetCode();
     await settle();
@@ -140,7 +139,10 @@ describe('session check', () => {
     }
     expect(logOut).toHaveBeenCalledTimes(c.loggedOut ? 1 : 0);
     expect(fixture.toasts.messages).toEqual(c.toast ? [DESLOGADO_POR_INATIVIDADE] : []);
-    expect(popUntil.mock.calls).toEqual(c.toast ? [['/painel']] : []);
+    // A session that ends leaves the sign-in (the home's panel tab) alone on the stack.
+    expect(MyRouter.instance.entries.map((e) => [e.path, e.args])).toEqual(
+      c.loggedOut ? [['/home', ABA_DO_LOGIN]] : [['/painel', undefined]],
+    );
     expect(exchanges()).toHaveLength(c.exchanges);
     // The exchange carries the stored token, expired or not.
     for (const exchange of exchanges()) {

@@ -1,10 +1,10 @@
 import { decodeJwt } from 'jose';
-import { sessaoGuardada, UsuarioBlock } from '@/blocs/bloc_user';
+import { UsuarioBlock } from '@/blocs/bloc_user';
+import { sessaoGuardada } from '@/blocs/encerrar_sessao';
 import { AppEnvironment } from '@/environments/app_environment';
 import { TokenHidrova } from '@/models/token_hidrova';
 import { pushMessaging } from '@/platform/push';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
-import { MyRouter } from '@/routes/my_router';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
@@ -126,8 +126,8 @@ export class LoginRepository {
    * token is valid; a fresh one from the federal-identity exchange when the
    * token has expired or no code is stored; nothing when there is no valid
    * session; without a sign-on token, what is left of a session is logged
-   * out. A refused exchange ends the session (logout, back to "/painel",
-   * the inactivity toast); an answer 500 leaves everything as it is. A
+   * out. A refused exchange ends the session (the logout, which opens the
+   * sign-in, and the inactivity toast); an answer 500 leaves everything as it is. A
    * transport failure or a token that is not a JWT is passed on.
    */
   async checkUserLoginValidateAndGetCode(): Promise<string | undefined> {
@@ -135,8 +135,8 @@ export class LoginRepository {
     const store = secureStore();
     const token = await store.read(SecureKeys.acessToken);
     if (!token) {
-      // Nobody signed in: only the leftovers of a session are cleared, so a
-      // visitor's check changes nothing (and keeps the gateway token cached).
+      // Only the leftovers of a session are logged out: a visitor's check
+      // changes nothing (and keeps the gateway token cached).
       if (await sessaoGuardada()) void holder.logOut();
       return undefined;
     }
@@ -153,8 +153,8 @@ export class LoginRepository {
       logger.debug('Deu 500');
       return undefined;
     }
+    // The logout closes every page of the session and opens the sign-in.
     void holder.logOut();
-    MyRouter.get().popUntil('/painel');
     // Only once the shell has started is there a screen to show it on.
     if (locator.isRegistered(ToastManager)) void Toast.show(DESLOGADO_POR_INATIVIDADE);
     return undefined;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeTopDialog, hasOpenDialog, openDialog } from '@/shared/dialog/dialog_stack';
 import { locator } from '@/service/locator';
-import { MyRouter, type RouterHandle } from './my_router';
+import { ABA_DO_LOGIN, MyRouter, type RouterHandle } from './my_router';
 
 /** A router that records what the facade asked of it. */
 class FakeHandle implements RouterHandle {
@@ -120,6 +120,38 @@ describe('MyRouter', () => {
   it('gives the same facade through the locator and the factory', () => {
     locator.registerSingleton(MyRouter, MyRouter.instance);
     expect(MyRouter.get()).toBe(locator.get(MyRouter));
+  });
+
+  describe('the end of a session', () => {
+    const estado = (router: MyRouter) => router.entries.map((e) => [e.path, e.args]);
+
+    it.each([
+      ['back to a page of the ended session', 'sessao', true],
+      ['back to the page the app opened on, before it', 'inicial', true],
+      ['back to a page opened after it', 'depois', false],
+    ] as const)('%s', (_caso, destino, login) => {
+      const { router } = mounted('/painel');
+      void router.pushNamed('/933');
+      const daSessao = router.top?.id;
+      void router.encerrarSessao();
+      expect(estado(router)).toEqual([['/home', ABA_DO_LOGIN]]);
+      void router.pushNamed('/servicos');
+      const depois = router.top?.id;
+      void router.pushNamed('/936');
+
+      if (destino === 'sessao') router.syncWithLocation('/933', { nerio: daSessao }, 'POP');
+      if (destino === 'inicial') router.syncWithLocation('/painel', null, 'POP');
+      if (destino === 'depois') router.syncWithLocation('/servicos', { nerio: depois }, 'POP');
+
+      expect(estado(router)).toEqual(
+        login
+          ? [['/home', ABA_DO_LOGIN]]
+          : [
+              ['/home', ABA_DO_LOGIN],
+              ['/servicos', undefined],
+            ],
+      );
+    });
   });
 });
 

@@ -53,6 +53,9 @@ export interface NerioLocationState {
 
 export const PUSHED_PAGE_PATH = '/pagina';
 
+/** The home's panel tab, where a citizen signs in. */
+export const ABA_DO_LOGIN = 4;
+
 /** How long a navigation waits at most for the browser to finish going back. */
 const LANDING_TIMEOUT_MS = 1000;
 const MAX_KEPT_PAGES = 20;
@@ -81,6 +84,11 @@ export class MyRouter {
    * one view of the route for the next pushed page.
    */
   private readonly pushedPages = new Map<string, ReactNode>();
+  /** Ids of the entries opened since the last session ended. */
+  private readonly daSessao = new Set<string>();
+  /** Ids of the entries of sessions that have ended: never shown again. */
+  private readonly encerradas = new Set<string>();
+  private algumaEncerrada = false;
   /** The back the facade asked the browser for, until the browser reports where it landed. */
   private landing: { readonly promise: Promise<void>; readonly land: () => void } | undefined;
   /** The page that answers the browser's back itself (`reterVoltar`). */
@@ -102,6 +110,7 @@ export class MyRouter {
     this.stack = [
       { id: id ?? nextId(), path: initialPath, args: undefined, stateless: id === undefined },
     ];
+    this.lembrar(this.stack);
     this.emit();
   }
 
@@ -130,6 +139,17 @@ export class MyRouter {
       if (action === 'POP' && estavaRetido && !this.naRetencao) this.devolverVoltar(index);
       return; // made by the facade
     }
+    if (
+      action === 'POP' &&
+      index < 0 &&
+      this.algumaEncerrada &&
+      (id === undefined || this.encerradas.has(id))
+    ) {
+      // Back or forward into a page of a session that has ended (or into
+      // one the app opened on, before it): the sign-in in its place.
+      void this.abrirLogin(true);
+      return;
+    }
     if (action === 'POP') {
       // The browser's back closes what lay over the page it leaves.
       while (closeTopDialog(undefined)) {
@@ -148,6 +168,7 @@ export class MyRouter {
     } else {
       this.stack.push({ id: id ?? nextId(), path, args: undefined, stateless: id === undefined });
     }
+    this.lembrar(this.stack.slice(-1));
     this.emit();
   }
 
@@ -271,6 +292,40 @@ export class MyRouter {
     return this.open<T>({ id: nextId(), path: '/home', args: options.arguments }, 'root');
   }
 
+  /**
+   * The end of a session: every dialog and route closes, the pages pushed
+   * as components are dropped, no entry of the browser's history opened so
+   * far can be entered again (back lands on the sign-in, put in the place of
+   * the entry), and the sign-in, the home on its panel tab, opens alone.
+   * Resolves once the navigation has been asked for.
+   */
+  encerrarSessao(): Promise<void> {
+    for (const id of this.daSessao) this.encerradas.add(id);
+    this.daSessao.clear();
+    this.algumaEncerrada = true;
+    this.pushedPages.clear();
+    // A new entry, not a replacement: the outlet lets every page go only on a
+    // navigation to a new root, and the entries ahead are dropped with it.
+    return this.abrirLogin(false);
+  }
+
+  /** The sign-in alone on the stack; `substituir` puts it in the place of the entry on top. */
+  private abrirLogin(substituir: boolean): Promise<void> {
+    while (closeTopDialog(undefined)) {
+      /* every dialog of the session */
+    }
+    return new Promise<void>((resolve) => {
+      const aberta = this.open({ id: nextId(), path: '/home', args: ABA_DO_LOGIN }, 'root', {
+        substituir,
+        aoNavegar: resolve,
+      });
+      // Without a router nothing navigates; the home's future would complete only at its pop.
+      void aberta.then(() => {
+        resolve();
+      });
+    });
+  }
+
   /** Closes the top route, a dialog included, completing it with `result`. */
   pop(result?: unknown): void {
     if (closeTopDialog(result)) return;
@@ -342,9 +397,13 @@ export class MyRouter {
     this.landing = { promise, land };
   }
 
-  private open<T>(entry: RouteEntry, mode: 'push' | 'replace' | 'root'): Promise<T | undefined> {
+  private open<T>(
+    entry: RouteEntry,
+    mode: 'push' | 'replace' | 'root',
+    opcoes: { substituir?: boolean; aoNavegar?: () => void } = {},
+  ): Promise<T | undefined> {
     const landing = this.landing;
-    if (landing) return landing.promise.then(() => this.open<T>(entry, mode));
+    if (landing) return landing.promise.then(() => this.open<T>(entry, mode, opcoes));
     const handle = this.handle;
     if (!handle) return Promise.resolve(undefined);
     if (mode === 'replace' && this.naRetencao) {
@@ -352,7 +411,7 @@ export class MyRouter {
       this.retencao = undefined;
       this.naRetencao = false;
       this.goBack(-1);
-      return this.open<T>(entry, mode);
+      return this.open<T>(entry, mode, opcoes);
     }
     return new Promise<T | undefined>((resolve) => {
       const withResolve: RouteEntry = { ...entry, resolve: resolve as (r: unknown) => void };
@@ -371,9 +430,15 @@ export class MyRouter {
         ...(entry.retomada ? { retomada: entry.retomada } : {}),
       };
       this.naRetencao = false;
-      handle.navigate(entry.path, { replace: mode === 'replace', state });
+      this.lembrar([withResolve]);
+      handle.navigate(entry.path, { replace: mode === 'replace' || opcoes.substituir, state });
       this.emit();
+      opcoes.aoNavegar?.();
     });
+  }
+
+  private lembrar(entries: readonly RouteEntry[]): void {
+    for (const entry of entries) this.daSessao.add(entry.id);
   }
 
   /** Drops every entry above `index`, completing each future with `result` for the top one. */

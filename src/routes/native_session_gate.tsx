@@ -4,6 +4,7 @@ import { Servico } from '@/models/pesquisa-resulta-model';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
+import { useLatestRequest } from '@/utils/use_remote';
 import { MyRouter, type RouteEntry } from './my_router';
 import './placeholder_page.css';
 
@@ -50,12 +51,13 @@ export function NativeSessionGate({
 }) {
   const porEndereco = entry === undefined || entry.stateless === true;
   const [liberado, setLiberado] = useState(!porEndereco);
+  const verificacoes = useLatestRequest();
 
   useEffect(() => {
+    const vigente = verificacoes.begin();
     if (!porEndereco) return;
-    let ativo = true;
     void sessao().then((code) => {
-      if (!ativo) return;
+      if (!vigente()) return;
       if (code !== undefined) {
         setLiberado(true);
         return;
@@ -63,10 +65,7 @@ export function NativeSessionGate({
       void MyRouter.get().pushNamedAndRemoveUntil();
       void pedirLogin(path, titulo);
     });
-    return () => {
-      ativo = false;
-    };
-  }, [porEndereco, path, titulo, sessao]);
+  }, [porEndereco, path, titulo, sessao, verificacoes]);
 
   if (liberado) return <>{children}</>;
   return (

@@ -16,6 +16,8 @@ export interface ToastRequest {
   readonly title?: string;
   /** A button that closes the bar; with it a duration of 0 keeps the bar until it is tapped. */
   readonly button?: string;
+  /** Closes the bar when it aborts: a bar of a page goes with the page. */
+  readonly signal?: AbortSignal;
 }
 
 /** Shows one bar; resolves once it has closed. */
@@ -60,8 +62,10 @@ export const Toast = {
       icon?: string;
       title?: string;
       button?: string;
+      signal?: AbortSignal;
     } = {},
   ): Promise<void> {
+    if (options.signal?.aborted === true) return;
     try {
       await presenter.present({
         message,
@@ -70,6 +74,7 @@ export const Toast = {
         icon: options.icon,
         title: options.title,
         button: options.button,
+        signal: options.signal,
       });
     } catch (error) {
       console.error('Falha ao mostrar aviso', errorText(error));
@@ -86,10 +91,21 @@ export class FakeToastPresenter implements ToastPresenter {
 
   constructor(private readonly options: { keepOpen?: boolean } = {}) {}
 
+  /** The bars still open (kept open, and not yet closed by their signal). */
+  readonly open = new Set<ToastRequest>();
+
   present(request: ToastRequest): Promise<void> {
     this.shown.push(request);
-    if (!this.options.keepOpen || request.durationMs <= 0) return Promise.resolve();
-    return new Promise((resolve) => setTimeout(resolve, request.durationMs));
+    if (!this.options.keepOpen) return Promise.resolve();
+    this.open.add(request);
+    return new Promise((resolve) => {
+      const close = () => {
+        this.open.delete(request);
+        resolve();
+      };
+      request.signal?.addEventListener('abort', close);
+      if (request.durationMs > 0) setTimeout(close, request.durationMs);
+    });
   }
 
   get messages(): string[] {

@@ -13,6 +13,7 @@ export async function presentIonicToast({
   icon,
   title,
   button,
+  signal,
 }: ToastRequest): Promise<void> {
   defineIonToast();
   if (icon) defineIonIcon();
@@ -25,6 +26,15 @@ export async function presentIonicToast({
     cssClass: ['nerio-toast', `nerio-toast--${kind}`],
     buttons: button === undefined ? undefined : [{ text: button, role: 'cancel' }],
   });
-  await toast.present();
-  await toast.onDidDismiss();
+  const fechar = () => {
+    void toast.dismiss();
+  };
+  signal?.addEventListener('abort', fechar);
+  try {
+    await toast.present();
+    if (signal?.aborted === true) fechar();
+    await toast.onDidDismiss();
+  } finally {
+    signal?.removeEventListener('abort', fechar);
+  }
 }

@@ -1,3 +1,4 @@
+import { aoEncerrarSessao } from '@/blocs/encerrar_sessao';
 import { LoginRepository } from '@/repositories/login_repository';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
@@ -31,3 +32,10 @@ export class TipoLogin {
     }
   }
 }
+
+// The servant's session code goes with the session.
+aoEncerrarSessao(() => {
+  TipoLogin.paramCode = '';
+  TipoLogin.queryCode = '';
+  TipoLogin.pathServidor = '';
+});

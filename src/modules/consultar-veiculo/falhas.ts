@@ -1,4 +1,4 @@
-import { UsuarioBlock } from '@/blocs/bloc_user';
+import { encerrarSessao } from '@/blocs/encerrar_sessao';
 import { DESLOGADO_POR_INATIVIDADE } from '@/repositories/login_repository';
 import { FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
 import { MyRouter } from '@/routes/my_router';
@@ -22,11 +22,13 @@ export function tokenExpirado(error: unknown): boolean {
 
 /**
  * The sign-on token ran out during a traffic call: the session ends as the
- * session check ends it (logout, back to the panel, the inactivity notice).
+ * session check ends it (the logout, which opens the sign-in, and the
+ * inactivity notice).
  */
 export function encerrarSessaoExpirada(): void {
-  if (locator.isRegistered(UsuarioBlock)) void locator.get(UsuarioBlock).logOut();
-  MyRouter.get().popUntil('/painel');
+  void encerrarSessao().then((encerrou) => {
+    if (!encerrou) MyRouter.get().popUntil('/painel');
+  });
   if (locator.isRegistered(ToastManager)) void Toast.show(DESLOGADO_POR_INATIVIDADE);
 }
 

@@ -66,9 +66,10 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
       const code = await codigoDaSessao();
       if (!code) {
         setStateLoading(false);
-        await usuarioBlock.logOut();
+        const encerrou = await usuarioBlock.logOut();
         bloc.resetFavoritos();
-        void MyRouter.get().pushNamed('/painel');
+        // Ending a session has opened the sign-in already.
+        if (!encerrou) void MyRouter.get().pushNamed('/painel');
         return;
       }
       if (favorito) {

@@ -69,9 +69,10 @@ export function FavoritosPage() {
         return undefined;
       }
       if (code) return code;
-      await usuarioBlock.logOut();
+      const encerrou = await usuarioBlock.logOut();
       bloc.resetFavoritos();
-      navigateAndDisplaySelection(vigente);
+      // Ending a session has opened the sign-in already.
+      if (!encerrou) navigateAndDisplaySelection(vigente);
       return undefined;
     };
 

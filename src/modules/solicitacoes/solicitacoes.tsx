@@ -60,13 +60,15 @@ export function Solicitacoes({ bloc }: { bloc?: SolicitacoesBloc }) {
     if (tratado.current === item) return;
     tratado.current = item;
     void (async () => {
+      let encerrou = false;
       try {
-        await usuarioBlock.logOut();
+        encerrou = await usuarioBlock.logOut();
       } catch (error) {
         logger.error(`Falha ao encerrar a sessão: ${errorText(error)}`);
       }
       holder.resetResponse();
-      MyRouter.get().pop();
+      // Ending a session has closed this page and opened the sign-in.
+      if (!encerrou) MyRouter.get().pop();
     })();
   }, [item, holder, usuarioBlock]);
 

@@ -65,8 +65,9 @@ export function SolicitarBoletimEscolarMain({
     }
     if (carga.data.tipo === 'indisponivel') servicoIndisponivel();
     if (carga.data.tipo === 'semSessao') {
-      void usuarioBlock.logOut().finally(() => {
-        void MyRouter.get().pushReplacementNamed('/painel');
+      // Ending a session opens the sign-in; without one, the citizen is sent there.
+      void usuarioBlock.logOut().then((encerrou) => {
+        if (!encerrou) void MyRouter.get().pushReplacementNamed('/painel');
       });
     }
   }, [carga, usuarioBlock]);

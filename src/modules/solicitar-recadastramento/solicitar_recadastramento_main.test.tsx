@@ -6,7 +6,9 @@ import { CIDADAO } from '../../../sandbox/sso/people';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { preferences } from '@/platform/preferences';
 import { pedidosPara, prepararServidor, textoDoPdf } from '@/repositories/pagamentos_test_support';
+import { pressSystemBack } from '@/shared/dialog/back_button_test_utils';
 import { DialogHost } from '@/shared/dialog/dialog_host';
+import { MyRouter } from '@/routes/my_router';
 import SolicitarRecadastramentoMain, {
   INDISPONIVEL_TITULO,
 } from './solicitar_recadastramento_main';
@@ -100,9 +102,29 @@ describe('the census entry page', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('tells a person without a record that the service is unavailable', async () => {
-    await storeSession(CIDADAO);
-    abrir();
-    expect(await screen.findByRole('dialog', { name: INDISPONIVEL_TITULO })).toBeInTheDocument();
-  });
+  it.each([
+    [
+      'its "Voltar"',
+      () =>
+        userEvent.click(
+          within(screen.getByRole('dialog', { name: INDISPONIVEL_TITULO })).getByRole('button', {
+            name: 'Voltar',
+          }),
+        ),
+    ],
+    ["the phone's back", () => Promise.resolve(pressSystemBack())],
+  ])(
+    'tells a person without a record that the service is unavailable, and %s leaves the empty screen',
+    async (_como, fechar) => {
+      await storeSession(CIDADAO);
+      const pop = vi.spyOn(MyRouter.instance, 'pop');
+      abrir();
+      expect(await screen.findByRole('dialog', { name: INDISPONIVEL_TITULO })).toBeInTheDocument();
+      await fechar();
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      });
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -213,13 +213,17 @@ const SolicitarRecadastramentoMain = observer(function SolicitarRecadastramentoM
     } else if (estado.tipo === 'indisponivel') {
       AlertDialogMessage.message(
         undefined,
-        () => {
-          MyRouter.get().pop();
-        },
+        () => undefined,
         'Estamos passando por alguns problemas técnicos, tente novamente mais tarde.',
         'Voltar',
         INDISPONIVEL_TITULO,
-        { erro: true },
+        {
+          erro: true,
+          // Closed by its button, its cross or the phone's back: the empty screen goes too.
+          aoFechar: () => {
+            MyRouter.get().pop();
+          },
+        },
       );
     }
   }, [estado]);

@@ -8,6 +8,9 @@ import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handler
 import { setScenario } from '../../../sandbox/scenarios';
 import { CIDADAO, SERVIDOR, type SamplePerson } from '../../../sandbox/sso/people';
 import { UsuarioBlock } from '@/blocs/bloc_user';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { FavoritosLista } from '@/models/favoritos_lista';
+import { ApiResponse } from '@/utils/api_response';
 import {
   TermosDeUsoPagina,
   type TermosDeUsoProps,
@@ -356,7 +359,8 @@ describe('access type after a panel login', () => {
 
 describe('logout', () => {
   it('revokes the stored token of a login made elsewhere and clears the session', async () => {
-    const favoritos = new FakeFavoritos();
+    const favoritos = new FavoritosBloc();
+    favoritos.favoritosSink.next(ApiResponse.completed(new FavoritosLista({ servicos: [] })));
     await secure().write(SecureKeys.acessToken, 'token-de-outra-tela');
     await secure().write(SecureKeys.codeGovBr, 'codigo');
     await preferences().set('user', 'registro');
@@ -375,7 +379,7 @@ describe('logout', () => {
     ]);
     expect(secure().data.size).toBe(0);
     expect(preferences().containsKey('user')).toBe(false);
-    expect(favoritos.resets).toBe(1);
+    expect(favoritos.current).toBeNull();
     expect([...fixture.files.cleared].sort()).toEqual(['documentos', 'temporario']);
     expect(fixture.files.folders.get('documentos')?.size).toBe(0);
   });

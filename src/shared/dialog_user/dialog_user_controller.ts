@@ -2,12 +2,12 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { decodeJwt } from 'jose';
 import type { ReactNode } from 'react';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
+import { encerrarSessao } from '@/blocs/encerrar_sessao';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { Usuario } from '@/models/usuario';
 import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
-import { appFiles, clearImageCache } from '@/platform/files';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { codeOf, LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
@@ -524,47 +524,11 @@ export class DialogUserController {
   }
 
   /**
-   * The panel's sign-out: revokes the stored sign-on tokens (whichever screen
-   * signed in) and this controller's own, ends the sign-on's browser session
-   * with the ID token as hint, ends the session on the
-   * provider's holder, forgets the favourites, empties the app's temporary
-   * and documents folders and the picture cache. Nothing of it is reported.
+   * The panel's sign-out: the app's one logout, which also revokes the
+   * tokens of this controller's own last sign-on.
    */
   async logout(): Promise<void> {
-    const read = (key: string) =>
-      secureStore()
-        .read(key)
-        .catch(() => undefined);
-    const [stored, storedRefresh, idToken] = await Promise.all([
-      read(SecureKeys.acessToken),
-      read(SecureKeys.refreshToken),
-      read(SecureKeys.idToken),
-    ]);
-    this.revokeTokens([stored, this.tokens.accessToken], storedRefresh ?? this.tokens.refreshToken);
-    if (this.tokens.refreshToken && storedRefresh && this.tokens.refreshToken !== storedRefresh) {
-      void this.client.revoke(this.tokens.refreshToken, 'refresh_token');
-    }
-    // The sign-on's own browser session ends too, or its next login would skip the password.
-    const hint = idToken ?? this.tokens.idToken;
-    if (hint) {
-      this.client.endSession(hint).catch((error: unknown) => {
-        logger.debug(`Sessão do login não encerrada: ${error instanceof Error ? error.name : ''}`);
-      });
-    }
-    const files = appFiles();
-    const steps = [
-      this.usuarioBlock.logOut(),
-      Promise.resolve().then(() => this.context.favoritos?.resetFavoritos()),
-      files.clearFolder('temporario'),
-      files.clearFolder('documentos'),
-      clearImageCache(),
-    ];
-    for (const result of await Promise.allSettled(steps)) {
-      if (result.status === 'rejected') {
-        const reason: unknown = result.reason;
-        logger.debug(`Logout: ${errorText(reason)}`);
-      }
-    }
+    await encerrarSessao(this.tokens);
   }
 
   /**

@@ -14,6 +14,7 @@ import {
   tearDownSession,
   type AcessoFixture,
 } from '@/test';
+import { FakeToastPresenter, setToastPresenter } from '@/shared/toast';
 import { logger } from '@/utils/logger';
 import EmitirBoletos from './main_emitir_boletos';
 
@@ -64,6 +65,22 @@ describe('the health-institute slips', () => {
     expect(screen.getAllByText('R$0,00').length).toBeGreaterThan(0);
     await userEvent.click(within(aviso).getByRole('button', { name: 'Ok' }));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('puts nothing over the screen that could outlive the page', async () => {
+    const presenter = new FakeToastPresenter({ keepOpen: true });
+    const anteriorPresenter = setToastPresenter(presenter);
+    try {
+      await signIn();
+      const { unmount } = renderHost(fixture, <EmitirBoletos args={undefined} />);
+      await screen.findByRole('alert');
+      // A bar over the screen, kept until tapped, would cover the tab bar the back returns to.
+      expect(presenter.open.size).toBe(0);
+      unmount();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      setToastPresenter(anteriorPresenter);
+    }
   });
 
   it('"Emitir" keeps the PDF under the reduced name and only then clears the selection', async () => {

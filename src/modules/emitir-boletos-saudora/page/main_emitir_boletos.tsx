@@ -212,10 +212,10 @@ export default function EmitirBoletos(_props: NativeScreenProps<'emitirBoletos'>
       const code = await codigoSessaoOuNenhum();
       if (!ativa()) return;
       if (!code) {
-        void usuarioBlock.logOut();
-        setTimeout(() => {
-          if (ativa()) void MyRouter.get().pushReplacementNamed('/painel');
-        }, 0);
+        // Ending a session opens the sign-in; without one, the citizen is sent there.
+        void usuarioBlock.logOut().then((encerrou) => {
+          if (!encerrou && ativa()) void MyRouter.get().pushReplacementNamed('/painel');
+        });
         return;
       }
       let usuario: UserJwt | undefined;

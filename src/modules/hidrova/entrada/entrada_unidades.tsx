@@ -51,10 +51,10 @@ export function useEntradaUnidades(
     // Read afresh after every wait.
     const ativa = () => pagina.viva;
     const sair = () => {
-      void usuarioBlock.logOut();
-      setTimeout(() => {
-        if (pagina.viva) void MyRouter.get().pushReplacementNamed('/painel');
-      }, 0);
+      // Ending a session opens the sign-in; without one, the citizen is sent there.
+      void usuarioBlock.logOut().then((encerrou) => {
+        if (!encerrou && pagina.viva) void MyRouter.get().pushReplacementNamed('/painel');
+      });
     };
     const checkUser = async () => {
       const gravado = await usuarioGravado();
