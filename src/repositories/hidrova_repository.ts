@@ -3,6 +3,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { TokenHidrova } from '@/models/token_hidrova';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { gatewayTokenRemoval } from '@/service/gateway_token_removal';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject } from '@/utils/json_reader';
@@ -70,7 +71,9 @@ export class HidrovaRepository {
 
   private async gatewayToken(): Promise<TokenHidrova> {
     const store = secureStore();
-    const cached = await store.read(SecureKeys.accessTokenGov);
+    // While start-up removes the last run's token, none is read: a new one is fetched.
+    const removal = gatewayTokenRemoval();
+    const cached = removal ? undefined : await store.read(SecureKeys.accessTokenGov);
     if (cached) {
       const expiry = Number(await store.read(ACCESS_TOKEN_GOV_EXPIRY_KEY));
       if (Number.isFinite(expiry) && expiry > 0 && Date.now() < expiry - EXPIRY_MARGIN_MS) {
@@ -98,6 +101,8 @@ export class HidrovaRepository {
     if (token.accessToken === undefined) throw new Error(FALHA_GERAR_TOKEN);
     rememberSecret(token.accessToken);
     const lifetimeMs = (token.expiresIn ?? NOMINAL_LIFETIME_S) * 1000;
+    // Written after the removal, which would otherwise take this one with it.
+    await removal?.catch(() => undefined);
     await store.write(ACCESS_TOKEN_GOV_EXPIRY_KEY, String(Date.now() + lifetimeMs));
     await store.write(SecureKeys.accessTokenGov, token.accessToken);
     return token;
