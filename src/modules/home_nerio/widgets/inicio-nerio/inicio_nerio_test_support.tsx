@@ -21,7 +21,11 @@ export function renderInicio() {
   return { ...view, favoritos };
 }
 
-/** Waits until the tab's session check has ended and it shows its sections. */
+/**
+ * Waits until the tab's session check has ended and it shows its sections,
+ * down to the last (they appear frame after frame).
+ */
 export async function inicioPronto(): Promise<void> {
   await screen.findByRole('heading', { name: 'Serviços em Destaque' }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: 'Ouvidoria' }, { timeout: 3000 });
 }
