@@ -93,7 +93,11 @@ describe('preload', () => {
 
     expect(token.accessToken).toBeDefined();
     expect(token.accessToken).not.toBe('gw-token-da-ultima-execucao');
-    expect(store.data.get(SecureKeys.accessTokenGov)).toBe(token.accessToken);
+    await vi.waitFor(() => {
+      expect(store.data.get(SecureKeys.accessTokenGov)).toBe(token.accessToken);
+    });
+    // Kept, it serves the next caller without a second grant.
+    expect((await new HidrovaRepository().getToken()).accessToken).toBe(token.accessToken);
   });
 
   it('runs a mistyped flavour against homologation and says so', async () => {
