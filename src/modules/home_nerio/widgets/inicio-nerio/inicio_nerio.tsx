@@ -5,6 +5,7 @@ import { useUsuarioProvider } from '@/providers/user_provider';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { useStream } from '@/utils/use_stream';
+import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
 import { AvaliacaoApp } from './avaliacao_app';
 import { BannerTodosServicos } from './banner_todos_servicos';
@@ -16,6 +17,9 @@ import { SecaoHemocentro } from './secao_hemocentro';
 import { SecaoIndicadores } from './secao_indicadores';
 import { SecaoOuvidoria } from './secao_ouvidoria';
 import './inicio_nerio.css';
+
+/** What the tab's first wait announces. */
+export const INICIO_CARREGANDO = 'Carregando..';
 
 /** The cards of the visible list that the tab's first content frame draws. */
 const PRIMEIROS_CARDS = 4;
@@ -59,9 +63,16 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
 
   const centro = <div ref={centroKey} className="inicio-nerio__centro" aria-hidden="true" />;
   if (state.loading) {
-    return (
+    // The tab's first wait (the start-up and the first session check) has
+    // the shape of the tab's lists; a later one is the app's spinner.
+    return state.jaCarregou ? (
       <div className="inicio-nerio inicio-nerio--carregando">
         <CircularProgressApp color={AppColors.black} />
+        {centro}
+      </div>
+    ) : (
+      <div className="inicio-nerio inicio-nerio--esboco">
+        <ShimmerWidget label={INICIO_CARREGANDO} cards={6} />
         {centro}
       </div>
     );
