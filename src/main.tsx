@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -36,7 +37,13 @@ function desenhar(): void {
   installRouterBackButton(locator.get(MyRouter));
   const container = document.getElementById('root');
   if (!container) throw new Error('root element missing');
-  createRoot(container).render(<NerioApp router={locator.get(MyRouter)} />);
+  const root = createRoot(container);
+  // As a transition the frame is drawn in slices: the token's answer, which
+  // comes back meanwhile, sends the lists' requests between two of them
+  // instead of after the whole frame.
+  startTransition(() => {
+    root.render(<NerioApp router={locator.get(MyRouter)} />);
+  });
 }
 
 /**
