@@ -1,48 +1,64 @@
 // Start-up figures of the app, side by side with a reference app when its
 // folder is given: `node scripts/bench.mjs [reference-folder]`.
-// Both are built in this run and measured on the same phone context, three
-// runs each, medians: the first card at 4× CPU, the API calls of a cold
-// signed-out start, main-thread work on the idle start screen per 10 s, and
-// Lighthouse's mobile performance score where the `lighthouse` package can
-// be loaded (from the project, or from the folder in LIGHTHOUSE_DIR).
-// The reference is copied to a temporary folder and built there.
+//
+// Both are built in this run and served alike (compressed, by a server of
+// their own on 127.0.0.1), and measured in one phone context, one app after
+// the other in every round, so that a busy minute of the machine weighs on
+// both. Medians of NERIO_BENCH_RUNS rounds (9 unless told, at least 5):
+// - the first card at 4× CPU, without and with DevTools' slow 3G;
+// - what was loaded until then (JS and CSS, and the fonts apart);
+// - Lighthouse's mobile performance score, with its blocking time, first
+//   and largest contentful paint (the `lighthouse` devDependency);
+// - in the first three rounds: the API calls of a cold start and the main
+//   thread's work on the idle start screen per 10 s.
+//
+// Other settings: NERIO_BENCH_CPUS pins the browsers to cores (a `taskset`
+// list); `--also <dist>` measures a second build of the app (made for the
+// same sandbox port) as a third target, to compare two versions in one run;
+// `--no-build` measures the dist/ already built.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { sandboxSettings } from '../settings/settings.mjs';
-import { coldLoad, idleWork, launchChromium, median, startServer } from './perf/browser.mjs';
+import { copyForPort } from '../e2e/support/sandbox_dist.mjs';
+import {
+  chromiumExecutable,
+  coldLoad,
+  idleWork,
+  kb,
+  launchChromium,
+  median,
+  SLOW_3G,
+  startServer,
+} from './perf/browser.mjs';
 import { FIRST_CARD } from './perf/first_card.mjs';
 
-const RUNS = 3;
+const RUNS = Math.max(5, Number(process.env.NERIO_BENCH_RUNS ?? 9) || 9);
+const CALL_RUNS = 3;
 const CPU_RATE = 4;
-const reference = process.argv[2] ? resolve(process.argv[2]) : undefined;
+const PHONE_SCREEN = { mobile: true, width: 412, height: 915, deviceScaleFactor: 2.625 };
 
-function run(command, args, options = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+const args = process.argv.slice(2);
+const flag = (name) => {
+  const at = args.indexOf(name);
+  if (at < 0) return undefined;
+  const [value] = args.splice(at, 2).slice(1);
+  return value;
+};
+const noBuild = args.includes('--no-build');
+if (noBuild) args.splice(args.indexOf('--no-build'), 1);
+const also = flag('--also');
+const reference = args[0] ? resolve(args[0]) : undefined;
+
+function run(command, commandArgs, options = {}) {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', ...options });
+  if (result.status !== 0) throw new Error(`${command} ${commandArgs.join(' ')} failed`);
 }
 
-async function loadLighthouse() {
-  const places = [process.cwd(), process.env.LIGHTHOUSE_DIR].filter(Boolean);
-  for (const place of places) {
-    try {
-      const require = createRequire(join(place, 'package.json'));
-      const lighthouse = await import(pathToFileURL(require.resolve('lighthouse')).href);
-      const launcher = await import(pathToFileURL(require.resolve('chrome-launcher')).href);
-      return { lighthouse: lighthouse.default, launcher };
-    } catch {
-      /* try the next place */
-    }
-  }
-  return undefined;
-}
-
-async function lighthouseScore(tools, url) {
+async function lighthouseRun(tools, url) {
   const chrome = await tools.launcher.launch({
-    chromePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+    chromePath: chromiumExecutable(),
     // Playwright's own launch passes --no-sandbox too (needed where it runs as root).
     chromeFlags: [
       '--headless=new',
@@ -58,95 +74,172 @@ async function lighthouseScore(tools, url) {
       onlyCategories: ['performance'],
       output: 'json',
       logLevel: 'error',
+      formFactor: 'mobile',
+      screenEmulation: PHONE_SCREEN,
     });
-    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error('Lighthouse gave no result');
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      tbt: audit('total-blocking-time'),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+    };
   } finally {
-    await chrome.kill();
+    chrome.kill();
   }
 }
 
-/** Measures one app already served at `url`. */
-async function measure(name, url, selector, tools) {
-  const browser = await launchChromium();
-  const figures = { name, firstCard: [], idle: [], calls: [], score: [] };
+function newFigures(name) {
+  return {
+    name,
+    firstCard: [],
+    slow3g: [],
+    code: [],
+    codeFiles: [],
+    fonts: [],
+    fontFiles: [],
+    calls: [],
+    idle: [],
+    score: [],
+    tbt: [],
+    fcp: [],
+    lcp: [],
+    failures: [],
+  };
+}
+
+/** One round of one target: every figure once. */
+async function round(browser, tools, target, index) {
+  const f = target.figures;
+  const fast = await coldLoad(browser, target.url, {
+    selector: target.selector,
+    cpuRate: CPU_RATE,
+    settleMs: 0,
+  });
+  f.firstCard.push(fast.firstCardMs);
+  const code = fast.assets.filter((a) => a.type !== 'font');
+  const fonts = fast.assets.filter((a) => a.type === 'font');
+  f.code.push(code.reduce((sum, a) => sum + a.gzip, 0));
+  f.codeFiles.push(code.length);
+  f.fonts.push(fonts.reduce((sum, a) => sum + a.gzip, 0));
+  f.fontFiles.push(fonts.length);
+  await fast.context.close();
+
+  const slow = await coldLoad(browser, target.url, {
+    selector: target.selector,
+    cpuRate: CPU_RATE,
+    network: SLOW_3G,
+    settleMs: 0,
+    timeoutMs: 120000,
+  });
+  f.slow3g.push(slow.firstCardMs);
+  await slow.context.close();
+
+  if (index < CALL_RUNS) {
+    const cold = await coldLoad(browser, target.url, { selector: target.selector, settleMs: 3000 });
+    f.calls.push(cold.api);
+    f.idle.push(await idleWork(cold.cdp, cold.page));
+    await cold.context.close();
+  }
+
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const slow = await coldLoad(browser, url, { selector, cpuRate: CPU_RATE, settleMs: 0 });
-      figures.firstCard.push(slow.firstCardMs);
-      await slow.context.close();
-
-      const cold = await coldLoad(browser, url, { selector, settleMs: 3000 });
-      figures.calls.push(cold.api);
-      figures.idle.push(await idleWork(cold.cdp, cold.page));
-      await cold.context.close();
-    }
-  } finally {
-    await browser.close();
+    const lh = await lighthouseRun(tools, target.url);
+    f.score.push(lh.score);
+    f.tbt.push(lh.tbt);
+    f.fcp.push(lh.fcp);
+    f.lcp.push(lh.lcp);
+  } catch (error) {
+    f.failures.push(`Lighthouse: ${error instanceof Error ? error.message : String(error)}`);
   }
-  if (tools) {
-    try {
-      for (let i = 0; i < RUNS; i++) figures.score.push(await lighthouseScore(tools, url));
-    } catch (error) {
-      figures.scoreFailure = error instanceof Error ? error.message : String(error);
-    }
-  }
-  return figures;
 }
+
+const ms = (values) =>
+  values.length ? `${median(values).toFixed(0)} ms  (${values.map((v) => v.toFixed(0)).join(', ')})` : 'n/a';
 
 function report(f) {
   const counted = new Map();
   for (const call of f.calls[0] ?? []) counted.set(call, (counted.get(call) ?? 0) + 1);
   console.log(`\n${f.name}`);
+  console.log(`  first card at ${CPU_RATE}× CPU: ${ms(f.firstCard)}`);
+  console.log(`  first card at ${CPU_RATE}× CPU, slow 3G: ${ms(f.slow3g)}`);
   console.log(
-    `  first card at ${CPU_RATE}× CPU: ${median(f.firstCard).toFixed(0)} ms  (${f.firstCard.map((v) => v.toFixed(0)).join(', ')})`,
+    `  loaded until then: ${kb(median(f.code))} of JS and CSS in ${median(f.codeFiles)} files; fonts ${kb(median(f.fonts))} in ${median(f.fontFiles)} files`,
   );
   console.log(
     `  API calls of a cold start: ${f.calls[0]?.length ?? 0} (runs: ${f.calls.map((c) => c.length).join(', ')})`,
   );
   for (const [call, n] of counted) console.log(`    ${n}× ${call}`);
-  console.log(
-    `  idle main-thread work per 10 s: ${median(f.idle).toFixed(0)} ms  (${f.idle.map((v) => v.toFixed(0)).join(', ')})`,
-  );
-  console.log(
-    f.score.length
-      ? `  Lighthouse mobile performance: ${median(f.score)}  (${f.score.join(', ')})`
-      : `  Lighthouse: not measured (${f.scoreFailure ?? 'the lighthouse package could not be loaded'})`,
-  );
+  console.log(`  idle main-thread work per 10 s: ${ms(f.idle)}`);
+  if (f.score.length) {
+    console.log(`  Lighthouse mobile performance: ${median(f.score)}  (${f.score.join(', ')})`);
+    console.log(`    total blocking time: ${ms(f.tbt)}`);
+    console.log(`    first contentful paint: ${ms(f.fcp)}`);
+    console.log(`    largest contentful paint: ${ms(f.lcp)}`);
+  }
+  for (const failure of new Set(f.failures)) console.log(`  ${failure}`);
+}
+
+function compare(a, b) {
+  const ratio = (x, y) => (y > 0 ? `${(x / y).toFixed(2)}×` : 'n/a');
+  console.log(`\n${a.name} / ${b.name}`);
+  console.log(`  first card: ${ratio(median(a.firstCard), median(b.firstCard))}`);
+  console.log(`  first card, slow 3G: ${ratio(median(a.slow3g), median(b.slow3g))}`);
+  console.log(`  idle work: ${ratio(median(a.idle), median(b.idle))}`);
+  if (a.score.length && b.score.length) {
+    console.log(`  Lighthouse: ${median(a.score)} vs ${median(b.score)}`);
+  }
 }
 
 const stops = [];
 let tmp;
 try {
-  const tools = await loadLighthouse();
-  const settings = sandboxSettings();
-  const port = Number(settings.NERIO_SANDBOX_PORT);
-  run('npm', ['run', '-s', 'build:sandbox', '--', '--logLevel', 'warn']);
-  stops.push(await startServer({ command: 'tsx', args: ['sandbox/server.ts'], port }));
-  const app = await measure('Nerio', `http://127.0.0.1:${port}/home`, FIRST_CARD, tools);
+  const [{ default: lighthouse }, launcher] = await Promise.all([
+    import('lighthouse'),
+    import('chrome-launcher'),
+  ]);
+  const tools = { lighthouse, launcher };
+  const port = Number(sandboxSettings().NERIO_SANDBOX_PORT);
+  if (!noBuild) run('npm', ['run', '-s', 'build:sandbox', '--', '--logLevel', 'warn']);
+  const targets = [];
+  const load = (name, url, selector) =>
+    targets.push({ name, url, selector, figures: newFigures(name) });
 
-  let shell;
+  stops.push(await startServer({ command: 'tsx', args: ['sandbox/server.ts'], port }));
+  load('Nerio', `http://127.0.0.1:${port}/home`, FIRST_CARD);
+
+  tmp = mkdtempSync(join(tmpdir(), 'nerio-bench-'));
+  if (also) {
+    const alsoPort = port + 5;
+    const copy = join(tmp, 'also');
+    copyForPort(resolve(also), port, alsoPort, copy);
+    stops.push(
+      await startServer({
+        command: 'tsx',
+        args: ['sandbox/server.ts'],
+        env: { NERIO_SANDBOX_PORT: String(alsoPort), NERIO_SANDBOX_DIST: copy },
+        port: alsoPort,
+      }),
+    );
+    load(`Nerio (${also})`, `http://127.0.0.1:${alsoPort}/home`, FIRST_CARD);
+  }
+
   if (reference) {
-    tmp = mkdtempSync(join(tmpdir(), 'nerio-bench-'));
     const dir = join(tmp, 'reference');
     cpSync(reference, dir, {
       recursive: true,
       filter: (p) => !/node_modules|dist/.test(p.slice(reference.length)),
     });
     run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel', 'error'], { cwd: dir });
+    // Ionic tree-shaken, as Nerio builds it: the fair comparison.
     run(
       'npx',
-      [
-        'vite',
-        'build',
-        '-c',
-        'vite.treeshake.config.ts',
-        '--outDir',
-        'dist-ts',
-        '--logLevel',
-        'warn',
-      ],
+      ['vite', 'build', '-c', 'vite.treeshake.config.ts', '--outDir', 'dist-ts', '--logLevel', 'warn'],
       { cwd: dir },
     );
+    if (!existsSync(join(dir, 'dist-ts', 'index.html'))) throw new Error('the reference did not build');
     const apiPort = port + 3;
     const webPort = port + 2;
     stops.push(
@@ -154,42 +247,42 @@ try {
         command: 'npx',
         args: ['tsx', 'sandbox/server.ts'],
         cwd: dir,
-        env: { SANDBOX_PORT: String(apiPort) },
+        env: { SANDBOX_PORT: String(apiPort), APP_ORIGINS: `http://127.0.0.1:${webPort}` },
         port: apiPort,
       }),
     );
+    // Served compressed, as the sandbox serves the app.
     stops.push(
       await startServer({
-        command: 'npx',
+        command: 'node',
         args: [
-          'vite',
-          'preview',
-          '--host',
-          '127.0.0.1',
-          '--port',
+          resolve('scripts/perf/static_server.mjs'),
+          join(dir, 'dist-ts'),
           String(webPort),
-          '--strictPort',
-          '--outDir',
-          'dist-ts',
+          String(apiPort),
         ],
-        cwd: dir,
-        env: { SANDBOX_URL: `http://127.0.0.1:${apiPort}` },
         port: webPort,
       }),
     );
-    shell = await measure('Reference', `http://127.0.0.1:${webPort}/home`, 'ion-item', tools);
+    load('Reference', `http://127.0.0.1:${webPort}/home`, 'ion-item');
   }
 
-  report(app);
-  if (shell) {
-    report(shell);
-    const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-    console.log('\nNerio / reference');
-    console.log(`  first card: ${ratio(median(app.firstCard), median(shell.firstCard))}×`);
-    console.log(`  idle work: ${ratio(median(app.idle), median(shell.idle))}×`);
-    if (app.score.length && shell.score.length) {
-      console.log(`  Lighthouse: ${median(app.score)} vs ${median(shell.score)}`);
+  const browser = await launchChromium();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // Every round takes the targets in turn, starting with another one each time.
+      const order = targets.map((_, k) => targets[(i + k) % targets.length]);
+      for (const target of order) await round(browser, tools, target, i);
+      process.stdout.write(`round ${i + 1} of ${RUNS} done\n`);
     }
+  } finally {
+    await browser.close();
+  }
+
+  for (const target of targets) report(target.figures);
+  const base = targets.at(-1);
+  if (targets.length > 1) {
+    for (const target of targets.slice(0, -1)) compare(target.figures, base.figures);
   }
 } finally {
   for (const stop of stops.reverse()) stop();

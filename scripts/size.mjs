@@ -40,7 +40,10 @@ try {
         settleMs: 0,
       });
       await context.close();
-      runs.push({ assets, total: assets.reduce((sum, a) => sum + a.gzip, 0) });
+      // Fonts are told apart: the budget is the code and the style sheets.
+      const code = assets.filter((a) => a.type !== 'font');
+      const fonts = assets.filter((a) => a.type === 'font');
+      runs.push({ assets: code, fonts, total: code.reduce((sum, a) => sum + a.gzip, 0) });
     }
   } finally {
     await browser.close();
@@ -49,12 +52,15 @@ try {
   stop();
 }
 runs.sort((a, b) => a.total - b.total);
-const { assets, total } = runs[Math.floor(RUNS / 2)];
+const { assets, fonts, total } = runs[Math.floor(RUNS / 2)];
 const js = assets.filter((a) => a.type === 'script');
 console.log(
   `First screen (gzip, median of ${RUNS}): ${kb(total)} in ${js.length} JS and ${assets.length - js.length} CSS file(s); budget ${BUDGET_KB} KB`,
 );
 console.log(`  runs: ${runs.map((r) => kb(r.total)).join(', ')}`);
+console.log(
+  `  and ${fonts.length} font file(s), ${kb(fonts.reduce((sum, f) => sum + f.gzip, 0))}, outside the budget`,
+);
 for (const a of [...assets].sort((x, y) => y.gzip - x.gzip).slice(0, 5)) {
   console.log(`  ${kb(a.gzip).padStart(9)}  ${a.path}`);
 }

@@ -10,6 +10,7 @@ import {
 import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { ToastManager } from './service/toast_manager';
+import { HidrovaRepository } from './repositories/hidrova_repository';
 import { preload } from './startup';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
 
@@ -64,6 +65,39 @@ describe('preload', () => {
 
     expect(store.data.has(SecureKeys.accessTokenGov)).toBe(false);
     expect(store.data.has(SecureKeys.accessTokenGovExpiry)).toBe(false);
+  });
+
+  it("hands the start's first token request a new token, which outlives the slow removal of the last one", async () => {
+    // The home asks for a token in the same task as start-up begins, while the
+    // key store is still removing the last run's: that one must not be read,
+    // and the new one must not be wiped by the removal that finishes after it.
+    class SlowDeleteStore extends MemorySecureStore {
+      override delete(key: string): Promise<void> {
+        return new Promise((done) =>
+          setTimeout(() => {
+            this.data.delete(key);
+            done();
+          }, 50),
+        );
+      }
+    }
+    const store = new SlowDeleteStore();
+    setSecureStoreBackend(store);
+    await store.write(SecureKeys.accessTokenGov, 'gw-token-da-ultima-execucao');
+    await store.write(SecureKeys.accessTokenGovExpiry, String(Date.now() + 3_600_000));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const preparo = preload('local');
+    const token = await new HidrovaRepository().getToken();
+    await preparo;
+
+    expect(token.accessToken).toBeDefined();
+    expect(token.accessToken).not.toBe('gw-token-da-ultima-execucao');
+    await vi.waitFor(() => {
+      expect(store.data.get(SecureKeys.accessTokenGov)).toBe(token.accessToken);
+    });
+    // Kept, it serves the next caller without a second grant.
+    expect((await new HidrovaRepository().getToken()).accessToken).toBe(token.accessToken);
   });
 
   it('runs a mistyped flavour against homologation and says so', async () => {

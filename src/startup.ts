@@ -6,6 +6,7 @@ import { AgendamentoVacinaProvider, MonitoraProvider } from './providers/root_pr
 import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { LocalAuth } from './service/local_auth_service';
+import { removeGatewayToken } from './service/gateway_token_removal';
 import { registerTokenProvider, type TokenProvider } from './service/token_provider';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
@@ -62,16 +63,17 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
   locator.registerLazySingleton(MonitoraProvider, () => new MonitoraProvider());
   locator.registerLazySingleton(AgendamentoVacinaProvider, () => new AgendamentoVacinaProvider());
 
-  // Gone before anything asks for a gateway token (the home's lists do as
-  // soon as this returns), so no read finds the last run's. Started first
-  // and awaited last, the secure store's plugin loads while the preferences
-  // do, and is ready before the first render: the first token request does
-  // not queue behind the drawing of the shell.
-  const semTokenDoGateway = Promise.all(
-    [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry].map((key) =>
-      secureStore().delete(key).catch(logStoreFailure('remover o token do gateway')),
-    ),
-  );
+  // Started before anything else: the home's first requests leave right
+  // after this returns, while the key store still works on it, and they
+  // fetch a new token rather than read one (the gateway token provider
+  // waits for this removal before it keeps the new one).
+  const semTokenDoGateway = removeGatewayToken(async () => {
+    await Promise.all(
+      [SecureKeys.accessTokenGov, SecureKeys.accessTokenGovExpiry].map((key) =>
+        secureStore().delete(key).catch(logStoreFailure('remover o token do gateway')),
+      ),
+    );
+  });
   const store = preferences();
   await store.init();
   const hasBiometrics = await LocalAuth.deviceSuported();

@@ -3,6 +3,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { TokenHidrova } from '@/models/token_hidrova';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { gatewayTokenRemoval } from '@/service/gateway_token_removal';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { asObject } from '@/utils/json_reader';
@@ -46,10 +47,30 @@ export class HidrovaRepository {
    */
   async getToken({ isPrivateUrl = false }: { isPrivateUrl?: boolean } = {}): Promise<TokenHidrova> {
     if (isPrivateUrl) return this.citizenToken();
-    gatewayTokenInFlight ??= this.gatewayToken().finally(() => {
-      gatewayTokenInFlight = undefined;
-    });
-    return gatewayTokenInFlight;
+    if (gatewayTokenInFlight) return gatewayTokenInFlight;
+    const done = () => {
+      if (gatewayTokenInFlight === token) gatewayTokenInFlight = undefined;
+    };
+    const token: Promise<TokenHidrova> = this.gatewayToken().then(
+      (grant) => {
+        if (grant.kept === undefined) done();
+        else {
+          // Shared until it is kept, so that no caller asks for a second one meanwhile.
+          grant.kept
+            .catch((error: unknown) => {
+              logger.error(`Falha ao guardar o token do gateway: ${errorText(error)}`);
+            })
+            .finally(done);
+        }
+        return grant.token;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+    gatewayTokenInFlight = token;
+    return token;
   }
 
   private async citizenToken(): Promise<TokenHidrova> {
@@ -68,14 +89,17 @@ export class HidrovaRepository {
     });
   }
 
-  private async gatewayToken(): Promise<TokenHidrova> {
+  /** The gateway's token, and, while it is still being kept, the keeping. */
+  private async gatewayToken(): Promise<{ token: TokenHidrova; kept?: Promise<void> }> {
     const store = secureStore();
-    const cached = await store.read(SecureKeys.accessTokenGov);
+    // While start-up removes the last run's token, none is read: a new one is fetched.
+    const removal = gatewayTokenRemoval();
+    const cached = removal ? undefined : await store.read(SecureKeys.accessTokenGov);
     if (cached) {
       const expiry = Number(await store.read(ACCESS_TOKEN_GOV_EXPIRY_KEY));
       if (Number.isFinite(expiry) && expiry > 0 && Date.now() < expiry - EXPIRY_MARGIN_MS) {
         rememberSecret(cached);
-        return cachedRecord(cached);
+        return { token: cachedRecord(cached) };
       }
     }
 
@@ -95,12 +119,21 @@ export class HidrovaRepository {
 
     // Read first: nothing is cached from an answer that is not a token.
     const token = TokenHidrova.fromJson(asObject(response.data, 'Resposta do token'));
-    if (token.accessToken === undefined) throw new Error(FALHA_GERAR_TOKEN);
-    rememberSecret(token.accessToken);
-    const lifetimeMs = (token.expiresIn ?? NOMINAL_LIFETIME_S) * 1000;
-    await store.write(ACCESS_TOKEN_GOV_EXPIRY_KEY, String(Date.now() + lifetimeMs));
-    await store.write(SecureKeys.accessTokenGov, token.accessToken);
-    return token;
+    const accessToken = token.accessToken;
+    if (accessToken === undefined) throw new Error(FALHA_GERAR_TOKEN);
+    rememberSecret(accessToken);
+    const expiresAt = String(Date.now() + (token.expiresIn ?? NOMINAL_LIFETIME_S) * 1000);
+    const keep = async () => {
+      await store.write(ACCESS_TOKEN_GOV_EXPIRY_KEY, expiresAt);
+      await store.write(SecureKeys.accessTokenGov, accessToken);
+    };
+    if (removal) {
+      // A start's first requests take the token at once; it is kept once the
+      // removal has settled, which would otherwise take it with it.
+      return { token, kept: removal.catch(() => undefined).then(keep) };
+    }
+    await keep();
+    return { token };
   }
 
   /**

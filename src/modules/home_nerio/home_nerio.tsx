@@ -17,6 +17,7 @@ import './home_nerio.css';
 import './nova_versao.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
+import { arranqueConcluido } from '@/service/arranque';
 
 /** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
 export const HOME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
@@ -57,7 +58,9 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
     });
     const vigente = arranques.begin();
     let pararPush: (() => void) | undefined;
-    registrarPushDaHome()
+    // The push client is set up by the start-up, beside the home's first frame.
+    arranqueConcluido()
+      .then(() => (vigente() ? registrarPushDaHome() : () => undefined))
       .then((parar) => {
         if (vigente()) pararPush = parar;
         else parar();

@@ -10,6 +10,7 @@ import { HttpFailureResponse } from '@/service/http_service';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { ServicosDestaqueRepository } from './servicos_destaque_repository';
 
 const { portal } = sandboxConfig;
@@ -69,6 +70,26 @@ describe('the home lists by access type', () => {
       `${portal}/servidor/servicoDestaque?code=&servicoOrigem=App`,
       `${portal}/servidor/servicoDestaque?code=`,
     ]);
+  });
+});
+
+describe("a start's lists", () => {
+  it("are a citizen's whatever the last run stored, and read no preference", async () => {
+    // A start resets the access type to "C" while these are already on their way.
+    await storeSession(SERVIDOR, { tipoAcesso: 'S' });
+    const urls = recordRequests();
+    const readPreferences = vi.spyOn(SharedPreferencesUtils.prototype, 'getInditipoAcesso');
+    expect(nomes(await repo.fetchServicosDestaque({ cidadao: true }))).toEqual(
+      nomes(servicosEmDestaque('C')),
+    );
+    expect(nomes(await repo.fetchServicoMaisAcessados({ cidadao: true }))).toEqual(
+      nomes(servicosMaisAcessados('C')),
+    );
+    expect(catalogueCalls(urls)).toEqual([
+      `${portal}/servicoDestaque?servicoOrigem=App`,
+      `${portal}/servicoDestaque`,
+    ]);
+    expect(readPreferences).not.toHaveBeenCalled();
   });
 });
 

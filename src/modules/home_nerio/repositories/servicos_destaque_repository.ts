@@ -23,6 +23,22 @@ function servicosOf(list: unknown): Servico[] {
 }
 
 /**
+ * A start's lists: every run begins as a citizen, so the start's first
+ * requests need no stored access type and leave as soon as the token is
+ * there, before the preferences have loaded.
+ */
+export interface ListaDaPartida {
+  readonly cidadao?: boolean;
+}
+
+/** The parts of the address for the access type in use ("C" at a start). */
+async function tipoEmUso({ cidadao = false }: ListaDaPartida): Promise<string> {
+  if (cidadao) return 'C';
+  await TipoLogin.init();
+  return new SharedPreferencesUtils().getInditipoAcesso();
+}
+
+/**
  * The home's service lists, for the access type in use: the servant's lists
  * live under "/servidor" and take the session code.
  */
@@ -38,10 +54,9 @@ export class ServicosDestaqueRepository {
    * was refused or failed (transport, token or an answer that does not read).
    * The answer is an object with "servicos" or the bare array.
    */
-  async fetchServicosDestaque(): Promise<Servico[] | undefined> {
+  async fetchServicosDestaque(partida: ListaDaPartida = {}): Promise<Servico[] | undefined> {
     try {
-      await TipoLogin.init();
-      const tipo = await new SharedPreferencesUtils().getInditipoAcesso();
+      const tipo = await tipoEmUso(partida);
       const path =
         tipo === 'C'
           ? '/servicoDestaque?servicoOrigem=App'
@@ -62,12 +77,14 @@ export class ServicosDestaqueRepository {
    * The most accessed services; empty when the back end refused. A transport
    * failure or an answer without a "servicos" array fails.
    */
-  async fetchServicoMaisAcessados(): Promise<Servico[]> {
-    await TipoLogin.init();
+  async fetchServicoMaisAcessados(partida: ListaDaPartida = {}): Promise<Servico[]> {
+    const cidadao = partida.cidadao === true;
+    if (!cidadao) await TipoLogin.init();
     const headers = await this.headers();
-    const tipo = await new SharedPreferencesUtils().getInditipoAcesso();
+    const tipo = cidadao ? 'C' : await new SharedPreferencesUtils().getInditipoAcesso();
     const path = tipo === 'C' ? '/servicoDestaque' : `/servicoDestaque?${TipoLogin.queryCode}`;
-    const response = await HttpService.get(portalBase() + TipoLogin.pathServidor + path, {
+    const servidor = cidadao ? '' : TipoLogin.pathServidor;
+    const response = await HttpService.get(portalBase() + servidor + path, {
       headers,
     });
     if (response.status !== 200) return [];

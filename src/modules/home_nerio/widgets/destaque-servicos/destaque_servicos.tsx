@@ -9,13 +9,27 @@ export async function getServicosDestaque(): Promise<Servico[] | undefined> {
   return new ServicosDestaqueRepository().fetchServicosDestaque();
 }
 
+/** The highlights a start asks for: a citizen's, whatever the last run stored. */
+export async function getServicosDestaqueDaPartida(): Promise<Servico[] | undefined> {
+  return new ServicosDestaqueRepository().fetchServicosDestaque({ cidadao: true });
+}
+
 /** "Em destaque": the catalogue's highlighted services for the access type in use. */
-export function DestaqueServicos({ geracao, visivel }: { geracao: number; visivel: boolean }) {
+export function DestaqueServicos({
+  geracao,
+  visivel,
+  limite,
+}: {
+  geracao: number;
+  visivel: boolean;
+  limite?: number | undefined;
+}) {
   return (
     <ListaServicosHome
       buscar={getServicosDestaque}
       geracao={geracao}
       visivel={visivel}
+      limite={limite}
       carregando="Carregando serviços em destaque"
     />
   );

@@ -24,6 +24,9 @@ import {
   FALHA_LISTA_SERVICOS,
   LISTA_SERVICOS_VAZIA,
 } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
+import { marcarArranque } from '@/service/arranque';
+import { INICIO_CARREGANDO } from './inicio_nerio';
+import { InicioNerioState } from './inicio_nerio_state';
 import { inicioPronto, renderInicio } from './inicio_nerio_test_support';
 
 const { portal } = sandboxConfig;
@@ -53,7 +56,8 @@ const nomesDosCards = (painel: HTMLElement) =>
 describe('the start tab', () => {
   it('waits for the session check, then lays its sections out in their fixed order', async () => {
     renderInicio();
-    expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
+    expect(screen.getByRole('status', { name: INICIO_CARREGANDO })).toBeInTheDocument();
+    expect(screen.queryByRole('search')).toBeNull();
     await inicioPronto();
 
     const emOrdem = [
@@ -105,6 +109,26 @@ describe('the start tab', () => {
     expect(document.querySelector('.inicio-nerio--carregando')).toBeNull();
     expect(within(cabecalho()).getByRole('button', { name: 'Olá,' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Serviços em Destaque' })).toBeInTheDocument();
+  });
+
+  it('drawn before the start-up has got the stores ready, checks the session only once they are', async () => {
+    await storeSession(CIDADAO);
+    let pronto: () => void = () => undefined;
+    marcarArranque(
+      new Promise<void>((resolve) => {
+        pronto = resolve;
+      }),
+    );
+    const checks = vi.spyOn(InicioNerioState.prototype, 'checkUser');
+    renderInicio();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('status', { name: INICIO_CARREGANDO })).toBeInTheDocument();
+    expect(checks).not.toHaveBeenCalled();
+
+    pronto();
+    await inicioPronto();
+    await within(cabecalho()).findByText(CIDADAO.nome);
+    expect(checks).toHaveBeenCalledTimes(1);
   });
 
   it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {

@@ -19,6 +19,7 @@ import { AppThemeType, ThemeProvider } from 'nerio_mobile';
 import { errorText } from '@/utils/error_text';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { LatestRequest } from '@/utils/latest_request';
+import { arranqueConcluido } from '@/service/arranque';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
@@ -52,6 +53,8 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   usuario: Usuario | undefined;
   // The tab shows its wait from its very first frame: the first check starts with it.
   loading = true;
+  /** Whether the tab's content has shown once: its first wait is told apart. */
+  jaCarregou = false;
   signedIn = false;
   atendimento: JsonObject | undefined;
   pedidoPessoalPendente = false;
@@ -74,6 +77,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   /** Changes the state and draws the tab again, while the tab is on screen. */
   setState(change: () => void = () => undefined): void {
     change();
+    if (!this.loading) this.jaCarregou = true;
     if (this.naTela()) this.deps.rebuild();
   }
 
@@ -85,11 +89,17 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /** Starts the tab; the function returned ends it. */
   initState(): () => void {
-    this.naTela = this.vida.begin();
-    this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
-      logger.debug(`Sessão não restaurada: ${errorText(error)}`);
+    const naTela = this.vida.begin();
+    this.naTela = naTela;
+    // The start tab is drawn before the start-up has loaded the stores: its
+    // first check waits for that, under the tab's first wait.
+    void arranqueConcluido().then(() => {
+      if (!naTela()) return;
+      this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
+        logger.debug(`Sessão não restaurada: ${errorText(error)}`);
+      });
+      void this.checkUser();
     });
-    void this.checkUser();
     const tutorial = setTimeout(() => {
       this._showTutorialCoachmark().catch((error: unknown) => {
         logger.debug(`Tutorial não mostrado: ${errorText(error)}`);

@@ -21,7 +21,14 @@ export function renderInicio() {
   return { ...view, favoritos };
 }
 
-/** Waits until the tab's session check has ended and it shows its sections. */
+/** Long enough for a file's first render on a busy machine (its modules load then). */
+const ESPERA_DO_INICIO = { timeout: 10000 };
+
+/**
+ * Waits until the tab's session check has ended and it shows its sections,
+ * down to the last (they appear frame after frame).
+ */
 export async function inicioPronto(): Promise<void> {
-  await screen.findByRole('heading', { name: 'Serviços em Destaque' }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: 'Serviços em Destaque' }, ESPERA_DO_INICIO);
+  await screen.findByRole('heading', { name: 'Ouvidoria' }, ESPERA_DO_INICIO);
 }

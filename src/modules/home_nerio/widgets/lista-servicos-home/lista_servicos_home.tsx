@@ -31,6 +31,8 @@ export interface ListaServicosHomeProps {
   carregando: string;
   /** False while the list's tab is not the one shown. */
   visivel?: boolean;
+  /** Draws only this many cards (the tab's first frame); all when unset. */
+  limite?: number | undefined;
 }
 
 /**
@@ -44,6 +46,7 @@ export function ListaServicosHome({
   geracao,
   carregando,
   visivel = true,
+  limite,
 }: ListaServicosHomeProps) {
   const favoritos = useOptionalFavoritosBloc();
   // An answer sent ahead that is already here is drawn in the first frame;
@@ -100,7 +103,7 @@ export function ListaServicosHome({
   }
   return (
     <ul className="lista-servicos-home">
-      {lista.map((servico, index) => (
+      {(limite === undefined ? lista : lista.slice(0, limite)).map((servico, index) => (
         <li key={`${servico.idServico ?? ''}-${index}`}>
           <CardServicoApp
             servico={servico}

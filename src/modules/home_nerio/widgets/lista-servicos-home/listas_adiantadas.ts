@@ -14,11 +14,12 @@ const adiantadas = new Map<BuscaDeLista, Adiantada>();
 /**
  * Sends a list's first request now, while the app is still building its
  * first screen: on a phone the answer is then back by the time the list is
- * drawn, instead of being asked for only after it.
+ * drawn, instead of being asked for only after it. `primeira` is how this
+ * first request is made, when it differs from the list's later ones.
  */
-export function adiantarLista(buscar: BuscaDeLista): void {
+export function adiantarLista(buscar: BuscaDeLista, primeira: BuscaDeLista = buscar): void {
   if (adiantadas.has(buscar)) return;
-  const adiantada: Adiantada = { pedido: buscar() };
+  const adiantada: Adiantada = { pedido: primeira() };
   adiantada.pedido.then(
     (lista) => {
       adiantada.lista = lista;

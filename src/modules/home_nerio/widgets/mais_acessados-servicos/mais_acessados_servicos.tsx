@@ -11,13 +11,31 @@ export async function getServicosMaisAcessados(): Promise<Servico[] | undefined>
   }
 }
 
+/** The most accessed a start asks for: a citizen's, whatever the last run stored. */
+export async function getServicosMaisAcessadosDaPartida(): Promise<Servico[] | undefined> {
+  try {
+    return await new ServicosDestaqueRepository().fetchServicoMaisAcessados({ cidadao: true });
+  } catch {
+    return undefined;
+  }
+}
+
 /** "Mais acessados": the catalogue's most accessed services for the access type in use. */
-export function MaisAcessadosServicos({ geracao, visivel }: { geracao: number; visivel: boolean }) {
+export function MaisAcessadosServicos({
+  geracao,
+  visivel,
+  limite,
+}: {
+  geracao: number;
+  visivel: boolean;
+  limite?: number | undefined;
+}) {
   return (
     <ListaServicosHome
       buscar={getServicosMaisAcessados}
       geracao={geracao}
       visivel={visivel}
+      limite={limite}
       carregando="Carregando serviços mais acessados"
     />
   );
