@@ -28,6 +28,10 @@ const AXIOS = {
   group: ['axios', 'axios/*'],
   message: 'Calls go through HttpService (src/service/http_service.ts), never axios directly.',
 };
+const SANDBOX_CLIMB = {
+  group: ['../**/sandbox/*', '../**/sandbox'],
+  message: 'The stand-in back end is reached as @sandbox/…, not by climbing folders.',
+};
 // The one way between the shell and the feature modules
 // (scripts/lint/module_boundaries.mjs): the shell (src/ outside src/modules)
 // reaches a module only through these tables, whose rows load each module
@@ -113,7 +117,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { nerio: { rules: { 'module-boundaries': moduleBoundaries } } },
     rules: {
-      ...restrict(PLUGINS, AXIOS),
+      ...restrict(PLUGINS, AXIOS, SANDBOX_CLIMB),
       'nerio/module-boundaries': ['error', { root: import.meta.dirname, tables: MODULE_TABLES }],
     },
   },
@@ -122,7 +126,7 @@ export default tseslint.config(
     files: ['src/modules/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
   },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, SANDBOX_CLIMB) },
   {
     files: ['src/service/http_service.ts', 'src/service/custom_interceptors.ts'],
     rules: restrict(PLUGINS),
@@ -130,9 +134,9 @@ export default tseslint.config(
   {
     // Tests may reach any module's fixtures and build axios errors; plugins still only in src/platform.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_{support,utils}.{ts,tsx}', 'src/test/**/*.ts'],
-    rules: { ...restrict(PLUGINS), 'nerio/module-boundaries': 'off' },
+    rules: { ...restrict(PLUGINS, SANDBOX_CLIMB), 'nerio/module-boundaries': 'off' },
   },
-  { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict() },
+  { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict(SANDBOX_CLIMB) },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -188,7 +188,13 @@ export default defineConfig(({ mode }) => {
       politicaDeConteudo(settings),
     ],
     define,
-    resolve: { alias: { '@/': new URL('./src/', import.meta.url).pathname } },
+    resolve: {
+      alias: {
+        '@/': new URL('./src/', import.meta.url).pathname,
+        // Tests reach the stand-in back end's fixtures and handlers by name, not by climbing folders.
+        '@sandbox/': new URL('./sandbox/', import.meta.url).pathname,
+      },
+    },
     build: {
       target: 'es2022',
       sourcemap: false,

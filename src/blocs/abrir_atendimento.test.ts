@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
-import { setScenario } from '../../sandbox/scenarios';
-import { CIDADAO } from '../../sandbox/sso/people';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';

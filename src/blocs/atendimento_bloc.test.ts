@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { CODIGO_SESSAO_VALIDO } from '../../sandbox/handlers/sessao';
-import { setScenario, type Scenario } from '../../sandbox/scenarios';
-import { CIDADAO } from '../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { CODIGO_SESSAO_VALIDO } from '@sandbox/handlers/sessao';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { IniciaAtendimento } from '@/models/inicia_atendimento';
 import { userJwtFromToken } from '@/models/user_jwt';
 import { preferences } from '@/platform/preferences';

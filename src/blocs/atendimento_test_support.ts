@@ -1,4 +1,4 @@
-import { sandboxConfig } from '../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { sandboxServer } from '@/test/msw_server';
 
 /** The query of every attendance start and progress that reaches the portal from now on. */

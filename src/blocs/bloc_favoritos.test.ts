@@ -1,8 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { favoritosDe, resetFavoritos } from '../../sandbox/handlers/favoritos';
-import { setScenario } from '../../sandbox/scenarios';
-import { CIDADAO } from '../../sandbox/sso/people';
+import { favoritosDe, resetFavoritos } from '@sandbox/handlers/favoritos';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import {
   CODE,
   entrarComoCidadao,

@@ -1,7 +1,7 @@
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { setScenario } from '../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
 import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { FALHA_PESQUISA } from '@/repositories/servicos_repository';
 import { signIn } from '@/shared/acesso_screen/acesso_test_support';

@@ -1,9 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScenario } from '../../sandbox/scenarios';
-import { usuarioExemplo } from '../../sandbox/handlers/usuario';
-import { CIDADAO } from '../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../sandbox/sso/tokens';
+import { setScenario } from '@sandbox/scenarios';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { CIDADAO } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { encerrarSessaoExpirada } from '@/modules/consultar-veiculo/falhas';
 import { FavoritosLista } from '@/models/favoritos_lista';
 import { Usuario, usuarioToJson } from '@/models/usuario';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CATALOGO } from '../../sandbox/fixtures/catalogo/servicos';
-import { detalheServico } from '../../sandbox/fixtures/servico_detalhe/detalhes';
+import { CATALOGO } from '@sandbox/fixtures/catalogo/servicos';
+import { detalheServico } from '@sandbox/fixtures/servico_detalhe/detalhes';
 import { SiglTipoDocumento, Stat } from './pesquisa-resulta-model';
 import { PerguntaAvaliacaoServico, ServicoDetalhado } from './servico_detalhado';
 import { JsonFormatError } from '@/utils/json_reader';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { usuarioServidorExemplo } from '../../sandbox/handlers/usuario';
-import { setScenario, type Scenario } from '../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { usuarioServidorExemplo } from '@sandbox/handlers/usuario';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
 import { sandboxServer } from '@/test/msw_server';
 import { ContrachequeRepository } from './contracheque_repository';

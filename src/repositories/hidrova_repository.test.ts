@@ -1,9 +1,9 @@
 import { errors, UnsecuredJWT } from 'jose';
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { CODIGO_SESSAO_VALIDO } from '../../sandbox/handlers/usuario';
-import { setScenario } from '../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { CODIGO_SESSAO_VALIDO } from '@sandbox/handlers/usuario';
+import { setScenario } from '@sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { HttpFailureResponse } from '@/service/http_service';

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { dispositivosRegistrados } from '../../sandbox/handlers/identidade';
-import { CODIGO_SESSAO_VALIDO } from '../../sandbox/handlers/sessao';
-import { setScenario } from '../../sandbox/scenarios';
-import { CIDADAO } from '../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../sandbox/sso/tokens';
+import { sandboxConfig } from '@sandbox/config';
+import { dispositivosRegistrados } from '@sandbox/handlers/identidade';
+import { CODIGO_SESSAO_VALIDO } from '@sandbox/handlers/sessao';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

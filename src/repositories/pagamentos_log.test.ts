@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPrevarra } from '../../sandbox/handlers/prevarra';
+import { resetPrevarra } from '@sandbox/handlers/prevarra';
 import { ComprovanteRendimentosRepository } from '@/modules/comprovante_rendimento/repository/comprovante_rendimento_repository';
 import { VinculoModel } from '@/modules/comprovante_rendimento/models/vinculo_model';
 import { RecadastramentoStore } from '@/modules/solicitar-recadastramento/recadastramento_store';

@@ -1,7 +1,7 @@
 // What the pay-document tests share: the servant signed in, the requests
 // that reach the sandbox, the documents kept and the text of a kept PDF.
 import { afterEach, beforeEach } from 'vitest';
-import { SERVIDOR } from '../../sandbox/sso/people';
+import { SERVIDOR } from '@sandbox/sso/people';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { FakeDocuments, setDocumentsBackend, documents } from '@/platform/documents';
 import type { Documents } from '@/platform/documents';

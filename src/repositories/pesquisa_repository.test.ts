@@ -1,10 +1,10 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cidadaoPadrao } from '../../sandbox/handlers/atendimento';
-import { CODIGO_SESSAO_VALIDO } from '../../sandbox/handlers/sessao';
-import { CIDADAO } from '../../sandbox/sso/people';
-import { sandboxConfig } from '../../sandbox/config';
-import { setScenario } from '../../sandbox/scenarios';
+import { cidadaoPadrao } from '@sandbox/handlers/atendimento';
+import { CODIGO_SESSAO_VALIDO } from '@sandbox/handlers/sessao';
+import { CIDADAO } from '@sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
 import { userJwtFromToken } from '@/models/user_jwt';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { HttpFailureResponse } from '@/service/http_service';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { diaUtil } from '../../sandbox/fixtures/agendamento_geral/agenda';
-import { setScenario } from '../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { diaUtil } from '@sandbox/fixtures/agendamento_geral/agenda';
+import { setScenario } from '@sandbox/scenarios';
 import { SchedulingModel } from '@/models/scheduling_model';
 import { Usuario } from '@/models/usuario';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';

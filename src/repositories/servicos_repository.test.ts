@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { setScenario } from '../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
 import { PesquisaResultados } from '@/models/pesquisa_resultados';
 import { ParamsServicos } from '@/models/params_servicos';
 import {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { CATALOGO, servicoPorId } from '../../sandbox/fixtures/catalogo/servicos';
-import { setScenario } from '../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { CATALOGO, servicoPorId } from '@sandbox/fixtures/catalogo/servicos';
+import { setScenario } from '@sandbox/scenarios';
 import {
   setUpCatalogo,
   signInServidor,

@@ -1,7 +1,7 @@
 import { UnsecuredJWT } from 'jose';
 import { delay, http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { TokenHidrova } from '@/models/token_hidrova';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { ACCESS_TOKEN_GOV_EXPIRY_KEY } from '@/repositories/hidrova_repository';

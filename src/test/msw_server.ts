@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { handlers } from '../../sandbox/handlers';
+import { handlers } from '@sandbox/handlers';
 
 /** The sandbox's own handlers, answering the unit tests' requests. */
 export const sandboxServer = setupServer(...handlers);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CIDADAO } from '../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../sandbox/sso/tokens';
+import { CIDADAO } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNIDADES } from '../../../sandbox/fixtures/unidades/unidades';
+import { UNIDADES } from '@sandbox/fixtures/unidades/unidades';
 import { MyRouter } from '@/routes/my_router';
 import { setUpSession, tearDownSession } from '@/test';
 import { DetalheUnidadeAgilo } from './detalhe_unidade_agilo';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setScenario } from '../../../sandbox/scenarios';
+import { setScenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/test';
 import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 import { logger } from '@/utils/logger';

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { DELEGACIA_VIRTUAL } from '../../../sandbox/fixtures/boletins_ocorrencia/boletins';
-import { setScenario } from '../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { DELEGACIA_VIRTUAL } from '@sandbox/fixtures/boletins_ocorrencia/boletins';
+import { setScenario } from '@sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
 import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BOLETINS_UTI } from '../../../sandbox/fixtures/boletim_uti/boletins';
-import { setScenario } from '../../../sandbox/scenarios';
+import { BOLETINS_UTI } from '@sandbox/fixtures/boletim_uti/boletins';
+import { setScenario } from '@sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';

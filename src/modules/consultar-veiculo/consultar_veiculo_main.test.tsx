@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/test';

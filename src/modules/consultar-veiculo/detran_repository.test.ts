@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { CARRO_CIDADAO, MOTO_CIDADAO } from '../../../sandbox/fixtures/detran/veiculos';
-import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
+import { sandboxConfig } from '@sandbox/config';
+import { CARRO_CIDADAO, MOTO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
+import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { UserJwt } from '@/models/user_jwt';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { setUpSession, signIn, sandboxServer, tearDownSession } from '@/test';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CARRO_CIDADAO } from '../../../sandbox/fixtures/detran/veiculos';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
+import { CARRO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { UserJwt } from '@/models/user_jwt';
 import { DadosAdicionais, Usuario } from '@/models/usuario';
 import { storeSession } from '@/modules/home_nerio/home_test_support';

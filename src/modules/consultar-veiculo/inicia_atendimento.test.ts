@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO, SERVIDOR, type SamplePerson } from '../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO, SERVIDOR, type SamplePerson } from '@sandbox/sso/people';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
 import { storeSession } from '@/modules/home_nerio/home_test_support';

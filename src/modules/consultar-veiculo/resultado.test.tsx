@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { CARRO_CIDADAO, MOTO_CIDADAO } from '../../../sandbox/fixtures/detran/veiculos';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { CARRO_CIDADAO, MOTO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { UserJwt } from '@/models/user_jwt';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetProcon } from '../../../sandbox/handlers/procon';
-import { usuarioExemplo } from '../../../sandbox/handlers/usuario';
-import { setScenario } from '../../../sandbox/scenarios';
+import { resetProcon } from '@sandbox/handlers/procon';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { setScenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpAcesso, signIn, tearDownSession } from '@/test';

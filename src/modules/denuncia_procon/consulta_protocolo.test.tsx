@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetProcon } from '../../../sandbox/handlers/procon';
-import { setScenario } from '../../../sandbox/scenarios';
+import { resetProcon } from '@sandbox/handlers/procon';
+import { setScenario } from '@sandbox/scenarios';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpAcesso, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';

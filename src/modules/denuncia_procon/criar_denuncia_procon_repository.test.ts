@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetProcon } from '../../../sandbox/handlers/procon';
-import { setScenario, type Scenario } from '../../../sandbox/scenarios';
+import { resetProcon } from '@sandbox/handlers/procon';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { textoDaRecusa } from '@/utils/texto_recusa';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CAPTCHA_CODIGO } from '../../../sandbox/handlers/captcha';
+import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
 import {
   denunciasSalvas,
   recusarProximoCaptcha,
   resetProcon,
-} from '../../../sandbox/handlers/procon';
-import { setScenario } from '../../../sandbox/scenarios';
+} from '@sandbox/handlers/procon';
+import { setScenario } from '@sandbox/scenarios';
 import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { atendimentoProcon } from './atendimento_procon';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetProcon } from '../../../sandbox/handlers/procon';
-import { usuarioExemplo } from '../../../sandbox/handlers/usuario';
-import { setScenario, type Scenario } from '../../../sandbox/scenarios';
+import { resetProcon } from '@sandbox/handlers/procon';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { renderHost, setUpAcesso, signIn, tearDownSession, type AcessoFixture } from '@/test';
 import { logger } from '@/utils/logger';

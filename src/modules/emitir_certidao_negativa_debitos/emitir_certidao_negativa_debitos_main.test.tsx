@@ -2,8 +2,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CNPJ_SEM_CERTIDAO } from '../../../sandbox/handlers/fiscal';
-import { setScenario } from '../../../sandbox/scenarios';
+import { CNPJ_SEM_CERTIDAO } from '@sandbox/handlers/fiscal';
+import { setScenario } from '@sandbox/scenarios';
 import { MyRouter } from '@/routes/my_router';
 import {
   renderHost,

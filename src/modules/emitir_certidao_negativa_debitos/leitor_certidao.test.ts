@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
-import { certidaoPdf } from '../../../sandbox/handlers/fiscal';
-import { pdfPosicionado } from '../../../sandbox/fixtures/pdf_texto';
+import { certidaoPdf } from '@sandbox/handlers/fiscal';
+import { pdfPosicionado } from '@sandbox/fixtures/pdf_texto';
 import { valoresDosItens, type ItemDeTexto } from './leitor_certidao';
 
 async function itens(bytes: Uint8Array): Promise<ItemDeTexto[]> {

@@ -4,11 +4,11 @@
  * a record of the favourites calls that reach the sandbox. Used only by tests.
  */
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { sandboxConfig } from '../../../sandbox/config';
-import { CATALOGO, resumoServico } from '../../../sandbox/fixtures/catalogo/servicos';
-import { CODIGO_SESSAO_VALIDO } from '../../../sandbox/handlers/sessao';
-import { CIDADAO } from '../../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
+import { sandboxConfig } from '@sandbox/config';
+import { CATALOGO, resumoServico } from '@sandbox/fixtures/catalogo/servicos';
+import { CODIGO_SESSAO_VALIDO } from '@sandbox/handlers/sessao';
+import { CIDADAO } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { sandboxServer } from '@/test/msw_server';

@@ -5,8 +5,8 @@ import {
   CONTA_CASA,
   CONTA_COMERCIO,
   CONTA_INDISPONIVEL,
-} from '../../../sandbox/fixtures/hidrova/faturamento';
-import { setScenario } from '../../../sandbox/scenarios';
+} from '@sandbox/fixtures/hidrova/faturamento';
+import { setScenario } from '@sandbox/scenarios';
 import { MyRouter } from '@/routes/my_router';
 import {
   renderHost,

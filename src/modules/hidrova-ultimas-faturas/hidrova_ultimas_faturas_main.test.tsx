@@ -6,8 +6,8 @@ import {
   CONTA_COMERCIO,
   CONTA_INDISPONIVEL,
   DETALHE_CONTA_INDISPONIVEL,
-} from '../../../sandbox/fixtures/hidrova/faturamento';
-import { CIDADAO } from '../../../sandbox/sso/people';
+} from '@sandbox/fixtures/hidrova/faturamento';
+import { CIDADAO } from '@sandbox/sso/people';
 import {
   renderHost,
   sandboxServer,

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import {
   CNPJ_EMPRESA,
   CONTA_CASA,
@@ -8,9 +8,9 @@ import {
   CONTA_EMPRESA,
   CONTA_INDISPONIVEL,
   DETALHE_CONTA_INDISPONIVEL,
-} from '../../../sandbox/fixtures/hidrova/faturamento';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
+} from '@sandbox/fixtures/hidrova/faturamento';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/documents';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test';

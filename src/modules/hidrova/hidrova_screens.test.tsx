@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import {
   CNPJ_EMPRESA,
   CONTA_CASA,
   CONTA_INDISPONIVEL,
-} from '../../../sandbox/fixtures/hidrova/faturamento';
-import { CIDADAO } from '../../../sandbox/sso/people';
+} from '@sandbox/fixtures/hidrova/faturamento';
+import { CIDADAO } from '@sandbox/sso/people';
 import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/documents';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

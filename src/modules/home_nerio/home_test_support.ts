@@ -3,10 +3,10 @@
  * people (sign-on token, session code and user record), and a recorder of
  * the requests that reach the sandbox. Used only by tests.
  */
-import { issueSessionCode } from '../../../sandbox/handlers/sessao';
-import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handlers/usuario';
-import { CIDADAO, SERVIDOR, type SamplePerson } from '../../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
+import { issueSessionCode } from '@sandbox/handlers/sessao';
+import { usuarioExemplo, usuarioServidorExemplo } from '@sandbox/handlers/usuario';
+import { CIDADAO, SERVIDOR, type SamplePerson } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { Usuario, usuarioToJson } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

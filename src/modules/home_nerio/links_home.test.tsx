@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { CIDADAO } from '@sandbox/sso/people';
 import { AppEnvironment } from '@/environments/app_environment';
 import { Usuario } from '@/models/usuario';
 import { locator } from '@/service/locator';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { AppEnvironment } from '@/environments/app_environment';
 import { locator } from '@/service/locator';
 import { FlavorsImpl } from '@/shared/flavor/flavors';

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { PROCESSOS } from '../../../sandbox/fixtures/alto_custo/processos';
-import { setScenario } from '../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { PROCESSOS } from '@sandbox/fixtures/alto_custo/processos';
+import { setScenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';

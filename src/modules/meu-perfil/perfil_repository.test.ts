@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setScenario, type Scenario } from '../../../sandbox/scenarios';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '@/models/usuario';
 import { requestsTo, prepararSessaoPerfil } from './perfil_test_support';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

@@ -4,8 +4,8 @@
  * and the sandbox's records back to the samples afterwards. Used only by tests.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetUsuarios } from '../../../sandbox/handlers/usuario';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { resetUsuarios } from '@sandbox/handlers/usuario';
+import { CIDADAO } from '@sandbox/sso/people';
 import {
   setUpSession,
   tearDownSession,

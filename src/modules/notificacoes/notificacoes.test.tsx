@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { setScenario } from '../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
 import { MyRouter } from '@/routes/my_router';
 import {
   renderHost,

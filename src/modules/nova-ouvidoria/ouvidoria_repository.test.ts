@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScenario } from '../../../sandbox/scenarios';
-import { resetOuvidoria } from '../../../sandbox/handlers/ouvidoria';
+import { setScenario } from '@sandbox/scenarios';
+import { resetOuvidoria } from '@sandbox/handlers/ouvidoria';
 import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { licencasDe, resetLicencaPesca } from '../../../sandbox/handlers/licenca_pesca';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { licencasDe, resetLicencaPesca } from '@sandbox/handlers/licenca_pesca';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { capacitorDocuments } from '@/platform/documents/capacitor_documents';
 import { sandboxServer, setUpAcesso, signIn, tearDownSession, type AcessoFixture } from '@/test';

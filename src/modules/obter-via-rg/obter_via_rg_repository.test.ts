@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { CAPTCHA_CODIGO } from '../../../sandbox/handlers/captcha';
-import { resetObterViaRg, solicitacoesRgDe } from '../../../sandbox/handlers/obter_via_rg';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
+import { resetObterViaRg, solicitacoesRgDe } from '@sandbox/handlers/obter_via_rg';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { ConsultaAndamentoRgModel } from './models/consulta_andamento_rg_model';

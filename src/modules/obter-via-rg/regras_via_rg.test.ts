@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/shared/theme/app_theme';
 import { paletteValue } from '@/shared/theme/palette_values';
-import { base64EmLinhas, pdfDeTexto } from '../../../sandbox/fixtures/pdf_texto';
+import { base64EmLinhas, pdfDeTexto } from '@sandbox/fixtures/pdf_texto';
 import { cpfFormatado, resultadoAgendamento } from './formatos';
 import { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
 import {

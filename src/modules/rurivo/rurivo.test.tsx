@@ -1,9 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { PASSAPORTES_POR_CPF } from '../../../sandbox/fixtures/rurivo/passaportes';
-import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handlers/usuario';
+import { sandboxConfig } from '@sandbox/config';
+import { PASSAPORTES_POR_CPF } from '@sandbox/fixtures/rurivo/passaportes';
+import { usuarioExemplo, usuarioServidorExemplo } from '@sandbox/handlers/usuario';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { FakeNetworkProbe, type ConnectionKind } from '@/platform/network';

@@ -2,11 +2,11 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { agendamentosGravados, resetAgiloState } from '../../../sandbox/handlers/agilo';
-import { usuarioExemplo } from '../../../sandbox/handlers/usuario';
-import { diasLegado } from '../../../sandbox/fixtures/agilo_legado/agendamento_legado';
-import { setScenario } from '../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { agendamentosGravados, resetAgiloState } from '@sandbox/handlers/agilo';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { diasLegado } from '@sandbox/fixtures/agilo_legado/agendamento_legado';
+import { setScenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';

@@ -6,8 +6,8 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { issueSessionCode } from '../../../sandbox/handlers/sessao';
-import { SERVIDOR } from '../../../sandbox/sso/people';
+import { issueSessionCode } from '@sandbox/handlers/sessao';
+import { SERVIDOR } from '@sandbox/sso/people';
 import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PESSOA_SERVIDOR_ID } from '../../../sandbox/fixtures/servidor/vinculos';
-import { setScenario } from '../../../sandbox/scenarios';
-import { SERVIDOR } from '../../../sandbox/sso/people';
+import { PESSOA_SERVIDOR_ID } from '@sandbox/fixtures/servidor/vinculos';
+import { setScenario } from '@sandbox/scenarios';
+import { SERVIDOR } from '@sandbox/sso/people';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { logger } from '@/utils/logger';
 import { ServidorConsultarPeriodoFeriasService } from '../servidor_consultar_periodo_ferias/services/servidor_consultar_periodo_ferias_service';

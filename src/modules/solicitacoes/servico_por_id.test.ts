@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { FakeNetworkProbe, networkProbe, setNetworkBackend } from '@/platform/network';
 import {
   FALHA_INTERNA,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { preferences } from '@/platform/preferences';
 import { FakeNetworkProbe, networkProbe, setNetworkBackend } from '@/platform/network';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { setScenario } from '../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { censoServidor } from '../../../sandbox/fixtures/prevarra/censo';
+import { censoServidor } from '@sandbox/fixtures/prevarra/censo';
 import {
   Beneficios,
   SolicitarRecadastramentoSeguradoModel as Censo,

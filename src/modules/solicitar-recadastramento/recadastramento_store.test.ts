@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recadastramentosRecebidos, resetPrevarra } from '../../../sandbox/handlers/prevarra';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
+import { recadastramentosRecebidos, resetPrevarra } from '@sandbox/handlers/prevarra';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { preferences } from '@/platform/preferences';
 import { pedidosPara, prepararServidor, textoDoPdf } from '@/repositories/pagamentos_test_support';

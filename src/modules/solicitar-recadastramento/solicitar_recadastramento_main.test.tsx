@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPrevarra } from '../../../sandbox/handlers/prevarra';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { resetPrevarra } from '@sandbox/handlers/prevarra';
+import { CIDADAO } from '@sandbox/sso/people';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { preferences } from '@/platform/preferences';
 import { pedidosPara, prepararServidor, textoDoPdf } from '@/repositories/pagamentos_test_support';

@@ -1,9 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CAPTCHA_CODIGO } from '../../../sandbox/handlers/captcha';
-import { OBJETOS } from '../../../sandbox/fixtures/objetos/objetos';
-import { setScenario } from '../../../sandbox/scenarios';
+import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
+import { OBJETOS } from '@sandbox/fixtures/objetos/objetos';
+import { setScenario } from '@sandbox/scenarios';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';

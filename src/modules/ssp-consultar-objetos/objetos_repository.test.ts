@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CAPTCHA_CODIGO } from '../../../sandbox/handlers/captcha';
-import { setScenario } from '../../../sandbox/scenarios';
+import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
+import { setScenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';

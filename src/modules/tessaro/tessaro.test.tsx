@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { CIDADAO } from '@sandbox/sso/people';
 import {
   renderHost,
   sandboxServer,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CARTEIRA_IDENTIDADE,
   CERTIDAO_ANTECEDENTES,
-} from '../../../sandbox/fixtures/servicos_exemplo';
+} from '@sandbox/fixtures/servicos_exemplo';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';

@@ -9,11 +9,11 @@ import {
   CONSULTAR_VEICULO,
   MEDICAMENTOS_ALTO_CUSTO,
   type TipoIdentificacaoJson,
-} from '../../../sandbox/fixtures/servicos_exemplo';
-import { CODIGO_SESSAO_VALIDO } from '../../../sandbox/handlers/sessao';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO } from '../../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
+} from '@sandbox/fixtures/servicos_exemplo';
+import { CODIGO_SESSAO_VALIDO } from '@sandbox/handlers/sessao';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { ID_SERVICO_STORAGE_KEY, PROTOCOLO_ATENDE_KEY } from '@/blocs/atendimento_bloc';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { Servico } from '@/models/pesquisa-resulta-model';

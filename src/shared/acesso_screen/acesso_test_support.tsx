@@ -5,12 +5,12 @@
  * they are made. Used only by tests.
  */
 import { render } from '@testing-library/react';
-import { sandboxConfig } from '../../../sandbox/config';
-import { type ServicoJson } from '../../../sandbox/fixtures/servicos_exemplo';
-import { usuarioExemplo, usuarioServidorExemplo } from '../../../sandbox/handlers/usuario';
-import { CODIGO_SESSAO_VALIDO } from '../../../sandbox/handlers/sessao';
-import { CIDADAO, SERVIDOR } from '../../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
+import { sandboxConfig } from '@sandbox/config';
+import { type ServicoJson } from '@sandbox/fixtures/servicos_exemplo';
+import { usuarioExemplo, usuarioServidorExemplo } from '@sandbox/handlers/usuario';
+import { CODIGO_SESSAO_VALIDO } from '@sandbox/handlers/sessao';
+import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { PreferenceKeys, preferences } from '@/platform/preferences';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { usuarioExemplo } from '../../../sandbox/handlers/usuario';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { CIDADAO } from '@sandbox/sso/people';
 import { Usuario } from '@/models/usuario';
 import { FakeSystemBrowser, setSystemBrowserBackend } from '@/platform/browser';
 import { preferences } from '@/platform/preferences';

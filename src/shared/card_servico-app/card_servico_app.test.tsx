@@ -6,7 +6,7 @@ import {
   CERTIDAO_ANTECEDENTES,
   CONSULTAR_CONTRACHEQUE,
   CONSULTAR_VEICULO,
-} from '../../../sandbox/fixtures/servicos_exemplo';
+} from '@sandbox/fixtures/servicos_exemplo';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';

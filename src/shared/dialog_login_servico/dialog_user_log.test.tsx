@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSULTAR_VEICULO } from '../../../sandbox/fixtures/servicos_exemplo';
+import { CONSULTAR_VEICULO } from '@sandbox/fixtures/servicos_exemplo';
 import type { AuthSessionResult } from '@/platform/browser';
 import { MyRouter } from '@/routes/my_router';
 import { sandboxServer } from '@/test/msw_server';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScenario } from '../../../sandbox/scenarios';
-import { CIDADAO } from '../../../sandbox/sso/people';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { Usuario } from '@/models/usuario';

@@ -7,11 +7,11 @@
 import { generateKeyPair, SignJWT } from 'jose';
 import { http, HttpResponse } from 'msw';
 import { vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
-import { resetIdentidadeState } from '../../../sandbox/handlers/identidade';
-import { CIDADAO, type SamplePerson } from '../../../sandbox/sso/people';
-import { resetRevocations } from '../../../sandbox/sso/revocations';
-import { mintSandboxAccessToken } from '../../../sandbox/sso/tokens';
+import { sandboxConfig } from '@sandbox/config';
+import { resetIdentidadeState } from '@sandbox/handlers/identidade';
+import { CIDADAO, type SamplePerson } from '@sandbox/sso/people';
+import { resetRevocations } from '@sandbox/sso/revocations';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { FakeBiometrics, setBiometricsBackend } from '@/platform/biometrics';
 import { FakeSystemBrowser, setSystemBrowserBackend } from '@/platform/browser';

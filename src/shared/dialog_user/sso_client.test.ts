@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { AppEnvironment } from '@/environments/app_environment';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';

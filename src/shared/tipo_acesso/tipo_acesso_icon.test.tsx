@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usuarioExemplo } from '../../../sandbox/handlers/usuario';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
 import { Usuario, usuarioToJson } from '@/models/usuario';
 import { entrarComoCidadao } from '@/modules/favoritos/favoritos_test_support';
 import { preferences } from '@/platform/preferences';

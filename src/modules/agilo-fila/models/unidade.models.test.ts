@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNIDADES } from '../../../../sandbox/fixtures/unidades/unidades';
+import { UNIDADES } from '@sandbox/fixtures/unidades/unidades';
 import { Unidade } from './unidade.models';
 
 const base = { idUnidade: 7, nomeUnidade: 'Agilo Centro' };

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { UNIDADES } from '../../../../sandbox/fixtures/unidades/unidades';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { UNIDADES } from '@sandbox/fixtures/unidades/unidades';
+import { setScenario } from '@sandbox/scenarios';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
 import { Unidade } from '../models/unidade.models';
 import { AgiloRepository, futureGetUnidades, lerUnidade } from './agilo-repository';

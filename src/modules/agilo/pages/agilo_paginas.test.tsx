@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { setScenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { CidadeModel } from '../models/cidade_model';
 import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { datasDaUnidade, UNIDADES } from '../../../../sandbox/fixtures/agilo/agendamento';
+import { datasDaUnidade, UNIDADES } from '@sandbox/fixtures/agilo/agendamento';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { CheckAgendamentoModel } from '../models/check_agendamento_model';

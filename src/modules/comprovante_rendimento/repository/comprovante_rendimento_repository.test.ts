@@ -1,9 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { FONTES_PAGADORAS } from '../../../../sandbox/fixtures/rh_pagamentos/fontes';
-import { SERVIDOR } from '../../../../sandbox/sso/people';
-import { mintSandboxAccessToken } from '../../../../sandbox/sso/tokens';
+import { sandboxConfig } from '@sandbox/config';
+import { FONTES_PAGADORAS } from '@sandbox/fixtures/rh_pagamentos/fontes';
+import { SERVIDOR } from '@sandbox/sso/people';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { pedidosPara, prepararServidor, textoDoPdf } from '@/repositories/pagamentos_test_support';
 import { sandboxServer } from '@/test/msw_server';

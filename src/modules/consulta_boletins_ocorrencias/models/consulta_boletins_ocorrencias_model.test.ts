@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boletinsPorPessoa } from '../../../../sandbox/fixtures/boletins_ocorrencia/boletins';
+import { boletinsPorPessoa } from '@sandbox/fixtures/boletins_ocorrencia/boletins';
 import {
   ConsultaBoletinsOcorrenciasModel,
   EnderecoFato,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
 import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/documents';
 import { documents } from '@/platform/documents';
 import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boletinsPorPessoa } from '../../../../sandbox/fixtures/boletins_ocorrencia/boletins';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { boletinsPorPessoa } from '@sandbox/fixtures/boletins_ocorrencia/boletins';
+import { setScenario } from '@sandbox/scenarios';
 import {
   documents,
   FakeDocuments,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CARRO_CIDADAO, MOTO_CIDADAO } from '../../../../sandbox/fixtures/detran/veiculos';
+import { CARRO_CIDADAO, MOTO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
 import { BloqueioVeiculoModel } from './bloqueio_veiculo_model';
 import {
   CHAVES_MULTA,

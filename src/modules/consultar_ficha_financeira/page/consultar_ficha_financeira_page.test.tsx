@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { setScenario } from '@sandbox/scenarios';
 import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';

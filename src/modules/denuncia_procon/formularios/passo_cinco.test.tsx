@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { denunciasSalvas, resetProcon } from '../../../../sandbox/handlers/procon';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { denunciasSalvas, resetProcon } from '@sandbox/handlers/procon';
+import { setScenario } from '@sandbox/scenarios';
 import { FakeFilePicker, fakePickedFile, setFilePickerBackend } from '@/platform/file_picker';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer, setUpAcesso, tearDownSession } from '@/test';

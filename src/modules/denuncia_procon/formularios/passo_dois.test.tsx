@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetProcon } from '../../../../sandbox/handlers/procon';
+import { resetProcon } from '@sandbox/handlers/procon';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer, setUpAcesso, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';

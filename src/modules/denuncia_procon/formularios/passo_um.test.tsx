@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetProcon } from '../../../../sandbox/handlers/procon';
-import { usuarioServidorExemplo } from '../../../../sandbox/handlers/usuario';
+import { resetProcon } from '@sandbox/handlers/procon';
+import { usuarioServidorExemplo } from '@sandbox/handlers/usuario';
 import { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';

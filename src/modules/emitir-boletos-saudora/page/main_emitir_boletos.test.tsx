@@ -2,9 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { BUSCA_POR_CPF } from '../../../../sandbox/fixtures/saudora/receitas';
-import { SERVIDOR } from '../../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { BUSCA_POR_CPF } from '@sandbox/fixtures/saudora/receitas';
+import { SERVIDOR } from '@sandbox/sso/people';
 import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/documents';
 import {
   renderHost,

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { ESTOQUE_BOLSAS } from '../../../../sandbox/fixtures/bolsa_sangue';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { ESTOQUE_BOLSAS } from '@sandbox/fixtures/bolsa_sangue';
+import { setScenario } from '@sandbox/scenarios';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';

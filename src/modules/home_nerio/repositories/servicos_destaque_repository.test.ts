@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { servicosEmDestaque, servicosMaisAcessados } from '../../../../sandbox/handlers/catalogo';
-import { setScenario } from '../../../../sandbox/scenarios';
-import { SERVIDOR } from '../../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { servicosEmDestaque, servicosMaisAcessados } from '@sandbox/handlers/catalogo';
+import { setScenario } from '@sandbox/scenarios';
+import { SERVIDOR } from '@sandbox/sso/people';
 import { recordRequests, storeSession } from '@/modules/home_nerio/home_test_support';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { HttpFailureResponse } from '@/service/http_service';

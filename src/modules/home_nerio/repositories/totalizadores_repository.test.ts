@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { totalizadores } from '../../../../sandbox/fixtures/catalogo/totalizadores';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { totalizadores } from '@sandbox/fixtures/catalogo/totalizadores';
+import { setScenario } from '@sandbox/scenarios';
 import { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_model';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
 import { Usuario, usuarioToJson } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

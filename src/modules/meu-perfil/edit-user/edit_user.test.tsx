@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { setScenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { UsuarioProviderScope } from '@/providers/user_provider';
 import { DialogHost } from '@/shared/dialog/dialog_host';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { setScenario } from '@sandbox/scenarios';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { DadosAdicionais, EnderoResposta, Telefone, Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';

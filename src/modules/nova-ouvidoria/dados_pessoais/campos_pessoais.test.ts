@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
 import { CriarAcompanharDenunciaProconBloc } from '@/modules/denuncia_procon/bloc/criar_acompanhar_denuncia_procon_bloc';
 import { Usuario } from '@/models/usuario';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';

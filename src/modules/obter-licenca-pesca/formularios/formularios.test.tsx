@@ -1,10 +1,10 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { licencasDe, resetLicencaPesca } from '../../../../sandbox/handlers/licenca_pesca';
-import { setScenario } from '../../../../sandbox/scenarios';
-import { CIDADAO } from '../../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { licencasDe, resetLicencaPesca } from '@sandbox/handlers/licenca_pesca';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO } from '@sandbox/sso/people';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { DialogHost } from '@/shared/dialog/dialog_host';

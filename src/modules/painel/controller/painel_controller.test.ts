@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { setScenario } from '../../../../sandbox/scenarios';
-import { CODIGO_SESSAO_VALIDO, issueSessionCode } from '../../../../sandbox/handlers/sessao';
-import { KPI_BASE } from '../../../../sandbox/handlers/painel';
-import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
-import { SERVIDOR } from '../../../../sandbox/sso/people';
+import { setScenario } from '@sandbox/scenarios';
+import { CODIGO_SESSAO_VALIDO, issueSessionCode } from '@sandbox/handlers/sessao';
+import { KPI_BASE } from '@sandbox/handlers/painel';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { SERVIDOR } from '@sandbox/sso/people';
 import { Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';

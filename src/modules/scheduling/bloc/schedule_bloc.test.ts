@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { diaUtil } from '../../../../sandbox/fixtures/agendamento_geral/agenda';
-import { agendamentosGeraisDe } from '../../../../sandbox/handlers/agendamento_geral';
-import { usuarioExemplo } from '../../../../sandbox/handlers/usuario';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { diaUtil } from '@sandbox/fixtures/agendamento_geral/agenda';
+import { agendamentosGeraisDe } from '@sandbox/handlers/agendamento_geral';
+import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { setScenario } from '@sandbox/scenarios';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { IdPrestadorServico, ServicoDetalhado } from '@/models/servico_detalhado';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';

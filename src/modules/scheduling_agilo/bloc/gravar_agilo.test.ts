@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { agendamentosGravados, resetAgiloState } from '../../../../sandbox/handlers/agilo';
-import { diasLegado } from '../../../../sandbox/fixtures/agilo_legado/agendamento_legado';
-import { setScenario, type Scenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { agendamentosGravados, resetAgiloState } from '@sandbox/handlers/agilo';
+import { diasLegado } from '@sandbox/fixtures/agilo_legado/agendamento_legado';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';

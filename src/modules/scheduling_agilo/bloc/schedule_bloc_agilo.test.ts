@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { diasLegado } from '../../../../sandbox/fixtures/agilo_legado/agendamento_legado';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { diasLegado } from '@sandbox/fixtures/agilo_legado/agendamento_legado';
+import { setScenario } from '@sandbox/scenarios';
 import { DadosAdicionais, Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';

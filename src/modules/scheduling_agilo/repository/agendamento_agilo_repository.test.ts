@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { TEXTO_CANCELAMENTO_VENCIDO } from '../../../../sandbox/fixtures/agilo/agendamento';
-import { resetAgiloState } from '../../../../sandbox/handlers/agilo';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { TEXTO_CANCELAMENTO_VENCIDO } from '@sandbox/fixtures/agilo/agendamento';
+import { resetAgiloState } from '@sandbox/handlers/agilo';
+import { setScenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { AgendamentoAgiloModel, AgendamentoCancelamento } from '../models/agendamento_agilo_model';

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { TEXTO_CANCELAMENTO_VENCIDO } from '../../../../sandbox/fixtures/agilo/agendamento';
-import { resetAgiloState } from '../../../../sandbox/handlers/agilo';
-import { setScenario, type Scenario } from '../../../../sandbox/scenarios';
+import { sandboxConfig } from '@sandbox/config';
+import { TEXTO_CANCELAMENTO_VENCIDO } from '@sandbox/fixtures/agilo/agendamento';
+import { resetAgiloState } from '@sandbox/handlers/agilo';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';

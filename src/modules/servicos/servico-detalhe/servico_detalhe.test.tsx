@@ -2,15 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import {
   CATALOGO,
   resumoServico,
   servicoPorId,
   type ServicoCatalogo,
-} from '../../../../sandbox/fixtures/catalogo/servicos';
-import { setScenario } from '../../../../sandbox/scenarios';
-import { relacionadosDe } from '../../../../sandbox/handlers/servico_detalhe';
+} from '@sandbox/fixtures/catalogo/servicos';
+import { setScenario } from '@sandbox/scenarios';
+import { relacionadosDe } from '@sandbox/handlers/servico_detalhe';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
 import { sandboxServer } from '@/test/msw_server';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import { sandboxServer } from '@/test/msw_server';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGINA_PESSOA_SERVIDOR } from '../../../../sandbox/fixtures/servidor/cadastros';
+import { PAGINA_PESSOA_SERVIDOR } from '@sandbox/fixtures/servidor/cadastros';
 import { PessoaFisicasModel } from './pessoa_fisicas_model';
 
 const [PESSOA] = PAGINA_PESSOA_SERVIDOR.content;

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
-import { PESSOA_SERVIDOR_ID } from '../../../../sandbox/fixtures/servidor/vinculos';
-import { setScenario } from '../../../../sandbox/scenarios';
-import { SERVIDOR } from '../../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { PESSOA_SERVIDOR_ID } from '@sandbox/fixtures/servidor/vinculos';
+import { setScenario } from '@sandbox/scenarios';
+import { SERVIDOR } from '@sandbox/sso/people';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';

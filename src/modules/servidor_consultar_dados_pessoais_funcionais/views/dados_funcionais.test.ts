@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { VINCULOS_SERVIDOR } from '../../../../sandbox/fixtures/servidor/vinculos';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { VINCULOS_SERVIDOR } from '@sandbox/fixtures/servidor/vinculos';
+import { setScenario } from '@sandbox/scenarios';
 import { ListRhVinculosModel, VinculosVaga } from '@/models/list_rh_vinculos_model';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { logger } from '@/utils/logger';

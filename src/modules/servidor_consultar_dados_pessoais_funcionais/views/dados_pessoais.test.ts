@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   ENDERECOS_SERVIDOR,
   PAGINA_PESSOA_SERVIDOR,
-} from '../../../../sandbox/fixtures/servidor/cadastros';
-import { setScenario } from '../../../../sandbox/scenarios';
+} from '@sandbox/fixtures/servidor/cadastros';
+import { setScenario } from '@sandbox/scenarios';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { logger } from '@/utils/logger';
 import { ServidorConsultarController } from '../controller/servidor_consultar_controller';

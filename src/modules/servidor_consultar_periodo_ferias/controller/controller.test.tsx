@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import {
   FERIAS_POR_VINCULO,
   VINCULOS_SERVIDOR,
-} from '../../../../sandbox/fixtures/servidor/vinculos';
-import { usuarioExemplo, usuarioServidorExemplo } from '../../../../sandbox/handlers/usuario';
-import { setScenario } from '../../../../sandbox/scenarios';
+} from '@sandbox/fixtures/servidor/vinculos';
+import { usuarioExemplo, usuarioServidorExemplo } from '@sandbox/handlers/usuario';
+import { setScenario } from '@sandbox/scenarios';
 import { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
 import { preferences } from '@/platform/preferences';
 import { FlavorsImpl } from '@/shared/flavor/flavors';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { censoServidor } from '../../../../sandbox/fixtures/prevarra/censo';
+import { censoServidor } from '@sandbox/fixtures/prevarra/censo';
 import { SolicitarRecadastramentoSeguradoModel as Censo } from './solicitar-recadastramento-segurado-model';
 
 const volta = (json: Record<string, unknown>) => Censo.fromJson(json).toJson();

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { sandboxConfig } from '../../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recadastramentosRecebidos, resetPrevarra } from '../../../../sandbox/handlers/prevarra';
-import { setScenario } from '../../../../sandbox/scenarios';
+import { recadastramentosRecebidos, resetPrevarra } from '@sandbox/handlers/prevarra';
+import { setScenario } from '@sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
 import { prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';

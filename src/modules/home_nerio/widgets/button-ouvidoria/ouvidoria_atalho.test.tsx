@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../../sandbox/config';
-import { setScenario } from '../../../../../sandbox/scenarios';
-import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
+import { sandboxConfig } from '@sandbox/config';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import {

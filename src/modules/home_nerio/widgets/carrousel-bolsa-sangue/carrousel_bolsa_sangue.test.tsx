@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ESTOQUE_BOLSAS } from '../../../../../sandbox/fixtures/bolsa_sangue';
-import { setScenario } from '../../../../../sandbox/scenarios';
+import { ESTOQUE_BOLSAS } from '@sandbox/fixtures/bolsa_sangue';
+import { setScenario } from '@sandbox/scenarios';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';

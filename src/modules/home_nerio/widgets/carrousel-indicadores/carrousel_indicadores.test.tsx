@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { totalizadores } from '../../../../../sandbox/fixtures/catalogo/totalizadores';
-import { setScenario } from '../../../../../sandbox/scenarios';
+import { totalizadores } from '@sandbox/fixtures/catalogo/totalizadores';
+import { setScenario } from '@sandbox/scenarios';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';

@@ -2,13 +2,13 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import {
   servicosEmDestaque,
   servicosMaisAcessados,
-} from '../../../../../sandbox/handlers/catalogo';
-import { setScenario } from '../../../../../sandbox/scenarios';
-import { CIDADAO, SERVIDOR } from '../../../../../sandbox/sso/people';
+} from '@sandbox/handlers/catalogo';
+import { setScenario } from '@sandbox/scenarios';
+import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { MyRouter } from '@/routes/my_router';

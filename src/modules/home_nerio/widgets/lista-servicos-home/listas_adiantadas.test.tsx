@@ -4,7 +4,7 @@ import {
   CATALOGO,
   resumoServico,
   type ServicoCatalogo,
-} from '../../../../../sandbox/fixtures/catalogo/servicos';
+} from '@sandbox/fixtures/catalogo/servicos';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { UsuarioProviderScope } from '@/providers/user_provider';
 import { FlavorsImpl } from '@/shared/flavor/flavors';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { addDays, format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { sandboxConfig } from '../../../../../sandbox/config';
+import { sandboxConfig } from '@sandbox/config';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { AppEnvironment } from '@/environments/app_environment';
 import { SchedulingClientModel, SchedulingModel } from '@/models/scheduling_model';
