@@ -288,6 +288,28 @@ describe('booking a service-centre appointment', () => {
     await fotos(page, 'agilo-sem-servicos');
   });
 
+  it('by date, an empty day list says there is no day to book', async () => {
+    await servicoEMunicipio(page);
+    await setScenario('listarDatasAgendamento', 'empty', 1);
+    await visivel(page.getByRole('button', { name: /Agendamento por data/ })).click();
+    await aguardarCarga(page);
+    const semDatas = visivel(
+      page.getByText('Nenhuma data disponível para este serviço no momento.'),
+    );
+    await semDatas.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await visivel(page.getByRole('button', { name: 'Próximo mês' })).count()).toBe(0);
+    for (const [w, h] of [
+      [360, 740],
+      [412, 915],
+    ] as const) {
+      await page.setViewportSize({ width: w, height: h });
+      await semDatas.scrollIntoViewIfNeeded();
+      await screenshot(page, `agilo-sem-datas-${String(w)}`);
+    }
+    await expectAccessible(page);
+  });
+
   it("shows the hours' refusal text with Ok", async () => {
     await servicoEMunicipio(page);
     await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');

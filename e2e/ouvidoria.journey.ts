@@ -345,4 +345,41 @@ describe('the ombudsman', () => {
     expect(await visivel(page.getByText(RECLAMACAO)).count()).toBe(0);
     await context.close();
   });
+
+  it("a reload on the home's information request starts it over at the entry, with a word", async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await page.goto(`${ORIGIN}/home`);
+    await visivel(page.getByRole('button', { name: 'Pedido de Informação Pública / Pessoal' }))
+      .first()
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Informações Públicas/ })
+      .click();
+    const nome = visivel(page.getByLabel('Nome Completo/Razão Social*:', { exact: true })).last();
+    await nome.waitFor({ timeout: 15000 });
+    await nome.fill('Joana Pereira Lima');
+
+    await page.reload();
+    const aviso = page.getByRole('dialog');
+    await aviso
+      .getByText(/o que foi digitado na manifestação não fica guardado/)
+      .waitFor({ timeout: 20000 });
+    await fotos(page, 'ouvidoria-atalho-recarregado');
+    await expectAccessible(page);
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await visivel(page.getByRole('button', { name: 'Fazer nova manifestação' }))
+      .last()
+      .waitFor({ timeout: 15000 });
+    expect(await visivel(page.getByLabel('Nome Completo/Razão Social*:')).count()).toBe(0);
+
+    // The entry is the start now: another reload opens it without a word.
+    await page.reload();
+    await visivel(page.getByRole('button', { name: 'Fazer nova manifestação' }))
+      .last()
+      .waitFor({ timeout: 15000 });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/service/locator';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { DialogHost } from '@/shared/dialog/dialog_host';
+import { closeTopDialog } from '@/shared/dialog/dialog_stack';
 import { AppRoutes, fixedRoute } from './app_module';
-import { MyRouter } from './my_router';
+import { MyRouter, readRetomada } from './my_router';
 import { RouterBridge } from './router_bridge';
 import { PagesNames } from './pages_name';
 
@@ -18,8 +20,31 @@ vi.mock('./first_screen', () => ({
   ),
 }));
 
+/** The history entry's state the last location carried (what a reload finds). */
+const historico: { estado: unknown } = { estado: undefined };
+
 function Endereco() {
-  return <output aria-label="endereço">{useLocation().pathname}</output>;
+  const location = useLocation();
+  useEffect(() => {
+    historico.estado = location.state;
+  }, [location]);
+  return <output aria-label="endereço">{location.pathname}</output>;
+}
+
+/** The app started on `pathname` with the history entry's `state`, as after a reload. */
+function recarregarEm(pathname: string, state: unknown) {
+  const router = new MyRouter();
+  render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={[{ pathname, state }]}>
+        <RouterBridge router={router} />
+        <AppRoutes router={router} />
+        <Endereco />
+      </IonReactMemoryRouter>
+      <DialogHost />
+    </IonApp>,
+  );
+  return router;
 }
 
 function abrir(path: string) {
@@ -40,6 +65,9 @@ describe('the route table', () => {
     locator.reset();
     PagesNames.reset();
     FlavorsImpl.initialize('local');
+    while (closeTopDialog()) {
+      /* no word of an earlier case */
+    }
   });
 
   it.each([
@@ -77,17 +105,7 @@ describe('the route table', () => {
 
   describe('a reload on a pushed page, which lives only in memory', () => {
     function recarregar(state: unknown) {
-      const router = new MyRouter();
-      render(
-        <IonApp>
-          <IonReactMemoryRouter initialEntries={[{ pathname: '/pagina/r1', state }]}>
-            <RouterBridge router={router} />
-            <AppRoutes router={router} />
-            <Endereco />
-          </IonReactMemoryRouter>
-          <DialogHost />
-        </IonApp>,
-      );
+      recarregarEm('/pagina/r1', state);
     }
 
     it("opens the flow's start the page named, with its word", async () => {
@@ -119,6 +137,38 @@ describe('the route table', () => {
       recarregar(state);
       expect(await screen.findByText('Home na aba 0')).toBeInTheDocument();
       expect(endereco()).toHaveTextContent(/^\/home$/);
+    });
+  });
+
+  describe('a reload on a route whose arguments lived only in memory', () => {
+    const KVTE = 'Consulta Sistema de Dispensação de Medicamentos Especializados (KVTE)';
+    const AVISO = 'A página foi recarregada: comece novamente.';
+
+    it("opens the flow's start it named, with its word, and a second reload opens the start alone", async () => {
+      const router = recarregarEm('/home', null);
+      await screen.findByText('Home na aba 0');
+      act(() => {
+        void router.pushNamed('/alto-custo', {
+          arguments: 'Medicamentos',
+          retomada: { caminho: '/alto-custo', aviso: AVISO },
+        });
+      });
+      await screen.findByText(KVTE);
+      const aoRecarregar = historico.estado;
+      cleanup();
+
+      recarregarEm('/alto-custo', aoRecarregar);
+      expect(await screen.findByText(AVISO)).toBeInTheDocument();
+      expect(await screen.findByText(KVTE)).toBeInTheDocument();
+      expect(endereco()).toHaveTextContent(/^\/alto-custo$/);
+      // The start took the lost page's place: its own entry names no start to go to.
+      expect(readRetomada(historico.estado)).toBeUndefined();
+    });
+
+    it('opens the route as it is when it named no start', async () => {
+      recarregarEm('/alto-custo', { nerio: 'r1' });
+      expect(await screen.findByText(KVTE)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });
   });
 });

@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Fragment, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import {
@@ -17,15 +9,10 @@ import {
   type FixedScreenProps,
 } from './fixed_routes';
 import { PrimeiraTela } from './first_screen';
-import {
-  PUSHED_PAGE_PATH,
-  MyRouter,
-  readRetomada,
-  type Retomada,
-  type RouteEntry,
-} from './my_router';
+import { PUSHED_PAGE_PATH, MyRouter, readRetomada, type RouteEntry } from './my_router';
 import { nativeRouteTitle } from './native_routes';
 import { NATIVE_ROUTE_NAMES, PagesNames } from './pages_name';
+import { Retomar } from './retomar';
 import { RoutePage } from './route_page';
 
 /** One route of the table: its path and the builder of its page. */
@@ -108,23 +95,6 @@ export class AppModule {
     });
     return [...FIXED_ROUTES.map(fixedRoute), ...native];
   }
-}
-
-/** Opens a flow's start in place of a page the reload lost, with the start's word. */
-function Retomar({ retomada, router }: { retomada: Retomada; router: MyRouter }) {
-  const feito = useRef(false);
-  useEffect(() => {
-    if (feito.current) return;
-    feito.current = true;
-    void router.pushReplacementNamed(retomada.caminho, { arguments: retomada.argumentos });
-    const { aviso } = retomada;
-    if (aviso === undefined) return;
-    // The dialog comes with the flows that give a word, not with the first screen.
-    void import('@/shared/dialog/alert_dialog_message').then(({ AlertDialogMessage }) => {
-      AlertDialogMessage.message(undefined, () => undefined, aviso, 'OK', 'Atenção');
-    });
-  }, [retomada, router]);
-  return null;
 }
 
 function PushedPage({ router }: { router: MyRouter }) {

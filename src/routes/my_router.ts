@@ -24,6 +24,12 @@ export interface RouteEntry {
   readonly stateless?: boolean;
   resolve?: (result: unknown) => void;
   readonly retomada?: Retomada;
+  /**
+   * Rebuilt from a history entry that names a `retomada` (a reload, the
+   * browser's forward): what the page was opened with is gone, and the flow's
+   * start opens instead.
+   */
+  readonly restaurada?: true;
 }
 
 /**
@@ -108,7 +114,13 @@ export class MyRouter {
     this.handle = handle;
     const id = readEntryId(state);
     this.stack = [
-      { id: id ?? nextId(), path: initialPath, args: undefined, stateless: id === undefined },
+      {
+        id: id ?? nextId(),
+        path: initialPath,
+        args: undefined,
+        stateless: id === undefined,
+        ...restauracao(state),
+      },
     ];
     this.lembrar(this.stack);
     this.emit();
@@ -159,7 +171,7 @@ export class MyRouter {
         this.closeAbove(index, undefined);
       } else {
         // Browser forward, or back past what this run opened.
-        this.stack.push({ id: id ?? nextId(), path, args: undefined });
+        this.stack.push({ id: id ?? nextId(), path, args: undefined, ...restauracao(state) });
       }
     } else if (action === 'REPLACE') {
       // A redirect ("/" to "/home") keeps no state of ours: match it by path later.
@@ -259,11 +271,19 @@ export class MyRouter {
     );
   }
 
+  /**
+   * Opens the route of `path` with `arguments`. With `retomada`, a reload on
+   * it (which loses the arguments, kept only in memory) opens the flow's
+   * start instead, as for a pushed page.
+   */
   pushNamed<T = unknown>(
     path: string,
-    options: { arguments?: unknown } = {},
+    options: { arguments?: unknown; retomada?: Retomada } = {},
   ): Promise<T | undefined> {
-    return this.open<T>({ id: nextId(), path, args: options.arguments }, 'push');
+    return this.open<T>(
+      { id: nextId(), path, args: options.arguments, retomada: options.retomada },
+      'push',
+    );
   }
 
   /**
@@ -273,9 +293,28 @@ export class MyRouter {
   pushNative<N extends NativeRouteName, T = unknown>(
     name: N,
     args?: NativeRouteArgs[N],
+    opcoes: { retomada?: Retomada } = {},
   ): Promise<T | undefined> | undefined {
     const path = PagesNames.route(name);
-    return path === undefined ? undefined : this.pushNamed<T>(path, { arguments: args });
+    return path === undefined
+      ? undefined
+      : this.pushNamed<T>(path, { arguments: args, retomada: opcoes.retomada });
+  }
+
+  /**
+   * The page of entry `id`, rebuilt from history, is itself its flow's start
+   * and opens as it: it takes the start's arguments, and its history entry
+   * stops naming a start, so that a later reload opens the start alone.
+   */
+  retomarAqui(id: string): void {
+    const index = this.stack.findIndex((e) => e.id === id);
+    const entry = this.stack[index];
+    if (!entry?.restaurada) return;
+    const { retomada, restaurada: _restaurada, ...resto } = entry;
+    this.stack[index] = { ...resto, args: retomada?.argumentos };
+    if (!this.handle || index !== this.stack.length - 1) return;
+    const state: NerioLocationState = { nerio: id, direction: 'none' };
+    this.handle.navigate(entry.path, { replace: true, state });
   }
 
   pushReplacementNamed<T = unknown>(
@@ -493,6 +532,12 @@ export function readRetomada(state: unknown): Retomada | undefined {
     'aviso' in retomada && typeof retomada.aviso === 'string' ? retomada.aviso : undefined;
   const argumentos = 'argumentos' in retomada ? retomada.argumentos : undefined;
   return { caminho, aviso, argumentos };
+}
+
+/** What an entry rebuilt from the history entry `state` keeps of where its flow starts. */
+function restauracao(state: unknown): { retomada?: Retomada; restaurada?: true } {
+  const retomada = readRetomada(state);
+  return retomada ? { retomada, restaurada: true } : {};
 }
 
 function readEntryId(state: unknown): string | undefined {

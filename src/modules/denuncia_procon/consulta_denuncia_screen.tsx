@@ -1,9 +1,10 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { documentTextOutline, fileTrayOutline, printOutline } from 'ionicons/icons';
+import { documentTextOutline, fileTrayOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardInfo } from '@/shared/cards/card_info';
+import { CartaoDeLinhas, type ClassesDoCartao } from '@/shared/cards/cartao_de_linhas';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
@@ -22,34 +23,28 @@ function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
 }
 
+const CLASSES_CARTAO: ClassesDoCartao = {
+  cartao: 'procon__item',
+  linhas: 'procon__linhas',
+  linha: 'procon__linha',
+  detalhe: 'procon__imprimir',
+};
+
 function Cartao({ d, onDetalhe }: { d: ConsultaIrregularidadesModel; onDetalhe: () => void }) {
   const protocolo = `${texto(d.id)}-${texto(d.dv)}`;
-  const linhas: [string, string][] = [
-    ['Unidade: ', d.unidade?.dados.nome ?? ''],
-    ['Protocolo: ', protocolo],
-    ['Fornecedor: ', d.fornecedor?.dados.nome ?? ''],
-    ['Data da denuncia: ', texto(d.dataSituacaoAtual)],
-    ['Status: ', d.situacaoAtual ?? ''],
-  ];
   return (
-    <li className="procon__item">
-      <dl className="procon__linhas">
-        {linhas.map(([rotulo, valor]) => (
-          <div key={rotulo} className="procon__linha">
-            <dt>{rotulo}</dt>
-            <dd>{valor}</dd>
-          </div>
-        ))}
-      </dl>
-      <button
-        type="button"
-        className="procon__imprimir"
-        aria-label={`Detalhes da denúncia ${protocolo}`}
-        onClick={onDetalhe}
-      >
-        <NerioIonIcon icon={printOutline} aria-hidden="true" />
-      </button>
-    </li>
+    <CartaoDeLinhas
+      classes={CLASSES_CARTAO}
+      linhas={[
+        ['Unidade: ', d.unidade?.dados.nome ?? ''],
+        ['Protocolo: ', protocolo],
+        ['Fornecedor: ', d.fornecedor?.dados.nome ?? ''],
+        ['Data da denuncia: ', texto(d.dataSituacaoAtual)],
+        ['Status: ', d.situacaoAtual ?? ''],
+      ]}
+      rotuloDetalhe={`Detalhes da denúncia ${protocolo}`}
+      onDetalhe={onDetalhe}
+    />
   );
 }
 

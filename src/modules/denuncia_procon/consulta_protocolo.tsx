@@ -1,14 +1,11 @@
-import { useRef, useState } from 'react';
-import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { useState } from 'react';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
-import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
-import { useControllerText, useTextEditingController } from '@/shared/text_editing_controller';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
+import { FormularioProtocolo } from '@/shared/formulario_protocolo';
 import { textoDaRecusa } from '@/utils/texto_recusa';
 import { CriarDenunciaProconRepository } from './criar_denuncia_procon_repository';
 import type { ConsultarIrregularidadePorProtocoloModel } from './models/procon_models';
-import { CAMPO_OBRIGATORIO_ASTERISCO } from './procon_regras';
 import './denuncia_procon.css';
 
 /** What a complaint found by its protocol shows. */
@@ -24,22 +21,9 @@ function ResultadoConsulta({
   /** A line above the protocol, when the dialog did not follow a typed search. */
   aviso?: string;
 }) {
-  const titleId = useDialogTitleId();
   return (
     <div className="procon-dialogo">
-      <div className="procon-dialogo__topo">
-        <h2 id={titleId} className="procon-dialogo__titulo">
-          Protocolo
-        </h2>
-        <button
-          type="button"
-          className="procon-dialogo__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          ×
-        </button>
-      </div>
+      <TopoDoDialogo classe="procon-dialogo" titulo="Protocolo" fechar={fechar} />
       {aviso !== undefined && <p className="procon__texto">{aviso}</p>}
       <p className="procon-dialogo__protocolo">{protocolo}</p>
       <span className="procon-dialogo__situacao">{denuncia.dados.situacao ?? ''}</span>
@@ -122,8 +106,9 @@ export function mostrarProtocoloRegistrado(
 }
 
 /**
- * The protocol field and its button. The button waits for a first
- * character; a second tap while a consultation runs is ignored.
+ * The protocol field and its button, which looks the complaint up. With
+ * `desabilitaVazio` the button waits for a first character; a second tap
+ * while a consultation runs is ignored.
  */
 export function FormConsultaProtocolo({
   botao,
@@ -132,58 +117,24 @@ export function FormConsultaProtocolo({
   botao: string;
   desabilitaVazio: boolean;
 }) {
-  const formKey = useFormKey();
-  const controller = useTextEditingController();
-  const texto = useControllerText(controller);
   const [repository] = useState(() => new CriarDenunciaProconRepository());
-  const emCurso = useRef(false);
-  const [consultando, setConsultando] = useState(false);
-
-  const consultar = () => {
-    formKey.save();
-    if (!formKey.validate() || emCurso.current) return;
-    emCurso.current = true;
-    setConsultando(true);
-    void consultarProtocolo(repository, controller.text).finally(() => {
-      emCurso.current = false;
-      setConsultando(false);
-    });
-  };
-
   return (
-    <AppForm formKey={formKey}>
-      <MyTextFormField
-        label="Protocolo*"
-        hintText="09G072114400"
-        controller={controller}
-        isLast
-        validator={(t) => (t === '' ? CAMPO_OBRIGATORIO_ASTERISCO : undefined)}
-      />
-      <ButtonWidgetApp
-        textButton={botao}
-        onPressed={(desabilitaVazio && texto === '') || consultando ? null : consultar}
-      />
-    </AppForm>
+    <FormularioProtocolo
+      botao={botao}
+      desabilitaVazio={desabilitaVazio}
+      onConsultar={(protocolo) => consultarProtocolo(repository, protocolo)}
+    />
   );
 }
 
 function DialogoPesquisa({ fechar }: { fechar: () => void }) {
-  const titleId = useDialogTitleId();
   return (
     <div className="procon-dialogo">
-      <div className="procon-dialogo__topo">
-        <h2 id={titleId} className="procon-dialogo__titulo">
-          Consultar denúncias anônimas
-        </h2>
-        <button
-          type="button"
-          className="procon-dialogo__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          ×
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="procon-dialogo"
+        titulo="Consultar denúncias anônimas"
+        fechar={fechar}
+      />
       <FormConsultaProtocolo botao="Consultar" desabilitaVazio={false} />
     </div>
   );

@@ -1,9 +1,8 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { printOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardInfo } from '@/shared/cards/card_info';
+import { CartaoDeLinhas, type ClassesDoCartao } from '@/shared/cards/cartao_de_linhas';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
@@ -30,6 +29,13 @@ export interface ConsultaManifestacaoProps {
   readonly protocoloAtendeMorvane: string | undefined;
 }
 
+const CLASSES_CARTAO: ClassesDoCartao = {
+  cartao: 'ouvidoria__manifestacao',
+  linhas: 'ouvidoria__linhas',
+  linha: 'ouvidoria__linha',
+  detalhe: 'ouvidoria__imprimir',
+};
+
 function Cartao({ m, onDetalhe }: { m: ManifestacaoModel; onDetalhe: () => void }) {
   const linhas: [string, string][] = [
     ['Protocolo: ', m.protocolo ?? ''],
@@ -41,24 +47,12 @@ function Cartao({ m, onDetalhe }: { m: ManifestacaoModel; onDetalhe: () => void 
   linhas.push(['Ultima atualização: ', dataDoTexto(m.data_ultimo_tramite)]);
   linhas.push(['Status: ', m.status_atual ?? '']);
   return (
-    <li className="ouvidoria__manifestacao">
-      <dl className="ouvidoria__linhas">
-        {linhas.map(([rotulo, valor]) => (
-          <div key={rotulo} className="ouvidoria__linha">
-            <dt>{rotulo}</dt>
-            <dd>{valor}</dd>
-          </div>
-        ))}
-      </dl>
-      <button
-        type="button"
-        className="ouvidoria__imprimir"
-        aria-label={`Detalhes da manifestação ${m.protocolo ?? ''}`}
-        onClick={onDetalhe}
-      >
-        <NerioIonIcon icon={printOutline} aria-hidden="true" />
-      </button>
-    </li>
+    <CartaoDeLinhas
+      classes={CLASSES_CARTAO}
+      linhas={linhas}
+      rotuloDetalhe={`Detalhes da manifestação ${m.protocolo ?? ''}`}
+      onDetalhe={onDetalhe}
+    />
   );
 }
 

@@ -1,59 +1,27 @@
-import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
-import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
-import { useControllerText, useTextEditingController } from '@/shared/text_editing_controller';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
+import { FormularioProtocolo } from '@/shared/formulario_protocolo';
 import { abrirSiteOuvidoria } from './site_ouvidoria';
 
 /** The protocol field and its button: the office's page for the protocol as typed. */
 export function FormConsultaProtocolo({ botao }: { botao: string }) {
-  const formKey = useFormKey();
-  const controller = useTextEditingController();
-  const texto = useControllerText(controller);
   return (
-    <AppForm formKey={formKey}>
-      <MyTextFormField
-        label="Protocolo*"
-        hintText="09G072114400"
-        controller={controller}
-        isProtocolo
-        isLast
-        autoValidade
-        validator={(t) => (t === '' ? '*Campo obrigatório' : undefined)}
-      />
-      <ButtonWidgetApp
-        textButton={botao}
-        onPressed={
-          texto === ''
-            ? null
-            : () => {
-                formKey.save();
-                if (formKey.validate())
-                  void abrirSiteOuvidoria('ConsultaResult.php', { protocolo: controller.text });
-              }
-        }
-      />
-    </AppForm>
+    <FormularioProtocolo
+      botao={botao}
+      isProtocolo
+      autoValidade
+      onConsultar={(protocolo) => {
+        void abrirSiteOuvidoria('ConsultaResult.php', { protocolo });
+        return undefined;
+      }}
+    />
   );
 }
 
 function Conteudo({ fechar }: { fechar: () => void }) {
-  const titleId = useDialogTitleId();
   return (
     <div className="ouvidoria-dialogo">
-      <div className="ouvidoria-dialogo__topo">
-        <h2 id={titleId} className="ouvidoria-dialogo__titulo">
-          Consultar Manifestação
-        </h2>
-        <button
-          type="button"
-          className="ouvidoria-dialogo__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          ×
-        </button>
-      </div>
+      <TopoDoDialogo classe="ouvidoria-dialogo" titulo="Consultar Manifestação" fechar={fechar} />
       <FormConsultaProtocolo botao="Consultar" />
     </div>
   );

@@ -14,8 +14,10 @@ import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import { AgiloRepository } from '../repository/agilo_repository';
 import {
   AgiloController,
+  ERRO_DATAS,
   ERRO_SERVICOS,
   ERRO_UNIDADES,
+  SEM_DATAS,
   SEM_SERVICOS,
   SEM_UNIDADES,
   type RepositorioAgilo,
@@ -278,4 +280,46 @@ describe('the lists of the booking page, as the sandbox answers them', () => {
       expect(await screen.findByText(texto)).toBeDefined();
     },
   );
+
+  /** Service and municipality chosen, then the by-date tab, whose days load. */
+  async function porData(store: AgiloController) {
+    await waitFor(() => {
+      expect(store.listSenhas.length).toBeGreaterThan(0);
+    });
+    await act(async () => {
+      await store.escolherServico('Licenciamento de veículo');
+      store.cidadeController.text = 'Alto da Aroeira';
+      await store.escolherCidade('Alto da Aroeira');
+    });
+    act(() => {
+      store.trocarAba(false);
+    });
+  }
+
+  it.each([
+    ['empty', SEM_DATAS, 'status'],
+    ['error', ERRO_DATAS, 'alert'],
+  ] as const)(
+    "a day list answered %s says so in the calendar's place",
+    async (cenario, texto, papel) => {
+      setScenario('listarDatasAgendamento', cenario);
+      await porData(abrir());
+      const linha = await screen.findByText(texto);
+      expect(linha.closest('[role]')?.getAttribute('role')).toBe(papel);
+      expect(screen.queryByRole('button', { name: 'Próximo mês' })).toBeNull();
+    },
+  );
+
+  it('a failed day list is loaded again from its line, and the calendar takes its place', async () => {
+    setScenario('listarDatasAgendamento', 'error', 1);
+    const store = abrir();
+    await porData(store);
+    const falha = (await screen.findByText(ERRO_DATAS)).closest<HTMLElement>('[role="alert"]');
+    if (!falha) throw new Error('the failure has no alert');
+    await userEvent.click(within(falha).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByRole('button', { name: 'Próximo mês' })).toBeDefined();
+    expect(store.listDateDistinct.length).toBeGreaterThan(0);
+    expect(screen.queryByText(ERRO_DATAS)).toBeNull();
+    expect(screen.queryByText(SEM_DATAS)).toBeNull();
+  });
 });

@@ -278,6 +278,21 @@ describe('AgiloController', () => {
     });
   });
 
+  it('by date, clearing the municipality clears the days and asks for none, with no failure', async () => {
+    const { store, alerta, repository } = escolhido();
+    store.trocarAba(false);
+    await vi.waitFor(() => {
+      expect(store.estadoDatas).toBe('carregada');
+    });
+    store.limparCidade();
+    await Promise.resolve();
+    expect(repository.getUnidadeData).toHaveBeenCalledTimes(1);
+    expect(alerta).not.toHaveBeenCalled();
+    expect(store.listDateDistinct).toEqual([]);
+    expect(store.estadoDatas).toBe('nenhum');
+    expect(store.isLocal).toBe(false);
+  });
+
   it('resetLocal by place clears the place and reloads the units when a municipality is shown', () => {
     const { store, repository } = escolhido();
     store.setUnidade(UNIDADE);

@@ -44,6 +44,7 @@ export {
   ERRO_SERVICOS,
   ERRO_UNIDADES,
   ERRO_VALIDAR,
+  SEM_DATAS,
   SEM_SERVICOS,
   SEM_UNIDADES,
   type Alerta,
@@ -103,9 +104,10 @@ export class AgiloController {
   data: string | undefined = undefined;
   hora: string | undefined = undefined;
   currentDate: Date = new Date();
-  /** The service list and the unit list: whether they were answered, to tell empty from failed. */
+  /** The service, unit and day lists: whether they were answered, to tell empty from failed. */
   estadoSenhas: EstadoLista = 'carregando';
   estadoUnidades: EstadoLista = 'nenhum';
+  estadoDatas: EstadoLista = 'nenhum';
 
   constructor(deps: AgiloControllerDeps = {}) {
     this.repository = deps.repository ?? new AgiloRepository();

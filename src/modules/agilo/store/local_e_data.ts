@@ -57,6 +57,7 @@ export async function getUnidades(s: AgiloController, currentData?: Date): Promi
  */
 export async function getData(s: AgiloController): Promise<ResultadoDatas> {
   const vigente = s.interno.pedidos.datas.begin();
+  s.estadoDatas = 'carregando';
   s.inicioDeCarga();
   try {
     const senha = s.senhaServico;
@@ -79,6 +80,7 @@ export async function getData(s: AgiloController): Promise<ResultadoDatas> {
       s.markedDates = [...new Set([...s.markedDates, ...datas])];
       s.listDateDistinct = datas;
       s.listData = [...resposta];
+      s.estadoDatas = 'carregada';
     });
     return 'ok';
   } catch (error) {
@@ -89,6 +91,7 @@ export async function getData(s: AgiloController): Promise<ResultadoDatas> {
         s.listDateDistinct = [];
         s.markedDates = [];
         s.listData = [];
+        s.estadoDatas = 'falhou';
       });
       return 'falhou';
     }
@@ -179,6 +182,7 @@ export function resetLocal(
   s.listData = [];
   s.listUnidades = [];
   s.estadoUnidades = 'nenhum';
+  s.estadoDatas = 'nenhum';
   s.setIsLocal(isLocal ?? true);
   s.unidade = undefined;
   s.markedDates = [];
@@ -188,7 +192,8 @@ export function resetLocal(
   pedidos.horas.cancel();
   pedidos.datas.cancel();
   if (isLocal === false) {
-    void s.carregarDatas();
+    // With no municipality (just cleared) there are no days to ask for: nothing failed.
+    if (s.cidadeModel !== undefined) void s.carregarDatas();
   } else if (getUnidade && s.cidadeController.text !== '') {
     void s.getUnidades();
   }
@@ -220,6 +225,7 @@ function limparDia(s: AgiloController): void {
   s.setUnidadeHora(undefined);
   s.setUnidadeData();
   s.setListDateDistinct([]);
+  s.estadoDatas = 'nenhum';
 }
 
 /** A day pressed on the by-place calendar. */

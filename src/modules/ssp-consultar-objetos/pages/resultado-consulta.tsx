@@ -1,8 +1,9 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { chevronBack, chevronForward, printOutline } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { CardInfo } from '@/shared/cards/card_info';
+import { CartaoDeLinhas, type ClassesDoCartao } from '@/shared/cards/cartao_de_linhas';
 import { PageDefault } from '@/shared/page_default';
 import fileSearch from '../assets/file_search.svg';
 import type { ResultadoPesquisaObjetos } from '../models/resultadoPesquisaObjeto.model';
@@ -10,35 +11,29 @@ import { daPagina, janelaPaginas, totalPaginas } from '../paginas';
 import { ObjetoEncontradoDetalheDialog } from './detalhe-objeto-encontrado';
 import '../ssp_consultar_objetos.css';
 
+const CLASSES_CARTAO: ClassesDoCartao = {
+  cartao: 'objetos__cartao',
+  linhas: 'objetos__linhas',
+  linha: 'objetos__linha objetos__linha--curta',
+  detalhe: 'objetos__detalhar',
+};
+
 function CartaoObjeto({ objeto }: { objeto: ResultadoPesquisaObjetos }) {
-  const linhas: [string, string][] = [
-    ['ID: ', objeto.id === undefined ? '-' : String(objeto.id)],
-    ['Marca objeto: ', objeto.marcaObjeto],
-    ['Nome objeto: ', objeto.nomeObjeto],
-    ['Nome portador: ', objeto.nomePortador],
-    ['N da ocorrência: ', objeto.numeroOcorrencia],
-  ];
   return (
-    <li className="objetos__cartao">
-      <dl className="objetos__linhas">
-        {linhas.map(([rotulo, valor]) => (
-          <div key={rotulo} className="objetos__linha objetos__linha--curta">
-            <dt>{rotulo}</dt>
-            <dd>{valor}</dd>
-          </div>
-        ))}
-      </dl>
-      <button
-        type="button"
-        className="objetos__detalhar"
-        aria-label={`Detalhes do objeto ${objeto.id === undefined ? objeto.nomeObjeto : String(objeto.id)}`}
-        onClick={() => {
-          ObjetoEncontradoDetalheDialog.dialog(objeto);
-        }}
-      >
-        <NerioIonIcon icon={printOutline} aria-hidden="true" />
-      </button>
-    </li>
+    <CartaoDeLinhas
+      classes={CLASSES_CARTAO}
+      linhas={[
+        ['ID: ', objeto.id === undefined ? '-' : String(objeto.id)],
+        ['Marca objeto: ', objeto.marcaObjeto],
+        ['Nome objeto: ', objeto.nomeObjeto],
+        ['Nome portador: ', objeto.nomePortador],
+        ['N da ocorrência: ', objeto.numeroOcorrencia],
+      ]}
+      rotuloDetalhe={`Detalhes do objeto ${objeto.id === undefined ? objeto.nomeObjeto : String(objeto.id)}`}
+      onDetalhe={() => {
+        ObjetoEncontradoDetalheDialog.dialog(objeto);
+      }}
+    />
   );
 }
 

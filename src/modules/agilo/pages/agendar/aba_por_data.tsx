@@ -1,6 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { ERRO_DATAS, SEM_DATAS } from '../../store/agilo_controller';
+import { AvisoDaLista } from './aviso_da_lista';
 import { CalendarioMes } from './calendario_mes';
 import { ComboUnidade } from './combo_unidade';
 import { HoraSelect, horasLivres } from './hora_select';
@@ -27,7 +29,23 @@ export const AbaPorData = observer(function AbaPorData({ store, listas }: PecaCo
             }}
           />
         ) : (
-          <div className="agilo-calendario__vazio" />
+          <div
+            className={`agilo-calendario__vazio${
+              store.estadoDatas === 'carregada' || store.estadoDatas === 'falhou'
+                ? ' agilo-calendario__vazio--aviso'
+                : ''
+            }`}
+          >
+            <AvisoDaLista
+              estado={store.estadoDatas}
+              vazia
+              textoVazia={SEM_DATAS}
+              textoFalha={ERRO_DATAS}
+              onRepetir={() => {
+                void store.carregarDatas();
+              }}
+            />
+          </div>
         )}
       </div>
       <ComboUnidade store={store} listas={listas} local={false} />

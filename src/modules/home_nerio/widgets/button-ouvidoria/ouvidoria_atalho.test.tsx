@@ -5,7 +5,8 @@ import { sandboxConfig } from '@sandbox/config';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { preferences } from '@/platform/preferences';
-import { MyRouter } from '@/routes/my_router';
+import { AVISO_RECOMECO } from '@/modules/nova-ouvidoria/navegacao';
+import { MyRouter, readRetomada } from '@/routes/my_router';
 import {
   answerSignOn,
   setUpSession,
@@ -136,7 +137,7 @@ describe('the information request', () => {
     tipoManifestacao: 2,
   };
 
-  it('opens step 1 for a public request', async () => {
+  it('opens step 1 for a public request, whose reload is to start over at the entry with a word', async () => {
     renderInicio();
     await inicioPronto();
     await pedido();
@@ -144,6 +145,15 @@ describe('the information request', () => {
     await userEvent.click(within(escolha).getByRole('button', { name: /^Informações Públicas/ }));
     expect(await rotaAberta()).toEqual({ ...PASSO_UM, usuario: undefined });
     expect(screen.queryByRole('dialog')).toBeNull();
+    // What the history entry keeps for a reload, which loses the arguments.
+    const [, opcoes] = (fixture.navigate.mock.calls as [unknown, { state?: unknown }?][]).find(
+      ([to]) => to === OUVIDORIA,
+    ) ?? [undefined, undefined];
+    expect(readRetomada(opcoes?.state)).toEqual({
+      caminho: OUVIDORIA,
+      aviso: AVISO_RECOMECO,
+      argumentos: undefined,
+    });
   });
 
   it('opens step 1 at once for a personal request of a signed-in citizen', async () => {

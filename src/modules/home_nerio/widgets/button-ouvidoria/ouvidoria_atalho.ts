@@ -14,6 +14,7 @@ import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { CardEscolhaTipoPedido } from './card_escolha_tipo_pedido';
 import { errorText } from '@/utils/error_text';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
+import { AVISO_RECOMECO, retomadaOuvidoria } from '@/modules/nova-ouvidoria/navegacao';
 
 export const TITULO_ELOGIOS = 'Elogios / Sugestões';
 export const TITULO_RECLAMACAO = 'Reclamação / Denuncia';
@@ -139,7 +140,11 @@ export class OuvidoriaAtalho {
     );
   }
 
-  /** Step 1 of an information request, public or personal. */
+  /**
+   * Step 1 of an information request, public or personal. What is typed
+   * there lives only in memory: a reload starts over at the ombudsman's
+   * entry, with the word its own steps give.
+   */
   abrirPedidoInformacao(): void {
     const rota = rotaOuvidoria();
     if (rota === undefined) return;
@@ -149,7 +154,9 @@ export class OuvidoriaAtalho {
       tipoIdentificacao: -1,
       tipoManifestacao: 2,
     };
-    void MyRouter.get().pushNative('novaOuvidoria', argumentos);
+    void MyRouter.get().pushNative('novaOuvidoria', argumentos, {
+      retomada: retomadaOuvidoria(AVISO_RECOMECO),
+    });
   }
 
   /**
