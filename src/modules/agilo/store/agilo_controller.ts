@@ -44,6 +44,7 @@ export {
   ERRO_SERVICOS,
   ERRO_UNIDADES,
   ERRO_VALIDAR,
+  SEM_CIDADES,
   SEM_SERVICOS,
   SEM_UNIDADES,
   type Alerta,
@@ -103,8 +104,12 @@ export class AgiloController {
   data: string | undefined = undefined;
   hora: string | undefined = undefined;
   currentDate: Date = new Date();
-  /** The service list and the unit list: whether they were answered, to tell empty from failed. */
+  /**
+   * The service, municipality and unit lists: whether they were answered,
+   * to tell empty from failed.
+   */
   estadoSenhas: EstadoLista = 'carregando';
+  estadoCidades: EstadoLista = 'nenhum';
   estadoUnidades: EstadoLista = 'nenhum';
 
   constructor(deps: AgiloControllerDeps = {}) {
@@ -191,6 +196,7 @@ export class AgiloController {
   }
   setListCidade(value: readonly CidadeModel[]) {
     this.listCidades = [...value];
+    this.estadoCidades = 'nenhum';
   }
   setListUnidade(value: readonly UnidadeModel[]) {
     this.listUnidades = [...value];
