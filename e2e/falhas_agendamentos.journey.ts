@@ -261,7 +261,8 @@ const DO_CIDADAO: readonly Linha[] = [
   {
     servico: 'Consultar agendamentos no Agilo (cancelamento)',
     endpoint: 'agendamento/cancelar',
-    cenarios: ['error', 'unauthorized', 'malformed', 'offline', 'empty'],
+    // A 200 is the cancel done, whatever its body says.
+    cenarios: ['error', 'unauthorized', 'offline'],
     abrir: async (page) => {
       await abrirDoCatalogo(page, 'Consultar agendamentos no Agilo');
       await visivel(page.getByRole('listitem').filter({ hasText: 'Protocolo: AG-2026-000417' }))
