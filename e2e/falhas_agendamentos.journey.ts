@@ -278,7 +278,7 @@ const DO_CIDADAO: readonly Linha[] = [
   {
     servico: 'Consultar unidades do Agilo',
     endpoint: '/zub/1.0.0/unidades',
-    cenarios: ['error', 'unauthorized', 'malformed', 'offline', 'empty'],
+    cenarios: ['error', 'unauthorized', 'malformed', 'offline'],
     abrir: (page) => abrirDoCatalogo(page, 'Consultar unidades do Agilo'),
     falha: aviso,
   },

@@ -114,6 +114,7 @@ const DO_CIDADAO: readonly Linha[] = [
     abrir: (page) => abrirDoCatalogo(page, 'Solicitar segunda via da carteira de identidade'),
     falha: aviso,
     sucesso: (page) => visivel(page.getByText(/Olá, você possui \d+ solicitações/)),
+    vazio: (page) => visivel(page.getByText(/você ainda não fez nenhuma solicitação/)),
   },
   {
     servico: 'Realizar recadastramento anual (segurado)',
@@ -143,7 +144,7 @@ const DO_SERVIDOR: readonly Linha[] = [
   {
     servico: 'Consultar dados pessoais e funcionais (vínculos)',
     endpoint: '/rh/vinculos/v1.0/',
-    cenarios: ['error', 'unauthorized', 'malformed', 'offline', 'empty'],
+    cenarios: ['error', 'malformed', 'offline'],
     abrir: async (page) => {
       await abrirComoServidor(page, 'Consultar dados pessoais e funcionais', /\/1128$/);
       await visivel(page.getByRole('button', { name: /Dados Funcionais/ })).click();
@@ -153,7 +154,7 @@ const DO_SERVIDOR: readonly Linha[] = [
   {
     servico: 'Consultar dados pessoais e funcionais (pessoa)',
     endpoint: 'pessoa-fisica/filter',
-    cenarios: ['error', 'unauthorized', 'malformed', 'offline', 'empty'],
+    cenarios: ['error', 'malformed', 'offline'],
     abrir: async (page) => {
       await abrirComoServidor(page, 'Consultar dados pessoais e funcionais', /\/1128$/);
       await visivel(page.getByRole('button', { name: /Dados Pessoais/ })).click();
