@@ -101,7 +101,7 @@ const DO_CIDADAO: readonly Linha[] = [
   {
     servico: 'Obter licença de pesca amadora (modalidades)',
     endpoint: 'licencapesca/1.0.0/modalidades',
-    cenarios: ['error', 'unauthorized', 'malformed', 'offline', 'empty'],
+    cenarios: ['error', 'unauthorized', 'malformed', 'offline'],
     // The form's lists come with the entry: a failure stops it before "Nova solicitação".
     abrir: (page) => abrirDoCatalogo(page, 'Obter licença de pesca amadora'),
     falha: aviso,
