@@ -274,13 +274,21 @@ describe('the appointments at the service centres', () => {
     await visivel(page.getByText('Olá, você possui 4 Agendamentos')).first().waitFor();
   });
 
-  it('a failed load shows the standard dialog', async () => {
+  it('a failed load shows the standard dialog, then a retry where the list would be', async () => {
     await signInCitizen(page);
     await setScenario('consultarAgendamentos', 'error');
     await abrirDoCatalogo(page, SERVICO);
     const erro = page.getByRole('dialog', { name: 'Atenção' });
     await erro.getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
     await erro.getByRole('button', { name: 'OK' }).click();
-    await visivel(page.getByText('Nenhuma solicitação realizada ainda')).first().waitFor();
+    const falha = visivel(page.getByRole('alert')).filter({
+      hasText: 'Não foi possível carregar seus agendamentos.',
+    });
+    await falha.waitFor();
+    expect(await visivel(page.getByText('Nenhuma solicitação realizada ainda')).count()).toBe(0);
+    await fotos(page, 'agendamentos-falha');
+    await clearScenarios();
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
   });
 });

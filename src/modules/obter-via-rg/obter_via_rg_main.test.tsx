@@ -86,6 +86,21 @@ describe('signed in', () => {
     });
   });
 
+  it.each(['error', 'malformed', 'offline'] as const)(
+    'requests answered %s are a failure with a retry, never a citizen without requests',
+    async (cenario) => {
+      await signIn();
+      setScenario('pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante', cenario, 1);
+      entrada();
+      const erro = await screen.findByRole('dialog', { name: 'Atenção' });
+      expect(erro).toBeInTheDocument();
+      expect(screen.queryByText(/^Olá.*você/)).toBeNull();
+      await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByText('Olá, você possui 3 solicitações')).toBeInTheDocument();
+    },
+  );
+
   it('keeps the slip of the request awaiting payment as document.pdf, and greys the others', async () => {
     await signIn();
     entrada();

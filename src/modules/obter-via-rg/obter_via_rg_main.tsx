@@ -40,7 +40,7 @@ export interface Entrada {
 /**
  * The entry's sequence: for a signed-in citizen, the service's attendance and
  * then the requests filed under their CPF. Without a session or an
- * attendance the list is empty.
+ * attendance the list is empty; requests that cannot be read throw.
  */
 export async function iniciaAtendimento(repo: ObterViaRgRepository): Promise<Entrada> {
   const usuario = await usuarioGravado();
@@ -54,12 +54,10 @@ export async function iniciaAtendimento(repo: ObterViaRgRepository): Promise<Ent
   }
   const atual = await usuarioGravado();
   if (!atual?.nomeUsuario) return { usuario: atual, solicitacoes: [] };
-  return {
-    usuario: atual,
-    solicitacoes: await repo.consultaAndamentoRgSegundaViaRapidaCpfSolicitante(
-      atual.cpfUsuario ?? '',
-    ),
-  };
+  // Requests that could not be read are a failure to tell, not a citizen without requests.
+  const solicitacoes = await repo.solicitacoesDoCpf(atual.cpfUsuario ?? '');
+  if (solicitacoes === null) throw new Error('solicitações não lidas');
+  return { usuario: atual, solicitacoes };
 }
 
 function FormularioConsulta({

@@ -15,7 +15,11 @@ import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_s
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import NewSchedulingAgiloMain, { NADA_ENCONTRADO } from './new_scheduling_agilo_main';
-import { SchedulingAgiloList, type SchedulingAgiloListProps } from './scheduling_agilo_list';
+import {
+  FALHA_DA_LISTA,
+  SchedulingAgiloList,
+  type SchedulingAgiloListProps,
+} from './scheduling_agilo_list';
 
 const CONSULTA = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/consultarAgendamentos`;
 let termos: (string | null)[] = [];
@@ -248,6 +252,21 @@ describe('the list', () => {
     expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
     expect(screen.getByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('a first load that fails says so with a retry, neither the empty list nor "Nenhum agendamento"', async () => {
+    setScenario('consultarAgendamentos', 'error', 1);
+    lista({ cpf: '52998224725' });
+    const erro = await screen.findByRole('dialog', { name: 'Atenção' });
+    expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+    const falha = screen.getByRole('alert');
+    expect(falha).toHaveTextContent(FALHA_DA_LISTA);
+    expect(screen.queryByText('Nenhuma solicitação realizada ainda')).toBeNull();
+    expect(screen.queryByText('Nenhum agendamento encontrado')).toBeNull();
+
+    await userEvent.click(within(falha).getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('titles the name and masks the CPF; the cancel icon only inside the window', async () => {

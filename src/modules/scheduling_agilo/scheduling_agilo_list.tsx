@@ -19,6 +19,8 @@ import './scheduling_agilo.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 export const AGENDAR = '/agilo/agendar';
+/** Under the standard dialog, where the appointments would be. */
+export const FALHA_DA_LISTA = 'Não foi possível carregar seus agendamentos.';
 
 export interface SchedulingAgiloListProps {
   /** The CPF whose appointments are listed (the signed-in one, or as typed in the lookup). */
@@ -113,6 +115,9 @@ export function ConteudoAgendamentos({
 }: SchedulingAgiloListProps) {
   const [lista, setLista] = useState<readonly AgendamentoAgiloModel[]>(agendamentos ?? []);
   const [carregando, setCarregando] = useState(agendamentos === undefined);
+  // No list was ever answered (nor handed over): a failure then has nothing
+  // to keep, and is not a CPF without appointments.
+  const [semResposta, setSemResposta] = useState(agendamentos === undefined);
   const pedidos = useLatestRequest();
   const termo = cpf !== undefined && cpf !== '' ? cpf : protocolo;
 
@@ -130,6 +135,7 @@ export function ConteudoAgendamentos({
       (novos) => {
         if (!vigente()) return;
         setLista(novos);
+        setSemResposta(false);
         setCarregando(false);
       },
       (error: unknown) => {
@@ -148,9 +154,16 @@ export function ConteudoAgendamentos({
   };
 
   const vazia = lista.length === 0;
+  const falhou = !carregando && semResposta;
   return (
     <div className="agendamento-agilo">
-      {!carregando && (
+      {falhou && (
+        <div className="agendamento-agilo__falha" role="alert">
+          <p>{FALHA_DA_LISTA}</p>
+          <ButtonWidgetApp textButton="Tentar novamente" onPressed={recarregar} />
+        </div>
+      )}
+      {!carregando && !falhou && (
         <section className="agendamento-agilo__saudacao" aria-labelledby="saudacao-agilo">
           <div className="agendamento-agilo__saudacao-topo">
             <img src={`${ASSETS}${vazia ? 'attention.png' : 'schedule.png'}`} alt="" />
@@ -197,7 +210,7 @@ export function ConteudoAgendamentos({
           ))}
         </ul>
       )}
-      {vazia && (
+      {vazia && !falhou && (
         <div className="agendamento-agilo__vazio">
           <img src={`${ASSETS}list_empty.png`} alt="" />
           <p className="agendamento-agilo__vazio-titulo">Nenhuma solicitação realizada ainda</p>

@@ -14,9 +14,11 @@ import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import { AgiloRepository } from '../repository/agilo_repository';
 import {
   AgiloController,
+  ERRO_CIDADES,
   ERRO_DATAS,
   ERRO_SERVICOS,
   ERRO_UNIDADES,
+  SEM_CIDADES,
   SEM_DATAS,
   SEM_SERVICOS,
   SEM_UNIDADES,
@@ -256,6 +258,35 @@ describe('the lists of the booking page, as the sandbox answers them', () => {
     });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText(SEM_SERVICOS)).toBeNull();
+  });
+
+  it('a municipality list answered empty says so; a failed one says so and is loaded again', async () => {
+    const store = abrir();
+    await waitFor(() => {
+      expect(store.listSenhas.length).toBeGreaterThan(0);
+    });
+    expect(screen.queryByText(SEM_CIDADES)).toBeNull();
+    setScenario('listarCidades', 'empty', 1);
+    await act(async () => {
+      await store.escolherServico('Licenciamento de veículo');
+    });
+    expect((await screen.findByText(SEM_CIDADES)).closest('[role]')?.getAttribute('role')).toBe(
+      'status',
+    );
+
+    setScenario('listarCidades', 'error', 1);
+    await act(async () => {
+      await store.escolherServico('Transferência de veículo');
+    });
+    expect(screen.queryByText(SEM_CIDADES)).toBeNull();
+    const falha = (await screen.findByText(ERRO_CIDADES)).closest<HTMLElement>('[role="alert"]');
+    if (!falha) throw new Error('the failure has no alert');
+    await userEvent.click(within(falha).getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => {
+      expect(store.listCidades.length).toBeGreaterThan(0);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(SEM_CIDADES)).toBeNull();
   });
 
   it.each([

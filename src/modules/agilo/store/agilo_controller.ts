@@ -45,6 +45,7 @@ export {
   ERRO_UNIDADES,
   ERRO_VALIDAR,
   SEM_DATAS,
+  SEM_CIDADES,
   SEM_SERVICOS,
   SEM_UNIDADES,
   type Alerta,
@@ -104,8 +105,12 @@ export class AgiloController {
   data: string | undefined = undefined;
   hora: string | undefined = undefined;
   currentDate: Date = new Date();
-  /** The service, unit and day lists: whether they were answered, to tell empty from failed. */
+  /**
+   * The service, municipality, unit and day lists: whether they were
+   * answered, to tell empty from failed.
+   */
   estadoSenhas: EstadoLista = 'carregando';
+  estadoCidades: EstadoLista = 'nenhum';
   estadoUnidades: EstadoLista = 'nenhum';
   estadoDatas: EstadoLista = 'nenhum';
 
@@ -193,6 +198,7 @@ export class AgiloController {
   }
   setListCidade(value: readonly CidadeModel[]) {
     this.listCidades = [...value];
+    this.estadoCidades = 'nenhum';
   }
   setListUnidade(value: readonly UnidadeModel[]) {
     this.listUnidades = [...value];

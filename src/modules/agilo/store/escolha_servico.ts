@@ -101,6 +101,7 @@ function falhaDasSenhas(s: AgiloController, repetir: () => void): void {
 
 export async function getCidades(s: AgiloController): Promise<void> {
   const vigente = s.interno.pedidos.cidades.begin();
+  s.estadoCidades = 'carregando';
   s.inicioDeCarga();
   try {
     const senha = s.senhaServico;
@@ -109,10 +110,14 @@ export async function getCidades(s: AgiloController): Promise<void> {
     if (!vigente()) return;
     runInAction(() => {
       s.listCidades = [...cidades];
+      s.estadoCidades = 'carregada';
     });
   } catch (error) {
     logger.debug(`Agendamento: municípios não carregados: ${errorText(error)}`);
     if (vigente()) {
+      runInAction(() => {
+        s.estadoCidades = 'falhou';
+      });
       s.interno.alerta(ERRO_CIDADES, () => void s.getCidades(), { textButton: TENTAR });
     }
   } finally {

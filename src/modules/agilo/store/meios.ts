@@ -26,6 +26,7 @@ export const TENTAR_EXCL = 'Tentar novamente!';
 export const SEM_SERVICOS = 'Nenhum serviço disponível para agendamento no momento.';
 export const SEM_UNIDADES = 'Nenhuma unidade disponível para este serviço no município escolhido.';
 export const SEM_DATAS = 'Nenhuma data disponível para este serviço no momento.';
+export const SEM_CIDADES = 'Nenhum município disponível para este serviço no momento.';
 
 /**
  * Where a list of the booking page stands: not asked for yet, on its way,

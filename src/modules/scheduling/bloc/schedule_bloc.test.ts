@@ -187,6 +187,28 @@ describe('the pickers', () => {
     expect(bloc.listaServicos.map((s) => s.idServico)).toEqual([1214, 1219, 1220]);
   });
 
+  test.each([
+    ['organs', '/1.0.0/orgaos', 'error', 'orgaos', (b: ScheduleBloc) => b.listaOrgaos.length],
+    ['units', '/unidades', 'error', 'unidades', (b: ScheduleBloc) => b.listaUnidades.length],
+    ['services', '/servicos', 'offline', 'servicos', (b: ScheduleBloc) => b.listaServicos.length],
+  ] as const)(
+    'a list of %s that cannot be had is a failure, not a choice without items, and is asked again',
+    async (_lista, endereco, cenario, falhou, itens) => {
+      const bloc = new ScheduleBloc();
+      setScenario(endereco, cenario, 1);
+      await bloc.getServicoDetalhado(undefined);
+      await bloc.escolherOrgao(0);
+      // Not "Sem agenda disponível…": the unit's services were never answered.
+      expect(await bloc.escolherUnidade(0)).toBe(false);
+      expect(bloc.listaQueFalhou).toBe(falhou);
+      expect(itens(bloc)).toBe(0);
+
+      await bloc.repetirLista();
+      expect(bloc.listaQueFalhou).toBeUndefined();
+      expect(itens(bloc)).toBeGreaterThan(0);
+    },
+  );
+
   it('another organ, unit or service drops the day, its hours and the chosen hour', async () => {
     const { bloc } = await escolhido();
     expect(bloc.horaDefinida).toBe(true);

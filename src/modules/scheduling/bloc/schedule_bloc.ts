@@ -34,6 +34,16 @@ function mesmaHora(a: string | undefined, b: string): boolean {
   return a !== undefined && a.trim().slice(0, 5) === b.trim().slice(0, 5);
 }
 
+/** The step's pickers whose lists come from the back end. */
+export type ListaDoAgendamento = 'orgaos' | 'unidades' | 'servicos';
+
+/** What the step says when a picker's list could not be had. */
+export const LISTA_FALHOU: Readonly<Record<ListaDoAgendamento, string>> = {
+  orgaos: 'Não foi possível carregar os órgãos. Tente novamente.',
+  unidades: 'Não foi possível carregar as unidades. Tente novamente.',
+  servicos: 'Não foi possível carregar os serviços. Tente novamente.',
+};
+
 export class ScheduleBloc {
   readonly cpfController = new TextEditingController();
   readonly nomeController = new TextEditingController();
@@ -52,6 +62,11 @@ export class ScheduleBloc {
   usuarioLido = false;
 
   listaOrgaos: readonly SchedulingOrgaos[] = [];
+  /**
+   * The picker whose list could not be had, until it is had: a failed list is
+   * told apart from an organ or unit that offers nothing.
+   */
+  listaQueFalhou: ListaDoAgendamento | undefined = undefined;
   listaUnidades: readonly SchedulingOrgaosUnidades[] = [];
   listaServicos: readonly SchedulingOrgaosUnidadesServicos[] = [];
   /** The chosen day's free hours by period, and the one tapped. */
@@ -218,13 +233,15 @@ export class ScheduleBloc {
     return this.comCarga(async () => {
       try {
         const orgaos = await this.repository.getSchedulingOrgaos();
-        if (!orgaos) return null;
+        if (!orgaos) throw new Error('órgãos sem resposta');
         runInAction(() => {
           this.listaOrgaos = orgaos;
+          this.listaQueFalhou = undefined;
         });
         return orgaos;
       } catch (error) {
         logger.debug(`Agendamento: órgãos: ${errorText(error)}`);
+        runInAction(() => (this.listaQueFalhou = 'orgaos'));
         return null;
       }
     });
@@ -234,15 +251,22 @@ export class ScheduleBloc {
     const vigente = this.unidadesPedido.begin();
     return this.comCarga(async () => {
       try {
-        const unidades = (await this.repository.getSchedulingUnidades(idOrgao)) ?? [];
+        const unidades = await this.repository.getSchedulingUnidades(idOrgao);
+        if (unidades === null) throw new Error('unidades sem resposta');
         if (!vigente()) return null;
         runInAction(() => {
           this.listaUnidades = unidades;
+          this.listaQueFalhou = undefined;
         });
         return unidades;
       } catch (error) {
         logger.debug(`Agendamento: unidades: ${errorText(error)}`);
-        if (vigente()) runInAction(() => (this.listaUnidades = []));
+        if (vigente()) {
+          runInAction(() => {
+            this.listaUnidades = [];
+            this.listaQueFalhou = 'unidades';
+          });
+        }
         return null;
       }
     });
@@ -279,11 +303,17 @@ export class ScheduleBloc {
         if (!vigente()) return null;
         runInAction(() => {
           this.listaServicos = servicos;
+          this.listaQueFalhou = undefined;
         });
         return servicos;
       } catch (error) {
         logger.debug(`Agendamento: serviços: ${errorText(error)}`);
-        if (vigente()) runInAction(() => (this.listaServicos = []));
+        if (vigente()) {
+          runInAction(() => {
+            this.listaServicos = [];
+            this.listaQueFalhou = 'servicos';
+          });
+        }
         return null;
       }
     });
@@ -327,7 +357,25 @@ export class ScheduleBloc {
     this.idUnidade = unidade.codigo;
     this.limparDiaEHora();
     const servicos = await this.getServicos(this.idOrgao, unidade.codigo);
-    return (servicos ?? []).length === 0 && this.idUnidade === unidade.codigo;
+    // A list that could not be had is a failure, not a unit without services.
+    return servicos !== null && servicos.length === 0 && this.idUnidade === unidade.codigo;
+  }
+
+  /** Asks again for the list that could not be had. */
+  async repetirLista(): Promise<void> {
+    switch (this.listaQueFalhou) {
+      case 'orgaos':
+        await this.getOrgaos();
+        return;
+      case 'unidades':
+        if (this.idOrgao !== undefined) await this.getUnidade(this.idOrgao);
+        return;
+      case 'servicos':
+        await this.getServicos(this.idOrgao, this.idUnidade);
+        return;
+      case undefined:
+        return;
+    }
   }
 
   escolherServico(indice: number): void {

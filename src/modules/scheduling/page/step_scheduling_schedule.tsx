@@ -8,7 +8,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { useLatestRequest } from '@/utils/use_remote';
-import type { ScheduleBloc } from '../bloc/schedule_bloc';
+import { LISTA_FALHOU, type ScheduleBloc } from '../bloc/schedule_bloc';
 import type { Periodo } from '@/shared/agenda/periodos';
 import { EscolhaHorario } from '../widgets/escolha_horario';
 
@@ -111,6 +111,18 @@ export const StepSchedulingSchedule = observer(function StepSchedulingSchedule({
           />
         </div>
       </AppForm>
+      {bloc.listaQueFalhou !== undefined && (
+        <div className="scheduling-passo__falha" role="alert">
+          <p>{LISTA_FALHOU[bloc.listaQueFalhou]}</p>
+          <ButtonWidgetApp
+            isOutlined
+            textButton="Tentar novamente"
+            onPressed={() => {
+              void bloc.repetirLista();
+            }}
+          />
+        </div>
+      )}
       <EscolhaHorario
         versaoCalendario={versao}
         selecionado={selectedDay}

@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ExpansionPanelListApp } from '@/shared/expansion_panel_list_app';
-import { ERRO_SERVICOS, SEM_SERVICOS } from '../../store/agilo_controller';
+import {
+  ERRO_CIDADES,
+  ERRO_SERVICOS,
+  SEM_CIDADES,
+  SEM_SERVICOS,
+} from '../../store/agilo_controller';
 import { AvisoDaLista } from './aviso_da_lista';
 import { ComboAgilo } from './combo_agilo';
 import type { PecaComListas } from './listas';
@@ -80,6 +85,15 @@ export const EscolhaServicoBloco = observer(function EscolhaServicoBloco({
         onLimpar={() => {
           listas.fecharOutras('cidade');
           store.limparCidade();
+        }}
+      />
+      <AvisoDaLista
+        estado={store.estadoCidades}
+        vazia={store.listCidades.length === 0}
+        textoVazia={SEM_CIDADES}
+        textoFalha={ERRO_CIDADES}
+        onRepetir={() => {
+          void store.getCidades();
         }}
       />
     </div>
