@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '../../sandbox/config';
 import { servicosEmDestaque, servicosMaisAcessados } from '../../sandbox/handlers/catalogo';
 import { ServicosDestaqueRepository } from '@/modules/home_nerio/repositories/servicos_destaque_repository';
@@ -8,7 +8,7 @@ import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { HttpService } from './http_service';
-import { adiantarPedidos, CHAVE_ADIANTADOS } from './pedidos_adiantados';
+import { adiantarPedidos, CHAVE_ADIANTADOS, VALIDADE_ADIANTADO_MS } from './pedidos_adiantados';
 
 const { gateway, portal, basicCredential } = sandboxConfig;
 const config = { gateway, credencial: basicCredential };
@@ -47,6 +47,7 @@ afterEach(() => {
   sandboxServer.events.removeAllListeners();
   Reflect.deleteProperty(window, Symbol.for(CHAVE_ADIANTADOS));
   window.history.replaceState(null, '', '/');
+  vi.useRealTimers();
   logger.resetFilter();
 });
 
@@ -118,6 +119,18 @@ describe('the app taking the answers sent ahead', () => {
     // The same list again: its early answer was taken by the first ask.
     await startLists();
     expect(seen.filter((s) => s === MAIS_ACESSADOS)).toHaveLength(3);
+  });
+
+  it('leaves an answer nobody took at the start to the start: a later call is sent anew', async () => {
+    window.history.replaceState(null, '', '/home');
+    const seen = recordRequests();
+    adiantarPedidos(config);
+    await new Promise((done) => setTimeout(done, 100));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + VALIDADE_ADIANTADO_MS + 1);
+    await startLists();
+    expect(seen.filter((s) => s === TOKEN)).toHaveLength(2);
+    expect(seen.filter((s) => s === DESTAQUE)).toHaveLength(2);
   });
 
   it('sends the calls itself when the early ones could not be made', async () => {

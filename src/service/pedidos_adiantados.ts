@@ -18,6 +18,8 @@ export interface RespostaAdiantada {
 
 interface PedidoAdiantado {
   readonly headers: Record<string, string>;
+  /** When it was sent (epoch milliseconds). */
+  readonly enviadoEm: number;
   /** Rejected when the request could not be made (no connection). */
   readonly resposta: Promise<RespostaAdiantada>;
 }
@@ -27,6 +29,12 @@ export interface ConfiguracaoAdiantada {
   readonly gateway: string;
   readonly credencial: string;
 }
+
+/**
+ * How long an answer sent ahead stays the start's: a call made later (a
+ * token asked for again an hour on) must not get the start's answer.
+ */
+export const VALIDADE_ADIANTADO_MS = 60_000;
 
 /** Where the page's script leaves the requests it sent, keyed "METHOD url". */
 export const CHAVE_ADIANTADOS = 'nerio.pedidosAdiantados';
@@ -63,7 +71,7 @@ export function adiantarPedidos(config: ConfiguracaoAdiantada, janela: Window = 
       }));
     // Nobody may take it (the app failed to start): never an unhandled failure.
     resposta.catch(() => undefined);
-    pedidos.set(`${metodo} ${url}`, { headers, resposta });
+    pedidos.set(`${metodo} ${url}`, { headers, enviadoEm: Date.now(), resposta });
     return resposta;
   };
   enviar('POST', `${config.gateway}/token?grant_type=client_credentials`, {
@@ -100,7 +108,8 @@ function mesmosHeaders(a: Record<string, string>, b: Record<string, string>): bo
 /**
  * The answer of a request the page's script sent with this method, address
  * and headers (axios's own "Accept" is counted in when the call gives none),
- * once; undefined when there is none, or it was taken already.
+ * once and only in the start's first minute; undefined when there is none,
+ * it was taken already, or it is older.
  */
 export function tomarPedidoAdiantado(
   metodo: string,
@@ -112,6 +121,10 @@ export function tomarPedidoAdiantado(
   const chave = `${metodo} ${url}`;
   const pedido = pedidos?.get(chave);
   if (!pedido) return undefined;
+  if (Date.now() - pedido.enviadoEm > VALIDADE_ADIANTADO_MS) {
+    pedidos?.delete(chave);
+    return undefined;
+  }
   const comAccept = Object.keys(headers).some((nome) => nome.toLowerCase() === 'accept')
     ? headers
     : { Accept: 'application/json, text/plain, */*', ...headers };
