@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './settings/csp.mjs';
 import { loadSettings } from './settings/settings.mjs';
+import { adiantarPedidos } from './src/service/pedidos_adiantados';
 
 const ICONE = 'virtual:ionicon/';
 
@@ -155,8 +157,22 @@ function preloadStartPath(modules: readonly string[]): Plugin {
 }
 
 /**
+ * The page's first script: the start screen's first requests, sent while the
+ * app's code is still loading (its source is the function's own text, with
+ * the gateway's settings).
+ */
+function primeirosPedidos(settings: Record<string, string>): string {
+  const config = JSON.stringify({
+    gateway: settings.NERIO_WSO2_URL_BASE ?? '',
+    credencial: settings.NERIO_HIDROVA_TOKEN ?? '',
+  }).replaceAll('<', '\\u003c');
+  return `(${adiantarPedidos.toString()})(${config});`;
+}
+
+/**
  * Every page of the app carries its Content Security Policy, before any
- * script or style. The development server's form lets its hot reload work.
+ * script or style. The development server's form lets its hot reload work;
+ * a built page also runs its first script inline, allowed by its hash.
  */
 function politicaDeConteudo(settings: Record<string, string>): Plugin {
   let dev = false;
@@ -165,8 +181,16 @@ function politicaDeConteudo(settings: Record<string, string>): Plugin {
     configResolved(config) {
       dev = config.command === 'serve';
     },
-    transformIndexHtml: (html) =>
-      withContentSecurityPolicy(html, contentSecurityPolicy(settings, { dev })),
+    transformIndexHtml: (html) => {
+      if (dev) return withContentSecurityPolicy(html, contentSecurityPolicy(settings, { dev }));
+      const script = primeirosPedidos(settings);
+      const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
+      return withContentSecurityPolicy(
+        html,
+        contentSecurityPolicy(settings, { scriptHashes: [hash] }),
+        script,
+      );
+    },
   };
 }
 

@@ -61,6 +61,11 @@ describe('contentSecurityPolicy', () => {
     expect(dev.get('connect-src')).toContain('ws:');
     expect(built.get('connect-src')).not.toContain('ws:');
   });
+
+  it("allows the page's own inline scripts by their hash only", () => {
+    const policy = directives(contentSecurityPolicy(settings, { scriptHashes: ['sha256-abc='] }));
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-abc='"]);
+  });
 });
 
 describe('withContentSecurityPolicy', () => {

@@ -18,11 +18,12 @@ export function settingOrigins(settings) {
 }
 
 /**
- * The policy text for a build with these settings. `dev` is the development
+ * The policy text for a build with these settings. `scriptHashes` are the
+ * page's own inline scripts ("sha256-…"), allowed by their hash. `dev` is the development
  * server's form only: its hot reload runs an inline preamble and talks over a
  * WebSocket, which a built app never does.
  */
-export function contentSecurityPolicy(settings, { dev = false } = {}) {
+export function contentSecurityPolicy(settings, { dev = false, scriptHashes = [] } = {}) {
   const origins = settingOrigins(settings);
   const tiles = settings.NERIO_TILE_URL ? settingOrigins({ t: settings.NERIO_TILE_URL }) : [];
   // Back-end HTML shows pictures of the portal and the gateway only (the
@@ -36,7 +37,7 @@ export function contentSecurityPolicy(settings, { dev = false } = {}) {
     // WebAssembly (the photo's code reader) may compile; JavaScript eval stays refused.
     dev
       ? "script-src 'self' 'wasm-unsafe-eval' 'unsafe-inline'"
-      : "script-src 'self' 'wasm-unsafe-eval'",
+      : ["script-src 'self' 'wasm-unsafe-eval'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
     // Ionic sets inline styles on its components.
     "style-src 'self' 'unsafe-inline'",
     // Map tiles come from their own server.
@@ -51,12 +52,13 @@ export function contentSecurityPolicy(settings, { dev = false } = {}) {
 }
 
 /** The page with the policy as its first rule, right after the character set. */
-export function withContentSecurityPolicy(html, policy) {
+export function withContentSecurityPolicy(html, policy, inlineScript) {
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
   const match = charset.exec(html);
   if (!match) throw new Error('index.html has no <meta charset>: the policy has no place to go');
   const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+  const script = inlineScript === undefined ? '' : `\n    <script>${inlineScript}</script>`;
+  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${escaped}" />${script}`;
   const end = match.index + match[0].length;
   return html.slice(0, end) + meta + html.slice(end);
 }

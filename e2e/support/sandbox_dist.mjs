@@ -2,6 +2,7 @@
 // tiles...) in its code and in its page's policy. The journeys run several
 // sandboxes side by side, one port each: every other sandbox serves a copy of
 // the one build whose addresses name its own port.
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
@@ -18,6 +19,24 @@ export function builtForPort(dist, port) {
   return address(port).test(readFileSync(join(dist, 'index.html'), 'utf8'));
 }
 
+/** The policy's hashes of the page's inline scripts, in order. */
+function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+}
+
+/** The page with its addresses moved; an inline script that named one is allowed by its new hash. */
+function movePage(html, pattern, moved) {
+  const before = inlineScriptHashes(html);
+  let page = html.replace(pattern, moved);
+  const after = inlineScriptHashes(page);
+  before.forEach((hash, i) => {
+    page = page.replace(hash, after[i]);
+  });
+  return page;
+}
+
 /**
  * Writes to `target` (emptied first) a copy of the build in `dist` made for
  * the sandbox on `from`, whose addresses name the sandbox on `to` instead.
@@ -32,7 +51,9 @@ export function copyForPort(dist, from, to, target) {
       const file = join(source, entry.name);
       const into = join(destination, entry.name);
       if (entry.isDirectory()) copy(file, into);
-      else if (TEXT.has(extname(entry.name).toLowerCase())) {
+      else if (extname(entry.name).toLowerCase() === '.html') {
+        writeFileSync(into, movePage(readFileSync(file, 'utf8'), pattern, moved));
+      } else if (TEXT.has(extname(entry.name).toLowerCase())) {
         writeFileSync(into, readFileSync(file, 'utf8').replace(pattern, moved));
       } else copyFileSync(file, into);
     }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,6 +41,23 @@ describe('the sandbox build copied for another port', () => {
     expect(readFileSync(join(target, 'assets', 'fonts', 'poppins.woff2'))).toEqual(FONT);
     expect(builtForPort(target, 4013)).toBe(true);
     expect(builtForPort(target, 4010)).toBe(false);
+  });
+
+  it("keeps the page's inline script allowed once it names the new port", () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const script = 'fetch("http://127.0.0.1:4010/gateway/token")';
+    const other = 'console.log(1)';
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<meta http-equiv="Content-Security-Policy" content="script-src 'self' ${hash(script)} ${hash(other)}" />` +
+        `<script>${script}</script><script>${other}</script>`,
+    );
+    copyForPort(dist, 4010, 4013, target);
+    const moved = script.replace('4010', '4013');
+    expect(readFileSync(join(target, 'index.html'), 'utf8')).toBe(
+      `<meta http-equiv="Content-Security-Policy" content="script-src 'self' ${hash(moved)} ${hash(other)}" />` +
+        `<script>${moved}</script><script>${other}</script>`,
+    );
   });
 
   it('leaves nothing of an earlier copy', () => {

@@ -9,6 +9,7 @@ import { logger } from '@/utils/logger';
 import { CustomInterceptors } from './custom_interceptors';
 import { gatewayHeaders } from './gateway_headers';
 import { locator } from './locator';
+import { tomarPedidoAdiantado, type RespostaAdiantada } from './pedidos_adiantados';
 import { errorText } from '@/utils/error_text';
 import {
   registerTokenProvider,
@@ -268,6 +269,19 @@ export class HttpService {
     queryParameters: QueryParameters | undefined,
     body?: unknown,
   ): Promise<HttpResponse<T>> {
+    const adiantado =
+      headers !== undefined && queryParameters === undefined && body === undefined
+        ? await HttpService.respostaAdiantada(type, url, headers)
+        : undefined;
+    if (adiantado) {
+      const decoded = decodeBody(adiantado.text, { 'content-type': adiantado.contentType });
+      return {
+        status: adiantado.status,
+        data: decoded as T,
+        url,
+        toString: () => bodyText(decoded),
+      };
+    }
     try {
       const client = await HttpService.configInitApi(url, headers, type);
       new CustomInterceptors().attach(client);
@@ -284,6 +298,26 @@ export class HttpService {
       const status = isAxiosError(error) ? error.response?.status : undefined;
       logger.printAlways(`HttpService: ${text} | status: ${status ?? 'nenhum'} | ${url}`);
       throw new HttpFailureResponse(text);
+    }
+  }
+
+  /**
+   * The answer of this same call when the page sent it ahead of the app's
+   * code; a call whose early request could not be made is sent anew.
+   */
+  private static async respostaAdiantada(
+    type: RequestType,
+    url: string,
+    headers: HttpHeaders,
+  ): Promise<RespostaAdiantada | undefined> {
+    const adiantada = tomarPedidoAdiantado(type, url, headers);
+    if (!adiantada) return undefined;
+    try {
+      const resposta = await adiantada;
+      logger.debug(`HttpService: resposta adiantada ${resposta.status} | ${type} ${url}`);
+      return resposta;
+    } catch {
+      return undefined;
     }
   }
 
