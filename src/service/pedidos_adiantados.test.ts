@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxConfig } from '../../sandbox/config';
-import { servicosEmDestaque, servicosMaisAcessados } from '../../sandbox/handlers/catalogo';
+import { sandboxConfig } from '@sandbox/config';
+import { servicosEmDestaque, servicosMaisAcessados } from '@sandbox/handlers/catalogo';
 import { ServicosDestaqueRepository } from '@/modules/home_nerio/repositories/servicos_destaque_repository';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
