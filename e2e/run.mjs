@@ -47,10 +47,10 @@ const picked =
   names.length === pick.length && names.length > 0
     ? files.filter((f) => names.some((n) => `e2e/${f}`.includes(n))).length
     : files.length;
-// Each worker is a browser and a sandbox at work: half the cores, at most four.
+// Each worker is a browser and a sandbox at work: half the cores, at most seven.
 const wanted = process.env.NERIO_E2E_WORKERS
   ? Number(process.env.NERIO_E2E_WORKERS)
-  : Math.min(4, Math.floor(os.availableParallelism() / 2));
+  : Math.min(7, Math.floor(os.availableParallelism() / 2));
 if (!Number.isInteger(wanted) || wanted < 1) {
   console.error(`NERIO_E2E_WORKERS is not a number of workers: ${process.env.NERIO_E2E_WORKERS}`);
   process.exit(1);
