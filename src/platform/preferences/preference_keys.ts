@@ -54,4 +54,7 @@ export const PreferenceKeys = {
   dadosSucesso: 'dados_sucesso',
   /** text: the animal-transit passports last fetched, as JSON with their owner's CPF digest; ends with the session. */
   listaDados: 'listaDados',
+  /** text: the citizen's highlighted and most accessed services last received, as JSON; public, kept after logout. */
+  servicosDestaqueGuardados: 'servicosDestaqueGuardados',
+  servicosMaisAcessadosGuardados: 'servicosMaisAcessadosGuardados',
 } as const;

@@ -6,12 +6,15 @@ import { setScenario } from '@sandbox/scenarios';
 import { SERVIDOR } from '@sandbox/sso/people';
 import { recordRequests, storeSession } from '@/modules/home_nerio/home_test_support';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import type { Servico } from '@/models/pesquisa-resulta-model';
 import { HttpFailureResponse } from '@/service/http_service';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { ServicosDestaqueRepository } from './servicos_destaque_repository';
+import { listaGuardadaDoCidadao } from './listas_guardadas';
 
 const { portal } = sandboxConfig;
 const nomes = (list: readonly { nomeServico: string | null }[] | undefined) =>
@@ -121,5 +124,67 @@ describe('answers that are not a list of services', () => {
     expect(await repo.fetchServicoMaisAcessados()).toEqual([]);
     setScenario('/servicoDestaque', 'offline');
     await expect(repo.fetchServicoMaisAcessados()).rejects.toBeInstanceOf(HttpFailureResponse);
+  });
+});
+
+describe('the lists kept for the next start', () => {
+  const DESTAQUES = PreferenceKeys.servicosDestaqueGuardados;
+  const MAIS_ACESSADOS = PreferenceKeys.servicosMaisAcessadosGuardados;
+  /** Everything a card draws from, the category of its icon included. */
+  const comoCard = (lista: readonly Servico[] | undefined) =>
+    lista?.map((s) => [s.toJson(), s.descUrlAmigavelCategoria]);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it("keeps a citizen's answers as they read, and gives them back only while the access is a citizen's", async () => {
+    const destaques = await repo.fetchServicosDestaque({ cidadao: true });
+    const maisAcessados = await repo.fetchServicoMaisAcessados();
+    await vi.waitFor(() => {
+      expect(comoCard(listaGuardadaDoCidadao(DESTAQUES))).toEqual(comoCard(destaques));
+    });
+    expect(comoCard(listaGuardadaDoCidadao(MAIS_ACESSADOS))).toEqual(comoCard(maisAcessados));
+    expect(
+      listaGuardadaDoCidadao(DESTAQUES)?.[0]?.descUrlAmigavelCategoria?.length,
+    ).toBeGreaterThan(0);
+
+    await preferences().set(PreferenceKeys.indiTipoAcesso, 'S');
+    expect(listaGuardadaDoCidadao(DESTAQUES)).toBeUndefined();
+    expect(listaGuardadaDoCidadao(MAIS_ACESSADOS)).toBeUndefined();
+  });
+
+  it("never keeps a servant's lists", async () => {
+    await storeSession(SERVIDOR, { tipoAcesso: 'S' });
+    expect(await repo.fetchServicosDestaque()).not.toHaveLength(0);
+    expect(await repo.fetchServicoMaisAcessados()).not.toHaveLength(0);
+    await settle();
+    expect(preferences().containsKey(DESTAQUES)).toBe(false);
+    expect(preferences().containsKey(MAIS_ACESSADOS)).toBe(false);
+  });
+
+  it.each([
+    ['a failure leaves it', 'error', true],
+    ['a lost connection leaves it', 'offline', true],
+    ['an answer that does not read leaves it', 'malformed', true],
+    ['an empty answer removes it', 'empty', false],
+  ] as const)('of the kept highlights, %s', async (_caso, scenario, fica) => {
+    await repo.fetchServicosDestaque();
+    await vi.waitFor(() => {
+      expect(listaGuardadaDoCidadao(DESTAQUES)).toBeDefined();
+    });
+    setScenario('/servicoDestaque', scenario);
+    await repo.fetchServicosDestaque();
+    await settle();
+    expect(listaGuardadaDoCidadao(DESTAQUES) !== undefined).toBe(fica);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"idServico"'],
+    ['JSON that is not a list', '{"servicos":[]}'],
+    ['a list of something else', '[{"idServico":{"id":1}}]'],
+    ['not a text at all', 7],
+  ])('ignores and removes a kept value that no longer reads: %s', async (_caso, valor) => {
+    await preferences().set(DESTAQUES, valor);
+    expect(listaGuardadaDoCidadao(DESTAQUES)).toBeUndefined();
+    await settle();
+    expect(preferences().containsKey(DESTAQUES)).toBe(false);
   });
 });

@@ -11,15 +11,23 @@ import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { TipoLogin } from '@/utils/tipo_login';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { errorText } from '@/utils/error_text';
+import { PreferenceKeys } from '@/platform/preferences';
+import { guardarListaDoCidadao, type ChaveListaGuardada } from './listas_guardadas';
 
 function portalBase(): string {
   return `${locator.get(AppEnvironment).wso2URLBase}/nerio/1.0.0`;
 }
 
-/** The "servicos" array of an answer, each element read as a catalogue summary. */
-function servicosOf(list: unknown): Servico[] {
+/**
+ * The "servicos" array of an answer, each element read as a catalogue
+ * summary. A citizen's list that reads is kept for the next start (in the
+ * background); a servant's is personal and never kept.
+ */
+function servicosOf(list: unknown, tipo: string, guardarEm: ChaveListaGuardada): Servico[] {
   if (!Array.isArray(list)) throw new JsonFormatError('"servicos": esperado uma lista');
-  return list.map((item) => Servico.fromJson(item));
+  const servicos = list.map((item) => Servico.fromJson(item));
+  if (tipo === 'C') void guardarListaDoCidadao(guardarEm, list);
+  return servicos;
 }
 
 /**
@@ -66,7 +74,11 @@ export class ServicosDestaqueRepository {
       });
       if (response.status !== 200) return undefined;
       const body = response.data;
-      return servicosOf(isJsonObject(body) ? body.servicos : body);
+      return servicosOf(
+        isJsonObject(body) ? body.servicos : body,
+        tipo,
+        PreferenceKeys.servicosDestaqueGuardados,
+      );
     } catch (error) {
       logger.debug(`Falha ao carregar os serviços em destaque: ${errorText(error)}`);
       return undefined;
@@ -89,6 +101,10 @@ export class ServicosDestaqueRepository {
     });
     if (response.status !== 200) return [];
     const body = response.data;
-    return servicosOf(isJsonObject(body) ? body.servicos : undefined);
+    return servicosOf(
+      isJsonObject(body) ? body.servicos : undefined,
+      tipo,
+      PreferenceKeys.servicosMaisAcessadosGuardados,
+    );
   }
 }
