@@ -7,6 +7,7 @@ import {
   servicosEmDestaque,
   servicosMaisAcessados,
 } from '@sandbox/handlers/catalogo';
+import { CATALOGO, resumoServico } from '@sandbox/fixtures/catalogo/servicos';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
@@ -266,6 +267,85 @@ describe('the service lists', () => {
     const [, acessados] = listas();
     if (!acessados) throw new Error('lista ausente');
     expect(await within(acessados).findByText(texto)).toBeInTheDocument();
+  });
+});
+
+describe('the lists kept from the last start', () => {
+  const GUARDADO = 'Serviço da última visita';
+  const nomes = (lista: readonly { nomeServico: string }[]) => lista.map((s) => s.nomeServico);
+
+  /** The last run kept one service (under a name no fresh list has) in each list. */
+  async function guardarListas(): Promise<void> {
+    const [servico] = CATALOGO;
+    if (!servico) throw new Error('catálogo vazio');
+    const guardada = JSON.stringify([{ ...resumoServico(servico, 1), nomeServico: GUARDADO }]);
+    await preferences().set(PreferenceKeys.servicosDestaqueGuardados, guardada);
+    await preferences().set(PreferenceKeys.servicosMaisAcessadosGuardados, guardada);
+  }
+
+  async function paineis(): Promise<[HTMLElement, HTMLElement]> {
+    await inicioPronto();
+    const [destaques, acessados] = listas();
+    if (!destaques || !acessados) throw new Error('listas ausentes');
+    return [destaques, acessados];
+  }
+
+  it("draw a citizen's at once, until the fresh lists replace them", async () => {
+    await guardarListas();
+    setScenario('/servicoDestaque', 'slow');
+    renderInicio();
+    const [destaques, acessados] = await paineis();
+    expect(nomesDosCards(destaques)).toEqual([GUARDADO]);
+    expect(screen.queryByRole('status', { name: /^Carregando serviços/ })).toBeNull();
+
+    await vi.waitFor(
+      () => {
+        expect(nomesDosCards(destaques)).toEqual(nomes(servicosEmDestaque('C')));
+      },
+      { timeout: 5000 },
+    );
+    await userEvent.click(screen.getByRole('tab', { name: 'Mais acessados' }));
+    await vi.waitFor(() => {
+      expect(nomesDosCards(acessados)).toEqual(nomes(servicosMaisAcessados('C')));
+    });
+  });
+
+  it('stay when the fresh lists fail, instead of the failure', async () => {
+    await guardarListas();
+    setScenario('/servicoDestaque', 'offline');
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:end', ({ request }) => {
+      if (request.url.includes('/servicoDestaque')) pedidos.push(request.url);
+    });
+    renderInicio();
+    const [destaques, acessados] = await paineis();
+    await vi.waitFor(() => {
+      expect(pedidos).toHaveLength(2);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    for (const [aba, painel] of [
+      ['Em destaque', destaques],
+      ['Mais acessados', acessados],
+    ] as const) {
+      await userEvent.click(screen.getByRole('tab', { name: aba }));
+      expect(nomesDosCards(painel)).toEqual([GUARDADO]);
+      expect(within(painel).queryByText(FALHA_LISTA_SERVICOS)).toBeNull();
+    }
+    sandboxServer.events.removeAllListeners();
+  });
+
+  it("are not drawn at a servant's start", async () => {
+    await guardarListas();
+    await storeSession(SERVIDOR, { tipoAcesso: 'S' });
+    setScenario('/servidor/servicoDestaque', 'slow');
+    renderInicio();
+    const [destaques] = await paineis();
+    expect(nomesDosCards(destaques)).toEqual([]);
+    expect(
+      within(destaques).getByRole('status', { name: 'Carregando serviços em destaque' }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Mais acessados' }));
+    expect(screen.queryByRole('article', { name: GUARDADO })).toBeNull();
   });
 });
 

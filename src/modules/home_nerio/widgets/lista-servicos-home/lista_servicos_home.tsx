@@ -33,12 +33,33 @@ export interface ListaServicosHomeProps {
   visivel?: boolean;
   /** Draws only this many cards (the tab's first frame); all when unset. */
   limite?: number | undefined;
+  /**
+   * The list as last received on this device, if any: the start draws it
+   * until the fresh one arrives, and keeps it if that fails.
+   */
+  guardada?: () => Servico[] | undefined;
+}
+
+/**
+ * The cards' keys: the service id, and its count among the ones before it
+ * when the list repeats it. A fresh list that brings the same services,
+ * wherever they moved, keeps their cards instead of building them again.
+ */
+function chavesDosCards(lista: readonly Servico[]): string[] {
+  const vistos = new Map<string, number>();
+  return lista.map((servico) => {
+    const id = servico.idServico ?? '';
+    const vezes = vistos.get(id) ?? 0;
+    vistos.set(id, vezes + 1);
+    return `${id}-${vezes}`;
+  });
 }
 
 /**
  * One list of the start tab. Every new generation of the tab asks again;
  * the list shown stays while a new request runs, and the placeholder shows
- * only until the first list arrives. A failure before any list shows the
+ * only until the first list arrives. At the start, the list kept from the
+ * last run (if any) stands in for it. A failure before any list shows the
  * failure with a way to ask again.
  */
 export function ListaServicosHome({
@@ -47,12 +68,14 @@ export function ListaServicosHome({
   carregando,
   visivel = true,
   limite,
+  guardada,
 }: ListaServicosHomeProps) {
   const favoritos = useOptionalFavoritosBloc();
   // An answer sent ahead that is already here is drawn in the first frame;
   // the first ask below then gets this same list, and nothing is drawn again.
+  // Otherwise the start draws the list kept from the last run, if any.
   const [lista, setLista] = useState<Servico[] | undefined>(() =>
-    geracao === 0 && visivel ? listaJaChegada(buscar) : undefined,
+    geracao === 0 && visivel ? (listaJaChegada(buscar) ?? guardada?.()) : undefined,
   );
   // A list out of sight is drawn as a transition, in short slices after the
   // visible one, so that it does not lengthen the start's first frames.
@@ -68,8 +91,18 @@ export function ListaServicosHome({
 
   useEffect(() => {
     const vigente = pedidos.begin();
+    const primeiro = pedido === '0/0';
+    // A list out of sight at the start gets its kept list too, in the
+    // background, unless its answer is already here (it is drawn below).
+    if (primeiro && !visivelAgora.current && guardada && listaJaChegada(buscar) === undefined) {
+      const guardadaAgora = guardada();
+      if (guardadaAgora)
+        startTransition(() => {
+          setLista((atual) => atual ?? guardadaAgora);
+        });
+    }
     // The tab's first ask takes the request sent as the app started, if any.
-    (pedido === '0/0' ? buscarLista(buscar) : buscar())
+    (primeiro ? buscarLista(buscar) : buscar())
       .catch(() => undefined)
       .then((resultado) => {
         if (!vigente()) return;
@@ -81,7 +114,7 @@ export function ListaServicosHome({
           });
       })
       .catch(() => undefined);
-  }, [buscar, pedido, pedidos]);
+  }, [buscar, guardada, pedido, pedidos]);
 
   if (lista === undefined) {
     if (falhouEm !== pedido) return <ShimmerWidget label={carregando} cards={CARTOES_CARREGANDO} />;
@@ -101,10 +134,11 @@ export function ListaServicosHome({
   if (lista.length === 0) {
     return <p className="lista-servicos-home__vazia">{LISTA_SERVICOS_VAZIA}</p>;
   }
+  const chaves = chavesDosCards(lista);
   return (
     <ul className="lista-servicos-home">
       {(limite === undefined ? lista : lista.slice(0, limite)).map((servico, index) => (
-        <li key={`${servico.idServico ?? ''}-${index}`}>
+        <li key={chaves[index]}>
           <CardServicoApp
             servico={servico}
             color={COR_CARD}

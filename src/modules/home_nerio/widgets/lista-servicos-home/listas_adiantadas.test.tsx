@@ -14,9 +14,13 @@ import { adiantarLista } from './listas_adiantadas';
 const [primeiro, segundo] = CATALOGO as [ServicoCatalogo, ServicoCatalogo, ...ServicoCatalogo[]];
 const lista = (s: ServicoCatalogo) => [Servico.fromJson(resumoServico(s, 1))];
 
-const naHome = (buscar: () => Promise<Servico[] | undefined>, geracao: number) => (
+const naHome = (
+  buscar: () => Promise<Servico[] | undefined>,
+  geracao: number,
+  guardada?: () => Servico[] | undefined,
+) => (
   <UsuarioProviderScope>
-    <ListaServicosHome buscar={buscar} geracao={geracao} carregando="..." />
+    <ListaServicosHome buscar={buscar} geracao={geracao} carregando="..." guardada={guardada} />
   </UsuarioProviderScope>
 );
 
@@ -65,5 +69,32 @@ describe('a start-tab list sent ahead', () => {
     (await screen.findByRole('button', { name: 'Tentar novamente' })).click();
     expect(await screen.findByRole('article', { name: segundo.nomeServico })).toBeInTheDocument();
     expect(buscar).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a start-tab list kept from the last run', () => {
+  it('is drawn in the first frame, and the fresh answer replaces it keeping the cards of the same services', async () => {
+    let responder: (lista: Servico[]) => void = () => undefined;
+    const buscar = vi.fn<() => Promise<Servico[] | undefined>>(
+      () =>
+        new Promise((resolve) => {
+          responder = resolve;
+        }),
+    );
+
+    render(naHome(buscar, 0, () => lista(primeiro)));
+    const cartao = screen.getByRole('article', { name: primeiro.nomeServico });
+    // The fresh list brings another service ahead of the kept one.
+    responder([...lista(segundo), ...lista(primeiro)]);
+    expect(await screen.findByRole('article', { name: segundo.nomeServico })).toBeInTheDocument();
+    expect(screen.getByRole('article', { name: primeiro.nomeServico })).toBe(cartao);
+  });
+
+  it('is not drawn by a later generation, which waits as before', () => {
+    const guardada = vi.fn(() => lista(primeiro));
+    render(naHome(() => new Promise(() => undefined), 1, guardada));
+    expect(screen.getByRole('status', { name: '...' })).toBeInTheDocument();
+    expect(screen.queryByRole('article')).toBeNull();
+    expect(guardada).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ListaServicosHome } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 import { ServicosDestaqueRepository } from '@/modules/home_nerio/repositories/servicos_destaque_repository';
+import { listaGuardadaDoCidadao } from '@/modules/home_nerio/repositories/listas_guardadas';
+import { PreferenceKeys } from '@/platform/preferences';
 
 /** One request of the most accessed: empty when refused, none when it failed. */
 export async function getServicosMaisAcessados(): Promise<Servico[] | undefined> {
@@ -20,6 +22,11 @@ export async function getServicosMaisAcessadosDaPartida(): Promise<Servico[] | u
   }
 }
 
+/** The citizen's most accessed as last received on this device, if any. */
+export function getServicosMaisAcessadosGuardados(): Servico[] | undefined {
+  return listaGuardadaDoCidadao(PreferenceKeys.servicosMaisAcessadosGuardados);
+}
+
 /** "Mais acessados": the catalogue's most accessed services for the access type in use. */
 export function MaisAcessadosServicos({
   geracao,
@@ -36,6 +43,7 @@ export function MaisAcessadosServicos({
       geracao={geracao}
       visivel={visivel}
       limite={limite}
+      guardada={getServicosMaisAcessadosGuardados}
       carregando="Carregando serviços mais acessados"
     />
   );
