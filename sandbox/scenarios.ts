@@ -18,6 +18,11 @@ export const SCENARIOS = [
   'offline',
   // The request is served, but its answer never reaches the app.
   'lost-answer',
+  // The request is served, then the gateway answers 504 with its own HTML
+  // page, 502 with its own JSON, or 200 with a body that does not read.
+  'gateway-timeout',
+  'bad-gateway',
+  'broken-success',
   // A 404 and a 422 in the back end's own form (see `ScenarioOptions`).
   'not-found',
   'invalid',
@@ -103,6 +108,30 @@ export function withScenarios<
         // The work is done (a filing or a booking is recorded), then the connection drops.
         await resolver(info);
         return HttpResponse.error();
+      case 'gateway-timeout':
+        await resolver(info);
+        return new HttpResponse(
+          '<html><head><title>504 Gateway Time-out</title></head><body><h1>504 Gateway Time-out</h1></body></html>',
+          { status: 504, headers: { 'content-type': 'text/html' } },
+        );
+      case 'bad-gateway':
+        await resolver(info);
+        return HttpResponse.json(
+          {
+            fault: {
+              code: 101503,
+              message: 'Runtime Error',
+              description: 'Error connecting to the back end',
+            },
+          },
+          { status: 502 },
+        );
+      case 'broken-success':
+        await resolver(info);
+        return new HttpResponse('{"protocolo": ', {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        });
       case 'not-found':
         return options.notFound
           ? options.notFound()
