@@ -70,8 +70,14 @@ export function desfechoDaResposta<T>(
  * anything left.
  */
 export function desfechoDaFalha(error: unknown): Desfecho<never> {
-  if (isHttpFailureResponse(error) && [FALHA_PEGAR_TOKEN, FALHA_GERAR_TOKEN].includes(error.data)) {
-    return { tipo: 'recusado', status: 0, corpo: error.data };
+  // The gateway-token provider throws a plain Error; HttpService a failure response.
+  const texto = isHttpFailureResponse(error)
+    ? error.data
+    : error instanceof Error
+      ? error.message
+      : undefined;
+  if (texto === FALHA_PEGAR_TOKEN || texto === FALHA_GERAR_TOKEN) {
+    return { tipo: 'recusado', status: 0, corpo: texto };
   }
   return { tipo: 'incerto' };
 }
