@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
+import { FALHA_GERAR_TOKEN, FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
 import {
   desfechoDaFalha,
   desfechoDaResposta,
@@ -82,6 +82,7 @@ describe('the outcome of an answer', () => {
       new HttpFailureResponse(FALHA_PEGAR_TOKEN),
       'recusado',
     ],
+    ["the token provider's own failure", new Error(FALHA_GERAR_TOKEN), 'recusado'],
   ])('%s', (_, erro, tipo) => {
     expect(desfechoDaFalha(erro).tipo).toBe(tipo);
   });
