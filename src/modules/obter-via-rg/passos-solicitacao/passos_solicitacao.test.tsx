@@ -301,23 +301,63 @@ describe('step 3: the summary and the filing', () => {
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
   });
 
-  it('after an answer that never came, the next "Confirmar" finds the request instead of filing again', async () => {
+  it.each(['lost-answer', 'gateway-timeout', 'bad-gateway', 'broken-success'] as const)(
+    'when the answer of a recorded filing is lost (%s), finds the request and opens its status at once',
+    async (cenario) => {
+      const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
+      setScenario('solicitarRgSegundaViaRapida', cenario, 1);
+      await resumo();
+      await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+      await waitFor(() => {
+        expect(empurradas()).toHaveLength(1);
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(corpos).toHaveLength(1);
+      expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
+      const status = empurradas()[0]?.props.solicitacao as { preSolicitacao: number };
+      expect(status.preSolicitacao).toBe(solicitacoesRgDe(CIDADAO.cpf)[0]?.preSolicitacao);
+    },
+  );
+
+  it('when the look-up fails too, says the outcome is unknown and only checks again, never filing twice', async () => {
     const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
-    setScenario('solicitarRgSegundaViaRapida', 'lost-answer', 1);
+    setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
+    // The list before the filing reads; the one after it does not.
+    let listas = 0;
+    sandboxServer.use(
+      http.post(`${API}/pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante`, () => {
+        listas += 1;
+        return listas === 2 ? HttpResponse.json({ fault: 'x' }, { status: 503 }) : undefined;
+      }),
+    );
     await resumo();
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
-    const erro = await screen.findByRole('dialog');
-    expect(within(erro).getByRole('heading', { name: 'Atenção' })).toBeInTheDocument();
-    await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
-
-    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    const incerto = await screen.findByRole('dialog');
+    expect(
+      within(incerto).getByRole('heading', { name: 'Confirmação pendente' }),
+    ).toBeInTheDocument();
+    await userEvent.click(within(incerto).getByRole('button', { name: 'Verificar novamente' }));
     await waitFor(() => {
       expect(empurradas()).toHaveLength(1);
     });
     expect(corpos).toHaveLength(1);
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
-    const status = empurradas()[0]?.props.solicitacao as { preSolicitacao: number };
-    expect(status.preSolicitacao).toBe(solicitacoesRgDe(CIDADAO.cpf)[0]?.preSolicitacao);
+  });
+
+  it('a filing surely not recorded says so, and the next "Confirmar" files it once', async () => {
+    const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
+    setScenario('solicitarRgSegundaViaRapida', 'offline', 1);
+    await resumo();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    const erro = await screen.findByRole('dialog');
+    expect(within(erro).getByRole('heading', { name: 'Atenção' })).toBeInTheDocument();
+    await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => {
+      expect(empurradas()).toHaveLength(1);
+    });
+    expect(corpos).toHaveLength(2);
+    expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/modules/captcha/captcha';
 import { MyRouter } from '@/routes/my_router';
+import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -10,6 +11,7 @@ import {
   ERRO_PADRAO_TITULO,
   mostrarErroPadrao,
 } from '@/shared/dialog/erro_padrao';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -18,7 +20,7 @@ import { useLatestRequest } from '@/utils/use_remote';
 import { LinhaDado } from '../linha_dado';
 import { ConsultaAndamentoRgModel } from '../models/consulta_andamento_rg_model';
 import type { DadosViaRgModel } from '../models/dados_via_rg_model';
-import { ObterViaRgRepository } from '../obter_via_rg_repository';
+import { ObterViaRgRepository, recusaDaSolicitacao } from '../obter_via_rg_repository';
 import { StatusViaRgScreen } from '../status_via_rg_screen';
 
 /** A request filed since `antes` was taken: the newest whose protocol was not there. */
@@ -33,6 +35,34 @@ export function solicitacaoNova(
 
 const protocolos = (lista: readonly ConsultaAndamentoRgModel[]): Set<number> =>
   new Set(lista.flatMap((s) => (s.preSolicitacao === undefined ? [] : [s.preSolicitacao])));
+
+/**
+ * The filing of one request, sent at most once. Before each send the CPF's
+ * protocols are taken; after an unknown outcome the request found among
+ * the CPF's requests and not among those is the one filed. Without that
+ * earlier list nothing can be told apart, and the look-up says so.
+ */
+export function envioDaSolicitacao(
+  repo: ObterViaRgRepository,
+  dados: DadosViaRgModel,
+  captcha: () => string,
+): EnvioVerificado<ConsultaAndamentoRgModel> {
+  const cpf = dados.cpf ?? '';
+  let antes: ReadonlySet<number> | undefined;
+  return new EnvioVerificado({
+    enviar: async () => {
+      const lista = await repo.solicitacoesDoCpf(cpf);
+      if (lista) antes = protocolos(lista);
+      return repo.solicitar(dados, captcha());
+    },
+    procurar: async () => {
+      if (!antes) return undefined;
+      const lista = await repo.solicitacoesDoCpf(cpf);
+      if (lista === null) return undefined;
+      return solicitacaoNova(lista, antes) ?? null;
+    },
+  });
+}
 
 export interface ResumoSolicitacaoViaRgProps {
   readonly dados: DadosViaRgModel;
@@ -51,9 +81,7 @@ export function ResumoSolicitacaoViaRgScreen({
   const [repo] = useState(() => repository ?? new ObterViaRgRepository());
   const captcha = useTextEditingController();
   const [carregando, setCarregando] = useState(false);
-  const enviando = useRef(false);
-  // After a filing that got no answer: the protocols there were before it.
-  const semResposta = useRef<{ antes: ReadonlySet<number> | undefined } | undefined>(undefined);
+  const [envio] = useState(() => envioDaSolicitacao(repo, dados, () => captcha.text));
   // Each new image asked for is a new number; the image shown answers one.
   const [pedidoCaptcha, setPedidoCaptcha] = useState(0);
   const [captchaRecebido, setCaptchaRecebido] = useState<{
@@ -76,61 +104,43 @@ export function ResumoSolicitacaoViaRgScreen({
   const imagem = captchaRecebido?.imagem;
 
   const abrirStatus = (solicitacao: ConsultaAndamentoRgModel) => {
-    semResposta.current = undefined;
     void MyRouter.get().push(
       <StatusViaRgScreen solicitacao={solicitacao} consulta={false} base={base} />,
     );
   };
 
-  const cpf = dados.cpf ?? '';
-
-  const enviar = async () => {
-    const pendente = semResposta.current;
-    if (pendente?.antes) {
-      // The last filing may have gone through: look before filing again.
-      const lista = await repo.solicitacoesDoCpf(cpf);
-      if (lista === null) {
+  const enviarDadosForm = async (): Promise<void> => {
+    if (envio.enviando) return;
+    setCarregando(true);
+    let resultado: ResultadoEnvio<ConsultaAndamentoRgModel>;
+    try {
+      resultado = await envio.executar();
+    } finally {
+      setCarregando(false);
+    }
+    switch (resultado.tipo) {
+      case 'feito':
+        abrirStatus(resultado.valor);
+        return;
+      case 'recusado': {
+        const { titulo, mensagem } = recusaDaSolicitacao(resultado.corpo);
+        AlertDialogMessage.message(
+          undefined,
+          getCaptcha,
+          mensagem ?? ERRO_PADRAO_MENSAGEM,
+          'Ok',
+          titulo ?? ERRO_PADRAO_TITULO,
+        );
+        return;
+      }
+      case 'naoRegistrado':
         mostrarErroPadrao();
         return;
-      }
-      const feita = solicitacaoNova(lista, pendente.antes);
-      if (feita) {
-        abrirStatus(feita);
+      case 'incerto':
+        mostrarDesfechoIncerto(() => void enviarDadosForm());
         return;
-      }
-    }
-    const antes =
-      pendente?.antes ??
-      (await repo.solicitacoesDoCpf(cpf).then((l) => (l ? protocolos(l) : undefined)));
-    const resultado = await repo.solicitar(dados, captcha.text);
-    if (resultado.tipo === 'semResposta') {
-      semResposta.current = { antes };
-      mostrarErroPadrao();
-      return;
-    }
-    if (resultado.tipo === 'feita') {
-      abrirStatus(resultado.solicitacao);
-      return;
-    }
-    semResposta.current = undefined;
-    AlertDialogMessage.message(
-      undefined,
-      getCaptcha,
-      resultado.mensagem ?? ERRO_PADRAO_MENSAGEM,
-      'Ok',
-      resultado.titulo ?? ERRO_PADRAO_TITULO,
-    );
-  };
-
-  const enviarDadosForm = async () => {
-    if (enviando.current) return;
-    enviando.current = true;
-    setCarregando(true);
-    try {
-      await enviar();
-    } finally {
-      enviando.current = false;
-      setCarregando(false);
+      case 'ignorado':
+        return;
     }
   };
 
