@@ -37,36 +37,63 @@ const protocolos = (lista: readonly ConsultaAndamentoRgModel[]): Set<number> =>
   new Set(lista.flatMap((s) => (s.preSolicitacao === undefined ? [] : [s.preSolicitacao])));
 
 /**
- * The filing of one request, sent at most once. Before each send the CPF's
+ * The filing of one request, sent at most once, with the record and the
+ * captcha that `pedido` gives when it runs. Before each send the CPF's
  * protocols are taken; after an unknown outcome the request found among
  * the CPF's requests and not among those is the one filed. Without that
  * earlier list nothing can be told apart, and the look-up says so.
  */
 export function envioDaSolicitacao(
   repo: ObterViaRgRepository,
-  dados: DadosViaRgModel,
-  captcha: () => string,
+  pedido: () => { readonly dados: DadosViaRgModel; readonly captcha: string },
 ): EnvioVerificado<ConsultaAndamentoRgModel> {
-  const cpf = dados.cpf ?? '';
   let antes: ReadonlySet<number> | undefined;
   return new EnvioVerificado({
     enviar: async () => {
-      const lista = await repo.solicitacoesDoCpf(cpf);
+      const { dados, captcha } = pedido();
+      const lista = await repo.solicitacoesDoCpf(dados.cpf ?? '');
       if (lista) antes = protocolos(lista);
-      return repo.solicitar(dados, captcha());
+      return repo.solicitar(dados, captcha);
     },
     procurar: async () => {
       if (!antes) return undefined;
-      const lista = await repo.solicitacoesDoCpf(cpf);
+      const lista = await repo.solicitacoesDoCpf(pedido().dados.cpf ?? '');
       if (lista === null) return undefined;
       return solicitacaoNova(lista, antes) ?? null;
     },
   });
 }
 
+/**
+ * The request of one step 2, shared by every summary it opens: when the
+ * citizen goes back after an unknown outcome and confirms step 2 again,
+ * the new summary still looks before filing. The filing sends the record
+ * and captcha of the summary that opened last.
+ */
+export class SolicitacaoViaRg {
+  private pedido: { dados: DadosViaRgModel; captcha: () => string } | undefined;
+  private envio: EnvioVerificado<ConsultaAndamentoRgModel> | undefined;
+
+  para(
+    repo: ObterViaRgRepository,
+    dados: DadosViaRgModel,
+    captcha: () => string,
+  ): EnvioVerificado<ConsultaAndamentoRgModel> {
+    const pedido = { dados, captcha };
+    this.pedido = pedido;
+    this.envio ??= envioDaSolicitacao(repo, () => {
+      const atual = this.pedido ?? pedido;
+      return { dados: atual.dados, captcha: atual.captcha() };
+    });
+    return this.envio;
+  }
+}
+
 export interface ResumoSolicitacaoViaRgProps {
   readonly dados: DadosViaRgModel;
   readonly base: string | undefined;
+  /** The request of the step 2 that opened the summary; a summary of its own when none. */
+  readonly solicitacao?: SolicitacaoViaRg;
   readonly repository?: ObterViaRgRepository;
 }
 
@@ -76,12 +103,15 @@ const parente = (nome: string | undefined) => (nome === '' ? 'Não informado' : 
 export function ResumoSolicitacaoViaRgScreen({
   dados,
   base,
+  solicitacao,
   repository,
 }: ResumoSolicitacaoViaRgProps) {
   const [repo] = useState(() => repository ?? new ObterViaRgRepository());
   const captcha = useTextEditingController();
   const [carregando, setCarregando] = useState(false);
-  const [envio] = useState(() => envioDaSolicitacao(repo, dados, () => captcha.text));
+  const [envio] = useState(() =>
+    (solicitacao ?? new SolicitacaoViaRg()).para(repo, dados, () => captcha.text),
+  );
   // Each new image asked for is a new number; the image shown answers one.
   const [pedidoCaptcha, setPedidoCaptcha] = useState(0);
   const [captchaRecebido, setCaptchaRecebido] = useState<{
