@@ -285,6 +285,19 @@ const passo2 = passo1.copyWith({
 });
 
 describe('step 3: the summary and the filing', () => {
+  /** The next filing is recorded and answered 504; the CPF's list then fails once, after it. */
+  function respostaELookUpPerdidos(): void {
+    setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
+    // The list before the filing reads; the one after it does not.
+    let listas = 0;
+    sandboxServer.use(
+      http.post(`${API}/pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante`, () => {
+        listas += 1;
+        return listas === 2 ? HttpResponse.json({ fault: 'x' }, { status: 503 }) : undefined;
+      }),
+    );
+  }
+
   async function resumo() {
     desenhar(<ResumoSolicitacaoViaRgScreen dados={passo2} base="/1065" />);
     await screen.findByRole('img', { name: 'Código captcha' });
@@ -324,15 +337,7 @@ describe('step 3: the summary and the filing', () => {
 
   it('when the look-up fails too, says the outcome is unknown and only checks again, never filing twice', async () => {
     const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
-    setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
-    // The list before the filing reads; the one after it does not.
-    let listas = 0;
-    sandboxServer.use(
-      http.post(`${API}/pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante`, () => {
-        listas += 1;
-        return listas === 2 ? HttpResponse.json({ fault: 'x' }, { status: 503 }) : undefined;
-      }),
-    );
+    respostaELookUpPerdidos();
     await resumo();
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     const incerto = await screen.findByRole('dialog');
@@ -349,14 +354,7 @@ describe('step 3: the summary and the filing', () => {
 
   it('a summary opened anew by the same step 2 after an unknown outcome looks before filing', async () => {
     const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
-    setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
-    let listas = 0;
-    sandboxServer.use(
-      http.post(`${API}/pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante`, () => {
-        listas += 1;
-        return listas === 2 ? HttpResponse.json({ fault: 'x' }, { status: 503 }) : undefined;
-      }),
-    );
+    respostaELookUpPerdidos();
     const solicitacao = new SolicitacaoViaRg();
     const primeiro = desenhar(
       <ResumoSolicitacaoViaRgScreen dados={passo2} base="/1065" solicitacao={solicitacao} />,
