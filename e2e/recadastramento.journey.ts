@@ -114,9 +114,16 @@ describe("the pension agency's proof of life", () => {
     );
     expect(await campo(page, 'E-mail*').inputValue()).toBe('Joao.Pereira@exemplo.com.br');
 
-    // Recorded, then the gateway answers 504: the record read again shows it made.
+    // Recorded, then the gateway answers 504 and the record cannot be read at
+    // once either: the outcome is pending, and the check finds it made.
     await setScenario('/prevarra/censo/1.0.0/prova-vida', 'gateway-timeout', 1);
+    await setScenario('/prevarra/censo/1.0.0/prova-vida/segurado', 'error', 1);
     await botao(page, 'Concluir').click();
+    const pendente = page.getByRole('dialog', { name: 'Confirmação pendente' });
+    await pendente.waitFor();
+    await fotos(page, 'censo-pendente');
+    await expectAccessible(page, '[role="dialog"]');
+    await pendente.getByRole('button', { name: 'Verificar novamente' }).click();
     const sucesso = page.getByRole('dialog', { name: 'Recadastramento realizado com sucesso!' });
     await sucesso.waitFor();
     await fotos(page, 'censo-sucesso', { assentar: true });
