@@ -95,7 +95,7 @@ describe('the fishing licence', () => {
     await browser.close();
   });
 
-  it("as the citizen: the year's requests with licence, slip and consultation, and an exempt request filed once", async () => {
+  it("as the citizen: the year's requests with licence, slip and consultation, and a request filed once after a 504", async () => {
     context = await phoneContext(browser);
     // The slip's page as the sandbox serves it, whether the browser shows or saves the PDF.
     const boletos: { url: string; status: number; tipo: string }[] = [];
@@ -169,23 +169,23 @@ describe('the fishing licence', () => {
     await hardwareBack(page);
     await visivel(page.getByText(SAUDACAO(4))).waitFor({ timeout: 15000 });
 
-    // The answer of the next filing is lost: the retry finds it instead of filing again.
-    await setScenario('licencapesca/1.0.0/solicitacoes', 'lost-answer', 1);
+    // The next request is recorded and the gateway then answers 504: it is
+    // found and shown as filed, and the list holds it once.
     await ateOResumo(page, false);
     await visivel(
       page.getByText(
         'Estou ciente que sou o único responsável pelo documento que está sendo solicitado',
       ),
     ).click();
-    await botao(page, 'Confirmar').click();
-    await dialogo(page)
-      .getByText('Ocorreu um erro. Por favor, tente novamente mais tarde')
-      .waitFor();
-    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await setScenario('licencapesca/1.0.0/solicitacoes', 'gateway-timeout', 1);
     await botao(page, 'Confirmar').click();
     await visivel(page.getByRole('heading', { name: 'Parabéns' })).waitFor({ timeout: 15000 });
+    expect(await dialogo(page).count()).toBe(0);
+    await fotos(page, 'pesca-sucesso-504');
     await botao(page, 'Voltar').click();
     await visivel(page.getByText(SAUDACAO(5))).waitFor({ timeout: 15000 });
+    await page.reload();
+    await visivel(page.getByText(SAUDACAO(5))).waitFor({ timeout: 20000 });
     await context.close();
   });
 });

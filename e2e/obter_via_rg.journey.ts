@@ -116,7 +116,7 @@ describe('the identity-card re-issue', () => {
     await browser.close();
   });
 
-  it('as the citizen: lists the three with their slip, files a request past a wrong captcha, and once after a lost answer', async () => {
+  it('as the citizen: lists the three with their slip, files a request past a wrong captcha, and once after a 504 from the gateway', async () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     await signInCitizenAnyTerms(page);
@@ -171,19 +171,19 @@ describe('the identity-card re-issue', () => {
     await botao(page, 'Voltar').click();
     await visivel(page.getByText('Olá, você possui 4 solicitações')).waitFor({ timeout: 15000 });
 
-    // The answer is lost on the way: the retry finds the request instead of filing it again.
-    await setScenario('solicitarRgSegundaViaRapida', 'lost-answer', 1);
+    // The request is recorded and the gateway then answers 504: it is found
+    // and shown as filed, and the list holds it once.
+    await setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
     await ateOResumo(page, false);
     await campo(page, 'Captcha*:').fill(CAPTCHA_CODIGO);
     await botao(page, 'Confirmar').click();
-    await dialogo(page)
-      .getByText('Ocorreu um erro. Por favor, tente novamente mais tarde')
-      .waitFor();
-    await dialogo(page).getByRole('button', { name: 'OK' }).click();
-    await botao(page, 'Confirmar').click();
     await visivel(page.getByText('CIN solicitada com sucesso!')).waitFor({ timeout: 15000 });
+    expect(await dialogo(page).count()).toBe(0);
+    await fotos(page, 'via-rg-status-504');
     await botao(page, 'Voltar').click();
     await visivel(page.getByText('Olá, você possui 5 solicitações')).waitFor({ timeout: 15000 });
+    await page.reload();
+    await visivel(page.getByText('Olá, você possui 5 solicitações')).waitFor({ timeout: 20000 });
     await context.close();
   });
 

@@ -70,7 +70,7 @@ describe("the pension agency's proof of life", () => {
     page = await context.newPage();
   });
 
-  it('re-registers the servant once, through a failure and a lost answer, and hands the receipt', async () => {
+  it('re-registers the servant once, through a refusal and a 504 from the gateway, and hands the receipt', async () => {
     await servidorNoPortalCidadao(page);
     await abrirCenso(page);
     await visivel(page.getByText('Olá, você possui 2 benefícios cadastrados')).waitFor({
@@ -104,16 +104,26 @@ describe("the pension agency's proof of life", () => {
     await fotos(page, 'censo-passo-dois', { assentar: true });
     await expectAccessible(page);
 
+    // The agency refuses in its own words: they are shown and the form stays.
     await setScenario('/prevarra/censo/1.0.0/prova-vida', 'error', 1);
     await botao(page, 'Concluir').click();
-    await fecharDialogo(page, 'Atenção!', 'Ocorreu um erro, tente novamente mais tarde!');
+    await fecharDialogo(
+      page,
+      'Atenção!',
+      'Serviço temporariamente indisponível. Tente novamente mais tarde.',
+    );
     expect(await campo(page, 'E-mail*').inputValue()).toBe('Joao.Pereira@exemplo.com.br');
 
-    await setScenario('/prevarra/censo/1.0.0/prova-vida', 'lost-answer', 1);
+    // Recorded, then the gateway answers 504 and the record cannot be read at
+    // once either: the outcome is pending, and the check finds it made.
+    await setScenario('/prevarra/censo/1.0.0/prova-vida', 'gateway-timeout', 1);
+    await setScenario('/prevarra/censo/1.0.0/prova-vida/segurado', 'error', 1);
     await botao(page, 'Concluir').click();
-    await fecharDialogo(page, 'Atenção!', 'Ocorreu um erro, tente novamente mais tarde!');
-
-    await botao(page, 'Concluir').click();
+    const pendente = page.getByRole('dialog', { name: 'Confirmação pendente' });
+    await pendente.waitFor();
+    await fotos(page, 'censo-pendente');
+    await expectAccessible(page, '[role="dialog"]');
+    await pendente.getByRole('button', { name: 'Verificar novamente' }).click();
     const sucesso = page.getByRole('dialog', { name: 'Recadastramento realizado com sucesso!' });
     await sucesso.waitFor();
     await fotos(page, 'censo-sucesso', { assentar: true });
@@ -138,6 +148,11 @@ describe("the pension agency's proof of life", () => {
     expect(await textoDoPdf(await outro.path())).toContain('Recadastramento feito via Nerio em');
     await fotos(page, 'censo-feito', { assentar: true });
     await expectAccessible(page);
+
+    // After a reload the agency's record still shows one re-registration.
+    await page.reload();
+    await feito.waitFor({ timeout: 20000 });
+    await botao(page, `Recadastramento ${ANO}`).waitFor();
   });
 
   it('tells a citizen without a record that the service is unavailable', async () => {

@@ -176,6 +176,45 @@ describe('LicencaPescaRepository against the sandbox', () => {
     ).toBeUndefined();
   });
 
+  it.each<[string, () => Response, string]>([
+    [
+      'a 201 with the created request',
+      () => HttpResponse.json({ uuid: 'u', status: 'LICENCA_EMITIDA' }, { status: 201 }),
+      'feito',
+    ],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Modalidade inválida.' }, { status: 400 }),
+      'recusado',
+    ],
+    ['a 201 that does not read', () => new HttpResponse('{"uuid": ', { status: 201 }), 'incerto'],
+    ['a 200 instead of 201', () => HttpResponse.json({ uuid: 'u' }, { status: 200 }), 'incerto'],
+    [
+      "a gateway's time-out page",
+      () =>
+        new HttpResponse('<html><h1>504 Gateway Time-out</h1></html>', {
+          status: 504,
+          headers: { 'content-type': 'text/html' },
+        }),
+      'incerto',
+    ],
+    ['a service unavailable', () => new HttpResponse('', { status: 503 }), 'incerto'],
+    ['no answer', () => HttpResponse.error(), 'incerto'],
+  ])('reads a filing answered with %s', async (_, resposta, tipo) => {
+    const atendimento = JSON.stringify({ protocoloAtendeMorvane: await protocoloDoCidadao() });
+    sandboxServer.use(http.post(`${API}/solicitacoes`, resposta));
+    const desfecho = await new LicencaPescaRepository().solicitar(
+      ['PARAGUAI'],
+      usuario(),
+      licenca(),
+      atendimento,
+    );
+    expect(desfecho.tipo).toBe(tipo);
+    if (desfecho.tipo === 'feito') {
+      expect(desfecho.valor.sucesso).toEqual({ uuid: 'u', status: 'LICENCA_EMITIDA' });
+    }
+  });
+
   it.each([
     ['https', 'https://pagamentos.exemplo.gov.br/dare/1', true],
     ['http elsewhere', 'http://pagamentos.exemplo.gov.br/dare/1', false],

@@ -3,12 +3,13 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { systemBrowser } from '@/platform/browser';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { desfechoDe, type Desfecho, type RegraDesfecho } from '@/service/desfecho_envio';
 import { gatewayHeaders } from '@/service/gateway_headers';
-import { HttpService, type HttpHeaders } from '@/service/http_service';
+import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { errorText } from '@/utils/error_text';
-import type { JsonObject } from '@/utils/json_reader';
+import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import {
   BaciasModel,
@@ -70,6 +71,42 @@ export function corpoSolicitacao(
     solicitante: { ...usuario, isento: licenca.isento },
   };
 }
+
+/** What the success screen shows of a created request. */
+export interface Sucesso {
+  readonly uuid: string;
+  readonly status: string;
+}
+
+/** The created request's "uuid" and "status" in the answer's text; none when it does not read. */
+export function sucessoDaResposta(texto: string): Sucesso | undefined {
+  try {
+    const json: unknown = JSON.parse(texto);
+    if (!isJsonObject(json)) return undefined;
+    return {
+      uuid: typeof json.uuid === 'string' ? json.uuid : '',
+      status: typeof json.status === 'string' ? json.status : '',
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** A created request: what the success screen shows, and the answer's text as it is kept. */
+export interface SolicitacaoCriada {
+  readonly sucesso: Sucesso;
+  readonly texto: string;
+}
+
+/** A filing is done by a 201 whose body is the created request; any other 2xx leaves it unknown. */
+const REGRA_SOLICITACAO: RegraDesfecho<SolicitacaoCriada> = {
+  sucesso: (status) => status === 201,
+  ler: (resposta) => {
+    const texto = resposta.toString();
+    const sucesso = sucessoDaResposta(texto);
+    return sucesso && { sucesso, texto };
+  },
+};
 
 /** The fee-slip address of the back end's answer, when it is safe to open. */
 export function enderecoDoBoleto(texto: string, env: AppEnvironment): string | undefined {
@@ -141,21 +178,59 @@ export class LicencaPescaRepository {
     atendimentoJson: string,
   ): Promise<string | undefined> {
     try {
-      const corpo = corpoSolicitacao(
+      const resposta = await this.postarSolicitacao(
+        await this.cabecalhosSimples(),
         bacias,
         usuario,
         licenca,
-        protocoloDoAtendimento(atendimentoJson),
+        atendimentoJson,
       );
-      const resposta = await HttpService.post(this.endereco('solicitacoes'), {
-        headers: await this.cabecalhosSimples(),
-        body: corpo,
-      });
       return resposta.status === 201 ? resposta.toString() : '';
     } catch (error) {
       logger.debug(`licença enviar: ${errorText(error)}`);
       return undefined;
     }
+  }
+
+  /**
+   * `enviaSolicitacao` read: done (201 with the created request), refused
+   * (a 4xx or the back end's own error; nothing left when the token could
+   * not be had), or unknown (no answer, a gateway's own answer, a 201 that
+   * does not read, another 2xx).
+   */
+  async solicitar(
+    bacias: readonly string[],
+    usuario: DadosUsuario,
+    licenca: DadosLicenca,
+    atendimentoJson: string,
+  ): Promise<Desfecho<SolicitacaoCriada>> {
+    let headers: HttpHeaders;
+    try {
+      headers = await this.cabecalhosSimples();
+    } catch (error) {
+      logger.debug(`licença enviar: ${errorText(error)}`);
+      return { tipo: 'recusado', status: 0, corpo: null };
+    }
+    return desfechoDe(
+      () => this.postarSolicitacao(headers, bacias, usuario, licenca, atendimentoJson),
+      REGRA_SOLICITACAO,
+    );
+  }
+
+  private postarSolicitacao(
+    headers: HttpHeaders,
+    bacias: readonly string[],
+    usuario: DadosUsuario,
+    licenca: DadosLicenca,
+    atendimentoJson: string,
+  ): Promise<HttpResponse> {
+    const corpo = corpoSolicitacao(
+      bacias,
+      usuario,
+      licenca,
+      protocoloDoAtendimento(atendimentoJson),
+    );
+    return HttpService.post(this.endereco('solicitacoes'), { headers, body: corpo });
   }
 
   /** Asks for the fee slip and opens its address when it may be opened; true when it was. */

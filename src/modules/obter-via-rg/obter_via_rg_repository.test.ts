@@ -14,6 +14,7 @@ import {
   corpoSolicitacao,
   NOME_NAO_INFORMADO,
   ObterViaRgRepository,
+  recusaDaSolicitacao,
 } from './obter_via_rg_repository';
 
 const API = `${sandboxConfig.gateway}/seguranca/denuncia/1.0.0`;
@@ -143,29 +144,52 @@ describe('ObterViaRgRepository against the sandbox', () => {
     expect(await repo().verificarSolicitante(dados())).toEqual({ tipo: 'falha' });
   });
 
-  it.each<[string, Record<string, unknown> | string, number, unknown]>([
-    [
-      'a title and the first reason',
-      { message: 'Recusada', messages: ['Primeira', 'Segunda'], msg: 'Outra' },
-      400,
-      { tipo: 'recusada', titulo: 'Recusada', mensagem: 'Primeira' },
-    ],
-    [
-      '"msg" without "messages"',
-      { msg: 'Só esta' },
-      422,
-      { tipo: 'recusada', titulo: undefined, mensagem: 'Só esta' },
-    ],
-    ['no words at all', 'erro', 500, { tipo: 'recusada', titulo: undefined, mensagem: undefined }],
-    ['a filing whose answer does not read', { preSolicitacao: 'x' }, 200, { tipo: 'semResposta' }],
-  ])('reads a filing answering %s', async (_caso, corpo, status, resultado) => {
+  it.each<[string, Record<string, unknown> | string, number, string]>([
+    ['a request that reads', { preSolicitacao: 240400, status: 'EM PROCESSAMENTO' }, 200, 'feito'],
+    ['a refusal with its reason', { message: 'Recusada', messages: ['Primeira'] }, 400, 'recusado'],
+    ['a refusal in "msg"', { msg: 'Só esta' }, 422, 'recusado'],
+    ["the back end's own error", 'erro', 500, 'recusado'],
+    ['a request that does not read', { preSolicitacao: 'x' }, 200, 'incerto'],
+    ['another success than 200', { preSolicitacao: 240400 }, 201, 'incerto'],
+    ["a gateway's time-out page", '<html><h1>504 Gateway Time-out</h1></html>', 504, 'incerto'],
+    ['a bad gateway', { fault: { code: 101503 } }, 502, 'incerto'],
+  ])('reads a filing answering %s', async (_caso, corpo, status, tipo) => {
     sandboxServer.use(
-      http.post(
-        `${sandboxConfig.gateway}/seguranca/denuncia/1.0.0/pc/solicitarRgSegundaViaRapida`,
-        () => HttpResponse.json(corpo, { status }),
+      http.post(`${API}/pc/solicitarRgSegundaViaRapida`, () =>
+        typeof corpo === 'string'
+          ? new HttpResponse(corpo, { status, headers: { 'content-type': 'text/html' } })
+          : HttpResponse.json(corpo, { status }),
       ),
     );
-    expect(await repo().solicitar(dados(), CAPTCHA_CODIGO)).toEqual(resultado);
+    expect((await repo().solicitar(dados(), CAPTCHA_CODIGO)).tipo).toBe(tipo);
+  });
+
+  it.each<[unknown, { titulo?: string; mensagem?: string }]>([
+    [
+      { message: 'Recusada', messages: ['Primeira', 'Segunda'], msg: 'Outra' },
+      { titulo: 'Recusada', mensagem: 'Primeira' },
+    ],
+    [
+      { message: 'Erro', messages: [null], msg: 'Tente mais tarde.' },
+      { titulo: 'Erro', mensagem: 'Tente mais tarde.' },
+    ],
+    [{ msg: 'Só esta' }, { titulo: undefined, mensagem: 'Só esta' }],
+    ['<html>504</html>', { titulo: undefined, mensagem: undefined }],
+  ])('a refusal %j reads as its title and reason', (corpo, recusa) => {
+    expect(recusaDaSolicitacao(corpo)).toEqual(recusa);
+  });
+
+  it('sends nothing when the gateway token cannot be had, and says it was refused', async () => {
+    const corpos: unknown[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/pc/solicitarRgSegundaViaRapida')) corpos.push(request.url);
+    });
+    setScenario(`${sandboxConfig.gateway}/token`, 'error');
+    expect(await repo().solicitar(dados(), CAPTCHA_CODIGO)).toMatchObject({
+      tipo: 'recusado',
+      status: 0,
+    });
+    expect(corpos).toEqual([]);
   });
 
   it('files a request that then heads its CPF list, and refuses a wrong captcha', async () => {

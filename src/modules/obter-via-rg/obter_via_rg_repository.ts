@@ -1,6 +1,7 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { imageFromBase64String, type CaptchaImage } from '@/modules/captcha/captcha';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { desfechoDe, type Desfecho, type RegraDesfecho } from '@/service/desfecho_envio';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
@@ -117,25 +118,20 @@ export type VerificacaoSolicitante =
   | { readonly tipo: 'recusada'; readonly motivo: string }
   | { readonly tipo: 'falha' };
 
-/**
- * A filing: done, with the new request; refused, with the back end's title
- * ("message") and reason (the first of "messages", else "msg"), either of
- * which may be missing; or not known, when no answer came or the answer of
- * a filing that went through does not read.
- */
-export type ResultadoSolicitacao =
-  | { readonly tipo: 'feita'; readonly solicitacao: ConsultaAndamentoRgModel }
-  | {
-      readonly tipo: 'recusada';
-      readonly titulo: string | undefined;
-      readonly mensagem: string | undefined;
-    }
-  | { readonly tipo: 'semResposta' };
+/** The outcome of a filing: done with the new request, refused, or unknown. */
+export type ResultadoSolicitacao = Desfecho<ConsultaAndamentoRgModel>;
+
+/** A filing is done by a 200 that reads as the new request; any other 2xx leaves it unknown. */
+const REGRA_SOLICITACAO: RegraDesfecho<ConsultaAndamentoRgModel> = {
+  sucesso: (status) => status === 200,
+  ler: ({ data }) => (isJsonObject(data) ? ConsultaAndamentoRgModel.fromJson(data) : undefined),
+};
 
 const texto = (valor: unknown): string | undefined =>
   typeof valor === 'string' ? valor : undefined;
 
-function recusaDaSolicitacao(corpo: unknown): { titulo?: string; mensagem?: string } {
+/** A refused filing's title ("message") and reason (the first of "messages", else "msg"). */
+export function recusaDaSolicitacao(corpo: unknown): { titulo?: string; mensagem?: string } {
   const json = isJsonObject(corpo) ? corpo : {};
   const primeira = Array.isArray(json.messages) ? (json.messages[0] as unknown) : undefined;
   return { titulo: texto(json.message), mensagem: texto(primeira) ?? texto(json.msg) };
@@ -191,21 +187,26 @@ export class ObterViaRgRepository {
     return motivo === undefined ? { tipo: 'falha' } : { tipo: 'recusada', motivo };
   }
 
-  /** `solicitarRgSegundaViaRapida` read. */
+  /**
+   * `solicitarRgSegundaViaRapida` read: done, refused (nothing left when the
+   * record lacks what the body needs or the token could not be had), or
+   * unknown (no answer, a gateway's own answer, a 200 that does not read).
+   */
   async solicitar(dados: DadosViaRgModel, captcha: string): Promise<ResultadoSolicitacao> {
-    const resposta = await this.solicitarRgSegundaViaRapida(dados, captcha);
-    if (resposta === null) return { tipo: 'semResposta' };
-    if (resposta.status !== 200) {
-      const { titulo, mensagem } = recusaDaSolicitacao(resposta.data);
-      return { tipo: 'recusada', titulo, mensagem };
-    }
+    const corpo = corpoSolicitacao(dados, captcha);
+    if (!corpo) return { tipo: 'recusado', status: 0, corpo: null };
+    let headers: HttpHeaders;
     try {
-      return { tipo: 'feita', solicitacao: ConsultaAndamentoRgModel.fromJson(resposta.data) };
+      headers = await this.cabecalhosGateway();
     } catch (error) {
-      // Filed, but the answer does not read: the next try finds it in the list.
-      logger.debug(`Solicitação da identidade: ${errorText(error)}`);
-      return { tipo: 'semResposta' };
+      logger.debug(`solicitarRgSegundaViaRapida: ${errorText(error)}`);
+      return { tipo: 'recusado', status: 0, corpo: null };
     }
+    return desfechoDe(
+      () =>
+        HttpService.post(this.endereco('pc/solicitarRgSegundaViaRapida'), { body: corpo, headers }),
+      REGRA_SOLICITACAO,
+    );
   }
 
   /** Files the request; 200 carries the new request, anything else its reason. */

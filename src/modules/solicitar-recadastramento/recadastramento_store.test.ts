@@ -68,7 +68,7 @@ describe('the census entry', () => {
 describe('the re-registration', () => {
   it('files, then shows the record that came back and keeps its receipt', async () => {
     const store = await iniciado();
-    expect(await store.enviar(dados)).toBe('sucesso');
+    expect(await store.enviar(dados)).toEqual({ tipo: 'sucesso' });
     const [post] = pedidosPara(fixture, '/prova-vida').filter((r) => r.method === 'POST');
     const corpo = (await post?.json()) as Record<string, Record<string, unknown>>;
     expect(corpo.contato).toEqual({
@@ -86,26 +86,51 @@ describe('the re-registration', () => {
     expect(texto).toContain('Recadastramento feito via Nerio em');
   });
 
-  it('after an answer that never came, files once: the retry finds it made', async () => {
+  it.each(['lost-answer', 'gateway-timeout', 'bad-gateway', 'broken-success'] as const)(
+    'when the answer of a recorded filing is lost (%s), reads the record and counts it made, filing once',
+    async (cenario) => {
+      const store = await iniciado();
+      setScenario('/prova-vida', cenario, 1);
+      expect(await store.enviar(dados)).toEqual({ tipo: 'sucesso' });
+      expect(recadastramentosRecebidos()).toBe(1);
+      await store.concluir();
+      expect(store.registro?.dataRetificacao).toBeDefined();
+    },
+  );
+
+  it('when the record cannot be read either, says so and never sends again until it can', async () => {
     const store = await iniciado();
-    setScenario('/prova-vida', 'lost-answer', 1);
-    expect(await store.enviar(dados)).toBe('erro');
-    expect(await store.enviar(dados)).toBe('sucesso');
+    setScenario('/prova-vida', 'gateway-timeout', 1);
+    setScenario('/prova-vida/segurado', 'error', 2);
+    expect(await store.enviar(dados)).toEqual({ tipo: 'incerto' });
+    expect(await store.enviar(dados)).toEqual({ tipo: 'incerto' });
+    expect(await store.enviar(dados)).toEqual({ tipo: 'sucesso' });
     expect(recadastramentosRecebidos()).toBe(1);
   });
 
-  it('tells a refused filing (422) as an error and may send again', async () => {
+  it('a filing surely not recorded is an error, and the next one files it once', async () => {
     const store = await iniciado();
-    expect(await store.enviar({ ...dados, email: '' })).toBe('erro');
-    expect(await store.enviar(dados)).toBe('sucesso');
+    setScenario('/prova-vida', 'offline', 1);
+    expect(await store.enviar(dados)).toEqual({ tipo: 'erro' });
+    expect(await store.enviar(dados)).toEqual({ tipo: 'sucesso' });
+    expect(recadastramentosRecebidos()).toBe(1);
+  });
+
+  it("tells a refused filing (422) in the back end's words, and may send again", async () => {
+    const store = await iniciado();
+    expect(await store.enviar({ ...dados, email: '' })).toEqual({
+      tipo: 'recusado',
+      mensagem: 'E-mail e telefone são obrigatórios.',
+    });
+    expect(await store.enviar(dados)).toEqual({ tipo: 'sucesso' });
     expect(recadastramentosRecebidos()).toBe(1);
   });
 
   it('ignores "Concluir" while a filing runs', async () => {
     const store = await iniciado();
     const primeiro = store.enviar(dados);
-    expect(await store.enviar(dados)).toBe('ignorado');
-    expect(await primeiro).toBe('sucesso');
+    expect(await store.enviar(dados)).toEqual({ tipo: 'ignorado' });
+    expect(await primeiro).toEqual({ tipo: 'sucesso' });
     expect(recadastramentosRecebidos()).toBe(1);
   });
 

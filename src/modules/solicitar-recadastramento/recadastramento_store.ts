@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PesquisaRepository } from '@/repositories/pesquisa_repository';
+import { EnvioVerificado, mensagemDaRecusa } from '@/service/desfecho_envio';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
@@ -16,7 +17,15 @@ export type EstadoEntrada =
   | { readonly tipo: 'indisponivel' }
   | { readonly tipo: 'registro'; readonly registro: SolicitarRecadastramentoSeguradoModel };
 
-export type ResultadoEnvio = 'sucesso' | 'erro' | 'ignorado';
+export type ResultadoEnvio =
+  | { readonly tipo: 'sucesso' }
+  /** The back end said no, in its own words where it gave them. */
+  | { readonly tipo: 'recusado'; readonly mensagem: string | undefined }
+  /** Surely not recorded: "Concluir" may send it again. */
+  | { readonly tipo: 'erro' }
+  /** Neither the answer nor the record read again tells: check again, never resend. */
+  | { readonly tipo: 'incerto' }
+  | { readonly tipo: 'ignorado' };
 
 const FALHA_ATENDIMENTO =
   'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
@@ -34,8 +43,10 @@ export class RecadastramentoStore {
   falhaComprovante = false;
   /** The record a successful submission answered, until the steps close. */
   private enviado: SolicitarRecadastramentoSeguradoModel | undefined;
-  /** A submission went out and no answer came: it may have been filed. */
-  private incerto = false;
+  /** The re-registration of the record on show, sent at most once. */
+  private envio: EnvioVerificado<SolicitarRecadastramentoSeguradoModel> | undefined;
+  /** Step 2's data as the last "Concluir" gave them. */
+  private dados: DadosPassoDois | undefined;
   private protocolo = '';
   private readonly pedidos = new LatestRequest();
 
@@ -46,10 +57,18 @@ export class RecadastramentoStore {
     private readonly idServico: () => Promise<number> = () =>
       new SharedPreferencesUtils().getIdServico(),
   ) {
-    makeAutoObservable<this, 'repositorio' | 'pesquisa' | 'codigo' | 'idServico' | 'pedidos'>(
+    makeAutoObservable<
       this,
-      { repositorio: false, pesquisa: false, codigo: false, idServico: false, pedidos: false },
-    );
+      'repositorio' | 'pesquisa' | 'codigo' | 'idServico' | 'pedidos' | 'envio' | 'dados'
+    >(this, {
+      repositorio: false,
+      pesquisa: false,
+      codigo: false,
+      idServico: false,
+      pedidos: false,
+      envio: false,
+      dados: false,
+    });
   }
 
   get registro(): SolicitarRecadastramentoSeguradoModel | undefined {
@@ -77,6 +96,7 @@ export class RecadastramentoStore {
       runInAction(() => {
         this.protocolo = protocolo;
         this.estado = registro ? { tipo: 'registro', registro } : { tipo: 'indisponivel' };
+        this.envio = undefined;
       });
     } catch (error) {
       logger.debug(`Recadastramento não iniciado: ${errorText(error)}`);
@@ -90,49 +110,58 @@ export class RecadastramentoStore {
   }
 
   /**
-   * "Concluir": ignored while a submission runs. After a submission whose
-   * answer never came, the census record is read first; when it already
-   * shows the re-registration made, that counts as the success and nothing
-   * is sent again.
+   * The re-registration of a record: after an unknown outcome the census
+   * record is read again, and a re-registration date other than the one
+   * it had shows the submission made.
+   */
+  private novoEnvio(
+    registro: SolicitarRecadastramentoSeguradoModel,
+  ): EnvioVerificado<SolicitarRecadastramentoSeguradoModel> {
+    const feitoAntes = registro.dataRetificacao;
+    return new EnvioVerificado({
+      enviar: () => {
+        const dados = this.dados;
+        if (!dados) return Promise.resolve({ tipo: 'recusado', status: 0, corpo: null });
+        return this.repositorio.enviarProvaVida(
+          registroParaEnvio(registro, dados),
+          contatoDe(dados),
+        );
+      },
+      procurar: async () => {
+        const lido = await this.repositorio.getCensoSegurado(this.protocolo);
+        if (!lido) return undefined;
+        return lido.dataRetificacao && lido.dataRetificacao !== feitoAntes ? lido : null;
+      },
+    });
+  }
+
+  /**
+   * "Concluir": ignored while a submission runs. Only a refusal is final;
+   * on any other failure the census record is read before anything is sent
+   * again, and a re-registration found there counts as the success.
    */
   async enviar(dados: DadosPassoDois): Promise<ResultadoEnvio> {
     const registro = this.registro;
-    if (this.enviando || !registro) return 'ignorado';
+    if (this.enviando || !registro) return { tipo: 'ignorado' };
     this.enviando = true;
+    this.dados = dados;
+    this.envio ??= this.novoEnvio(registro);
     try {
-      if (this.incerto) {
-        const lido = await this.repositorio.getCensoSegurado(this.protocolo);
-        if (!lido) return 'erro';
-        if (lido.dataRetificacao && lido.dataRetificacao !== registro.dataRetificacao) {
+      const resultado = await this.envio.executar();
+      switch (resultado.tipo) {
+        case 'feito':
           runInAction(() => {
-            this.incerto = false;
-            this.enviado = lido;
+            this.enviado = resultado.valor;
           });
-          return 'sucesso';
-        }
-        runInAction(() => {
-          this.incerto = false;
-        });
+          return { tipo: 'sucesso' };
+        case 'recusado':
+          return { tipo: 'recusado', mensagem: mensagemDaRecusa(resultado.corpo) };
+        case 'naoRegistrado':
+          return { tipo: 'erro' };
+        case 'incerto':
+        case 'ignorado':
+          return { tipo: resultado.tipo };
       }
-      const resposta = await this.repositorio.getProvaVida(
-        registroParaEnvio(registro, dados),
-        contatoDe(dados),
-      );
-      if (resposta instanceof SolicitarRecadastramentoSeguradoModel) {
-        runInAction(() => {
-          this.enviado = resposta;
-        });
-        return 'sucesso';
-      }
-      if (resposta === null) {
-        runInAction(() => {
-          this.incerto = true;
-        });
-      }
-      return 'erro';
-    } catch (error) {
-      logger.debug(`Recadastramento não enviado: ${errorText(error)}`);
-      return 'erro';
     } finally {
       runInAction(() => {
         this.enviando = false;
@@ -146,6 +175,7 @@ export class RecadastramentoStore {
     if (!novo) return;
     this.enviado = undefined;
     this.estado = { tipo: 'registro', registro: novo };
+    this.envio = undefined;
     if (novo.id !== undefined) await this.imprimir(novo.id);
   }
 

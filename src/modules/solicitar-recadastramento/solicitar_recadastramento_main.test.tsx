@@ -78,7 +78,7 @@ describe('the census entry page', () => {
         whatsapp: '(65) 99911-2233',
         email: 'joao@exemplo.com.br',
       }),
-    ).toBe('sucesso');
+    ).toEqual({ tipo: 'sucesso' });
 
     abrir();
     const feito = 'Recadastramento feito via Nerio em 05/03/2024 às 09:07';

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { licencasDe, resetLicencaPesca } from '@sandbox/handlers/licenca_pesca';
@@ -8,7 +9,7 @@ import { CIDADAO } from '@sandbox/sso/people';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { setUpAcesso, signIn, tearDownSession } from '@/test';
+import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { UserJwt } from '@/models/user_jwt';
 import { logger } from '@/utils/logger';
 import { BaciasModel, ModalidadeModel, MotivoIsencaoModel } from '../models/licenca_pesca_models';
@@ -196,23 +197,79 @@ describe('step 3: the summary', () => {
     expect(licencasDe(CIDADAO.login)).toHaveLength(3);
   });
 
-  it('after an answer that never came, the next "Confirmar" finds the request instead of filing again', async () => {
+  const FILING = `${sandboxConfig.gateway}/tevra/licencapesca/1.0.0/solicitacoes`;
+
+  /** Counts the filings that reach the back end. */
+  function filings(): { n: number } {
+    const contagem = { n: 0 };
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url === FILING && request.method === 'POST') contagem.n += 1;
+    });
+    return contagem;
+  }
+
+  it.each(['lost-answer', 'gateway-timeout', 'bad-gateway', 'broken-success'] as const)(
+    'when the answer of a recorded filing is lost (%s), finds the request and shows it as done at once',
+    async (cenario) => {
+      const enviados = filings();
+      const onSucesso = await resumo();
+      await userEvent.click(screen.getByText(/Estou ciente/));
+      setScenario(FILING, cenario, 1);
+      await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+      await waitFor(() => {
+        expect(onSucesso).toHaveBeenCalledTimes(1);
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(enviados.n).toBe(1);
+      expect(licencasDe(CIDADAO.login)).toHaveLength(4);
+      expect(onSucesso).toHaveBeenCalledWith({
+        uuid: licencasDe(CIDADAO.login)[0]?.uuid,
+        status: 'AGUARDANDO_PAGAMENTO',
+      });
+    },
+  );
+
+  it('when the look-up fails too, says the outcome is unknown and checks again without filing twice', async () => {
+    const enviados = filings();
     const onSucesso = await resumo();
     await userEvent.click(screen.getByText(/Estou ciente/));
-    setScenario(`${sandboxConfig.gateway}/tevra/licencapesca/1.0.0/solicitacoes`, 'lost-answer', 1);
+    setScenario(FILING, 'gateway-timeout', 1);
+    setScenario('/solicitacoes/listar', 'error', 1);
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
-    const erro = await screen.findByRole('dialog');
-    await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
+    const incerto = await screen.findByRole('dialog');
+    expect(
+      within(incerto).getByRole('heading', { name: 'Confirmação pendente' }),
+    ).toBeInTheDocument();
+    await userEvent.click(within(incerto).getByRole('button', { name: 'Verificar novamente' }));
+    await waitFor(() => {
+      expect(onSucesso).toHaveBeenCalledTimes(1);
+    });
+    expect(enviados.n).toBe(1);
     expect(licencasDe(CIDADAO.login)).toHaveLength(4);
+  });
 
+  it("a refusal shows the back end's words, and files nothing until asked again", async () => {
+    const enviados = filings();
+    const onSucesso = await resumo();
+    await userEvent.click(screen.getByText(/Estou ciente/));
+    sandboxServer.use(
+      http.post(
+        FILING,
+        () => HttpResponse.json({ message: 'Já existe uma licença vigente.' }, { status: 400 }),
+        { once: true },
+      ),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    const recusa = await screen.findByRole('dialog');
+    expect(within(recusa).getByText('Já existe uma licença vigente.')).toBeInTheDocument();
+    await userEvent.click(within(recusa).getByRole('button', { name: 'OK' }));
+    expect(onSucesso).not.toHaveBeenCalled();
+    expect(enviados.n).toBe(1);
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => {
       expect(onSucesso).toHaveBeenCalledTimes(1);
     });
+    expect(enviados.n).toBe(2);
     expect(licencasDe(CIDADAO.login)).toHaveLength(4);
-    expect(onSucesso).toHaveBeenCalledWith({
-      uuid: licencasDe(CIDADAO.login)[0]?.uuid,
-      status: 'AGUARDANDO_PAGAMENTO',
-    });
   });
 });

@@ -11,7 +11,8 @@ import type {
 } from '../models/licenca_pesca_models';
 import { DadosDaLicencaScreen } from './dados_da_licenca_screen';
 import { DadosDoSolicitanteScreen } from './dados_do_solicitante_screen';
-import { ResumoSolicitacaoScreen, type Sucesso } from './resumo_solicitacao_screen';
+import type { Sucesso } from '../licenca_pesca_repository';
+import { ResumoSolicitacaoScreen } from './resumo_solicitacao_screen';
 import { SucessoLicencaPescaScreen } from './sucesso_licenca_pesca_screen';
 
 const TITULOS = ['Dados do Solicitante', 'Dados da Licença', 'Resumo da Solicitação'];

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { EnvioVerificado, mensagemDaRecusa, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -13,29 +15,54 @@ import {
   protocoloDoAtendimento,
   type DadosLicenca,
   type DadosUsuario,
+  type SolicitacaoCriada,
+  type Sucesso,
 } from '../licenca_pesca_repository';
 import { linhaEnderecoResumo } from '../regras_pesca';
 import { LinhaPesca } from '../widgets/situacao_pesca';
 import { HeaderLicencaPesca } from './header_licenca_pesca';
 
-/** What the success screen shows of a created request. */
-export interface Sucesso {
-  readonly uuid: string;
-  readonly status: string;
+/** The filing as the summary holds it when "Confirmar" runs. */
+interface Pedido {
+  readonly dadosUsuario: JsonObject;
+  readonly dadosLicenca: JsonObject;
+  readonly atendimentoJson: string;
 }
 
-/** The created request's "uuid" and "status" in the answer's text; none when it does not read. */
-export function sucessoDaResposta(texto: string): Sucesso | undefined {
-  try {
-    const json: unknown = JSON.parse(texto);
-    if (!isJsonObject(json)) return undefined;
-    return {
-      uuid: typeof json.uuid === 'string' ? json.uuid : '',
-      status: typeof json.status === 'string' ? json.status : '',
-    };
-  } catch {
-    return undefined;
-  }
+/**
+ * The filing of the flow's request, sent at most once. After an unknown
+ * outcome the year's requests are read: one not among those of when the
+ * flow opened was filed by it. The summary keeps one for the flow's life,
+ * so a request whose outcome is still unknown is looked for even when the
+ * citizen went back and changed a step meanwhile.
+ */
+export function envioDaLicenca(
+  repo: LicencaPescaRepository,
+  pedido: () => Pedido,
+  idsAntes: ReadonlySet<string>,
+): EnvioVerificado<SolicitacaoCriada> {
+  return new EnvioVerificado({
+    enviar: () => {
+      const { dadosUsuario, dadosLicenca, atendimentoJson } = pedido();
+      const bacias = Array.isArray(dadosLicenca.bacias)
+        ? dadosLicenca.bacias.filter((b): b is string => typeof b === 'string')
+        : [];
+      return repo.solicitar(
+        bacias,
+        dadosUsuario as unknown as DadosUsuario,
+        dadosLicenca as unknown as DadosLicenca,
+        atendimentoJson,
+      );
+    },
+    procurar: async () => {
+      const pagina = await repo.listar(protocoloDoAtendimento(pedido().atendimentoJson) ?? '');
+      if (!pagina) return undefined;
+      const nova = (pagina.content ?? []).find((c) => c.uuid && !idsAntes.has(c.uuid));
+      if (!nova?.uuid) return null;
+      const sucesso = { uuid: nova.uuid, status: nova.status ?? '' };
+      return { sucesso, texto: JSON.stringify(sucesso) };
+    },
+  });
 }
 
 const t = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -60,16 +87,14 @@ export function ResumoSolicitacaoScreen({
   const [repo] = useState(() => repository ?? new LicencaPescaRepository());
   const [ciente, setCiente] = useState(false);
   const [carregando, setCarregando] = useState(false);
-  const enviando = useRef(false);
-  // A filing whose answer never came may have gone through.
-  const semResposta = useRef(false);
+  // The steps' records as "Confirmar" last saw them, read by the filing.
+  const pedido = useRef<Pedido>({ dadosUsuario, dadosLicenca, atendimentoJson });
+  const envioRef = useRef<EnvioVerificado<SolicitacaoCriada> | undefined>(undefined);
   const modalidade = isJsonObject(dadosLicenca.mapModalidade) ? dadosLicenca.mapModalidade : {};
   const endereco = isJsonObject(dadosUsuario.endereco) ? dadosUsuario.endereco : undefined;
   const isento = dadosLicenca.isento === true;
-  const protocolo = protocoloDoAtendimento(atendimentoJson) ?? '';
 
-  const concluir = async (sucesso: Sucesso, texto: string) => {
-    semResposta.current = false;
+  const concluir = async ({ sucesso, texto }: SolicitacaoCriada) => {
     try {
       await preferences().set(PreferenceKeys.dadosSucesso, texto);
     } catch {
@@ -78,45 +103,7 @@ export function ResumoSolicitacaoScreen({
     onSucesso(sucesso);
   };
 
-  const enviar = async () => {
-    if (semResposta.current) {
-      // Look before filing again.
-      const pagina = await repo.listar(protocolo);
-      if (!pagina) {
-        mostrarErroPadrao();
-        return;
-      }
-      const nova = (pagina.content ?? []).find((c) => c.uuid && !idsAntes.has(c.uuid));
-      if (nova?.uuid) {
-        const sucesso = { uuid: nova.uuid, status: nova.status ?? '' };
-        await concluir(sucesso, JSON.stringify(sucesso));
-        return;
-      }
-    }
-    const bacias = Array.isArray(dadosLicenca.bacias)
-      ? dadosLicenca.bacias.filter((b): b is string => typeof b === 'string')
-      : [];
-    const resposta = await repo.enviaSolicitacao(
-      bacias,
-      dadosUsuario as unknown as DadosUsuario,
-      dadosLicenca as unknown as DadosLicenca,
-      atendimentoJson,
-    );
-    if (resposta === undefined) {
-      semResposta.current = true;
-      mostrarErroPadrao();
-      return;
-    }
-    const sucesso = resposta === '' ? undefined : sucessoDaResposta(resposta);
-    if (!sucesso) {
-      semResposta.current = false;
-      mostrarErroPadrao();
-      return;
-    }
-    await concluir(sucesso, resposta);
-  };
-
-  const enviarDadosForm = async () => {
+  const enviarDadosForm = async (): Promise<void> => {
     if (!ciente) {
       AlertDialogMessage.message(
         undefined,
@@ -127,14 +114,32 @@ export function ResumoSolicitacaoScreen({
       );
       return;
     }
-    if (enviando.current) return;
-    enviando.current = true;
+    envioRef.current ??= envioDaLicenca(repo, () => pedido.current, idsAntes);
+    const envio = envioRef.current;
+    if (envio.enviando) return;
+    pedido.current = { dadosUsuario, dadosLicenca, atendimentoJson };
     setCarregando(true);
+    let resultado: ResultadoEnvio<SolicitacaoCriada>;
     try {
-      await enviar();
+      resultado = await envio.executar();
     } finally {
-      enviando.current = false;
       setCarregando(false);
+    }
+    switch (resultado.tipo) {
+      case 'feito':
+        await concluir(resultado.valor);
+        return;
+      case 'recusado':
+        mostrarErroPadrao(mensagemDaRecusa(resultado.corpo));
+        return;
+      case 'naoRegistrado':
+        mostrarErroPadrao();
+        return;
+      case 'incerto':
+        mostrarDesfechoIncerto(() => void enviarDadosForm());
+        return;
+      case 'ignorado':
+        return;
     }
   };
 

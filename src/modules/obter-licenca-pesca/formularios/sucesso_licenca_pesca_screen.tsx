@@ -8,7 +8,7 @@ import { useAcaoUnica } from '../acao_unica';
 import { LicencaPescaRepository, protocoloDoAtendimento } from '../licenca_pesca_repository';
 import { STATUS_AGUARDANDO, STATUS_EMITIDA } from '../regras_pesca';
 import { HeaderLicencaPesca } from './header_licenca_pesca';
-import type { Sucesso } from './resumo_solicitacao_screen';
+import type { Sucesso } from '../licenca_pesca_repository';
 
 /** The created request: its status and, by status, its licence or fee slip, and the booklet. */
 export function SucessoLicencaPescaScreen({

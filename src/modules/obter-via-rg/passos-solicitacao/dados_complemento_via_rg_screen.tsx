@@ -20,7 +20,7 @@ import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_mode
 import { somenteDigitos } from '../obter_via_rg_repository';
 import { ibgeDoEndereco, ufDoEndereco, unidadeEscolhida } from '../regras_via_rg';
 import { LinhaDado } from '../linha_dado';
-import { ResumoSolicitacaoViaRgScreen } from './resumo_solicitacao_via_rg_screen';
+import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicitacao_via_rg_screen';
 
 const CONTATO_OBRIGATORIO = 'Campo obrigatório';
 const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
@@ -98,6 +98,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
   const unidadeTexto = useTextEditingController();
   const [encontrado, setEncontrado] = useState<Encontrado | undefined>(undefined);
   const [unidade, setUnidade] = useState<ObterViaRgUnidadeModel | undefined>(undefined);
+  const [solicitacao] = useState(() => new SolicitacaoViaRg());
   const consultaCep = useConsultaCep();
   const carregando = consultaCep.buscando;
 
@@ -145,7 +146,9 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
       unidade,
       textoUnidade: unidadeTexto.text,
     });
-    void MyRouter.get().push(<ResumoSolicitacaoViaRgScreen dados={registro} base={base} />);
+    void MyRouter.get().push(
+      <ResumoSolicitacaoViaRgScreen dados={registro} base={base} solicitacao={solicitacao} />,
+    );
   };
 
   const parente = (nome: string | undefined) =>

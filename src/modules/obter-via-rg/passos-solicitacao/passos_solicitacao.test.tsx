@@ -18,7 +18,7 @@ import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
 import { DadosComplementoViaRgScreen } from './dados_complemento_via_rg_screen';
 import { DadosDoSolicitanteViaRgScreen } from './dados_do_solicitante_via_rg_screen';
-import { ResumoSolicitacaoViaRgScreen } from './resumo_solicitacao_via_rg_screen';
+import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicitacao_via_rg_screen';
 
 const API = `${sandboxConfig.gateway}/seguranca/denuncia/1.0.0`;
 
@@ -205,7 +205,10 @@ describe('step 2: contacts, address and unit', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
 
-    const passo3 = empurradas()[0];
+    // Confirmed again (after going back): the new summary files the same request.
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    const [passo3, outro] = empurradas();
+    expect(outro?.props.solicitacao).toBe(passo3?.props.solicitacao);
     expect(passo3?.type).toBe(ResumoSolicitacaoViaRgScreen);
     expect(passo3?.props.dados).toMatchObject({
       email: 'maria@exemplo.com',
@@ -282,6 +285,19 @@ const passo2 = passo1.copyWith({
 });
 
 describe('step 3: the summary and the filing', () => {
+  /** The next filing is recorded and answered 504; the CPF's list then fails once, after it. */
+  function respostaELookUpPerdidos(): void {
+    setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
+    // The list before the filing reads; the one after it does not.
+    let listas = 0;
+    sandboxServer.use(
+      http.post(`${API}/pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante`, () => {
+        listas += 1;
+        return listas === 2 ? HttpResponse.json({ fault: 'x' }, { status: 503 }) : undefined;
+      }),
+    );
+  }
+
   async function resumo() {
     desenhar(<ResumoSolicitacaoViaRgScreen dados={passo2} base="/1065" />);
     await screen.findByRole('img', { name: 'Código captcha' });
@@ -301,23 +317,85 @@ describe('step 3: the summary and the filing', () => {
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
   });
 
-  it('after an answer that never came, the next "Confirmar" finds the request instead of filing again', async () => {
+  it.each(['lost-answer', 'gateway-timeout', 'bad-gateway', 'broken-success'] as const)(
+    'when the answer of a recorded filing is lost (%s), finds the request and opens its status at once',
+    async (cenario) => {
+      const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
+      setScenario('solicitarRgSegundaViaRapida', cenario, 1);
+      await resumo();
+      await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+      await waitFor(() => {
+        expect(empurradas()).toHaveLength(1);
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(corpos).toHaveLength(1);
+      expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
+      const status = empurradas()[0]?.props.solicitacao as { preSolicitacao: number };
+      expect(status.preSolicitacao).toBe(solicitacoesRgDe(CIDADAO.cpf)[0]?.preSolicitacao);
+    },
+  );
+
+  it('when the look-up fails too, says the outcome is unknown and only checks again, never filing twice', async () => {
     const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
-    setScenario('solicitarRgSegundaViaRapida', 'lost-answer', 1);
+    respostaELookUpPerdidos();
     await resumo();
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
-    const erro = await screen.findByRole('dialog');
-    expect(within(erro).getByRole('heading', { name: 'Atenção' })).toBeInTheDocument();
-    await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
+    const incerto = await screen.findByRole('dialog');
+    expect(
+      within(incerto).getByRole('heading', { name: 'Confirmação pendente' }),
+    ).toBeInTheDocument();
+    await userEvent.click(within(incerto).getByRole('button', { name: 'Verificar novamente' }));
+    await waitFor(() => {
+      expect(empurradas()).toHaveLength(1);
+    });
+    expect(corpos).toHaveLength(1);
+    expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
+  });
 
+  it('a summary opened anew by the same step 2 after an unknown outcome looks before filing', async () => {
+    const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
+    respostaELookUpPerdidos();
+    const solicitacao = new SolicitacaoViaRg();
+    const primeiro = desenhar(
+      <ResumoSolicitacaoViaRgScreen dados={passo2} base="/1065" solicitacao={solicitacao} />,
+    );
+    await screen.findByRole('img', { name: 'Código captcha' });
+    await userEvent.type(campo('Captcha*:'), CAPTCHA_CODIGO);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await screen.findByRole('heading', { name: 'Confirmação pendente' });
+    primeiro.unmount();
+
+    desenhar(
+      <ResumoSolicitacaoViaRgScreen
+        dados={passo2.copyWith({ email: 'outro@exemplo.com' })}
+        base="/1065"
+        solicitacao={solicitacao}
+      />,
+    );
+    await screen.findByRole('img', { name: 'Código captcha' });
+    await userEvent.type(campo('Captcha*:'), CAPTCHA_CODIGO);
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => {
       expect(empurradas()).toHaveLength(1);
     });
     expect(corpos).toHaveLength(1);
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
-    const status = empurradas()[0]?.props.solicitacao as { preSolicitacao: number };
-    expect(status.preSolicitacao).toBe(solicitacoesRgDe(CIDADAO.cpf)[0]?.preSolicitacao);
+  });
+
+  it('a filing surely not recorded says so, and the next "Confirmar" files it once', async () => {
+    const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
+    setScenario('solicitarRgSegundaViaRapida', 'offline', 1);
+    await resumo();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    const erro = await screen.findByRole('dialog');
+    expect(within(erro).getByRole('heading', { name: 'Atenção' })).toBeInTheDocument();
+    await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => {
+      expect(empurradas()).toHaveLength(1);
+    });
+    expect(corpos).toHaveLength(2);
+    expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
   });
 
   it.each([

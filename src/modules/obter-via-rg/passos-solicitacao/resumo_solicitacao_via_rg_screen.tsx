@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/modules/captcha/captcha';
 import { MyRouter } from '@/routes/my_router';
+import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -10,6 +11,7 @@ import {
   ERRO_PADRAO_TITULO,
   mostrarErroPadrao,
 } from '@/shared/dialog/erro_padrao';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -18,7 +20,7 @@ import { useLatestRequest } from '@/utils/use_remote';
 import { LinhaDado } from '../linha_dado';
 import { ConsultaAndamentoRgModel } from '../models/consulta_andamento_rg_model';
 import type { DadosViaRgModel } from '../models/dados_via_rg_model';
-import { ObterViaRgRepository } from '../obter_via_rg_repository';
+import { ObterViaRgRepository, recusaDaSolicitacao } from '../obter_via_rg_repository';
 import { StatusViaRgScreen } from '../status_via_rg_screen';
 
 /** A request filed since `antes` was taken: the newest whose protocol was not there. */
@@ -34,9 +36,64 @@ export function solicitacaoNova(
 const protocolos = (lista: readonly ConsultaAndamentoRgModel[]): Set<number> =>
   new Set(lista.flatMap((s) => (s.preSolicitacao === undefined ? [] : [s.preSolicitacao])));
 
+/**
+ * The filing of one request, sent at most once, with the record and the
+ * captcha that `pedido` gives when it runs. Before each send the CPF's
+ * protocols are taken; after an unknown outcome the request found among
+ * the CPF's requests and not among those is the one filed. Without that
+ * earlier list nothing can be told apart, and the look-up says so.
+ */
+export function envioDaSolicitacao(
+  repo: ObterViaRgRepository,
+  pedido: () => { readonly dados: DadosViaRgModel; readonly captcha: string },
+): EnvioVerificado<ConsultaAndamentoRgModel> {
+  let antes: ReadonlySet<number> | undefined;
+  return new EnvioVerificado({
+    enviar: async () => {
+      const { dados, captcha } = pedido();
+      const lista = await repo.solicitacoesDoCpf(dados.cpf ?? '');
+      if (lista) antes = protocolos(lista);
+      return repo.solicitar(dados, captcha);
+    },
+    procurar: async () => {
+      if (!antes) return undefined;
+      const lista = await repo.solicitacoesDoCpf(pedido().dados.cpf ?? '');
+      if (lista === null) return undefined;
+      return solicitacaoNova(lista, antes) ?? null;
+    },
+  });
+}
+
+/**
+ * The request of one step 2, shared by every summary it opens: when the
+ * citizen goes back after an unknown outcome and confirms step 2 again,
+ * the new summary still looks before filing. The filing sends the record
+ * and captcha of the summary that opened last.
+ */
+export class SolicitacaoViaRg {
+  private pedido: { dados: DadosViaRgModel; captcha: () => string } | undefined;
+  private envio: EnvioVerificado<ConsultaAndamentoRgModel> | undefined;
+
+  para(
+    repo: ObterViaRgRepository,
+    dados: DadosViaRgModel,
+    captcha: () => string,
+  ): EnvioVerificado<ConsultaAndamentoRgModel> {
+    const pedido = { dados, captcha };
+    this.pedido = pedido;
+    this.envio ??= envioDaSolicitacao(repo, () => {
+      const atual = this.pedido ?? pedido;
+      return { dados: atual.dados, captcha: atual.captcha() };
+    });
+    return this.envio;
+  }
+}
+
 export interface ResumoSolicitacaoViaRgProps {
   readonly dados: DadosViaRgModel;
   readonly base: string | undefined;
+  /** The request of the step 2 that opened the summary; a summary of its own when none. */
+  readonly solicitacao?: SolicitacaoViaRg;
   readonly repository?: ObterViaRgRepository;
 }
 
@@ -46,14 +103,15 @@ const parente = (nome: string | undefined) => (nome === '' ? 'Não informado' : 
 export function ResumoSolicitacaoViaRgScreen({
   dados,
   base,
+  solicitacao,
   repository,
 }: ResumoSolicitacaoViaRgProps) {
   const [repo] = useState(() => repository ?? new ObterViaRgRepository());
   const captcha = useTextEditingController();
   const [carregando, setCarregando] = useState(false);
-  const enviando = useRef(false);
-  // After a filing that got no answer: the protocols there were before it.
-  const semResposta = useRef<{ antes: ReadonlySet<number> | undefined } | undefined>(undefined);
+  const [envio] = useState(() =>
+    (solicitacao ?? new SolicitacaoViaRg()).para(repo, dados, () => captcha.text),
+  );
   // Each new image asked for is a new number; the image shown answers one.
   const [pedidoCaptcha, setPedidoCaptcha] = useState(0);
   const [captchaRecebido, setCaptchaRecebido] = useState<{
@@ -76,61 +134,43 @@ export function ResumoSolicitacaoViaRgScreen({
   const imagem = captchaRecebido?.imagem;
 
   const abrirStatus = (solicitacao: ConsultaAndamentoRgModel) => {
-    semResposta.current = undefined;
     void MyRouter.get().push(
       <StatusViaRgScreen solicitacao={solicitacao} consulta={false} base={base} />,
     );
   };
 
-  const cpf = dados.cpf ?? '';
-
-  const enviar = async () => {
-    const pendente = semResposta.current;
-    if (pendente?.antes) {
-      // The last filing may have gone through: look before filing again.
-      const lista = await repo.solicitacoesDoCpf(cpf);
-      if (lista === null) {
+  const enviarDadosForm = async (): Promise<void> => {
+    if (envio.enviando) return;
+    setCarregando(true);
+    let resultado: ResultadoEnvio<ConsultaAndamentoRgModel>;
+    try {
+      resultado = await envio.executar();
+    } finally {
+      setCarregando(false);
+    }
+    switch (resultado.tipo) {
+      case 'feito':
+        abrirStatus(resultado.valor);
+        return;
+      case 'recusado': {
+        const { titulo, mensagem } = recusaDaSolicitacao(resultado.corpo);
+        AlertDialogMessage.message(
+          undefined,
+          getCaptcha,
+          mensagem ?? ERRO_PADRAO_MENSAGEM,
+          'Ok',
+          titulo ?? ERRO_PADRAO_TITULO,
+        );
+        return;
+      }
+      case 'naoRegistrado':
         mostrarErroPadrao();
         return;
-      }
-      const feita = solicitacaoNova(lista, pendente.antes);
-      if (feita) {
-        abrirStatus(feita);
+      case 'incerto':
+        mostrarDesfechoIncerto(() => void enviarDadosForm());
         return;
-      }
-    }
-    const antes =
-      pendente?.antes ??
-      (await repo.solicitacoesDoCpf(cpf).then((l) => (l ? protocolos(l) : undefined)));
-    const resultado = await repo.solicitar(dados, captcha.text);
-    if (resultado.tipo === 'semResposta') {
-      semResposta.current = { antes };
-      mostrarErroPadrao();
-      return;
-    }
-    if (resultado.tipo === 'feita') {
-      abrirStatus(resultado.solicitacao);
-      return;
-    }
-    semResposta.current = undefined;
-    AlertDialogMessage.message(
-      undefined,
-      getCaptcha,
-      resultado.mensagem ?? ERRO_PADRAO_MENSAGEM,
-      'Ok',
-      resultado.titulo ?? ERRO_PADRAO_TITULO,
-    );
-  };
-
-  const enviarDadosForm = async () => {
-    if (enviando.current) return;
-    enviando.current = true;
-    setCarregando(true);
-    try {
-      await enviar();
-    } finally {
-      enviando.current = false;
-      setCarregando(false);
+      case 'ignorado':
+        return;
     }
   };
 

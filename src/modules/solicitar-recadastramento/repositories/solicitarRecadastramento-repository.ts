@@ -1,10 +1,12 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import { desfechoDe, type Desfecho, type RegraDesfecho } from '@/service/desfecho_envio';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
+import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import {
   type Contato,
@@ -12,6 +14,13 @@ import {
 } from '../models/solicitar-recadastramento-segurado-model';
 
 export const FALHA_GERAR_PDF = 'Falha ao gerar PDF';
+
+/** A re-registration is done by a 200 that reads as the record; any other 2xx leaves it unknown. */
+const REGRA_PROVA_VIDA: RegraDesfecho<SolicitarRecadastramentoSeguradoModel> = {
+  sucesso: (status) => status === 200,
+  ler: ({ data }) =>
+    isJsonObject(data) ? SolicitarRecadastramentoSeguradoModel.fromJson(data) : undefined,
+};
 
 /** The pension agency's proof-of-life census: the record, the re-registration and its receipt. */
 export class SolicitarRecadastramentoRepository {
@@ -69,6 +78,30 @@ export class SolicitarRecadastramentoRepository {
       logger.debug(`Recadastramento sem resposta: ${errorText(error)}`);
       return null;
     }
+  }
+
+  /**
+   * `getProvaVida` read: done with the record that came back, refused (a
+   * 4xx or the back end's own error, with its body; nothing left when the
+   * token could not be had), or unknown (no answer, a gateway's own answer,
+   * a 200 that does not read, another 2xx).
+   */
+  async enviarProvaVida(
+    registro: SolicitarRecadastramentoSeguradoModel,
+    contato: Contato,
+  ): Promise<Desfecho<SolicitarRecadastramentoSeguradoModel>> {
+    let headers: HttpHeaders;
+    try {
+      headers = await this.cabecalhos();
+    } catch (error) {
+      logger.debug(`Recadastramento não enviado: ${errorText(error)}`);
+      return { tipo: 'recusado', status: 0, corpo: null };
+    }
+    registro.contato = contato;
+    return desfechoDe(
+      () => HttpService.post(this.base(), { headers, body: registro.toJson() }),
+      REGRA_PROVA_VIDA,
+    );
   }
 
   /**

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxConfig } from '@sandbox/config';
 import { recadastramentosRecebidos, resetPrevarra } from '@sandbox/handlers/prevarra';
 import { setScenario } from '@sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
 import { prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
+import { sandboxServer } from '@/test';
 import { RecadastramentoStore } from '../recadastramento_store';
 import { BeneficiosPassoDoisScreen, ERRO_ENVIO, SUCESSO } from './beneficios_passo_dois_screen';
 
@@ -16,6 +19,8 @@ beforeEach(async () => {
 afterEach(() => {
   resetPrevarra();
 });
+
+const CENSO = `${sandboxConfig.gateway}/prevarra/censo/1.0.0/prova-vida`;
 
 const campo = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 function digitar(label: string, texto: string): void {
@@ -90,17 +95,41 @@ describe('step 2', () => {
     expect(recadastramentosRecebidos()).toBe(0);
   });
 
-  it('keeps the form after a failed filing and files once the next time', async () => {
+  it.each<[string, Response, string]>([
+    [
+      "the back end's words",
+      HttpResponse.json({ message: 'Contato inválido para a Prevarra.' }, { status: 422 }),
+      'Contato inválido para a Prevarra.',
+    ],
+    ['the standard words without them', new HttpResponse('', { status: 500 }), ERRO_ENVIO],
+  ])(
+    'keeps the form after a refused filing, saying so in %s, and files once the next time',
+    async (_, resposta, texto) => {
+      await abrir();
+      await preencher();
+      fireEvent.click(screen.getByText(/serão usados pela Prevarra/));
+      fireEvent.click(screen.getByText(/serem verdadeiras/));
+      sandboxServer.use(http.post(CENSO, () => resposta, { once: true }));
+      fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+      expect(await fecharDialogo('Atenção!')).toHaveTextContent(texto);
+      expect(campo('E-mail*').value).toBe('Joao@exemplo.com.br');
+
+      fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+      await screen.findByRole('dialog', { name: SUCESSO });
+      expect(recadastramentosRecebidos()).toBe(1);
+    },
+  );
+
+  it('after a 504 whose filing was recorded and a record that cannot be read, only checks again', async () => {
     await abrir();
     await preencher();
     fireEvent.click(screen.getByText(/serão usados pela Prevarra/));
     fireEvent.click(screen.getByText(/serem verdadeiras/));
-    setScenario('/prova-vida', 'error', 1);
+    setScenario('/prova-vida', 'gateway-timeout', 1);
+    setScenario('/prova-vida/segurado', 'error', 1);
     fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
-    expect(await fecharDialogo('Atenção!')).toHaveTextContent(ERRO_ENVIO);
-    expect(campo('E-mail*').value).toBe('Joao@exemplo.com.br');
-
-    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    const incerto = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+    fireEvent.click(within(incerto).getByRole('button', { name: 'Verificar novamente' }));
     await screen.findByRole('dialog', { name: SUCESSO });
     expect(recadastramentosRecebidos()).toBe(1);
   });

@@ -4,6 +4,7 @@ import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { MyRouter } from '@/routes/my_router';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { onlyDigits } from '@/shared/masks';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
@@ -100,21 +101,32 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
       CAMPOS.map((k) => [k, c[k].text]),
     ) as unknown as DadosPassoDois;
     const resultado = await store.enviar(dados);
-    if (resultado === 'sucesso') {
-      AlertDialogMessage.message(
-        undefined,
-        () => {
-          const router = MyRouter.get();
-          router.pop();
-          router.pop();
-          void store.concluir();
-        },
-        '',
-        'OK',
-        SUCESSO,
-      );
-    } else if (resultado === 'erro') {
-      aviso(ERRO_ENVIO, 'Atenção!');
+    switch (resultado.tipo) {
+      case 'sucesso':
+        AlertDialogMessage.message(
+          undefined,
+          () => {
+            const router = MyRouter.get();
+            router.pop();
+            router.pop();
+            void store.concluir();
+          },
+          '',
+          'OK',
+          SUCESSO,
+        );
+        return;
+      case 'recusado':
+        aviso(resultado.mensagem ?? ERRO_ENVIO, 'Atenção!');
+        return;
+      case 'erro':
+        aviso(ERRO_ENVIO, 'Atenção!');
+        return;
+      case 'incerto':
+        mostrarDesfechoIncerto(() => void enviarDadosForm());
+        return;
+      case 'ignorado':
+        return;
     }
   };
 
