@@ -104,14 +104,10 @@ describe("the pension agency's proof of life", () => {
     await fotos(page, 'censo-passo-dois', { assentar: true });
     await expectAccessible(page);
 
-    // The agency refuses in its own words: they are shown and the form stays.
+    // The agency refuses: the step says so in its own words and the form stays.
     await setScenario('/prevarra/censo/1.0.0/prova-vida', 'error', 1);
     await botao(page, 'Concluir').click();
-    await fecharDialogo(
-      page,
-      'Atenção!',
-      'Serviço temporariamente indisponível. Tente novamente mais tarde.',
-    );
+    await fecharDialogo(page, 'Atenção!', 'Ocorreu um erro, tente novamente mais tarde!');
     expect(await campo(page, 'E-mail*').inputValue()).toBe('Joao.Pereira@exemplo.com.br');
 
     // Recorded, then the gateway answers 504 and the record cannot be read at

@@ -116,12 +116,9 @@ describe('the re-registration', () => {
     expect(recadastramentosRecebidos()).toBe(1);
   });
 
-  it("tells a refused filing (422) in the back end's words, and may send again", async () => {
+  it('tells a refused filing (422), and may send again', async () => {
     const store = await iniciado();
-    expect(await store.enviar({ ...dados, email: '' })).toEqual({
-      tipo: 'recusado',
-      mensagem: 'E-mail e telefone são obrigatórios.',
-    });
+    expect(await store.enviar({ ...dados, email: '' })).toEqual({ tipo: 'recusado' });
     expect(await store.enviar(dados)).toEqual({ tipo: 'sucesso' });
     expect(recadastramentosRecebidos()).toBe(1);
   });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PesquisaRepository } from '@/repositories/pesquisa_repository';
-import { EnvioVerificado, mensagemDaRecusa } from '@/service/desfecho_envio';
+import { EnvioVerificado } from '@/service/desfecho_envio';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
@@ -19,8 +19,8 @@ export type EstadoEntrada =
 
 export type ResultadoEnvio =
   | { readonly tipo: 'sucesso' }
-  /** The back end said no, in its own words where it gave them. */
-  | { readonly tipo: 'recusado'; readonly mensagem: string | undefined }
+  /** The back end said no; its own words are not shown here, only the step's. */
+  | { readonly tipo: 'recusado' }
   /** Surely not recorded: "Concluir" may send it again. */
   | { readonly tipo: 'erro' }
   /** Neither the answer nor the record read again tells: check again, never resend. */
@@ -155,7 +155,7 @@ export class RecadastramentoStore {
           });
           return { tipo: 'sucesso' };
         case 'recusado':
-          return { tipo: 'recusado', mensagem: mensagemDaRecusa(resultado.corpo) };
+          return { tipo: 'recusado' };
         case 'naoRegistrado':
           return { tipo: 'erro' };
         case 'incerto':

@@ -97,13 +97,13 @@ describe('step 2', () => {
 
   it.each<[string, Response, string]>([
     [
-      "the back end's words",
+      'one in its own words',
       HttpResponse.json({ message: 'Contato inválido para a Prevarra.' }, { status: 422 }),
-      'Contato inválido para a Prevarra.',
+      ERRO_ENVIO,
     ],
-    ['the standard words without them', new HttpResponse('', { status: 500 }), ERRO_ENVIO],
+    ['one without them', new HttpResponse('', { status: 500 }), ERRO_ENVIO],
   ])(
-    'keeps the form after a refused filing, saying so in %s, and files once the next time',
+    "keeps the form after a refused filing (%s), in the step's own words, and files once the next time",
     async (_, resposta, texto) => {
       await abrir();
       await preencher();

@@ -117,8 +117,6 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
         );
         return;
       case 'recusado':
-        aviso(resultado.mensagem ?? ERRO_ENVIO, 'Atenção!');
-        return;
       case 'erro':
         aviso(ERRO_ENVIO, 'Atenção!');
         return;
