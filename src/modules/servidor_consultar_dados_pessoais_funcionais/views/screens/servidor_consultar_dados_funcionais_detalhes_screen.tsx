@@ -4,7 +4,7 @@ import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useRemote } from '@/utils/use_remote';
-import { ServidorConsultarController } from '../../controller/servidor_consultar_controller';
+import { ServidorConsultarController } from '@/modules/servidor_consultar_dados_pessoais_funcionais/controller/servidor_consultar_controller';
 import { Manchete, PaginaServidor, Secao } from '../componentes';
 import {
   Descartado,
