@@ -6,7 +6,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { moduleBoundaries } from './scripts/lint/module_boundaries.mjs';
-import { hexColourSyntax } from './scripts/lint/palette_colours.mjs';
+import { folderClimb } from './scripts/lint/folder_climbs.mjs';
+import { argbColourSyntax, hexColourSyntax } from './scripts/lint/palette_colours.mjs';
 
 // Boundaries of src/. Device plugins are reached only through src/platform;
 // axios only through the HTTP service. Feature modules (src/modules) have
@@ -117,26 +118,33 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { nerio: { rules: { 'module-boundaries': moduleBoundaries } } },
     rules: {
-      ...restrict(PLUGINS, AXIOS, SANDBOX_CLIMB),
+      ...restrict(PLUGINS, AXIOS, SANDBOX_CLIMB, folderClimb),
       'nerio/module-boundaries': ['error', { root: import.meta.dirname, tables: MODULE_TABLES }],
     },
   },
   {
-    // Colours come from the palette, never a hex value (scripts/lint/palette_colours.mjs).
+    // Colours come from the palette, never a hex value or an ARGB literal
+    // (scripts/lint/palette_colours.mjs).
     files: ['src/modules/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax, ...argbColourSyntax] },
+  },
+  {
+    // The start tab's card colour moves to the palette with the start tab's
+    // own change; until then only its hex values are refused.
+    files: ['src/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
   },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, SANDBOX_CLIMB) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, SANDBOX_CLIMB, folderClimb) },
   {
     files: ['src/service/http_service.ts', 'src/service/custom_interceptors.ts'],
-    rules: restrict(PLUGINS),
+    rules: restrict(PLUGINS, folderClimb),
   },
   {
     // Tests may reach any module's fixtures and build axios errors; plugins still only in src/platform.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_{support,utils}.{ts,tsx}', 'src/test/**/*.ts'],
-    rules: { ...restrict(PLUGINS, SANDBOX_CLIMB), 'nerio/module-boundaries': 'off' },
+    rules: { ...restrict(PLUGINS, SANDBOX_CLIMB, folderClimb), 'nerio/module-boundaries': 'off' },
   },
-  { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict(SANDBOX_CLIMB) },
+  { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict(SANDBOX_CLIMB, folderClimb) },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

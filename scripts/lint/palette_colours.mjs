@@ -18,5 +18,18 @@ export const hexColourSyntax = [
   { selector: `TemplateElement[value.raw=/${HEX}/]`, message: MESSAGE },
 ];
 
+// An ARGB colour as a number (0xff112233) or as the text that holds one
+// ("0xFF112233"): eight hex digits after "0x", alpha first.
+const ARGB = '^0[xX][0-9a-fA-F]{8}$';
+const ARGB_MESSAGE =
+  'Colours come from the palette (src/shared/theme/app_theme.css): where a colour is an ARGB ' +
+  'number, take paletteArgb(AppColors.…) or paletteArgb("--nerio-…") instead of a literal.';
+
+/** ESLint's `no-restricted-syntax` entries that refuse an ARGB colour written as a literal. */
+export const argbColourSyntax = [
+  { selector: `Literal[raw=/${ARGB}/]`, message: ARGB_MESSAGE },
+  { selector: `Literal[value=/${ARGB}/]`, message: ARGB_MESSAGE },
+];
+
 /** The stylelint rule that refuses a hex colour in a stylesheet. */
 export const hexColourStyle = { 'color-no-hex': [true, { message: MESSAGE }] };

@@ -4,7 +4,7 @@ import { Linter } from 'eslint';
 import stylelint from 'stylelint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { hexColourSyntax } from './palette_colours.mjs';
+import { argbColourSyntax, hexColourSyntax } from './palette_colours.mjs';
 
 const root = path.join(import.meta.dirname, '..', '..');
 
@@ -19,7 +19,7 @@ function codeRefusals(code: string): string[] {
           parser: tseslint.parser,
           parserOptions: { ecmaFeatures: { jsx: true } },
         },
-        rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
+        rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax, ...argbColourSyntax] },
       },
     ],
     'tela.tsx',
@@ -46,6 +46,30 @@ describe('hex colours in module code', () => {
     ["const valor = '2023#1187';"],
     ["const aspas = '&#1234;';"],
     ["const numero = '#12345';"],
+  ])('lets %s pass', (code) => {
+    expect(codeRefusals(code)).toEqual([]);
+  });
+});
+
+describe('ARGB colours in module code', () => {
+  it.each([
+    ['const COR_CARD = 0xfff6f6f9;'],
+    ['const cor = 0XFF112233;'],
+    ["categoria(1, 'Justiça e Segurança', 'justica-e-seguranca', '0xFFFADBD8');"],
+    ['const faixa = new BilhetesModel(10, "0%", 0xff76d7c4);'],
+    ['const tela = <Card color={0xffffffff} />;'],
+  ])('refuses %s', (code) => {
+    expect(codeRefusals(code)).toEqual([expect.stringContaining('paletteArgb')]);
+  });
+
+  it.each([
+    ['const cor = paletteArgb(AppColors.white);'],
+    // Fewer or more than eight digits, or a number written otherwise: not colours.
+    ['const mascara = 0xff;'],
+    ['const limite = 0x1fffffffff;'],
+    ['const total = 4294967295;'],
+    ["const codigo = '0xFF1122';"],
+    ["const frase = 'cor 0xFF112233 no texto';"],
   ])('lets %s pass', (code) => {
     expect(codeRefusals(code)).toEqual([]);
   });

@@ -1,3 +1,29 @@
+/**
+ * The app's one HTTP client, and the rule of its automatic authorisation.
+ *
+ * `get`, `post`, `put`, `delete` and `request` choose the "Authorization"
+ * themselves only when the caller passes no headers at all (`headers`
+ * undefined), and only for an address on the API gateway's host:
+ *
+ * - an address holding one of the private fragments (`PRIVATE_FRAGMENTS`:
+ *   "govbr/token", "aceiteTermo", "detran/"…, compared without regard to
+ *   case) gets the citizen's sign-on token;
+ * - else an address holding the portal's base ("nerio/1.0.0") gets the
+ *   gateway's token;
+ * - any other address gets no token.
+ *
+ * Both come from the registered `TokenProvider`, as `gatewayHeaders(token)`
+ * writes them ("Authorization" and "content-type" "application/json").
+ * An address on another host never gets a token, whatever its path holds.
+ *
+ * Headers given by the caller are sent exactly as given, and an empty map
+ * `{}` counts as given: it switches the choice off and nothing is added.
+ * So a repository that fetched its token writes complete headers with
+ * `gatewayHeaders(await repo.getToken())`, and a call that must leave
+ * without a token passes `{}`. The byte, file and image calls
+ * (`requestBytes`, `getBytes`, `postBytes`, `postFiles`, `postForm`) never
+ * choose: they send the caller's headers only.
+ */
 import axios, {
   isAxiosError,
   type AxiosInstance,

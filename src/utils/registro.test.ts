@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codecDe, listaDe, registro, registroDe } from './registro';
+import { codecDe, comPadrao, listaDe, registro, registroDe } from './registro';
 
 const Bairro = registro('Bairro', { id: 'integer', nome: 'text' });
 
@@ -88,5 +88,37 @@ describe('registro', () => {
     const lida = Quadra.fromJson({ rua: { nome: 'Rua A' } });
     expect(lida.rua).toBeInstanceOf(Rua);
     expect(Quadra.toJson(lida)).toEqual({ rua: { nome: 'Rua A', tipo: 'rua' } });
+  });
+
+  describe('defaults, untyped lists and null-only keys', () => {
+    const Pessoa = registro('Pessoa', {
+      nome: comPadrao('text', ''),
+      documentos: comPadrao('list', []),
+      anexos: 'list',
+      nire: 'null',
+    });
+
+    it('reads a missing or null key as its default and writes an absent field as it', () => {
+      expect(Pessoa.fromJson({ nome: null })).toEqual({ nome: '', documentos: [] });
+      expect(Pessoa.toJson({})).toEqual({ nome: '', documentos: [], anexos: null, nire: null });
+    });
+
+    it('keeps a list of any values as it came and writes it back', () => {
+      const lida = Pessoa.fromJson({ documentos: [{ tipo: 'CPF' }, 'livre', 3], nire: null });
+      expect(Pessoa.toJson(lida)).toEqual({
+        nome: '',
+        documentos: [{ tipo: 'CPF' }, 'livre', 3],
+        anexos: null,
+        nire: null,
+      });
+    });
+
+    it.each([
+      ['a value in a null-only key', { nire: '123' }],
+      ['an object for an untyped list', { anexos: { a: 1 } }],
+      ['a number for a text with a default', { nome: 7 }],
+    ])('fails the whole record on %s', (_caso, json) => {
+      expect(() => Pessoa.fromJson(json)).toThrow();
+    });
   });
 });

@@ -12,7 +12,9 @@ import {
   asObject,
   optAny,
   optBool,
+  onlyNull,
   optInt,
+  optList,
   optNumber,
   optObject,
   optObjectList,
@@ -22,9 +24,18 @@ import {
 
 /**
  * "text" a JSON text, "integer" a whole JSON number, "real" any JSON number,
- * "flag" true or false, "any" any JSON value kept as it came.
+ * "flag" true or false, "any" any JSON value kept as it came, "list" a JSON
+ * list of any values kept as it came, "null" a key that may only be missing
+ * or null (never a field; always written as null).
  */
-export type Escalar = 'text' | 'integer' | 'real' | 'flag' | 'any';
+export type Escalar = 'text' | 'integer' | 'real' | 'flag' | 'any' | 'list' | 'null';
+
+/** A scalar key with a default: a missing or null key reads as it, an absent field writes as it. */
+export interface ComPadrao<T extends Escalar> {
+  readonly forma: 'padrao';
+  readonly tipo: T;
+  readonly padrao: ValorEscalar<T>;
+}
 
 /** A key holding one inner record, read and written by that record's codec. */
 export interface RegistroAninhado<T> {
@@ -38,7 +49,8 @@ export interface ListaAninhada<T> {
   readonly codec: Codec<T>;
 }
 
-export type TipoCampo = Escalar | RegistroAninhado<unknown> | ListaAninhada<unknown>;
+export type TipoCampo =
+  Escalar | ComPadrao<Escalar> | RegistroAninhado<unknown> | ListaAninhada<unknown>;
 
 export type Esquema = Readonly<Record<string, TipoCampo>>;
 
@@ -48,15 +60,21 @@ type ValorEscalar<T extends Escalar> = T extends 'text'
     ? boolean
     : T extends 'any'
       ? unknown
-      : number;
+      : T extends 'list'
+        ? readonly unknown[]
+        : T extends 'null'
+          ? null
+          : number;
 
 type ValorDe<T> = T extends Escalar
   ? ValorEscalar<T>
-  : T extends ListaAninhada<infer R>
-    ? readonly R[]
-    : T extends RegistroAninhado<infer R>
-      ? R
-      : never;
+  : T extends ComPadrao<infer E>
+    ? ValorEscalar<E>
+    : T extends ListaAninhada<infer R>
+      ? readonly R[]
+      : T extends RegistroAninhado<infer R>
+        ? R
+        : never;
 
 /** The record a table describes: every field optional, absent when the back end left it out. */
 export type Campos<S extends Esquema> = { readonly [K in keyof S]?: ValorDe<S[K]> };
@@ -75,6 +93,11 @@ export function mesmoTipo<const K extends string, T extends Escalar>(
   tipo: T,
 ): { readonly [C in K]: T } {
   return Object.fromEntries(chaves.map((chave) => [chave, tipo])) as { readonly [C in K]: T };
+}
+
+/** A scalar key read and written as `padrao` when it is missing or null: `comPadrao('text', '')`. */
+export function comPadrao<T extends Escalar>(tipo: T, padrao: ValorEscalar<T>): ComPadrao<T> {
+  return { forma: 'padrao', tipo, padrao };
 }
 
 /** A key holding one inner record. */
@@ -110,15 +133,26 @@ function lerEscalar(json: JsonObject, chave: string, tipo: Escalar): unknown {
       return optBool(json, chave);
     case 'any':
       return optAny(json, chave);
+    case 'list':
+      return optList(json, chave);
+    case 'null':
+      onlyNull(json, chave);
+      return undefined;
   }
+}
+
+/** A key's default, a list copied anew so that no two records share one. */
+function padraoDe(tipo: ComPadrao<Escalar>): unknown {
+  return Array.isArray(tipo.padrao) ? [...(tipo.padrao as readonly unknown[])] : tipo.padrao;
 }
 
 /**
  * The codec of one record. Reading: a missing or null key leaves the field
- * absent; a list that is present (even empty) stays a list, so an absent
- * list is told apart from an empty one. Writing: scalar keys always, an
- * absent one as null; a record or list key only when present; the keys in
- * `omitidas` never (the back end does not take them back).
+ * absent (or sets its default); a list that is present (even empty) stays a
+ * list, so an absent list is told apart from an empty one. Writing: scalar
+ * keys always, an absent one as null (or its default); a record or list of
+ * records only when present; the keys in `omitidas` never (the back end
+ * does not take them back).
  */
 export function registro<const S extends Esquema>(
   nome: string,
@@ -136,6 +170,7 @@ export function registro<const S extends Esquema>(
       for (const [chave, tipo] of campos) {
         let v: unknown;
         if (typeof tipo === 'string') v = lerEscalar(json, chave, tipo);
+        else if (tipo.forma === 'padrao') v = lerEscalar(json, chave, tipo.tipo) ?? padraoDe(tipo);
         else if (tipo.forma === 'registro')
           v = optObject(json, chave, (o) => tipo.codec.fromJson(o));
         else v = optObjectList(json, chave, (o) => tipo.codec.fromJson(o));
@@ -151,6 +186,8 @@ export function registro<const S extends Esquema>(
         const v = fonte[chave];
         if (typeof tipo === 'string') {
           json[chave] = v ?? null;
+        } else if (tipo.forma === 'padrao') {
+          json[chave] = v ?? padraoDe(tipo);
         } else if (v !== undefined) {
           json[chave] =
             tipo.forma === 'registro'

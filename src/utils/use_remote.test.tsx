@@ -99,4 +99,32 @@ describe('useRemote', () => {
     expect(screen.getByRole('button')).toHaveTextContent('dados: segunda');
     expect(vez).toBe(2);
   });
+
+  it.each([
+    ['sends its next call while the screen is there', false, ['primeira', 'segunda']],
+    ['sends no further call once the screen has gone', true, ['primeira']],
+  ])('a load of several calls %s', async (_caso, sair, esperadas) => {
+    const primeira = adiado<string>();
+    const enviadas: string[] = [];
+    function Passos() {
+      const estado = useRemote(
+        useCallback(async (vigente: () => boolean) => {
+          enviadas.push('primeira');
+          await primeira.promise;
+          if (!vigente()) return 'descartado';
+          enviadas.push('segunda');
+          return 'pronto';
+        }, []),
+      );
+      return <p>{estado.status === Status.COMPLETED ? estado.data : 'carregando'}</p>;
+    }
+    const { unmount } = render(<Passos />);
+    if (sair) unmount();
+    await act(async () => {
+      primeira.resolve('ok');
+      await primeira.promise;
+    });
+    expect(enviadas).toEqual(esperadas);
+    if (!sair) expect(await screen.findByText('pronto')).toBeInTheDocument();
+  });
 });

@@ -31,7 +31,7 @@ export function useLatestRequest(): LatestRequest {
 }
 
 interface Slot<T> {
-  readonly load: () => Promise<T>;
+  readonly load: (vigente: () => boolean) => Promise<T>;
   readonly tentativa: number;
   readonly state: RemoteState<T>;
 }
@@ -41,10 +41,12 @@ interface Slot<T> {
  * (keep it stable with `useCallback`), and answers its state. A new `load`
  * shows loading at once; the answer of a superseded `load` or one that
  * arrives after unmounting is dropped. `reload()` runs the current `load`
- * again. Without a `load` the state stays loading.
+ * again. Without a `load` the state stays loading. A load of several calls
+ * in a row takes `vigente`, which turns false once its answer would be
+ * dropped, so that it sends no further call for a screen that has gone.
  */
 export function useRemote<T>(
-  load: (() => Promise<T>) | undefined,
+  load: ((vigente: () => boolean) => Promise<T>) | undefined,
 ): RemoteState<T> & { reload: () => void } {
   const pedidos = useLatestRequest();
   const [tentativa, setTentativa] = useState(0);
@@ -53,7 +55,7 @@ export function useRemote<T>(
   useEffect(() => {
     if (!load) return;
     const vigente = pedidos.begin();
-    load().then(
+    load(vigente).then(
       (data) => {
         if (vigente()) setSlot({ load, tentativa, state: { status: Status.COMPLETED, data } });
       },

@@ -15,6 +15,8 @@ import { UsuarioProviderScope } from '@/providers/user_provider';
 import '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
+import { AppColors } from '@/shared/theme/app_theme';
+import { paletteArgb } from '@/shared/theme/palette_values';
 import {
   setUpSession,
   tearDownSession,
@@ -53,7 +55,7 @@ function Raiz({ children }: { children: ReactNode }) {
 function renderCard(s: Servico = alvo) {
   return render(
     <Raiz>
-      <CardServicoApp servico={s} color={0xfff6f6f9} favorito={<AddFavoritos servico={s} />} />
+      <CardServicoApp servico={s} color={paletteArgb(AppColors.caixaCinza)} favorito={<AddFavoritos servico={s} />} />
     </Raiz>,
   );
 }

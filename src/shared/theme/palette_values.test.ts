@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_theme';
-import { paletteValue } from './palette_values';
+import { paletteArgb, paletteValue } from './palette_values';
 
 const HEX = /^#[0-9a-f]{6}$/;
 
@@ -29,6 +29,17 @@ describe('paletteValue', () => {
       expect(() => paletteValue(entry)).toThrow(/declares no/);
     },
   );
+});
+
+describe('paletteArgb', () => {
+  it('gives an entry as an opaque ARGB number', () => {
+    expect(paletteArgb(AppColors.teal)).toBe(0xff0b7675);
+    expect(paletteArgb('--nerio-white')).toBe(0xffffffff);
+  });
+
+  it('refuses an entry that is not a #rrggbb colour', () => {
+    expect(() => paletteArgb('--ion-font-family')).toThrow(/not a #rrggbb/);
+  });
 });
 
 describe('the module stylesheets', () => {

@@ -36,3 +36,15 @@ export function paletteValue(entry: string): string {
   const inner = REFERENCE.exec(value)?.[1];
   return inner === undefined ? value : paletteValue(inner);
 }
+
+/**
+ * The colour the palette gives an entry as an opaque ARGB number
+ * (0xff0b7675), for the design system's components and records that take a
+ * colour as a number. The entry must hold a "#rrggbb" colour.
+ */
+export function paletteArgb(entry: string): number {
+  const value = paletteValue(entry);
+  const hex = /^#([0-9a-fA-F]{6})$/.exec(value)?.[1];
+  if (hex === undefined) throw new Error(`The palette's ${entry} is not a #rrggbb colour.`);
+  return (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
+}

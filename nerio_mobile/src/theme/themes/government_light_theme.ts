@@ -1,57 +1,16 @@
-import type { AppThemeNerio } from '../app_theme_nerio';
-import type { ColorKey } from '../color_key';
-import {
-  familyRule,
-  paletteEntries,
-  type PaletteFamilies,
-  type PaletteNeutrals,
-} from './palette_rules';
+import { BaseTheme, baseThemeEntries, LIGHT_NEUTRALS } from './base_theme';
 
-const families: PaletteFamilies = {
-  Primary: { base: 0xff007aff, shade: 0xff1f238c },
-  Complementary: { base: 0xff007aff, shade: 0xff007aff },
-  Success: { base: 0xff2fb05d, shade: 0xff1b9d45 },
-  Warning: { base: 0xfff29c33, shade: 0xffdf8314 },
-  Error: { base: 0xffeb4454, shade: 0xffca2535 },
-  Info: { base: 0xff17a2b8, shade: 0xff188394 },
-  Amber: { base: 0xfff6b600, shade: 0xffc59200 },
-  Magenta: { base: 0xfff0047f, shade: 0xffc00366 },
-  Emerald: { base: 0xff1abc9c, shade: 0xff15967d },
-  Pumpkin: { base: 0xffe74c3c, shade: 0xffb93d30 },
-  Green: { base: 0xff076d1a, shade: 0xff065815 },
-  Orange: { base: 0xfff37b17, shade: 0xffc36213 },
-  Navy: { base: 0xff0f50a8, shade: 0xff0c4086 },
-  Brown: { base: 0xffa05f35, shade: 0xff804c2a },
-  Cobalt: { base: 0xff2980b9, shade: 0xff216694 },
-  Denim: { base: 0xff34495e, shade: 0xff2a3a4b },
-  Mauve: { base: 0xff9b59b6, shade: 0xff7c4792 },
-  Teal: { base: 0xff228696, shade: 0xff1b6878 },
-  Lime: { base: 0xffa4be2a, shade: 0xff839822 },
-};
-
-const neutrals: PaletteNeutrals = {
-  bgNeutralPrimary: 0xffffffff,
-  bgNeutralSecondary: 0xfff4f4f4,
-  bgNeutralCanvas: 0xfff2f4f7,
-  bgComponentAble: 0xfff4f4f4,
-  bgComponentDisabled: 0xfff2f4f7,
-  bgIncolorHigh: 0x4d000000,
-  bgIncolorLow: 0x33000000,
-  textNeutralPrimary: 0xff13161c,
-  textNeutralSecondary: 0xff343942,
-  textNeutralTertiary: 0xff616b78,
-  textNeutralPrimaryDisabled: 0xff939cad,
-  textSecondaryDisabled: 0xffc1c8d5,
-  textTertiaryDisabled: 0xffd0d5dd,
-  textActions: 0xffffffff,
-  borderNeutralPrimary: 0xffd0d5dd,
-  borderNeutralSecundary: 0xffdee1e6,
-  borderNeutralDisabled: 0xfff2f4f7,
-};
-
-const entries = paletteEntries(families, neutrals, familyRule);
+const entries = baseThemeEntries(
+  {
+    Primary: { base: 0xff007aff, shade: 0xff1f238c },
+    Complementary: { base: 0xff007aff, shade: 0xff007aff },
+  },
+  LIGHT_NEUTRALS,
+);
 
 /** The government family on light surfaces: blue primary and a blue complementary. */
-export class GovernmentLightTheme implements AppThemeNerio {
-  readonly colors: ReadonlyMap<ColorKey, number> = new Map(entries);
+export class GovernmentLightTheme extends BaseTheme {
+  constructor() {
+    super(entries);
+  }
 }

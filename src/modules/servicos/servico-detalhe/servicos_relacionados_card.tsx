@@ -9,13 +9,15 @@ import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
+import { AppColors } from '@/shared/theme/app_theme';
+import { paletteArgb } from '@/shared/theme/palette_values';
 import type { EstadoRelacionados } from './servico_detalhe_store';
 
 export const NENHUM_RELACIONADO = 'Nenhum serviço relacionado encontrado';
 /** How long the pager takes to move to the next or previous page. */
 export const DURACAO_PAGINA_MS = 1000;
 const PLACEHOLDERS = 4;
-const COR_CARD = 0xffffffff;
+const COR_CARD = paletteArgb(AppColors.white);
 
 function ConteudoPagina({ estado }: { estado: EstadoRelacionados }) {
   const favoritos = useOptionalFavoritosBloc();

@@ -1,4 +1,5 @@
 import { argbToCss } from 'nerio_mobile';
+import { paletteArgb } from '@/shared/theme/palette_values';
 
 /** A catalogue sub-category, by the slug the catalogue API and the services use. */
 export class SubCategoria {
@@ -50,14 +51,18 @@ export class CategoriaServicoModel {
 
 const sub = (id: number, slug: string) => new SubCategoria(id, slug);
 
+/** An ARGB colour as the category writes it: "0x" and eight hex digits in capitals. */
+const textoArgb = (argb: number): string => `0x${argb.toString(16).toUpperCase().padStart(8, '0')}`;
+
+/** A category whose colour is the palette's --nerio-categoria-<slug>. */
 function categoria(
   id: number,
   nome: string,
   slug: string,
-  cor: string,
   acesso: 'C' | 'S',
   subs: readonly SubCategoria[],
 ): CategoriaServicoModel {
+  const cor = textoArgb(paletteArgb(`--nerio-categoria-${slug}`));
   return new CategoriaServicoModel(id, nome, slug, cor, subs, acesso);
 }
 
@@ -67,71 +72,50 @@ export const CategoriaServicoRepository = {
   /** The app's fixed table of 14 categories, in the order the filter shows them. */
   get categoria(): readonly CategoriaServicoModel[] {
     tabela ??= Object.freeze([
-      categoria(1, 'Justiça e Segurança', 'justica-e-seguranca', '0xFFFADBD8', 'C', [
+      categoria(1, 'Justiça e Segurança', 'justica-e-seguranca', 'C', [
         sub(22, 'justica'),
         sub(31, 'seguranca-publica'),
       ]),
-      categoria(
-        2,
-        'Infraestrutura e Transportes',
-        'infraestrutura-e-transportes',
-        '0xFFFDE5D1',
-        'C',
-        [
-          sub(34, 'transito-e-transportes'),
-          sub(15, 'infraestrutura-e-habitacao'),
-          sub(34, 'veiculos-e-condutores'),
-          sub(36, 'transporte-publico'),
-        ],
-      ),
-      categoria(3, 'Assistência Social', 'assistencia-social', '0xFFFCCDE5', 'C', [
-        sub(4, 'assistencia-social'),
+      categoria(2, 'Infraestrutura e Transportes', 'infraestrutura-e-transportes', 'C', [
+        sub(34, 'transito-e-transportes'),
+        sub(15, 'infraestrutura-e-habitacao'),
+        sub(34, 'veiculos-e-condutores'),
+        sub(36, 'transporte-publico'),
       ]),
-      categoria(4, 'Saúde e Cuidado', 'saude-e-cuidado', '0xFFD1F2EB', 'C', [sub(30, 'saude')]),
-      categoria(5, 'Finanças e Impostos', 'financas-e-impostos', '0xFFD3E7EA', 'C', [
+      categoria(3, 'Assistência Social', 'assistencia-social', 'C', [sub(4, 'assistencia-social')]),
+      categoria(4, 'Saúde e Cuidado', 'saude-e-cuidado', 'C', [sub(30, 'saude')]),
+      categoria(5, 'Finanças e Impostos', 'financas-e-impostos', 'C', [
         sub(19, 'gestao-publica'),
         sub(21, 'financas-e-impostos'),
       ]),
-      categoria(6, 'Educação e Tecnologia', 'educacao-e-tecnologia', '0xFFD4E6F1', 'C', [
+      categoria(6, 'Educação e Tecnologia', 'educacao-e-tecnologia', 'C', [
         sub(32, 'tecnologia-da-informacao'),
         sub(12, 'educacao'),
         sub(6, 'ciencia-e-tecnologia'),
       ]),
-      categoria(7, 'Cultura, Turismo e Esporte', 'cultura-turimos-e-esportes', '0xFFD6DBDF', 'C', [
+      categoria(7, 'Cultura, Turismo e Esporte', 'cultura-turimos-e-esportes', 'C', [
         sub(10, 'cultura'),
         sub(16, 'esportes'),
         sub(37, 'turismo'),
       ]),
-      categoria(8, 'Meio Ambiente', 'meio-ambiente', '0xFFEDF2D4', 'C', [sub(23, 'meio-ambiente')]),
-      categoria(9, 'Agricultura e Pecuária', 'agricultura-e-pecuaria', '0xFFCDE2D1', 'C', [
+      categoria(8, 'Meio Ambiente', 'meio-ambiente', 'C', [sub(23, 'meio-ambiente')]),
+      categoria(9, 'Agricultura e Pecuária', 'agricultura-e-pecuaria', 'C', [
         sub(3, 'agricultura-e-pecuaria--teste-em-08.10.2021'),
         sub(3, 'agricultura-e-pecuaria'),
       ]),
-      categoria(10, 'Trabalho e Previdência', 'trabalho-e-previdencia', '0xFFCFDCEE', 'C', [
+      categoria(10, 'Trabalho e Previdência', 'trabalho-e-previdencia', 'C', [
         sub(27, 'trabalho-emprego-e-previdencia'),
       ]),
-      categoria(
-        11,
-        'Comunicação e Transparência',
-        'comunicacao-e-transparencia',
-        '0xFFEBDEF0',
-        'C',
-        [sub(9, 'comunicacao-e-transparencia')],
-      ),
-      categoria(12, 'Empreendedorismo', 'empreendedorismo', '0xFFECDFD7', 'C', [
+      categoria(11, 'Comunicação e Transparência', 'comunicacao-e-transparencia', 'C', [
+        sub(9, 'comunicacao-e-transparencia'),
+      ]),
+      categoria(12, 'Empreendedorismo', 'empreendedorismo', 'C', [
         sub(14, 'empreendedorismo-industria-e-comercio'),
       ]),
-      categoria(13, 'Recursos Humanos', 'recursos-humanos', '0xFFD3E7EA', 'S', [
-        sub(59, 'recursos-humanos'),
+      categoria(13, 'Recursos Humanos', 'recursos-humanos', 'S', [sub(59, 'recursos-humanos')]),
+      categoria(14, 'Certificação e Autenticação', 'certificacao-e-autenticacao', 'S', [
+        sub(64, 'certificacao-e-autenticacao'),
       ]),
-      categoria(
-        14,
-        'Certificação e Autenticação',
-        'certificacao-e-autenticacao',
-        '0xFFD3E7EA',
-        'S',
-        [sub(64, 'certificacao-e-autenticacao')],
-      ),
     ]);
     return tabela;
   },

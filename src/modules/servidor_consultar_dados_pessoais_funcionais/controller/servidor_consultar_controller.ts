@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
 import type { Usuario } from '@/models/usuario';
 import { usuarioGravado } from '@/utils/usuario_gravado';
-import { CorporativoCidadesModel } from '../models/corporativo_cidades_model';
-import { CorporativoPaisesModel } from '../models/corporativo_paises_model';
+import type { CorporativoCidadesModel } from '../models/corporativo_cidades_model';
+import type { CorporativoPaisesModel } from '../models/corporativo_paises_model';
 import type { CorporativoZarnModel } from '../models/corporativo_zarn_model';
 import { PessoaFisicasModel } from '../models/pessoa_fisicas_model';
 import type { PessoasEmailsModel } from '../models/pessoas_emails_model';
@@ -22,8 +22,8 @@ export class ServidorConsultarController {
   pessoasFisicas = new PessoaFisicasModel();
   enderecos: CorporativoZarnModel[] = [];
   emails: PessoasEmailsModel[] = [];
-  pais = new CorporativoPaisesModel();
-  cidade = new CorporativoCidadesModel();
+  pais: CorporativoPaisesModel = {};
+  cidade: CorporativoCidadesModel = {};
   usuario: Usuario | undefined;
   loading = false;
   /** Settles once the stored user has been read. */

@@ -1,121 +1,55 @@
-/** One municipality of the corporate registry; the empty record (a 404) has no `id`. */
-import {
-  asObject,
-  optAny,
-  optBool,
-  optObject,
-  optString,
-  type JsonObject,
-} from '@/utils/json_reader';
+/**
+ * One municipality of the corporate registry; the empty record (a 404) has no `id`.
+ * Each name is both the record's type and its codec (`X.fromJson`).
+ */
+import { registro, registroDe, type Campos } from '@/utils/registro';
 
-export class UnidadeFederativa {
-  readonly id?: string;
-  readonly texto?: string;
-  readonly nome?: string;
-  readonly regiao?: string;
-  constructor(fields: Partial<UnidadeFederativa> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): UnidadeFederativa {
-    return new UnidadeFederativa({
-      id: optString(json, 'id'),
-      texto: optString(json, 'texto'),
-      nome: optString(json, 'nome'),
-      regiao: optString(json, 'regiao'),
-    });
-  }
-}
+export const UnidadeFederativa = registro('UnidadeFederativa', {
+  id: 'text',
+  texto: 'text',
+  nome: 'text',
+  regiao: 'text',
+});
+export type UnidadeFederativa = Campos<typeof UnidadeFederativa.esquema>;
 
-export class Mesorregiao {
-  readonly id?: string;
-  readonly texto?: string;
-  readonly nome?: string;
-  readonly unidadeFederativa?: UnidadeFederativa;
-  constructor(fields: Partial<Mesorregiao> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): Mesorregiao {
-    return new Mesorregiao({
-      id: optString(json, 'id'),
-      texto: optString(json, 'texto'),
-      nome: optString(json, 'nome'),
-      unidadeFederativa: optObject(json, 'unidadeFederativa', (v) => UnidadeFederativa.fromJson(v)),
-    });
-  }
-}
+export const Mesorregiao = registro('Mesorregiao', {
+  id: 'text',
+  texto: 'text',
+  nome: 'text',
+  unidadeFederativa: registroDe(UnidadeFederativa),
+});
+export type Mesorregiao = Campos<typeof Mesorregiao.esquema>;
 
-export class Microrregiao {
-  readonly id?: string;
-  readonly texto?: string;
-  readonly nome?: string;
-  readonly mesorregiao?: Mesorregiao;
-  constructor(fields: Partial<Microrregiao> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): Microrregiao {
-    return new Microrregiao({
-      id: optString(json, 'id'),
-      texto: optString(json, 'texto'),
-      nome: optString(json, 'nome'),
-      mesorregiao: optObject(json, 'mesorregiao', (v) => Mesorregiao.fromJson(v)),
-    });
-  }
-}
+export const Microrregiao = registro('Microrregiao', {
+  id: 'text',
+  texto: 'text',
+  nome: 'text',
+  mesorregiao: registroDe(Mesorregiao),
+});
+export type Microrregiao = Campos<typeof Microrregiao.esquema>;
 
-export class CorporativoCidadesModel {
-  readonly id?: string;
-  readonly texto?: string;
-  readonly nome?: string;
-  readonly localidade?: string;
-  readonly cepGenerico?: string;
-  readonly ibge?: string;
-  readonly serpro?: string;
-  readonly correios?: string;
-  readonly dataCriacao?: string;
-  readonly leiCriacao?: unknown;
-  readonly numeroBoletoSefaz?: unknown;
-  readonly latitude?: unknown;
-  readonly longitude?: unknown;
-  readonly altitude?: unknown;
-  readonly area?: unknown;
-  readonly superior?: unknown;
-  readonly codigoUnidadeOperacionalSefaz?: unknown;
-  readonly microrregiao?: Microrregiao;
-  readonly unidadeFederativa?: UnidadeFederativa;
-  readonly vonk?: unknown;
-  /** Whether the municipality has postal codes of its own. */
-  readonly cepEspecifico?: boolean;
-  readonly pessoaJuridica?: unknown;
-  constructor(fields: Partial<CorporativoCidadesModel> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(value: unknown): CorporativoCidadesModel {
-    const json = asObject(value, 'Município');
-    const t = (key: string) => optString(json, key);
-    const a = (key: string) => optAny(json, key);
-    return new CorporativoCidadesModel({
-      id: t('id'),
-      texto: t('texto'),
-      nome: t('nome'),
-      localidade: t('localidade'),
-      cepGenerico: t('cepGenerico'),
-      ibge: t('ibge'),
-      serpro: t('serpro'),
-      correios: t('correios'),
-      dataCriacao: t('dataCriacao'),
-      leiCriacao: a('leiCriacao'),
-      numeroBoletoSefaz: a('numeroBoletoSefaz'),
-      latitude: a('latitude'),
-      longitude: a('longitude'),
-      altitude: a('altitude'),
-      area: a('area'),
-      superior: a('superior'),
-      codigoUnidadeOperacionalSefaz: a('codigoUnidadeOperacionalSefaz'),
-      microrregiao: optObject(json, 'microrregiao', (v) => Microrregiao.fromJson(v)),
-      unidadeFederativa: optObject(json, 'unidadeFederativa', (v) => UnidadeFederativa.fromJson(v)),
-      vonk: a('vonk'),
-      cepEspecifico: optBool(json, 'cepEspecifico'),
-      pessoaJuridica: a('pessoaJuridica'),
-    });
-  }
-}
+export const CorporativoCidadesModel = registro('Município', {
+  id: 'text',
+  texto: 'text',
+  nome: 'text',
+  localidade: 'text',
+  cepGenerico: 'text',
+  ibge: 'text',
+  serpro: 'text',
+  correios: 'text',
+  dataCriacao: 'text',
+  leiCriacao: 'any',
+  numeroBoletoSefaz: 'any',
+  latitude: 'any',
+  longitude: 'any',
+  altitude: 'any',
+  area: 'any',
+  superior: 'any',
+  codigoUnidadeOperacionalSefaz: 'any',
+  microrregiao: registroDe(Microrregiao),
+  unidadeFederativa: registroDe(UnidadeFederativa),
+  vonk: 'any',
+  cepEspecifico: 'flag',
+  pessoaJuridica: 'any',
+});
+export type CorporativoCidadesModel = Campos<typeof CorporativoCidadesModel.esquema>;

@@ -124,7 +124,7 @@ export class ServidorConsultarService {
       'getOrganizacao',
       `/organizacoesadministrativasestaduais/${encodeURIComponent(String(id))}`,
       (v) => PessoasOrganizacaoModel.fromJson(v),
-      () => new PessoasOrganizacaoModel(),
+      (): PessoasOrganizacaoModel => ({}),
     );
   }
 
@@ -133,7 +133,7 @@ export class ServidorConsultarService {
       'getPaises',
       `/paises/${encodeURIComponent(String(id))}`,
       (v) => CorporativoPaisesModel.fromJson(v),
-      () => new CorporativoPaisesModel(),
+      (): CorporativoPaisesModel => ({}),
     );
   }
 
@@ -142,7 +142,7 @@ export class ServidorConsultarService {
       'getCidade',
       `/municipios/${encodeURIComponent(String(id))}`,
       (v) => CorporativoCidadesModel.fromJson(v),
-      () => new CorporativoCidadesModel(),
+      (): CorporativoCidadesModel => ({}),
     );
   }
 }

@@ -1,57 +1,41 @@
-import { asObject, optInt, optObjectList, optString, type JsonObject } from '@/utils/json_reader';
+import { listaDe, registro, type Campos } from '@/utils/registro';
+
+// Each name is both the record's type and its codec (`Gozos.fromJson`).
 
 /** One period of holidays taken within an acquisition period. */
-export class Gozos {
-  readonly id?: number;
-  readonly dataIniGozo?: string;
-  readonly dataFimGozo?: string;
-  readonly numPeriodo?: number;
-  readonly statusPago?: string;
-  constructor(fields: Partial<Gozos> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): Gozos {
-    return new Gozos({
-      id: optInt(json, 'id'),
-      dataIniGozo: optString(json, 'dataIniGozo'),
-      dataFimGozo: optString(json, 'dataFimGozo'),
-      numPeriodo: optInt(json, 'numPeriodo'),
-      statusPago: optString(json, 'statusPago'),
-    });
-  }
-}
+export const Gozos = registro('Gozos', {
+  id: 'integer',
+  dataIniGozo: 'text',
+  dataFimGozo: 'text',
+  numPeriodo: 'integer',
+  statusPago: 'text',
+});
+export type Gozos = Campos<typeof Gozos.esquema>;
 
-/** One acquisition period of a bond: its dates, the days still available and the periods taken. */
-export class VinculoFeriasModel {
-  readonly id?: number;
-  readonly idVinculo?: number;
-  readonly idFerias?: number;
-  /** ISO date text; the sort key. */
-  readonly dataIniAquisitivo?: string;
-  readonly dataFimAquisitivo?: string;
-  readonly qtdeDiasDisponiveis?: number;
-  /** Absent when the answer has none; empty for an empty list. */
-  readonly gozos?: readonly Gozos[];
-  constructor(fields: Partial<VinculoFeriasModel> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(value: unknown): VinculoFeriasModel {
-    const json = asObject(value, 'Período de férias');
-    return new VinculoFeriasModel({
-      id: optInt(json, 'id'),
-      idVinculo: optInt(json, 'idVinculo'),
-      idFerias: optInt(json, 'idFerias'),
-      dataIniAquisitivo: optString(json, 'dataIniAquisitivo'),
-      dataFimAquisitivo: optString(json, 'dataFimAquisitivo'),
-      qtdeDiasDisponiveis: optInt(json, 'qtdeDiasDisponiveis'),
-      gozos: optObjectList(json, 'gozos', (g) => Gozos.fromJson(g)),
-    });
-  }
-  static fromJsonList(value: unknown): VinculoFeriasModel[] {
+/**
+ * One acquisition period of a bond: its dates (ISO texts; the start is the
+ * sort key), the days still available and the periods taken (`gozos`:
+ * absent when the answer has none, empty for an empty list).
+ */
+const VINCULO_FERIAS = registro('Período de férias', {
+  id: 'integer',
+  idVinculo: 'integer',
+  idFerias: 'integer',
+  dataIniAquisitivo: 'text',
+  dataFimAquisitivo: 'text',
+  qtdeDiasDisponiveis: 'integer',
+  gozos: listaDe(Gozos),
+});
+export type VinculoFeriasModel = Campos<typeof VINCULO_FERIAS.esquema>;
+
+export const VinculoFeriasModel = {
+  ...VINCULO_FERIAS,
+  /** The bond's acquisition periods, as the back end lists them. */
+  fromJsonList(value: unknown): VinculoFeriasModel[] {
     if (!Array.isArray(value)) throw new Error('Períodos de férias: esperada uma lista');
-    return value.map((item) => VinculoFeriasModel.fromJson(item));
-  }
-}
+    return value.map((item) => VINCULO_FERIAS.fromJson(item));
+  },
+};
 
 /** Newest acquisition period first, comparing the start texts as they are. */
 export function ordenaPeriodos(periodos: readonly VinculoFeriasModel[]): VinculoFeriasModel[] {

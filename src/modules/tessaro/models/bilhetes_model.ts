@@ -1,3 +1,5 @@
+import { paletteArgb } from '@/shared/theme/palette_values';
+
 /** One tier of the discount scale. */
 export class BilhetesModel {
   constructor(
@@ -12,13 +14,16 @@ export class BilhetesModel {
   }
 }
 
+/** A tier's colour: the palette's --nerio-tessaro-faixa-N. */
+const faixa = (n: number): number => paletteArgb(`--nerio-tessaro-faixa-${String(n)}`);
+
 /** The seven tiers, lightest to darkest. */
 export const FAIXAS: readonly BilhetesModel[] = [
-  new BilhetesModel(10, '0%', 0xff76d7c4),
-  new BilhetesModel(10, '5%', 0xff48c9b0),
-  new BilhetesModel(10, '6%', 0xff1abc9c),
-  new BilhetesModel(10, '7%', 0xff15967d),
-  new BilhetesModel(10, '8%', 0xff10715e),
-  new BilhetesModel(10, '9%', 0xff0a4b3e),
-  new BilhetesModel(4, '10%', 0xff05261f),
+  new BilhetesModel(10, '0%', faixa(1)),
+  new BilhetesModel(10, '5%', faixa(2)),
+  new BilhetesModel(10, '6%', faixa(3)),
+  new BilhetesModel(10, '7%', faixa(4)),
+  new BilhetesModel(10, '8%', faixa(5)),
+  new BilhetesModel(10, '9%', faixa(6)),
+  new BilhetesModel(4, '10%', faixa(7)),
 ];

@@ -1,7 +1,7 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ERRO_DATAS, SEM_DATAS } from '../../store/agilo_controller';
+import { ERRO_DATAS, SEM_DATAS } from '@/modules/agilo/store/agilo_controller';
 import { AvisoDaLista } from './aviso_da_lista';
 import { CalendarioMes } from './calendario_mes';
 import { ComboUnidade } from './combo_unidade';

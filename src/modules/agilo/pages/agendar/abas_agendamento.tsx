@@ -1,8 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline, locationOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { AgiloController } from '../../store/agilo_controller';
-import { TextoEmLinhas } from '../../widgets/texto_em_linhas';
+import type { AgiloController } from '@/modules/agilo/store/agilo_controller';
+import { TextoEmLinhas } from '@/modules/agilo/widgets/texto_em_linhas';
 
 export const SUB_POR_LOCAL = 'Escolha a unidade do Agilo mais próxima de você.';
 export const SUB_POR_DATA = 'Escolha a data que melhor se\u2028ajusta à sua agenda';

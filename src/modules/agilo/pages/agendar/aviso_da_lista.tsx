@@ -1,4 +1,4 @@
-import type { EstadoLista } from '../../store/agilo_controller';
+import type { EstadoLista } from '@/modules/agilo/store/agilo_controller';
 
 /**
  * Under a drop-down: an answered list that came empty says there is nothing

@@ -1,8 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { AgiloController } from '../../store/agilo_controller';
-import { CalendarioAgilo, tituloMes } from '../../widgets/calendario_agilo';
+import type { AgiloController } from '@/modules/agilo/store/agilo_controller';
+import { CalendarioAgilo, tituloMes } from '@/modules/agilo/widgets/calendario_agilo';
 
 /** The month shown, its arrows and the bookable days of the tab. */
 export const CalendarioMes = observer(function CalendarioMes({

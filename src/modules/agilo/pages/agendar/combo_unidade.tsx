@@ -1,5 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ERRO_UNIDADES, SEM_UNIDADES, type AgiloController } from '../../store/agilo_controller';
+import {
+  ERRO_UNIDADES,
+  SEM_UNIDADES,
+  type AgiloController,
+} from '@/modules/agilo/store/agilo_controller';
 import { AvisoDaLista } from './aviso_da_lista';
 import { ComboAgilo } from './combo_agilo';
 import type { ListasAbertas } from './listas';

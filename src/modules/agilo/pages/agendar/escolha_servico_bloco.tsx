@@ -5,7 +5,7 @@ import {
   ERRO_SERVICOS,
   SEM_CIDADES,
   SEM_SERVICOS,
-} from '../../store/agilo_controller';
+} from '@/modules/agilo/store/agilo_controller';
 import { AvisoDaLista } from './aviso_da_lista';
 import { ComboAgilo } from './combo_agilo';
 import type { PecaComListas } from './listas';

@@ -1,5 +1,5 @@
 // The booking page keeps which of its drop-down lists is open: at most one.
-import type { AgiloController } from '../../store/agilo_controller';
+import type { AgiloController } from '@/modules/agilo/store/agilo_controller';
 
 export type Lista = 'orgao' | 'servico' | 'cidade' | 'unidadeLocal' | 'unidadeData';
 

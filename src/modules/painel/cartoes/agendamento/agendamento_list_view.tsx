@@ -1,6 +1,6 @@
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { BaseItems } from '../../base_items';
+import { BaseItems } from '@/modules/painel/base_items';
 import { CartaoSeguro } from '../cartao_seguro';
 import type { PainelCartoesStore } from '../painel_cartoes_store';
 import {

@@ -21,7 +21,7 @@ import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { toCapitalized } from '@/utils/string_casing';
-import { BaseItems } from '../../base_items';
+import { BaseItems } from '@/modules/painel/base_items';
 import { CartaoSeguro } from '../cartao_seguro';
 import type { PainelCartoesStore } from '../painel_cartoes_store';
 import {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useBaseWidget } from '@/shared/base_widget';
-import { BaseItems } from '../../base_items';
+import { BaseItems } from '@/modules/painel/base_items';
 import { CartaoSeguro } from '../cartao_seguro';
 import type { PainelCartoesStore } from '../painel_cartoes_store';
 import { larguraDoDesconto, lerDesconto } from './consumo_regras';

@@ -7,7 +7,7 @@ import {
 } from '@/modules/hidrova-historico-agua-esgoto/historico_formatos';
 import type { HistoricoConsumo } from '@/modules/hidrova/models/historico_consumo_model';
 import { useBaseWidget } from '@/shared/base_widget';
-import { BaseItems } from '../../base_items';
+import { BaseItems } from '@/modules/painel/base_items';
 import { CartaoSeguro } from '../cartao_seguro';
 import type { PainelCartoesStore } from '../painel_cartoes_store';
 import {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
+import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
-import { useLatestRequest } from '@/utils/use_remote';
-import { ServidorConsultarController } from '../../controller/servidor_consultar_controller';
+import { useRemote } from '@/utils/use_remote';
+import { ServidorConsultarController } from '@/modules/servidor_consultar_dados_pessoais_funcionais/controller/servidor_consultar_controller';
 import { Manchete, PaginaServidor, Secao } from '../componentes';
 import {
   Descartado,
@@ -13,7 +14,11 @@ import {
   type LinhasFuncionais,
 } from '../dados_funcionais';
 
-type Estado = 'carregando' | 'completo' | 'incompleto';
+/** The lines filled, and whether every one of them could be. */
+interface DadosFuncionais {
+  readonly linhas: LinhasFuncionais;
+  readonly completo: boolean;
+}
 
 /** The functional data of one bond, filled once when the screen opens. */
 export function ServidorConsultarDadosFuncionaisDetalhesScreen({
@@ -22,36 +27,34 @@ export function ServidorConsultarDadosFuncionaisDetalhesScreen({
   vinculo: ListRhVinculosModel;
 }) {
   const [controller] = useState(() => new ServidorConsultarController());
-  const pedidos = useLatestRequest();
-  const [linhas, setLinhas] = useState<LinhasFuncionais>(LINHAS_FUNCIONAIS_VAZIAS);
-  const [estado, setEstado] = useState<Estado>('carregando');
-
-  useEffect(() => {
-    const vigente = pedidos.begin();
-    getDadosFuncionais(
-      vinculo,
-      controller,
-      (parte) => {
-        setLinhas((atual) => ({ ...atual, ...parte }));
+  const dados = useRemote(
+    useCallback(
+      async (vigente: () => boolean): Promise<DadosFuncionais> => {
+        const linhas = { ...LINHAS_FUNCIONAIS_VAZIAS };
+        const definir = (parte: Partial<LinhasFuncionais>) => Object.assign(linhas, parte);
+        try {
+          await getDadosFuncionais(vinculo, controller, definir, vigente);
+          return { linhas, completo: true };
+        } catch (error) {
+          if (error instanceof Descartado) throw error;
+          // A failure stops the filling: the lines found before it are shown.
+          logger.error(`getDadosFuncionais: ${errorText(error)}`);
+          return { linhas, completo: false };
+        }
       },
-      vigente,
-    ).then(
-      () => {
-        if (vigente()) setEstado('completo');
-      },
-      (error: unknown) => {
-        if (error instanceof Descartado || !vigente()) return;
-        logger.error(`getDadosFuncionais: ${errorText(error)}`);
-        setEstado('incompleto');
-      },
-    );
-  }, [vinculo, controller, pedidos]);
+      [vinculo, controller],
+    ),
+  );
+  const { linhas, completo } =
+    dados.status === Status.COMPLETED
+      ? dados.data
+      : { linhas: LINHAS_FUNCIONAIS_VAZIAS, completo: false };
 
   return (
-    <PaginaServidor carregando={estado === 'carregando'}>
+    <PaginaServidor carregando={dados.status === Status.LOADING}>
       <div className="servidor-dados__card">
-        <Manchete ok={estado === 'completo'}>
-          {estado === 'completo'
+        <Manchete ok={completo}>
+          {completo
             ? 'consulta de dados funcionais realizada com sucesso!'
             : 'Não foi possível carregar todos os dados funcionais.'}
         </Manchete>

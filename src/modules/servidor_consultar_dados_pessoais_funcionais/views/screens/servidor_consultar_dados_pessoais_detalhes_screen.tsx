@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
-import { ServidorConsultarController } from '../../controller/servidor_consultar_controller';
-import type { CorporativoZarnModel } from '../../models/corporativo_zarn_model';
-import type { PessoaFisicasModel } from '../../models/pessoa_fisicas_model';
+import { ServidorConsultarController } from '@/modules/servidor_consultar_dados_pessoais_funcionais/controller/servidor_consultar_controller';
+import type { CorporativoZarnModel } from '@/modules/servidor_consultar_dados_pessoais_funcionais/models/corporativo_zarn_model';
+import type { PessoaFisicasModel } from '@/modules/servidor_consultar_dados_pessoais_funcionais/models/pessoa_fisicas_model';
 import { Manchete, PaginaServidor, Secao } from '../componentes';
 import { Descartado } from '../dados_funcionais';
 import {

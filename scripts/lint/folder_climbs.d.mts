@@ -1,0 +1,1 @@
+export declare const folderClimb: { regex: string; message: string };
