@@ -64,6 +64,7 @@ describe('the profile', () => {
 
   afterAll(async () => {
     await setScenario('atende/atualizarEnderecoCidadao', 'ok');
+    await setScenario('atende/telefoneAdicionalCidadao', 'ok');
     await browser.close();
   });
 
@@ -116,6 +117,26 @@ describe('the profile', () => {
     expect(await apagar.count()).toBe(0);
   });
 
+  it('adds a phone whose answer the gateway lost after saving it: shown once, also after a reload', async () => {
+    await abrirEditor();
+    await setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
+    await page.getByRole('button', { name: 'Adicionar telefone' }).click();
+    const dialogo = page.getByRole('dialog');
+    await dialogo.getByLabel('Telefone', { exact: true }).click();
+    await page.keyboard.type('6536245500', { delay: 20 });
+    await dialogo.getByRole('button', { name: 'Adicionar' }).click();
+    await desfecho('Telefone cadastrado com sucesso');
+    const apagar = page.getByRole('button', { name: 'Apagar telefone 3624-5500' });
+    await apagar.waitFor();
+
+    await page.reload();
+    await abrirEditor();
+    await apagar.waitFor();
+    expect(await page.getByText('Número: 3624-5500').count()).toBe(1);
+    await apagar.click();
+    await desfecho('Telefone apagado');
+  });
+
   it('toggles a data-sharing scope, which stays after a reload', async () => {
     await abrirEditor();
     const escopo = page.getByRole('checkbox', { name: 'Receber avisos dos serviços solicitados' });
@@ -157,7 +178,10 @@ describe('the profile', () => {
     await setScenario('atende/atualizarEnderecoCidadao', 'error', 1);
     await visivel(page.getByRole('button', { name: 'Atualizar' })).click();
     const erro = page.getByRole('dialog');
-    await erro.getByText('Erro ao atualizar endereço').waitFor({ timeout: 10000 });
+    // The portal's own words.
+    await erro
+      .getByText('Serviço temporariamente indisponível. Tente novamente mais tarde.')
+      .waitFor({ timeout: 10000 });
     await screenshot(page, 'perfil-endereco-recusado');
     await erro.getByRole('button', { name: 'OK' }).click();
     expect(await campo('Logradouro').inputValue()).toBe('Avenida das Palmeiras');

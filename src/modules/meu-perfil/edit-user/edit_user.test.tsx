@@ -92,8 +92,31 @@ describe('EditUser', () => {
     renderEditor();
     const escopo = screen.getByRole('checkbox', { name: /Permitir que os órgãos/ });
     await user.click(escopo);
-    expect(await screen.findByText('Erro ao atualizar.')).toBeInTheDocument();
+    // The portal's own words.
+    expect(
+      await screen.findByText('Serviço temporariamente indisponível. Tente novamente mais tarde.'),
+    ).toBeInTheDocument();
     expect(escopo).not.toBeChecked();
+  });
+
+  it('a phone whose answer the gateway lost is shown as added once the record shows it', async () => {
+    const user = userEvent.setup();
+    setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
+    setScenario('govbr/recuperaUsuario', 'error', 1);
+    renderEditor();
+    await user.click(screen.getByRole('button', { name: 'Adicionar telefone' }));
+    const form = await screen.findByRole('dialog', { name: 'Novo telefone' });
+    await user.type(within(form).getByLabelText('Telefone'), '6536245500');
+    await user.click(within(form).getByRole('button', { name: 'Adicionar' }));
+
+    // Neither the answer nor the record read again tells: nothing is sent again unasked.
+    const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
+    const ok = await screen.findByRole('dialog', { name: 'Telefone cadastrado com sucesso' });
+    await user.click(within(ok).getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByText('Número: 3624-5500')).toBeInTheDocument();
+    expect(requestsTo(fixture, 'telefoneAdicionalCidadao')).toHaveLength(1);
   });
 
   it('a switched scope shows ticked once the fresh record arrives', async () => {

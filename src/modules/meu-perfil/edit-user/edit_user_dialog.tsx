@@ -140,22 +140,31 @@ export const VOLTA_AO_INICIO_MS = 500;
 const aberturas = new LatestRequest();
 
 /**
- * Opens the change dialog over the page. Once it has gone, by any means,
- * the status returns to idle half a second later, unless another dialog
- * has opened meanwhile.
+ * Opens the change dialog over the page; answers what closes it. Once it
+ * has gone, by any means, the status returns to idle half a second later,
+ * unless another dialog has opened meanwhile.
  */
-export function abrirDialogoEdicao(controller: EditUserController): void {
+export function abrirDialogoEdicao(controller: EditUserController): () => void {
   const vigente = aberturas.begin();
-  void openDialog((close) => (
-    <DialogoEdicao
-      controller={controller}
-      close={() => {
-        close();
-      }}
-    />
-  )).then(() => {
+  let fechar: () => void = () => undefined;
+  void openDialog((close) => {
+    fechar = () => {
+      close();
+    };
+    return (
+      <DialogoEdicao
+        controller={controller}
+        close={() => {
+          close();
+        }}
+      />
+    );
+  }).then(() => {
     setTimeout(() => {
       if (vigente()) controller.voltarAoInicio();
     }, VOLTA_AO_INICIO_MS);
   });
+  return () => {
+    fechar();
+  };
 }
