@@ -160,6 +160,10 @@ describe('the profile', () => {
       .click();
     await visivel(page.getByRole('heading', { name: 'Alterar Endereço' })).waitFor();
 
+    const consultas: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/ws/78120300/json/')) consultas.push(request.url());
+    });
     await campo('CEP').click();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.press('Backspace');
@@ -167,6 +171,10 @@ describe('the profile', () => {
     await expect
       .poll(() => campo('Logradouro').inputValue(), { timeout: 10000 })
       .toBe('Avenida das Palmeiras');
+    // The 8th digit looked the code up; the keyboard's action does not ask again.
+    await campo('CEP').press('Enter');
+    await page.waitForTimeout(300);
+    expect(consultas).toHaveLength(1);
     expect(await campo('Bairro').inputValue()).toBe('Vila Nova');
     expect(await campo('Cidade').inputValue()).toBe('Formosa do Morvane');
     expect(await campo('Estado').inputValue()).toBe('MV');

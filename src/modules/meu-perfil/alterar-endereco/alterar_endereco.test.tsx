@@ -72,6 +72,28 @@ describe('AlterarEndereco', () => {
     expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
   });
 
+  it('looks a code up once: the keyboard’s action after the 8th digit asks again only after no answer', async () => {
+    await renderForm();
+    digitar('CEP', '78120300');
+    await vi.waitFor(() => {
+      expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
+    });
+    fireEvent.keyDown(campo('CEP'), { key: 'Enter' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo(fixture, '/ws/78120300/json/')).toHaveLength(1);
+
+    setScenario('/ws/78050000/', 'offline', 1);
+    digitar('CEP', '78050000');
+    await vi.waitFor(() => {
+      expect(requestsTo(fixture, '/ws/78050000/json/')).toHaveLength(1);
+    });
+    fireEvent.keyDown(campo('CEP'), { key: 'Enter' });
+    await vi.waitFor(() => {
+      expect(campo('Logradouro').value).toBe('Rua das Acácias');
+    });
+    expect(requestsTo(fixture, '/ws/78050000/json/')).toHaveLength(2);
+  });
+
   it('a street emptied after the lookup filled it is asked for, not sent', async () => {
     await renderForm();
     digitar('CEP', '78120300');

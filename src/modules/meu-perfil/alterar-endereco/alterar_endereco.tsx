@@ -97,14 +97,23 @@ export function AlterarEndereco({
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(useControllerText(estado).trim());
 
+  // The code last looked up, unless its lookup went unanswered: the 8th
+  // digit looks the code up, and the keyboard's action after it must not
+  // ask the service again.
+  const cepConsultado = useRef(consultaInicial(endereco?.numrCEP)?.cep);
+
   const consultaCEP = async (text: string) => {
     const digits = onlyDigits(text);
+    cepConsultado.current = digits;
     setCepConsulta({ estado: 'consultando', cep: digits });
     const resposta = await consultaCep.consultar(digits);
     if (resposta === undefined) return;
     if (resposta.tipo !== 'encontrado') {
       // No answer, or one that does not read: the fields stay as they are, and the code unconfirmed.
       const estadoCep = resposta.tipo === 'falhou' ? 'falhou' : 'desconhecido';
+      if (estadoCep === 'falhou' && cepConsultado.current === digits) {
+        cepConsultado.current = undefined;
+      }
       setCepConsulta({ estado: estadoCep, cep: digits });
       return;
     }
@@ -218,7 +227,7 @@ export function AlterarEndereco({
                 if (validateCep(text)) void consultaCEP(text);
               }}
               onFieldSubmitted={(text) => {
-                void consultaCEP(text);
+                if (onlyDigits(text) !== cepConsultado.current) void consultaCEP(text);
               }}
             />
             <MyTextFormField
