@@ -137,6 +137,32 @@ describe('the profile', () => {
     await desfecho('Telefone apagado');
   });
 
+  it('says under the field what keeps "Adicionar" and "Atualizar endereço" off', async () => {
+    await abrirEditor();
+    await page.getByRole('button', { name: 'Adicionar telefone' }).click();
+    const dialogo = page.getByRole('dialog');
+    const telefone = dialogo.getByLabel('Telefone', { exact: true });
+    for (const digitado of ['6599', 'abc<script>']) {
+      await telefone.click();
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(digitado, { delay: 20 });
+      await dialogo.getByText('*Telefone inválido').waitFor();
+      expect(await dialogo.getByRole('button', { name: 'Adicionar' }).isDisabled()).toBe(true);
+    }
+    await screenshot(page, 'perfil-telefone-invalido');
+    await dialogo.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    const rua = visivel(page.getByLabel('Logradouro', { exact: true })).last();
+    await rua.fill('');
+    await expect.poll(() => rua.getAttribute('aria-describedby')).toBeTruthy();
+    await page.getByText('*Campo obrigatório').first().waitFor();
+    expect(await page.getByRole('button', { name: 'Atualizar endereço' }).isDisabled()).toBe(true);
+    await rua.scrollIntoViewIfNeeded();
+    await screenshot(page, 'perfil-endereco-sem-rua');
+  });
+
   it('toggles a data-sharing scope, which stays after a reload', async () => {
     await abrirEditor();
     const escopo = page.getByRole('checkbox', { name: 'Receber avisos dos serviços solicitados' });

@@ -26,19 +26,16 @@ import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import { enderecoGravado, procurarNoRegistro } from '@/modules/meu-perfil/alteracao_no_registro';
 import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
-import { validarNumero } from '@/modules/meu-perfil/campos_validos';
+import { OBRIGATORIO, obrigatorio, validarNumero } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
 
-export const OBRIGATORIO = '*Campo obrigatório';
+export { OBRIGATORIO };
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
 export const ENDERECO_ATUALIZADO = 'Endereço atualizado com sucesso!';
 export const ERRO_ATUALIZAR_ENDERECO = 'Erro ao atualizar endereço';
-
-const obrigatorio = (text: string): string | undefined =>
-  text.trim() === '' ? OBRIGATORIO : undefined;
 
 /** The session code of the change: the one the session stored, else the identity exchange's. */
 async function codigoSessao(): Promise<string | undefined> {
