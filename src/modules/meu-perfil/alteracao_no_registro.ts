@@ -5,6 +5,7 @@
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import type { EnderoResposta, Escopos, Telefone, Usuario } from '@/models/usuario';
 import type { LoginRepository } from '@/repositories/login_repository';
+import { EnvioVerificado, type Desfecho } from '@/service/desfecho_envio';
 import { onlyDigits } from '@/shared/masks';
 import { recarregarUsuario } from './recarregar_usuario';
 
@@ -66,4 +67,29 @@ export async function procurarNoRegistro(
   const usuario = await recarregarUsuario(usuarioBlock, code, loginRepository);
   if (!usuario) return undefined;
   return gravada(usuario) ? usuario : null;
+}
+
+/** A change done: the record read again when that is how it was found. */
+export interface AlteracaoFeita {
+  readonly usuario?: Usuario;
+}
+
+/**
+ * One change sent at most once: `enviar` files it, `procurar` (usually
+ * `procurarNoRegistro`) looks for it after its answer was lost.
+ */
+export function envioDaAlteracao(
+  enviar: () => Promise<Desfecho<true>>,
+  procurar: () => Promise<Usuario | null | undefined>,
+): EnvioVerificado<AlteracaoFeita> {
+  return new EnvioVerificado<AlteracaoFeita>({
+    enviar: async () => {
+      const desfecho = await enviar();
+      return desfecho.tipo === 'feito' ? { tipo: 'feito', valor: {} } : desfecho;
+    },
+    procurar: async () => {
+      const usuario = await procurar();
+      return usuario ? { usuario } : usuario;
+    },
+  });
 }

@@ -20,10 +20,15 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { EnvioVerificado, mensagemDaRecusa } from '@/service/desfecho_envio';
-import { EnderoResposta, type Usuario } from '@/models/usuario';
+import { mensagemDaRecusa, type EnvioVerificado } from '@/service/desfecho_envio';
+import { EnderoResposta } from '@/models/usuario';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
-import { enderecoGravado, procurarNoRegistro } from '@/modules/meu-perfil/alteracao_no_registro';
+import {
+  enderecoGravado,
+  envioDaAlteracao,
+  procurarNoRegistro,
+  type AlteracaoFeita,
+} from '@/modules/meu-perfil/alteracao_no_registro';
 import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
 import { OBRIGATORIO, obrigatorio, validarNumero } from '@/modules/meu-perfil/campos_validos';
@@ -87,7 +92,7 @@ export function AlterarEndereco({
   const [enviando, setEnviando] = useState(false);
   // The address being sent, once at most: a retry of the same content whose
   // answer was lost looks it up in the record before sending it again.
-  const envio = useRef<{ chave: string; envio: EnvioVerificado<{ usuario?: Usuario }> }>(undefined);
+  const envio = useRef<{ chave: string; envio: EnvioVerificado<AlteracaoFeita> }>(undefined);
   // Only the answer for the latest code typed may fill the fields.
   const consultaCep = useConsultaCep(clients.viaCep);
 
@@ -134,18 +139,11 @@ export function AlterarEndereco({
       siglaEstadoEndereco: registro.siglaEstado,
       descComplemento: registro.descComplemento,
     });
-    const novo = new EnvioVerificado<{ usuario?: Usuario }>({
-      enviar: async () => {
-        const desfecho = await clients.atualiza.enviarEndereco(registro, code);
-        return desfecho.tipo === 'feito' ? { tipo: 'feito', valor: {} } : desfecho;
-      },
-      procurar: async () => {
-        const usuario = await procurarNoRegistro(usuarioBlock, code, clients.login, (u) =>
-          enderecoGravado(u, gravado),
-        );
-        return usuario ? { usuario } : usuario;
-      },
-    });
+    const novo = envioDaAlteracao(
+      () => clients.atualiza.enviarEndereco(registro, code),
+      () =>
+        procurarNoRegistro(usuarioBlock, code, clients.login, (u) => enderecoGravado(u, gravado)),
+    );
     envio.current = { chave, envio: novo };
     return novo;
   };

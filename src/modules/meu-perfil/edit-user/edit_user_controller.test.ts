@@ -304,6 +304,8 @@ describe('EditUserController changes', () => {
     await controller.alternarEscopo(escopo);
     expect(controller.status.value).toMatchObject({ success: true });
     expect(requestsTo(fixture, 'escopo/alterarStatus')).toHaveLength(2);
+    // It looked once more before sending, then read the fresh record.
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(3);
   });
 
   it('reports "Erro inesperado" when handing on the fresh record throws', async () => {

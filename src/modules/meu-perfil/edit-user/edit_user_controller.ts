@@ -17,17 +17,19 @@ import { onlyDigits } from '@/shared/masks';
 import { logger } from '@/utils/logger';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import {
+  envioDaAlteracao,
   enderecoGravado,
   escopoGravado,
+  type AlteracaoFeita,
   mesmoTexto,
   procurarNoRegistro,
   telefoneGravado,
   telefoneRemovido,
 } from '@/modules/meu-perfil/alteracao_no_registro';
 import {
-  EnvioVerificado,
   mensagemDaRecusa,
   type Desfecho,
+  type EnvioVerificado,
   type ResultadoEnvio,
 } from '@/service/desfecho_envio';
 import {
@@ -127,11 +129,6 @@ export interface Alteracao {
   readonly gravada: (usuario: Usuario) => boolean;
 }
 
-/** A change done: the record read again when it was found there. */
-interface Confirmacao {
-  readonly usuario?: Usuario;
-}
-
 /**
  * The profile editor's state outside React: the change status, the typed
  * phone text and the current address, and the changes themselves. Every
@@ -148,7 +145,7 @@ export class EditUserController {
    */
   readonly desfechoIncerto = new Subject<() => void>();
   /** The changes whose outcome is still to be checked, by `Alteracao.chave`. */
-  private readonly envios = new Map<string, EnvioVerificado<Confirmacao>>();
+  private readonly envios = new Map<string, EnvioVerificado<AlteracaoFeita>>();
 
   constructor(
     usuario: Usuario,
@@ -192,7 +189,8 @@ export class EditUserController {
     this.status.next(new StatusEditUser({ loading: true, loadingMessage: textos.progresso }));
     try {
       const resultado = await this.envioDe(alteracao).executar();
-      if (resultado.tipo !== 'incerto' && resultado.tipo !== 'ignorado') this.envios.delete(chave);
+      // Done or refused, the change is over: the same values later are a new change.
+      if (resultado.tipo === 'feito' || resultado.tipo === 'recusado') this.envios.delete(chave);
       await this.publicarDesfecho(alteracao, resultado);
     } catch (error) {
       logger.debug(`Falha na alteração: ${errorText(error)}`);
@@ -207,24 +205,17 @@ export class EditUserController {
     }
   }
 
-  private envioDe(alteracao: Alteracao): EnvioVerificado<Confirmacao> {
+  private envioDe(alteracao: Alteracao): EnvioVerificado<AlteracaoFeita> {
     const existente = this.envios.get(alteracao.chave);
     if (existente) return existente;
-    const envio = new EnvioVerificado<Confirmacao>({
-      enviar: async () => {
-        const desfecho = await alteracao.enviar();
-        return desfecho.tipo === 'feito' ? { tipo: 'feito', valor: {} } : desfecho;
-      },
-      procurar: async () => {
-        const code = await secureStore().read(SecureKeys.codeGovBr);
-        const usuario = await procurarNoRegistro(
-          this.usuarioBlock,
-          code ?? '',
-          this.loginRepository,
-          alteracao.gravada,
-        );
-        return usuario ? { usuario } : usuario;
-      },
+    const envio = envioDaAlteracao(alteracao.enviar, async () => {
+      const code = await secureStore().read(SecureKeys.codeGovBr);
+      return procurarNoRegistro(
+        this.usuarioBlock,
+        code ?? '',
+        this.loginRepository,
+        alteracao.gravada,
+      );
     });
     this.envios.set(alteracao.chave, envio);
     return envio;
@@ -232,7 +223,7 @@ export class EditUserController {
 
   private async publicarDesfecho(
     alteracao: Alteracao,
-    resultado: ResultadoEnvio<Confirmacao>,
+    resultado: ResultadoEnvio<AlteracaoFeita>,
   ): Promise<void> {
     const { textos } = alteracao;
     const falha = (errorMessage: string) => {
