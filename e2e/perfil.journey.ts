@@ -64,6 +64,7 @@ describe('the profile', () => {
 
   afterAll(async () => {
     await setScenario('atende/atualizarEnderecoCidadao', 'ok');
+    await setScenario('atende/telefoneAdicionalCidadao', 'ok');
     await browser.close();
   });
 
@@ -116,6 +117,52 @@ describe('the profile', () => {
     expect(await apagar.count()).toBe(0);
   });
 
+  it('adds a phone whose answer the gateway lost after saving it: shown once, also after a reload', async () => {
+    await abrirEditor();
+    await setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
+    await page.getByRole('button', { name: 'Adicionar telefone' }).click();
+    const dialogo = page.getByRole('dialog');
+    await dialogo.getByLabel('Telefone', { exact: true }).click();
+    await page.keyboard.type('6536245500', { delay: 20 });
+    await dialogo.getByRole('button', { name: 'Adicionar' }).click();
+    await desfecho('Telefone cadastrado com sucesso');
+    const apagar = page.getByRole('button', { name: 'Apagar telefone 3624-5500' });
+    await apagar.waitFor();
+
+    await page.reload();
+    await abrirEditor();
+    await apagar.waitFor();
+    expect(await page.getByText('Número: 3624-5500').count()).toBe(1);
+    await apagar.click();
+    await desfecho('Telefone apagado');
+  });
+
+  it('says under the field what keeps "Adicionar" and "Atualizar endereço" off', async () => {
+    await abrirEditor();
+    await page.getByRole('button', { name: 'Adicionar telefone' }).click();
+    const dialogo = page.getByRole('dialog');
+    const telefone = dialogo.getByLabel('Telefone', { exact: true });
+    for (const digitado of ['6599', 'abc<script>']) {
+      await telefone.click();
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(digitado, { delay: 20 });
+      await dialogo.getByText('*Telefone inválido').waitFor();
+      expect(await dialogo.getByRole('button', { name: 'Adicionar' }).isDisabled()).toBe(true);
+    }
+    await screenshot(page, 'perfil-telefone-invalido');
+    await dialogo.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    const rua = visivel(page.getByLabel('Logradouro', { exact: true })).last();
+    await rua.fill('');
+    await expect.poll(() => rua.getAttribute('aria-describedby')).toBeTruthy();
+    await page.getByText('*Campo obrigatório').first().waitFor();
+    expect(await page.getByRole('button', { name: 'Atualizar endereço' }).isDisabled()).toBe(true);
+    await rua.scrollIntoViewIfNeeded();
+    await screenshot(page, 'perfil-endereco-sem-rua');
+  });
+
   it('toggles a data-sharing scope, which stays after a reload', async () => {
     await abrirEditor();
     const escopo = page.getByRole('checkbox', { name: 'Receber avisos dos serviços solicitados' });
@@ -139,6 +186,10 @@ describe('the profile', () => {
       .click();
     await visivel(page.getByRole('heading', { name: 'Alterar Endereço' })).waitFor();
 
+    const consultas: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/ws/78120300/json/')) consultas.push(request.url());
+    });
     await campo('CEP').click();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.press('Backspace');
@@ -146,6 +197,10 @@ describe('the profile', () => {
     await expect
       .poll(() => campo('Logradouro').inputValue(), { timeout: 10000 })
       .toBe('Avenida das Palmeiras');
+    // The 8th digit looked the code up; the keyboard's action does not ask again.
+    await campo('CEP').press('Enter');
+    await page.waitForTimeout(300);
+    expect(consultas).toHaveLength(1);
     expect(await campo('Bairro').inputValue()).toBe('Vila Nova');
     expect(await campo('Cidade').inputValue()).toBe('Formosa do Morvane');
     expect(await campo('Estado').inputValue()).toBe('MV');
@@ -157,7 +212,10 @@ describe('the profile', () => {
     await setScenario('atende/atualizarEnderecoCidadao', 'error', 1);
     await visivel(page.getByRole('button', { name: 'Atualizar' })).click();
     const erro = page.getByRole('dialog');
-    await erro.getByText('Erro ao atualizar endereço').waitFor({ timeout: 10000 });
+    // The portal's own words.
+    await erro
+      .getByText('Serviço temporariamente indisponível. Tente novamente mais tarde.')
+      .waitFor({ timeout: 10000 });
     await screenshot(page, 'perfil-endereco-recusado');
     await erro.getByRole('button', { name: 'OK' }).click();
     expect(await campo('Logradouro').inputValue()).toBe('Avenida das Palmeiras');

@@ -4,6 +4,13 @@
 const RG = /^[0-9A-Za-z.-]{0,20}$/;
 const NUMERO = /^[0-9A-Za-z/ -]{0,10}$/;
 
+export const OBRIGATORIO = '*Campo obrigatório';
+
+/** A required field left empty (or with blanks only). */
+export function obrigatorio(texto: string): string | undefined {
+  return texto.trim() === '' ? OBRIGATORIO : undefined;
+}
+
 export const RG_INVALIDO = '*RG: use apenas letras, números, ponto e traço (até 20)';
 export const NUMERO_INVALIDO = '*Número: use apenas letras, números, barra e traço (até 10)';
 

@@ -193,6 +193,31 @@ describe('PerfilRepository', () => {
     expect(await op(new PerfilRepository())).toBe(false);
   });
 
+  it.each<[Scenario, string]>([
+    ['gateway-timeout', 'incerto'],
+    ['bad-gateway', 'incerto'],
+    ['broken-success', 'incerto'],
+    ['lost-answer', 'incerto'],
+    ['unauthorized', 'recusado'],
+  ])('a change answered with %s is %s', async (scenario, tipo) => {
+    setScenario('atende/telefoneAdicionalCidadao', scenario);
+    expect(await new PerfilRepository().enviarTelefone(fixo)).toMatchObject({ tipo });
+  });
+
+  it('a refusal carries the portal’s answer', async () => {
+    const principal = new Telefone({
+      prefixo: '55',
+      ddd: '65',
+      telefone: '998765432',
+      tipoContato: 'C',
+    });
+    expect(await new PerfilRepository().enviarTelefone(principal)).toEqual({
+      tipo: 'recusado',
+      status: 400,
+      corpo: { message: 'Telefone já cadastrado.' },
+    });
+  });
+
   it('with no stored code and no session runs the session check and sends no code', async () => {
     await secureStore().delete(SecureKeys.codeGovBr);
     await secureStore().delete(SecureKeys.acessToken);

@@ -3,6 +3,7 @@ import type { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '@/model
 import { ID_MUNICIPIO_NATURAL_KEY } from '@/models/usuario';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { gatewayHeaders } from '@/service/gateway_headers';
+import { desfechoDe, type Desfecho, type RegraDesfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { logger, rememberSecret } from '@/utils/logger';
@@ -40,12 +41,6 @@ export interface EnderecoLookup {
   readonly data: unknown;
 }
 
-/**
- * The portal API's calls on the citizen's own profile (additional data,
- * phones, address, data-sharing scopes) and the postal-code lookup of the
- * address forms. Every change names the session by its code; the write
- * calls answer true for status 200 and false otherwise, a failure included.
- */
 /** A body that starts as JSON but does not parse: the answer was cut or garbled. */
 function corpoPartido(data: unknown): boolean {
   if (typeof data !== 'string') return false;
@@ -59,6 +54,24 @@ function corpoPartido(data: unknown): boolean {
   }
 }
 
+/**
+ * A change is done when the portal answers 200 with a body that reads; a
+ * 200 whose body breaks off, another 2xx or a gateway's answer leave it
+ * possibly done.
+ */
+export const REGRA_ALTERACAO: RegraDesfecho<true> = {
+  sucesso: (status) => status === 200,
+  ler: (resposta) => (corpoPartido(resposta.data) ? undefined : true),
+};
+
+/**
+ * The portal API's calls on the citizen's own profile (additional data,
+ * phones, address, data-sharing scopes) and the postal-code lookup of the
+ * address forms. Every change names the session by its code. Each change
+ * has two forms: `enviar…` answers its outcome (done, refused with the
+ * portal's answer, or unknown), `post…`/`delete…` only whether it is
+ * known to be done.
+ */
 export class PerfilRepository {
   constructor(private readonly loginRepository: LoginRepository = new LoginRepository()) {}
 
@@ -74,20 +87,24 @@ export class PerfilRepository {
     return this.getCodeUser();
   }
 
-  private async send(operation: string, call: () => Promise<HttpResponse>): Promise<boolean> {
-    try {
-      const response = await call();
-      if (response.status !== 200) return false;
-      // A 200 whose body breaks off is not a confirmed change.
-      if (corpoPartido(response.data)) {
-        logger.debug(`${operation}: resposta ilegível`);
-        return false;
+  private async send(
+    operation: string,
+    call: () => Promise<HttpResponse>,
+  ): Promise<Desfecho<true>> {
+    const desfecho = await desfechoDe(async () => {
+      try {
+        return await call();
+      } catch (error) {
+        logger.debug(`${operation}: ${errorText(error)}`);
+        throw error;
       }
-      return true;
-    } catch (error) {
-      logger.debug(`${operation}: ${errorText(error)}`);
-      return false;
-    }
+    }, REGRA_ALTERACAO);
+    if (desfecho.tipo === 'incerto') logger.debug(`${operation}: desfecho não confirmado`);
+    return desfecho;
+  }
+
+  private static feito(desfecho: Promise<Desfecho<true>>): Promise<boolean> {
+    return desfecho.then((d) => d.tipo === 'feito');
   }
 
   /**
@@ -95,7 +112,7 @@ export class PerfilRepository {
    * them there). An unset value is left out of the address; "idPaisNaciona"
    * always goes as "0".
    */
-  postDadosAdicionais(d: DadosAdicionais): Promise<boolean> {
+  enviarDadosAdicionais(d: DadosAdicionais): Promise<Desfecho<true>> {
     return this.send('Falha ao enviar os dados adicionais', async () => {
       const code = await this.sessionCode();
       const params: [string, string | undefined][] = [
@@ -122,7 +139,7 @@ export class PerfilRepository {
   }
 
   /** Adds a phone (no contact id) or changes one in place (its own contact id). */
-  postTelefone(t: Telefone): Promise<boolean> {
+  enviarTelefone(t: Telefone): Promise<Desfecho<true>> {
     return this.send('Falha ao gravar o telefone', async () => {
       const code = await this.sessionCode();
       return HttpService.post(portal('atende/telefoneAdicionalCidadao'), {
@@ -143,7 +160,7 @@ export class PerfilRepository {
    * call carries the citizen's own sign-on token: removing somebody's phone
    * is a change of that person's record, never the app's alone to make.
    */
-  deleteTelefone(t: Telefone): Promise<boolean> {
+  enviarRemocaoTelefone(t: Telefone): Promise<Desfecho<true>> {
     return this.send('Falha ao apagar o telefone', async () => {
       const code = await this.sessionCode();
       const token = await new HidrovaRepository().getToken({ isPrivateUrl: true });
@@ -163,7 +180,7 @@ export class PerfilRepository {
   }
 
   /** Replaces the citizen's address; the postal code goes as its letters and digits alone. */
-  postEndereco(e: EnderoResposta): Promise<boolean> {
+  enviarEndereco(e: EnderoResposta): Promise<Desfecho<true>> {
     return this.send('Falha ao atualizar o endereço', async () => {
       const code = await this.sessionCode();
       return HttpService.post(portal('atende/atualizarEnderecoCidadao'), {
@@ -182,13 +199,33 @@ export class PerfilRepository {
   }
 
   /** Switches a data-sharing scope on ("S") or off ("N"). */
-  postEscopo(s: Escopos, ativo: boolean): Promise<boolean> {
+  enviarEscopo(s: Escopos, ativo: boolean): Promise<Desfecho<true>> {
     return this.send('Falha ao alterar o compartilhamento', async () => {
       const code = await this.sessionCode();
       return HttpService.post(portal('escopo/alterarStatus'), {
         queryParameters: { codgEscopo: s.codgEscopo, indiAtivo: ativo ? 'S' : 'N', code },
       });
     });
+  }
+
+  postDadosAdicionais(d: DadosAdicionais): Promise<boolean> {
+    return PerfilRepository.feito(this.enviarDadosAdicionais(d));
+  }
+
+  postTelefone(t: Telefone): Promise<boolean> {
+    return PerfilRepository.feito(this.enviarTelefone(t));
+  }
+
+  deleteTelefone(t: Telefone): Promise<boolean> {
+    return PerfilRepository.feito(this.enviarRemocaoTelefone(t));
+  }
+
+  postEndereco(e: EnderoResposta): Promise<boolean> {
+    return PerfilRepository.feito(this.enviarEndereco(e));
+  }
+
+  postEscopo(s: Escopos, ativo: boolean): Promise<boolean> {
+    return PerfilRepository.feito(this.enviarEscopo(s, ativo));
   }
 
   /**

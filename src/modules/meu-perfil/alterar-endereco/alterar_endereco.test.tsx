@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { usuarioExemplo } from '@sandbox/handlers/usuario';
-import { setScenario } from '@sandbox/scenarios';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { Usuario, usuarioToJson } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
@@ -14,6 +14,8 @@ import { AlterarEndereco, ENDERECO_ATUALIZADO, ERRO_ATUALIZAR_ENDERECO } from '.
 import { Endereco } from './endereco';
 
 const fixture = prepararSessaoPerfil();
+
+const SERVICO_INDISPONIVEL = 'Serviço temporariamente indisponível. Tente novamente mais tarde.';
 
 const campo = (label: string) => screen.getByLabelText<HTMLTextAreaElement>(label);
 
@@ -70,6 +72,28 @@ describe('AlterarEndereco', () => {
     expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
   });
 
+  it('looks a code up once: the keyboard’s action after the 8th digit asks again only after no answer', async () => {
+    await renderForm();
+    digitar('CEP', '78120300');
+    await vi.waitFor(() => {
+      expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
+    });
+    fireEvent.keyDown(campo('CEP'), { key: 'Enter' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requestsTo(fixture, '/ws/78120300/json/')).toHaveLength(1);
+
+    setScenario('/ws/78050000/', 'offline', 1);
+    digitar('CEP', '78050000');
+    await vi.waitFor(() => {
+      expect(requestsTo(fixture, '/ws/78050000/json/')).toHaveLength(1);
+    });
+    fireEvent.keyDown(campo('CEP'), { key: 'Enter' });
+    await vi.waitFor(() => {
+      expect(campo('Logradouro').value).toBe('Rua das Acácias');
+    });
+    expect(requestsTo(fixture, '/ws/78050000/json/')).toHaveLength(2);
+  });
+
   it('a street emptied after the lookup filled it is asked for, not sent', async () => {
     await renderForm();
     digitar('CEP', '78120300');
@@ -90,19 +114,40 @@ describe('AlterarEndereco', () => {
     expect(requestsTo(fixture, 'atualizarEnderecoCidadao')).toHaveLength(0);
   });
 
-  it('a refused update keeps the form filled and says so', async () => {
+  it.each<[string, Scenario, string, number]>([
+    ['a refusal, in the portal’s words', 'error', SERVICO_INDISPONIVEL, 0],
+    ['a send lost before the portal saved it', 'offline', ERRO_ATUALIZAR_ENDERECO, 1],
+  ])('%s keeps the form filled and says so', async (_caso, scenario, mensagem, releituras) => {
     const pop = vi.spyOn(MyRouter.instance, 'pop');
-    setScenario('atualizarEnderecoCidadao', 'error');
+    setScenario('atualizarEnderecoCidadao', scenario);
     await renderForm(atual());
     digitar('Nº', '200');
     await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
     const dialog = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(within(dialog).getByText(ERRO_ATUALIZAR_ENDERECO)).toBeInTheDocument();
+    expect(within(dialog).getByText(mensagem)).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(campo('Nº').value).toBe('200');
     expect(campo('CEP').value).toBe('78050-000');
-    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(0);
+    // Only a lost answer is looked for in the record.
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(releituras);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('an address the gateway answered 504 for, once saved, is found: success, sent once', async () => {
+    setScenario('atualizarEnderecoCidadao', 'gateway-timeout', 1);
+    setScenario('govbr/recuperaUsuario', 'error', 1);
+    const provider = await renderForm(atual());
+    digitar('Nº', '200');
+    await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    // The record could not be read either: the citizen is asked to check, nothing is resent.
+    const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+    await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Sucesso!' });
+    expect(within(dialog).getByText(ENDERECO_ATUALIZADO)).toBeInTheDocument();
+    expect(requestsTo(fixture, 'atualizarEnderecoCidadao')).toHaveLength(1);
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(2);
+    const usuario = await firstValueFrom(provider.usuarioBlock.user);
+    expect(usuario?.enderecos?.[0]).toMatchObject({ numrEndereco: '200' });
   });
 
   it('on success waits for the fresh record, then closes once', async () => {

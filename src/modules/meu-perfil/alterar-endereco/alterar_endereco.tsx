@@ -8,6 +8,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
@@ -19,24 +20,27 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { logger } from '@/utils/logger';
+import { mensagemDaRecusa, type EnvioVerificado } from '@/service/desfecho_envio';
+import { EnderoResposta } from '@/models/usuario';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
+import {
+  enderecoGravado,
+  envioDaAlteracao,
+  procurarNoRegistro,
+  type AlteracaoFeita,
+} from '@/modules/meu-perfil/alteracao_no_registro';
 import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
-import { validarNumero } from '@/modules/meu-perfil/campos_validos';
+import { OBRIGATORIO, obrigatorio, validarNumero } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { AtualizaEndereco } from './atualiza_endereco';
 import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
-import { errorText } from '@/utils/error_text';
 
-export const OBRIGATORIO = '*Campo obrigatório';
+export { OBRIGATORIO };
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
 export const ENDERECO_ATUALIZADO = 'Endereço atualizado com sucesso!';
 export const ERRO_ATUALIZAR_ENDERECO = 'Erro ao atualizar endereço';
-
-const obrigatorio = (text: string): string | undefined =>
-  text.trim() === '' ? OBRIGATORIO : undefined;
 
 /** The session code of the change: the one the session stored, else the identity exchange's. */
 async function codigoSessao(): Promise<string | undefined> {
@@ -86,21 +90,32 @@ export function AlterarEndereco({
   // Only a code the lookup confirmed is sent, with the street and city it gave.
   const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(endereco?.numrCEP));
   const [enviando, setEnviando] = useState(false);
-  const enviandoRef = useRef(false);
+  // The address being sent, once at most: a retry of the same content whose
+  // answer was lost looks it up in the record before sending it again.
+  const envio = useRef<{ chave: string; envio: EnvioVerificado<AlteracaoFeita> }>(undefined);
   // Only the answer for the latest code typed may fill the fields.
   const consultaCep = useConsultaCep(clients.viaCep);
 
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(useControllerText(estado).trim());
 
+  // The code last looked up, unless its lookup went unanswered: the 8th
+  // digit looks the code up, and the keyboard's action after it must not
+  // ask the service again.
+  const cepConsultado = useRef(consultaInicial(endereco?.numrCEP)?.cep);
+
   const consultaCEP = async (text: string) => {
     const digits = onlyDigits(text);
+    cepConsultado.current = digits;
     setCepConsulta({ estado: 'consultando', cep: digits });
     const resposta = await consultaCep.consultar(digits);
     if (resposta === undefined) return;
     if (resposta.tipo !== 'encontrado') {
       // No answer, or one that does not read: the fields stay as they are, and the code unconfirmed.
       const estadoCep = resposta.tipo === 'falhou' ? 'falhou' : 'desconhecido';
+      if (estadoCep === 'falhou' && cepConsultado.current === digits) {
+        cepConsultado.current = undefined;
+      }
       setCepConsulta({ estado: estadoCep, cep: digits });
       return;
     }
@@ -112,8 +127,29 @@ export function AlterarEndereco({
     logradouro.setText(result.logradouro ?? '');
   };
 
+  const envioDe = (registro: Endereco, code: string | undefined) => {
+    const chave = JSON.stringify(registro.toJson());
+    if (envio.current?.chave === chave) return envio.current.envio;
+    const gravado = new EnderoResposta({
+      nomeLogradouroEndereco: registro.descLogradouro,
+      numrEndereco: registro.descNumero,
+      nomeBairroEndereco: registro.nomeBairro,
+      codgCepEndereco: registro.numrCEP,
+      nomeCidadeEndereco: registro.nomeCidade,
+      siglaEstadoEndereco: registro.siglaEstado,
+      descComplemento: registro.descComplemento,
+    });
+    const novo = envioDaAlteracao(
+      () => clients.atualiza.enviarEndereco(registro, code),
+      () =>
+        procurarNoRegistro(usuarioBlock, code, clients.login, (u) => enderecoGravado(u, gravado)),
+    );
+    envio.current = { chave, envio: novo };
+    return novo;
+  };
+
   const sendForm = async () => {
-    if (enviandoRef.current) return;
+    if (envio.current?.envio.enviando) return;
     if (!formKey.validate()) return;
     // The form writes into the record it was given (or its own, for a new address).
     const registro = (endereco ?? novoEndereco).atribuir({
@@ -125,31 +161,43 @@ export function AlterarEndereco({
       nomeCidade: cidade.text,
       siglaEstado: estado.text,
     });
-    enviandoRef.current = true;
     setEnviando(true);
-    let aceito = false;
-    let code: string | undefined;
-    try {
-      code = await codigoSessao();
-      aceito = await clients.atualiza.enviarEndereco(registro, code);
-    } catch (error) {
-      logger.debug(`Falha ao atualizar o endereço: ${errorText(error)}`);
+    const code = await codigoSessao();
+    const resultado = await envioDe(registro, code).executar();
+    // The same address is on its way: that send ends the wait.
+    if (resultado.tipo === 'ignorado') return;
+    // Found in the record read again: the session already holds the fresh one.
+    if (resultado.tipo === 'feito' && !resultado.valor.usuario) {
+      await recarregarUsuario(usuarioBlock, code, clients.login);
     }
-    if (aceito) await recarregarUsuario(usuarioBlock, code, clients.login);
-    enviandoRef.current = false;
     setEnviando(false);
-    if (aceito) {
-      AlertDialogMessage.message(
-        undefined,
-        () => {
-          MyRouter.get().pop();
-        },
-        ENDERECO_ATUALIZADO,
-        'OK',
-        'Sucesso!',
-      );
-    } else {
-      mostrarErroPadrao(ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
+    switch (resultado.tipo) {
+      case 'feito':
+        AlertDialogMessage.message(
+          undefined,
+          () => {
+            MyRouter.get().pop();
+          },
+          ENDERECO_ATUALIZADO,
+          'OK',
+          'Sucesso!',
+        );
+        return;
+      case 'incerto':
+        // Neither the answer nor the record tells: check again on request, never resend unasked.
+        mostrarDesfechoIncerto(() => {
+          void sendForm();
+        });
+        return;
+      case 'recusado':
+      case 'naoRegistrado': {
+        const mensagem =
+          resultado.tipo === 'recusado' && resultado.status > 0
+            ? mensagemDaRecusa(resultado.corpo)
+            : undefined;
+        mostrarErroPadrao(mensagem ?? ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
+        return;
+      }
     }
   };
 
@@ -174,7 +222,7 @@ export function AlterarEndereco({
                 if (validateCep(text)) void consultaCEP(text);
               }}
               onFieldSubmitted={(text) => {
-                void consultaCEP(text);
+                if (onlyDigits(text) !== cepConsultado.current) void consultaCEP(text);
               }}
             />
             <MyTextFormField

@@ -1,6 +1,8 @@
 import { AppEnvironment } from '@/environments/app_environment';
+import { desfechoDe, type Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { REGRA_ALTERACAO } from '@/modules/meu-perfil/perfil_repository';
 import type { Endereco } from './endereco';
 
 /** The change-address form's call on the portal API. */
@@ -18,8 +20,8 @@ export class AtualizaEndereco {
     });
   }
 
-  /** Whether the portal took the address (answer 200); a transport failure is thrown. */
-  async enviarEndereco(e: Endereco, code: string | undefined): Promise<boolean> {
-    return (await this.atualizaEndereco(e, code)).status === 200;
+  /** What became of the address: taken (answer 200), refused, or unknown (its answer lost). */
+  enviarEndereco(e: Endereco, code: string | undefined): Promise<Desfecho<true>> {
+    return desfechoDe(() => this.atualizaEndereco(e, code), REGRA_ALTERACAO);
   }
 }

@@ -1,12 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { usuarioExemplo } from '@sandbox/handlers/usuario';
+import { enderecosCep } from '@sandbox/handlers/viacep';
 import { setScenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { UsuarioProviderScope } from '@/providers/user_provider';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { requestsTo, prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
+import { sandboxServer } from '@/test/msw_server';
 import { EditUser } from './edit_user';
 
 const fixture = prepararSessaoPerfil();
@@ -92,8 +95,31 @@ describe('EditUser', () => {
     renderEditor();
     const escopo = screen.getByRole('checkbox', { name: /Permitir que os órgãos/ });
     await user.click(escopo);
-    expect(await screen.findByText('Erro ao atualizar.')).toBeInTheDocument();
+    // The portal's own words.
+    expect(
+      await screen.findByText('Serviço temporariamente indisponível. Tente novamente mais tarde.'),
+    ).toBeInTheDocument();
     expect(escopo).not.toBeChecked();
+  });
+
+  it('a phone whose answer the gateway lost is shown as added once the record shows it', async () => {
+    const user = userEvent.setup();
+    setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
+    setScenario('govbr/recuperaUsuario', 'error', 1);
+    renderEditor();
+    await user.click(screen.getByRole('button', { name: 'Adicionar telefone' }));
+    const form = await screen.findByRole('dialog', { name: 'Novo telefone' });
+    await user.type(within(form).getByLabelText('Telefone'), '6536245500');
+    await user.click(within(form).getByRole('button', { name: 'Adicionar' }));
+
+    // Neither the answer nor the record read again tells: nothing is sent again unasked.
+    const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
+    const ok = await screen.findByRole('dialog', { name: 'Telefone cadastrado com sucesso' });
+    await user.click(within(ok).getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByText('Número: 3624-5500')).toBeInTheDocument();
+    expect(requestsTo(fixture, 'telefoneAdicionalCidadao')).toHaveLength(1);
   });
 
   it('a switched scope shows ticked once the fresh record arrives', async () => {
@@ -129,7 +155,7 @@ describe('EditUser', () => {
     expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
   });
 
-  it('holds back an address whose street was emptied after the lookup filled it', async () => {
+  it('holds back an address whose street was emptied after the lookup filled it, and says why', async () => {
     renderEditor({ ...usuarioExemplo, enderecos: [] });
     digitar('CEP', '78120300');
     await vi.waitFor(() => {
@@ -138,8 +164,71 @@ describe('EditUser', () => {
     digitar('Número', '80');
     const atualizar = screen.getByRole('button', { name: 'Atualizar endereço' });
     expect(atualizar).toBeEnabled();
+    expect(screen.queryByText('*Campo obrigatório')).not.toBeInTheDocument();
     digitar('Logradouro', '');
     expect(atualizar).toBeDisabled();
+    expect(campo('Logradouro')).toHaveAccessibleDescription('*Campo obrigatório');
+  });
+
+  it('says which field keeps the address back when the lookup or a new state leaves it empty', async () => {
+    const semRua = { ...enderecosCep['78120300'], logradouro: '', cep: '78120-999' };
+    sandboxServer.use(http.get(/\/ws\/78120999\/json\//, () => HttpResponse.json(semRua)));
+    renderEditor({ ...usuarioExemplo, enderecos: [] });
+    // Nothing is asked for before the citizen starts on the address.
+    expect(screen.queryByText('*Campo obrigatório')).not.toBeInTheDocument();
+    digitar('CEP', '78120999');
+    await vi.waitFor(() => {
+      expect(campo('Bairro').value).toBe('Vila Nova');
+    });
+    await vi.waitFor(() => {
+      expect(campo('Logradouro')).toHaveAccessibleDescription('*Campo obrigatório');
+    });
+    expect(campo('Bairro')).not.toHaveAccessibleDescription();
+
+    // Without a code the state is chosen by hand; another state empties the municipality.
+    digitar('CEP', '');
+    digitar('Logradouro', 'Rua Nova');
+    await userEvent.click(campo('Estado'));
+    await userEvent.click(screen.getByRole('button', { name: 'SP' }));
+    await vi.waitFor(() => {
+      expect(campo('Município')).toHaveAccessibleDescription('*Campo obrigatório');
+    });
+    expect(campo('Logradouro')).not.toHaveAccessibleDescription();
+    expect(screen.getByRole('button', { name: 'Atualizar endereço' })).toBeDisabled();
+  });
+
+  it.each([
+    ['6599', '*Telefone inválido'],
+    ['abc<script>', '*Telefone inválido'],
+    ['659912', '*Telefone inválido'],
+    ['6500000000', '*Telefone inválido'],
+    ['65991234567', undefined],
+  ])('the phone %s says %s under the field', async (digitado, mensagem) => {
+    const user = userEvent.setup();
+    renderEditor();
+    await user.click(screen.getByRole('button', { name: 'Adicionar telefone' }));
+    const form = await screen.findByRole('dialog', { name: 'Novo telefone' });
+    const telefone = within(form).getByLabelText('Telefone');
+    await user.type(telefone, digitado);
+    const adicionar = within(form).getByRole('button', { name: 'Adicionar' });
+    if (mensagem === undefined) {
+      expect(telefone).not.toHaveAccessibleDescription();
+      expect(adicionar).toBeEnabled();
+    } else {
+      expect(telefone).toHaveAccessibleDescription(mensagem);
+      expect(adicionar).toBeDisabled();
+    }
+  });
+
+  it('a phone typed and then cleared is asked for', async () => {
+    const user = userEvent.setup();
+    renderEditor();
+    await user.click(screen.getByRole('button', { name: 'Adicionar telefone' }));
+    const form = await screen.findByRole('dialog', { name: 'Novo telefone' });
+    const telefone = within(form).getByLabelText('Telefone');
+    await user.type(telefone, '65');
+    await user.clear(telefone);
+    expect(telefone).toHaveAccessibleDescription('*Campo obrigatório');
   });
 
   it('will not send a birth date that is no day', () => {

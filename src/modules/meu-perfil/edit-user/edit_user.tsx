@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { PageDefault } from '@/shared/page_default';
 import { DadosAdicionaisEdicao } from './dados_adicionais_edicao';
 import { DadosCompartilhados } from './dados_compartilhados';
@@ -39,15 +40,28 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
         setUsuario,
       ),
   );
-  useEffect(
-    () => () => {
+  const fecharDialogo = useRef<() => void>(() => undefined);
+  const abrirDialogo = useCallback(() => {
+    fecharDialogo.current = abrirDialogoEdicao(controller);
+  }, [controller]);
+  useEffect(() => {
+    // Neither the answer nor the record read again told whether the change
+    // was saved: say so, and check again on request (never a silent resend).
+    const inscricao = controller.desfechoIncerto.subscribe((verificar) => {
+      fecharDialogo.current();
+      mostrarDesfechoIncerto(() => {
+        abrirDialogo();
+        verificar();
+      });
+    });
+    return () => {
+      inscricao.unsubscribe();
       controller.dispose();
-    },
-    [controller],
-  );
+    };
+  }, [controller, abrirDialogo]);
 
   const alterar = (change: () => Promise<void>) => {
-    abrirDialogoEdicao(controller);
+    abrirDialogo();
     void change();
   };
 
@@ -72,14 +86,14 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
             telefones={usuario.telefones ?? []}
             onEditar={(telefone) => {
               controller.mostrarEdicaoTelefone(telefone);
-              abrirDialogoEdicao(controller);
+              abrirDialogo();
             }}
             onApagar={(telefone) => {
               alterar(() => controller.apagarTelefone(telefone));
             }}
             onAdicionar={() => {
               controller.mostrarNovoTelefone();
-              abrirDialogoEdicao(controller);
+              abrirDialogo();
             }}
           />
           <DadosAdicionaisEdicao

@@ -1,13 +1,15 @@
+import { http, HttpResponse } from 'msw';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { usuarioExemplo } from '@sandbox/handlers/usuario';
-import { setScenario } from '@sandbox/scenarios';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { UsuarioBlock } from '@/blocs/bloc_user';
 import { DadosAdicionais, EnderoResposta, Telefone, Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { LoginRepository } from '@/repositories/login_repository';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { requestsTo, prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
+import { sandboxServer } from '@/test/msw_server';
 import {
   dataParaCampo,
   dataParaEnvio,
@@ -183,23 +185,134 @@ describe('EditUserController changes', () => {
   );
 
   it.each(changes)(
-    '%s: a refusal reports its own text and keeps the record',
+    '%s: a refusal reports the portal’s own message, else its own text',
     async (_name, path, change, _ok, falha) => {
-      setScenario(path, 'error');
+      setScenario(path, 'error', 1);
       const { controller, onUsuario } = controllerFor();
+      await change(controller);
+      expect(controller.status.value).toEqual(
+        new StatusEditUser({
+          error: true,
+          errorMessage: 'Serviço temporariamente indisponível. Tente novamente mais tarde.',
+          loadingMessage: 'Carregando...',
+        }),
+      );
+      // A refusal without words of its own.
+      sandboxServer.use(
+        http.all(new RegExp(path), () => new HttpResponse(null, { status: 500 }), { once: true }),
+      );
       await change(controller);
       expect(controller.status.value).toEqual(
         new StatusEditUser({ error: true, errorMessage: falha, loadingMessage: 'Carregando...' }),
       );
       expect(onUsuario).not.toHaveBeenCalled();
       expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(0);
+      // Each refusal was final: the second try was sent anew.
+      expect(requestsTo(fixture, path)).toHaveLength(2);
     },
   );
 
-  it('reports "Erro inesperado" when the change throws', async () => {
-    const perfil = new PerfilRepository();
-    vi.spyOn(perfil, 'postEscopo').mockRejectedValue(new Error('boom'));
-    const { controller } = controllerFor(undefined, perfil);
+  it.each(changes)(
+    '%s: a gateway time-out after the portal saved it is found in the record, sent once',
+    async (_name, path, change, sucesso) => {
+      setScenario(path, 'gateway-timeout', 1);
+      const { controller, block, onUsuario } = controllerFor();
+      const incerto = vi.fn();
+      controller.desfechoIncerto.subscribe(incerto);
+      await change(controller);
+      expect(controller.status.value).toMatchObject({ success: true, successMessage: sucesso });
+      expect(requestsTo(fixture, path)).toHaveLength(1);
+      // The look-up's record is the fresh one: not read a second time.
+      expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(1);
+      expect(onUsuario).toHaveBeenCalledTimes(1);
+      expect(await firstValueFrom(block.user)).toEqual(onUsuario.mock.calls[0]?.[0]);
+      expect(incerto).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<Scenario>(['lost-answer', 'bad-gateway', 'broken-success'])(
+    'a new phone answered with %s shows as added, once',
+    async (scenario) => {
+      setScenario('atende/telefoneAdicionalCidadao', scenario, 1);
+      const { controller, onUsuario } = controllerFor();
+      await controller.salvarTelefone('(65) 3624-5500');
+      expect(controller.status.value).toMatchObject({
+        success: true,
+        successMessage: 'Telefone cadastrado com sucesso',
+      });
+      const novos = onUsuario.mock.calls[0]?.[0].telefones?.filter(
+        (t) => t.telefone === '36245500',
+      );
+      expect(novos).toHaveLength(1);
+      expect(requestsTo(fixture, 'atende/telefoneAdicionalCidadao')).toHaveLength(1);
+    },
+  );
+
+  it('a phone already on record is refused with the portal’s words', async () => {
+    const { controller } = controllerFor();
+    await controller.salvarTelefone('(65) 99876-5432');
+    expect(controller.status.value).toMatchObject({
+      error: true,
+      errorMessage: 'Telefone já cadastrado.',
+    });
+  });
+
+  it('when the record cannot be read either, says so and never sends again; a check finds it', async () => {
+    setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
+    setScenario('govbr/recuperaUsuario', 'error', 1);
+    const { controller, onUsuario } = controllerFor();
+    const verificacoes: (() => void)[] = [];
+    controller.desfechoIncerto.subscribe((verificar) => verificacoes.push(verificar));
+    await controller.salvarTelefone('(65) 3624-5500');
+    expect(verificacoes).toHaveLength(1);
+    expect(controller.status.value).toEqual(StatusEditUser.idle());
+    expect(onUsuario).not.toHaveBeenCalled();
+
+    // The dialog's check only looks.
+    verificacoes[0]?.();
+    await vi.waitFor(() => {
+      expect(controller.status.value).toMatchObject({
+        success: true,
+        successMessage: 'Telefone cadastrado com sucesso',
+      });
+    });
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(2);
+    expect(requestsTo(fixture, 'atende/telefoneAdicionalCidadao')).toHaveLength(1);
+  });
+
+  it('the same phone tapped again while its outcome is unknown only looks', async () => {
+    setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
+    setScenario('govbr/recuperaUsuario', 'error', 1);
+    const { controller } = controllerFor();
+    await controller.salvarTelefone('(65) 3624-5500');
+    await controller.salvarTelefone('(65) 3624-5500');
+    expect(controller.status.value).toMatchObject({ success: true });
+    expect(requestsTo(fixture, 'atende/telefoneAdicionalCidadao')).toHaveLength(1);
+  });
+
+  it('a change the record shows was not saved reports its failure; the retry sends it', async () => {
+    // The connection drops before the portal saves anything.
+    setScenario('escopo/alterarStatus', 'offline', 1);
+    const { controller } = controllerFor();
+    const escopo = Usuario.fromJson(usuarioExemplo).escopos?.[1] ?? fail();
+    await controller.alternarEscopo(escopo);
+    expect(controller.status.value).toMatchObject({
+      error: true,
+      errorMessage: 'Erro ao atualizar.',
+    });
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(1);
+    await controller.alternarEscopo(escopo);
+    expect(controller.status.value).toMatchObject({ success: true });
+    expect(requestsTo(fixture, 'escopo/alterarStatus')).toHaveLength(2);
+    // It looked once more before sending, then read the fresh record.
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(3);
+  });
+
+  it('reports "Erro inesperado" when handing on the fresh record throws', async () => {
+    const { controller, onUsuario } = controllerFor();
+    onUsuario.mockImplementation(() => {
+      throw new Error('boom');
+    });
     await controller.alternarEscopo(fixtureEscopo());
     expect(controller.status.value).toMatchObject({ error: true, errorMessage: 'Erro inesperado' });
   });

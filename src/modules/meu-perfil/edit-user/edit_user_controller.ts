@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import {
   DadosAdicionais,
@@ -16,6 +16,22 @@ import type { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { onlyDigits } from '@/shared/masks';
 import { logger } from '@/utils/logger';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
+import {
+  envioDaAlteracao,
+  enderecoGravado,
+  escopoGravado,
+  type AlteracaoFeita,
+  mesmoTexto,
+  procurarNoRegistro,
+  telefoneGravado,
+  telefoneRemovido,
+} from '@/modules/meu-perfil/alteracao_no_registro';
+import {
+  mensagemDaRecusa,
+  type Desfecho,
+  type EnvioVerificado,
+  type ResultadoEnvio,
+} from '@/service/desfecho_envio';
 import {
   CARREGANDO,
   ERRO_INESPERADO,
@@ -91,6 +107,28 @@ export interface CamposDadosAdicionais {
   numrTituloEleitor: string;
 }
 
+/** The four fields the editor sends are on record (the birth date in either of its forms). */
+export function dadosAdicionaisGravados(usuario: Usuario, dados: DadosAdicionais): boolean {
+  const gravados = usuario.dadosAdicionais;
+  return (
+    gravados !== undefined &&
+    mesmoTexto(gravados.nomeMae, dados.nomeMae) &&
+    mesmoTexto(gravados.numrRg, dados.numrRg) &&
+    mesmoTexto(gravados.numrTituloEleitor, dados.numrTituloEleitor) &&
+    mesmoTexto(dataParaCampo(gravados.dataNascimento), dataParaCampo(dados.dataNascimento))
+  );
+}
+
+/** One change of the profile, as sent and as looked for on record. */
+export interface Alteracao {
+  readonly textos: TextosAlteracao;
+  /** Names the change: the citizen's retry of the same change is the same piece of work. */
+  readonly chave: string;
+  readonly enviar: () => Promise<Desfecho<true>>;
+  /** Whether a user record read again holds the change. */
+  readonly gravada: (usuario: Usuario) => boolean;
+}
+
 /**
  * The profile editor's state outside React: the change status, the typed
  * phone text and the current address, and the changes themselves. Every
@@ -101,6 +139,13 @@ export class EditUserController {
   readonly status = new BehaviorSubject<StatusEditUser>(StatusEditUser.idle());
   readonly telefoneDigitado = new BehaviorSubject<string>('');
   readonly enderecoAtual: BehaviorSubject<EnderoResposta | undefined>;
+  /**
+   * A change whose outcome neither its answer nor the record read again
+   * could tell: the page says so, and offers the given check.
+   */
+  readonly desfechoIncerto = new Subject<() => void>();
+  /** The changes whose outcome is still to be checked, by `Alteracao.chave`. */
+  private readonly envios = new Map<string, EnvioVerificado<AlteracaoFeita>>();
 
   constructor(
     usuario: Usuario,
@@ -116,6 +161,7 @@ export class EditUserController {
     this.status.complete();
     this.telefoneDigitado.complete();
     this.enderecoAtual.complete();
+    this.desfechoIncerto.complete();
   }
 
   /** Back to the idle status and an empty phone text, once the dialog has gone. */
@@ -132,30 +178,23 @@ export class EditUserController {
     this.status.next(new StatusEditUser({ editPhone: true, telefone }));
   }
 
-  /** One change: progress, the call, the fresh record on success, then the outcome. */
-  async alterar(textos: TextosAlteracao, call: () => Promise<boolean>): Promise<void> {
+  /**
+   * One change: progress, the call, the fresh record on success, then the
+   * outcome. A change whose answer was lost is looked for in the record
+   * read again before anything is sent a second time; the same change
+   * retried is the same piece of work, so it is looked for first too.
+   */
+  async alterar(alteracao: Alteracao): Promise<void> {
+    const { textos, chave } = alteracao;
     this.status.next(new StatusEditUser({ loading: true, loadingMessage: textos.progresso }));
     try {
-      if (await call()) {
-        await this.updateUser();
-        this.status.next(
-          new StatusEditUser({
-            success: true,
-            successMessage: textos.sucesso,
-            loadingMessage: CARREGANDO,
-          }),
-        );
-      } else {
-        this.status.next(
-          new StatusEditUser({
-            error: true,
-            errorMessage: textos.falha,
-            loadingMessage: CARREGANDO,
-          }),
-        );
-      }
+      const resultado = await this.envioDe(alteracao).executar();
+      // Done or refused, the change is over: the same values later are a new change.
+      if (resultado.tipo === 'feito' || resultado.tipo === 'recusado') this.envios.delete(chave);
+      await this.publicarDesfecho(alteracao, resultado);
     } catch (error) {
       logger.debug(`Falha na alteração: ${errorText(error)}`);
+      this.envios.delete(chave);
       this.status.next(
         new StatusEditUser({
           error: true,
@@ -163,6 +202,68 @@ export class EditUserController {
           loadingMessage: CARREGANDO,
         }),
       );
+    }
+  }
+
+  private envioDe(alteracao: Alteracao): EnvioVerificado<AlteracaoFeita> {
+    const existente = this.envios.get(alteracao.chave);
+    if (existente) return existente;
+    const envio = envioDaAlteracao(alteracao.enviar, async () => {
+      const code = await secureStore().read(SecureKeys.codeGovBr);
+      return procurarNoRegistro(
+        this.usuarioBlock,
+        code ?? '',
+        this.loginRepository,
+        alteracao.gravada,
+      );
+    });
+    this.envios.set(alteracao.chave, envio);
+    return envio;
+  }
+
+  private async publicarDesfecho(
+    alteracao: Alteracao,
+    resultado: ResultadoEnvio<AlteracaoFeita>,
+  ): Promise<void> {
+    const { textos } = alteracao;
+    const falha = (errorMessage: string) => {
+      this.status.next(
+        new StatusEditUser({ error: true, errorMessage, loadingMessage: CARREGANDO }),
+      );
+    };
+    switch (resultado.tipo) {
+      case 'ignorado':
+        // The same change is on its way: its own run reports.
+        return;
+      case 'feito': {
+        const { usuario } = resultado.valor;
+        // Found in the record read again: that record is the fresh one.
+        if (usuario) this.onUsuario(usuario);
+        else await this.updateUser();
+        this.status.next(
+          new StatusEditUser({
+            success: true,
+            successMessage: textos.sucesso,
+            loadingMessage: CARREGANDO,
+          }),
+        );
+        return;
+      }
+      case 'recusado':
+        // Status 0: it never left (no token), and the portal said nothing.
+        falha(
+          (resultado.status > 0 ? mensagemDaRecusa(resultado.corpo) : undefined) ?? textos.falha,
+        );
+        return;
+      case 'naoRegistrado':
+        falha(textos.falha);
+        return;
+      case 'incerto':
+        this.status.next(StatusEditUser.idle());
+        this.desfechoIncerto.next(() => {
+          void this.alterar(alteracao);
+        });
+        return;
     }
   }
 
@@ -176,20 +277,32 @@ export class EditUserController {
   /** Adds the typed phone, or changes `anterior` in place (same contact id). */
   salvarTelefone(texto: string, anterior?: Telefone): Promise<void> {
     const telefone = telefoneDoTexto(texto, anterior);
-    const textos =
-      telefone.idCidadaoContato === undefined ? TEXTOS.novoTelefone : TEXTOS.alterarTelefone;
-    return this.alterar(textos, () => this.perfilRepository.postTelefone(telefone));
+    return this.alterar({
+      textos:
+        telefone.idCidadaoContato === undefined ? TEXTOS.novoTelefone : TEXTOS.alterarTelefone,
+      chave: `telefone:${JSON.stringify(telefone.toJson())}`,
+      enviar: () => this.perfilRepository.enviarTelefone(telefone),
+      gravada: (usuario) => telefoneGravado(usuario, telefone),
+    });
   }
 
   apagarTelefone(telefone: Telefone): Promise<void> {
     if (telefone.principal === 'S') return Promise.resolve();
-    return this.alterar(TEXTOS.apagarTelefone, () =>
-      this.perfilRepository.deleteTelefone(telefone),
-    );
+    return this.alterar({
+      textos: TEXTOS.apagarTelefone,
+      chave: `apagar:${JSON.stringify(telefone.toJson())}`,
+      enviar: () => this.perfilRepository.enviarRemocaoTelefone(telefone),
+      gravada: (usuario) => telefoneRemovido(usuario, telefone),
+    });
   }
 
   atualizarEndereco(endereco: EnderoResposta): Promise<void> {
-    return this.alterar(TEXTOS.endereco, () => this.perfilRepository.postEndereco(endereco));
+    return this.alterar({
+      textos: TEXTOS.endereco,
+      chave: `endereco:${JSON.stringify(endereco)}`,
+      enviar: () => this.perfilRepository.enviarEndereco(endereco),
+      gravada: (usuario) => enderecoGravado(usuario, endereco),
+    });
   }
 
   /**
@@ -212,14 +325,21 @@ export class EditUserController {
       indiNaciona: guardados?.indiNaciona,
       idMunicipioNatural: guardados?.idMunicipioNatural,
     });
-    return this.alterar(TEXTOS.dadosAdicionais, () =>
-      this.perfilRepository.postDadosAdicionais(dados),
-    );
+    return this.alterar({
+      textos: TEXTOS.dadosAdicionais,
+      chave: `dados:${JSON.stringify(dados)}`,
+      enviar: () => this.perfilRepository.enviarDadosAdicionais(dados),
+      gravada: (usuario) => dadosAdicionaisGravados(usuario, dados),
+    });
   }
 
   alternarEscopo(escopo: Escopos): Promise<void> {
-    return this.alterar(TEXTOS.escopo, () =>
-      this.perfilRepository.postEscopo(escopo, escopo.indiAtivo !== 'S'),
-    );
+    const ativo = escopo.indiAtivo !== 'S';
+    return this.alterar({
+      textos: TEXTOS.escopo,
+      chave: `escopo:${escopo.codgEscopo ?? ''}:${String(ativo)}`,
+      enviar: () => this.perfilRepository.enviarEscopo(escopo, ativo),
+      gravada: (usuario) => escopoGravado(usuario, escopo, ativo),
+    });
   }
 }

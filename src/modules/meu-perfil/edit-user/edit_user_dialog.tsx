@@ -10,11 +10,22 @@ import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form
 import { AppColors } from '@/shared/theme/app_theme';
 import { TELEFONE_INVALIDO, telefoneValido } from '@/shared/validators/telefone_valido';
 import { useStream } from '@/utils/use_stream';
+import { OBRIGATORIO } from '@/modules/meu-perfil/campos_validos';
 import type { EditUserController } from './edit_user_controller';
 import { LatestRequest } from '@/utils/latest_request';
 
 /** The shortest typed phone the form takes: "(65) 3321-4567". */
 export const TELEFONE_MINIMO = 14;
+
+/**
+ * Why "Adicionar"/"Atualizar" stays off: nothing typed, or a number cut
+ * short ("(65) 99") or not a real one; letters are never taken, so a text
+ * of them leaves only the mask's "(".
+ */
+export function motivoTelefone(text: string): string | undefined {
+  if (text === '') return OBRIGATORIO;
+  return text.length >= TELEFONE_MINIMO && telefoneValido(text) ? undefined : TELEFONE_INVALIDO;
+}
 
 function FormTelefone({
   controller,
@@ -34,7 +45,7 @@ function FormTelefone({
   // The published text starts empty: the number has to be edited before it can be sent.
   const digitado = useStream(controller.telefoneDigitado, controller.telefoneDigitado.value);
   // Only a number that can be real: "(00) 0000-0000" is not one.
-  const pronto = digitado.length >= TELEFONE_MINIMO && telefoneValido(digitado);
+  const pronto = motivoTelefone(digitado) === undefined;
   return (
     <div className="edit-user-dialogo__telefone">
       <h2 id={titleId} className="edit-user-dialogo__titulo">
@@ -48,9 +59,7 @@ function FormTelefone({
         isNumber
         isLast
         autoValidade
-        validator={(text) =>
-          text.length >= TELEFONE_MINIMO && !telefoneValido(text) ? TELEFONE_INVALIDO : undefined
-        }
+        validator={motivoTelefone}
         onChanged={(text) => {
           controller.telefoneDigitado.next(text);
         }}
@@ -140,22 +149,31 @@ export const VOLTA_AO_INICIO_MS = 500;
 const aberturas = new LatestRequest();
 
 /**
- * Opens the change dialog over the page. Once it has gone, by any means,
- * the status returns to idle half a second later, unless another dialog
- * has opened meanwhile.
+ * Opens the change dialog over the page; answers what closes it. Once it
+ * has gone, by any means, the status returns to idle half a second later,
+ * unless another dialog has opened meanwhile.
  */
-export function abrirDialogoEdicao(controller: EditUserController): void {
+export function abrirDialogoEdicao(controller: EditUserController): () => void {
   const vigente = aberturas.begin();
-  void openDialog((close) => (
-    <DialogoEdicao
-      controller={controller}
-      close={() => {
-        close();
-      }}
-    />
-  )).then(() => {
+  let fechar: () => void = () => undefined;
+  void openDialog((close) => {
+    fechar = () => {
+      close();
+    };
+    return (
+      <DialogoEdicao
+        controller={controller}
+        close={() => {
+          close();
+        }}
+      />
+    );
+  }).then(() => {
     setTimeout(() => {
       if (vigente()) controller.voltarAoInicio();
     }, VOLTA_AO_INICIO_MS);
   });
+  return () => {
+    fechar();
+  };
 }

@@ -1,18 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { EnderoResposta } from '@/models/usuario';
 import { validateCep } from '@/modules/meu-perfil/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
+  AppForm,
   MyTextFormField,
   useControllerText,
+  useFormKey,
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { logger } from '@/utils/logger';
 import { avisarCepDesconhecido, useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
 import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
-import { validarNumero } from '@/modules/meu-perfil/campos_validos';
+import { obrigatorio, validarNumero } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 
 export const CEP_INVALIDO_EDIT = '*CEP inválido';
@@ -80,70 +82,103 @@ export function EnderecoEdicao({
     useControllerText(municipio),
     estadoTexto,
   ];
+  const numeroTexto = useControllerText(numero);
   const motivo = motivoCep(cepTexto, cepConsulta, CEP_INVALIDO_EDIT);
-  const numeroValido = validarNumero(useControllerText(numero)) === undefined;
+  const numeroValido = validarNumero(numeroTexto) === undefined;
   const enderecoCompleto =
     motivo === undefined && numeroValido && obrigatorios.every((t) => t.trim() !== '');
 
+  // Once the citizen has changed the address, each field says what keeps
+  // "Atualizar endereço" off, also a field the lookup left empty or a
+  // municipality cleared by another state; not while a code is half typed
+  // or being looked up, when the fields are about to be filled.
+  const formKey = useFormKey();
+  const [inicial] = useState(() => [cepTexto, numeroTexto, ...obrigatorios].join('\u0000'));
+  const alterado = [cepTexto, numeroTexto, ...obrigatorios].join('\u0000') !== inicial;
+  const conferir =
+    alterado && (semCep || validateCep(cepTexto)) && cepConsulta?.estado !== 'consultando';
+  useEffect(() => {
+    if (conferir) formKey.validate();
+  });
+
   return (
-    <section className="edit-user__secao" aria-labelledby="edit-user-endereco">
-      <h2 id="edit-user-endereco" className="perfil__titulo">
-        Endereço
-      </h2>
-      <MyTextFormField
-        label="CEP"
-        hintText=""
-        controller={cep}
-        isCEP
-        isNumber
-        autoValidade
-        validator={(text) =>
-          text === '' ? undefined : motivoCep(text, cepConsulta, CEP_INVALIDO_EDIT)
-        }
-        onChanged={(text) => {
-          if (validateCep(text)) void getAddressByCep();
-        }}
-      />
-      <MyTextFormField label="Logradouro" hintText="Rua 24 de maio" controller={logradouro} />
-      <MyTextFormField label="Número" controller={numero} autoValidade validator={validarNumero} />
-      <MyTextFormField label="Complemento" hintText="Apto 1104" controller={complemento} />
-      <MyTextFormField label="Bairro" hintText="República" controller={bairro} />
-      <ComboBox
-        label="Município"
-        hintText=""
-        items={municipios}
-        controller={municipio}
-        enabled={estadoTexto !== '' && semCep}
-      />
-      <ComboBox
-        label="Estado"
-        hintText=""
-        items={siglas}
-        controller={estado}
-        enabled={semCep}
-        onTap={() => {
-          municipio.clear();
-        }}
-      />
-      <ButtonWidgetApp
-        textButton="Atualizar endereço"
-        onPressed={
-          enderecoCompleto
-            ? () => {
-                const endereco = new EnderoResposta({
-                  nomeLogradouroEndereco: logradouro.text,
-                  numrEndereco: numero.text,
-                  nomeBairroEndereco: bairro.text,
-                  codgCepEndereco: cep.text,
-                  nomeCidadeEndereco: municipio.text,
-                  siglaEstadoEndereco: estado.text,
-                  descComplemento: complemento.text,
-                });
-                onAtualizar(endereco);
-              }
-            : null
-        }
-      />
-    </section>
+    <AppForm formKey={formKey}>
+      <section className="edit-user__secao" aria-labelledby="edit-user-endereco">
+        <h2 id="edit-user-endereco" className="perfil__titulo">
+          Endereço
+        </h2>
+        <MyTextFormField
+          label="CEP"
+          hintText=""
+          controller={cep}
+          isCEP
+          isNumber
+          autoValidade
+          validator={(text) =>
+            text === '' ? undefined : motivoCep(text, cepConsulta, CEP_INVALIDO_EDIT)
+          }
+          onChanged={(text) => {
+            if (validateCep(text)) void getAddressByCep();
+          }}
+        />
+        <MyTextFormField
+          label="Logradouro"
+          hintText="Rua 24 de maio"
+          controller={logradouro}
+          autoValidade
+          validator={obrigatorio}
+        />
+        <MyTextFormField
+          label="Número"
+          controller={numero}
+          autoValidade
+          validator={validarNumero}
+        />
+        <MyTextFormField label="Complemento" hintText="Apto 1104" controller={complemento} />
+        <MyTextFormField
+          label="Bairro"
+          hintText="República"
+          controller={bairro}
+          autoValidade
+          validator={obrigatorio}
+        />
+        <ComboBox
+          label="Município"
+          hintText=""
+          items={municipios}
+          controller={municipio}
+          enabled={estadoTexto !== '' && semCep}
+        />
+        <ComboBox
+          label="Estado"
+          hintText=""
+          items={siglas}
+          controller={estado}
+          enabled={semCep}
+          onTap={() => {
+            municipio.clear();
+          }}
+        />
+        <ButtonWidgetApp
+          textButton="Atualizar endereço"
+          onPressed={
+            enderecoCompleto
+              ? () => {
+                  const endereco = new EnderoResposta({
+                    nomeLogradouroEndereco: logradouro.text,
+                    numrEndereco: numero.text,
+                    nomeBairroEndereco: bairro.text,
+                    codgCepEndereco: cep.text,
+                    nomeCidadeEndereco: municipio.text,
+                    siglaEstadoEndereco: estado.text,
+                    descComplemento: complemento.text,
+                  });
+                  onAtualizar(endereco);
+                }
+              : null
+          }
+        />
+      </section>
+    </AppForm>
   );
 }

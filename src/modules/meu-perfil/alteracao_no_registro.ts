@@ -1,0 +1,95 @@
+// Whether a change of the citizen's profile is on record, read from the
+// whole user record the portal answers. A change whose answer was lost (a
+// gateway's time-out page, a dropped connection) may have been saved: the
+// record read again tells, before the change is sent a second time.
+import type { UsuarioBlock } from '@/blocs/bloc_user';
+import type { EnderoResposta, Escopos, Telefone, Usuario } from '@/models/usuario';
+import type { LoginRepository } from '@/repositories/login_repository';
+import { EnvioVerificado, type Desfecho } from '@/service/desfecho_envio';
+import { onlyDigits } from '@/shared/masks';
+import { recarregarUsuario } from './recarregar_usuario';
+
+/** The portal trims what it keeps; an absent value is an empty one. */
+export const mesmoTexto = (a: string | undefined, b: string | undefined): boolean =>
+  (a ?? '').trim() === (b ?? '').trim();
+
+const mesmoNumero = (a: Telefone, b: Telefone): boolean =>
+  onlyDigits(a.ddd ?? '') === onlyDigits(b.ddd ?? '') &&
+  onlyDigits(a.telefone ?? '') === onlyDigits(b.telefone ?? '');
+
+/** A new phone is on record with its number; a changed one holds it under its own contact id. */
+export function telefoneGravado(usuario: Usuario, telefone: Telefone): boolean {
+  return (usuario.telefones ?? []).some(
+    (t) =>
+      mesmoNumero(t, telefone) &&
+      (telefone.idCidadaoContato === undefined || t.idCidadaoContato === telefone.idCidadaoContato),
+  );
+}
+
+/** A removed phone is no longer on record (it is named by its values, as it was sent). */
+export function telefoneRemovido(usuario: Usuario, telefone: Telefone): boolean {
+  return !(usuario.telefones ?? []).some(
+    (t) => mesmoNumero(t, telefone) && mesmoTexto(t.prefixo, telefone.prefixo),
+  );
+}
+
+/** The address sent is one of the record's (the postal code compared by its digits). */
+export function enderecoGravado(usuario: Usuario, endereco: EnderoResposta): boolean {
+  return (usuario.enderecos ?? []).some(
+    (e) =>
+      onlyDigits(e.codgCepEndereco ?? '') === onlyDigits(endereco.codgCepEndereco ?? '') &&
+      mesmoTexto(e.nomeLogradouroEndereco, endereco.nomeLogradouroEndereco) &&
+      mesmoTexto(e.numrEndereco, endereco.numrEndereco) &&
+      mesmoTexto(e.nomeBairroEndereco, endereco.nomeBairroEndereco) &&
+      mesmoTexto(e.nomeCidadeEndereco, endereco.nomeCidadeEndereco) &&
+      mesmoTexto(e.siglaEstadoEndereco, endereco.siglaEstadoEndereco) &&
+      mesmoTexto(e.descComplemento, endereco.descComplemento),
+  );
+}
+
+/** The scope is on record in the state asked for ("S" active, "N" not). */
+export function escopoGravado(usuario: Usuario, escopo: Escopos, ativo: boolean): boolean {
+  const gravado = (usuario.escopos ?? []).find((e) => e.codgEscopo === escopo.codgEscopo);
+  return (gravado?.indiAtivo === 'S') === ativo && gravado !== undefined;
+}
+
+/**
+ * Reads the record again (handing it to the session) and looks for the
+ * change in it: the record when the change is there, null when it surely
+ * is not, undefined when the record could not be read.
+ */
+export async function procurarNoRegistro(
+  usuarioBlock: UsuarioBlock,
+  code: string | undefined,
+  loginRepository: LoginRepository,
+  gravada: (usuario: Usuario) => boolean,
+): Promise<Usuario | null | undefined> {
+  const usuario = await recarregarUsuario(usuarioBlock, code, loginRepository);
+  if (!usuario) return undefined;
+  return gravada(usuario) ? usuario : null;
+}
+
+/** A change done: the record read again when that is how it was found. */
+export interface AlteracaoFeita {
+  readonly usuario?: Usuario;
+}
+
+/**
+ * One change sent at most once: `enviar` files it, `procurar` (usually
+ * `procurarNoRegistro`) looks for it after its answer was lost.
+ */
+export function envioDaAlteracao(
+  enviar: () => Promise<Desfecho<true>>,
+  procurar: () => Promise<Usuario | null | undefined>,
+): EnvioVerificado<AlteracaoFeita> {
+  return new EnvioVerificado<AlteracaoFeita>({
+    enviar: async () => {
+      const desfecho = await enviar();
+      return desfecho.tipo === 'feito' ? { tipo: 'feito', valor: {} } : desfecho;
+    },
+    procurar: async () => {
+      const usuario = await procurar();
+      return usuario ? { usuario } : usuario;
+    },
+  });
+}
