@@ -212,10 +212,7 @@ describe('the profile', () => {
     await setScenario('atende/atualizarEnderecoCidadao', 'error', 1);
     await visivel(page.getByRole('button', { name: 'Atualizar' })).click();
     const erro = page.getByRole('dialog');
-    // The portal's own words.
-    await erro
-      .getByText('Serviço temporariamente indisponível. Tente novamente mais tarde.')
-      .waitFor({ timeout: 10000 });
+    await erro.getByText('Erro ao atualizar endereço').waitFor({ timeout: 10000 });
     await screenshot(page, 'perfil-endereco-recusado');
     await erro.getByRole('button', { name: 'OK' }).click();
     expect(await campo('Logradouro').inputValue()).toBe('Avenida das Palmeiras');

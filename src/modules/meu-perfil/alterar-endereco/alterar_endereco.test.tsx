@@ -15,7 +15,6 @@ import { Endereco } from './endereco';
 
 const fixture = prepararSessaoPerfil();
 
-const SERVICO_INDISPONIVEL = 'Serviço temporariamente indisponível. Tente novamente mais tarde.';
 
 const campo = (label: string) => screen.getByLabelText<HTMLTextAreaElement>(label);
 
@@ -115,7 +114,7 @@ describe('AlterarEndereco', () => {
   });
 
   it.each<[string, Scenario, string, number]>([
-    ['a refusal, in the portal’s words', 'error', SERVICO_INDISPONIVEL, 0],
+    ['a refusal', 'error', ERRO_ATUALIZAR_ENDERECO, 0],
     ['a send lost before the portal saved it', 'offline', ERRO_ATUALIZAR_ENDERECO, 1],
   ])('%s keeps the form filled and says so', async (_caso, scenario, mensagem, releituras) => {
     const pop = vi.spyOn(MyRouter.instance, 'pop');

@@ -20,7 +20,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { mensagemDaRecusa, type EnvioVerificado } from '@/service/desfecho_envio';
+import type { EnvioVerificado } from '@/service/desfecho_envio';
 import { EnderoResposta } from '@/models/usuario';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import {
@@ -189,15 +189,11 @@ export function AlterarEndereco({
           void sendForm();
         });
         return;
+      // The form's own failure text: the portal's words are not read.
       case 'recusado':
-      case 'naoRegistrado': {
-        const mensagem =
-          resultado.tipo === 'recusado' && resultado.status > 0
-            ? mensagemDaRecusa(resultado.corpo)
-            : undefined;
-        mostrarErroPadrao(mensagem ?? ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
+      case 'naoRegistrado':
+        mostrarErroPadrao(ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
         return;
-      }
     }
   };
 

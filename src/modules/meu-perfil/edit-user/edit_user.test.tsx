@@ -95,10 +95,7 @@ describe('EditUser', () => {
     renderEditor();
     const escopo = screen.getByRole('checkbox', { name: /Permitir que os órgãos/ });
     await user.click(escopo);
-    // The portal's own words.
-    expect(
-      await screen.findByText('Serviço temporariamente indisponível. Tente novamente mais tarde.'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Erro ao atualizar.')).toBeInTheDocument();
     expect(escopo).not.toBeChecked();
   });
 

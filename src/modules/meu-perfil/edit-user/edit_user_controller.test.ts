@@ -185,19 +185,14 @@ describe('EditUserController changes', () => {
   );
 
   it.each(changes)(
-    '%s: a refusal reports the portal’s own message, else its own text',
+    '%s: a refusal reports its own text, whatever the portal says, and is final',
     async (_name, path, change, _ok, falha) => {
       setScenario(path, 'error', 1);
       const { controller, onUsuario } = controllerFor();
       await change(controller);
       expect(controller.status.value).toEqual(
-        new StatusEditUser({
-          error: true,
-          errorMessage: 'Serviço temporariamente indisponível. Tente novamente mais tarde.',
-          loadingMessage: 'Carregando...',
-        }),
+        new StatusEditUser({ error: true, errorMessage: falha, loadingMessage: 'Carregando...' }),
       );
-      // A refusal without words of its own.
       sandboxServer.use(
         http.all(new RegExp(path), () => new HttpResponse(null, { status: 500 }), { once: true }),
       );
@@ -248,13 +243,14 @@ describe('EditUserController changes', () => {
     },
   );
 
-  it('a phone already on record is refused with the portal’s words', async () => {
+  it('a phone already on record is refused with its own text, and nothing is looked up', async () => {
     const { controller } = controllerFor();
     await controller.salvarTelefone('(65) 99876-5432');
     expect(controller.status.value).toMatchObject({
       error: true,
-      errorMessage: 'Telefone já cadastrado.',
+      errorMessage: 'Erro ao cadastrar telefone',
     });
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(0);
   });
 
   it('when the record cannot be read either, says so and never sends again; a check finds it', async () => {

@@ -26,12 +26,7 @@ import {
   telefoneGravado,
   telefoneRemovido,
 } from '@/modules/meu-perfil/alteracao_no_registro';
-import {
-  mensagemDaRecusa,
-  type Desfecho,
-  type EnvioVerificado,
-  type ResultadoEnvio,
-} from '@/service/desfecho_envio';
+import { type Desfecho, type EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
 import {
   CARREGANDO,
   ERRO_INESPERADO,
@@ -249,12 +244,8 @@ export class EditUserController {
         );
         return;
       }
+      // The change's own failure text: the portal's words are not read.
       case 'recusado':
-        // Status 0: it never left (no token), and the portal said nothing.
-        falha(
-          (resultado.status > 0 ? mensagemDaRecusa(resultado.corpo) : undefined) ?? textos.falha,
-        );
-        return;
       case 'naoRegistrado':
         falha(textos.falha);
         return;
