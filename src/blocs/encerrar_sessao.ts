@@ -1,5 +1,5 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { preferences, SESSION_PREFERENCE_KEYS } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
@@ -8,22 +8,8 @@ import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
-/** Preferences that end with the session. */
-export const LOGOUT_PREFERENCE_KEYS = [
-  PreferenceKeys.user,
-  PreferenceKeys.protocoloAtendeMorvane,
-  PreferenceKeys.idServicoStorage,
-  // The last search travels with the next service-detail request.
-  PreferenceKeys.buscar,
-  PreferenceKeys.idTermoBuscado,
-  PreferenceKeys.idBuscaElastic,
-  // A fishing-licence request's personal data.
-  PreferenceKeys.dadosUsuario,
-  PreferenceKeys.dadosLicenca,
-  PreferenceKeys.dadosSucesso,
-  // The passports kept for offline use are the signed-in citizen's.
-  PreferenceKeys.listaDados,
-] as const;
+/** Preferences that end with the session (kept in the secure store meanwhile). */
+export const LOGOUT_PREFERENCE_KEYS = SESSION_PREFERENCE_KEYS;
 /** Secure-store keys that end with the session. */
 export const LOGOUT_SECURE_KEYS = [
   SecureKeys.code,

@@ -51,8 +51,9 @@ describe('descartarLoginIncompleto', () => {
     expect(revogar.mock.calls).toEqual(revoked);
     const left = [...secure.data.keys()].sort();
     expect(left).toEqual(
+      // The saved record is kept in the secure store too.
       user
-        ? [...Object.keys(stored), SecureKeys.firstLoginUser].sort()
+        ? [...Object.keys(stored), SecureKeys.firstLoginUser, 'user'].sort()
         : [SecureKeys.firstLoginUser],
     );
   });
