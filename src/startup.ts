@@ -7,6 +7,7 @@ import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { LocalAuth } from './service/local_auth_service';
 import { removeGatewayToken } from './service/gateway_token_removal';
+import { encerrarPedidosAdiantados, receberPedidosAdiantados } from './service/pedidos_adiantados';
 import { registerTokenProvider, type TokenProvider } from './service/token_provider';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
@@ -36,6 +37,22 @@ function limparDadosDeSessao(): void {
 }
 
 /**
+ * The start's requests that the page sent ahead are taken off the window
+ * now, and taken from only until the app first opens another page.
+ */
+function receberAdiantados(env: AppEnvironment): void {
+  receberPedidosAdiantados(env.wso2URLBase);
+  const router = MyRouter.instance;
+  const parar = router.subscribe(() => {
+    const caminho = router.top?.path;
+    if (router.entries.length > 1 || (caminho !== '/' && caminho !== '/home')) {
+      encerrarPedidosAdiantados();
+      parar();
+    }
+  });
+}
+
+/**
  * Fills the service locator with what lives for the whole run and primes the
  * preferences every start begins with: the citizen's access type, no error
  * log and no cached gateway token.
@@ -43,6 +60,7 @@ function limparDadosDeSessao(): void {
 export async function preload(flavorName?: string): Promise<AppEnvironment> {
   FlavorsImpl.initialize(flavorName);
   const env = locator.get(AppEnvironment);
+  receberAdiantados(env);
   // The HTTP service asks this for the bearer token of the calls that carry
   // one. The repository is not imported here: a start on another page than
   // the home loads it (and the HTTP client under it) with its first call.
