@@ -23,7 +23,9 @@ async function stored(page: Page) {
     acessToken: await segredoGuardado(page, 'acessToken'),
     codeGovBr: await segredoGuardado(page, 'codeGovBr'),
     code: await segredoGuardado(page, 'code'),
-    user: await preferenciaGuardada(page, 'user'),
+    // The citizen's record is kept with the secrets, never in the plain preferences.
+    user: await segredoGuardado(page, 'user'),
+    userNasPreferencias: await preferenciaGuardada(page, 'user'),
     indiTipoAcesso: await preferenciaGuardada(page, 'indiTipoAcesso'),
   };
 }
@@ -69,6 +71,7 @@ describe('sign-on', () => {
     const afterLogin = await stored(page);
     expect(afterLogin.acessToken).toBeTruthy();
     expect(afterLogin.user).toContain('Maria Aparecida dos Santos');
+    expect(afterLogin.userNasPreferencias).toBeNull();
 
     await page.reload();
     await botaoMenuDoPainel(page).waitFor();
@@ -78,6 +81,7 @@ describe('sign-on', () => {
     await page.getByText('Faça login').waitFor();
     const afterLogout = await stored(page);
     expect(afterLogout.acessToken).toBeNull();
+    expect(afterLogout.user).toBeNull();
     expect(afterLogout.user).toBeNull();
     await expect.poll(() => tokenRevogado(afterLogin.acessToken ?? '')).toBe(true);
   });
