@@ -23,7 +23,8 @@ function logStoreFailure(what: string) {
 /**
  * What an earlier run may have left: a login that never completed (the app
  * reloaded or closed on the terms page) is removed and revoked, and the last
- * citizen's whole record of older versions shrinks to the CPF.
+ * citizen's whole record of older versions shrinks to the CPF's digest
+ * (which, in a browser, goes too while nobody is signed in).
  */
 function limparDadosDeSessao(): void {
   // Loaded apart: the home's first screen does not wait for it.
@@ -32,7 +33,10 @@ function limparDadosDeSessao(): void {
     .then(({ descartarLoginIncompleto }) => descartarLoginIncompleto())
     .catch(logStoreFailure('descartar um login não concluído'));
   limpeza
-    .then(({ migrarUltimoUsuario }) => migrarUltimoUsuario())
+    .then(async ({ migrarUltimoUsuario, descartarImpressaoNaWeb }) => {
+      await migrarUltimoUsuario();
+      await descartarImpressaoNaWeb();
+    })
     .catch(logStoreFailure('migrar o último usuário'));
 }
 
