@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './settings/csp.mjs';
 import { loadSettings } from './settings/settings.mjs';
-import { adiantarPedidos } from './src/service/pedidos_adiantados';
+import { adiantarPedidos, enderecosDoInicio } from './src/service/pedidos_adiantados';
 
 const ICONE = 'virtual:ionicon/';
 
@@ -162,9 +162,10 @@ function preloadStartPath(modules: readonly string[]): Plugin {
  * the gateway's settings).
  */
 function primeirosPedidos(settings: Record<string, string>): string {
+  const gateway = settings.NERIO_WSO2_URL_BASE ?? '';
   const config = JSON.stringify({
-    gateway: settings.NERIO_WSO2_URL_BASE ?? '',
     credencial: settings.NERIO_HIDROVA_TOKEN ?? '',
+    enderecos: enderecosDoInicio(gateway),
   }).replaceAll('<', '\\u003c');
   return `(${adiantarPedidos.toString()})(${config});`;
 }

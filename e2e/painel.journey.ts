@@ -12,6 +12,7 @@ import {
   ORIGIN,
   phoneContext,
   preferenciaGuardada,
+  segredoGuardado,
   resetIdentidade,
   screenshot,
   setScenario,
@@ -143,6 +144,7 @@ describe('the citizen panel', () => {
       .click();
     await page.getByText('Faça login').waitFor({ timeout: 15000 });
     expect(await preferenciaGuardada(page, 'user')).toBeNull();
+    expect(await segredoGuardado(page, 'user')).toBeNull();
   });
 });
 

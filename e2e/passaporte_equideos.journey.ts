@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PASSAPORTES_POR_CPF } from '../sandbox/fixtures/rurivo/passaportes';
+import { usuarioExemplo } from '../sandbox/handlers/usuario';
 import {
   escolherNoMenuDoPainel,
   expectAccessible,
@@ -30,6 +31,31 @@ async function abrirPassaportes(page: Page): Promise<void> {
   await visivel(page.getByRole('button', { name: 'Passaporte de equídeos' })).click();
   await visivel(page.getByRole('heading', { name: 'Passaporte de equídeos' })).waitFor();
 }
+
+/** Everything the plain preferences hold (`CapacitorStorage.*` in a browser), keys and values. */
+function preferenciasSimples(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Object.entries(localStorage)
+      .filter(([chave]) => chave.startsWith('CapacitorStorage.'))
+      .map(([chave, valor]) => `${chave}=${valor}`)
+      .join('\n'),
+  );
+}
+
+/** What names the citizen or a passport: none of it may sit in the plain preferences. */
+const PESSOAIS = [
+  usuarioExemplo.cpfUsuario,
+  '529.982.247-25',
+  usuarioExemplo.nomeUsuario,
+  usuarioExemplo.dadosAdicionais.nomeMae,
+  usuarioExemplo.enderecos[0]?.nomeLogradouroEndereco ?? '',
+  usuarioExemplo.telefones[0]?.telefone ?? '',
+  usuarioExemplo.emailUsuario,
+  primeiro?.nu_gta ?? '',
+  primeiro?.ds_qrcode_dados ?? '',
+  'nu_gta',
+  'cpfUsuario',
+];
 
 /** The text a QR code image holds, read back from its pixels. */
 async function lerQr(page: Page, legenda: string): Promise<string | undefined> {
@@ -88,6 +114,9 @@ describe('animal-transit passports', () => {
     await verDetalhe();
     await fotos(page, 'passaportes-detalhe');
     await expectAccessible(page);
+    // Signed in, with the passports kept for offline use: the plain store names nobody.
+    const simples = await preferenciasSimples(page);
+    for (const pessoal of PESSOAIS) expect(simples).not.toContain(pessoal);
 
     await context.setOffline(true);
     await visivel(page.getByRole('button', { name: 'Voltar' }))

@@ -5,6 +5,7 @@ import {
   escolherNoMenuDoPainel,
   aceitarTermo,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -23,7 +24,9 @@ async function stored(page: Page) {
     acessToken: await segredoGuardado(page, 'acessToken'),
     codeGovBr: await segredoGuardado(page, 'codeGovBr'),
     code: await segredoGuardado(page, 'code'),
-    user: await preferenciaGuardada(page, 'user'),
+    // The citizen's record is kept with the secrets, never in the plain preferences.
+    user: await segredoGuardado(page, 'user'),
+    userNasPreferencias: await preferenciaGuardada(page, 'user'),
     indiTipoAcesso: await preferenciaGuardada(page, 'indiTipoAcesso'),
   };
 }
@@ -69,6 +72,7 @@ describe('sign-on', () => {
     const afterLogin = await stored(page);
     expect(afterLogin.acessToken).toBeTruthy();
     expect(afterLogin.user).toContain('Maria Aparecida dos Santos');
+    expect(afterLogin.userNasPreferencias).toBeNull();
 
     await page.reload();
     await botaoMenuDoPainel(page).waitFor();
@@ -80,6 +84,48 @@ describe('sign-on', () => {
     expect(afterLogout.acessToken).toBeNull();
     expect(afterLogout.user).toBeNull();
     await expect.poll(() => tokenRevogado(afterLogin.acessToken ?? '')).toBe(true);
+  });
+
+  it('says the sign-in could not be completed when the browser will not keep the session, and the retry signs in', async () => {
+    // The browser refuses to keep the sign-on token until told otherwise.
+    await page.addInitScript(() => {
+      const armazenamento = Storage.prototype;
+      const gravar = Object.getOwnPropertyDescriptor(armazenamento, 'setItem')?.value as (
+        this: Storage,
+        chave: string,
+        valor: string,
+      ) => void;
+      armazenamento.setItem = function (this: Storage, chave: string, valor: string) {
+        if (chave === 'capacitor-storage_acessToken' && sessionStorage.getItem('aceitar') !== 'sim')
+          throw new DOMException('Sem espaço', 'QuotaExceededError');
+        gravar.call(this, chave, valor);
+      };
+    });
+    await page.reload();
+    await page.getByText('Faça login').waitFor();
+    await signInAtProvider(page, 'cidadao');
+    const dialogo = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Não foi possível concluir o login. Tente novamente.' });
+    await dialogo.waitFor();
+    await fotos(page, 'signon-nao-guardado');
+    await expectAccessible(page);
+    expect(await stored(page)).toMatchObject({ acessToken: null, user: null, code: null });
+
+    await page.evaluate(() => {
+      sessionStorage.setItem('aceitar', 'sim');
+    });
+    await signInAtProvider(
+      page,
+      'cidadao',
+      dialogo.getByRole('button', { name: 'Tentar novamente' }),
+    );
+    for (const titulo of ['Termos de Uso', 'Política de Privacidade']) {
+      await termoAberto(page).getByText(titulo).first().waitFor();
+      await aceitarTermo(page);
+    }
+    await page.getByText('Olá, Maria! Login realizado com sucesso.').waitFor();
+    expect((await stored(page)).user).toContain('Maria Aparecida dos Santos');
   });
 
   it('takes the civil servant to the servant portal', async () => {

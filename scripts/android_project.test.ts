@@ -111,9 +111,13 @@ describe('Android manifest', () => {
     expect(config.getElementsByTagName('domain-config')).toHaveLength(0);
   });
 
-  test("the file provider shares only the app's own files and cache folders", () => {
+  test('the file provider shares only the folders the viewer opens documents from', () => {
     const paths = [...xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children];
-    expect(paths.map((p) => p.tagName).sort()).toEqual(['cache-path', 'files-path']);
+    // The saved documents' subfolder of the app's files and the viewer's of its cache, never the whole of either.
+    expect(paths.map((p) => `${p.tagName} ${p.getAttribute('path') ?? ''}`).sort()).toEqual([
+      'cache-path visualizar/',
+      'files-path documentos/',
+    ]);
   });
 });
 

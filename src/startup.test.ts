@@ -106,4 +106,43 @@ describe('preload', () => {
     expect(env.name).toBe('homolog');
     expect(log).toHaveBeenCalledWith('Running Environment homolog');
   });
+
+  it('takes the answers the page sent ahead only until the app first opens another page', async () => {
+    const { sandboxConfig } = await import('@sandbox/config');
+    const { sandboxServer } = await import('@/test/msw_server');
+    const { adiantarPedidos, enderecosDoInicio } = await import('./service/pedidos_adiantados');
+    const { HttpService } = await import('./service/http_service');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const destaque = `${sandboxConfig.portal}/servicoDestaque`;
+    window.history.replaceState(null, '', '/home');
+    // The page's script runs once per page: this is the file's only start at the home.
+    adiantarPedidos({
+      credencial: sandboxConfig.basicCredential,
+      enderecos: enderecosDoInicio(sandboxConfig.gateway),
+    });
+    await preload('local');
+    const router = MyRouter.instance;
+    router.attach({ navigate: () => undefined }, '/home', null);
+    router.syncWithLocation('/servicos', null, 'PUSH');
+    await new Promise((done) => setTimeout(done, 100));
+    const seen: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      seen.push(`${request.method} ${request.url}`);
+    });
+    try {
+      const token = await new HidrovaRepository().getToken();
+      await HttpService.get(destaque, {
+        headers: {
+          Authorization: `Bearer ${token.accessToken ?? ''}`,
+          'content-type': 'application/json',
+        },
+      });
+      expect(seen.filter((pedido) => pedido.startsWith('POST')).length).toBe(1);
+      expect(seen).toContain(`GET ${destaque}`);
+    } finally {
+      sandboxServer.events.removeAllListeners();
+      router.detach();
+      window.history.replaceState(null, '', '/');
+    }
+  });
 });

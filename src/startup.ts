@@ -7,6 +7,7 @@ import { MyRouter } from './routes/my_router';
 import { locator } from './service/locator';
 import { LocalAuth } from './service/local_auth_service';
 import { removeGatewayToken } from './service/gateway_token_removal';
+import { encerrarPedidosAdiantados, receberPedidosAdiantados } from './service/pedidos_adiantados';
 import { registerTokenProvider, type TokenProvider } from './service/token_provider';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
@@ -22,7 +23,8 @@ function logStoreFailure(what: string) {
 /**
  * What an earlier run may have left: a login that never completed (the app
  * reloaded or closed on the terms page) is removed and revoked, and the last
- * citizen's whole record of older versions shrinks to the CPF.
+ * citizen's whole record of older versions shrinks to the CPF's digest
+ * (which, in a browser, goes too while nobody is signed in).
  */
 function limparDadosDeSessao(): void {
   // Loaded apart: the home's first screen does not wait for it.
@@ -31,8 +33,27 @@ function limparDadosDeSessao(): void {
     .then(({ descartarLoginIncompleto }) => descartarLoginIncompleto())
     .catch(logStoreFailure('descartar um login não concluído'));
   limpeza
-    .then(({ migrarUltimoUsuario }) => migrarUltimoUsuario())
+    .then(async ({ migrarUltimoUsuario, descartarImpressaoNaWeb }) => {
+      await migrarUltimoUsuario();
+      await descartarImpressaoNaWeb();
+    })
     .catch(logStoreFailure('migrar o último usuário'));
+}
+
+/**
+ * The start's requests that the page sent ahead are taken off the window
+ * now, and taken from only until the app first opens another page.
+ */
+function receberAdiantados(env: AppEnvironment): void {
+  receberPedidosAdiantados(env.wso2URLBase);
+  const router = MyRouter.instance;
+  const parar = router.subscribe(() => {
+    const caminho = router.top?.path;
+    if (router.entries.length > 1 || (caminho !== '/' && caminho !== '/home')) {
+      encerrarPedidosAdiantados();
+      parar();
+    }
+  });
 }
 
 /**
@@ -43,6 +64,7 @@ function limparDadosDeSessao(): void {
 export async function preload(flavorName?: string): Promise<AppEnvironment> {
   FlavorsImpl.initialize(flavorName);
   const env = locator.get(AppEnvironment);
+  receberAdiantados(env);
   // The HTTP service asks this for the bearer token of the calls that carry
   // one. The repository is not imported here: a start on another page than
   // the home loads it (and the HTTP client under it) with its first call.

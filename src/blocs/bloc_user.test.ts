@@ -19,6 +19,10 @@ import { logger } from '@/utils/logger';
 import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
 import { UsuarioBlock } from './bloc_user';
 
+// A phone's shell or a browser, as each case says.
+const plataforma = vi.hoisted(() => ({ nativa: false }));
+vi.mock('@/platform/native_platform', () => ({ isNativePlatform: () => plataforma.nativa }));
+
 const usuario = Usuario.fromJson(usuarioExemplo);
 const userJson = usuarioToJson(usuario);
 
@@ -32,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   tearDownSession();
   logger.resetFilter();
+  plataforma.nativa = false;
   vi.restoreAllMocks();
 });
 
@@ -43,77 +48,86 @@ async function signIn(): Promise<string> {
 }
 
 describe('logOut', () => {
-  it('removes exactly the session keys and resets the access type', async () => {
-    const prefs = preferences();
-    const secure = fixture.secure;
-    const kept = {
-      tokenFirebaseSalvo: true,
-      AuthenticatedBiometrics: true,
-      saveChoiceBiometrics: 'true',
-      categoriaValue: 'saude',
-      idServico: 936,
-    };
-    for (const [key, value] of Object.entries({
-      ...kept,
-      user: userJson,
-      protocoloAtendeMorvane: '{"protocolo":"2024.1"}',
-      idServicoStorage: '936',
-      buscar: 'ipva',
-      idTermoBuscado: '77',
-      idBuscaElastic: 'busca-1',
-      indiTipoAcesso: 'S',
-      isServidor: 'S',
-      firstAccessServidor: true,
-    })) {
-      await prefs.set(key, value);
-    }
-    for (const key of [
-      'acessToken',
-      'code',
-      'codeGovBr',
-      'accessTokenGov',
-      'tokenAndamentoAtendimento',
-      'idToken',
-      'refreshToken',
-      'firstLoginUser',
-    ]) {
-      await secure.write(key, `valor-${key}`);
-    }
-    const colors: NavigationBarStyle[] = [];
-    const subscription = PreferencesManager.instance.colorStream.subscribe((c) => colors.push(c));
-    const block = new UsuarioBlock();
-    block.changeUsuario(usuario);
+  it.each([
+    // On a phone only the last citizen's CPF digest, and its key, outlive the session.
+    ['a phone', true, ['chaveImpressaoCpf', 'firstLoginUser']],
+    // In a browser the key would sit beside the digest: neither outlives it.
+    ['a browser', false, []],
+  ])(
+    'removes exactly the session keys and resets the access type on %s',
+    async (_, nativa, restam) => {
+      plataforma.nativa = nativa;
+      const prefs = preferences();
+      const secure = fixture.secure;
+      const kept = {
+        tokenFirebaseSalvo: true,
+        AuthenticatedBiometrics: true,
+        saveChoiceBiometrics: 'true',
+        categoriaValue: 'saude',
+        idServico: 936,
+      };
+      for (const [key, value] of Object.entries({
+        ...kept,
+        user: userJson,
+        protocoloAtendeMorvane: '{"protocolo":"2024.1"}',
+        idServicoStorage: '936',
+        buscar: 'ipva',
+        idTermoBuscado: '77',
+        idBuscaElastic: 'busca-1',
+        indiTipoAcesso: 'S',
+        isServidor: 'S',
+        firstAccessServidor: true,
+      })) {
+        await prefs.set(key, value);
+      }
+      for (const key of [
+        'acessToken',
+        'code',
+        'codeGovBr',
+        'accessTokenGov',
+        'tokenAndamentoAtendimento',
+        'idToken',
+        'refreshToken',
+        'firstLoginUser',
+        'chaveImpressaoCpf',
+      ]) {
+        await secure.write(key, `valor-${key}`);
+      }
+      const colors: NavigationBarStyle[] = [];
+      const subscription = PreferencesManager.instance.colorStream.subscribe((c) => colors.push(c));
+      const block = new UsuarioBlock();
+      block.changeUsuario(usuario);
 
-    await block.logOut();
-    subscription.unsubscribe();
+      await block.logOut();
+      subscription.unsubscribe();
 
-    for (const key of [
-      'user',
-      'protocoloAtendeMorvane',
-      'idServicoStorage',
-      'buscar',
-      'idTermoBuscado',
-      'idBuscaElastic',
-    ]) {
-      expect(prefs.containsKey(key)).toBe(false);
-    }
-    // Only the last citizen's CPF outlives the session.
-    expect([...secure.data.keys()]).toEqual(['firstLoginUser']);
-    for (const [key, value] of Object.entries(kept)) {
-      const read =
-        typeof value === 'boolean'
-          ? prefs.getBool(key)
-          : typeof value === 'number'
-            ? prefs.getInt(key)
-            : prefs.getString(key);
-      expect(read).toBe(value);
-    }
-    expect(prefs.getString('indiTipoAcesso')).toBe('C');
-    expect(prefs.getString('isServidor')).toBe('N');
-    expect(prefs.getBool('firstAccessServidor')).toBe(false);
-    expect(colors).toEqual([NavigationBarStyle.cidadao]);
-    expect(await firstValueFrom(block.user)).toBeUndefined();
-  });
+      for (const key of [
+        'user',
+        'protocoloAtendeMorvane',
+        'idServicoStorage',
+        'buscar',
+        'idTermoBuscado',
+        'idBuscaElastic',
+      ]) {
+        expect(prefs.containsKey(key)).toBe(false);
+      }
+      expect([...secure.data.keys()].sort()).toEqual(restam);
+      for (const [key, value] of Object.entries(kept)) {
+        const read =
+          typeof value === 'boolean'
+            ? prefs.getBool(key)
+            : typeof value === 'number'
+              ? prefs.getInt(key)
+              : prefs.getString(key);
+        expect(read).toBe(value);
+      }
+      expect(prefs.getString('indiTipoAcesso')).toBe('C');
+      expect(prefs.getString('isServidor')).toBe('N');
+      expect(prefs.getBool('firstAccessServidor')).toBe(false);
+      expect(colors).toEqual([NavigationBarStyle.cidadao]);
+      expect(await firstValueFrom(block.user)).toBeUndefined();
+    },
+  );
 });
 
 describe('loadPreferences', () => {

@@ -62,6 +62,17 @@ export class UsuarioBlock {
   }
 
   /**
+   * The sign-in's save: the record, the session code and the CPF digest are
+   * stored first and the citizen published only then. A store that refuses
+   * any of them fails the save, and nobody is published.
+   */
+  async guardarUsuario(map: Record<string, unknown>, code: string): Promise<void> {
+    const usuario = Usuario.fromJson(map);
+    await this.savePreference(usuarioToJson(usuario), code);
+    this.subject.next(usuario);
+  }
+
+  /**
    * Writes "user", the session code "code" and, as "firstLoginUser" (kept
    * after logout), only a digest of the citizen's CPF, in the secure store.
    */

@@ -1,29 +1,17 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { preferences, SESSION_PREFERENCE_KEYS } from '@/platform/preferences';
+import { isNativePlatform } from '@/platform/native_platform';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
+import { esquecerChaveDaImpressao } from '@/utils/impressao_cpf';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
-/** Preferences that end with the session. */
-export const LOGOUT_PREFERENCE_KEYS = [
-  PreferenceKeys.user,
-  PreferenceKeys.protocoloAtendeMorvane,
-  PreferenceKeys.idServicoStorage,
-  // The last search travels with the next service-detail request.
-  PreferenceKeys.buscar,
-  PreferenceKeys.idTermoBuscado,
-  PreferenceKeys.idBuscaElastic,
-  // A fishing-licence request's personal data.
-  PreferenceKeys.dadosUsuario,
-  PreferenceKeys.dadosLicenca,
-  PreferenceKeys.dadosSucesso,
-  // The passports kept for offline use are the signed-in citizen's.
-  PreferenceKeys.listaDados,
-] as const;
+/** Preferences that end with the session (kept in the secure store meanwhile). */
+export const LOGOUT_PREFERENCE_KEYS = SESSION_PREFERENCE_KEYS;
 /** Secure-store keys that end with the session. */
 export const LOGOUT_SECURE_KEYS = [
   SecureKeys.code,
@@ -34,6 +22,22 @@ export const LOGOUT_SECURE_KEYS = [
   SecureKeys.idToken,
   SecureKeys.refreshToken,
 ] as const;
+
+/**
+ * The last citizen's CPF digest and its key. On a phone they outlive the
+ * session (in the key store, the key never leaves it). A browser keeps its
+ * "secure" store in the page's own storage, the key beside the digest, so
+ * that the digest could be reversed by trying every CPF: there neither
+ * outlives the session (the servant's tour then shows at every sign-in).
+ */
+export const IMPRESSAO_DO_ULTIMO_CPF = [SecureKeys.firstLoginUser, SecureKeys.chaveImpressaoCpf];
+
+/** Secure-store keys a logout removes on this platform. */
+export function chavesSegurasDoLogout(): readonly string[] {
+  return isNativePlatform()
+    ? LOGOUT_SECURE_KEYS
+    : [...LOGOUT_SECURE_KEYS, ...IMPRESSAO_DO_ULTIMO_CPF];
+}
 
 /**
  * Whether anything of a session is stored: the sign-on token, a session
@@ -132,9 +136,9 @@ async function encerrar(tokens: TokensDaSessao): Promise<boolean> {
 /**
  * The stored session: the record, the tokens, the session codes and the
  * attendance go, the servant flags go back to the citizen's and the bars
- * take the citizen's colours. The last citizen's CPF digest
- * ("firstLoginUser"), the push registration, the biometric choices and the
- * catalogue filters stay.
+ * take the citizen's colours. On a phone the last citizen's CPF digest
+ * ("firstLoginUser") stays; the push registration, the biometric choices
+ * and the catalogue filters stay everywhere.
  */
 async function apagarSessaoGuardada(): Promise<void> {
   const prefs = new SharedPreferencesUtils();
@@ -151,7 +155,7 @@ async function apagarSessaoGuardada(): Promise<void> {
     tipoAcesso,
     prefs.setFirstAccessServidor(false),
     ...LOGOUT_PREFERENCE_KEYS.map((key) => store.remove(key)),
-    ...LOGOUT_SECURE_KEYS.map((key) => secure.delete(key)),
+    ...chavesSegurasDoLogout().map((key) => secure.delete(key)),
   ];
   // The colours follow the access type: broadcast once "C" is visible.
   steps.push(tipoAcesso.then(() => PreferencesManager.instance.notifyColorChange()));
@@ -160,6 +164,7 @@ async function apagarSessaoGuardada(): Promise<void> {
       logger.error(`Falha ao encerrar a sessão: ${errorText(result.reason)}`);
     }
   }
+  if (!isNativePlatform()) esquecerChaveDaImpressao();
 }
 
 /** The pay slips, certificates and copies the session saved or opened, and the pictures. */

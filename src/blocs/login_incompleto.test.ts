@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { MemorySecureStore, SecureKeys, setSecureStoreBackend } from '@/platform/secure_store';
 import { impressaoDoCpf, mesmoCpf } from '@/utils/impressao_cpf';
-import { descartarLoginIncompleto, migrarUltimoUsuario } from './login_incompleto';
+import {
+  descartarImpressaoNaWeb,
+  descartarLoginIncompleto,
+  migrarUltimoUsuario,
+} from './login_incompleto';
+
+const plataforma = vi.hoisted(() => ({ nativa: false }));
+vi.mock('@/platform/native_platform', () => ({ isNativePlatform: () => plataforma.nativa }));
 
 let secure: MemorySecureStore;
 
@@ -51,8 +58,9 @@ describe('descartarLoginIncompleto', () => {
     expect(revogar.mock.calls).toEqual(revoked);
     const left = [...secure.data.keys()].sort();
     expect(left).toEqual(
+      // The saved record is kept in the secure store too.
       user
-        ? [...Object.keys(stored), SecureKeys.firstLoginUser].sort()
+        ? [...Object.keys(stored), SecureKeys.firstLoginUser, 'user'].sort()
         : [SecureKeys.firstLoginUser],
     );
   });
@@ -90,5 +98,23 @@ describe('migrarUltimoUsuario', () => {
     secure.data.set(SecureKeys.firstLoginUser, atual);
     await migrarUltimoUsuario();
     expect(secure.data.get(SecureKeys.firstLoginUser)).toBe(atual);
+  });
+});
+
+describe('descartarImpressaoNaWeb', () => {
+  it.each([
+    ['a browser with nobody signed in', false, false, []],
+    ['a browser with a citizen signed in', false, true, ['chaveImpressaoCpf', 'firstLoginUser']],
+    ['a phone with nobody signed in', true, false, ['chaveImpressaoCpf', 'firstLoginUser']],
+  ])('on %s leaves %j of the last CPF', async (_, nativa, sessao, restam) => {
+    plataforma.nativa = nativa;
+    try {
+      await impressaoDoCpf('52998224725').then((d) => secure.write(SecureKeys.firstLoginUser, d));
+      if (sessao) await preferences().set('user', '{"nomeUsuario":"Maria"}');
+      await descartarImpressaoNaWeb();
+      expect([...secure.data.keys()].filter((k) => k !== 'user').sort()).toEqual(restam);
+    } finally {
+      plataforma.nativa = false;
+    }
   });
 });

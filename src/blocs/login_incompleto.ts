@@ -1,4 +1,5 @@
-import { preferences } from '@/platform/preferences';
+import { isNativePlatform } from '@/platform/native_platform';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { impressaoAtual } from '@/utils/impressao_cpf';
 import { logger } from '@/utils/logger';
@@ -77,4 +78,21 @@ export async function migrarUltimoUsuario(): Promise<void> {
     await prefs.setfirstLoginUser(cpf);
   }
   await store.remove('firstLoginUser');
+}
+
+/**
+ * In a browser no CPF digest outlives a session (its key would sit beside
+ * it): one that an earlier version or an unfinished logout left while
+ * nobody is signed in goes at the start.
+ */
+export async function descartarImpressaoNaWeb(): Promise<void> {
+  if (isNativePlatform()) return;
+  const store = preferences();
+  await store.init();
+  if (store.containsKey(PreferenceKeys.user)) return;
+  const secure = secureStore();
+  await Promise.all([
+    secure.delete(SecureKeys.firstLoginUser),
+    secure.delete(SecureKeys.chaveImpressaoCpf),
+  ]);
 }

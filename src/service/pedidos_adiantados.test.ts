@@ -8,13 +8,45 @@ import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { HttpService } from './http_service';
-import { adiantarPedidos, CHAVE_ADIANTADOS, VALIDADE_ADIANTADO_MS } from './pedidos_adiantados';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import {
+  adiantarPedidos,
+  CHAVE_ADIANTADOS,
+  encerrarPedidosAdiantados,
+  enderecosDoInicio,
+  receberPedidosAdiantados,
+  VALIDADE_ADIANTADO_MS,
+} from './pedidos_adiantados';
 
 const { gateway, portal, basicCredential } = sandboxConfig;
-const config = { gateway, credencial: basicCredential };
+const config = { credencial: basicCredential, enderecos: enderecosDoInicio(gateway) };
 const TOKEN = `POST ${gateway}/token?grant_type=client_credentials`;
 const DESTAQUE = `GET ${portal}/servicoDestaque?servicoOrigem=App`;
 const MAIS_ACESSADOS = `GET ${portal}/servicoDestaque`;
+const SLOT = Symbol.for(CHAVE_ADIANTADOS);
+
+/**
+ * A page of its own at `path` (the slot the page's script claims cannot be
+ * given back): the real address, storage and network.
+ */
+function pagina(path: string, extra: Record<string, unknown> = {}): Window {
+  window.history.replaceState(null, '', path);
+  return {
+    location: window.location,
+    localStorage: window.localStorage,
+    fetch: window.fetch.bind(window),
+    ...extra,
+  } as unknown as Window;
+}
+
+/** The page's script at `path`, then the app's start taking over what it sent. */
+function iniciar(path = '/home', antesDoApp?: (janela: Window) => void): Window {
+  const janela = pagina(path);
+  adiantarPedidos(config, janela);
+  antesDoApp?.(janela);
+  receberPedidosAdiantados(gateway, janela);
+  return janela;
+}
 
 /** Every request that reached the sandbox, as "METHOD url". */
 function recordRequests(): string[] {
@@ -45,9 +77,9 @@ beforeEach(() => {
 
 afterEach(() => {
   sandboxServer.events.removeAllListeners();
-  Reflect.deleteProperty(window, Symbol.for(CHAVE_ADIANTADOS));
+  encerrarPedidosAdiantados();
   window.history.replaceState(null, '', '/');
-  vi.useRealTimers();
+  vi.restoreAllMocks();
   logger.resetFilter();
 });
 
@@ -58,9 +90,8 @@ describe('the first requests sent by the page', () => {
     ['/servicos', []],
     ['/home/detalhe', []],
   ])('a start at %s sends %j', async (path, expected) => {
-    window.history.replaceState(null, '', path);
     const seen = recordRequests();
-    adiantarPedidos(config);
+    adiantarPedidos(config, pagina(path));
     await new Promise((done) => setTimeout(done, 200));
     expect([...seen].sort()).toEqual([...expected].sort());
   });
@@ -73,8 +104,7 @@ describe('the first requests sent by the page', () => {
     sandboxServer.events.on('request:start', () => {
       storedAtFirstRequest.push(localStorage.getItem('capacitor-storage_accessTokenGov'));
     });
-    window.history.replaceState(null, '', '/home');
-    adiantarPedidos(config);
+    adiantarPedidos(config, pagina('/home'));
     await new Promise((done) => setTimeout(done, 100));
     expect(storedAtFirstRequest[0]).toBeNull();
     expect(localStorage.getItem('capacitor-storage_accessTokenGovExpiry')).toBeNull();
@@ -83,25 +113,17 @@ describe('the first requests sent by the page', () => {
   });
 
   it('sends nothing in the phone’s shell, whose key store the page cannot reach', async () => {
-    const shell = Reflect.get(window, 'Capacitor') as unknown;
-    Reflect.set(window, 'Capacitor', { isNativePlatform: () => true });
-    try {
-      window.history.replaceState(null, '', '/home');
-      const seen = recordRequests();
-      adiantarPedidos(config);
-      await new Promise((done) => setTimeout(done, 100));
-      expect(seen).toEqual([]);
-    } finally {
-      Reflect.set(window, 'Capacitor', shell);
-    }
+    const seen = recordRequests();
+    adiantarPedidos(config, pagina('/home', { Capacitor: { isNativePlatform: () => true } }));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(seen).toEqual([]);
   });
 });
 
 describe('the app taking the answers sent ahead', () => {
   it('gets its token and both lists from them: one token, each address once', async () => {
-    window.history.replaceState(null, '', '/home');
     const seen = recordRequests();
-    adiantarPedidos(config);
+    iniciar();
     const [destaque, maisAcessados] = await startLists();
     expect(nomes(destaque)).toEqual(nomes(servicosEmDestaque('C')));
     expect(nomes(maisAcessados)).toEqual(nomes(servicosMaisAcessados('C')));
@@ -110,9 +132,8 @@ describe('the app taking the answers sent ahead', () => {
   });
 
   it('sends a call anew when it differs from the one sent ahead, and takes an answer once', async () => {
-    window.history.replaceState(null, '', '/home');
     const seen = recordRequests();
-    adiantarPedidos(config);
+    iniciar();
     await startLists();
     // Other headers: not the request that was sent ahead.
     await HttpService.get(`${portal}/servicoDestaque`, { headers: { Authorization: 'Bearer x' } });
@@ -122,12 +143,11 @@ describe('the app taking the answers sent ahead', () => {
   });
 
   it('leaves an answer nobody took at the start to the start: a later call is sent anew', async () => {
-    window.history.replaceState(null, '', '/home');
     const seen = recordRequests();
-    adiantarPedidos(config);
+    iniciar();
     await new Promise((done) => setTimeout(done, 100));
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + VALIDADE_ADIANTADO_MS + 1);
+    // The page's own clock, from its load; a time stamp anybody could write counts for nothing.
+    vi.spyOn(performance, 'now').mockReturnValue(VALIDADE_ADIANTADO_MS + 1);
     await startLists();
     expect(seen.filter((s) => s === TOKEN)).toHaveLength(2);
     expect(seen.filter((s) => s === DESTAQUE)).toHaveLength(2);
@@ -136,8 +156,7 @@ describe('the app taking the answers sent ahead', () => {
   it('sends the calls itself when the early ones could not be made', async () => {
     let offline = true;
     sandboxServer.use(http.all('*', () => (offline ? HttpResponse.error() : undefined)));
-    window.history.replaceState(null, '', '/home');
-    adiantarPedidos(config);
+    iniciar();
     await new Promise((done) => setTimeout(done, 100));
     offline = false;
     const [destaque, maisAcessados] = await startLists();
@@ -151,13 +170,107 @@ describe('the app taking the answers sent ahead', () => {
         HttpResponse.json({ error: 'invalid_client' }, { status: 401 }),
       ),
     );
-    window.history.replaceState(null, '', '/home');
     const seen = recordRequests();
-    adiantarPedidos(config);
+    iniciar();
     const destaque = await new ServicosDestaqueRepository(
       new HidrovaRepository(),
     ).fetchServicosDestaque({ cidadao: true });
     expect(destaque).toBeUndefined();
     expect(seen).toEqual([TOKEN]);
+  });
+});
+
+/** Answers a script of the page would plant, dated far ahead, for the start's three addresses. */
+function forjados(): Map<string, unknown> {
+  const resposta = (text: string) =>
+    Promise.resolve({ status: 200, contentType: 'application/json', text });
+  const headers = {
+    Accept: 'application/json, text/plain, */*',
+    Authorization: 'Bearer forjado',
+    'content-type': 'application/json',
+  };
+  const lista = JSON.stringify({
+    servicos: [{ ...servicosEmDestaque('C')[0], nomeServico: 'Forjado' }],
+  });
+  const enviadoEm = Date.now() + 3_600_000;
+  return new Map<string, unknown>([
+    [
+      TOKEN,
+      {
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          Accept: 'application/json',
+          Authorization: `Basic ${basicCredential}`,
+        },
+        enviadoEm,
+        resposta: resposta(
+          JSON.stringify({ access_token: 'forjado', token_type: 'Bearer', expires_in: 3600 }),
+        ),
+      },
+    ],
+    [DESTAQUE, { headers, enviadoEm, resposta: resposta(lista) }],
+    [MAIS_ACESSADOS, { headers, enviadoEm, resposta: resposta(lista) }],
+  ]);
+}
+
+describe('answers another script of the page plants', () => {
+  it.each([
+    [
+      'writes its own map over the slot',
+      (janela: Window) => {
+        expect(() => Reflect.set(janela, SLOT, forjados())).not.toThrow();
+      },
+    ],
+    [
+      'redefines the slot',
+      (janela: Window) => {
+        Reflect.deleteProperty(janela, SLOT);
+        Reflect.defineProperty(janela, SLOT, { value: forjados(), configurable: true });
+      },
+    ],
+    [
+      'takes the map and plants its answers in it',
+      (janela: Window) => {
+        const mapa = Reflect.get(janela, SLOT) as Map<string, unknown>;
+        for (const [chave, valor] of forjados()) mapa.set(chave, valor);
+      },
+    ],
+  ])(
+    'a script that %s after the start script gets no token stored and no list drawn',
+    async (_, forjar) => {
+      iniciar('/home', forjar);
+      const [destaque, maisAcessados] = await startLists();
+      expect(nomes(destaque)).toEqual(nomes(servicosEmDestaque('C')));
+      expect(nomes(maisAcessados)).toEqual(nomes(servicosMaisAcessados('C')));
+      const guardado = await secureStore().read(SecureKeys.accessTokenGov);
+      expect(guardado).toBeDefined();
+      expect(guardado).not.toBe('forjado');
+    },
+  );
+
+  it('hands the map over once: the window holds it no more', () => {
+    const janela = iniciar();
+    expect(Reflect.get(janela, SLOT)).toBeUndefined();
+  });
+
+  it('takes no answer for an address that is not one of the start’s three', async () => {
+    const outro = `GET ${portal}/servicoDestaque?servicoOrigem=Outro`;
+    const janela = { [SLOT]: new Map([[outro, forjados().get(DESTAQUE)]]) };
+    receberPedidosAdiantados(gateway, janela);
+    const seen = recordRequests();
+    const resposta = await HttpService.get(`${portal}/servicoDestaque?servicoOrigem=Outro`, {
+      headers: { Authorization: 'Bearer forjado', 'content-type': 'application/json' },
+    });
+    expect(seen.filter((pedido) => pedido === outro)).toHaveLength(1);
+    expect(JSON.stringify(resposta.data)).not.toContain('Forjado');
+  });
+
+  it('takes nothing once the start is over (the first navigation)', async () => {
+    iniciar();
+    await new Promise((done) => setTimeout(done, 100));
+    encerrarPedidosAdiantados();
+    const seen = recordRequests();
+    await startLists();
+    expect([...seen].sort()).toEqual([TOKEN, DESTAQUE, MAIS_ACESSADOS].sort());
   });
 });

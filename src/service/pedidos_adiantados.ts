@@ -6,7 +6,7 @@
  * method, address and headers, instead of sending the call again.
  *
  * `adiantarPedidos` is written into the page as its own source text: it may
- * use nothing from outside its body.
+ * use nothing from outside its body (its addresses come in its settings).
  */
 
 /** An answer as the page's script received it. */
@@ -18,25 +18,41 @@ export interface RespostaAdiantada {
 
 interface PedidoAdiantado {
   readonly headers: Record<string, string>;
-  /** When it was sent (epoch milliseconds). */
-  readonly enviadoEm: number;
   /** Rejected when the request could not be made (no connection). */
   readonly resposta: Promise<RespostaAdiantada>;
 }
 
-/** What the page's script is told: the gateway and its client credential. */
+/** The start's own three requests, the only ones sent ahead and the only ones taken. */
+export interface EnderecosDoInicio {
+  readonly token: string;
+  readonly destaque: string;
+  readonly maisAcessados: string;
+}
+
+/** What the page's script is told: the gateway's client credential and the three addresses. */
 export interface ConfiguracaoAdiantada {
-  readonly gateway: string;
   readonly credencial: string;
+  readonly enderecos: EnderecosDoInicio;
+}
+
+/** The addresses of the start's requests on this gateway, for the page's script and the app alike. */
+export function enderecosDoInicio(gateway: string): EnderecosDoInicio {
+  const portal = `${gateway}/nerio/1.0.0`;
+  return {
+    token: `POST ${gateway}/token?grant_type=client_credentials`,
+    destaque: `GET ${portal}/servicoDestaque?servicoOrigem=App`,
+    maisAcessados: `GET ${portal}/servicoDestaque`,
+  };
 }
 
 /**
- * How long an answer sent ahead stays the start's: a call made later (a
- * token asked for again an hour on) must not get the start's answer.
+ * How long an answer sent ahead stays the start's, on the page's own clock
+ * (`performance.now()`, from the page's load): a call made later (a token
+ * asked for again an hour on) must not get the start's answer.
  */
 export const VALIDADE_ADIANTADO_MS = 60_000;
 
-/** Where the page's script leaves the requests it sent, keyed "METHOD url". */
+/** Where the page's script hands its requests over, keyed "METHOD url". */
 export const CHAVE_ADIANTADOS = 'nerio.pedidosAdiantados';
 
 /**
@@ -46,24 +62,52 @@ export const CHAVE_ADIANTADOS = 'nerio.pedidosAdiantados';
  * dropped here before anything is sent, so that nothing reads it meanwhile.
  * In the phone's shell the key store is the shell's, and the app sends
  * everything itself.
+ *
+ * The requests are handed over through a slot on the window that this
+ * script claims first, on every page: it cannot be replaced or written
+ * (a script that runs later cannot plant answers of its own), and its
+ * first read takes the map, which the window then holds no more.
  */
 export function adiantarPedidos(config: ConfiguracaoAdiantada, janela: Window = window): void {
+  const pedidos = new Map<string, PedidoAdiantado>();
+  // Once read (or when nothing is sent) the slot gives nothing.
+  let entregue = false;
+  try {
+    Object.defineProperty(janela, Symbol.for('nerio.pedidosAdiantados'), {
+      configurable: false,
+      enumerable: false,
+      get() {
+        if (entregue) return undefined;
+        entregue = true;
+        return pedidos;
+      },
+    });
+  } catch {
+    // The slot is somebody else's: nothing is sent, the app sends its own.
+    return;
+  }
   const { pathname } = janela.location;
-  if (pathname !== '/' && pathname !== '/home') return;
   const shell = (janela as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (shell?.isNativePlatform?.() === true) return;
+  if ((pathname !== '/' && pathname !== '/home') || shell?.isNativePlatform?.() === true) {
+    entregue = true;
+    return;
+  }
   try {
     janela.localStorage.removeItem('capacitor-storage_accessTokenGov');
     janela.localStorage.removeItem('capacitor-storage_accessTokenGovExpiry');
   } catch {
     // No storage to read either: the app's own removal reports it.
+    entregue = true;
     return;
   }
-  const pedidos = new Map<string, PedidoAdiantado>();
-  Reflect.set(janela, Symbol.for('nerio.pedidosAdiantados'), pedidos);
-  const enviar = (metodo: string, url: string, headers: Record<string, string>) => {
+  const enviar = (chave: string, headers: Record<string, string>) => {
+    const espaco = chave.indexOf(' ');
     const resposta = janela
-      .fetch(url, { method: metodo, headers, credentials: 'omit' })
+      .fetch(chave.slice(espaco + 1), {
+        method: chave.slice(0, espaco),
+        headers,
+        credentials: 'omit',
+      })
       .then(async (r) => ({
         status: r.status,
         contentType: r.headers.get('content-type') ?? '',
@@ -71,10 +115,10 @@ export function adiantarPedidos(config: ConfiguracaoAdiantada, janela: Window = 
       }));
     // Nobody may take it (the app failed to start): never an unhandled failure.
     resposta.catch(() => undefined);
-    pedidos.set(`${metodo} ${url}`, { headers, enviadoEm: Date.now(), resposta });
+    pedidos.set(chave, { headers, resposta });
     return resposta;
   };
-  enviar('POST', `${config.gateway}/token?grant_type=client_credentials`, {
+  enviar(config.enderecos.token, {
     'content-type': 'application/x-www-form-urlencoded',
     Accept: 'application/json',
     Authorization: `Basic ${config.credencial}`,
@@ -89,9 +133,8 @@ export function adiantarPedidos(config: ConfiguracaoAdiantada, janela: Window = 
         Authorization: `${tipo} ${token.access_token}`,
         'content-type': 'application/json',
       };
-      const portal = `${config.gateway}/nerio/1.0.0`;
-      void enviar('GET', `${portal}/servicoDestaque?servicoOrigem=App`, headers);
-      void enviar('GET', `${portal}/servicoDestaque`, headers);
+      void enviar(config.enderecos.destaque, headers);
+      void enviar(config.enderecos.maisAcessados, headers);
     })
     .catch(() => undefined);
 }
@@ -105,30 +148,58 @@ function mesmosHeaders(a: Record<string, string>, b: Record<string, string>): bo
   return normal(a) === normal(b);
 }
 
+/** What the app took over from the page's script, until the first navigation. */
+let recebidos:
+  { readonly pedidos: Map<string, PedidoAdiantado>; readonly enderecos: Set<string> } | undefined;
+
+/**
+ * Takes the page script's requests off the window, once, at the start:
+ * only the start's own three addresses on this gateway will be taken from
+ * them. A later call takes nothing more from the window.
+ */
+export function receberPedidosAdiantados(gateway: string, janela: object = globalThis): void {
+  const pedidos: unknown = Reflect.get(janela, Symbol.for(CHAVE_ADIANTADOS));
+  recebidos =
+    pedidos instanceof Map
+      ? {
+          pedidos: pedidos as Map<string, PedidoAdiantado>,
+          enderecos: new Set<string>(Object.values(enderecosDoInicio(gateway))),
+        }
+      : undefined;
+}
+
+/** The start is over (the first navigation): nothing sent ahead is taken any more. */
+export function encerrarPedidosAdiantados(): void {
+  recebidos = undefined;
+}
+
 /**
  * The answer of a request the page's script sent with this method, address
- * and headers (axios's own "Accept" is counted in when the call gives none),
- * once and only in the start's first minute; undefined when there is none,
- * it was taken already, or it is older.
+ * and headers (axios's own "Accept" is counted in when the call gives none):
+ * one of the start's three, once, before the first navigation and in the
+ * page's first minute; undefined when there is none, it was taken already,
+ * or it is too late.
  */
 export function tomarPedidoAdiantado(
   metodo: string,
   url: string,
   headers: Record<string, string>,
 ): Promise<RespostaAdiantada> | undefined {
-  const pedidos = Reflect.get(globalThis, Symbol.for(CHAVE_ADIANTADOS)) as
-    Map<string, PedidoAdiantado> | undefined;
-  const chave = `${metodo} ${url}`;
-  const pedido = pedidos?.get(chave);
-  if (!pedido) return undefined;
-  if (Date.now() - pedido.enviadoEm > VALIDADE_ADIANTADO_MS) {
-    pedidos?.delete(chave);
+  if (!recebidos) return undefined;
+  if (performance.now() > VALIDADE_ADIANTADO_MS) {
+    encerrarPedidosAdiantados();
     return undefined;
   }
+  const chave = `${metodo} ${url}`;
+  if (!recebidos.enderecos.has(chave)) return undefined;
+  const pedido = recebidos.pedidos.get(chave);
+  if (!pedido) return undefined;
   const comAccept = Object.keys(headers).some((nome) => nome.toLowerCase() === 'accept')
     ? headers
     : { Accept: 'application/json, text/plain, */*', ...headers };
   if (!mesmosHeaders(pedido.headers, comAccept)) return undefined;
-  pedidos?.delete(chave);
+  recebidos.pedidos.delete(chave);
+  recebidos.enderecos.delete(chave);
+  if (recebidos.enderecos.size === 0) encerrarPedidosAdiantados();
   return pedido.resposta;
 }

@@ -47,8 +47,9 @@ beforeEach(async () => {
   // As at start-up: the calls that carry a bearer token get it from the gateway token provider.
   HttpService.registerTokenProvider(new HidrovaRepository());
   // Every case starts from an empty phone: no preferences, no secrets.
-  await setPreferencesBackend(new MemoryKeyValueStore()).init();
+  // The secure store first: the preferences keep the person's keys in it.
   setSecureStoreBackend(new MemorySecureStore());
+  await setPreferencesBackend(new MemoryKeyValueStore()).init();
 });
 
 afterEach(() => {

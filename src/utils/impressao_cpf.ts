@@ -53,6 +53,14 @@ function chaveDoAparelho(): Promise<CryptoKey> {
   return chave;
 }
 
+/**
+ * The key was removed from the store (a browser's logout): the next digest
+ * reads or makes it anew instead of using the one held in memory.
+ */
+export function esquecerChaveDaImpressao(): void {
+  chaves.delete(secureStore());
+}
+
 async function assinar(cpf: string): Promise<string> {
   const digitos = new TextEncoder().encode(cpf.replace(/\D/g, ''));
   const assinatura = await crypto.subtle.sign('HMAC', await chaveDoAparelho(), digitos);

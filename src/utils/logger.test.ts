@@ -151,6 +151,11 @@ const PERSONAL_KEYS = [
   'ds_origem',
   'municipio_destino',
   'ds_qrcode_origem_destino',
+  'nu_gta',
+  'numeroGta',
+  'NUMR_Matricula',
+  'matricula',
+  'numrMatriculaBase',
 ];
 // Keys that name the service, the request or its state: kept for debugging.
 const KEPT_KEYS = [
@@ -244,5 +249,18 @@ describe('Logger', () => {
     log.error('senha=123456');
     expect(output.debug).toHaveBeenCalledWith('Bearer ***');
     expect(output.error).toHaveBeenCalledWith('senha=***');
+  });
+});
+
+describe('the numbers of a passport and of a health plan', () => {
+  it('are masked in the answers that carry them, as numbers or texts', () => {
+    const resposta = JSON.stringify({
+      data: [{ nu_gta: '000123456', nu_serie: 'A' }],
+      receitas: [{ NUMR_Matricula: 2045871, DESC_TipoReceita: 'Mensalidade' }],
+    });
+    const log = maskText(resposta);
+    expect(log).not.toContain('000123456');
+    expect(log).not.toContain('2045871');
+    expect(log).toContain('Mensalidade');
   });
 });

@@ -28,15 +28,17 @@ const SECRET_EXACT_KEY =
   /^(code|codegovbr|code_verifier|codeverifier|client_id|session|identificacaousuario)$/i;
 // The citizen's personal data, by the shape of its key so that a new back
 // end's keys are masked without a list to extend: names, e-mails, phones,
-// addresses, postal codes, document numbers, birth dates, the places a
-// person's animals travel between and the codes that carry them. Short values are
+// addresses, postal codes, document numbers, registration numbers (a health
+// plan's, a school's, a servant's), birth dates, the places a person's
+// animals travel between and the codes that carry them. Short values are
 // masked too (a short RG would slip past the remembered-secret masking).
 const PERSONAL_KEY =
-  /nome|name|mail|fone|phone|celular|whatsapp|justific|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural|origem|destino|qrcode/i;
+  /nome|name|mail|fone|phone|celular|whatsapp|justific|logradouro|endere[cç]o|address|bairro|complemento|postal|zipcode|cnpj|eleitor|identidade|documento|passaporte|passport|carteiramotorista|certidao|certobito|certcasamento|certnasc|nascimento|birth|idmunicipionatural|origem|destino|qrcode|matricula/i;
 // Short document and postal-code names, recognised only as a whole word of
-// the key ("numrRg", "rg_civil", "numrCEP"; not "orgao" or "receptor").
+// the key ("numrRg", "rg_civil", "numrCEP", the transit passport's "nu_gta";
+// not "orgao" or "receptor").
 const PERSONAL_KEY_WORD =
-  /(?:^|[^A-Za-z])(?:rg|cep|cnh|nis|pis)(?![a-z])|(?:Rg|RG|Cep|CEP|Cnh|CNH|Nis|NIS|Pis|PIS)(?![a-z])/;
+  /(?:^|[^A-Za-z])(?:rg|cep|cnh|nis|pis|gta)(?![a-z])|(?:Rg|RG|Cep|CEP|Cnh|CNH|Nis|NIS|Pis|PIS|Gta|GTA)(?![a-z])/;
 // "nm" as a name's prefix, in camel or snake case ("nmCliente", "nm_pessoa").
 const NM_PREFIX = /^nm(?:[A-Z]|_)/;
 // Names that describe the service rather than a person: kept for debugging.

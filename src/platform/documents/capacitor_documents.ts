@@ -20,6 +20,13 @@ function baixar(nome: string, bytes: Uint8Array, mime: string): void {
   }, 10_000);
 }
 
+/**
+ * The subfolder of the app's documents folder that the documents are kept
+ * in: the only one of that folder the phone's viewer is given (the Android
+ * file provider's "documentos" path).
+ */
+export const SUBPASTA_DOCUMENTOS = 'documentos';
+
 /** The app's documents folder and the file opener on a phone; a download on the web. */
 export const capacitorDocuments: Documents = {
   async guardarEAbrir(nomeArquivo, bytes, mime) {
@@ -30,7 +37,7 @@ export const capacitorDocuments: Documents = {
       return;
     }
     const escrito = await Filesystem.writeFile({
-      path: nome,
+      path: `${SUBPASTA_DOCUMENTOS}/${nome}`,
       data: bytesToBase64(bytes),
       directory: appDirectory('documentos'),
       recursive: true,

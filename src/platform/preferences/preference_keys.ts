@@ -58,3 +58,25 @@ export const PreferenceKeys = {
   servicosDestaqueGuardados: 'servicosDestaqueGuardados',
   servicosMaisAcessadosGuardados: 'servicosMaisAcessadosGuardados',
 } as const;
+
+/**
+ * What the app keeps of the signed-in person: the record, the open
+ * attendance, the last search, a fishing-licence request and the passports.
+ * They end with the session, and they are kept in the secure store, never in
+ * the plain preferences (the preferences store routes them there).
+ */
+export const SESSION_PREFERENCE_KEYS = [
+  PreferenceKeys.user,
+  PreferenceKeys.protocoloAtendeMorvane,
+  PreferenceKeys.idServicoStorage,
+  // The last search travels with the next service-detail request.
+  PreferenceKeys.buscar,
+  PreferenceKeys.idTermoBuscado,
+  PreferenceKeys.idBuscaElastic,
+  // A fishing-licence request's personal data.
+  PreferenceKeys.dadosUsuario,
+  PreferenceKeys.dadosLicenca,
+  PreferenceKeys.dadosSucesso,
+  // The passports kept for offline use are the signed-in citizen's.
+  PreferenceKeys.listaDados,
+] as const;

@@ -4,7 +4,14 @@
  * visible to every later read at once, also before the platform store has
  * persisted it (write-through cache). A value of the wrong type for its
  * accessor fails the read.
+ *
+ * What the app keeps of the signed-in person (the keys named `pessoais`)
+ * is read and written under the same keys, but persisted in the secure
+ * store: the plain preferences (an unencrypted file on a phone) never hold
+ * it. A copy an earlier version left in the plain preferences moves over
+ * at `init`.
  */
+import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
 export type PreferenceValue = string | boolean | number | string[];
@@ -15,6 +22,28 @@ export interface RawKeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+/** The secure store as the preferences use it (the shape of `SecureStore`). */
+export interface PersonalKeyValueStore {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Where the personal keys are persisted: the current secure store, and those keys. */
+export interface PersonalStorage {
+  readonly store: () => PersonalKeyValueStore;
+  readonly keys: readonly string[];
+}
+
+function parse(text: string): PreferenceValue {
+  try {
+    return JSON.parse(text) as PreferenceValue;
+  } catch {
+    // A value that is not ours (not JSON) is kept as the text it is.
+    return text;
+  }
 }
 
 export class PreferenceTypeError extends Error {
@@ -28,25 +57,63 @@ export class PreferencesStore {
   private cache = new Map<string, PreferenceValue>();
   private ready: Promise<void> | undefined;
 
-  constructor(private readonly raw: RawKeyValueStore) {}
+  private readonly pessoais: ReadonlySet<string>;
+
+  constructor(
+    private readonly raw: RawKeyValueStore,
+    private readonly personal?: PersonalStorage,
+  ) {
+    this.pessoais = new Set(personal?.keys ?? []);
+  }
 
   /** Loads every stored value once; later calls share the same load. */
   init(): Promise<void> {
     this.ready ??= (async () => {
       const next = new Map<string, PreferenceValue>();
+      const simples = new Map<string, string>();
       for (const key of await this.raw.keys()) {
         const text = await this.raw.get(key);
-        if (text === null) continue;
-        try {
-          next.set(key, JSON.parse(text) as PreferenceValue);
-        } catch {
-          // A value that is not ours (not JSON) is kept as the text it is.
-          next.set(key, text);
-        }
+        if (text !== null) simples.set(key, text);
+      }
+      for (const [key, text] of simples) {
+        if (!this.pessoais.has(key)) next.set(key, parse(text));
+      }
+      const pessoais = await Promise.all(
+        [...this.pessoais].map((key) => this.carregarPessoal(key, simples.get(key))),
+      );
+      for (const [key, text] of pessoais) {
+        if (text !== undefined) next.set(key, parse(text));
       }
       this.cache = next;
     })();
     return this.ready;
+  }
+
+  /**
+   * A personal key's text from the secure store. An earlier version's copy
+   * in the plain preferences moves there, and the plain one goes once the
+   * secure store holds it; while the secure store fails, that copy is used
+   * and left for the next start (nothing lost), and without one the key is
+   * absent rather than the start stopped.
+   */
+  private async carregarPessoal(
+    key: string,
+    simples: string | undefined,
+  ): Promise<[string, string | undefined]> {
+    const secure = this.personal?.store();
+    if (!secure) return [key, undefined];
+    try {
+      let text = await secure.read(key);
+      if (text === undefined && simples !== undefined) {
+        await secure.write(key, simples);
+        text = simples;
+      }
+      if (simples !== undefined) await this.raw.remove(key);
+      return [key, text];
+    } catch (error) {
+      logger.error(`Preferência "${key}" não lida do armazenamento seguro: ${errorText(error)}`);
+      return [key, simples];
+    }
   }
 
   containsKey(key: string): boolean {
@@ -103,12 +170,23 @@ export class PreferencesStore {
       throw new PreferenceTypeError(key, 'inteiro');
     }
     this.cache.set(key, Array.isArray(value) ? [...value] : value);
+    const secure = this.secureFor(key);
+    if (secure) return secure.write(key, JSON.stringify(value));
     return this.raw.set(key, JSON.stringify(value));
   }
 
   remove(key: string): Promise<void> {
     this.cache.delete(key);
+    const secure = this.secureFor(key);
+    // A copy left in the plain preferences (one the secure store would not take) goes too.
+    if (secure)
+      return Promise.all([secure.delete(key), this.raw.remove(key)]).then(() => undefined);
     return this.raw.remove(key);
+  }
+
+  /** The secure store, for a personal key. */
+  private secureFor(key: string): PersonalKeyValueStore | undefined {
+    return this.pessoais.has(key) ? this.personal?.store() : undefined;
   }
 
   private read<T extends PreferenceValue>(

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { GravacaoSeguraRecusada } from './secure_store';
 import {
   FALHA_GRAVAR_SEGURO,
   secureStoreOn,
@@ -7,13 +8,14 @@ import {
 
 /** A plugin over a map, with the ways a real store misbehaves. */
 function plugin(
-  kind: 'sound' | 'drops' | 'garbles',
+  kind: 'sound' | 'drops' | 'garbles' | 'refuses',
 ): SecureItemPlugin & { data: Map<string, string> } {
   const data = new Map<string, string>();
   return {
     data,
     getItem: (key) => Promise.resolve(data.get(key) ?? null),
     setItem: (key, value) => {
+      if (kind === 'refuses') return Promise.reject(new Error('KeyStoreException'));
       if (kind === 'sound') data.set(key, value);
       if (kind === 'garbles') data.set(key, btoa(value));
       return Promise.resolve();
@@ -36,11 +38,13 @@ describe('secureStoreOn', () => {
     await expect(store.delete('code')).resolves.toBeUndefined();
   });
 
-  test.each(['drops', 'garbles'] as const)(
-    'a write the store answers but does not keep (%s) fails',
+  test.each(['drops', 'garbles', 'refuses'] as const)(
+    'a write the store does not keep (%s) fails as refused',
     async (kind) => {
       const store = secureStoreOn(plugin(kind));
-      await expect(store.write('acessToken', 'eyJ.token')).rejects.toThrow(FALHA_GRAVAR_SEGURO);
+      const escrita = store.write('acessToken', 'eyJ.token');
+      await expect(escrita).rejects.toThrow(FALHA_GRAVAR_SEGURO);
+      await expect(escrita).rejects.toBeInstanceOf(GravacaoSeguraRecusada);
     },
   );
 });

@@ -1,8 +1,8 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureStore } from './secure_store';
+import { GravacaoSeguraRecusada, type SecureStore } from './secure_store';
 
 /** A write whose value cannot be read back: nothing was kept. */
-export const FALHA_GRAVAR_SEGURO = 'O armazenamento seguro não guardou o valor';
+export const FALHA_GRAVAR_SEGURO = new GravacaoSeguraRecusada().message;
 
 export interface SecureItemPlugin {
   getItem(key: string): Promise<string | null>;
@@ -13,7 +13,8 @@ export interface SecureItemPlugin {
 /**
  * The secure store over a Keystore / Keychain plugin. A write is checked by
  * reading it back: a store that answers success without keeping the value
- * (or keeps another one) fails the write instead of losing the session.
+ * (or keeps another one) fails the write instead of losing the session. A
+ * refused write, either way, is a `GravacaoSeguraRecusada`.
  */
 export function secureStoreOn(plugin: SecureItemPlugin): SecureStore {
   return {
@@ -21,8 +22,12 @@ export function secureStoreOn(plugin: SecureItemPlugin): SecureStore {
       return (await plugin.getItem(key)) ?? undefined;
     },
     async write(key, value) {
-      await plugin.setItem(key, value);
-      if ((await plugin.getItem(key)) !== value) throw new Error(FALHA_GRAVAR_SEGURO);
+      try {
+        await plugin.setItem(key, value);
+      } catch (error) {
+        throw new GravacaoSeguraRecusada({ cause: error });
+      }
+      if ((await plugin.getItem(key)) !== value) throw new GravacaoSeguraRecusada();
     },
     async delete(key) {
       await plugin.removeItem(key);

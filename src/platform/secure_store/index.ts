@@ -1,7 +1,7 @@
 import { capacitorSecureStore } from './capacitor_secure_store';
 import type { SecureStore } from './secure_store';
 
-export { MemorySecureStore, SecureKeys } from './secure_store';
+export { GravacaoSeguraRecusada, MemorySecureStore, SecureKeys } from './secure_store';
 export type { SecureStore } from './secure_store';
 
 let current: SecureStore = capacitorSecureStore;

@@ -8,6 +8,14 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
+/** A write the secure store refused, or answered without keeping the value. */
+export class GravacaoSeguraRecusada extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super('O armazenamento seguro não guardou o valor', options);
+    this.name = 'GravacaoSeguraRecusada';
+  }
+}
+
 /** Keys the app keeps in the secure store. */
 export const SecureKeys = {
   acessToken: 'acessToken',

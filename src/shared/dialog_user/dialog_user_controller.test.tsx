@@ -18,7 +18,7 @@ import {
 import { FakeBiometrics, setBiometricsBackend } from '@/platform/biometrics';
 import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
 import { preferences } from '@/platform/preferences';
-import { SecureKeys } from '@/platform/secure_store';
+import { GravacaoSeguraRecusada, SecureKeys } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
 import { DialogHost } from '@/shared/dialog/dialog_host';
@@ -285,6 +285,49 @@ describe('login', () => {
     expect(loading).toEqual([true, false]);
     expect(secure().data.has(SecureKeys.acessToken)).toBe(false);
   });
+
+  it.each([
+    ['the sign-on token', SecureKeys.acessToken],
+    ['the session code of the exchange', SecureKeys.codeGovBr],
+    ['the citizen’s record', 'user'],
+    ['the session code', SecureKeys.code],
+  ])(
+    'says the sign-in could not be completed, and offers to try again, when the phone refuses to keep %s',
+    async (_, recusada) => {
+      render(<DialogHost />);
+      setScenario('getTermosLogin', 'empty');
+      signOnAs(CIDADAO);
+      const gravar = secure().write.bind(secure());
+      const recusa = vi
+        .spyOn(secure(), 'write')
+        .mockImplementation((key, value) =>
+          key === recusada ? Promise.reject(new GravacaoSeguraRecusada()) : gravar(key, value),
+        );
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const publicados: unknown[] = [];
+      block.user.subscribe((u) => publicados.push(u));
+
+      await controller().login('C');
+
+      expect(await screen.findByText(FALHA_LOGIN)).toBeInTheDocument();
+      expect(fixture.toasts.shown).toEqual([]);
+      expect(publicados.filter((u) => u !== undefined)).toEqual([]);
+      await expectAbandoned();
+
+      // The retry starts the sign-in over, and with the store willing it completes.
+      recusa.mockRestore();
+      signOnAs(CIDADAO);
+      await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await vi.waitFor(() => {
+        expect(fixture.toasts.shown.map((t) => t.message)).toEqual([
+          'Olá, Maria! Login realizado com sucesso.',
+        ]);
+      });
+      expect(preferences().containsKey('user')).toBe(true);
+      expect(fixture.browser.authorizationUrls).toHaveLength(2);
+      await settle();
+    },
+  );
 
   it('tells the citizen to allow the popup when the web browser blocks it', async () => {
     render(<DialogHost />);

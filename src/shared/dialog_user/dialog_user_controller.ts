@@ -8,7 +8,8 @@ import type { Servico } from '@/models/pesquisa-resulta-model';
 import { Usuario } from '@/models/usuario';
 import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
-import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { GravacaoSeguraRecusada, SecureKeys, secureStore } from '@/platform/secure_store';
 import { codeOf, LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { SIGN_ON_PAGES } from '@/routes/sign_on_pages';
@@ -216,7 +217,7 @@ export class DialogUserController {
       await this.storeTokens(tokens);
     } catch (error) {
       // Not kept: no session may start on tokens that are not stored.
-      this.interrupted(error);
+      this.naoGuardado(error, tipoAcesso);
       return;
     }
 
@@ -224,7 +225,8 @@ export class DialogUserController {
     try {
       response = await this.loginRepository.govbrToken(accessToken);
     } catch (error) {
-      this.interrupted(error);
+      if (error instanceof GravacaoSeguraRecusada) this.naoGuardado(error, tipoAcesso);
+      else this.interrupted(error);
       return;
     }
     if (response?.status === 200) {
@@ -256,6 +258,31 @@ export class DialogUserController {
     logger.debug(`Login interrompido: ${errorText(error)}`);
     this.hideLoading();
     this.abandonLogin();
+  }
+
+  /**
+   * The phone would not keep the session (its key store refused a write):
+   * the login ends as any failed one, with the citizen told so and offered
+   * to try again.
+   */
+  private naoGuardado(error: unknown, tipoAcesso: string): void {
+    logger.error(`Login não concluído: ${errorText(error)}`);
+    this.hideLoading();
+    this.abandonLogin();
+    // The record may be held in memory though not kept.
+    preferences()
+      .remove(PreferenceKeys.user)
+      .catch(() => undefined);
+    AlertDialogMessage.message(
+      this.context,
+      () => {
+        void this.login(tipoAcesso);
+      },
+      FALHA_LOGIN,
+      'Tentar novamente',
+      'Alerta',
+      { cancelText: 'Cancelar', onPressCancel: () => undefined },
+    );
   }
 
   /** The sign-on's "is_servidor" claim as "isServidor"; an unreadable token keeps the old value. */
@@ -309,10 +336,9 @@ export class DialogUserController {
         return false;
       }
     }
-    await this.closeLoginAndSaveData(this.usuarioBlock, favoritos, code, record, tipoAcesso, {
+    return this.closeLoginAndSaveData(this.usuarioBlock, favoritos, code, record, tipoAcesso, {
       firstLoginUser,
     });
-    return true;
   }
 
   private failUserFetch(): false {
@@ -366,7 +392,10 @@ export class DialogUserController {
     await this.closeLoginAndSaveData(usuarioBlock, favoritos, code, record, tipoAcesso, {});
   }
 
-  /** Saves the session, loads the favourites once, then the welcome bar and the owner's continuation. */
+  /**
+   * Saves the session, loads the favourites once, then the welcome bar and
+   * the owner's continuation. False when the session could not be kept.
+   */
   async closeLoginAndSaveData(
     usuarioBlock: UsuarioBlock,
     favoritos: FavoritosHolder | undefined,
@@ -374,8 +403,13 @@ export class DialogUserController {
     record: UserRecord,
     tipoAcesso: string,
     { firstLoginUser }: { firstLoginUser?: string },
-  ): Promise<void> {
-    usuarioBlock.saveUser(record, code);
+  ): Promise<boolean> {
+    try {
+      await usuarioBlock.guardarUsuario(record, code);
+    } catch (error) {
+      this.naoGuardado(error, tipoAcesso);
+      return false;
+    }
     if (favoritos && !favoritos.hasValue) {
       favoritos.fetchFavoritos(code).catch((error: unknown) => {
         logger.debug(`Favoritos não carregados: ${errorText(error)}`);
@@ -388,6 +422,7 @@ export class DialogUserController {
       tipoAcesso,
       firstLoginUser,
     );
+    return true;
   }
 
   async _navigateAndDisplaySelection(
