@@ -304,6 +304,37 @@ describe('AgiloController', () => {
     expect(repository.getUnidadesAgendamento).toHaveBeenCalledWith('80', '5100101');
   });
 
+  it.each([
+    [
+      'another service',
+      (store: AgiloController) => store.escolherServico('Ligação de energia elétrica'),
+    ],
+    [
+      'a new booking',
+      (store: AgiloController) => {
+        store.limparParaNovo(false);
+        return Promise.resolve();
+      },
+    ],
+  ])(
+    "after %s the unit's days are gone, and a day pressed asks for nothing and says nothing",
+    async (_caso, trocar) => {
+      const { store, repository, alerta } = escolhido();
+      store.setListSenhas(SENHAS);
+      store.setListUnidade([UNIDADE]);
+      await store.escolherUnidadeLocal('Centro');
+      expect(store.listDateDistinct).not.toEqual([]);
+      vi.mocked(repository.getUnidadeHora).mockClear();
+      alerta.mockClear();
+      await trocar(store);
+      expect(store.listDateDistinct).toEqual([]);
+      expect(store.markedDates).toEqual([]);
+      await store.escolherDiaLocal(new Date(2027, 0, 5));
+      expect(repository.getUnidadeHora).not.toHaveBeenCalled();
+      expect(alerta).not.toHaveBeenCalled();
+    },
+  );
+
   it('may go on only once unit, service, municipality, day and hour are all chosen', () => {
     const { store } = escolhido();
     store.setUnidade(UNIDADE);

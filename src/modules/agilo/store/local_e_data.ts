@@ -185,6 +185,9 @@ export function resetLocal(
   s.estadoDatas = 'nenhum';
   s.setIsLocal(isLocal ?? true);
   s.unidade = undefined;
+  // The days belong to the unit or municipality just left: a calendar kept
+  // over them would offer days no unit is chosen for.
+  s.setListDateDistinct([]);
   s.markedDates = [];
   // Whatever was loading for the earlier choice no longer applies.
   const { pedidos } = s.interno;
@@ -231,7 +234,7 @@ function limparDia(s: AgiloController): void {
 /** A day pressed on the by-place calendar. */
 export async function escolherDiaLocal(s: AgiloController, dia: Date): Promise<void> {
   const texto = escreverDia(dia);
-  if (!s.listDateDistinct.includes(texto)) return;
+  if (s.unidade === undefined || !s.listDateDistinct.includes(texto)) return;
   if (dia.getTime() === s.currentDate.getTime()) return;
   s.setData(texto);
   s.setHora(undefined);
