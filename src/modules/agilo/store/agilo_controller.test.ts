@@ -206,6 +206,21 @@ describe('AgiloController', () => {
     expect(repository.getUnidadeHora).toHaveBeenCalledWith('80', '101', '03/01/2027');
   });
 
+  it('marks each bookable day once with its event, and a reset empties the marks', async () => {
+    const { store } = escolhido();
+    store.setListUnidade([UNIDADE]);
+    await store.escolherUnidadeLocal('Centro');
+    expect(
+      [...store.eventsByDate.values()].map((eventos) =>
+        eventos.map((e) => [e.date.getTime(), e.title]),
+      ),
+    ).toEqual(['03/01/2027', '05/01/2027', '10/02/2027'].map((t) => [[lerDia(t)?.getTime(), t]]));
+    expect(store.markedDates).toEqual(['03/01/2027', '05/01/2027', '10/02/2027']);
+    store.resetLocal(true, { getUnidade: false });
+    expect(store.eventsByDate.size).toBe(0);
+    expect(store.markedDates).toEqual([]);
+  });
+
   it('switching to the by-date tab chooses the first day and narrows the units to it', async () => {
     const { store, repository } = escolhido();
     store.trocarAba(false);
