@@ -4,7 +4,7 @@ import { systemBrowser } from '@/platform/browser';
 import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
-import { HttpService, type HttpHeaders } from '@/service/http_service';
+import { HttpService, RequestType, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { errorText } from '@/utils/error_text';
@@ -147,11 +147,8 @@ export class LicencaPescaRepository {
         licenca,
         protocoloDoAtendimento(atendimentoJson),
       );
-      const resposta = await HttpService.post(this.endereco('solicitacoes'), {
-        headers: await this.cabecalhosSimples(),
-        body: corpo,
-      });
-      return resposta.status === 201 ? resposta.toString() : '';
+      const resposta = await this.postSimples('solicitacoes', corpo);
+      return resposta.status === 201 ? resposta.texto : '';
     } catch (error) {
       logger.debug(`licença enviar: ${errorText(error)}`);
       return undefined;
@@ -161,12 +158,12 @@ export class LicencaPescaRepository {
   /** Asks for the fee slip and opens its address when it may be opened; true when it was. */
   async gerarDARE(uuid: string, protocolo: string): Promise<boolean> {
     try {
-      const resposta = await HttpService.post(this.endereco('solicitacoes/gerarBoleto'), {
-        headers: await this.cabecalhosSimples(),
-        body: { protocoloAtendeMorvane: protocolo, uuid },
+      const resposta = await this.postSimples('solicitacoes/gerarBoleto', {
+        protocoloAtendeMorvane: protocolo,
+        uuid,
       });
       if (resposta.status !== 200) return false;
-      const url = enderecoDoBoleto(resposta.toString(), this.env);
+      const url = enderecoDoBoleto(resposta.texto, this.env);
       if (url === undefined) return false;
       await systemBrowser().openExternal(url);
       return true;
@@ -174,6 +171,22 @@ export class LicencaPescaRepository {
       logger.debug(`licença boleto: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /**
+   * A plain POST (no time-out, no log line) whose answer is read as the
+   * raw text it came as.
+   */
+  private async postSimples(
+    caminho: string,
+    body: unknown,
+  ): Promise<{ status: number; texto: string }> {
+    const { status, bytes } = await HttpService.requestBytes(
+      this.endereco(caminho),
+      RequestType.POST,
+      { headers: await this.cabecalhosSimples(), body, simples: true },
+    );
+    return { status, texto: new TextDecoder().decode(bytes) };
   }
 
   private async baixar(caminho: string): Promise<boolean> {
