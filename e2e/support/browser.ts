@@ -262,6 +262,16 @@ export async function abrirDoCatalogo(page: Page, servico: string): Promise<void
   await card.getByRole('button', { name: 'Acessar' }).click();
 }
 
+/**
+ * The debt certificate's form, once its own page shows it: while the page
+ * comes in, the catalogue's card on its way out names the service too.
+ */
+export async function formularioCertidao(page: Page): Promise<Locator> {
+  const form = visivel(page.getByRole('region', { name: 'Emitir Certidão', exact: true }));
+  await form.waitFor({ timeout: 20000 });
+  return form;
+}
+
 /** Ionic keeps the pages under the top one in the document: only the shown one counts. */
 export function visivel(locator: Locator): Locator {
   return locator.locator('visible=true');
