@@ -227,6 +227,7 @@ describe('the welcome bar and the menu', () => {
     expect(await visivel(page.getByText('Olá, Maria! Login realizado com sucesso.')).count()).toBe(
       0,
     );
-    await screenshot(page, 'painel-menu-apos-login');
+    // Shot as it stands: the sheet is drawn by its own animation.
+    await page.screenshot({ path: 'e2e/artifacts/painel-menu-apos-login.png' });
   });
 });
