@@ -241,6 +241,25 @@ describe('booking a service-centre appointment', () => {
     await expect.poll(() => dataEHora.textContent()).toBe(`${mostrado} - 08:00`);
   });
 
+  it("another service takes the unit's calendar away: no day is left to press", async () => {
+    await servicoEMunicipio(page);
+    await escolher(page, 'Unidade *', 'Agilo Alto da Aroeira - Centro');
+    await aguardarCarga(page);
+    const calendario = visivel(page.locator('.agilo-calendario ion-datetime'));
+    await calendario.waitFor();
+    await escolher(page, 'Serviço *', 'Transferência de veículo');
+    await aguardarCarga(page);
+    expect(await calendario.count()).toBe(0);
+    expect(await visivel(page.getByRole('button', { name: 'Próximo mês' })).count()).toBe(0);
+    await escolher(page, 'Município*', 'Barra da Cigana');
+    await aguardarCarga(page);
+    expect(await calendario.count()).toBe(0);
+    await escolher(page, 'Unidade *', 'Agilo Barra da Cigana');
+    await aguardarCarga(page);
+    await calendario.waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
   it('the organ narrows the services', async () => {
     await aguardarCarga(page);
     await escolher(page, 'Órgão', 'Companhia de Energia de Morvane');

@@ -47,6 +47,19 @@ describe('school reports', () => {
     page = await context.newPage();
   });
 
+  it.each([
+    ['/962', 'Olá, Selecione os estudantes para visualizar os boletins'],
+    ['/1065', 'Olá, você possui 3 solicitações'],
+  ])(
+    'opened by its address (%s) after a fresh sign-in, the service reaches its screen',
+    async (rota, texto) => {
+      await signInCitizen(page);
+      await page.goto(`${ORIGIN}${rota}`);
+      await visivel(page.getByText(texto)).waitFor({ timeout: 20000 });
+      expect(await visivel(page.getByText('Serviço indisponível no momento')).count()).toBe(0);
+    },
+  );
+
   it("lists the citizen's students and keeps a report whose text names the student and the year", async () => {
     await signInCitizen(page);
     await abrir(page);

@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  formularioCertidao,
   expectAccessible,
   launchBrowser,
   ORIGIN,
@@ -43,8 +44,9 @@ describe('the tax clearance certificate', () => {
 
   it('issues the certificate of a CPF, shows what it says and keeps its PDF', async () => {
     await abrir(page);
-    await visivel(page.getByRole('textbox', { name: 'CPF/CNPJ*' })).fill('52998224725');
-    await visivel(page.getByRole('button', { name: 'Emitir Certidão' })).click();
+    const form = await formularioCertidao(page);
+    await form.getByRole('textbox', { name: 'CPF/CNPJ*' }).fill('52998224725');
+    await form.getByRole('button', { name: 'Emitir Certidão', exact: true }).click();
     const cartao = visivel(page.getByRole('region', { name: 'Certidão Negativa de Débitos' }));
     await cartao.getByText('MARIA APARECIDA DOS SANTOS').waitFor({ timeout: 20000 });
     await cartao.getByText(/^nº 2026\d+$/).waitFor();
@@ -69,8 +71,9 @@ describe('the tax clearance certificate', () => {
 
   it('a CNPJ the back end does not certify ends in "Erro"', async () => {
     await abrir(page);
-    await visivel(page.getByRole('textbox', { name: 'CPF/CNPJ*' })).fill('11222333000181');
-    await visivel(page.getByRole('button', { name: 'Emitir Certidão' })).click();
+    const form = await formularioCertidao(page);
+    await form.getByRole('textbox', { name: 'CPF/CNPJ*' }).fill('11222333000181');
+    await form.getByRole('button', { name: 'Emitir Certidão', exact: true }).click();
     const dialogo = page.getByRole('dialog', { name: 'Erro' });
     await dialogo.getByText('Ocorreu um erro. Por favor, tente novamente mais tarde').waitFor();
     await dialogo.getByRole('button', { name: 'OK' }).click();

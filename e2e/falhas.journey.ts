@@ -11,7 +11,7 @@ const DO_CIDADAO: readonly Linha[] = [
     cenarios: ['error', 'unauthorized', 'malformed', 'offline', 'empty'],
     abrir: (page) => abrirDoCatalogo(page, 'Emitir boletos do Saudora'),
     falha: (page) => dialogo(page, 'Alerta'),
-    sucesso: (page) => visivel(page.getByRole('button', { name: 'Emitir' })),
+    sucesso: (page) => visivel(page.getByRole('button', { name: 'Emitir', exact: true })),
   },
   {
     servico: 'Consultar desconto do Tessaro no IPVA',

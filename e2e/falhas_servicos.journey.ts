@@ -1,4 +1,4 @@
-import { abrirComoServidor, abrirDoCatalogo, visivel } from './support/browser';
+import { abrirComoServidor, abrirDoCatalogo, formularioCertidao, visivel } from './support/browser';
 import {
   aviso,
   botao,
@@ -130,10 +130,9 @@ const DO_CIDADAO: readonly Linha[] = [
     cenarios: ['error', 'unauthorized', 'malformed', 'offline', 'empty'],
     abrir: async (page) => {
       await abrirDoCatalogo(page, 'Emitir certidão negativa de débitos');
-      await visivel(page.getByRole('textbox', { name: 'CPF/CNPJ*' })).fill('52998224725', {
-        timeout: 20000,
-      });
-      await visivel(page.getByRole('button', { name: 'Emitir Certidão' })).click();
+      const form = await formularioCertidao(page);
+      await form.getByRole('textbox', { name: 'CPF/CNPJ*' }).fill('52998224725');
+      await form.getByRole('button', { name: 'Emitir Certidão', exact: true }).click();
     },
     falha: aviso,
     sucesso: (page) => visivel(page.getByRole('region', { name: 'Certidão Negativa de Débitos' })),

@@ -66,6 +66,11 @@ describe("the servant's holiday periods", () => {
     await visivel(page.getByRole('button', { name: /^31542 - / })).click();
     await visivel(page.getByText(/^Código vínculo: 31542 - Cargo: /)).waitFor({ timeout: 15000 });
     expect(await abertos(page)).toEqual([]);
+    // Its periods answer is an empty list: the page says so, not a blank.
+    await visivel(
+      page.getByText('Nenhum período de férias encontrado para este vínculo.'),
+    ).waitFor();
+    await fotos(page, 'ferias-sem-periodos', { assentar: true });
     await expectAccessible(page);
   });
 

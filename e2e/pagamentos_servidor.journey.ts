@@ -33,7 +33,7 @@ async function escolhido(page: Page, nome: string): Promise<string> {
 async function baixar(page: Page): Promise<string> {
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    visivel(page.getByRole('button', { name: 'Consultar' })).click(),
+    visivel(page.getByRole('button', { name: 'Consultar', exact: true })).click(),
   ]);
   expect(download.suggestedFilename()).toBe('document.pdf');
   return textoDoPdf(await download.path());
@@ -74,11 +74,13 @@ describe("the servant's pay documents", () => {
     expect(texto).toContain('João Carlos Pereira');
     await expect.poll(() => escolhido(page, 'Referência / Ano')).toBe('Selecione o ano');
     expect(await escolhido(page, 'Mês inicial: *')).toBe('Selecione o mês');
-    expect(await visivel(page.getByRole('button', { name: 'Consultar' })).isDisabled()).toBe(true);
+    expect(
+      await visivel(page.getByRole('button', { name: 'Consultar', exact: true })).isDisabled(),
+    ).toBe(true);
 
     await escolher(page, 'Referência / Ano', String(ANO - 10));
     await escolher(page, 'Mês inicial: *', 'Janeiro');
-    await visivel(page.getByRole('button', { name: 'Consultar' })).click();
+    await visivel(page.getByRole('button', { name: 'Consultar', exact: true })).click();
     const dialogo = page.getByRole('dialog', { name: 'Atenção' });
     await dialogo.getByText('Contracheque não encontrado, tente novamente').waitFor();
     await fotos(page, 'contracheque-sem-pagamento', { assentar: true });

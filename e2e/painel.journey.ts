@@ -18,6 +18,7 @@ import {
   setScenario,
   signInAtProvider,
   signInCitizen,
+  signInCitizenAnyTerms,
   SMALL_PHONE,
   termoAberto,
   visivel,
@@ -189,5 +190,46 @@ describe('the servant on the panel', () => {
       .toBe('"S"');
     await page.waitForURL(/\/home/, { timeout: 15000 });
     await screenshot(page, 'painel-servidor-home-360');
+  });
+});
+
+describe('the welcome bar and the menu', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    await resetIdentidade();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('the menu opened while the welcome shows has its last entry, "Sair", uncovered', async () => {
+    const page = await (await phoneContext(browser, SMALL_PHONE)).newPage();
+    await page.goto(`${ORIGIN}/painel`);
+    await signInCitizenAnyTerms(page);
+    await botaoMenuDoPainel(page).click();
+    const sair = visivel(page.locator('ion-modal.painel-menu')).getByRole('button', {
+      name: 'Sair',
+    });
+    await sair.waitFor();
+    // Whatever the pointer meets at the entry's centre is the entry, not a bar over it.
+    await expect
+      .poll(
+        () =>
+          sair.evaluate((botao) => {
+            const r = botao.getBoundingClientRect();
+            const alvo = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return alvo !== null && botao.contains(alvo);
+          }),
+        { timeout: 1500 },
+      )
+      .toBe(true);
+    expect(await visivel(page.getByText('Olá, Maria! Login realizado com sucesso.')).count()).toBe(
+      0,
+    );
+    // Shot as it stands: the sheet is drawn by its own animation.
+    await page.screenshot({ path: 'e2e/artifacts/painel-menu-apos-login.png' });
   });
 });

@@ -4,6 +4,7 @@ import { usuarioExemplo } from '../sandbox/handlers/usuario';
 import {
   escolherNoMenuDoPainel,
   expectAccessible,
+  fotos,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -102,7 +103,7 @@ describe('the profile', () => {
     expect(await dialogo.getByLabel('Telefone', { exact: true }).inputValue()).toBe(
       '(65) 99123-4567',
     );
-    await screenshot(page, 'perfil-novo-telefone');
+    await fotos(page, 'perfil-novo-telefone');
     await dialogo.getByRole('button', { name: 'Adicionar' }).click();
     await desfecho('Telefone cadastrado com sucesso');
     const apagar = page.getByRole('button', { name: 'Apagar telefone 9 9123-4567' });

@@ -65,7 +65,7 @@ describe('the health-institute slips', () => {
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      visivel(page.getByRole('button', { name: 'Emitir' })).click(),
+      visivel(page.getByRole('button', { name: 'Emitir', exact: true })).click(),
     ]);
     expect(download.suggestedFilename()).toBe('boleto-saudora-BoletosSaudora122025.pdf');
     const texto = await textoDoPdf(await download.path());

@@ -84,6 +84,12 @@ describe('sign-on', () => {
     expect(afterLogout.acessToken).toBeNull();
     expect(afterLogout.user).toBeNull();
     await expect.poll(() => tokenRevogado(afterLogin.acessToken ?? '')).toBe(true);
+    // The sign-on's own session ended too, and no window of it stays open
+    // asking the citizen to confirm.
+    await expect.poll(() => page.context().pages().length, { timeout: 10000 }).toBe(1);
+    // The next sign-in opens a window of its own that asks for the password.
+    await signInAtProvider(page, 'cidadao');
+    await botaoMenuDoPainel(page).waitFor({ timeout: 20000 });
   });
 
   it('says the sign-in could not be completed when the browser will not keep the session, and the retry signs in', async () => {

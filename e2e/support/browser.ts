@@ -79,6 +79,38 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/artifacts', { recursive: true });
   // Transitions are run to their end first: the picture shows where the page settles.
   await page.screenshot({ path: `e2e/artifacts/${name}.png`, animations: 'disabled' });
+  await dialogosCabem(page, name);
+}
+
+/**
+ * Fails when an open dialog draws anything past its frame's sides: the
+ * frame cuts it, and a title, a field or a button is lost at the edge.
+ * Checked with every picture, so each dialog a journey shows is measured
+ * at the sizes it is shot at.
+ */
+export async function dialogosCabem(page: Page, onde: string): Promise<void> {
+  const cortes = await page.evaluate(() => {
+    const achados: string[] = [];
+    for (const frame of document.querySelectorAll<HTMLElement>('.dialog-host__frame')) {
+      if (frame.closest('[hidden]')) continue;
+      const caixa = frame.getBoundingClientRect();
+      for (const el of frame.querySelectorAll<HTMLElement>('*')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        if (r.left < caixa.left - 0.5 || r.right > caixa.right + 0.5) {
+          achados.push(
+            `${el.tagName.toLowerCase()}.${el.className} ${String(Math.round(r.width))}px em ${String(Math.round(caixa.width))}px`,
+          );
+          break;
+        }
+      }
+      if (frame.scrollWidth > frame.clientWidth + 1) achados.push('o quadro rola de lado');
+    }
+    return achados;
+  });
+  if (cortes.length > 0) {
+    throw new Error(`Diálogo mais largo que o seu quadro (${onde}): ${cortes.join('; ')}`);
+  }
 }
 
 /**
@@ -228,6 +260,16 @@ export async function abrirDoCatalogo(page: Page, servico: string): Promise<void
   const card = visivel(page.getByRole('article', { name: servico })).first();
   await card.waitFor({ timeout: 10000 });
   await card.getByRole('button', { name: 'Acessar' }).click();
+}
+
+/**
+ * The debt certificate's form, once its own page shows it: while the page
+ * comes in, the catalogue's card on its way out names the service too.
+ */
+export async function formularioCertidao(page: Page): Promise<Locator> {
+  const form = visivel(page.getByRole('region', { name: 'Emitir Certidão', exact: true }));
+  await form.waitFor({ timeout: 20000 });
+  return form;
 }
 
 /** Ionic keeps the pages under the top one in the document: only the shown one counts. */

@@ -1,6 +1,7 @@
 // The state sign-on's stand-in: a real OpenID Connect provider (authorization
 // code with PKCE S256, JWT access tokens for the portal API, revocation and
 // introspection) with its own login page and the sample people.
+import { createHash } from 'node:crypto';
 import Provider, {
   errors,
   type Account,
@@ -73,6 +74,45 @@ function account(person: SamplePerson): Account {
 function htmlBody(ctx: KoaContextWithOIDC, html: string): void {
   ctx.type = 'html';
   ctx.body = html;
+}
+
+/**
+ * The app ends its citizen's session with that session's own ID token as
+ * hint and a registered address to return to (the provider has checked
+ * both): nothing is left to ask, and a window waiting for an answer would
+ * stay open over the app. Any other logout still asks.
+ */
+function logoutDaPropriaSessao(ctx: KoaContextWithOIDC): boolean {
+  const { oidc } = ctx;
+  const hint = (oidc.entities as { IdTokenHint?: { payload?: { sub?: unknown } } }).IdTokenHint;
+  const sub = hint?.payload?.sub;
+  return (
+    typeof sub === 'string' &&
+    sub === oidc.session?.accountId &&
+    typeof oidc.params?.post_logout_redirect_uri === 'string'
+  );
+}
+
+const CONFIRMA_LOGOUT =
+  "document.addEventListener('DOMContentLoaded',function(){document.getElementById('op.logoutForm').submit()});";
+
+/** The confirmation sent at once, as "Sair" would; without scripts, the button. */
+function confirmarLogout(ctx: KoaContextWithOIDC, form: string): void {
+  const hash = createHash('sha256').update(CONFIRMA_LOGOUT).digest('base64');
+  ctx.set(
+    'Content-Security-Policy',
+    `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${hash}'; frame-ancestors 'none'; base-uri 'none'`,
+  );
+  htmlBody(
+    ctx,
+    messagePage(
+      'Sair',
+      'Encerrando a sua sessão…',
+      form.replace('</form>', '<input type="hidden" name="logout" value="yes"/></form>') +
+        `<script>${CONFIRMA_LOGOUT}</script>` +
+        '<noscript><button class="primary" type="submit" form="op.logoutForm">Sair</button></noscript>',
+    ),
+  );
 }
 
 function configuration(): Configuration {
@@ -148,6 +188,10 @@ function configuration(): Configuration {
         enabled: true,
         logoutSource: (ctx, form) => {
           // `form` is the provider's own markup (the confirmation form and its xsrf field).
+          if (logoutDaPropriaSessao(ctx)) {
+            confirmarLogout(ctx, form);
+            return;
+          }
           htmlBody(
             ctx,
             messagePage(

@@ -46,3 +46,15 @@ test.each<[string, TokenHidrova, GatewayHeaderOptions | undefined, Record<string
 ])('%s', (_caso, token, options, esperado) => {
   expect(gatewayHeaders(token, options)).toEqual(esperado);
 });
+
+test('"Content-Type" first, so written, where a back end fixes that order', () => {
+  expect(
+    Object.entries(
+      gatewayHeaders(doGateway, { contentTypeFirst: true, extra: { ignoreEvents: 'FINISH' } }),
+    ),
+  ).toEqual([
+    ['Content-Type', 'application/json'],
+    ['Authorization', `Bearer ${TOKEN}`],
+    ['ignoreEvents', 'FINISH'],
+  ]);
+});

@@ -14,6 +14,11 @@ export interface GatewayHeaderOptions {
   readonly contentType?: string | null;
   /** The call's own further headers ("Accept" and the like). */
   readonly extra?: Headers;
+  /**
+   * "Content-Type", so written, before "Authorization": for the back ends
+   * whose calls fix that order and that name.
+   */
+  readonly contentTypeFirst?: boolean;
 }
 
 /**
@@ -25,10 +30,12 @@ export interface GatewayHeaderOptions {
  */
 export function gatewayHeaders(token: TokenHidrova, options: GatewayHeaderOptions = {}): Headers {
   rememberSecret(token.accessToken);
-  const { bearer = false, contentType = 'application/json', extra } = options;
-  const headers: Headers = {
-    Authorization: bearer ? `Bearer ${token.accessToken ?? ''}` : token.authorization,
-  };
+  const { bearer = false, contentType = 'application/json', extra, contentTypeFirst } = options;
+  const authorization = bearer ? `Bearer ${token.accessToken ?? ''}` : token.authorization;
+  if (contentTypeFirst === true && contentType !== null) {
+    return { 'Content-Type': contentType, Authorization: authorization, ...extra };
+  }
+  const headers: Headers = { Authorization: authorization };
   if (contentType !== null) headers['content-type'] = contentType;
   return { ...headers, ...extra };
 }

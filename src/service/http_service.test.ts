@@ -213,6 +213,34 @@ describe('answers', () => {
     expect(String(settled)).toContain('timeout');
   });
 
+  it.each([
+    ['getBytes', () => HttpService.getBytes(url, {})],
+    ['postBytes', () => HttpService.postBytes(url, { headers: {}, body: { a: 1 } })],
+  ])(
+    'a plain byte call (%s) waits past 130 s for a slow answer and writes no log line',
+    async (_nome, chamar) => {
+      sandboxServer.use(
+        http.all(url, async () => {
+          await delay(200_000);
+          return new MswResponse(new Uint8Array([37, 80, 68, 70]), { status: 200 });
+        }),
+      );
+      // The log on, so that a line would be written if the call logged one.
+      logger.setFilter(() => true);
+      const [debug, error, printAlways] = (['debug', 'error', 'printAlways'] as const).map((nome) =>
+        vi.spyOn(logger, nome).mockImplementation(() => undefined),
+      );
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let settled: unknown;
+      const call = chamar().then((r) => (settled = r));
+      await vi.advanceTimersByTimeAsync(200_000);
+      await call;
+      vi.useRealTimers();
+      expect(settled).toMatchObject({ status: 200, bytes: new Uint8Array([37, 80, 68, 70]) });
+      expect([debug, error, printAlways].map((f) => f?.mock.calls.length)).toEqual([0, 0, 0]);
+    },
+  );
+
   it('turns a malformed address into a thrown status 500', async () => {
     await expect(HttpService.get('http://[::1', { headers: {} })).rejects.toMatchObject({
       status: 500,

@@ -402,52 +402,43 @@ export class HttpService {
   }
 
   /**
-   * A call whose answer is a file, read as bytes: every status answered, the
-   * time-out and masked log of every call, and only the caller's headers (no
-   * token is chosen here). Throws only `HttpFailureResponse`.
+   * A call whose answer is a file, read as bytes: every status answered and
+   * only the caller's headers (no token is chosen here). By default it has
+   * the time-out and masked log of every call, and throws only
+   * `HttpFailureResponse`. `simples` makes it a plain request: no time-out
+   * (a slow download is not cut off), no log line, and a failure thrown as
+   * an `Error` holding only the error's own text.
    */
   static async requestBytes(
     url: string,
     type: RequestType,
-    options: { headers?: HttpHeaders; body?: unknown } = {},
+    options: { headers?: HttpHeaders; body?: unknown; simples?: boolean } = {},
   ): Promise<HttpBytesResponse> {
+    const simples = options.simples === true;
     try {
       const client = axios.create({
         adapter: HTTP_ADAPTER,
         baseURL: '',
         method: type,
         headers: options.headers ?? {},
-        timeout: CALL_TIMEOUT_MS,
+        timeout: simples ? 0 : CALL_TIMEOUT_MS,
         validateStatus: () => true,
         responseType: 'arraybuffer',
       });
-      new CustomInterceptors().attach(client);
+      if (!simples) new CustomInterceptors().attach(client);
       const response = await client.request<ArrayBuffer>({ url, data: options.body });
       return { status: response.status, bytes: new Uint8Array(response.data), url };
     } catch (error) {
+      if (simples) throw plainError(error);
       const text = failureText(error);
       logger.printAlways(`HttpService: ${text} | ${url}`);
       throw new HttpFailureResponse(text);
     }
   }
 
-  /**
-   * A GET read as raw bytes, on a client of its own with axios's defaults:
-   * no token but the caller's headers, no time-out, no logging, and a status
-   * outside 2xx thrown. For images whose bytes must reach the screen as sent.
-   */
-  static async getBytes(
-    url: string,
-    headers: HttpHeaders,
-  ): Promise<{ status: number; bytes: Uint8Array }> {
-    try {
-      const response = await axios
-        .create({ adapter: HTTP_ADAPTER })
-        .get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
-      return { status: response.status, bytes: new Uint8Array(response.data) };
-    } catch (error) {
-      throw plainError(error);
-    }
+  /** A plain GET read as raw bytes (see `requestBytes`): images and documents as sent. */
+  static getBytes(url: string, headers: HttpHeaders): Promise<HttpBytesResponse> {
+    return HttpService.requestBytes(url, RequestType.GET, { headers, simples: true });
   }
 
   /**
@@ -477,26 +468,12 @@ export class HttpService {
     return HttpService.request<T>(url, RequestType.POST, semTipo, undefined, form);
   }
 
-  /**
-   * A POST of a JSON body whose answer is read as raw bytes (a PDF), on a
-   * client of its own with axios's defaults: the caller's headers only, no
-   * time-out, no logging; every status is answered, a failure thrown as an
-   * `Error` with the error's own text.
-   */
-  static async postBytes(
+  /** A plain POST of a JSON body whose answer is read as raw bytes (see `requestBytes`). */
+  static postBytes(
     url: string,
     { headers, body }: { headers: HttpHeaders; body: unknown },
-  ): Promise<{ status: number; bytes: Uint8Array }> {
-    try {
-      const response = await axios.create({ adapter: HTTP_ADAPTER }).post<ArrayBuffer>(url, body, {
-        headers,
-        responseType: 'arraybuffer',
-        validateStatus: () => true,
-      });
-      return { status: response.status, bytes: new Uint8Array(response.data) };
-    } catch (error) {
-      throw plainError(error);
-    }
+  ): Promise<HttpBytesResponse> {
+    return HttpService.requestBytes(url, RequestType.POST, { headers, body, simples: true });
   }
 
   /** Whether the address contains one of the private fragments, compared without regard to case. */

@@ -23,6 +23,8 @@ export interface ToastRequest {
 /** Shows one bar; resolves once it has closed. */
 export interface ToastPresenter {
   present(request: ToastRequest): Promise<void>;
+  /** Closes every bar shown now, as its end would. */
+  closeAll(): void;
 }
 
 /** What a "short" bar lasts. */
@@ -32,10 +34,20 @@ export const TOAST_SHORT_MS = 2000;
  * The platform's bars: Ionic toasts at the bottom of the screen. A bar is
  * rare, so Ionic's toast and its styles load with the first one.
  */
+let ionicCarregado = false;
+
 export const ionicToastPresenter: ToastPresenter = {
   async present(request) {
     const { presentIonicToast } = await import('./toast_ionic');
+    ionicCarregado = true;
     await presentIonicToast(request);
+  },
+  closeAll() {
+    // Before the first bar nothing is shown, and Ionic's toast is not loaded for nothing.
+    if (!ionicCarregado) return;
+    void import('./toast_ionic').then(({ fecharToastsIonic }) => {
+      fecharToastsIonic();
+    });
   },
 };
 
@@ -54,6 +66,14 @@ export const Toast = {
    * told otherwise; resolves when it has closed. A bar that cannot be drawn
    * is written to the console and counts as closed.
    */
+  /**
+   * Closes every bar shown now: something drawn at the bottom of the screen
+   * (a sheet) would be covered by it.
+   */
+  fecharTodas(): void {
+    presenter.closeAll();
+  },
+
   async show(
     message: string,
     options: {
@@ -94,6 +114,8 @@ export class FakeToastPresenter implements ToastPresenter {
   /** The bars still open (kept open, and not yet closed by their signal). */
   readonly open = new Set<ToastRequest>();
 
+  private readonly fechamentos = new Set<() => void>();
+
   present(request: ToastRequest): Promise<void> {
     this.shown.push(request);
     if (!this.options.keepOpen) return Promise.resolve();
@@ -101,11 +123,17 @@ export class FakeToastPresenter implements ToastPresenter {
     return new Promise((resolve) => {
       const close = () => {
         this.open.delete(request);
+        this.fechamentos.delete(close);
         resolve();
       };
+      this.fechamentos.add(close);
       request.signal?.addEventListener('abort', close);
       if (request.durationMs > 0) setTimeout(close, request.durationMs);
     });
+  }
+
+  closeAll(): void {
+    for (const close of [...this.fechamentos]) close();
   }
 
   get messages(): string[] {

@@ -5,6 +5,13 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import type { ToastRequest } from './toast';
 import './toast.css';
 
+const abertos = new Set<HTMLIonToastElement>();
+
+/** Closes every bar shown now. */
+export function fecharToastsIonic(): void {
+  for (const toast of abertos) void toast.dismiss();
+}
+
 /** Shows one bar at the bottom of the screen; resolves once it has closed. */
 export async function presentIonicToast({
   message,
@@ -30,11 +37,13 @@ export async function presentIonicToast({
     void toast.dismiss();
   };
   signal?.addEventListener('abort', fechar);
+  abertos.add(toast);
   try {
     await toast.present();
     if (signal?.aborted === true) fechar();
     await toast.onDidDismiss();
   } finally {
+    abertos.delete(toast);
     signal?.removeEventListener('abort', fechar);
   }
 }

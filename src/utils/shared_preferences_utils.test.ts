@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AppEnvironment } from '@/environments/app_environment';
+import { HomologEnvironment } from '@/environments/homolog_environment';
 import { MemoryKeyValueStore, preferences, setPreferencesBackend } from '@/platform/preferences';
+import { locator } from '@/service/locator';
 import { NavigationBarStyle, PreferencesManager } from './preferences_manager';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
@@ -45,6 +48,16 @@ describe('SharedPreferencesUtils', () => {
     await setPreferencesBackend(raw).init();
     expect(await utils.getInditipoAcesso()).toBe('S');
     expect(preferences().getStringList('favoritos')).toEqual(['{"idServico":"12"}']);
+  });
+
+  it.each([
+    ["nothing kept (opened by its address): the route's own id", undefined, 962],
+    ['the id the catalogue kept', 1065, 1065],
+  ])('a native screen opens its attendance with %s', async (_caso, guardado, esperado) => {
+    await setPreferencesBackend(new MemoryKeyValueStore()).init();
+    locator.registerSingleton(AppEnvironment, new HomologEnvironment());
+    if (guardado !== undefined) await utils.setIdServico(guardado);
+    expect(await utils.getIdServicoNativo('solicitarBoletimEscolar')).toBe(esperado);
   });
 
   it('fails a read of a value of another type', async () => {

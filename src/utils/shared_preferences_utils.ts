@@ -1,5 +1,7 @@
+import { AppEnvironment, type ServicosNativo } from '@/environments/app_environment';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { locator } from '@/service/locator';
 import { errorText } from './error_text';
 
 /**
@@ -56,6 +58,19 @@ export class SharedPreferencesUtils {
 
   async getIdServico(): Promise<number> {
     return (await this.store()).getInt(PreferenceKeys.idServico) ?? 0;
+  }
+
+  /**
+   * The service id a native screen opens its attendance with: the one kept
+   * when the catalogue opened it, else its route's own. Opened by its
+   * address (a link, a bookmark, a reload) nothing was kept, and 0 would
+   * start no attendance.
+   */
+  async getIdServicoNativo(nome: keyof ServicosNativo): Promise<number> {
+    const guardado = await this.getIdServico();
+    if (guardado > 0) return guardado;
+    const daRota = Number(locator.get(AppEnvironment).servicoNativo[nome]);
+    return Number.isInteger(daRota) && daRota > 0 ? daRota : 0;
   }
 
   async setIdServico(value: number): Promise<void> {

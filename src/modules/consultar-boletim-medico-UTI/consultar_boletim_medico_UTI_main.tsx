@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { AppEnvironment } from '@/environments/app_environment';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_modules';
-import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -25,10 +23,9 @@ const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : u
  * service's is never reused, and this one is dropped again once open.
  */
 async function iniciaAtendimento(): Promise<void> {
-  // Opened by its address, no service was stored: the route's own id stands in.
-  const guardado = await new SharedPreferencesUtils().getIdServico();
-  const idServico =
-    guardado > 0 ? guardado : locator.get(AppEnvironment).servicoNativo.consultarBoletimMedicoUTI;
+  const idServico = await new SharedPreferencesUtils().getIdServicoNativo(
+    'consultarBoletimMedicoUTI',
+  );
   const { abrirAtendimento } = await import('@/blocs/abrir_atendimento');
   await abrirAtendimento({ idServico, guardado: 'descartar', comUsuario: true });
 }

@@ -5,7 +5,7 @@ import { documents } from '@/platform/documents';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { desfechoDe, type Desfecho, type RegraDesfecho } from '@/service/desfecho_envio';
 import { gatewayHeaders } from '@/service/gateway_headers';
-import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
+import { HttpService, RequestType, type HttpHeaders } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { errorText } from '@/utils/error_text';
@@ -102,7 +102,7 @@ export interface SolicitacaoCriada {
 const REGRA_SOLICITACAO: RegraDesfecho<SolicitacaoCriada> = {
   sucesso: (status) => status === 201,
   ler: (resposta) => {
-    const texto = resposta.toString();
+    const texto = String(resposta.data);
     const sucesso = sucessoDaResposta(texto);
     return sucesso && { sucesso, texto };
   },
@@ -178,14 +178,8 @@ export class LicencaPescaRepository {
     atendimentoJson: string,
   ): Promise<string | undefined> {
     try {
-      const resposta = await this.postarSolicitacao(
-        await this.cabecalhosSimples(),
-        bacias,
-        usuario,
-        licenca,
-        atendimentoJson,
-      );
-      return resposta.status === 201 ? resposta.toString() : '';
+      const resposta = await this.postarSolicitacao(bacias, usuario, licenca, atendimentoJson);
+      return resposta.status === 201 ? resposta.texto : '';
     } catch (error) {
       logger.debug(`licença enviar: ${errorText(error)}`);
       return undefined;
@@ -204,44 +198,41 @@ export class LicencaPescaRepository {
     licenca: DadosLicenca,
     atendimentoJson: string,
   ): Promise<Desfecho<SolicitacaoCriada>> {
-    let headers: HttpHeaders;
-    try {
-      headers = await this.cabecalhosSimples();
-    } catch (error) {
-      logger.debug(`licença enviar: ${errorText(error)}`);
-      return { tipo: 'recusado', status: 0, corpo: null };
-    }
-    return desfechoDe(
-      () => this.postarSolicitacao(headers, bacias, usuario, licenca, atendimentoJson),
-      REGRA_SOLICITACAO,
-    );
+    return desfechoDe(async () => {
+      const { status, texto } = await this.postarSolicitacao(
+        bacias,
+        usuario,
+        licenca,
+        atendimentoJson,
+      );
+      return { status, data: texto, url: this.endereco('solicitacoes'), toString: () => texto };
+    }, REGRA_SOLICITACAO);
   }
 
   private postarSolicitacao(
-    headers: HttpHeaders,
     bacias: readonly string[],
     usuario: DadosUsuario,
     licenca: DadosLicenca,
     atendimentoJson: string,
-  ): Promise<HttpResponse> {
+  ): Promise<{ status: number; texto: string }> {
     const corpo = corpoSolicitacao(
       bacias,
       usuario,
       licenca,
       protocoloDoAtendimento(atendimentoJson),
     );
-    return HttpService.post(this.endereco('solicitacoes'), { headers, body: corpo });
+    return this.postSimples('solicitacoes', corpo);
   }
 
   /** Asks for the fee slip and opens its address when it may be opened; true when it was. */
   async gerarDARE(uuid: string, protocolo: string): Promise<boolean> {
     try {
-      const resposta = await HttpService.post(this.endereco('solicitacoes/gerarBoleto'), {
-        headers: await this.cabecalhosSimples(),
-        body: { protocoloAtendeMorvane: protocolo, uuid },
+      const resposta = await this.postSimples('solicitacoes/gerarBoleto', {
+        protocoloAtendeMorvane: protocolo,
+        uuid,
       });
       if (resposta.status !== 200) return false;
-      const url = enderecoDoBoleto(resposta.toString(), this.env);
+      const url = enderecoDoBoleto(resposta.texto, this.env);
       if (url === undefined) return false;
       await systemBrowser().openExternal(url);
       return true;
@@ -251,6 +242,21 @@ export class LicencaPescaRepository {
     }
   }
 
+  /**
+   * A plain POST (no time-out, no log line) whose answer is read as the
+   * raw text it came as.
+   */
+  private async postSimples(
+    caminho: string,
+    body: unknown,
+  ): Promise<{ status: number; texto: string }> {
+    const { status, bytes } = await HttpService.requestBytes(
+      this.endereco(caminho),
+      RequestType.POST,
+      { headers: await this.cabecalhosSimples(), body, simples: true },
+    );
+    return { status, texto: new TextDecoder().decode(bytes) };
+  }
   private async baixar(caminho: string): Promise<boolean> {
     try {
       const { status, bytes } = await HttpService.getBytes(

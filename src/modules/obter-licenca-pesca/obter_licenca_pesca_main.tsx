@@ -48,7 +48,7 @@ export async function iniciaAtendimento(
   const code = await codigoSessaoOuNenhum();
   if (code === undefined) return 'sem-sessao';
   try {
-    const idServico = await new SharedPreferencesUtils().getIdServico();
+    const idServico = await new SharedPreferencesUtils().getIdServicoNativo('obterLicencaPesca');
     const { user: usuario, protocolo } = await abrirAtendimento({
       idServico,
       guardado: 'reusar',

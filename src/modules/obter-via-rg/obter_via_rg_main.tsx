@@ -46,7 +46,7 @@ export async function iniciaAtendimento(repo: ObterViaRgRepository): Promise<Ent
   const usuario = await usuarioGravado();
   const code = await codigoSessaoOuNenhum();
   if (code === undefined) return { usuario, solicitacoes: [] };
-  const idServico = await new SharedPreferencesUtils().getIdServico();
+  const idServico = await new SharedPreferencesUtils().getIdServicoNativo('obterViaRg');
   try {
     await abrirAtendimento({ idServico, guardado: 'reusar', code, comUsuario: true });
   } catch {

@@ -36,7 +36,9 @@ export function dependenciasPadrao(): DependenciasCarga {
  * screen says the standard error. The CPF is the attendance's, never typed.
  */
 export async function verificaCadastroUsuario(dep: DependenciasCarga): Promise<CargaAlunos> {
-  const idServico = await new SharedPreferencesUtils().getIdServico();
+  const idServico = await new SharedPreferencesUtils().getIdServicoNativo(
+    'solicitarBoletimEscolar',
+  );
   const code = await dep.login.checkUserLoginValidateAndGetCode();
   if (!code) return { tipo: 'semSessao' };
   let user: UserJwt;

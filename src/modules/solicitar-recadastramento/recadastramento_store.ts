@@ -55,7 +55,7 @@ export class RecadastramentoStore {
     private readonly pesquisa: PesquisaRepository = new PesquisaRepository(),
     private readonly codigo: () => Promise<string | undefined> = () => codigoSessaoOuNenhum(),
     private readonly idServico: () => Promise<number> = () =>
-      new SharedPreferencesUtils().getIdServico(),
+      new SharedPreferencesUtils().getIdServicoNativo('solicitarRecadastramento'),
   ) {
     makeAutoObservable<
       this,

@@ -35,7 +35,7 @@ export class TessaroService {
     url.searchParams.set('anoReferencia', anoReferencia);
     url.searchParams.set('protocoloAtendeMorvane', protocolo);
     const response = await HttpService.get(url.toString(), {
-      headers: gatewayHeaders(token, { extra: { ignoreEvents: 'FINISH' } }),
+      headers: gatewayHeaders(token, { contentTypeFirst: true, extra: { ignoreEvents: 'FINISH' } }),
     });
     if (response.status === 200) return bilhetesResponseFromJson(response.data);
     if (response.status === 400) throw new FalhaTessaro('Solicitação inválida');

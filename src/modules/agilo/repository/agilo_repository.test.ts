@@ -1,11 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
-import {
-  TEXTO_FERIADO,
-  datasDaUnidade,
-  UNIDADES,
-} from '@sandbox/fixtures/agilo/agendamento';
+import { TEXTO_FERIADO, datasDaUnidade, UNIDADES } from '@sandbox/fixtures/agilo/agendamento';
 import { setScenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';

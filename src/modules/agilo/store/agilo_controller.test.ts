@@ -206,6 +206,21 @@ describe('AgiloController', () => {
     expect(repository.getUnidadeHora).toHaveBeenCalledWith('80', '101', '03/01/2027');
   });
 
+  it('marks each bookable day once with its event, and a reset empties the marks', async () => {
+    const { store } = escolhido();
+    store.setListUnidade([UNIDADE]);
+    await store.escolherUnidadeLocal('Centro');
+    expect(
+      [...store.eventsByDate.values()].map((eventos) =>
+        eventos.map((e) => [e.date.getTime(), e.title]),
+      ),
+    ).toEqual(['03/01/2027', '05/01/2027', '10/02/2027'].map((t) => [[lerDia(t)?.getTime(), t]]));
+    expect(store.markedDates).toEqual(['03/01/2027', '05/01/2027', '10/02/2027']);
+    store.resetLocal(true, { getUnidade: false });
+    expect(store.eventsByDate.size).toBe(0);
+    expect(store.markedDates).toEqual([]);
+  });
+
   it('switching to the by-date tab chooses the first day and narrows the units to it', async () => {
     const { store, repository } = escolhido();
     store.trocarAba(false);
@@ -303,6 +318,37 @@ describe('AgiloController', () => {
     expect(store.isLocal).toBe(true);
     expect(repository.getUnidadesAgendamento).toHaveBeenCalledWith('80', '5100101');
   });
+
+  it.each([
+    [
+      'another service',
+      (store: AgiloController) => store.escolherServico('Ligação de energia elétrica'),
+    ],
+    [
+      'a new booking',
+      (store: AgiloController) => {
+        store.limparParaNovo(false);
+        return Promise.resolve();
+      },
+    ],
+  ])(
+    "after %s the unit's days are gone, and a day pressed asks for nothing and says nothing",
+    async (_caso, trocar) => {
+      const { store, repository, alerta } = escolhido();
+      store.setListSenhas(SENHAS);
+      store.setListUnidade([UNIDADE]);
+      await store.escolherUnidadeLocal('Centro');
+      expect(store.listDateDistinct).not.toEqual([]);
+      vi.mocked(repository.getUnidadeHora).mockClear();
+      alerta.mockClear();
+      await trocar(store);
+      expect(store.listDateDistinct).toEqual([]);
+      expect(store.markedDates).toEqual([]);
+      await store.escolherDiaLocal(new Date(2027, 0, 5));
+      expect(repository.getUnidadeHora).not.toHaveBeenCalled();
+      expect(alerta).not.toHaveBeenCalled();
+    },
+  );
 
   it('may go on only once unit, service, municipality, day and hour are all chosen', () => {
     const { store } = escolhido();

@@ -28,6 +28,8 @@ import * as agenda from './local_e_data';
 import {
   InternoAgilo,
   type AgiloControllerDeps,
+  type AlertaOpcoes,
+  type EventoCalendario,
   type EstadoLista,
   type RepositorioAgilo,
 } from './meios';
@@ -50,6 +52,7 @@ export {
   SEM_UNIDADES,
   type Alerta,
   type AlertaOpcoes,
+  type EventoCalendario,
   type AgiloControllerDeps,
   type EstadoLista,
   type GerarComprovante,
@@ -65,7 +68,12 @@ export class AgiloController {
 
   userMock: Record<string, unknown> = {};
   unidadesPorData: readonly UnidadeDataModel[] = [];
-  /** Every bookable day loaded since the last reset, as "dd/MM/yyyy": the calendar's marks. */
+  /**
+   * One event per bookable day loaded since the last reset: the day, titled
+   * with it as "dd/MM/yyyy". Entries are only added, until a reset.
+   */
+  eventsByDate = new Map<number, EventoCalendario[]>();
+  /** The days `eventsByDate` marks, as "dd/MM/yyyy": what the calendar draws marked. */
   markedDates: readonly string[] = [];
   /** Bumped to reset the hour fields of the two tabs. */
   formKeyLocal = 0;
@@ -123,6 +131,7 @@ export class AgiloController {
         repository: false,
         interno: false,
         userMock: false,
+        eventsByDate: false,
         scrollNotifier: false,
         goToRgDone: false,
         servicoController: false,
@@ -235,6 +244,14 @@ export class AgiloController {
   }
   resetScrollNotifier() {
     this.scrollNotifier = false;
+  }
+
+  /**
+   * Every message of the booking, in the app's standard dialog titled
+   * "Atenção!": the main button closes it and runs `onPressed`.
+   */
+  getAlert(mensagem: string, onPressed: () => void, opcoes?: AlertaOpcoes): void {
+    this.interno.alerta(mensagem, onPressed, opcoes);
   }
 
   // ---- loading cover: on while any load runs, off after every outcome ----

@@ -33,7 +33,7 @@ export async function baixarComprovante(s: AgiloController): Promise<void> {
     );
   } catch (error) {
     logger.debug(`Agendamento: comprovante não gerado: ${errorText(error)}`);
-    s.interno.alerta(ERRO_COMPROVANTE, () => undefined);
+    s.getAlert(ERRO_COMPROVANTE, () => undefined);
   } finally {
     s.fimDeCarga();
   }

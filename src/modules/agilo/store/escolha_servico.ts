@@ -96,7 +96,7 @@ function falhaDasSenhas(s: AgiloController, repetir: () => void): void {
     s.estadoSenhas = 'falhou';
   });
   s.interno.repetirSenhas = repetir;
-  s.interno.alerta(ERRO_SERVICOS, repetir, { textButton: TENTAR });
+  s.getAlert(ERRO_SERVICOS, repetir, { textButton: TENTAR });
 }
 
 export async function getCidades(s: AgiloController): Promise<void> {
@@ -118,7 +118,7 @@ export async function getCidades(s: AgiloController): Promise<void> {
       runInAction(() => {
         s.estadoCidades = 'falhou';
       });
-      s.interno.alerta(ERRO_CIDADES, () => void s.getCidades(), { textButton: TENTAR });
+      s.getAlert(ERRO_CIDADES, () => void s.getCidades(), { textButton: TENTAR });
     }
   } finally {
     s.fimDeCarga();

@@ -54,7 +54,7 @@ export async function gravar(s: AgiloController): Promise<void> {
     const resposta = await s.repository.gravar(dados);
     if (resposta.msg !== undefined) {
       interno.incerto = false;
-      interno.alerta(
+      s.getAlert(
         resposta.msg,
         () => {
           s.voltarAoAgendamento();
@@ -71,7 +71,7 @@ export async function gravar(s: AgiloController): Promise<void> {
     throw new Error('resposta sem "msg" nem "mensagem"');
   } catch (error) {
     logger.debug(`Agendamento: gravação falhou: ${errorText(error)}`);
-    interno.alerta(ERRO_GRAVAR, () => void s.gravar(), { textButton: TENTAR_EXCL });
+    s.getAlert(ERRO_GRAVAR, () => void s.gravar(), { textButton: TENTAR_EXCL });
   } finally {
     interno.enviando = false;
     s.fimDeCarga();

@@ -42,7 +42,7 @@ export async function getUnidades(s: AgiloController, currentData?: Date): Promi
         s.estadoUnidades = 'falhou';
       });
       // By date the retry narrows the units to the day again, as the first try would have.
-      s.interno.alerta(ERRO_UNIDADES, () => void s.getUnidades(currentData), {
+      s.getAlert(ERRO_UNIDADES, () => void s.getUnidades(currentData), {
         textButton: TENTAR,
       });
     }
@@ -77,7 +77,7 @@ export async function getData(s: AgiloController): Promise<ResultadoDatas> {
     const datas = diasDistintos(resposta.flatMap((u) => u.datas));
     runInAction(() => {
       if (!local) s.unidadesPorData = [...resposta];
-      s.markedDates = [...new Set([...s.markedDates, ...datas])];
+      initCalendar(s, datas);
       s.listDateDistinct = datas;
       s.listData = [...resposta];
       s.estadoDatas = 'carregada';
@@ -89,6 +89,7 @@ export async function getData(s: AgiloController): Promise<ResultadoDatas> {
       runInAction(() => {
         s.data = undefined;
         s.listDateDistinct = [];
+        s.eventsByDate.clear();
         s.markedDates = [];
         s.listData = [];
         s.estadoDatas = 'falhou';
@@ -102,13 +103,27 @@ export async function getData(s: AgiloController): Promise<ResultadoDatas> {
 }
 
 /**
+ * Marks the days given, each once: a day already marked keeps its event.
+ * Marks are never removed here (only a reset empties them), so within one
+ * tab the days loaded for an earlier unit stay marked.
+ */
+function initCalendar(s: AgiloController, datas: readonly string[]): void {
+  for (const texto of datas) {
+    const dia = lerDia(texto);
+    if (!dia || s.eventsByDate.has(dia.getTime())) continue;
+    s.eventsByDate.set(dia.getTime(), [{ date: dia, title: texto }]);
+  }
+  s.markedDates = [...s.eventsByDate.values()].flatMap((eventos) => eventos.map((e) => e.title));
+}
+
+/**
  * The days, then the first one chosen: by place its hours, by date the
  * units open on it. A failed lookup says so and can be repeated.
  */
 export async function carregarDatas(s: AgiloController): Promise<void> {
   const resultado = await s.getData();
   if (resultado === 'falhou') {
-    s.interno.alerta(ERRO_DATAS, () => void s.carregarDatas(), { textButton: TENTAR });
+    s.getAlert(ERRO_DATAS, () => void s.carregarDatas(), { textButton: TENTAR });
   }
   if (resultado !== 'ok') return;
   const primeira = s.listDateDistinct[0];
@@ -155,13 +170,13 @@ export async function getHora(s: AgiloController): Promise<void> {
     }
     const recusa = textoDaRecusa(resposta, { texto: true });
     if (recusa !== undefined) {
-      s.interno.alerta(recusa, () => undefined, { textButton: 'Ok' });
+      s.getAlert(recusa, () => undefined, { textButton: 'Ok' });
       return;
     }
     throw new Error('resposta sem horários');
   } catch (error) {
     logger.debug(`Agendamento: horários não carregados: ${errorText(error)}`);
-    if (vigente()) s.interno.alerta(ERRO_HORAS, () => void s.getHora(), { textButton: TENTAR });
+    if (vigente()) s.getAlert(ERRO_HORAS, () => void s.getHora(), { textButton: TENTAR });
   } finally {
     s.fimDeCarga();
   }
@@ -185,6 +200,10 @@ export function resetLocal(
   s.estadoDatas = 'nenhum';
   s.setIsLocal(isLocal ?? true);
   s.unidade = undefined;
+  // The days belong to the unit or municipality just left: a calendar kept
+  // over them would offer days no unit is chosen for.
+  s.setListDateDistinct([]);
+  s.eventsByDate.clear();
   s.markedDates = [];
   // Whatever was loading for the earlier choice no longer applies.
   const { pedidos } = s.interno;
@@ -231,7 +250,7 @@ function limparDia(s: AgiloController): void {
 /** A day pressed on the by-place calendar. */
 export async function escolherDiaLocal(s: AgiloController, dia: Date): Promise<void> {
   const texto = escreverDia(dia);
-  if (!s.listDateDistinct.includes(texto)) return;
+  if (s.unidade === undefined || !s.listDateDistinct.includes(texto)) return;
   if (dia.getTime() === s.currentDate.getTime()) return;
   s.setData(texto);
   s.setHora(undefined);

@@ -66,6 +66,12 @@ export interface AlertaOpcoes {
   showCloseIcon?: boolean;
 }
 
+/** A marked day of the calendar: the day, and the day as "dd/MM/yyyy". */
+export interface EventoCalendario {
+  readonly date: Date;
+  readonly title: string;
+}
+
 export type Alerta = (mensagem: string, onPressed: () => void, opcoes?: AlertaOpcoes) => void;
 
 const alertaPadrao: Alerta = (mensagem, onPressed, opcoes = {}) => {

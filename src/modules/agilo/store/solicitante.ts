@@ -204,7 +204,7 @@ export async function checkAgendamento(
     return undefined;
   } catch (error) {
     logger.debug(`Agendamento: consulta falhou: ${errorText(error)}`);
-    s.interno.alerta(
+    s.getAlert(
       ERRO_CONSULTA,
       () => {
         s.interno.navegacao.popUntil('/agilo/agendar');

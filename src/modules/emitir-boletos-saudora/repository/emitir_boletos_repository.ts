@@ -52,7 +52,7 @@ export class EmitirBoletosSaudoraService {
   constructor(private readonly repository: HidrovaRepository = new HidrovaRepository()) {}
 
   private async cabecalhos(): Promise<HttpHeaders> {
-    return gatewayHeaders(await this.repository.getToken());
+    return gatewayHeaders(await this.repository.getToken(), { contentTypeFirst: true });
   }
 
   private url(caminho: string, query?: Record<string, string>): string {

@@ -9,6 +9,7 @@ import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { FakeToastPresenter, setToastPresenter, Toast } from '@/shared/toast';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { PainelPage } from './painel_page';
@@ -112,6 +113,25 @@ describe('the panel page', () => {
     await waitFor(() => {
       expect(selecoes()).toBe(2);
     });
+  });
+
+  it('closes a bar still shown when the menu rises, so it covers no entry', async () => {
+    const fake = new FakeToastPresenter({ keepOpen: true });
+    const anterior = setToastPresenter(fake);
+    try {
+      await entrar();
+      renderPainel();
+      const boasVindas = Toast.show('Olá, Maria! Login realizado com sucesso.', {
+        durationMs: 3000,
+      });
+      expect(fake.open.size).toBe(1);
+      await userEvent.click(await screen.findByRole('button', { name: 'Menu do painel' }));
+      await boasVindas;
+      expect(fake.open.size).toBe(0);
+      await screen.findByRole('button', { name: 'Sair' });
+    } finally {
+      setToastPresenter(anterior);
+    }
   });
 
   it('signs out from the menu', async () => {

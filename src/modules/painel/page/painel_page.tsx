@@ -6,6 +6,7 @@ import { ellipsisVertical, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PuxarParaAtualizar } from '@/shared/ion_refresher';
+import { Toast } from '@/shared/toast';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { toTitleCase } from '@/utils/string_casing';
@@ -62,6 +63,8 @@ export function PainelPageContent({
   const [menu, setMenu] = useState<PreferenciasMenu | undefined>(undefined);
 
   const abrirMenu = () => {
+    // The sheet rises from the bottom, where a bar (the welcome) would cover its last entry.
+    Toast.fecharTodas();
     // Read on every opening: the switch follows the latest access type.
     lerPreferenciasMenu()
       .then(setMenu)

@@ -2,10 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
-import {
-  FERIAS_POR_VINCULO,
-  VINCULOS_SERVIDOR,
-} from '@sandbox/fixtures/servidor/vinculos';
+import { FERIAS_POR_VINCULO, VINCULOS_SERVIDOR } from '@sandbox/fixtures/servidor/vinculos';
 import { usuarioExemplo, usuarioServidorExemplo } from '@sandbox/handlers/usuario';
 import { setScenario } from '@sandbox/scenarios';
 import { ListRhVinculosModel } from '@/models/list_rh_vinculos_model';
@@ -16,6 +13,7 @@ import { logger } from '@/utils/logger';
 import { FALHA_DO_SERVICO, SEM_CONEXAO_INTERNET } from '@/utils/texto_falha';
 import { VinculoFeriasModel } from '../model/vinculo_ferias_model';
 import { ServidorConsultarPeriodoFeriasMain } from '../screens/servidor_consultar_periodo_ferias_main';
+import { SEM_PERIODOS } from '../widget/periodos';
 import { ERRO_FERIAS, SEM_VINCULO, ServidorConsultarPeriodoFeriasController } from './controller';
 
 const VINCULOS = `${sandboxConfig.gateway}/rh/vinculos/v1.0/:cpf/todos`;
@@ -161,5 +159,13 @@ describe('the bond page', () => {
       'false',
       'true',
     ]);
+  });
+
+  it('says a bond without periods has none, with its two lines and no panel', () => {
+    const vinculo = ListRhVinculosModel.fromJson(VINCULOS_SERVIDOR[0]);
+    render(<ServidorConsultarPeriodoFeriasMain periodos={[]} vinculo={vinculo} />);
+    expect(screen.getByRole('status')).toHaveTextContent(SEM_PERIODOS);
+    expect(screen.getByText(/^Código vínculo: /)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^Referência: / })).toEqual([]);
   });
 });

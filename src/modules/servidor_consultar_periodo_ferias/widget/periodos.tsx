@@ -47,7 +47,12 @@ function CorpoPeriodo({ periodo }: { periodo: VinculoFeriasModel }) {
   );
 }
 
-/** The bond's two lines over one panel per period; `abertos` says which panel is open. */
+export const SEM_PERIODOS = 'Nenhum período de férias encontrado para este vínculo.';
+
+/**
+ * The bond's two lines over one panel per period; `abertos` says which panel
+ * is open. A bond without periods says so rather than leaving a blank page.
+ */
 export function PeriodosDoVinculo({
   vinculo,
   periodos,
@@ -69,6 +74,11 @@ export function PeriodosDoVinculo({
         <strong>{`Código vínculo: ${vinculo.codigo === undefined ? '' : String(vinculo.codigo)} - Cargo: ${cargo?.descricao ?? ''}`}</strong>
       </p>
       <p>{`Grupo cargo: ${cargo?.grupoCargo?.descricao ?? ''} - Unidade: ${vinculo.unidadeAdministrativaOficial?.descricao ?? ''}`}</p>
+      {periodos.length === 0 && (
+        <p className="ferias__vazio" role="status">
+          {SEM_PERIODOS}
+        </p>
+      )}
       {periodos.map((periodo, i) => (
         <ExpansionPanelListFeriasApp
           key={`${String(i)}-${periodo.dataIniAquisitivo ?? ''}`}

@@ -9,7 +9,7 @@ export const AbaPorLocal = observer(function AbaPorLocal({ store, listas }: Peca
   return (
     <div className="agilo-agendar__bloco">
       <ComboUnidade store={store} listas={listas} local />
-      {store.listDateDistinct.length > 0 && (
+      {store.unidade !== undefined && store.listDateDistinct.length > 0 && (
         <div className="agilo-calendario">
           <CalendarioMes
             store={store}
