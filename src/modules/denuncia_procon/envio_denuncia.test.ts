@@ -236,6 +236,44 @@ describe('filing a complaint', () => {
     ).toEqual(['recibo.jpg']);
   });
 
+  it('identified: files added on the result and answered 504 are found under the complaint, sent once', async () => {
+    const { protocolo, envio, tipo } = await abrir(true);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    const opcoes = { tipo, protocolo, captcha: CAPTCHA_CODIGO };
+    const final = await envio.finalizar(criada.irregularidade, [arquivo('nota.pdf')], opcoes);
+    if (final.tipo !== 'pronto') throw new Error(final.tipo);
+    const id = final.irregularidade.id ?? 0;
+    const uploads = conta('/upload');
+    setScenario('/upload', 'gateway-timeout', 1);
+    // The same name as a file sent before: only a second copy listed counts.
+    expect(await envio.adicionar(id, [arquivo('nota.pdf')])).toEqual({ tipo: 'enviado' });
+    expect(uploads.n).toBe(1);
+    expect(
+      denunciasSalvas()
+        .at(-1)
+        ?.anexos.map((a) => a.nome),
+    ).toEqual(['nota.pdf', 'nota.pdf']);
+  });
+
+  it('anonymous: files added on the result whose answer was lost are sent again only when the citizen says so', async () => {
+    const { protocolo, envio, tipo } = await abrir(false);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    const id = criada.irregularidade.id ?? 0;
+    const uploads = conta('/upload');
+    const escolhidos = [arquivo('recibo.jpg')];
+    setScenario('/upload', 'offline', 1);
+    expect(await envio.adicionar(id, escolhidos)).toEqual({ tipo: 'confirmarReenvio' });
+    expect(await envio.adicionar(id, escolhidos, true)).toEqual({ tipo: 'enviado' });
+    expect(uploads.n).toBe(2);
+    expect(
+      denunciasSalvas()
+        .at(-1)
+        ?.anexos.map((a) => a.nome),
+    ).toEqual(['recibo.jpg']);
+  });
+
   it('leaves no personal data in the console', async () => {
     logger.setFilter(() => true);
     const escrito: string[] = [];

@@ -67,6 +67,10 @@ export class EnvioDenuncia {
   private arquivos: readonly ArquivoEscolhido[] = [];
   /** The files the last upload carried. */
   private emEnvio: readonly ArquivoEscolhido[] = [];
+  /** Files added on the result screen, until confirmed. */
+  private adicao:
+    | { readonly arquivos: readonly ArquivoEscolhido[]; readonly guarda: EnvioVerificado<200> }
+    | undefined;
   /** The upload of the files not confirmed yet; a new one once those are. */
   private envioAnexos: EnvioVerificado<200> | undefined;
   private readonly finalizacao = new EnvioVerificado<CriarIrregularidadeModel>({
@@ -318,24 +322,69 @@ export class EnvioDenuncia {
   /**
    * Sends files added on the result screen, the new ones alone; an empty
    * pick sends nothing. They count as the complaint's only once confirmed.
+   * After an unknown outcome the list is asked whether they arrived; a
+   * complaint no list shows asks the citizen at once, since a retry is
+   * otherwise a new pick, sent blind.
    */
   adicionar(
     id: number,
     novos: readonly ArquivoEscolhido[],
+    reenvioConfirmado = false,
   ): Promise<Exclude<Desfecho, { tipo: 'pronto' }> | { tipo: 'enviado' } | { tipo: 'nada' }> {
     if (novos.length === 0) return Promise.resolve({ tipo: 'nada' });
     return this.vez(async () => {
-      const envio = await this.repository.criarIrregularidadeAnonimaUpload(id, novos);
-      if (envio.tipo === 'feito') {
+      this.reenvioConfirmado = reenvioConfirmado;
+      if (this.adicao?.arquivos !== novos) {
+        const conhecidos = [...this.enviados].map((a) => a.nome);
+        this.adicao = {
+          arquivos: novos,
+          guarda: new EnvioVerificado<200>({
+            enviar: () => this.repository.criarIrregularidadeAnonimaUpload(id, novos),
+            procurar: () => this.procuraAdicionados(id, novos, conhecidos),
+          }),
+        };
+      }
+      const resultado = await this.adicao.guarda.executar();
+      if (resultado.tipo === 'feito') {
         for (const a of novos) this.enviados.add(a);
+        this.adicao = undefined;
         return { tipo: 'enviado' } as const;
       }
-      if (envio.tipo === 'recusado')
-        return {
-          tipo: 'recusa',
-          mensagem: textoDaRecusa(envio.corpo) ?? ERRO_DESCONHECIDO,
-        } as const;
-      return { tipo: 'falha', mensagem: ERRO_DESCONHECIDO } as const;
+      return (
+        this.desfechoDe(resultado, {
+          aVerificar: true,
+          podeProcurar: this.identificada,
+          falha: ERRO_DESCONHECIDO,
+        }) ?? { tipo: 'falha', mensagem: ERRO_DESCONHECIDO }
+      );
     });
+  }
+
+  /**
+   * Whether added files of unknown outcome arrived: the list shows each of
+   * their names more often than the files confirmed before. Null when not;
+   * undefined when the list cannot tell.
+   */
+  private async procuraAdicionados(
+    id: number,
+    novos: readonly ArquivoEscolhido[],
+    conhecidos: readonly string[],
+  ): Promise<200 | null | undefined> {
+    if (!this.identificada) return this.reenvioConfirmado ? null : undefined;
+    const denuncia = await this.listada(id);
+    if (!denuncia) return undefined;
+    const listados = (denuncia.anexos ?? []).map((a) => a.dados.nome ?? '');
+    const vezes = (nomes: readonly string[], nome: string) =>
+      nomes.filter((n) => n === nome).length;
+    const chegaram = novos.every(
+      (a) =>
+        vezes(listados, a.nome) >=
+        vezes(conhecidos, a.nome) +
+          vezes(
+            novos.map((n) => n.nome),
+            a.nome,
+          ),
+    );
+    return chegaram ? 200 : null;
   }
 }
