@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
 import { denunciasSalvas, recusarProximoCaptcha, resetProcon } from '@sandbox/handlers/procon';
 import { setScenario, type Scenario } from '@sandbox/scenarios';
-import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
+import { cenarioAposPrimeira, sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { atendimentoProcon } from './atendimento_procon';
 import {
@@ -135,12 +135,7 @@ describe('filing a complaint', () => {
   it('identified: a 504 and a list that fails say the outcome is unknown; checking again finds it', async () => {
     const { protocolo, envio, tipo } = await abrir(true);
     setScenario('criarIrregularidade', 'gateway-timeout', 1);
-    const aposPrimeiraLista = ({ request }: { request: Request }) => {
-      if (!request.url.includes('consultaIrregularidades')) return;
-      setScenario('consultaIrregularidades', 'error', 1);
-      sandboxServer.events.removeListener('request:end', aposPrimeiraLista);
-    };
-    sandboxServer.events.on('request:end', aposPrimeiraLista);
+    cenarioAposPrimeira('consultaIrregularidades', 'error');
     const criacoes = conta('criarIrregularidade');
     expect(await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo })).toEqual({
       tipo: 'incerto',

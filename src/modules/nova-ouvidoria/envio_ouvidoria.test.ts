@@ -3,7 +3,7 @@ import { resetOuvidoria } from '@sandbox/handlers/ouvidoria';
 import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import type { Desfecho as DesfechoEnvio } from '@/service/desfecho_envio';
-import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
+import { cenarioAposPrimeira, sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
 import { EnvioOuvidoria, FALHA_ENVIO, montaOuvidoria, type DadosEnvio } from './envio_ouvidoria';
@@ -292,13 +292,7 @@ describe('a filing whose answer the gateway loses, against the sandbox', () => {
   it('a 504 and a list that fails: unknown, then the check again finds it', async () => {
     const { protocolo, inseridas, repository, envio } = await abrir();
     setScenario('ouvidoriageral/1.0.0/inserir', 'gateway-timeout', 1);
-    // The list taken before the filing answers; the look-up after it fails.
-    const aposPrimeiraLista = ({ request }: { request: Request }) => {
-      if (!request.url.endsWith('/listar-manifestacoes')) return;
-      setScenario('listar-manifestacoes', 'error', 1);
-      sandboxServer.events.removeListener('request:end', aposPrimeiraLista);
-    };
-    sandboxServer.events.on('request:end', aposPrimeiraLista);
+    cenarioAposPrimeira('listar-manifestacoes', 'error');
     expect(await envio.enviar(dados({ protocolo }), { verificarTipo: true })).toEqual({
       tipo: 'incerto',
     });
