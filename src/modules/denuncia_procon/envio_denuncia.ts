@@ -137,12 +137,10 @@ export class EnvioDenuncia {
    * up fails first as any failure; the retry asks the citizen before sending.
    */
   private desfechoDe(
-    resultado: ResultadoEnvio<CriarIrregularidadeModel | 200>,
+    resultado: Exclude<ResultadoEnvio<unknown>, { tipo: 'feito' }>,
     antes: { aVerificar: boolean; podeProcurar: boolean; falha: string },
-  ): Exclude<Desfecho, { tipo: 'pronto' }> | undefined {
+  ): Exclude<Desfecho, { tipo: 'pronto' }> {
     switch (resultado.tipo) {
-      case 'feito':
-        return undefined;
       case 'recusado':
         return { tipo: 'recusa', mensagem: textoDaRecusa(resultado.corpo) ?? antes.falha };
       case 'naoRegistrado':
@@ -177,13 +175,11 @@ export class EnvioDenuncia {
         this.criada = resultado.valor;
         return { tipo: 'pronto', irregularidade: resultado.valor } as const;
       }
-      return (
-        this.desfechoDe(resultado, {
-          aVerificar,
-          podeProcurar: this.podeProcurarCriada(),
-          falha: FALHA_ENVIO,
-        }) ?? { tipo: 'falha', mensagem: FALHA_ENVIO }
-      );
+      return this.desfechoDe(resultado, {
+        aVerificar,
+        podeProcurar: this.podeProcurarCriada(),
+        falha: FALHA_ENVIO,
+      });
     });
   }
 
@@ -237,12 +233,12 @@ export class EnvioDenuncia {
       if (anexos) {
         const aVerificar = anexos.aVerificar;
         const resultado = await anexos.executar();
-        const falhou = this.desfechoDe(resultado, {
-          aVerificar,
-          podeProcurar: this.identificada,
-          falha: ERRO_DESCONHECIDO,
-        });
-        if (falhou) return falhou;
+        if (resultado.tipo !== 'feito')
+          return this.desfechoDe(resultado, {
+            aVerificar,
+            podeProcurar: this.identificada,
+            falha: ERRO_DESCONHECIDO,
+          });
         this.envioAnexos = undefined;
       }
 
@@ -253,13 +249,11 @@ export class EnvioDenuncia {
         this.finalizada = resultado.valor;
         return { tipo: 'pronto', irregularidade: resultado.valor } as const;
       }
-      return (
-        this.desfechoDe(resultado, {
-          aVerificar,
-          podeProcurar: this.identificada,
-          falha: FALHA_ENVIO,
-        }) ?? { tipo: 'falha', mensagem: FALHA_ENVIO }
-      );
+      return this.desfechoDe(resultado, {
+        aVerificar,
+        podeProcurar: this.identificada,
+        falha: FALHA_ENVIO,
+      });
     });
   }
 
@@ -350,13 +344,11 @@ export class EnvioDenuncia {
         this.adicao = undefined;
         return { tipo: 'enviado' } as const;
       }
-      return (
-        this.desfechoDe(resultado, {
-          aVerificar: true,
-          podeProcurar: this.identificada,
-          falha: ERRO_DESCONHECIDO,
-        }) ?? { tipo: 'falha', mensagem: ERRO_DESCONHECIDO }
-      );
+      return this.desfechoDe(resultado, {
+        aVerificar: true,
+        podeProcurar: this.identificada,
+        falha: ERRO_DESCONHECIDO,
+      });
     });
   }
 
