@@ -11,6 +11,7 @@ import {
   ORIGIN,
   phoneContext,
   resetIdentidade,
+  setScenario,
   signInAtProvider,
   signInCitizenAnyTerms,
   visivel,
@@ -157,6 +158,9 @@ describe('consumer complaints', () => {
       imagem,
     );
     await digita(page, 'Captcha*:', await codigoCaptcha());
+    // The back end creates the complaint and the gateway answers 502: the
+    // list shows the new one, and the form goes on with it.
+    await setScenario('ssp/procon/criarIrregularidade', 'bad-gateway', 1);
     await botao(page, 'Continuar').click();
 
     await visivel(page.getByText('Enviar os documentos solicitados'))
@@ -194,6 +198,9 @@ describe('consumer complaints', () => {
     await dialogo(page).getByText('Captcha inválido. Digite o código da nova imagem.').waitFor();
     await dialogo(page).getByRole('button', { name: 'OK' }).click();
     await campo(page, 'Captcha*:').waitFor();
+    // The finalisation is done and its answer does not read: the list shows
+    // the complaint finalised, and the result opens.
+    await setScenario('ssp/procon/finalizarIrregularidade', 'broken-success', 1);
     await botao(page, 'Confirmar').click();
 
     await visivel(page.getByText('Parabéns')).first().waitFor({ timeout: 15000 });
@@ -229,6 +236,11 @@ describe('consumer complaints', () => {
     await visivel(page.getByText(protocolo ?? ''))
       .first()
       .waitFor();
+    // One complaint on the back end, also after a reload.
+    await page.reload();
+    await visivel(page.getByText('Olá! Maria Aparecida dos Santos, você possui 3 denúncias.'))
+      .first()
+      .waitFor({ timeout: 20000 });
     await context.close();
   });
 

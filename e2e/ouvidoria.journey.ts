@@ -242,14 +242,19 @@ describe('the ombudsman', () => {
     await dialogo.getByRole('button', { name: 'OK' }).click();
     await visivel(page.getByText(ELOGIO_QUE_RECLAMA)).first().waitFor();
 
-    // The answer of the next filing is lost: the retry finds it instead of filing again.
-    await setScenario('ouvidoriageral/1.0.0/inserir', 'lost-answer', 1);
+    // The back end records the next filing and the gateway answers 504, and
+    // the citizen's list fails once: the outcome is said to be unknown, and
+    // checking again finds the filing in the list instead of filing again.
+    await setScenario('ouvidoriageral/1.0.0/inserir', 'gateway-timeout', 1);
+    await setScenario('listar-manifestacoes', 'error', 1);
     await botao(page, 'Confirmar').click();
     await dialogo.getByRole('button', { name: 'Enviar mesmo assim' }).click();
-    await dialogo.getByRole('heading', { name: 'Alerta' }).waitFor({ timeout: 15000 });
-    await dialogo.getByRole('button', { name: 'OK' }).click();
-    await botao(page, 'Confirmar').click();
-    await dialogo.getByRole('button', { name: 'Enviar mesmo assim' }).click();
+    await dialogo
+      .getByRole('heading', { name: 'Confirmação pendente' })
+      .waitFor({ timeout: 15000 });
+    await fotos(page, 'ouvidoria-desfecho-incerto');
+    await expectAccessible(page);
+    await dialogo.getByRole('button', { name: 'Verificar novamente' }).click();
 
     await visivel(page.getByRole('heading', { name: 'Parabéns' }))
       .first()

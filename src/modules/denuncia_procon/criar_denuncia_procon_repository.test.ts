@@ -114,7 +114,7 @@ describe('the attachment upload', () => {
       const r = identificada
         ? await repo.criarIrregularidadeUpload(4712, arquivos, registro)
         : await repo.criarIrregularidadeAnonimaUpload(4712, arquivos);
-      expect(r).toEqual({ tipo: 'ok', valor: 200 });
+      expect(r).toEqual({ tipo: 'feito', valor: 200 });
       expect(protocolo).not.toBe('');
       expect(pedidos).toHaveLength(1);
       const pedido = pedidos[0];
@@ -135,8 +135,9 @@ describe('the attachment upload', () => {
   );
 
   it.each<[string, Scenario | undefined, string]>([
-    ['a refusal carries the back end body', undefined, 'recusa'],
-    ['no answer', 'offline', 'falha'],
+    ['a refusal carries the back end body', undefined, 'recusado'],
+    ['no answer', 'offline', 'incerto'],
+    ["a gateway's time-out after the files arrived", 'gateway-timeout', 'incerto'],
   ])('%s', async (_caso, cenario, tipo) => {
     if (cenario) setScenario('/upload', cenario);
     const r = await new CriarDenunciaProconRepository().criarIrregularidadeAnonimaUpload(1, [

@@ -5,6 +5,12 @@ import {
   type CaptchaImage,
 } from '@/modules/captcha/captcha';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import {
+  desfechoDaFalha,
+  desfechoDaResposta,
+  type Desfecho,
+  type RegraDesfecho,
+} from '@/service/desfecho_envio';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
@@ -47,6 +53,20 @@ export interface ArquivoEscolhido {
 function tipoDoErro(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
+
+const LEITURA_DENUNCIA: RegraDesfecho<CriarIrregularidadeModel> = {
+  sucesso: (status) => status === 200,
+  // A complaint is known by its id: a record without one does not read.
+  ler: ({ data }) => {
+    const registro = CriarIrregularidadeModel.fromJson(data);
+    return registro.id === undefined ? undefined : registro;
+  },
+};
+
+const LEITURA_UPLOAD: RegraDesfecho<200> = {
+  sucesso: (status) => status === 200,
+  ler: () => 200,
+};
 
 /** Keeps ASCII letters and digits only. */
 export function soLetrasEDigitos(texto: string | undefined): string | undefined {
@@ -187,27 +207,34 @@ export class CriarDenunciaProconRepository {
     return imagemDeBase64(texto);
   }
 
+  /**
+   * A creation or finalisation: done on a 200 that reads as the complaint,
+   * refused on a 4xx or the back end's own error, unknown otherwise (no
+   * answer, a gateway's time-out, a success that does not read).
+   */
   private async criacao(
     operacao: string,
     metodo: 'put',
     caminho: string,
     irregularidade: CriarIrregularidadeModel,
-  ): Promise<Resposta<CriarIrregularidadeModel>> {
-    const resposta = await this.chamar(operacao, metodo, caminho, irregularidade.toJson());
-    if (!resposta) return { tipo: 'falha' };
-    if (resposta.status === 200)
-      return this.ler(operacao, resposta, (v: unknown) => CriarIrregularidadeModel.fromJson(v));
-    // A refusal without the back end's words is no usable answer.
-    if (resposta.status === 400 && isJsonObject(resposta.data))
-      return { tipo: 'recusa', status: 400, corpo: resposta.data };
-    logger.debug(`${operacao}: ${String(resposta.status)}`);
-    return { tipo: 'falha' };
+  ): Promise<Desfecho<CriarIrregularidadeModel>> {
+    let resposta: HttpResponse;
+    try {
+      const headers = await this.cabecalhos();
+      resposta = await HttpService.put(this.endereco(caminho), irregularidade.toJson(), headers);
+    } catch (error) {
+      logger.debug(`${operacao} sem resposta: ${tipoDoErro(error)}`);
+      return desfechoDaFalha(error);
+    }
+    const desfecho = desfechoDaResposta(resposta, LEITURA_DENUNCIA);
+    if (desfecho.tipo !== 'feito') logger.debug(`${operacao}: ${String(resposta.status)}`);
+    return desfecho;
   }
 
   /** Creates an identified complaint; its consumer's postal code goes as letters and digits. */
   criarIrregularidade(
     irregularidade: CriarIrregularidadeModel,
-  ): Promise<Resposta<CriarIrregularidadeModel>> {
+  ): Promise<Desfecho<CriarIrregularidadeModel>> {
     const consumidor = irregularidade.consumidor;
     if (consumidor) consumidor.dados.cep = soLetrasEDigitos(consumidor.dados.cep);
     return this.criacao(
@@ -220,7 +247,7 @@ export class CriarDenunciaProconRepository {
 
   criarIrregularidadeAnonima(
     irregularidade: CriarIrregularidadeModel,
-  ): Promise<Resposta<CriarIrregularidadeModel>> {
+  ): Promise<Desfecho<CriarIrregularidadeModel>> {
     irregularidade.consumidor = undefined;
     return this.criacao(
       'criarIrregularidadeAnonima',
@@ -232,7 +259,7 @@ export class CriarDenunciaProconRepository {
 
   finalizarIrregularidade(
     irregularidade: CriarIrregularidadeModel,
-  ): Promise<Resposta<CriarIrregularidadeModel>> {
+  ): Promise<Desfecho<CriarIrregularidadeModel>> {
     return this.criacao(
       'finalizarIrregularidade',
       'put',
@@ -243,7 +270,7 @@ export class CriarDenunciaProconRepository {
 
   finalizarIrregularidadeAnonima(
     irregularidade: CriarIrregularidadeModel,
-  ): Promise<Resposta<CriarIrregularidadeModel>> {
+  ): Promise<Desfecho<CriarIrregularidadeModel>> {
     return this.criacao(
       'finalizarIrregularidadeAnonima',
       'put',
@@ -322,12 +349,13 @@ export class CriarDenunciaProconRepository {
     );
   }
 
+  /** One multipart request; any 200 is the files received. */
   private async upload(
     operacao: string,
     caminho: string,
     query: Record<string, string>,
     arquivos: readonly ArquivoEscolhido[],
-  ): Promise<Resposta<200>> {
+  ): Promise<Desfecho<200>> {
     let resposta: HttpResponse;
     try {
       const headers = await this.cabecalhos();
@@ -340,11 +368,9 @@ export class CriarDenunciaProconRepository {
       resposta = await HttpService.postFiles(this.endereco(caminho, query), partes, headers);
     } catch (error) {
       logger.debug(`${operacao} sem resposta: ${tipoDoErro(error)}`);
-      return { tipo: 'falha' };
+      return desfechoDaFalha(error);
     }
-    if (resposta.status === 200) return { tipo: 'ok', valor: 200 };
-    if (!isJsonObject(resposta.data) && !Array.isArray(resposta.data)) return { tipo: 'falha' };
-    return { tipo: 'recusa', status: resposta.status, corpo: resposta.data };
+    return desfechoDaResposta(resposta, LEITURA_UPLOAD);
   }
 
   /** Sends every file in one multipart request, for an identified complaint. */
@@ -352,7 +378,7 @@ export class CriarDenunciaProconRepository {
     id: number,
     arquivos: readonly ArquivoEscolhido[],
     irregularidade: CriarIrregularidadeModel,
-  ): Promise<Resposta<200>> {
+  ): Promise<Desfecho<200>> {
     return this.upload(
       'criarIrregularidade/upload',
       'ssp/procon/criarIrregularidade/upload',
@@ -365,7 +391,7 @@ export class CriarDenunciaProconRepository {
   criarIrregularidadeAnonimaUpload(
     id: number,
     arquivos: readonly ArquivoEscolhido[],
-  ): Promise<Resposta<200>> {
+  ): Promise<Desfecho<200>> {
     return this.upload(
       'criarIrregularidadeAnonima/upload',
       'ssp/procon/criarIrregularidadeAnonima/upload',

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
-import {
-  denunciasSalvas,
-  recusarProximoCaptcha,
-  resetProcon,
-} from '@sandbox/handlers/procon';
-import { setScenario } from '@sandbox/scenarios';
-import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
+import { denunciasSalvas, recusarProximoCaptcha, resetProcon } from '@sandbox/handlers/procon';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
+import { cenarioAposPrimeira, sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { atendimentoProcon } from './atendimento_procon';
 import {
@@ -116,44 +112,87 @@ describe('filing a complaint', () => {
     expect(salva?.finalizada).toBe(true);
   });
 
-  it('identified: after a creation whose answer was lost, the retry finds it in the list', async () => {
+  it.each<Scenario>(['lost-answer', 'gateway-timeout', 'bad-gateway', 'broken-success'])(
+    'identified: a creation recorded but answered %s is found in the list, created once',
+    async (cenario) => {
+      const { protocolo, envio, tipo } = await abrir(true);
+      setScenario('criarIrregularidade', cenario, 1);
+      const criacoes = conta('criarIrregularidade');
+      const achada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), {
+        tipo,
+        protocolo,
+      });
+      const minhas = denunciasSalvas().filter((d) => d.protocoloNerio === protocolo);
+      expect(minhas).toHaveLength(1);
+      expect(achada.tipo === 'pronto' && achada.irregularidade.id).toBe(minhas[0]?.id);
+      expect(
+        await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo }),
+      ).toEqual(achada);
+      expect(criacoes.n).toBe(1);
+    },
+  );
+
+  it('identified: a 504 and a list that fails say the outcome is unknown; checking again finds it', async () => {
     const { protocolo, envio, tipo } = await abrir(true);
-    setScenario('criarIrregularidade', 'lost-answer', 1);
-    const perdida = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
-    expect(perdida).toEqual({
-      tipo: 'falha',
-      mensagem: 'Não foi possível enviar seus dados. Tente novamente em alguns instantes.',
-    });
+    setScenario('criarIrregularidade', 'gateway-timeout', 1);
+    cenarioAposPrimeira('consultaIrregularidades', 'error');
     const criacoes = conta('criarIrregularidade');
-    const retomada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
-    expect(retomada.tipo).toBe('pronto');
-    expect(criacoes.n).toBe(0);
-    const minhas = denunciasSalvas().filter((d) => d.protocoloNerio === protocolo);
-    expect(minhas).toHaveLength(1);
-    expect(retomada.tipo === 'pronto' && retomada.irregularidade.id).toBe(minhas[0]?.id);
+    expect(await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo })).toEqual({
+      tipo: 'incerto',
+    });
+    const achada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    expect(achada.tipo).toBe('pronto');
+    expect(criacoes.n).toBe(1);
+    expect(denunciasSalvas().filter((d) => d.protocoloNerio === protocolo)).toHaveLength(1);
   });
 
-  it('identified: after an upload whose answer was lost, the list tells which files landed', async () => {
+  it('identified: an upload and a finalisation answered 504 are found in the list, each sent once', async () => {
     const { protocolo, envio, tipo } = await abrir(true);
     const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
     if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
     const arquivos = [arquivo('nota.pdf')];
-    setScenario('/upload', 'lost-answer', 1);
-    const perdida = await envio.finalizar(criada.irregularidade, arquivos, {
-      tipo,
-      protocolo,
-      captcha: CAPTCHA_CODIGO,
-    });
-    expect(perdida).toEqual({ tipo: 'falha', mensagem: 'Erro desconhecido' });
     const uploads = conta('/upload');
+    const finalizacoes = conta('finalizarIrregularidade');
+    setScenario('/upload', 'lost-answer', 1);
+    setScenario('finalizarIrregularidade', 'gateway-timeout', 1);
     const final = await envio.finalizar(criada.irregularidade, arquivos, {
       tipo,
       protocolo,
       captcha: CAPTCHA_CODIGO,
     });
-    expect(final.tipo).toBe('pronto');
-    expect(uploads.n).toBe(0);
+    expect(final.tipo === 'pronto' && final.irregularidade.situacaoAtual).toBe(
+      'Aguardando Validação',
+    );
+    expect(uploads.n).toBe(1);
+    expect(finalizacoes.n).toBe(1);
+    expect(envio.jaEnviado(arquivos[0] as ArquivoEscolhido)).toBe(true);
     expect(denunciasSalvas().at(-1)?.anexos).toHaveLength(1);
+  });
+
+  it('identified: a finalisation the list shows as not done is sent again', async () => {
+    const { protocolo, envio, tipo } = await abrir(true);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    setScenario('finalizarIrregularidade', 'offline', 1);
+    const opcoes = { tipo, protocolo, captcha: CAPTCHA_CODIGO };
+    expect(await envio.finalizar(criada.irregularidade, [arquivo('nota.pdf')], opcoes)).toEqual({
+      tipo: 'falha',
+      mensagem: 'Não foi possível enviar seus dados. Tente novamente em alguns instantes.',
+    });
+    const finalizacoes = conta('finalizarIrregularidade');
+    expect((await envio.finalizar(criada.irregularidade, [], opcoes)).tipo).toBe('pronto');
+    expect(finalizacoes.n).toBe(1);
+  });
+
+  it("identified: a refused creation shows the back end's words and nothing is looked up", async () => {
+    const { protocolo, envio, tipo } = await abrir(true);
+    const listas = conta('consultaIrregularidades');
+    setScenario('criarIrregularidade', 'invalid', 1);
+    expect(await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo })).toEqual({
+      tipo: 'recusa',
+      mensagem: 'Dados inválidos.',
+    });
+    expect(listas.n).toBe(1);
   });
 
   it('anonymous: a retry after a lost creation asks the citizen first, and sends no consumer', async () => {
@@ -185,6 +224,44 @@ describe('filing a complaint', () => {
     expect(await envio.adicionar(id, [])).toEqual({ tipo: 'nada' });
     expect(await envio.adicionar(id, [arquivo('recibo.jpg')])).toEqual({ tipo: 'enviado' });
     expect(uploads.n).toBe(1);
+    expect(
+      denunciasSalvas()
+        .at(-1)
+        ?.anexos.map((a) => a.nome),
+    ).toEqual(['recibo.jpg']);
+  });
+
+  it('identified: files added on the result and answered 504 are found under the complaint, sent once', async () => {
+    const { protocolo, envio, tipo } = await abrir(true);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    const opcoes = { tipo, protocolo, captcha: CAPTCHA_CODIGO };
+    const final = await envio.finalizar(criada.irregularidade, [arquivo('nota.pdf')], opcoes);
+    if (final.tipo !== 'pronto') throw new Error(final.tipo);
+    const id = final.irregularidade.id ?? 0;
+    const uploads = conta('/upload');
+    setScenario('/upload', 'gateway-timeout', 1);
+    // The same name as a file sent before: only a second copy listed counts.
+    expect(await envio.adicionar(id, [arquivo('nota.pdf')])).toEqual({ tipo: 'enviado' });
+    expect(uploads.n).toBe(1);
+    expect(
+      denunciasSalvas()
+        .at(-1)
+        ?.anexos.map((a) => a.nome),
+    ).toEqual(['nota.pdf', 'nota.pdf']);
+  });
+
+  it('anonymous: files added on the result whose answer was lost are sent again only when the citizen says so', async () => {
+    const { protocolo, envio, tipo } = await abrir(false);
+    const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo });
+    if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+    const id = criada.irregularidade.id ?? 0;
+    const uploads = conta('/upload');
+    const escolhidos = [arquivo('recibo.jpg')];
+    setScenario('/upload', 'offline', 1);
+    expect(await envio.adicionar(id, escolhidos)).toEqual({ tipo: 'confirmarReenvio' });
+    expect(await envio.adicionar(id, escolhidos, true)).toEqual({ tipo: 'enviado' });
+    expect(uploads.n).toBe(2);
     expect(
       denunciasSalvas()
         .at(-1)

@@ -1,14 +1,19 @@
 // Filing a complaint in its three calls (creation, uploads, finalisation)
 // without doing any of them twice: a second tap while one runs is ignored,
-// what the back end confirmed is never sent again, and a retry after an
-// answer that never came first asks the back end where it can, else the
-// citizen.
+// what the back end confirmed is never sent again, and after an outcome
+// that is unknown (no answer, a gateway's time-out, a success that does
+// not read) the retry first looks the work up in the citizen's list where
+// it can, else asks the citizen.
+import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { textoDaRecusa } from '@/utils/texto_recusa';
 import type {
   ArquivoEscolhido,
   CriarDenunciaProconRepository,
 } from './criar_denuncia_procon_repository';
-import type { CriarIrregularidadeModel } from './models/procon_models';
+import type {
+  ConsultaIrregularidadesModel,
+  CriarIrregularidadeModel,
+} from './models/procon_models';
 import { ERRO_DESCONHECIDO, FALHA_ENVIO } from './procon_regras';
 
 export const ANONIMA = 0;
@@ -19,10 +24,17 @@ export type Desfecho =
   | { readonly tipo: 'recusa'; readonly mensagem: string }
   /** No usable answer; the message says so in the app's words. */
   | { readonly tipo: 'falha'; readonly mensagem: string }
-  /** An earlier send got no answer and may have landed: the citizen decides. */
+  /** An earlier send got no answer, may have landed and nothing can look it up: the citizen decides. */
   | { readonly tipo: 'confirmarReenvio' }
+  /** An earlier send got no answer and the list could not be read: check again, never resend. */
+  | { readonly tipo: 'incerto' }
   /** A send is already running: the tap is ignored. */
   | { readonly tipo: 'ignorado' };
+
+interface Pedido {
+  readonly tipo: number;
+  readonly protocolo: string;
+}
 
 export class EnvioDenuncia {
   private ocupado = false;
@@ -32,11 +44,44 @@ export class EnvioDenuncia {
   finalizada: CriarIrregularidadeModel | undefined;
   /** The files the back end confirmed for the complaint. */
   private readonly enviados = new Set<ArquivoEscolhido>();
-  private criacaoSemResposta = false;
-  private ultimaEnviada: CriarIrregularidadeModel | undefined;
-  private uploadSemResposta: readonly ArquivoEscolhido[] = [];
   /** Ids of the citizen's complaints listed before the first creation. */
   private idsAntes: ReadonlySet<number> | undefined;
+  /** What the running call files: its guard sends and looks with it. */
+  private pedido: Pedido = { tipo: ANONIMA, protocolo: '' };
+  private reenvioConfirmado = false;
+
+  private montaAtual: (() => CriarIrregularidadeModel) | undefined;
+  private ultimaEnviada: CriarIrregularidadeModel | undefined;
+  private readonly criacao = new EnvioVerificado<CriarIrregularidadeModel>({
+    enviar: () => {
+      const registro = this.monta();
+      this.ultimaEnviada = registro;
+      return this.identificada
+        ? this.repository.criarIrregularidade(registro)
+        : this.repository.criarIrregularidadeAnonima(registro);
+    },
+    procurar: () => this.procuraCriada(),
+  });
+
+  private irregularidade: CriarIrregularidadeModel | undefined;
+  private arquivos: readonly ArquivoEscolhido[] = [];
+  /** The files the last upload carried. */
+  private emEnvio: readonly ArquivoEscolhido[] = [];
+  /** Files added on the result screen, until confirmed. */
+  private adicao:
+    | { readonly arquivos: readonly ArquivoEscolhido[]; readonly guarda: EnvioVerificado<200> }
+    | undefined;
+  /** The upload of the files not confirmed yet; a new one once those are. */
+  private envioAnexos: EnvioVerificado<200> | undefined;
+  private readonly finalizacao = new EnvioVerificado<CriarIrregularidadeModel>({
+    enviar: () => {
+      const registro = this.registro();
+      return this.identificada
+        ? this.repository.finalizarIrregularidade(registro)
+        : this.repository.finalizarIrregularidadeAnonima(registro);
+    },
+    procurar: () => this.procuraFinalizada(),
+  });
 
   constructor(private readonly repository: CriarDenunciaProconRepository) {}
 
@@ -48,21 +93,65 @@ export class EnvioDenuncia {
     return this.enviados.has(arquivo);
   }
 
+  private get identificada(): boolean {
+    return this.pedido.tipo !== ANONIMA;
+  }
+
+  private monta(): CriarIrregularidadeModel {
+    if (!this.montaAtual) throw new Error('criação sem formulário');
+    return this.montaAtual();
+  }
+
+  private registro(): CriarIrregularidadeModel {
+    if (!this.irregularidade) throw new Error('finalização sem denúncia');
+    return this.irregularidade;
+  }
+
   private async vez<T>(trabalho: () => Promise<T>): Promise<T | { tipo: 'ignorado' }> {
     if (this.ocupado) return { tipo: 'ignorado' };
     this.ocupado = true;
     try {
       return await trabalho();
     } finally {
+      this.reenvioConfirmado = false;
       this.ocupado = false;
     }
   }
 
-  private async listadas(protocolo: string) {
+  private async listadas(): Promise<ConsultaIrregularidadesModel[] | undefined> {
     try {
-      return await this.repository.consultarIrredularidades(protocolo);
+      return await this.repository.consultarIrredularidades(this.pedido.protocolo);
     } catch {
       return undefined;
+    }
+  }
+
+  /** The complaint as the list shows it: undefined when the list cannot tell. */
+  private async listada(id: number | undefined): Promise<ConsultaIrregularidadesModel | undefined> {
+    if (!this.identificada || id === undefined) return undefined;
+    return (await this.listadas())?.find((d) => d.id === id);
+  }
+
+  /**
+   * What a run of a guard shows. An unknown outcome that no list can look
+   * up fails first as any failure; the retry asks the citizen before sending.
+   */
+  private desfechoDe(
+    resultado: Exclude<ResultadoEnvio<unknown>, { tipo: 'feito' }>,
+    antes: { aVerificar: boolean; podeProcurar: boolean; falha: string },
+  ): Exclude<Desfecho, { tipo: 'pronto' }> {
+    switch (resultado.tipo) {
+      case 'recusado':
+        return { tipo: 'recusa', mensagem: textoDaRecusa(resultado.corpo) ?? antes.falha };
+      case 'naoRegistrado':
+        return { tipo: 'falha', mensagem: antes.falha };
+      case 'incerto':
+        if (antes.podeProcurar) return { tipo: 'incerto' };
+        return antes.aVerificar
+          ? { tipo: 'confirmarReenvio' }
+          : { tipo: 'falha', mensagem: antes.falha };
+      case 'ignorado':
+        return resultado;
     }
   }
 
@@ -73,46 +162,42 @@ export class EnvioDenuncia {
   ): Promise<Desfecho> {
     return this.vez(async () => {
       if (this.criada) return { tipo: 'pronto', irregularidade: this.criada } as const;
-      const identificada = opcoes.tipo !== ANONIMA;
-      if (this.criacaoSemResposta) {
-        const achada = identificada ? await this.procuraCriada(opcoes.protocolo) : undefined;
-        if (achada) return { tipo: 'pronto', irregularidade: achada } as const;
-        if (achada === undefined && opcoes.reenvioConfirmado !== true)
-          return { tipo: 'confirmarReenvio' } as const;
-      }
-      if (identificada && this.idsAntes === undefined) {
-        const lista = await this.listadas(opcoes.protocolo);
+      this.pedido = opcoes;
+      this.montaAtual = monta;
+      this.reenvioConfirmado = opcoes.reenvioConfirmado === true;
+      const aVerificar = this.criacao.aVerificar;
+      if (this.identificada && this.idsAntes === undefined && !aVerificar) {
+        const lista = await this.listadas();
         if (lista) this.idsAntes = new Set(lista.map((d) => d.id ?? -1));
       }
-      const registro = monta();
-      this.ultimaEnviada = registro;
-      const resposta = identificada
-        ? await this.repository.criarIrregularidade(registro)
-        : await this.repository.criarIrregularidadeAnonima(registro);
-      if (resposta.tipo === 'ok') {
-        this.criacaoSemResposta = false;
-        this.criada = resposta.valor;
-        return { tipo: 'pronto', irregularidade: resposta.valor } as const;
+      const resultado = await this.criacao.executar();
+      if (resultado.tipo === 'feito') {
+        this.criada = resultado.valor;
+        return { tipo: 'pronto', irregularidade: resultado.valor } as const;
       }
-      if (resposta.tipo === 'recusa') {
-        return { tipo: 'recusa', mensagem: textoDaRecusa(resposta.corpo) ?? '' } as const;
-      }
-      this.criacaoSemResposta = true;
-      return { tipo: 'falha', mensagem: FALHA_ENVIO } as const;
+      return this.desfechoDe(resultado, {
+        aVerificar,
+        podeProcurar: this.podeProcurarCriada(),
+        falha: FALHA_ENVIO,
+      });
     });
   }
 
+  private podeProcurarCriada(): boolean {
+    return this.identificada && this.idsAntes !== undefined;
+  }
+
   /**
-   * The complaint a creation without answer made, when the list shows one
-   * that was not there before; null when it surely was not made, undefined
-   * when the list cannot tell.
+   * The complaint a creation of unknown outcome made, when the list shows
+   * one that was not there before; null when it surely was not made,
+   * undefined when the list cannot tell. A complaint no list shows counts
+   * as not made only once the citizen said to send it again.
    */
-  private async procuraCriada(
-    protocolo: string,
-  ): Promise<CriarIrregularidadeModel | null | undefined> {
+  private async procuraCriada(): Promise<CriarIrregularidadeModel | null | undefined> {
+    if (!this.podeProcurarCriada()) return this.reenvioConfirmado ? null : undefined;
     const enviada = this.ultimaEnviada;
-    if (!this.idsAntes || !enviada) return undefined;
-    const lista = await this.listadas(protocolo);
+    if (!enviada) return undefined;
+    const lista = await this.listadas();
     if (!lista) return undefined;
     const nova = lista.find((d) => d.id !== undefined && !this.idsAntes?.has(d.id));
     if (!nova) return null;
@@ -121,8 +206,6 @@ export class EnvioDenuncia {
     enviada.numero = nova.numero;
     enviada.situacaoAtual = nova.situacaoAtual;
     enviada.dataSituacaoAtual = nova.dataSituacaoAtual;
-    this.criacaoSemResposta = false;
-    this.criada = enviada;
     return enviada;
   }
 
@@ -137,92 +220,163 @@ export class EnvioDenuncia {
   ): Promise<Desfecho> {
     return this.vez(async () => {
       if (this.finalizada) return { tipo: 'pronto', irregularidade: this.finalizada } as const;
-      const identificada = opcoes.tipo !== ANONIMA;
-      const id = irregularidade.id;
-      if (id === undefined) return { tipo: 'falha', mensagem: ERRO_DESCONHECIDO } as const;
+      if (irregularidade.id === undefined)
+        return { tipo: 'falha', mensagem: ERRO_DESCONHECIDO } as const;
+      this.pedido = opcoes;
+      this.reenvioConfirmado = opcoes.reenvioConfirmado === true;
+      this.irregularidade = irregularidade;
+      this.arquivos = arquivos;
       irregularidade.protocoloNerio = opcoes.protocolo;
       irregularidade.keyCaptcha = opcoes.captcha;
-      let novos = arquivos.filter((a) => !this.enviados.has(a));
-      if (this.uploadSemResposta.length > 0 && novos.length > 0) {
-        const achados = identificada ? await this.anexosListados(opcoes.protocolo, id) : undefined;
-        if (achados) {
-          this.marcaListados(this.uploadSemResposta, achados);
-          this.uploadSemResposta = [];
-          novos = arquivos.filter((a) => !this.enviados.has(a));
-        } else if (opcoes.reenvioConfirmado !== true) {
-          return { tipo: 'confirmarReenvio' } as const;
-        }
+
+      const anexos = this.guardaDosAnexos();
+      if (anexos) {
+        const aVerificar = anexos.aVerificar;
+        const resultado = await anexos.executar();
+        if (resultado.tipo !== 'feito')
+          return this.desfechoDe(resultado, {
+            aVerificar,
+            podeProcurar: this.identificada,
+            falha: ERRO_DESCONHECIDO,
+          });
+        this.envioAnexos = undefined;
       }
-      if (novos.length > 0) {
-        const envio = identificada
-          ? await this.repository.criarIrregularidadeUpload(id, novos, irregularidade)
-          : await this.repository.criarIrregularidadeAnonimaUpload(id, novos);
-        if (envio.tipo === 'falha') {
-          this.uploadSemResposta = novos;
-          return { tipo: 'falha', mensagem: ERRO_DESCONHECIDO } as const;
-        }
-        this.uploadSemResposta = [];
-        if (envio.tipo === 'recusa')
-          return {
-            tipo: 'recusa',
-            mensagem: textoDaRecusa(envio.corpo) ?? ERRO_DESCONHECIDO,
-          } as const;
-        for (const a of novos) this.enviados.add(a);
-      }
+
       irregularidade.anexos = [];
-      const resposta = identificada
-        ? await this.repository.finalizarIrregularidade(irregularidade)
-        : await this.repository.finalizarIrregularidadeAnonima(irregularidade);
-      if (resposta.tipo === 'ok') {
-        this.finalizada = resposta.valor;
-        return { tipo: 'pronto', irregularidade: resposta.valor } as const;
+      const aVerificar = this.finalizacao.aVerificar;
+      const resultado = await this.finalizacao.executar();
+      if (resultado.tipo === 'feito') {
+        this.finalizada = resultado.valor;
+        return { tipo: 'pronto', irregularidade: resultado.valor } as const;
       }
-      if (resposta.tipo === 'recusa')
-        return { tipo: 'recusa', mensagem: textoDaRecusa(resposta.corpo) ?? '' } as const;
-      return { tipo: 'falha', mensagem: FALHA_ENVIO } as const;
+      return this.desfechoDe(resultado, {
+        aVerificar,
+        podeProcurar: this.identificada,
+        falha: FALHA_ENVIO,
+      });
     });
   }
 
-  /** The attachment names the list shows for the complaint; undefined when it cannot tell. */
-  private async anexosListados(protocolo: string, id: number): Promise<string[] | undefined> {
-    const lista = await this.listadas(protocolo);
-    const denuncia = lista?.find((d) => d.id === id);
-    if (!denuncia) return undefined;
-    return (denuncia.anexos ?? []).map((a) => a.dados.nome ?? '');
+  /** The upload still to make, if any: the one still to be looked up, or one for the new files. */
+  private guardaDosAnexos(): EnvioVerificado<200> | undefined {
+    if (this.envioAnexos) return this.envioAnexos;
+    if (this.arquivos.every((a) => this.enviados.has(a))) return undefined;
+    this.envioAnexos = new EnvioVerificado<200>({
+      enviar: async () => {
+        const id = this.registro().id ?? 0;
+        const novos = this.arquivos.filter((a) => !this.enviados.has(a));
+        this.emEnvio = novos;
+        const desfecho = this.identificada
+          ? await this.repository.criarIrregularidadeUpload(id, novos, this.registro())
+          : await this.repository.criarIrregularidadeAnonimaUpload(id, novos);
+        if (desfecho.tipo === 'feito') for (const a of novos) this.enviados.add(a);
+        return desfecho;
+      },
+      procurar: () => this.procuraAnexos(),
+    });
+    return this.envioAnexos;
   }
 
-  /** Marks as sent each file the list shows, one listed name for one file. */
-  private marcaListados(arquivos: readonly ArquivoEscolhido[], nomes: string[]): void {
-    const restantes = [...nomes];
-    for (const a of arquivos) {
+  /**
+   * Whether the upload of unknown outcome landed: every file it carried is
+   * listed under the complaint (one listed name for one file). Null when
+   * not; undefined when the list cannot tell. No list shows an anonymous
+   * complaint's files: the citizen's word to send again stands for it.
+   */
+  private async procuraAnexos(): Promise<200 | null | undefined> {
+    if (!this.identificada) return this.reenvioConfirmado ? null : undefined;
+    const denuncia = await this.listada(this.registro().id);
+    if (!denuncia) return undefined;
+    const restantes = (denuncia.anexos ?? []).map((a) => a.dados.nome ?? '');
+    for (const a of this.emEnvio) {
       const i = restantes.indexOf(a.nome);
       if (i < 0) continue;
       restantes.splice(i, 1);
       this.enviados.add(a);
     }
+    return this.emEnvio.every((a) => this.enviados.has(a)) ? 200 : null;
+  }
+
+  /**
+   * Whether the finalisation of unknown outcome landed: the list shows the
+   * complaint past the situation its creation answered with. Null when it
+   * still shows that one; undefined when the list cannot tell.
+   */
+  private async procuraFinalizada(): Promise<CriarIrregularidadeModel | null | undefined> {
+    if (!this.identificada) return this.reenvioConfirmado ? null : undefined;
+    const registro = this.registro();
+    const denuncia = await this.listada(registro.id);
+    if (!denuncia) return undefined;
+    if (denuncia.situacaoAtual === registro.situacaoAtual) return null;
+    registro.situacaoAtual = denuncia.situacaoAtual;
+    registro.dataSituacaoAtual = denuncia.dataSituacaoAtual;
+    return registro;
   }
 
   /**
    * Sends files added on the result screen, the new ones alone; an empty
    * pick sends nothing. They count as the complaint's only once confirmed.
+   * After an unknown outcome the list is asked whether they arrived; a
+   * complaint no list shows asks the citizen at once, since a retry is
+   * otherwise a new pick, sent blind.
    */
   adicionar(
     id: number,
     novos: readonly ArquivoEscolhido[],
+    reenvioConfirmado = false,
   ): Promise<Exclude<Desfecho, { tipo: 'pronto' }> | { tipo: 'enviado' } | { tipo: 'nada' }> {
     if (novos.length === 0) return Promise.resolve({ tipo: 'nada' });
     return this.vez(async () => {
-      const envio = await this.repository.criarIrregularidadeAnonimaUpload(id, novos);
-      if (envio.tipo === 'ok') {
+      this.reenvioConfirmado = reenvioConfirmado;
+      if (this.adicao?.arquivos !== novos) {
+        const conhecidos = [...this.enviados].map((a) => a.nome);
+        this.adicao = {
+          arquivos: novos,
+          guarda: new EnvioVerificado<200>({
+            enviar: () => this.repository.criarIrregularidadeAnonimaUpload(id, novos),
+            procurar: () => this.procuraAdicionados(id, novos, conhecidos),
+          }),
+        };
+      }
+      const resultado = await this.adicao.guarda.executar();
+      if (resultado.tipo === 'feito') {
         for (const a of novos) this.enviados.add(a);
+        this.adicao = undefined;
         return { tipo: 'enviado' } as const;
       }
-      if (envio.tipo === 'recusa')
-        return {
-          tipo: 'recusa',
-          mensagem: textoDaRecusa(envio.corpo) ?? ERRO_DESCONHECIDO,
-        } as const;
-      return { tipo: 'falha', mensagem: ERRO_DESCONHECIDO } as const;
+      return this.desfechoDe(resultado, {
+        aVerificar: true,
+        podeProcurar: this.identificada,
+        falha: ERRO_DESCONHECIDO,
+      });
     });
+  }
+
+  /**
+   * Whether added files of unknown outcome arrived: the list shows each of
+   * their names more often than the files confirmed before. Null when not;
+   * undefined when the list cannot tell.
+   */
+  private async procuraAdicionados(
+    id: number,
+    novos: readonly ArquivoEscolhido[],
+    conhecidos: readonly string[],
+  ): Promise<200 | null | undefined> {
+    if (!this.identificada) return this.reenvioConfirmado ? null : undefined;
+    const denuncia = await this.listada(id);
+    if (!denuncia) return undefined;
+    const listados = (denuncia.anexos ?? []).map((a) => a.dados.nome ?? '');
+    const vezes = (nomes: readonly string[], nome: string) =>
+      nomes.filter((n) => n === nome).length;
+    const chegaram = novos.every(
+      (a) =>
+        vezes(listados, a.nome) >=
+        vezes(conhecidos, a.nome) +
+          vezes(
+            novos.map((n) => n.nome),
+            a.nome,
+          ),
+    );
+    return chegaram ? 200 : null;
   }
 }

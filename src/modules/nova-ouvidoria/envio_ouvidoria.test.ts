@@ -1,12 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetOuvidoria } from '@sandbox/handlers/ouvidoria';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
+import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
+import type { Desfecho as DesfechoEnvio } from '@/service/desfecho_envio';
+import { cenarioAposPrimeira, sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
+import { logger } from '@/utils/logger';
 import { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
 import { EnvioOuvidoria, FALHA_ENVIO, montaOuvidoria, type DadosEnvio } from './envio_ouvidoria';
 import { ManifestacaoModel } from './models/ouvidoria_models';
-import type {
-  OuvidoriaRepository,
-  ResultadoInsercao,
-  ResultadoIntencao,
-} from './ouvidoria_repository';
+import { OuvidoriaRepository, type Registro, type ResultadoIntencao } from './ouvidoria_repository';
 
 function preenchido(): NovaOuvidoriaBloc {
   const bloc = new NovaOuvidoriaBloc();
@@ -102,8 +104,8 @@ type Repo = Pick<OuvidoriaRepository, 'getIntencao' | 'inserirOuvidoria' | 'getM
 
 function repo(
   intencao: ResultadoIntencao,
-  insercoes: ResultadoInsercao[],
-  listas: string[][] = [],
+  insercoes: DesfechoEnvio<Registro>[],
+  listas: (string[] | Error)[] = [],
 ) {
   const r = {
     getIntencao: vi.fn(() => Promise.resolve(intencao)),
@@ -111,21 +113,21 @@ function repo(
       const proxima = insercoes.shift();
       return proxima ? Promise.resolve(proxima) : Promise.reject(new Error('inesperada'));
     }),
-    getManifestacao: vi.fn(() =>
-      Promise.resolve(
-        (listas.shift() ?? []).map((protocolo) => new ManifestacaoModel({ protocolo })),
-      ),
-    ),
+    getManifestacao: vi.fn(() => {
+      const lista = listas.shift() ?? [];
+      return lista instanceof Error
+        ? Promise.reject(lista)
+        : Promise.resolve(lista.map((protocolo) => new ManifestacaoModel({ protocolo })));
+    }),
   } satisfies Repo;
   return r;
 }
 
-const REGISTRADA: ResultadoInsercao = {
-  tipo: 'registrada',
-  textoModal: 'Protocolo 2026.0933.004818-45',
-  protocolo: '2026.0933.004818-45',
+const REGISTRADA: DesfechoEnvio<Registro> = {
+  tipo: 'feito',
+  valor: { textoModal: 'Protocolo 2026.0933.004818-45', protocolo: '2026.0933.004818-45' },
 };
-const PERDIDA: ResultadoInsercao = { tipo: 'falha', mensagem: undefined, semResposta: true };
+const PERDIDA: DesfechoEnvio<Registro> = { tipo: 'incerto' };
 
 describe('EnvioOuvidoria', () => {
   it.each<[string, ResultadoIntencao, boolean, string]>([
@@ -155,14 +157,19 @@ describe('EnvioOuvidoria', () => {
     }
   });
 
-  it('tells the fixed text when the back end gives no words', async () => {
-    const r = repo({ tipo: 'aceita', combina: true }, [
-      { tipo: 'falha', mensagem: undefined, semResposta: false },
-    ]);
+  it.each<[string, unknown, string]>([
+    [
+      "the back end's words",
+      { error: 'Anexo inválido: envie arquivos JPG, PNG ou PDF.' },
+      'Anexo inválido: envie arquivos JPG, PNG ou PDF.',
+    ],
+    ['the fixed text when it gives none', { codigo: 7 }, FALHA_ENVIO],
+  ])('tells a refusal in %s', async (_nome, corpo, mensagem) => {
+    const r = repo({ tipo: 'aceita', combina: true }, [{ tipo: 'recusado', status: 400, corpo }]);
     const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
     expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({
       tipo: 'falha',
-      mensagem: FALHA_ENVIO,
+      mensagem,
     });
   });
 
@@ -178,7 +185,7 @@ describe('EnvioOuvidoria', () => {
     expect(bloc.protocoloRegistrado).toBe('2026.0933.004818-45');
   });
 
-  it('after a lost answer finds the filing in the list instead of sending again', async () => {
+  it('after an unknown outcome finds the filing in the list instead of sending again', async () => {
     const r = repo(
       { tipo: 'aceita', combina: true },
       [PERDIDA],
@@ -187,35 +194,122 @@ describe('EnvioOuvidoria', () => {
         ['a', 'b', '2026.0933.004818-45'],
       ],
     );
-    const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
-    expect((await envio.enviar(dados(), { verificarTipo: true })).tipo).toBe('falha');
+    const bloc = preenchido();
+    const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, bloc);
     expect(await envio.enviar(dados(), { verificarTipo: true })).toMatchObject({
       tipo: 'registrada',
       protocolo: '2026.0933.004818-45',
     });
     expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
+    expect(bloc.registrada).toBe(true);
   });
 
-  it('after a lost answer sends again when the list shows it did not land', async () => {
-    const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA], [['a'], ['a']]);
+  it('when the list cannot tell, says so and looks again, never sending twice', async () => {
+    const r = repo(
+      { tipo: 'aceita', combina: true },
+      [PERDIDA],
+      [['a'], new Error('lista'), ['a', '2026.0933.004818-45']],
+    );
     const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
-    await envio.enviar(dados(), { verificarTipo: true });
+    expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({ tipo: 'incerto' });
+    expect(await envio.enviar(dados(), { verificarTipo: true })).toMatchObject({
+      tipo: 'registrada',
+      protocolo: '2026.0933.004818-45',
+    });
+    expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
+    // The check again does not ask the intent a second time.
+    expect(r.getIntencao).toHaveBeenCalledTimes(1);
+  });
+
+  it('after an unknown outcome sends again once the list shows it did not land', async () => {
+    const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA], [['a'], ['a'], ['a']]);
+    const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
+    expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({
+      tipo: 'falha',
+      mensagem: FALHA_ENVIO,
+    });
     expect((await envio.enviar(dados(), { verificarTipo: true })).tipo).toBe('registrada');
     expect(r.inserirOuvidoria).toHaveBeenCalledTimes(2);
   });
 
-  it('asks the citizen before sending an anonymous manifestation again', async () => {
-    const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA]);
+  it.each<[string, Partial<DadosEnvio>, (string[] | Error)[]]>([
+    ['an anonymous manifestation', { tipoIdentificacao: 3, isLogado: false }, []],
+    ['a filing whose earlier list failed', {}, [new Error('lista')]],
+  ])('asks the citizen before sending %s again', async (_nome, mudancas, listas) => {
+    const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA], listas);
     const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
-    const anonima = dados({ tipoIdentificacao: 3, isLogado: false });
-    await envio.enviar(anonima, { verificarTipo: false });
-    expect(await envio.enviar(anonima, { verificarTipo: false })).toEqual({
-      tipo: 'confirmarReenvio',
-    });
+    const d = dados(mudancas);
+    expect((await envio.enviar(d, { verificarTipo: false })).tipo).toBe('falha');
+    expect(await envio.enviar(d, { verificarTipo: false })).toEqual({ tipo: 'confirmarReenvio' });
     expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
     expect(
-      (await envio.enviar(anonima, { verificarTipo: false, reenvioConfirmado: true })).tipo,
+      (await envio.enviar(d, { verificarTipo: false, forcar: true, reenvioConfirmado: true })).tipo,
     ).toBe('registrada');
     expect(r.inserirOuvidoria).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a filing whose answer the gateway loses, against the sandbox', () => {
+  beforeEach(() => {
+    setUpAcesso();
+    resetOuvidoria();
+    logger.setFilter(() => false);
+  });
+
+  afterEach(() => {
+    tearDownSession();
+    logger.resetFilter();
+  });
+
+  async function abrir() {
+    await signIn();
+    const { protocolo } = await abrirAtendimentoOuvidoria();
+    const inseridas = { n: 0 };
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/inserir')) inseridas.n += 1;
+    });
+    const repository = new OuvidoriaRepository();
+    const envio = new EnvioOuvidoria(repository, preenchido());
+    return { protocolo, inseridas, repository, envio };
+  }
+
+  it.each<Scenario>(['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'])(
+    '%s: the recorded one is shown with its protocol, filed once',
+    async (cenario) => {
+      const { protocolo, inseridas, repository, envio } = await abrir();
+      setScenario('ouvidoriageral/1.0.0/inserir', cenario, 1);
+      const desfecho = await envio.enviar(dados({ protocolo }), { verificarTipo: true });
+      const lista = await repository.getManifestacao(protocolo);
+      expect(lista).toHaveLength(4);
+      expect(desfecho).toMatchObject({ tipo: 'registrada', protocolo: lista.at(-1)?.protocolo });
+      expect(await envio.enviar(dados({ protocolo }), { verificarTipo: true })).toMatchObject({
+        tipo: 'registrada',
+      });
+      expect(inseridas.n).toBe(1);
+    },
+  );
+
+  it('a 504 and a list that fails: unknown, then the check again finds it', async () => {
+    const { protocolo, inseridas, repository, envio } = await abrir();
+    setScenario('ouvidoriageral/1.0.0/inserir', 'gateway-timeout', 1);
+    cenarioAposPrimeira('listar-manifestacoes', 'error');
+    expect(await envio.enviar(dados({ protocolo }), { verificarTipo: true })).toEqual({
+      tipo: 'incerto',
+    });
+    expect((await envio.enviar(dados({ protocolo }), { verificarTipo: true })).tipo).toBe(
+      'registrada',
+    );
+    expect(inseridas.n).toBe(1);
+    expect(await repository.getManifestacao(protocolo)).toHaveLength(4);
+  });
+
+  it("a 400 shows the back end's words", async () => {
+    const { protocolo, inseridas, envio } = await abrir();
+    const d = dados({ protocolo, anexos: ['data:text/html;base64,PGI+'] });
+    expect(await envio.enviar(d, { verificarTipo: true })).toEqual({
+      tipo: 'falha',
+      mensagem: 'Anexo inválido: envie arquivos JPG, PNG ou PDF.',
+    });
+    expect(inseridas.n).toBe(1);
   });
 });

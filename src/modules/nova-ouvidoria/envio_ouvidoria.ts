@@ -1,9 +1,15 @@
 // Filing a manifestation: the body out of the form, the intent check, the
 // insertion, and the guard against filing twice.
+import { EnvioVerificado } from '@/service/desfecho_envio';
 import type { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
 import { OuvidoriaIntencaoModel, OuvidoriaModel } from './models/ouvidoria_models';
 import { localFato } from './ouvidoria_regras';
-import type { OuvidoriaRepository, ResultadoIntencao } from './ouvidoria_repository';
+import {
+  mensagemDaOuvidoria,
+  type OuvidoriaRepository,
+  type Registro,
+  type ResultadoIntencao,
+} from './ouvidoria_repository';
 
 export const FALHA_ENVIO =
   'Não foi possível enviar sua manifestação. Tente novamente em alguns instantes.';
@@ -75,21 +81,33 @@ export type Desfecho =
   /** The text does not read as a compliment or suggestion: the citizen decides. */
   | { readonly tipo: 'naoCombina' }
   | { readonly tipo: 'falha'; readonly mensagem: string }
-  /** A filing whose answer was lost may have gone through and the list cannot tell. */
+  /**
+   * A filing whose answer was lost may have gone through, and nothing can
+   * look it up (an anonymous or signed-out one): the citizen decides.
+   */
   | { readonly tipo: 'confirmarReenvio' }
+  /** The answer was lost and the citizen's list could not be read: check again, never resend. */
+  | { readonly tipo: 'incerto' }
   /** A send is already running: the tap is ignored. */
   | { readonly tipo: 'ignorado' };
 
 /**
  * One form's filing. At most one send runs at a time; once filed, nothing
- * is sent again; after an insertion without an answer, a retry first asks
- * the citizen's list whether it landed.
+ * is sent again. After an insertion whose outcome is unknown (no answer, a
+ * gateway's time-out, a success that does not read) the citizen's list is
+ * asked whether it landed before anything is sent again; a filing the list
+ * cannot show is sent again only when the citizen confirms it.
  */
 export class EnvioOuvidoria {
   private emCurso = false;
-  private semResposta = false;
+  private guarda: EnvioVerificado<Registro> | undefined;
+  /** The body the guard files; another body is another piece of work. */
+  private corpo = '';
   /** Protocols listed before the first insertion of a signed-in citizen. */
   private conhecidos: ReadonlySet<string> | undefined;
+  private reenvioConfirmado = false;
+  /** What the current run files: the guard sends and looks with it. */
+  private dados: DadosEnvio | undefined;
 
   constructor(
     private readonly repository: OuvidoriaRepository,
@@ -111,31 +129,67 @@ export class EnvioOuvidoria {
     }
     this.emCurso = true;
     try {
-      if (!opcoes.forcar) {
+      this.dados = dados;
+      const guarda = this.guardaDe(dados);
+      // The text of a filing still to be looked up was accepted already.
+      const aVerificar = guarda.aVerificar;
+      if (!opcoes.forcar && !aVerificar) {
         const intencao = await this.repository.getIntencao(montaIntencao(this.bloc, dados));
         const desfecho = this.leIntencao(intencao, opcoes.verificarTipo);
         if (desfecho) return desfecho;
       }
-      if (this.semResposta) {
-        const achado = await this.procuraRegistro(dados);
-        if (achado) return achado;
-        if (achado === undefined && !opcoes.reenvioConfirmado) return { tipo: 'confirmarReenvio' };
-      }
-      if (dados.isLogado && this.conhecidos === undefined) {
+      if (dados.isLogado && this.conhecidos === undefined && !aVerificar) {
         this.conhecidos = await this.protocolosListados(dados.protocolo);
       }
-      const resultado = await this.repository.inserirOuvidoria(montaOuvidoria(this.bloc, dados));
-      if (resultado.tipo === 'registrada') {
-        this.semResposta = false;
-        this.bloc.registrada = true;
-        this.bloc.protocoloRegistrado = resultado.protocolo;
-        return { tipo: 'registrada', protocolo: resultado.protocolo, texto: resultado.textoModal };
+      this.reenvioConfirmado = opcoes.reenvioConfirmado === true;
+      const resultado = await guarda.executar();
+      switch (resultado.tipo) {
+        case 'feito':
+          this.bloc.registrada = true;
+          this.bloc.protocoloRegistrado = resultado.valor.protocolo;
+          return {
+            tipo: 'registrada',
+            protocolo: resultado.valor.protocolo,
+            texto: resultado.valor.textoModal,
+          };
+        case 'recusado':
+          return { tipo: 'falha', mensagem: mensagemDaOuvidoria(resultado.corpo) ?? FALHA_ENVIO };
+        case 'naoRegistrado':
+          return { tipo: 'falha', mensagem: FALHA_ENVIO };
+        case 'incerto':
+          if (this.podeProcurar(dados)) return { tipo: 'incerto' };
+          // As after any failure first; the retry asks before sending again.
+          return aVerificar
+            ? { tipo: 'confirmarReenvio' }
+            : { tipo: 'falha', mensagem: FALHA_ENVIO };
+        case 'ignorado':
+          return resultado;
       }
-      if (resultado.semResposta) this.semResposta = true;
-      return { tipo: 'falha', mensagem: resultado.mensagem ?? FALHA_ENVIO };
     } finally {
+      this.reenvioConfirmado = false;
       this.emCurso = false;
     }
+  }
+
+  /**
+   * The guard of this body. One whose outcome is still unknown is kept
+   * whatever changed since: what was sent then may have landed, so it is
+   * looked up before the changed form is sent.
+   */
+  private guardaDe(dados: DadosEnvio): EnvioVerificado<Registro> {
+    const corpo = JSON.stringify(montaOuvidoria(this.bloc, dados).toJson());
+    if (this.guarda && (this.guarda.aVerificar || corpo === this.corpo)) return this.guarda;
+    this.corpo = corpo;
+    this.guarda = new EnvioVerificado<Registro>({
+      enviar: () => this.repository.inserirOuvidoria(montaOuvidoria(this.bloc, this.atuais())),
+      procurar: () => this.procuraRegistro(this.atuais()),
+    });
+    return this.guarda;
+  }
+
+  private atuais(): DadosEnvio {
+    if (!this.dados) throw new Error('envio sem dados');
+    return this.dados;
   }
 
   private leIntencao(intencao: ResultadoIntencao, verificarTipo: boolean): Desfecho | undefined {
@@ -160,22 +214,22 @@ export class EnvioOuvidoria {
     }
   }
 
+  /** Whether the citizen's list can show this filing: theirs, and listed before it was sent. */
+  private podeProcurar(dados: DadosEnvio): boolean {
+    return dados.isLogado && dados.tipoIdentificacao !== ANONIMO && this.conhecidos !== undefined;
+  }
+
   /**
-   * Whether the insertion whose answer was lost landed: a manifestation
-   * listed now and not before. Undefined when the list cannot tell (an
-   * anonymous or signed-out filing, or a list that failed); null when it
-   * surely did not land.
+   * Whether the insertion whose outcome is unknown landed: a manifestation
+   * listed now and not before; null when it surely did not land, undefined
+   * when the list cannot tell. A filing no list shows counts as not landed
+   * only once the citizen said to send it again.
    */
-  private async procuraRegistro(dados: DadosEnvio): Promise<Desfecho | null | undefined> {
-    if (!dados.isLogado || dados.tipoIdentificacao === ANONIMO || !this.conhecidos)
-      return undefined;
+  private async procuraRegistro(dados: DadosEnvio): Promise<Registro | null | undefined> {
+    if (!this.podeProcurar(dados)) return this.reenvioConfirmado ? null : undefined;
     const agora = await this.protocolosListados(dados.protocolo);
     if (!agora) return undefined;
     const novo = [...agora].find((p) => p !== '' && !this.conhecidos?.has(p));
-    if (novo === undefined) return null;
-    this.semResposta = false;
-    this.bloc.registrada = true;
-    this.bloc.protocoloRegistrado = novo;
-    return { tipo: 'registrada', protocolo: novo, texto: '' };
+    return novo === undefined ? null : { protocolo: novo, textoModal: '' };
   }
 }

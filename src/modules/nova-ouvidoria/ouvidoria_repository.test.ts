@@ -52,8 +52,8 @@ describe('OuvidoriaRepository against the sandbox', () => {
       combina: true,
     });
     const inserida = await repo.inserirOuvidoria(montaOuvidoria(bloc, dados));
-    expect(inserida.tipo).toBe('registrada');
-    const protocoloRegistrado = inserida.tipo === 'registrada' ? inserida.protocolo : '';
+    expect(inserida.tipo).toBe('feito');
+    const protocoloRegistrado = inserida.tipo === 'feito' ? inserida.valor.protocolo : '';
     expect(protocoloRegistrado).toMatch(/^\d{4}\.0933\.\d{6}-\d{2}$/);
 
     const lista = await repo.getManifestacao(protocolo);
@@ -90,7 +90,7 @@ describe('OuvidoriaRepository against the sandbox', () => {
     expect(await intencao(RECLAMACAO, 1)).toEqual({ tipo: 'falha', mensagem: undefined });
   });
 
-  it('refuses an attachment that is not a JPG, PNG or PDF data URI, and tells a lost answer', async () => {
+  it('refuses an attachment that is not a JPG, PNG or PDF data URI, and tells an unknown outcome', async () => {
     const { protocolo } = await abrirAtendimentoOuvidoria();
     const repo = new OuvidoriaRepository();
     const dados = (anexos: string[]): DadosEnvio => ({
@@ -105,18 +105,23 @@ describe('OuvidoriaRepository against the sandbox', () => {
         montaOuvidoria(manifestacao(RECLAMACAO), dados(['data:text/html;base64,PGI+'])),
       ),
     ).toEqual({
-      tipo: 'falha',
-      mensagem: 'Anexo inválido: envie arquivos JPG, PNG ou PDF.',
-      semResposta: false,
+      tipo: 'recusado',
+      status: 400,
+      corpo: { message: 'Anexo inválido: envie arquivos JPG, PNG ou PDF.' },
     });
-    setScenario('ouvidoriageral/1.0.0/inserir', 'lost-answer', 1);
-    expect(
-      await repo.inserirOuvidoria(montaOuvidoria(manifestacao(RECLAMACAO), dados([]))),
-    ).toEqual({
-      tipo: 'falha',
-      mensagem: undefined,
-      semResposta: true,
-    });
+    for (const cenario of [
+      'lost-answer',
+      'gateway-timeout',
+      'bad-gateway',
+      'broken-success',
+      'empty',
+    ] as const) {
+      setScenario('ouvidoriageral/1.0.0/inserir', cenario, 1);
+      expect(
+        await repo.inserirOuvidoria(montaOuvidoria(manifestacao(RECLAMACAO), dados([]))),
+        cenario,
+      ).toEqual({ tipo: 'incerto' });
+    }
   });
 
   it('fails the list on an error answer rather than showing it empty', async () => {

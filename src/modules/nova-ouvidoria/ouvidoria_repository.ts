@@ -1,5 +1,11 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
+import {
+  desfechoDaFalha,
+  desfechoDaResposta,
+  type Desfecho,
+  type RegraDesfecho,
+} from '@/service/desfecho_envio';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
@@ -22,23 +28,32 @@ export type ResultadoIntencao =
   /** No usable answer: a 500, a body without either key, or none at all. */
   | { readonly tipo: 'falha'; readonly mensagem: string | undefined };
 
-export type ResultadoInsercao =
-  | {
-      readonly tipo: 'registrada';
-      readonly textoModal: string;
-      readonly protocolo: string | undefined;
-    }
-  /** Not filed; `semResposta` when the back end gave no answer (it may have filed it). */
-  | {
-      readonly tipo: 'falha';
-      readonly mensagem: string | undefined;
-      readonly semResposta: boolean;
-    };
+/** A filed manifestation: the confirmation text and the protocol taken out of it. */
+export interface Registro {
+  readonly textoModal: string;
+  readonly protocolo: string | undefined;
+}
 
 /** The ombudsman back end puts its words under "error" first. */
-function mensagemDe(body: unknown): string | undefined {
+export function mensagemDaOuvidoria(body: unknown): string | undefined {
   return textoDaRecusa(body, { chaves: ['error', 'message', 'msg'] });
 }
+
+const LEITURA_INSERCAO: RegraDesfecho<Registro> = {
+  sucesso: (status) => status === 200,
+  ler: ({ data }) => {
+    const texto = isJsonObject(data) ? data['texto-modal'] : undefined;
+    if (typeof texto !== 'string') return undefined;
+    return { textoModal: texto, protocolo: protocoloDoTextoModal(texto) };
+  },
+  recusa: ({ status, data }) =>
+    status >= 200 &&
+    status < 300 &&
+    isJsonObject(data) &&
+    typeof data['texto-modal'] !== 'string' &&
+    typeof data.error === 'string' &&
+    data.error.trim() !== '',
+};
 
 function descreve(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -69,34 +84,31 @@ export class OuvidoriaRepository {
       return { tipo: 'falha', mensagem: undefined };
     }
     const body = response.data;
-    if (response.status === 500) return { tipo: 'falha', mensagem: mensagemDe(body) };
+    if (response.status === 500) return { tipo: 'falha', mensagem: mensagemDaOuvidoria(body) };
     if (isJsonObject(body)) {
       const erro = body.error;
       if (typeof erro === 'string') return { tipo: 'recusada', mensagem: erro };
       const combina = body['chamar-servico-inserir'];
       if (typeof combina === 'boolean') return { tipo: 'aceita', combina };
     }
-    return { tipo: 'falha', mensagem: mensagemDe(body) };
+    return { tipo: 'falha', mensagem: mensagemDaOuvidoria(body) };
   }
 
-  /** A filing counts only on 200 with a "texto-modal". */
-  async inserirOuvidoria(model: OuvidoriaModel): Promise<ResultadoInsercao> {
+  /**
+   * A filing counts only on 200 with a "texto-modal"; a 2xx with an "error"
+   * text is the back end's refusal, as in the intent check. A gateway's
+   * time-out, another 2xx or a body that does not read leaves it unknown.
+   */
+  async inserirOuvidoria(model: OuvidoriaModel): Promise<Desfecho<Registro>> {
     let response: HttpResponse;
     try {
       response = await this.post('inserir', model.toJson());
     } catch (error) {
       logger.debug(`inserir sem resposta: ${descreve(error)}`);
-      return { tipo: 'falha', mensagem: undefined, semResposta: true };
+      return desfechoDaFalha(error);
     }
     logger.debug(`inserir: ${String(response.status)}`);
-    const body = response.data;
-    if (response.status === 200 && isJsonObject(body)) {
-      const texto = body['texto-modal'];
-      if (typeof texto === 'string') {
-        return { tipo: 'registrada', textoModal: texto, protocolo: protocoloDoTextoModal(texto) };
-      }
-    }
-    return { tipo: 'falha', mensagem: mensagemDe(body), semResposta: false };
+    return desfechoDaResposta(response, LEITURA_INSERCAO);
   }
 
   /**

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { PageDefault } from '@/shared/page_default';
 import { FormatterHelper } from '@/utils/formatter_helper';
@@ -16,7 +17,7 @@ import type {
 import { dataDosMilissegundos } from '../procon_regras';
 import { verArquivo } from './anexos';
 import { DialogAddAnexo } from './dialog_add_anexo';
-import { Linhas } from './comum';
+import { confirmaReenvio, Linhas } from './comum';
 import '../denuncia_procon.css';
 
 export interface PassoCincoProps {
@@ -97,17 +98,39 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
     const escolhidos = (await openDialog((close) => <DialogAddAnexo fechar={close} />, {
       barrierDismissible: true,
     })) as ArquivoEscolhido[] | undefined;
+    if (!escolhidos || escolhidos.length === 0) return;
+    await enviarEscolhidos(escolhidos);
+  }
+
+  async function enviarEscolhidos(
+    escolhidos: readonly ArquivoEscolhido[],
+    reenvioConfirmado = false,
+  ): Promise<void> {
     const id = resumo?.id;
-    if (!escolhidos || escolhidos.length === 0 || id === undefined) return;
+    if (id === undefined) return;
     setLoading(true);
-    const desfecho = await bloc.envio.adicionar(id, escolhidos);
+    const desfecho = await bloc.envio.adicionar(id, escolhidos, reenvioConfirmado);
     setLoading(false);
-    if (desfecho.tipo === 'enviado') {
-      setAnexos((lista) => [...lista, ...escolhidos]);
-      return;
-    }
-    if (desfecho.tipo === 'recusa' || desfecho.tipo === 'falha') {
-      AlertDialogMessage.message(undefined, () => undefined, desfecho.mensagem, 'OK', 'Atenção');
+    switch (desfecho.tipo) {
+      case 'enviado':
+        setAnexos((lista) => [...lista, ...escolhidos]);
+        return;
+      case 'recusa':
+      case 'falha':
+        AlertDialogMessage.message(undefined, () => undefined, desfecho.mensagem, 'OK', 'Atenção');
+        return;
+      case 'confirmarReenvio':
+        confirmaReenvio(() => {
+          void enviarEscolhidos(escolhidos, true);
+        });
+        return;
+      case 'incerto':
+        mostrarDesfechoIncerto(() => {
+          void enviarEscolhidos(escolhidos);
+        });
+        return;
+      default:
+        return;
     }
   }
 

@@ -5,6 +5,7 @@ import type { CaptchaImage } from '@/modules/captcha/captcha';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -100,6 +101,11 @@ export function ProconPassoDoisScreen({
       case 'confirmarReenvio':
         confirmaReenvio(() => {
           void criar(true);
+        });
+        return;
+      case 'incerto':
+        mostrarDesfechoIncerto(() => {
+          void criar();
         });
         return;
       case 'ignorado':

@@ -5,6 +5,7 @@ import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/modules/captcha/captcha';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -80,6 +81,11 @@ export function ProconPassoQuatroScreen({
       case 'confirmarReenvio':
         confirmaReenvio(() => {
           void enviarDadosForm(true);
+        });
+        return;
+      case 'incerto':
+        mostrarDesfechoIncerto(() => {
+          void enviarDadosForm();
         });
         return;
       case 'ignorado':

@@ -109,7 +109,7 @@ export function OuvidoriaPassoDoisScreen({
         { onPressCancel: () => undefined, cancelText: 'Cancelar' },
       );
     } else {
-      avisaDesfecho(desfecho);
+      avisaDesfecho(desfecho, () => void enviarAnonimo());
     }
   }
 

@@ -108,7 +108,7 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
         );
         return;
       default:
-        avisaDesfecho(desfecho);
+        avisaDesfecho(desfecho, () => void enviar({}));
     }
   }
 
