@@ -99,6 +99,7 @@ test.each<[unknown, string | undefined]>([
   [{ message: '  ', msg: 'Sem vagas' }, 'Sem vagas'],
   [PAGINA_504, undefined],
   ['{"broken', undefined],
+  ['{"message": "Já existe uma licença vigente."}', 'Já existe uma licença vigente.'],
   [{ codigo: 12 }, undefined],
   [null, undefined],
 ])("the back end's words in %j", (corpo, mensagem) => {

@@ -99,13 +99,21 @@ const textoNaoVazio = (valor: unknown): string | undefined =>
 
 /**
  * The back end's own words in a refusal, where it gives them: a plain text
- * body, or the JSON's "message", "mensagem", "msg", the first of
+ * body, or (as an object or as its text) the JSON's "message", "mensagem", "msg", the first of
  * "messages" or "erros", or "error". An HTML page (a proxy's) is no message.
  */
 export function mensagemDaRecusa(corpo: unknown): string | undefined {
   if (typeof corpo === 'string') {
     const texto = textoNaoVazio(corpo);
-    return texto && !texto.startsWith('<') && !texto.startsWith('{') ? texto : undefined;
+    if (texto?.startsWith('{')) {
+      // A JSON body read as text (a plain request's answer).
+      try {
+        return mensagemDaRecusa(JSON.parse(texto) as unknown);
+      } catch {
+        return undefined;
+      }
+    }
+    return texto && !texto.startsWith('<') ? texto : undefined;
   }
   if (!isJsonObject(corpo)) return undefined;
   for (const chave of ['message', 'mensagem', 'msg']) {
