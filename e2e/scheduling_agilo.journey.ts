@@ -274,6 +274,22 @@ describe('the appointments at the service centres', () => {
     await visivel(page.getByText('Olá, você possui 4 Agendamentos')).first().waitFor();
   });
 
+  it('signed in: a booking whose gateway timed out after it was recorded shows its receipt, once', async () => {
+    await signInCitizen(page);
+    await abrirDoCatalogo(page, SERVICO);
+    await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+    await botao(page, 'Novo Agendamento').click();
+    await setScenario('v1.0/agendamento/gravar', 'gateway-timeout', 1);
+    await reservar(page, '09:00');
+    await fluxo(page).getByText('Comprovante de agendamento').first().waitFor();
+    await aguardarCarga(page);
+    expect(await page.getByText('Ocorreu um problema ao gravar agendamento').count()).toBe(0);
+    await fotos(page, 'agendamento-gateway-504');
+    await page.reload();
+    await abrirDoCatalogo(page, SERVICO);
+    await visivel(page.getByText('Olá, você possui 4 Agendamentos')).first().waitFor();
+  });
+
   it('a failed load shows the standard dialog, then a retry where the list would be', async () => {
     await signInCitizen(page);
     await setScenario('consultarAgendamentos', 'error');
