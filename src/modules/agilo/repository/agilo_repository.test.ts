@@ -244,6 +244,13 @@ describe('AgiloRepository', () => {
     expect((await repo().desfechoDaGravacao(dados)).tipo).toBe(tipo);
   });
 
+  it('sends no booking without the gateway token, and reads that as surely not made', async () => {
+    setScenario('/token', 'error');
+    expect(await repo().desfechoDaGravacao(dados)).toMatchObject({ tipo: 'recusado', status: 0 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pedidos.filter((p) => p.url.pathname.endsWith('/gravar'))).toEqual([]);
+  });
+
   it('throws its own text when the notice is not answered 200', async () => {
     sandboxServer.use(
       http.get(`${sandboxConfig.gateway}/zub/1.0.0/agendamento/informacaoGeral`, () =>
