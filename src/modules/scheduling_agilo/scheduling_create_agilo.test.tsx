@@ -10,6 +10,7 @@ import { setScenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
+import { DESFECHO_INCERTO } from '@/service/desfecho_envio';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { violacoesGraves } from '@/test/axe';
@@ -284,6 +285,38 @@ describe('the slot step and the summary', () => {
     await userEvent.click(botao('Confirmar'));
     expect(await dialogo()).toContain(ERRO_GRAVAR);
     expect(screen.getByRole('heading', { name: 'Resumo da Solicitação' })).toBeInTheDocument();
+  });
+
+  it('a booking whose outcome neither the answer nor the lookup tells says so; its check finds it', async () => {
+    await ateHorarios();
+    await escolher('Serviço*', 'Licenciamento de veículo');
+    await escolher('Unidade', 'Agilo Aurora do Leste');
+    await userEvent.click(botao(`dia ${diasLegado()[0]?.data ?? ''}`));
+    const manha = await screen.findByRole('region', { name: 'Manhã' });
+    await userEvent.click(within(manha).getAllByRole('button')[0] ?? manha);
+    await userEvent.click(botao('Continuar'));
+    mostrarTopo();
+    await userEvent.click(
+      await screen.findByRole('checkbox', {
+        name: 'Li e concordo plenamente com os termos apresentados..',
+      }),
+    );
+    const antes = agendamentosGravados().length;
+    setScenario('/agendamento/gravar', 'gateway-timeout', 1);
+    setScenario('consultarAgendamentos', 'error', 1);
+    await userEvent.click(botao('Confirmar'));
+    const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+    expect(pendente).toHaveTextContent(DESFECHO_INCERTO);
+    await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
+    await waitFor(() => {
+      expect(MyRouter.get().top?.page).toBeDefined();
+    });
+    mostrarTopo();
+    await screen.findByRole('heading', { name: 'Comprovante' });
+    expect(agendamentosGravados()).toHaveLength(antes + 1);
+    expect(
+      screen.getByText(agendamentosGravados().at(-1)?.numrProtocolo ?? '?'),
+    ).toBeInTheDocument();
   });
 });
 

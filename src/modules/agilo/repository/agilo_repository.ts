@@ -8,7 +8,6 @@ import type { Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { desfechoDoAgendamento } from '@/shared/agenda/desfecho_agendamento';
-import { errorText } from '@/utils/error_text';
 import { JsonFormatError } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { CheckAgendamentoModel } from '../models/check_agendamento_model';
@@ -157,16 +156,8 @@ export class AgiloRepository {
    * "msg", or unknown (no answer, a gateway's or a server's failure, an
    * answer that is neither), after which it may have been recorded.
    */
-  async desfechoDaGravacao(dados: DadosAgendamento): Promise<Desfecho<GravarAgendamentoModel>> {
-    let headers: Record<string, string>;
-    try {
-      headers = gatewayHeaders(await this.getToken(), { bearer: true });
-    } catch (error) {
-      // Without the gateway's token nothing left: the booking was surely not made.
-      logger.debug(`AgiloRepository: ${String(error)}`);
-      return { tipo: 'recusado', status: 0, corpo: errorText(error) };
-    }
-    return desfechoDoAgendamento(() => this.enviarGravacao(dados, headers), {
+  desfechoDaGravacao(dados: DadosAgendamento): Promise<Desfecho<GravarAgendamentoModel>> {
+    return desfechoDoAgendamento(() => this.chamada((h) => this.enviarGravacao(dados, h)), {
       ler: ({ data }) => {
         const resposta = GravarAgendamentoModel.fromJson(data);
         return resposta.mensagem === undefined ? undefined : resposta;
