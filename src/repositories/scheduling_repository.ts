@@ -12,7 +12,7 @@ import {
 import type { TokenHidrova } from '@/models/token_hidrova';
 import type { Usuario } from '@/models/usuario';
 import { gatewayHeaders } from '@/service/gateway_headers';
-import type { Desfecho } from '@/service/desfecho_envio';
+import { desfechoDe, type Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { desfechoDoAgendamento } from '@/shared/agenda/desfecho_agendamento';
@@ -272,15 +272,27 @@ export class SchedulingRepository {
 
   /** Cancels an appointment; true only for a 200, and never throws. */
   async deleteScheduling(id: string): Promise<boolean> {
+    return (await this.desfechoDoCancelamento(id)).tipo === 'feito';
+  }
+
+  /**
+   * What became of a cancel: done with a 200 (whatever its body), refused
+   * with another answer the back end gave, unknown after no answer, a
+   * gateway's 502, 503 or 504 or another 2xx. Never throws; a token that
+   * cannot be had sends nothing.
+   */
+  async desfechoDoCancelamento(id: string): Promise<Desfecho<true>> {
+    let headers: HttpHeaders;
     try {
-      const response = await HttpService.delete(this.endereco(['agendamento', id]), {
-        headers: await this.headers(),
-      });
-      return response.status === 200;
+      headers = await this.headers();
     } catch (error) {
       logger.debug(`SchedulingRepository.deleteScheduling: ${errorText(error)}`);
-      return false;
+      return { tipo: 'recusado', status: 0, corpo: undefined };
     }
+    return desfechoDe(() => HttpService.delete(this.endereco(['agendamento', id]), { headers }), {
+      sucesso: (status) => status === 200,
+      ler: () => true,
+    });
   }
 
   /** The appointments of a CPF, read whatever the status. */

@@ -216,6 +216,63 @@ describe('the card "Meus agendamentos"', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  test.each([
+    ['the list no longer holds it: done', true],
+    ['the list cannot be had: unknown, and its check then finds it done', false],
+  ])(
+    'a cancellation answered 504 after the back end acted is looked up; %s',
+    async (_caso, listaResponde) => {
+      const semP3 = registro(
+        ...DEZEMBRO.agendamentosCliente.filter((a) => a.codgProtocolo !== 'P3'),
+      );
+      const apagados: string[] = [];
+      let consultas = 0;
+      sandboxServer.use(
+        http.delete(`${API}/agendamento/:id`, ({ params }) => {
+          apagados.push(String(params.id));
+          return new HttpResponse('<html>504 Gateway Time-out</html>', {
+            status: 504,
+            headers: { 'content-type': 'text/html' },
+          });
+        }),
+        http.get(`${API}/agendamentos`, () => {
+          consultas += 1;
+          if (!listaResponde && consultas === 1) {
+            return HttpResponse.json({ message: 'Erro' }, { status: 500 });
+          }
+          return HttpResponse.json(semP3.toJson());
+        }),
+      );
+      const loja = lojaDeTeste({ schedulingModel: DEZEMBRO, currentDate: new Date(2025, 11, 15) });
+      render(
+        <>
+          <DialogHost />
+          <SchedulingView store={loja} />
+        </>,
+      );
+      await userEvent.click(
+        screen.getByRole('button', { name: 'Cancelar agendamento de Serviço P3 em 10/12/2025' }),
+      );
+      await userEvent.click(
+        within(screen.getByRole('dialog', { name: 'Cancelar Agendamento' })).getByRole('button', {
+          name: 'Confirmar',
+        }),
+      );
+      if (!listaResponde) {
+        const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+        expect(screen.queryByRole('dialog', { name: 'Cancelar Agendamento' })).toBeNull();
+        expect(loja.schedulingModel).toBe(DEZEMBRO);
+        await userEvent.click(
+          within(pendente).getByRole('button', { name: 'Verificar novamente' }),
+        );
+      }
+      const dialogo = await screen.findByRole('dialog', { name: 'Cancelar Agendamento' });
+      expect(await within(dialogo).findByText(SUCESSO_CANCELAR)).toBeInTheDocument();
+      expect(apagados).toEqual(['P3']);
+      expect(servicosListados()).toEqual(['Serviço P1', 'Serviço P2', 'Serviço P4']);
+    },
+  );
+
   test('a refused cancellation keeps the record; the next dialog asks again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(ANTES_DE_DEZEMBRO);
