@@ -267,7 +267,8 @@ describe('the slot step and the summary', () => {
     ).toHaveLength(3);
   });
 
-  it("a refused booking keeps the summary open with the answer's text", async () => {
+  /** The first morning hour of the first day at Aurora do Leste, on to the summary, terms ticked. */
+  async function ateOResumoComOsTermos() {
     await ateHorarios();
     await escolher('Serviço*', 'Licenciamento de veículo');
     await escolher('Unidade', 'Agilo Aurora do Leste');
@@ -281,6 +282,10 @@ describe('the slot step and the summary', () => {
         name: 'Li e concordo plenamente com os termos apresentados..',
       }),
     );
+  }
+
+  it("a refused booking keeps the summary open with the answer's text", async () => {
+    await ateOResumoComOsTermos();
     setScenario('/agendamento/gravar', 'error', 1);
     await userEvent.click(botao('Confirmar'));
     expect(await dialogo()).toContain(ERRO_GRAVAR);
@@ -288,19 +293,7 @@ describe('the slot step and the summary', () => {
   });
 
   it('a booking whose outcome neither the answer nor the lookup tells says so; its check finds it', async () => {
-    await ateHorarios();
-    await escolher('Serviço*', 'Licenciamento de veículo');
-    await escolher('Unidade', 'Agilo Aurora do Leste');
-    await userEvent.click(botao(`dia ${diasLegado()[0]?.data ?? ''}`));
-    const manha = await screen.findByRole('region', { name: 'Manhã' });
-    await userEvent.click(within(manha).getAllByRole('button')[0] ?? manha);
-    await userEvent.click(botao('Continuar'));
-    mostrarTopo();
-    await userEvent.click(
-      await screen.findByRole('checkbox', {
-        name: 'Li e concordo plenamente com os termos apresentados..',
-      }),
-    );
+    await ateOResumoComOsTermos();
     const antes = agendamentosGravados().length;
     setScenario('/agendamento/gravar', 'gateway-timeout', 1);
     setScenario('consultarAgendamentos', 'error', 1);

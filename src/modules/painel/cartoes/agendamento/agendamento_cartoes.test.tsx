@@ -70,6 +70,21 @@ const servicosListados = () =>
     .queryAllByRole('listitem')
     .map((li) => within(li).getByText(/^Serviço /).textContent);
 
+/** December's calendar card with the question to cancel P3 open; its store. */
+function cancelarP3() {
+  const loja = lojaDeTeste({ schedulingModel: DEZEMBRO, currentDate: new Date(2025, 11, 15) });
+  render(
+    <>
+      <DialogHost />
+      <SchedulingView store={loja} />
+    </>,
+  );
+  fireEvent.click(
+    screen.getByRole('button', { name: 'Cancelar agendamento de Serviço P3 em 10/12/2025' }),
+  );
+  return loja;
+}
+
 describe('the card "Meus agendamentos"', () => {
   // A morning before December 2025's appointments: every one of them may still be cancelled.
   const ANTES_DE_DEZEMBRO = new Date(2025, 11, 2, 9, 0);
@@ -184,19 +199,7 @@ describe('the card "Meus agendamentos"', () => {
         return HttpResponse.json({ message: 'Agendamento cancelado.' });
       }),
     );
-    const loja = lojaDeTeste({
-      schedulingModel: DEZEMBRO,
-      currentDate: new Date(2025, 11, 15),
-    });
-    render(
-      <>
-        <DialogHost />
-        <SchedulingView store={loja} />
-      </>,
-    );
-    await userEvent.click(
-      screen.getByRole('button', { name: 'Cancelar agendamento de Serviço P3 em 10/12/2025' }),
-    );
+    const loja = cancelarP3();
     const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
     expect(within(dialogo).getByText(PERGUNTA_CANCELAR)).toBeInTheDocument();
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Confirmar' }));
@@ -243,16 +246,7 @@ describe('the card "Meus agendamentos"', () => {
           return HttpResponse.json(semP3.toJson());
         }),
       );
-      const loja = lojaDeTeste({ schedulingModel: DEZEMBRO, currentDate: new Date(2025, 11, 15) });
-      render(
-        <>
-          <DialogHost />
-          <SchedulingView store={loja} />
-        </>,
-      );
-      await userEvent.click(
-        screen.getByRole('button', { name: 'Cancelar agendamento de Serviço P3 em 10/12/2025' }),
-      );
+      const loja = cancelarP3();
       await userEvent.click(
         within(screen.getByRole('dialog', { name: 'Cancelar Agendamento' })).getByRole('button', {
           name: 'Confirmar',
