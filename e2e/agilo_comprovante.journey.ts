@@ -148,7 +148,7 @@ describe('booking to the receipt', () => {
     expect(await page.getByText('I - Identificação').count()).toBe(0);
   });
 
-  it('a booking whose answer was lost is found on retry, recorded once', async () => {
+  it('a booking whose answer was lost is found at once, recorded once', async () => {
     await signInCitizen(page);
     await ateOSolicitante(page, '09:00');
     await pagina(page).getByRole('button', { name: 'Continuar' }).click();
@@ -156,10 +156,8 @@ describe('booking to the receipt', () => {
     // Every answer of the booking is lost (the browser may resend once on a dropped connection).
     await setScenario('/gravar', 'lost-answer');
     await pagina(page).getByRole('button', { name: 'Continuar' }).click();
-    const falha = page.getByRole('dialog');
-    await falha.getByText('Ocorreu um problema ao gravar agendamento').waitFor();
-    await falha.getByRole('button', { name: 'Tentar novamente!' }).click();
     await pagina(page).getByText('Comprovante de agendamento').first().waitFor();
+    expect(await page.getByText('Ocorreu um problema ao gravar agendamento').count()).toBe(0);
     expect((await gravados()).filter((a) => a.hora === '09:00')).toHaveLength(1);
   });
 

@@ -195,35 +195,37 @@ describe('the older service-centre booking, from the unit browser', () => {
       .waitFor();
   });
 
-  it('a booking whose answer was lost is found by the retry, not made twice', async () => {
-    await signInCitizen(page);
-    await abrirDeUmaUnidade(page);
-    await tela(page).getByRole('button', { name: 'Continuar' }).click();
-    const { hora } = await escolherHorario(page);
-    await tela(page)
-      .getByRole('region', { name: 'Tarde' })
-      .getByRole('button', { name: hora, exact: true })
-      .click();
-    await tela(page).getByRole('button', { name: 'Continuar' }).click();
-    await titulo(page, 'Resumo da Solicitação');
-    await tela(page).getByRole('checkbox', { name: TERMOS }).check();
-    const antes = (await gravados()).length;
-    await setScenario('/agendamento/gravar', 'lost-answer', 1);
-    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
-    const erro = page.getByRole('dialog');
-    await erro.getByText('Ocorreu um erro, tente novamente mais tarde!').waitFor();
-    await erro.getByRole('button', { name: 'OK' }).click();
-    await titulo(page, 'Resumo da Solicitação');
-    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+  it.each([
+    ['lost', 'lost-answer'],
+    ["the gateway's time-out", 'gateway-timeout'],
+  ] as const)(
+    'a booking whose answer was %s is found at once, not made twice',
+    async (_caso, cenario) => {
+      await signInCitizen(page);
+      await abrirDeUmaUnidade(page);
+      await tela(page).getByRole('button', { name: 'Continuar' }).click();
+      const { hora } = await escolherHorario(page);
+      await tela(page)
+        .getByRole('region', { name: 'Tarde' })
+        .getByRole('button', { name: hora, exact: true })
+        .click();
+      await tela(page).getByRole('button', { name: 'Continuar' }).click();
+      await titulo(page, 'Resumo da Solicitação');
+      await tela(page).getByRole('checkbox', { name: TERMOS }).check();
+      const antes = (await gravados()).length;
+      await setScenario('/agendamento/gravar', cenario, 1);
+      await tela(page).getByRole('button', { name: 'Confirmar' }).click();
 
-    await visivel(page.getByRole('heading', { level: 1, name: 'Comprovante' }))
-      .first()
-      .waitFor({ timeout: 15000 });
-    const depois = await gravados();
-    expect(depois).toHaveLength(antes + 1);
-    const recibo = visivel(page.locator('.agendamento-agilo')).last();
-    expect(await recibo.locator('.agendamento-agilo__protocolo').textContent()).toBe(
-      depois.at(-1)?.numrProtocolo,
-    );
-  });
+      await visivel(page.getByRole('heading', { level: 1, name: 'Comprovante' }))
+        .first()
+        .waitFor({ timeout: 15000 });
+      const depois = await gravados();
+      expect(depois).toHaveLength(antes + 1);
+      const recibo = visivel(page.locator('.agendamento-agilo')).last();
+      expect(await recibo.locator('.agendamento-agilo__protocolo').textContent()).toBe(
+        depois.at(-1)?.numrProtocolo,
+      );
+      expect(await page.getByText('Ocorreu um erro, tente novamente mais tarde!').count()).toBe(0);
+    },
+  );
 });

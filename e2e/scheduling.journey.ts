@@ -255,16 +255,22 @@ describe('general in-person scheduling', () => {
     await fotos(page, 'agendamento-fim-de-semana');
   });
 
-  it('a booking whose answer was lost is found on the retry and recorded once', async () => {
+  it('a booking whose answer and look-up were lost says so; its check finds it, recorded once', async () => {
     await signInCitizen(page);
     await ateOResumo(page, '09:00');
+    // Every answer of the booking and of the person's list ("agendamentos") is lost.
     await setScenario('agendamento/1.0.0/agendamento', 'lost-answer');
     await tela(page).getByRole('button', { name: 'Confirmar' }).click();
-    const falha = page.getByRole('dialog');
-    await falha.getByText('Não foi possível realizar o agendamento. Tente novamente.').waitFor();
+    const pendente = page.getByRole('dialog', { name: 'Confirmação pendente' });
+    await pendente
+      .getByText(/^Não foi possível confirmar se a sua solicitação foi registrada/)
+      .waitFor();
+    expect(
+      await page.getByText('Não foi possível realizar o agendamento. Tente novamente.').count(),
+    ).toBe(0);
+    await fotos(page, 'agendamento-confirmacao-pendente');
     await clearScenarios();
-    await falha.getByRole('button', { name: 'OK' }).click();
-    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    await pendente.getByRole('button', { name: 'Verificar novamente' }).click();
     await titulo(page, 'Comprovante');
     const feitos = (await agendamentosDoCidadao()).filter((a) => a.hora === '09:00');
     expect(feitos).toHaveLength(1);

@@ -201,23 +201,29 @@ describe('the appointments at the service centres', () => {
       .waitFor();
   });
 
-  it('signed out: a cancel whose answer was lost is looked up and told as done', async () => {
-    await abrirSemLogin(page);
-    await consultar(page, 'CPF*', CPF);
-    await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
-    await setScenario('/cancelar', 'lost-answer', 1);
-    await cartao(page, FUTURO).getByRole('button', { name: 'Cancelar agendamento' }).click();
-    await cancelarComJustificativa(page, 'Não poderei comparecer no dia.');
-    const sucesso = page.getByRole('dialog', { name: 'Sucesso' });
-    await sucesso.getByText('Agendamento cancelado com sucesso!').waitFor();
-    expect(
-      await page.getByText('Erro ao tentar cancelar. Por favor, tente novamente.').count(),
-    ).toBe(0);
-    await fotos(page, 'agendamentos-cancelado-sem-resposta');
-    await sucesso.getByRole('button', { name: 'OK' }).click();
-    await visivel(page.getByText('Olá, você possui 2 Agendamentos')).first().waitFor();
-    expect(await cartao(page, FUTURO).count()).toBe(0);
-  });
+  it.each([
+    ['lost', 'lost-answer', 'agendamentos-cancelado-sem-resposta'],
+    ["the gateway's time-out", 'gateway-timeout', 'agendamentos-cancelado-504'],
+  ] as const)(
+    'signed out: a cancel whose answer was %s is looked up and told as done',
+    async (_caso, cenario, foto) => {
+      await abrirSemLogin(page);
+      await consultar(page, 'CPF*', CPF);
+      await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+      await setScenario('/cancelar', cenario, 1);
+      await cartao(page, FUTURO).getByRole('button', { name: 'Cancelar agendamento' }).click();
+      await cancelarComJustificativa(page, 'Não poderei comparecer no dia.');
+      const sucesso = page.getByRole('dialog', { name: 'Sucesso' });
+      await sucesso.getByText('Agendamento cancelado com sucesso!').waitFor();
+      expect(
+        await page.getByText('Erro ao tentar cancelar. Por favor, tente novamente.').count(),
+      ).toBe(0);
+      await fotos(page, foto);
+      await sucesso.getByRole('button', { name: 'OK' }).click();
+      await visivel(page.getByText('Olá, você possui 2 Agendamentos')).first().waitFor();
+      expect(await cartao(page, FUTURO).count()).toBe(0);
+    },
+  );
 
   it('signed out: a cancel that never reached the back end keeps the failure', async () => {
     await abrirSemLogin(page);
@@ -271,6 +277,22 @@ describe('the appointments at the service centres', () => {
     await fluxo(page).getByText('Comprovante de agendamento').first().waitFor();
     await aguardarCarga(page);
     await fluxo(page).getByRole('button', { name: 'Voltar' }).first().click();
+    await visivel(page.getByText('Olá, você possui 4 Agendamentos')).first().waitFor();
+  });
+
+  it('signed in: a booking whose gateway timed out after it was recorded shows its receipt, once', async () => {
+    await signInCitizen(page);
+    await abrirDoCatalogo(page, SERVICO);
+    await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
+    await botao(page, 'Novo Agendamento').click();
+    await setScenario('v1.0/agendamento/gravar', 'gateway-timeout', 1);
+    await reservar(page, '09:00');
+    await fluxo(page).getByText('Comprovante de agendamento').first().waitFor();
+    await aguardarCarga(page);
+    expect(await page.getByText('Ocorreu um problema ao gravar agendamento').count()).toBe(0);
+    await fotos(page, 'agendamento-gateway-504');
+    await page.reload();
+    await abrirDoCatalogo(page, SERVICO);
     await visivel(page.getByText('Olá, você possui 4 Agendamentos')).first().waitFor();
   });
 

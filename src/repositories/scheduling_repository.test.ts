@@ -391,12 +391,24 @@ describe('answers', () => {
       unidade: '101',
       usuario: USUARIO,
     };
-    setScenario('/agendamento/1.0.0/agendamento', 'lost-answer', 1);
-    expect(await repo().enviarAgendamento(pedido)).toEqual({ tipo: 'incerto' });
-    responder('post', 'agendamento', json({ message: 'x' }, 503));
-    expect(await repo().enviarAgendamento(pedido)).toEqual({ tipo: 'incerto', status: 503 });
+    for (const cenario of [
+      'lost-answer',
+      'gateway-timeout',
+      'bad-gateway',
+      'broken-success',
+    ] as const) {
+      setScenario('/agendamento/1.0.0/agendamento', cenario, 1);
+      expect(await repo().enviarAgendamento(pedido)).toEqual({ tipo: 'incerto' });
+    }
+    for (const status of [500, 503, 201]) {
+      responder('post', 'agendamento', json({ message: 'x' }, status));
+      expect(await repo().enviarAgendamento(pedido)).toEqual({ tipo: 'incerto' });
+    }
     responder('post', 'agendamento', json({ message: 'x' }, 400));
-    expect(await repo().enviarAgendamento(pedido)).toEqual({ tipo: 'recusado', status: 400 });
+    expect(await repo().enviarAgendamento(pedido)).toMatchObject({
+      tipo: 'recusado',
+      status: 400,
+    });
   });
 });
 

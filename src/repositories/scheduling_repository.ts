@@ -12,8 +12,10 @@ import {
 import type { TokenHidrova } from '@/models/token_hidrova';
 import type { Usuario } from '@/models/usuario';
 import { gatewayHeaders } from '@/service/gateway_headers';
-import { HttpService, isHttpFailureResponse, type HttpHeaders } from '@/service/http_service';
+import { desfechoDe, type Desfecho } from '@/service/desfecho_envio';
+import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { desfechoDoAgendamento } from '@/shared/agenda/desfecho_agendamento';
 import { errorText } from '@/utils/error_text';
 import {
   asObject,
@@ -45,16 +47,6 @@ export interface PedidoAgendamento {
   unidade: string | undefined;
   usuario: Usuario | null | undefined;
 }
-
-/**
- * What became of a booking that was sent: recorded (a 200, with the body
- * as it came), refused (the back end answered that it did not book), or
- * unknown (no answer, or a server failure after which it may have booked).
- */
-export type DesfechoAgendamento =
-  | { readonly tipo: 'agendado'; readonly corpo: JsonObject }
-  | { readonly tipo: 'recusado'; readonly status: number }
-  | { readonly tipo: 'incerto'; readonly status?: number };
 
 function inteiro(texto: string | undefined, chave: string): number {
   if (texto === undefined || !/^[+-]?\d+$/.test(texto.trim())) {
@@ -209,7 +201,7 @@ export class SchedulingRepository {
     unidade: string | undefined,
     usuario: Usuario | null | undefined,
   ): Promise<JsonObject | null> {
-    const desfecho = await this.enviarAgendamento({
+    const envio = await this.prepararAgendamento({
       cpf,
       data,
       email,
@@ -221,18 +213,34 @@ export class SchedulingRepository {
       unidade,
       usuario,
     });
-    if (desfecho.tipo === 'agendado') return desfecho.corpo;
-    if (desfecho.tipo === 'incerto' && desfecho.status === undefined) {
-      throw new Error('Falha ao agendar: sem resposta');
+    let response;
+    try {
+      response = await envio();
+    } catch (error) {
+      throw new Error('Falha ao agendar: sem resposta', { cause: error });
     }
-    return null;
+    if (response.status !== 200) return null;
+    return isJsonObject(response.data) ? response.data : {};
   }
 
   /**
-   * Sends one booking and tells what became of it. Throws only when nothing
-   * was sent (a missing value, no gateway token).
+   * Sends one booking and tells what became of it: done with a 200 whose
+   * body reads, refused with another answer the back end gave, unknown
+   * after no answer, a gateway's or server's failure, or a 200 that does
+   * not read. Throws only when nothing was sent (a missing value, no
+   * gateway token).
    */
-  async enviarAgendamento(pedido: PedidoAgendamento): Promise<DesfechoAgendamento> {
+  async enviarAgendamento(pedido: PedidoAgendamento): Promise<Desfecho<JsonObject>> {
+    return desfechoDoAgendamento(await this.prepararAgendamento(pedido), {
+      sucesso: (status) => status === 200,
+      ler: ({ data }) => (isJsonObject(data) ? data : undefined),
+    });
+  }
+
+  /** The booking's request, ready to go; throws when it cannot be sent. */
+  private async prepararAgendamento(
+    pedido: PedidoAgendamento,
+  ): Promise<() => Promise<HttpResponse>> {
     let body: JsonObject;
     let headers: HttpHeaders;
     try {
@@ -241,18 +249,7 @@ export class SchedulingRepository {
     } catch (error) {
       throw new Error(`Falha ao agendar: ${errorText(error)}`, { cause: error });
     }
-    try {
-      const response = await HttpService.post(this.endereco(['agendamento']), { headers, body });
-      if (response.status === 200) {
-        // A 200 is a booking made, whatever its body says.
-        return { tipo: 'agendado', corpo: isJsonObject(response.data) ? response.data : {} };
-      }
-      if (response.status >= 500) return { tipo: 'incerto', status: response.status };
-      return { tipo: 'recusado', status: response.status };
-    } catch (error) {
-      if (isHttpFailureResponse(error)) return { tipo: 'incerto' };
-      throw error;
-    }
+    return () => HttpService.post(this.endereco(['agendamento']), { headers, body });
   }
 
   /**
@@ -275,15 +272,27 @@ export class SchedulingRepository {
 
   /** Cancels an appointment; true only for a 200, and never throws. */
   async deleteScheduling(id: string): Promise<boolean> {
+    return (await this.desfechoDoCancelamento(id)).tipo === 'feito';
+  }
+
+  /**
+   * What became of a cancel: done with a 200 (whatever its body), refused
+   * with another answer the back end gave, unknown after no answer, a
+   * gateway's 502, 503 or 504 or another 2xx. Never throws; a token that
+   * cannot be had sends nothing.
+   */
+  async desfechoDoCancelamento(id: string): Promise<Desfecho<true>> {
+    let headers: HttpHeaders;
     try {
-      const response = await HttpService.delete(this.endereco(['agendamento', id]), {
-        headers: await this.headers(),
-      });
-      return response.status === 200;
+      headers = await this.headers();
     } catch (error) {
       logger.debug(`SchedulingRepository.deleteScheduling: ${errorText(error)}`);
-      return false;
+      return { tipo: 'recusado', status: 0, corpo: undefined };
     }
+    return desfechoDe(() => HttpService.delete(this.endereco(['agendamento', id]), { headers }), {
+      sucesso: (status) => status === 200,
+      ler: () => true,
+    });
   }
 
   /** The appointments of a CPF, read whatever the status. */

@@ -10,6 +10,7 @@ import { setScenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
+import { DESFECHO_INCERTO } from '@/service/desfecho_envio';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { violacoesGraves } from '@/test/axe';
@@ -266,7 +267,8 @@ describe('the slot step and the summary', () => {
     ).toHaveLength(3);
   });
 
-  it("a refused booking keeps the summary open with the answer's text", async () => {
+  /** The first morning hour of the first day at Aurora do Leste, on to the summary, terms ticked. */
+  async function ateOResumoComOsTermos() {
     await ateHorarios();
     await escolher('Serviço*', 'Licenciamento de veículo');
     await escolher('Unidade', 'Agilo Aurora do Leste');
@@ -280,10 +282,34 @@ describe('the slot step and the summary', () => {
         name: 'Li e concordo plenamente com os termos apresentados..',
       }),
     );
+  }
+
+  it("a refused booking keeps the summary open with the answer's text", async () => {
+    await ateOResumoComOsTermos();
     setScenario('/agendamento/gravar', 'error', 1);
     await userEvent.click(botao('Confirmar'));
     expect(await dialogo()).toContain(ERRO_GRAVAR);
     expect(screen.getByRole('heading', { name: 'Resumo da Solicitação' })).toBeInTheDocument();
+  });
+
+  it('a booking whose outcome neither the answer nor the lookup tells says so; its check finds it', async () => {
+    await ateOResumoComOsTermos();
+    const antes = agendamentosGravados().length;
+    setScenario('/agendamento/gravar', 'gateway-timeout', 1);
+    setScenario('consultarAgendamentos', 'error', 1);
+    await userEvent.click(botao('Confirmar'));
+    const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+    expect(pendente).toHaveTextContent(DESFECHO_INCERTO);
+    await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
+    await waitFor(() => {
+      expect(MyRouter.get().top?.page).toBeDefined();
+    });
+    mostrarTopo();
+    await screen.findByRole('heading', { name: 'Comprovante' });
+    expect(agendamentosGravados()).toHaveLength(antes + 1);
+    expect(
+      screen.getByText(agendamentosGravados().at(-1)?.numrProtocolo ?? '?'),
+    ).toBeInTheDocument();
   });
 });
 

@@ -219,6 +219,38 @@ describe('AgiloRepository', () => {
     ]);
   });
 
+  it.each<[string, number, Record<string, string | number> | string, string]>([
+    [
+      'a success',
+      200,
+      { mensagem: 'Agendamento realizado com sucesso.', protocolo: 'AG-9' },
+      'feito',
+    ],
+    ['a refusal in its "msg"', 400, { msg: 'Horário indisponível' }, 'recusado'],
+    ['a refusal in its "msg" with a 500', 500, { msg: 'Horário indisponível' }, 'recusado'],
+    ['another 4xx', 401, { message: 'Acesso não autorizado.' }, 'recusado'],
+    ["a server's failure", 500, { message: 'Erro interno' }, 'incerto'],
+    ["the gateway's time-out", 504, '<html>504 Gateway Time-out</html>', 'incerto'],
+    ['a 200 that is neither', 200, { codigo: 1 }, 'incerto'],
+    ['a 200 that is no object', 200, 'ok', 'incerto'],
+  ])('reads a booking answered with %s', async (_caso, status, corpo, tipo) => {
+    sandboxServer.use(
+      http.post(`${BASE}/gravar`, () =>
+        typeof corpo === 'string'
+          ? new HttpResponse(corpo, { status, headers: { 'content-type': 'text/html' } })
+          : HttpResponse.json(corpo, { status }),
+      ),
+    );
+    expect((await repo().desfechoDaGravacao(dados)).tipo).toBe(tipo);
+  });
+
+  it('sends no booking without the gateway token, and reads that as surely not made', async () => {
+    setScenario('/token', 'error');
+    expect(await repo().desfechoDaGravacao(dados)).toMatchObject({ tipo: 'recusado', status: 0 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pedidos.filter((p) => p.url.pathname.endsWith('/gravar'))).toEqual([]);
+  });
+
   it('throws its own text when the notice is not answered 200', async () => {
     sandboxServer.use(
       http.get(`${sandboxConfig.gateway}/zub/1.0.0/agendamento/informacaoGeral`, () =>

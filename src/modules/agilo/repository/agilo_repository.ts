@@ -4,8 +4,10 @@ import { AppEnvironment } from '@/environments/app_environment';
 import type { TokenHidrova } from '@/models/token_hidrova';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
+import type { Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { desfechoDoAgendamento } from '@/shared/agenda/desfecho_agendamento';
 import { JsonFormatError } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { CheckAgendamentoModel } from '../models/check_agendamento_model';
@@ -42,6 +44,15 @@ export interface DadosAgendamento {
   email?: string | undefined;
   telefone?: string | undefined;
   codgMunicipio?: number | undefined;
+}
+
+/** A booking's answer read as one, or nothing when it does not read. */
+function lerGravacao(data: unknown): GravarAgendamentoModel | undefined {
+  try {
+    return GravarAgendamentoModel.fromJson(data);
+  } catch {
+    return undefined;
+  }
 }
 
 function readList<T>(response: HttpResponse, read: (item: unknown) => T): T[] {
@@ -135,21 +146,42 @@ export class AgiloRepository {
   }
 
   gravar(dados: DadosAgendamento): Promise<GravarAgendamentoModel> {
-    return this.chamada(async (headers) => {
-      const body: Record<string, unknown> = {
-        idSenha: dados.idSenha,
-        numrCpfCliente: dados.cpf,
-        nomeCliente: dados.nome ?? '',
-      };
-      if (dados.email) body.descEmailCliente = dados.email;
-      if (dados.telefone) body.numrTelefoneCliente = dados.telefone;
-      if (dados.codgMunicipio !== undefined) body.codgMunicipio = dados.codgMunicipio;
-      body.idUnidade = dados.idUnidade;
-      body.data = dados.data;
-      body.hora = dados.hora;
-      const response = await HttpService.post(this.endereco('gravar'), { headers, body });
-      return GravarAgendamentoModel.fromJson(response.data);
+    return this.chamada(async (headers) =>
+      GravarAgendamentoModel.fromJson((await this.enviarGravacao(dados, headers)).data),
+    );
+  }
+
+  /**
+   * What became of a booking: done with its "mensagem", refused with its
+   * "msg", or unknown (no answer, a gateway's or a server's failure, an
+   * answer that is neither), after which it may have been recorded.
+   */
+  desfechoDaGravacao(dados: DadosAgendamento): Promise<Desfecho<GravarAgendamentoModel>> {
+    return desfechoDoAgendamento(() => this.chamada((h) => this.enviarGravacao(dados, h)), {
+      ler: ({ data }) => {
+        const resposta = GravarAgendamentoModel.fromJson(data);
+        return resposta.mensagem === undefined ? undefined : resposta;
+      },
+      recusa: ({ data }) => lerGravacao(data)?.msg !== undefined,
     });
+  }
+
+  private enviarGravacao(
+    dados: DadosAgendamento,
+    headers: Record<string, string>,
+  ): Promise<HttpResponse> {
+    const body: Record<string, unknown> = {
+      idSenha: dados.idSenha,
+      numrCpfCliente: dados.cpf,
+      nomeCliente: dados.nome ?? '',
+    };
+    if (dados.email) body.descEmailCliente = dados.email;
+    if (dados.telefone) body.numrTelefoneCliente = dados.telefone;
+    if (dados.codgMunicipio !== undefined) body.codgMunicipio = dados.codgMunicipio;
+    body.idUnidade = dados.idUnidade;
+    body.data = dados.data;
+    body.hora = dados.hora;
+    return HttpService.post(this.endereco('gravar'), { headers, body });
   }
 
   /** The centres' general notice; failures reach the caller as they are. */

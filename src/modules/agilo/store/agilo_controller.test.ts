@@ -64,7 +64,7 @@ function fakeRepo(over: Partial<RepositorioAgilo> = {}): RepositorioAgilo {
     getUnidadeHora: vi.fn(() => Promise.resolve(new UnidadeHoraModel())),
     validarDados: vi.fn(() => Promise.resolve(undefined)),
     checkAgendamento: vi.fn(() => Promise.resolve([])),
-    gravar: vi.fn(),
+    desfechoDaGravacao: vi.fn(),
     ...over,
   };
 }

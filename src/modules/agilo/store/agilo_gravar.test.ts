@@ -1,6 +1,11 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxConfig } from '@sandbox/config';
+import { resetAgiloState } from '@sandbox/handlers/agilo';
+import { setScenario } from '@sandbox/scenarios';
 import { datasDaUnidade, UNIDADES } from '@sandbox/fixtures/agilo/agendamento';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { CheckAgendamentoModel } from '../models/check_agendamento_model';
 import { CidadeModel } from '../models/cidade_model';
@@ -101,56 +106,156 @@ describe('validation', () => {
 
 describe('booking', () => {
   const gravou = new GravarAgendamentoModel({ mensagem: 'Feito.', protocolo: 'AG-7' });
+  const feito = (valor: GravarAgendamentoModel) => ({ tipo: 'feito', valor }) as const;
+  const recusado = (corpo: unknown, status = 400) => ({ tipo: 'recusado', status, corpo }) as const;
+  const incerto = { tipo: 'incerto' } as const;
 
   it.each([
-    ['"mensagem"', () => Promise.resolve(gravou), true, undefined],
+    ['done', feito(gravou), [], 'AG-7', undefined],
+    ['refused with its "msg"', recusado({ msg: 'Ocupado.' }), [], undefined, 'Ocupado.'],
     [
-      '"msg"',
-      () => Promise.resolve(new GravarAgendamentoModel({ msg: 'Ocupado.' })),
-      false,
+      'refused with "msg" and "mensagem"',
+      recusado({ msg: 'Ocupado.', mensagem: 'Feito.' }),
+      [],
+      undefined,
       'Ocupado.',
     ],
-    [
-      'both',
-      () => Promise.resolve(new GravarAgendamentoModel({ msg: 'Ocupado.', mensagem: 'Feito.' })),
-      false,
-      'Ocupado.',
-    ],
-    ['neither', () => Promise.resolve(new GravarAgendamentoModel()), false, ERRO_GRAVAR],
-    ['no connection', () => Promise.reject(new Error('Network Error')), false, ERRO_GRAVAR],
-  ])('answered with %s', async (_caso, gravar, recibo, dialogo) => {
-    const { store, alerta, navegacao } = make({ gravar });
+    ['refused without a "msg"', recusado({ codigo: 3 }), [], undefined, ERRO_GRAVAR],
+    ['unknown, then found on the slot', incerto, [existente], 'AG-1', undefined],
+    ['unknown, and not on the slot', incerto, [], undefined, ERRO_GRAVAR],
+  ])('%s', async (_caso, desfecho, lista, protocolo, dialogo) => {
+    const desfechoDaGravacao = vi.fn(() => Promise.resolve(desfecho));
+    const { store, alerta, navegacao } = make({
+      desfechoDaGravacao,
+      checkAgendamento: () => Promise.resolve(lista),
+    });
     await store.gravar();
-    expect(navegacao.push.mock.calls.some(([p]) => p === '/agilo/comprovante')).toBe(recibo);
+    expect(store.agendamento?.protocolo).toBe(protocolo);
+    expect(navegacao.push.mock.calls.some(([p]) => p === '/agilo/comprovante')).toBe(
+      protocolo !== undefined,
+    );
     expect(alerta.mock.calls[0]?.[0]).toBe(dialogo);
+    expect(desfechoDaGravacao).toHaveBeenCalledTimes(1);
     expect(store.isLoading).toBe(false);
   });
 
-  it.each([
-    ['found: the receipt opens with its protocol, nothing sent again', [existente], 1, 'AG-1'],
-    ['not found: it is sent again', [], 2, 'AG-7'],
-  ])('after a lost answer, the retry asks first; %s', async (_caso, lista, envios, protocolo) => {
-    const gravar = vi
+  it('after a look-up that cannot tell, says so, and its check looks again without sending', async () => {
+    const desfechoDaGravacao = vi.fn(() => Promise.resolve(incerto));
+    const checkAgendamento = vi
       .fn()
-      .mockRejectedValueOnce(new Error('Network Error'))
-      .mockResolvedValue(gravou);
-    const { store, alerta } = make({ gravar, checkAgendamento: () => Promise.resolve(lista) });
+      .mockRejectedValueOnce(new Error('error'))
+      .mockResolvedValue([existente]);
+    const desfechoIncerto = vi.fn<(verificar: () => void) => void>();
+    const { store, alerta } = make({ desfechoDaGravacao, checkAgendamento });
+    Object.assign(store.interno, { desfechoIncerto });
+    await store.gravar();
+    expect(desfechoIncerto).toHaveBeenCalledTimes(1);
+    expect(alerta).not.toHaveBeenCalled();
+    desfechoIncerto.mock.calls[0]?.[0]();
+    await vi.waitFor(() => {
+      expect(store.agendamento?.protocolo).toBe('AG-1');
+    });
+    expect(desfechoDaGravacao).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry of a slot surely not booked looks once more, then sends', async () => {
+    const desfechoDaGravacao = vi
+      .fn()
+      .mockResolvedValueOnce(incerto)
+      .mockResolvedValue(feito(gravou));
+    const checkAgendamento = vi.fn(() => Promise.resolve([]));
+    const { store, alerta } = make({ desfechoDaGravacao, checkAgendamento });
     await store.gravar();
     expect(alerta.mock.calls[0]?.[0]).toBe(ERRO_GRAVAR);
-    await store.gravar();
-    expect(gravar).toHaveBeenCalledTimes(envios);
-    expect(store.agendamento?.protocolo).toBe(protocolo);
+    alerta.mock.calls[0]?.[1]();
+    await vi.waitFor(() => {
+      expect(store.agendamento?.protocolo).toBe('AG-7');
+    });
+    expect(checkAgendamento).toHaveBeenCalledTimes(2);
+    expect(desfechoDaGravacao).toHaveBeenCalledTimes(2);
   });
 
   it('ignores a second tap while the booking is on its way', async () => {
-    let responder!: (v: GravarAgendamentoModel) => void;
-    const gravar = vi.fn(() => new Promise<GravarAgendamentoModel>((r) => (responder = r)));
-    const { store } = make({ gravar });
+    let responder!: (v: ReturnType<typeof feito>) => void;
+    const desfechoDaGravacao = vi.fn(
+      () => new Promise<ReturnType<typeof feito>>((r) => (responder = r)),
+    );
+    const { store } = make({ desfechoDaGravacao });
     const primeira = store.gravar();
     await store.gravar();
-    responder(gravou);
+    responder(feito(gravou));
     await primeira;
-    expect(gravar).toHaveBeenCalledTimes(1);
+    expect(desfechoDaGravacao).toHaveBeenCalledTimes(1);
+  });
+
+  describe('against the back end', () => {
+    beforeEach(() => {
+      setUpSession();
+      resetAgiloState();
+    });
+    afterEach(() => {
+      tearDownSession();
+    });
+
+    function comRepositorioReal() {
+      const unidade = UNIDADES.find((u) => u.idUnidade === 101);
+      const dia = unidade ? datasDaUnidade(unidade)[0] : undefined;
+      if (!dia) throw new Error('no day');
+      const feitos = make({});
+      const real = new AgiloRepository();
+      Object.assign(feitos.store.repository, {
+        checkAgendamento: real.checkAgendamento.bind(real),
+        desfechoDaGravacao: real.desfechoDaGravacao.bind(real),
+      });
+      feitos.store.setData(dia);
+      const doSlot = async () =>
+        (await real.checkAgendamento('80', PESSOA.cpf)).filter(
+          (a) => a.idUnidade === 101 && (a.dataAgendato ?? '').includes(dia),
+        );
+      return { ...feitos, doSlot };
+    }
+
+    it.each(['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const)(
+      'answered %s after it was recorded: the receipt, and one appointment',
+      async (cenario) => {
+        const { store, alerta, navegacao, doSlot } = comRepositorioReal();
+        setScenario('/agendamento/gravar', cenario, 1);
+        await store.gravar();
+        expect(alerta).not.toHaveBeenCalled();
+        expect(navegacao.push).toHaveBeenCalledWith('/agilo/comprovante');
+        const lista = await doSlot();
+        expect(lista).toHaveLength(1);
+        expect(store.agendamento?.protocolo).toBe(lista[0]?.numrProtocolo);
+      },
+    );
+
+    it('answered 504 and no look-up: unknown, nothing sent again; the check then finds it', async () => {
+      const { store, alerta, doSlot } = comRepositorioReal();
+      const desfechoIncerto = vi.fn<(verificar: () => void) => void>();
+      Object.assign(store.interno, { desfechoIncerto });
+      setScenario('/agendamento/gravar', 'gateway-timeout', 1);
+      setScenario('consultarAgendamentos', 'error', 1);
+      await store.gravar();
+      expect(desfechoIncerto).toHaveBeenCalledTimes(1);
+      expect(alerta).not.toHaveBeenCalled();
+      desfechoIncerto.mock.calls[0]?.[0]();
+      await vi.waitFor(() => {
+        expect(store.agendamento?.protocolo).toBeDefined();
+      });
+      expect(await doSlot()).toHaveLength(1);
+    });
+
+    it("a refusal shows the back end's own words", async () => {
+      const { store, alerta, navegacao } = comRepositorioReal();
+      sandboxServer.use(
+        http.post(`${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/gravar`, () =>
+          HttpResponse.json({ msg: 'Este horário acabou de ser reservado.' }, { status: 400 }),
+        ),
+      );
+      await store.gravar();
+      expect(alerta.mock.calls[0]?.[0]).toBe('Este horário acabou de ser reservado.');
+      expect(navegacao.push).not.toHaveBeenCalled();
+    });
   });
 });
 
@@ -201,7 +306,7 @@ describe('personal data', () => {
     Object.assign(store.repository, {
       validarDados: real.validarDados.bind(real),
       checkAgendamento: real.checkAgendamento.bind(real),
-      gravar: real.gravar.bind(real),
+      desfechoDaGravacao: real.desfechoDaGravacao.bind(real),
     });
     store.setData(dia);
     await store.validarDados();

@@ -4,7 +4,9 @@
 import { Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
+import type { EnvioVerificado } from '@/service/desfecho_envio';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { LatestRequest } from '@/utils/latest_request';
 import type { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
 import type { UserAgendamentoModel } from '../models/user_agendamento_model';
@@ -100,7 +102,7 @@ export type RepositorioAgilo = Pick<
   | 'getUnidadeHora'
   | 'validarDados'
   | 'checkAgendamento'
-  | 'gravar'
+  | 'desfechoDaGravacao'
 >;
 
 export interface AgiloControllerDeps {
@@ -110,6 +112,8 @@ export interface AgiloControllerDeps {
   lerUsuarioGravado?: () => Promise<Usuario | undefined>;
   navegacao?: Navegacao;
   gerarComprovante?: GerarComprovante;
+  /** Says that the booking's outcome could not be confirmed; its button checks again. */
+  desfechoIncerto?: (verificar: () => void) => void;
 }
 
 async function usuarioGravado(): Promise<Usuario | undefined> {
@@ -130,6 +134,7 @@ export class InternoAgilo {
   readonly lerUsuarioGravado: () => Promise<Usuario | undefined>;
   readonly navegacao: Navegacao;
   readonly gerarComprovante: GerarComprovante;
+  readonly desfechoIncerto: (verificar: () => void) => void;
   readonly pedidos = {
     inicial: new LatestRequest(),
     senhas: new LatestRequest(),
@@ -142,10 +147,13 @@ export class InternoAgilo {
   readonly aberturas = new Set<string>();
   /** Loads running now: the cover stays while any does. */
   carregando = 0;
-  /** A booking is on its way: a second tap sends nothing. */
-  enviando = false;
-  /** The last booking's outcome is unknown: before sending again, ask whether it was made. */
-  incerto = false;
+  /**
+   * The booking being sent, with the data it books: kept while the citizen
+   * retries the same one, so that a booking whose outcome is unknown is
+   * looked for before it is sent again.
+   */
+  gravacao: { chave: string; envio: EnvioVerificado<GravarAgendamentoModel> } | undefined =
+    undefined;
   /** The load of the services that failed last, to try again. */
   repetirSenhas: () => void = () => undefined;
 
@@ -155,6 +163,7 @@ export class InternoAgilo {
     this.lerUsuarioGravado = deps.lerUsuarioGravado ?? usuarioGravado;
     this.navegacao = deps.navegacao ?? navegacaoPadrao;
     this.gerarComprovante = deps.gerarComprovante ?? gerarPadrao;
+    this.desfechoIncerto = deps.desfechoIncerto ?? mostrarDesfechoIncerto;
   }
 
   /** Stops every load in flight: their answers are dropped. */

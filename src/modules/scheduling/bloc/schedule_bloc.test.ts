@@ -285,29 +285,43 @@ describe('the booking', () => {
   });
 
   test.each([
-    ['the answer was lost: the retry finds it and books nothing', 'lost-answer', 1, 1],
-    ['nothing reached the back end: the retry books', 'offline', 2, 1],
-  ] as const)('%s', async (_nome, cenario, enviados, gravados) => {
+    ['the answer was lost', 'lost-answer'],
+    ["the gateway's time-out", 'gateway-timeout'],
+    ["the gateway's 502", 'bad-gateway'],
+    ['a 200 that does not read', 'broken-success'],
+  ] as const)(
+    '%s after it was recorded: the list finds it at once, and it is never sent again',
+    async (_nome, cenario) => {
+      const { bloc } = await escolhido('09:00');
+      setScenario('/1.0.0/agendamento', cenario, 1);
+      const protocolo = await bloc.postCreateScheduling();
+      expect(protocolo).toMatch(/^AGE-/);
+      expect(await bloc.postCreateScheduling()).toBe(protocolo);
+      expect(posts).toBe(1);
+      const feitos = agendamentosGeraisDe('52998224725').filter((a) => a.hora === '09:00');
+      expect(feitos).toHaveLength(1);
+      expect(feitos[0]?.codgProtocolo).toBe(protocolo);
+    },
+  );
+
+  it('nothing reached the back end: the list says so, and the retry looks once more, then books', async () => {
     const { bloc } = await escolhido('09:00');
-    setScenario('/1.0.0/agendamento', cenario, 1);
-    expect(await bloc.postCreateScheduling()).toBeNull();
+    setScenario('/1.0.0/agendamento', 'offline', 1);
+    expect(await bloc.agendar()).toEqual({ tipo: 'falhou' });
     expect(bloc.desfechoIncerto).toBe(true);
-    const protocolo = await bloc.postCreateScheduling();
-    expect(protocolo).toMatch(/^AGE-/);
-    expect(posts).toBe(enviados);
-    const feitos = agendamentosGeraisDe('52998224725').filter((a) => a.hora === '09:00');
-    expect(feitos).toHaveLength(gravados);
-    expect(feitos[0]?.codgProtocolo).toBe(protocolo);
+    expect(await bloc.postCreateScheduling()).toMatch(/^AGE-/);
+    expect(posts).toBe(2);
+    expect(agendamentosGeraisDe('52998224725').filter((a) => a.hora === '09:00')).toHaveLength(1);
   });
 
-  it('a retry whose look-up fails books nothing', async () => {
+  it('a look-up that fails too leaves the outcome unknown; the next try looks and books nothing', async () => {
     const { bloc } = await escolhido('09:00');
-    setScenario('/1.0.0/agendamento', 'lost-answer', 1);
-    await bloc.postCreateScheduling();
+    setScenario('/1.0.0/agendamento', 'gateway-timeout', 1);
     setScenario('/1.0.0/agendamentos', 'error', 1);
-    expect(await bloc.postCreateScheduling()).toBeNull();
-    expect(posts).toBe(1);
+    expect(await bloc.agendar()).toEqual({ tipo: 'incerto' });
     expect(bloc.desfechoIncerto).toBe(true);
+    expect(await bloc.postCreateScheduling()).toMatch(/^AGE-/);
+    expect(posts).toBe(1);
   });
 
   it('a 200 without "codgProtocolo" takes the protocol from the person list', async () => {

@@ -12,6 +12,7 @@ import type { ServicoDetalhado } from '@/models/servico_detalhado';
 import { Usuario } from '@/models/usuario';
 import { documents } from '@/platform/documents';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { EnvioVerificado } from '@/service/desfecho_envio';
 import { SchedulingRepository, type PedidoAgendamento } from '@/repositories/scheduling_repository';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { FormKey } from '@/shared/my_text_form_field';
@@ -43,6 +44,22 @@ export const LISTA_FALHOU: Readonly<Record<ListaDoAgendamento, string>> = {
   unidades: 'Não foi possível carregar as unidades. Tente novamente.',
   servicos: 'Não foi possível carregar os serviços. Tente novamente.',
 };
+
+/** A booking made: the protocol its answer or the person's list named, when one did. */
+interface Agendado {
+  readonly protocolo: string | undefined;
+}
+
+/**
+ * How a booking ended: made, with its protocol; not made (or made with no
+ * protocol to show); unknown, when neither the answer nor the person's list
+ * tells; or ignored, as another was on its way.
+ */
+export type ResultadoAgendamento =
+  | { readonly tipo: 'agendado'; readonly protocolo: string }
+  | { readonly tipo: 'falhou' }
+  | { readonly tipo: 'incerto' }
+  | { readonly tipo: 'ignorado' };
 
 export class ScheduleBloc {
   readonly cpfController = new TextEditingController();
@@ -85,8 +102,12 @@ export class ScheduleBloc {
 
   /** A booking is on its way: another "Confirmar" sends nothing. */
   enviando = false;
-  /** A booking was sent and its outcome is unknown: the next try asks the back end first. */
-  desfechoIncerto = false;
+  /**
+   * The booking of the values now chosen, kept while the citizen retries
+   * it: after an unknown outcome the person's appointments are looked at
+   * before anything is sent again.
+   */
+  private gravacao: { chave: string; envio: EnvioVerificado<Agendado> } | undefined = undefined;
 
   private readonly unidadesPedido = new LatestRequest();
   private readonly servicosPedido = new LatestRequest();
@@ -96,29 +117,33 @@ export class ScheduleBloc {
     readonly repository: SchedulingRepository = new SchedulingRepository(),
     readonly servicosRepository: ServicosRepository = new ServicosRepository(),
   ) {
-    makeAutoObservable<this, 'unidadesPedido' | 'servicosPedido' | 'horasPedido'>(this, {
-      repository: false,
-      servicosRepository: false,
-      cpfController: false,
-      nomeController: false,
-      emailController: false,
-      telefoneController: false,
-      orgaoController: false,
-      unidadeController: false,
-      servicoController: false,
-      dataController: false,
-      horaController: false,
-      formKey: false,
-      horas: false,
-      unidadesPedido: false,
-      servicosPedido: false,
-      horasPedido: false,
-      servicoDetalhado: observableRef,
-      usuario: observableRef,
-      listaOrgaos: observableRef,
-      listaUnidades: observableRef,
-      listaServicos: observableRef,
-    });
+    makeAutoObservable<this, 'unidadesPedido' | 'servicosPedido' | 'horasPedido' | 'gravacao'>(
+      this,
+      {
+        gravacao: false,
+        repository: false,
+        servicosRepository: false,
+        cpfController: false,
+        nomeController: false,
+        emailController: false,
+        telefoneController: false,
+        orgaoController: false,
+        unidadeController: false,
+        servicoController: false,
+        dataController: false,
+        horaController: false,
+        formKey: false,
+        horas: false,
+        unidadesPedido: false,
+        servicosPedido: false,
+        horasPedido: false,
+        servicoDetalhado: observableRef,
+        usuario: observableRef,
+        listaOrgaos: observableRef,
+        listaUnidades: observableRef,
+        listaServicos: observableRef,
+      },
+    );
   }
 
   /** While true the screen shows only the wait indicator. */
@@ -499,56 +524,96 @@ export class ScheduleBloc {
     }
   }
 
+  /** Whether the last booking's outcome is still unknown: the next try looks first. */
+  get desfechoIncerto(): boolean {
+    return this.gravacao?.envio.aVerificar ?? false;
+  }
+
   /**
-   * Books once: a second call while one runs does nothing. A retry after an
-   * unknown outcome first looks for the appointment and books only when it
-   * is not there. The protocol, or null when no booking can be shown.
+   * Books once: a second call while one runs does nothing. After an unknown
+   * outcome the appointment is looked for among the person's first, and
+   * booked again only when it is surely not there.
    */
-  async postCreateScheduling(): Promise<string | null> {
-    if (this.enviando) return null;
+  async agendar(): Promise<ResultadoAgendamento> {
+    if (this.enviando) return { tipo: 'ignorado' };
     this.enviando = true;
     try {
       return await this.comCarga(async () => {
         const pedido = this.pedido();
-        if (this.desfechoIncerto) {
-          const achado = await this.procurarAgendamento(pedido);
-          if (achado === 'falhou') return null;
-          if (achado.protocolo !== undefined) return this.agendado(achado.protocolo);
-          runInAction(() => (this.desfechoIncerto = false));
+        const resultado = await this.envioDe(pedido).executar();
+        switch (resultado.tipo) {
+          case 'feito': {
+            if (resultado.valor.protocolo !== undefined) {
+              return this.agendado(resultado.valor.protocolo);
+            }
+            // Booked, but the answer names no protocol: the person's list has it.
+            const achado = await this.procurarAgendamento(pedido);
+            if (achado !== 'falhou' && achado.protocolo !== undefined) {
+              return this.agendado(achado.protocolo);
+            }
+            return { tipo: 'falhou' };
+          }
+          case 'recusado':
+          case 'naoRegistrado':
+            return { tipo: 'falhou' };
+          case 'incerto':
+          case 'ignorado':
+            return { tipo: resultado.tipo };
         }
-        let desfecho;
-        try {
-          desfecho = await this.repository.enviarAgendamento(pedido);
-        } catch (error) {
-          logger.debug(`Agendamento: não enviado: ${errorText(error)}`);
-          return null;
-        }
-        if (desfecho.tipo === 'incerto') {
-          runInAction(() => (this.desfechoIncerto = true));
-          return null;
-        }
-        if (desfecho.tipo === 'recusado') return null;
-        const protocolo = desfecho.corpo.codgProtocolo;
-        if (typeof protocolo === 'string' && protocolo !== '') return this.agendado(protocolo);
-        // Booked, but the answer names no protocol: the person's list has it.
-        const achado = await this.procurarAgendamento(pedido);
-        if (achado !== 'falhou' && achado.protocolo !== undefined) {
-          return this.agendado(achado.protocolo);
-        }
-        runInAction(() => (this.desfechoIncerto = true));
-        return null;
       });
     } finally {
       runInAction(() => (this.enviando = false));
     }
   }
 
-  private agendado(protocolo: string): string {
+  /** The booking's protocol, or null when no booking can be shown. */
+  async postCreateScheduling(): Promise<string | null> {
+    const resultado = await this.agendar();
+    return resultado.tipo === 'agendado' ? resultado.protocolo : null;
+  }
+
+  /** The guard of this booking: the same while it is retried, a new one for other values. */
+  private envioDe(pedido: PedidoAgendamento): EnvioVerificado<Agendado> {
+    const chave = JSON.stringify({ ...pedido, usuario: pedido.usuario?.cpfUsuario });
+    if (this.gravacao?.chave !== chave) {
+      this.gravacao = {
+        chave,
+        envio: new EnvioVerificado<Agendado>({
+          enviar: async () => {
+            let desfecho;
+            try {
+              desfecho = await this.repository.enviarAgendamento(pedido);
+            } catch (error) {
+              // Nothing was sent (a missing value, no gateway token).
+              logger.debug(`Agendamento: não enviado: ${errorText(error)}`);
+              return { tipo: 'recusado', status: 0, corpo: undefined };
+            }
+            if (desfecho.tipo !== 'feito') return desfecho;
+            const protocolo = desfecho.valor.codgProtocolo;
+            return {
+              tipo: 'feito',
+              valor: {
+                protocolo:
+                  typeof protocolo === 'string' && protocolo !== '' ? protocolo : undefined,
+              },
+            };
+          },
+          procurar: async () => {
+            const achado = await this.procurarAgendamento(pedido);
+            if (achado === 'falhou') return undefined;
+            return achado.protocolo === undefined ? null : achado;
+          },
+        }),
+      };
+    }
+    return this.gravacao.envio;
+  }
+
+  private agendado(protocolo: string): ResultadoAgendamento {
     runInAction(() => {
       this.protocolo = protocolo;
-      this.desfechoIncerto = false;
     });
-    return protocolo;
+    return { tipo: 'agendado', protocolo };
   }
 
   // ---- the receipt ----

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Usuario } from '@/models/usuario';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { useControllerText } from '@/shared/text_editing_controller';
 import type { ScheduleBloc } from '../bloc/schedule_bloc';
@@ -37,9 +38,13 @@ export const StepResumoSchedule = observer(function StepResumoSchedule({
 
   const confirmar = async () => {
     if (bloc.enviando) return;
-    const protocolo = await bloc.postCreateScheduling();
-    if (protocolo !== null) onAvancar();
-    else AlertDialogMessage.message(null, () => undefined, FALHA_AGENDAMENTO, 'OK', 'Atenção');
+    const resultado = await bloc.agendar();
+    if (resultado.tipo === 'agendado') onAvancar();
+    else if (resultado.tipo === 'falhou') {
+      AlertDialogMessage.message(null, () => undefined, FALHA_AGENDAMENTO, 'OK', 'Atenção');
+    }
+    // Its button looks the booking up again; it books only when the list surely lacks it.
+    else if (resultado.tipo === 'incerto') mostrarDesfechoIncerto(() => void confirmar());
   };
 
   return (

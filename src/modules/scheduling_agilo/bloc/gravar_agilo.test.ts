@@ -181,39 +181,50 @@ describe('the booking ("gravar")', () => {
 
   it.each<[string, Scenario]>([
     ['no answer', 'lost-answer'],
-    ['a server error', 'error'],
+    ["the gateway's time-out", 'gateway-timeout'],
+    ["the gateway's 502", 'bad-gateway'],
+    ['a 200 that does not read', 'broken-success'],
   ])(
-    'after %s, a retry first asks the lookup and books only when nothing was made',
+    'answered with %s after it was recorded: the lookup finds it at once, and it is never sent again',
     async (_caso, cenario) => {
       const bloc = await pronto();
-      setScenario('/agendamento/gravar', cenario, 1);
-      expect(await bloc.postCreateScheduling()).toEqual({ ok: false, mensagem: ERRO_GRAVAR });
       const antes = agendamentosGravados().length;
+      setScenario('/agendamento/gravar', cenario, 1);
       expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
       expect(consultas).toBe(1);
-      if (cenario === 'lost-answer') {
-        // The first request was recorded: the retry found it and sent nothing.
-        expect(gravados).toHaveLength(1);
-        expect(agendamentosGravados()).toHaveLength(antes);
-        expect(bloc.protocolo).toBe(agendamentosGravados().at(-1)?.numrProtocolo);
-      } else {
-        expect(gravados).toHaveLength(2);
-        expect(agendamentosGravados()).toHaveLength(antes + 1);
-      }
-      // The outcome is known again: the next booking asks nothing first.
-      bloc.escolherHora('tarde', 0);
-      await bloc.postCreateScheduling();
-      expect(consultas).toBe(1);
+      expect(agendamentosGravados()).toHaveLength(antes + 1);
+      expect(bloc.protocolo).toBe(agendamentosGravados().at(-1)?.numrProtocolo);
+      expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(gravados).toHaveLength(1);
     },
   );
 
-  it('a retry whose lookup fails books nothing and says so', async () => {
+  it('after a server error that booked nothing, the retry looks once more, then books', async () => {
     const bloc = await pronto();
-    setScenario('/agendamento/gravar', 'offline', 1);
-    await bloc.postCreateScheduling();
-    setScenario('consultarAgendamentos', 'error', 1);
+    setScenario('/agendamento/gravar', 'error', 1);
     expect(await bloc.postCreateScheduling()).toEqual({ ok: false, mensagem: ERRO_GRAVAR });
+    expect(consultas).toBe(1);
+    const antes = agendamentosGravados().length;
+    expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
+    expect(consultas).toBe(2);
+    expect(gravados).toHaveLength(2);
+    expect(agendamentosGravados()).toHaveLength(antes + 1);
+    // The outcome is known again: another booking asks nothing first.
+    bloc.escolherHora('tarde', 0);
+    await bloc.postCreateScheduling();
+    expect(consultas).toBe(2);
+  });
+
+  it('when the lookup cannot tell either, the outcome is unknown and nothing is sent again', async () => {
+    const bloc = await pronto();
+    setScenario('/agendamento/gravar', 'gateway-timeout', 1);
+    setScenario('consultarAgendamentos', 'error', 1);
+    expect(await bloc.postCreateScheduling()).toEqual({ ok: false, incerto: true });
+    expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
+    expect(consultas).toBe(2);
     expect(gravados).toHaveLength(1);
+    expect(bloc.protocolo).toBe(agendamentosGravados().at(-1)?.numrProtocolo);
   });
 
   it('a second "Confirmar" while one is on its way sends nothing', async () => {

@@ -23,7 +23,8 @@ import { viaRgRegistrada, type ViaRgAgendamento } from '@/modules/agilo/store/vi
 import { AgendamentoAgiloModel } from '../models/agendamento_agilo_model';
 import { AgendamentoObj } from '../models/agendamento_obj';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
-import { isHttpFailureResponse } from '@/service/http_service';
+import { EnvioVerificado } from '@/service/desfecho_envio';
+import { desfechoDoAgendamento } from '@/shared/agenda/desfecho_agendamento';
 import { isJsonObject } from '@/utils/json_reader';
 
 /** The identity card's re-issue: choosing it first offers the card's own request. */
@@ -34,9 +35,20 @@ export const DATA_JA_AGENDADA = 'Data já agendada';
 /** The receipt's protocol when the back end booked but named none and the lookup finds none. */
 export const SEM_PROTOCOLO = '-';
 
-/** How a booking ended: stored (the protocol is in the holder) or refused with a text. */
+/**
+ * How a booking ended: stored (the protocol is in the holder), not made
+ * (with the text to show), or unknown: neither the answer nor the lookup
+ * tells, and nothing may be sent again before a look.
+ */
 export type ResultadoGravar =
-  { readonly ok: true } | { readonly ok: false; readonly mensagem: string };
+  | { readonly ok: true }
+  | { readonly ok: false; readonly mensagem: string }
+  | { readonly ok: false; readonly incerto: true };
+
+/** A booking made: the protocol its answer or the lookup named, when one did. */
+interface Agendado {
+  readonly protocolo: string | undefined;
+}
 
 /** What a refusal (400) says: its "msg" or "message", else its text. */
 export function mensagemDaRecusa(corpo: unknown): string {
@@ -48,6 +60,15 @@ const momento = (texto: string) => texto.replace(/às/g, ' ').replace(/\s+/g, ' 
 
 /** The lookup's answer about a booking: its protocol, none made, or the lookup failed. */
 type Procura = { readonly protocolo: string } | 'nenhum' | 'falhou';
+
+/** What a "gravar" answered 200 names: its protocol, when it gives one. */
+function lerAgendado(data: unknown): Agendado | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const protocolo = data.protocolo;
+  return {
+    protocolo: typeof protocolo === 'string' && protocolo.trim() !== '' ? protocolo : undefined,
+  };
+}
 
 export class ScheduleBlocAgilo {
   readonly cpfController = new TextEditingController();
@@ -77,10 +98,12 @@ export class ScheduleBlocAgilo {
   /** A booking is on its way: another "Confirmar" sends nothing. */
   enviando = false;
   /**
-   * The last booking's outcome is unknown (no answer, or a server error):
-   * before sending again, the appointments lookup is asked whether it was made.
+   * The booking of the slot and requester now chosen, kept while the
+   * citizen retries it: after an unknown outcome (no answer, a gateway's or
+   * server's failure, a 200 that does not read) the appointments lookup is
+   * asked whether it was made before anything is sent again.
    */
-  private desfechoIncerto = false;
+  private gravacao: { chave: string; envio: EnvioVerificado<Agendado> } | undefined = undefined;
 
   private readonly calendarios = new LatestRequest();
 
@@ -91,9 +114,9 @@ export class ScheduleBlocAgilo {
   ) {
     makeAutoObservable<
       ScheduleBlocAgilo,
-      'agendamentoRepository' | 'agiloRepository' | 'calendarios' | 'desfechoIncerto' | 'viaRg'
+      'agendamentoRepository' | 'agiloRepository' | 'calendarios' | 'gravacao' | 'viaRg'
     >(this, {
-      desfechoIncerto: false,
+      gravacao: false,
       viaRg: false,
       agendamentoRepository: false,
       agiloRepository: false,
@@ -344,38 +367,29 @@ export class ScheduleBlocAgilo {
     this.enviando = true;
     try {
       const pedido = this.agendamentoObj();
-      if (this.desfechoIncerto) {
-        const achado = await this.procurarAgendamento(pedido);
-        if (achado === 'falhou') return { ok: false, mensagem: ERRO_GRAVAR };
-        if (achado !== 'nenhum') return this.agendado(achado.protocolo);
-        this.desfechoIncerto = false;
-      }
-      let resposta;
-      try {
-        resposta = await this.agendamentoRepository.gravarAgendamento(pedido);
-      } catch (error) {
-        // Without an answer the booking may have been made all the same.
-        if (isHttpFailureResponse(error)) this.desfechoIncerto = true;
-        logger.debug(`Agendamento: sem resposta: ${errorText(error)}`);
-        return { ok: false, mensagem: ERRO_GRAVAR };
-      }
-      const { status, data } = resposta;
-      logger.debug(`Agendamento: status ${String(status)}`);
-      if (status === 200) {
-        const protocolo = isJsonObject(data) ? data.protocolo : undefined;
-        if (typeof protocolo === 'string' && protocolo.trim() !== '') {
-          return this.agendado(protocolo);
+      const resultado = await this.envioDe(pedido).executar();
+      switch (resultado.tipo) {
+        case 'feito': {
+          if (resultado.valor.protocolo !== undefined)
+            return this.agendado(resultado.valor.protocolo);
+          // Booked, but the answer names no protocol: the requester's list may.
+          const achado = await this.procurarAgendamento(pedido);
+          return this.agendado(typeof achado === 'object' ? achado.protocolo : SEM_PROTOCOLO);
         }
-        // Booked, but the answer names no protocol: the requester's list may.
-        const achado = await this.procurarAgendamento(pedido);
-        return this.agendado(typeof achado === 'object' ? achado.protocolo : SEM_PROTOCOLO);
+        case 'recusado':
+          logger.debug(`Agendamento: status ${String(resultado.status)}`);
+          if (resultado.status === 400)
+            return { ok: false, mensagem: mensagemDaRecusa(resultado.corpo) };
+          // Status 0: nothing left (no gateway token).
+          if (resultado.status === 0) return { ok: false, mensagem: ERRO_GRAVAR };
+          return { ok: false, mensagem: DATA_JA_AGENDADA };
+        case 'naoRegistrado':
+          return { ok: false, mensagem: ERRO_GRAVAR };
+        case 'incerto':
+          return { ok: false, incerto: true };
+        case 'ignorado':
+          return undefined;
       }
-      if (status >= 500) {
-        this.desfechoIncerto = true;
-        return { ok: false, mensagem: ERRO_GRAVAR };
-      }
-      if (status === 400) return { ok: false, mensagem: mensagemDaRecusa(data) };
-      return { ok: false, mensagem: DATA_JA_AGENDADA };
     } finally {
       runInAction(() => {
         this.enviando = false;
@@ -384,9 +398,31 @@ export class ScheduleBlocAgilo {
     }
   }
 
+  /** The guard of this booking: the same while the same one is retried, a new one for another. */
+  private envioDe(pedido: AgendamentoObj): EnvioVerificado<Agendado> {
+    const chave = JSON.stringify(pedido.toJson());
+    if (this.gravacao?.chave !== chave) {
+      this.gravacao = {
+        chave,
+        envio: new EnvioVerificado<Agendado>({
+          enviar: () =>
+            desfechoDoAgendamento(() => this.agendamentoRepository.gravarAgendamento(pedido), {
+              sucesso: (status) => status === 200,
+              ler: ({ data }) => lerAgendado(data),
+            }),
+          procurar: async () => {
+            const achado = await this.procurarAgendamento(pedido);
+            if (achado === 'falhou') return undefined;
+            return achado === 'nenhum' ? null : achado;
+          },
+        }),
+      };
+    }
+    return this.gravacao.envio;
+  }
+
   private agendado(protocolo: string): ResultadoGravar {
     this.protocolo = protocolo;
-    this.desfechoIncerto = false;
     return { ok: true };
   }
 

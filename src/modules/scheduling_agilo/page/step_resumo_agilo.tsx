@@ -7,6 +7,7 @@ import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { PageDefault } from '@/shared/page_default';
 import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
@@ -70,6 +71,8 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
     // A booking made after the summary was left is still shown: the citizen must know of it.
     if (resultado === undefined) return;
     if (resultado.ok) void MyRouter.get().push(createElement(StepCompleteAgilo, { bloc }));
+    // Its button looks the booking up again; it sends only when the lookup finds none.
+    else if ('incerto' in resultado) mostrarDesfechoIncerto(() => void confirmar());
     else alerta(resultado.mensagem);
   };
 

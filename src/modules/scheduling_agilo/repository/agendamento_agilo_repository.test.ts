@@ -10,6 +10,7 @@ import { AgendamentoAgiloModel, AgendamentoCancelamento } from '../models/agenda
 import {
   AgendamentoAgiloRepository,
   ERRO_CANCELAR,
+  esquecerCancelamentos,
   limparTermo,
 } from './agendamento_agilo_repository';
 
@@ -38,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   sandboxServer.events.removeAllListeners();
   tearDownSession();
+  esquecerCancelamentos();
 });
 
 async function ultimo(): Promise<Pedido> {
@@ -162,6 +164,29 @@ describe('AgendamentoAgiloRepository', () => {
         setScenario('/cancelar', 'lost-answer');
         setScenario('consultarAgendamentos', 'error');
       },
+      { tipo: 'incerto' },
+    ],
+    ...(['gateway-timeout', 'bad-gateway', 'broken-success'] as const).map(
+      (cenario): [string, string, () => void, unknown] => [
+        `answered ${cenario} after the back end cancelled`,
+        'AG-2026-000417',
+        () => {
+          setScenario('/cancelar', cenario);
+        },
+        { tipo: 'sucesso' },
+      ],
+    ),
+    [
+      'answered 504 before the back end acted: still listed, a failure',
+      'AG-2026-000417',
+      () => {
+        sandboxServer.use(
+          http.post(
+            `${BASE}/cancelar`,
+            () => new HttpResponse('<html>504</html>', { status: 504 }),
+          ),
+        );
+      },
       { tipo: 'falha' },
     ],
     [
@@ -184,6 +209,20 @@ describe('AgendamentoAgiloRepository', () => {
         new AgendamentoCancelamento(protocolo, 'Viagem'),
       ),
     ).toEqual(desfecho);
+  });
+
+  it('after an unknown outcome a new attempt, even from another client, looks before it sends', async () => {
+    setScenario('/cancelar', 'gateway-timeout', 1);
+    setScenario('consultarAgendamentos', 'error', 1);
+    const cancelamento = new AgendamentoCancelamento('AG-2026-000417', 'Viagem');
+    expect(await new AgendamentoAgiloRepository().cancelar(cancelamento)).toEqual({
+      tipo: 'incerto',
+    });
+    expect(await new AgendamentoAgiloRepository().cancelar(cancelamento)).toEqual({
+      tipo: 'sucesso',
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pedidos.filter((p) => p.url.pathname.endsWith('/cancelar'))).toHaveLength(1);
   });
 
   it('a cancelled appointment leaves the lookup', async () => {

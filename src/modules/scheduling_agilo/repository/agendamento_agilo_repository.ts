@@ -6,6 +6,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import type { TokenHidrova } from '@/models/token_hidrova';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
+import { desfechoDe, EnvioVerificado, type Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
@@ -31,7 +32,52 @@ export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novament
 export type DesfechoCancelamento =
   | { readonly tipo: 'sucesso' }
   | { readonly tipo: 'recusa'; readonly texto: string }
-  | { readonly tipo: 'falha' };
+  /** Not cancelled: still listed after a lost answer, or never sent. */
+  | { readonly tipo: 'falha' }
+  /** Neither the answer nor the lookup tells whether it was cancelled. */
+  | { readonly tipo: 'incerto' }
+  /** A cancel of the same appointment is on its way. */
+  | { readonly tipo: 'ignorado' };
+
+interface Cancelamento {
+  readonly envio: EnvioVerificado<true>;
+  /** The latest attempt's justification and client: a retry sends these. */
+  pedido: AgendamentoCancelamento;
+  repositorio: AgendamentoAgiloRepository;
+}
+
+/**
+ * The cancels on their way or whose outcome is unknown, by protocol: a new
+ * attempt at one of them, even from a dialog opened again, looks first.
+ */
+const cancelamentos = new Map<string, Cancelamento>();
+
+/** Forgets every pending cancel (a new run of the tests starts with none). */
+export function esquecerCancelamentos(): void {
+  cancelamentos.clear();
+}
+
+function cancelamentoDe(
+  repositorio: AgendamentoAgiloRepository,
+  pedido: AgendamentoCancelamento,
+): Cancelamento {
+  const chave = limparTermo(pedido.protocolo);
+  const aberto = cancelamentos.get(chave);
+  if (aberto) {
+    if (!aberto.envio.enviando) Object.assign(aberto, { pedido, repositorio });
+    return aberto;
+  }
+  const novo: Cancelamento = {
+    pedido,
+    repositorio,
+    envio: new EnvioVerificado<true>({
+      enviar: () => novo.repositorio.desfechoDoCancelamento(novo.pedido),
+      procurar: () => novo.repositorio.cancelado(novo.pedido.protocolo),
+    }),
+  };
+  cancelamentos.set(chave, novo);
+  return novo;
+}
 
 export class AgendamentoAgiloRepository {
   constructor(private readonly hidrova: HidrovaRepository = new HidrovaRepository()) {}
@@ -45,37 +91,79 @@ export class AgendamentoAgiloRepository {
   }
 
   async cancelarAgendamentos(cancelamento: AgendamentoCancelamento): Promise<HttpResponse> {
-    const { base, headers } = await this.frame();
-    return HttpService.post(`${base}${AGENDAMENTO}cancelar`, {
-      headers,
-      body: cancelamento.toJson(),
+    return this.enviarCancelamento(await this.frame(), cancelamento);
+  }
+
+  /**
+   * The cancel, once: 200 is done; any other answer the back end gives is a
+   * refusal, told in its own text when its body is one, else in
+   * `ERRO_CANCELAR`. An unknown outcome (no answer, a gateway's 502, 503 or
+   * 504, another 2xx) is looked up by the protocol before anything is sent
+   * again: gone from the lookup means done, still listed a failure the
+   * citizen may try again, no lookup an unknown outcome.
+   */
+  async cancelar(cancelamento: AgendamentoCancelamento): Promise<DesfechoCancelamento> {
+    const vez = cancelamentoDe(this, cancelamento);
+    const resultado = await vez.envio.executar();
+    if (!vez.envio.enviando && !vez.envio.aVerificar) {
+      cancelamentos.delete(limparTermo(cancelamento.protocolo));
+    }
+    switch (resultado.tipo) {
+      case 'feito':
+        return { tipo: 'sucesso' };
+      case 'recusado':
+        // Status 0: nothing left (no gateway token).
+        if (resultado.status === 0) return { tipo: 'falha' };
+        return {
+          tipo: 'recusa',
+          texto:
+            typeof resultado.corpo === 'string' && resultado.corpo.trim() !== ''
+              ? resultado.corpo
+              : ERRO_CANCELAR,
+        };
+      case 'naoRegistrado':
+        return { tipo: 'falha' };
+      case 'incerto':
+        return { tipo: 'incerto' };
+      case 'ignorado':
+        return { tipo: 'ignorado' };
+    }
+  }
+
+  /** One cancel sent and its answer read; a token that cannot be had sends nothing. */
+  async desfechoDoCancelamento(cancelamento: AgendamentoCancelamento): Promise<Desfecho<true>> {
+    let quadro: Awaited<ReturnType<AgendamentoAgiloRepository['frame']>>;
+    try {
+      quadro = await this.frame();
+    } catch (error) {
+      logger.debug(`Cancelamento não enviado: ${errorText(error)}`);
+      return { tipo: 'recusado', status: 0, corpo: errorText(error) };
+    }
+    return desfechoDe(() => this.enviarCancelamento(quadro, cancelamento), {
+      sucesso: (status) => status === 200,
+      // A 200 is the cancel done, whatever its body.
+      ler: () => true,
     });
   }
 
   /**
-   * The cancel and what its answer means: 200 is done; any other answer a
-   * refusal, told in the back end's own text when its body is one, else in
-   * `ERRO_CANCELAR`. Without an answer (the connection dropped, perhaps after
-   * the back end had cancelled) the appointment is looked up by its
-   * protocol: gone from the lookup means done; still there, or no lookup, a
-   * failure, which the citizen may try again.
+   * After an unknown outcome: true when the lookup by protocol no longer
+   * lists the appointment, null while it does, undefined without a list.
    */
-  async cancelar(cancelamento: AgendamentoCancelamento): Promise<DesfechoCancelamento> {
-    let resposta: HttpResponse;
-    try {
-      resposta = await this.cancelarAgendamentos(cancelamento);
-    } catch (error) {
-      logger.debug(`Cancelamento sem resposta: ${errorText(error)}`);
-      return (await this.aindaAgendado(cancelamento.protocolo)) === false
-        ? { tipo: 'sucesso' }
-        : { tipo: 'falha' };
-    }
-    if (resposta.status === 200) return { tipo: 'sucesso' };
-    const texto =
-      typeof resposta.data === 'string' && resposta.data.trim() !== ''
-        ? resposta.data
-        : ERRO_CANCELAR;
-    return { tipo: 'recusa', texto };
+  async cancelado(protocolo: string): Promise<true | null | undefined> {
+    const listado = await this.aindaAgendado(protocolo);
+    if (listado === undefined) return undefined;
+    return listado ? null : true;
+  }
+
+  private enviarCancelamento(
+    { base, headers }: { base: string; headers: HttpHeaders },
+    cancelamento: AgendamentoCancelamento,
+  ): Promise<HttpResponse> {
+    return HttpService.post(`${base}${AGENDAMENTO}cancelar`, {
+      headers,
+      body: cancelamento.toJson(),
+    });
   }
 
   /**

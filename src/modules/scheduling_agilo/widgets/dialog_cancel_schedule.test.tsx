@@ -8,6 +8,8 @@ import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
+import { DESFECHO_INCERTO } from '@/service/desfecho_envio';
+import { esquecerCancelamentos } from '../repository/agendamento_agilo_repository';
 import { ERRO_CANCELAR, SUCESSO_CANCELAR, DialogCancelSchedule } from './dialog_cancel_schedule';
 
 const CANCELAR = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/cancelar`;
@@ -29,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   sandboxServer.events.removeAllListeners();
   tearDownSession();
+  esquecerCancelamentos();
 });
 
 function abrir(protocolo = 'AG-2026-000417') {
@@ -109,15 +112,34 @@ describe('the cancel dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('after a lost answer looks the appointment up: cancelled is told as done', async () => {
-    setScenario('/cancelar', 'lost-answer', 1);
-    const { dialogo, onSuccess } = abrir();
+  it.each<Scenario>(['lost-answer', 'gateway-timeout'])(
+    'answered %s after the back end cancelled, looks the appointment up and tells it done',
+    async (cenario) => {
+      setScenario('/cancelar', cenario, 1);
+      const { dialogo, onSuccess } = abrir();
+      await continuar(dialogo, 'Viagem');
+      const sucesso = await screen.findByRole('dialog', { name: 'Sucesso' });
+      expect(within(sucesso).getByText(SUCESSO_CANCELAR)).toBeInTheDocument();
+      expect(screen.queryByText(ERRO_CANCELAR)).toBeNull();
+      await userEvent.click(within(sucesso).getByRole('button', { name: 'OK' }));
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('answered 504 with no lookup to tell, says the outcome is unknown; its check looks again and sends nothing', async () => {
+    setScenario('/cancelar', 'gateway-timeout', 1);
+    setScenario('consultarAgendamentos', 'error', 1);
+    const { dialogo, onSuccess, isLoading } = abrir();
     await continuar(dialogo, 'Viagem');
+    const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+    expect(within(pendente).getByText(DESFECHO_INCERTO)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Cancelar Agendamento' })).toBeNull();
+    expect(isLoading.next).toHaveBeenCalledWith(false);
+    await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
     const sucesso = await screen.findByRole('dialog', { name: 'Sucesso' });
-    expect(within(sucesso).getByText(SUCESSO_CANCELAR)).toBeInTheDocument();
-    expect(screen.queryByText(ERRO_CANCELAR)).toBeNull();
     await userEvent.click(within(sucesso).getByRole('button', { name: 'OK' }));
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(enviados).toHaveLength(1);
   });
 
   it('"Continuar" sends once while the request runs', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import {
   AppForm,
@@ -12,6 +13,7 @@ import { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 import {
   AgendamentoAgiloRepository,
   ERRO_CANCELAR,
+  type DesfechoCancelamento,
 } from '../repository/agendamento_agilo_repository';
 import { useLatestRequest } from '@/utils/use_remote';
 import { CancelStatus } from './cancel_status';
@@ -24,6 +26,43 @@ export const SUCESSO_CANCELAR = 'Agendamento cancelado com sucesso!';
 /** What publishes the end of a cancel attempt (the list's loading flag). */
 export interface LoadingSink {
   next(value: boolean): void;
+}
+
+/**
+ * Tells a cancel's outcome once its dialog has closed. An unknown one says
+ * so; its button looks the appointment up again, and sends the cancel again
+ * only when the lookup still lists it.
+ */
+function contarDesfecho(
+  desfecho: DesfechoCancelamento,
+  onSuccess: () => void,
+  verificar: () => Promise<DesfechoCancelamento>,
+): void {
+  switch (desfecho.tipo) {
+    case 'sucesso':
+      AlertDialogMessage.message(undefined, onSuccess, SUCESSO_CANCELAR, 'OK', 'Sucesso');
+      return;
+    case 'recusa':
+    case 'falha':
+      AlertDialogMessage.message(
+        undefined,
+        () => undefined,
+        desfecho.tipo === 'recusa' ? desfecho.texto : ERRO_CANCELAR,
+        'OK',
+        'Erro',
+        { erro: true },
+      );
+      return;
+    case 'incerto':
+      mostrarDesfechoIncerto(() => {
+        void verificar().then((visto) => {
+          contarDesfecho(visto, onSuccess, verificar);
+        });
+      });
+      return;
+    case 'ignorado':
+      return;
+  }
 }
 
 interface ConteudoProps {
@@ -45,25 +84,17 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
   const deleteScheduling = async () => {
     const aberto = pedidos.begin();
     setEnviando(true);
-    const desfecho = await (repository ?? new AgendamentoAgiloRepository()).cancelar(
-      new AgendamentoCancelamento(protocolo, justificativa.text),
-    );
+    const repositorio = repository ?? new AgendamentoAgiloRepository();
+    const cancelamento = new AgendamentoCancelamento(protocolo, justificativa.text);
+    const desfecho = await repositorio.cancelar(cancelamento);
     if (aberto()) setEnviando(false);
-    if (desfecho.tipo === 'sucesso') {
-      fechar();
-      AlertDialogMessage.message(undefined, onSuccess, SUCESSO_CANCELAR, 'OK', 'Sucesso');
-    } else if (desfecho.tipo === 'recusa') {
-      fechar();
-      AlertDialogMessage.message(undefined, () => undefined, desfecho.texto, 'OK', 'Erro', {
-        erro: true,
-      });
-    } else if (!aberto()) {
-      // Closed by a tap outside while the request ran: the outcome is still told.
-      AlertDialogMessage.message(undefined, () => undefined, ERRO_CANCELAR, 'OK', 'Erro', {
-        erro: true,
-      });
-    } else {
+    if (desfecho.tipo === 'ignorado') return;
+    if (desfecho.tipo === 'falha' && aberto()) {
       setStatus(CancelStatus.failedCancel);
+    } else {
+      // Closed by a tap outside while the request ran, the outcome is still told.
+      fechar();
+      contarDesfecho(desfecho, onSuccess, () => repositorio.cancelar(cancelamento));
     }
     isLoading?.next(false);
   };

@@ -70,6 +70,21 @@ const servicosListados = () =>
     .queryAllByRole('listitem')
     .map((li) => within(li).getByText(/^Serviço /).textContent);
 
+/** December's calendar card with the question to cancel P3 open; its store. */
+function cancelarP3() {
+  const loja = lojaDeTeste({ schedulingModel: DEZEMBRO, currentDate: new Date(2025, 11, 15) });
+  render(
+    <>
+      <DialogHost />
+      <SchedulingView store={loja} />
+    </>,
+  );
+  fireEvent.click(
+    screen.getByRole('button', { name: 'Cancelar agendamento de Serviço P3 em 10/12/2025' }),
+  );
+  return loja;
+}
+
 describe('the card "Meus agendamentos"', () => {
   // A morning before December 2025's appointments: every one of them may still be cancelled.
   const ANTES_DE_DEZEMBRO = new Date(2025, 11, 2, 9, 0);
@@ -184,19 +199,7 @@ describe('the card "Meus agendamentos"', () => {
         return HttpResponse.json({ message: 'Agendamento cancelado.' });
       }),
     );
-    const loja = lojaDeTeste({
-      schedulingModel: DEZEMBRO,
-      currentDate: new Date(2025, 11, 15),
-    });
-    render(
-      <>
-        <DialogHost />
-        <SchedulingView store={loja} />
-      </>,
-    );
-    await userEvent.click(
-      screen.getByRole('button', { name: 'Cancelar agendamento de Serviço P3 em 10/12/2025' }),
-    );
+    const loja = cancelarP3();
     const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
     expect(within(dialogo).getByText(PERGUNTA_CANCELAR)).toBeInTheDocument();
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Confirmar' }));
@@ -215,6 +218,54 @@ describe('the card "Meus agendamentos"', () => {
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Continuar' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
+
+  test.each([
+    ['the list no longer holds it: done', true],
+    ['the list cannot be had: unknown, and its check then finds it done', false],
+  ])(
+    'a cancellation answered 504 after the back end acted is looked up; %s',
+    async (_caso, listaResponde) => {
+      const semP3 = registro(
+        ...DEZEMBRO.agendamentosCliente.filter((a) => a.codgProtocolo !== 'P3'),
+      );
+      const apagados: string[] = [];
+      let consultas = 0;
+      sandboxServer.use(
+        http.delete(`${API}/agendamento/:id`, ({ params }) => {
+          apagados.push(String(params.id));
+          return new HttpResponse('<html>504 Gateway Time-out</html>', {
+            status: 504,
+            headers: { 'content-type': 'text/html' },
+          });
+        }),
+        http.get(`${API}/agendamentos`, () => {
+          consultas += 1;
+          if (!listaResponde && consultas === 1) {
+            return HttpResponse.json({ message: 'Erro' }, { status: 500 });
+          }
+          return HttpResponse.json(semP3.toJson());
+        }),
+      );
+      const loja = cancelarP3();
+      await userEvent.click(
+        within(screen.getByRole('dialog', { name: 'Cancelar Agendamento' })).getByRole('button', {
+          name: 'Confirmar',
+        }),
+      );
+      if (!listaResponde) {
+        const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
+        expect(screen.queryByRole('dialog', { name: 'Cancelar Agendamento' })).toBeNull();
+        expect(loja.schedulingModel).toBe(DEZEMBRO);
+        await userEvent.click(
+          within(pendente).getByRole('button', { name: 'Verificar novamente' }),
+        );
+      }
+      const dialogo = await screen.findByRole('dialog', { name: 'Cancelar Agendamento' });
+      expect(await within(dialogo).findByText(SUCESSO_CANCELAR)).toBeInTheDocument();
+      expect(apagados).toEqual(['P3']);
+      expect(servicosListados()).toEqual(['Serviço P1', 'Serviço P2', 'Serviço P4']);
+    },
+  );
 
   test('a refused cancellation keeps the record; the next dialog asks again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { add, ban, calendar, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { AppEnvironment } from '@/environments/app_environment';
@@ -13,6 +13,7 @@ import { SchedulingRepository } from '@/repositories/scheduling_repository';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
@@ -31,6 +32,7 @@ import {
   semAgendamento,
 } from './agendamento_regras';
 import { CalendarioMes } from './calendario_mes';
+import { CancelamentosDoPainel, type DesfechoDoCancelamento } from './cancelamento_agendamento';
 import { DialogoCancelamento, TITULO_CANCELAR } from './dialogo_cancelamento';
 import { SchedulingDetailView } from './scheduling_detail_view';
 import './scheduling_view.css';
@@ -78,6 +80,8 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
   const [ocupado] = useState(() => new BehaviorSubject(false));
   const [atendimento] = useState(() => new AtendimentoBloc());
   const [repository] = useState(() => new SchedulingRepository());
+  const [cancelamentos] = useState(() => new CancelamentosDoPainel(repository));
+  const dialogosAbertos = useRef(0);
   const [selecionado, setSelecionado] = useState(store.currentDate);
   const mes = store.currentDate;
   const modelo = store.schedulingModel;
@@ -96,40 +100,59 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
   const marcadores = useMemo(() => marcadoresDoCalendario(modelo), [modelo]);
   const doMes = agendamentosDoMes(modelo, mes);
 
-  const cancelar = async (protocolo: string) => {
+  const cancelar = async (protocolo: string, fecharDialogo?: () => void) => {
     if (ocupado.getValue()) return;
     ocupado.next(true);
+    let desfecho: DesfechoDoCancelamento;
     try {
-      const aceito = await repository.deleteScheduling(protocolo);
+      const cpf = store.schedulingModel?.agendamentosCliente.find(
+        (a) => a.codgProtocolo === protocolo,
+      )?.numrCPFCliente;
+      desfecho = await cancelamentos.cancelar(protocolo, cpf);
       const atual = store.schedulingModel;
-      if (!aceito || !atual) throw new Error('cancelamento recusado');
-      store.setSchedulingModel(semAgendamento(atual, protocolo));
-      status.next(CancelStatus.successCancel);
+      if (desfecho === 'feito' && atual) store.setSchedulingModel(semAgendamento(atual, protocolo));
+      else if (desfecho === 'feito') desfecho = 'falhou';
     } catch (error) {
       logger.debug(`Agendamento não cancelado: ${errorText(error)}`);
-      status.next(CancelStatus.failedCancel);
+      desfecho = 'falhou';
     } finally {
       ocupado.next(false);
     }
+    if (desfecho === 'ignorado') return;
+    if (desfecho === 'incerto') {
+      fecharDialogo?.();
+      // Its button reads the list again; it cancels again only when the appointment is still there.
+      mostrarDesfechoIncerto(() => void cancelar(protocolo));
+      return;
+    }
+    status.next(desfecho === 'feito' ? CancelStatus.successCancel : CancelStatus.failedCancel);
+    // After the check of an unknown outcome no dialog is open: one opens with its outcome.
+    if (!fecharDialogo) abrirDialogo(protocolo);
   };
 
-  const abrirCancelamento = (protocolo: string) => {
-    status.next(CancelStatus.doCancel);
+  const abrirDialogo = (protocolo: string) => {
+    dialogosAbertos.current += 1;
     void openDialog(
       (fechar) => (
         <DialogoCancelamento
           status={status}
           ocupado={ocupado}
-          onConfirmar={() => void cancelar(protocolo)}
+          onConfirmar={() => void cancelar(protocolo, fechar)}
           fechar={() => fechar()}
         />
       ),
       { label: TITULO_CANCELAR, barrierDismissible: true },
     ).then(() => {
+      dialogosAbertos.current -= 1;
       setTimeout(() => {
-        if (!status.closed) status.next(CancelStatus.doCancel);
+        if (!status.closed && dialogosAbertos.current === 0) status.next(CancelStatus.doCancel);
       }, VOLTA_A_PERGUNTA_MS);
     });
+  };
+
+  const abrirCancelamento = (protocolo: string) => {
+    status.next(CancelStatus.doCancel);
+    abrirDialogo(protocolo);
   };
 
   const nomeDoMes = toCapitalized(format(mes, 'MMMM', { locale: ptBR }));
