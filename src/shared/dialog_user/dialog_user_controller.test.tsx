@@ -162,7 +162,8 @@ describe('login', () => {
   });
 
   it('goes on only after the welcome bar has closed', async () => {
-    setToastPresenter(new FakeToastPresenter({ keepOpen: true }));
+    const barras = new FakeToastPresenter({ keepOpen: true });
+    setToastPresenter(barras);
     setScenario('getTermosLogin', 'empty');
     signOnAs(CIDADAO);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -172,9 +173,11 @@ describe('login', () => {
       .then(() => {
         done = true;
       });
+    // The clock moves only once the bar is up, however slow the steps before it.
     await vi.waitFor(() => {
-      expect(preferences().containsKey('user')).toBe(true);
+      expect(barras.open.size).toBe(1);
     });
+    expect(preferences().containsKey('user')).toBe(true);
     await vi.advanceTimersByTimeAsync(2900);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
