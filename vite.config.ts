@@ -95,17 +95,16 @@ function ionicReactClassesTreeShakable(): Plugin {
 /**
  * The code the start screen's first requests wait for, wherever it sits in
  * lazy chunks: the web storage plugins the start-up reads, the session
- * check, the HTTP client and the home's lists.
+ * check, the HTTP client and the home's lists. What the home asks for only
+ * after its first card (the totals, the blood stock, the store's version)
+ * loads then.
  */
 const START_PATH = [
   '@capacitor/preferences/dist/esm/web.js',
   '@aparajita/capacitor-secure-storage/dist/esm/web.js',
   'src/repositories/login_repository.ts',
   'src/service/http_service.ts',
-  'src/modules/home_nerio/versao_loja.ts',
   'src/modules/home_nerio/repositories/servicos_destaque_repository.ts',
-  'src/modules/home_nerio/repositories/totalizadores_repository.ts',
-  'src/modules/home_nerio/repositories/bolsa_sangue_repository.ts',
 ];
 
 /**
