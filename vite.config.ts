@@ -156,6 +156,50 @@ function preloadStartPath(modules: readonly string[]): Plugin {
 }
 
 /**
+ * The face the start screen's service names are set in (the semibold's
+ * latin subset): asked for only once the first name is laid out, it came
+ * after the cards and rewrapped a name, moving the cards below it. Named in
+ * index.html as a preload, it arrives with the style sheet. The regular
+ * face's swap moves nothing, and it keeps its place after the code.
+ */
+const FIRST_SCREEN_FONTS = ['poppins-latin-600-normal'];
+
+function preloadFirstScreenFonts(faces: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'nerio-first-screen-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        const files = Object.values(ctx.bundle)
+          .filter((f) => f.type === 'asset')
+          .map((f) => f.fileName);
+        return faces.map((face) => {
+          const file = files.find((f) => new RegExp(`(^|/)${face}-[\\w-]+\\.woff2$`).test(f));
+          if (!file) throw new Error(`first screen fonts: no file of ${face}`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `${base}${file}`,
+            },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
+/**
  * The page's first script: the start screen's first requests, sent while the
  * app's code is still loading (its source is the function's own text, with
  * the gateway's settings).
@@ -208,6 +252,7 @@ export default defineConfig(({ mode }) => {
       ionicReactClassesTreeShakable(),
       react(),
       preloadStartPath(START_PATH),
+      preloadFirstScreenFonts(FIRST_SCREEN_FONTS),
       politicaDeConteudo(settings),
     ],
     define,
