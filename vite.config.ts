@@ -108,12 +108,21 @@ const START_PATH = [
 ];
 
 /**
- * Names the chunks of `modules` (and what they import) in index.html as
- * module preloads. Loaded only when the code asks for them, each would be
- * one more round trip in a chain before the first request; preloaded, they
- * all travel with the entry.
+ * The face the start screen's service names are set in (the semibold's
+ * latin subset): asked for only once the first name is laid out, it came
+ * after the cards and rewrapped a name, moving the cards below it.
+ * Preloaded, it arrives with the style sheet. The regular face's swap moves
+ * nothing, and it keeps its place after the code.
  */
-function preloadStartPath(modules: readonly string[]): Plugin {
+const START_FONTS = ['poppins-latin-600-normal'];
+
+/**
+ * Names in index.html, as preloads, the chunks of `modules` (and what they
+ * import) and the font files of `fonts`. Loaded only when the code asks for
+ * them, each chunk would be one more round trip in a chain before the first
+ * request; preloaded, they all travel with the entry.
+ */
+function preloadStartPath(modules: readonly string[], fonts: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'nerio-start-preload',
@@ -145,55 +154,33 @@ function preloadStartPath(modules: readonly string[]): Plugin {
           if (holder.isEntry) continue;
           add(holder.fileName);
         }
-        return [...named].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
-/**
- * The face the start screen's service names are set in (the semibold's
- * latin subset): asked for only once the first name is laid out, it came
- * after the cards and rewrapped a name, moving the cards below it. Named in
- * index.html as a preload, it arrives with the style sheet. The regular
- * face's swap moves nothing, and it keeps its place after the code.
- */
-const FIRST_SCREEN_FONTS = ['poppins-latin-600-normal'];
-
-function preloadFirstScreenFonts(faces: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'nerio-first-screen-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return;
-        const files = Object.values(ctx.bundle)
+        const assets = Object.values(ctx.bundle)
           .filter((f) => f.type === 'asset')
           .map((f) => f.fileName);
-        return faces.map((face) => {
-          const file = files.find((f) => new RegExp(`(^|/)${face}-[\\w-]+\\.woff2$`).test(f));
-          if (!file) throw new Error(`first screen fonts: no file of ${face}`);
-          return {
-            tag: 'link',
-            attrs: {
+        const fontFiles = fonts.map((font) => {
+          const file = assets.find((f) => new RegExp(`(^|/)${font}-[\\w-]+\\.woff2$`).test(f));
+          if (!file) throw new Error(`start preload: no font file of ${font}`);
+          return file;
+        });
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        });
+        return [
+          ...[...named].map((file) =>
+            link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }),
+          ),
+          ...fontFiles.map((file) =>
+            link({
               rel: 'preload',
               as: 'font',
               type: 'font/woff2',
               crossorigin: true,
               href: `${base}${file}`,
-            },
-            injectTo: 'head' as const,
-          };
-        });
+            }),
+          ),
+        ];
       },
     },
   };
@@ -251,8 +238,7 @@ export default defineConfig(({ mode }) => {
       ioniconsPorIcone(),
       ionicReactClassesTreeShakable(),
       react(),
-      preloadStartPath(START_PATH),
-      preloadFirstScreenFonts(FIRST_SCREEN_FONTS),
+      preloadStartPath(START_PATH, START_FONTS),
       politicaDeConteudo(settings),
     ],
     define,
