@@ -95,26 +95,34 @@ function ionicReactClassesTreeShakable(): Plugin {
 /**
  * The code the start screen's first requests wait for, wherever it sits in
  * lazy chunks: the web storage plugins the start-up reads, the session
- * check, the HTTP client and the home's lists.
+ * check, the HTTP client and the home's lists. What the home asks for only
+ * after its first card (the totals, the blood stock, the store's version)
+ * loads then.
  */
 const START_PATH = [
   '@capacitor/preferences/dist/esm/web.js',
   '@aparajita/capacitor-secure-storage/dist/esm/web.js',
   'src/repositories/login_repository.ts',
   'src/service/http_service.ts',
-  'src/modules/home_nerio/versao_loja.ts',
   'src/modules/home_nerio/repositories/servicos_destaque_repository.ts',
-  'src/modules/home_nerio/repositories/totalizadores_repository.ts',
-  'src/modules/home_nerio/repositories/bolsa_sangue_repository.ts',
 ];
 
 /**
- * Names the chunks of `modules` (and what they import) in index.html as
- * module preloads. Loaded only when the code asks for them, each would be
- * one more round trip in a chain before the first request; preloaded, they
- * all travel with the entry.
+ * The face the start screen's service names are set in (the semibold's
+ * latin subset): asked for only once the first name is laid out, it came
+ * after the cards and rewrapped a name, moving the cards below it.
+ * Preloaded, it arrives with the style sheet. The regular face's swap moves
+ * nothing, and it keeps its place after the code.
  */
-function preloadStartPath(modules: readonly string[]): Plugin {
+const START_FONTS = ['poppins-latin-600-normal'];
+
+/**
+ * Names in index.html, as preloads, the chunks of `modules` (and what they
+ * import) and the font files of `fonts`. Loaded only when the code asks for
+ * them, each chunk would be one more round trip in a chain before the first
+ * request; preloaded, they all travel with the entry.
+ */
+function preloadStartPath(modules: readonly string[], fonts: readonly string[]): Plugin {
   let base = '/';
   return {
     name: 'nerio-start-preload',
@@ -146,11 +154,33 @@ function preloadStartPath(modules: readonly string[]): Plugin {
           if (holder.isEntry) continue;
           add(holder.fileName);
         }
-        return [...named].map((file) => ({
+        const assets = Object.values(ctx.bundle)
+          .filter((f) => f.type === 'asset')
+          .map((f) => f.fileName);
+        const fontFiles = fonts.map((font) => {
+          const file = assets.find((f) => new RegExp(`(^|/)${font}-[\\w-]+\\.woff2$`).test(f));
+          if (!file) throw new Error(`start preload: no font file of ${font}`);
+          return file;
+        });
+        const link = (attrs: Record<string, string | boolean>) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          attrs,
           injectTo: 'head' as const,
-        }));
+        });
+        return [
+          ...[...named].map((file) =>
+            link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }),
+          ),
+          ...fontFiles.map((file) =>
+            link({
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `${base}${file}`,
+            }),
+          ),
+        ];
       },
     },
   };
@@ -209,7 +239,7 @@ export default defineConfig(({ mode }) => {
       ioniconsPorIcone(),
       ionicReactClassesTreeShakable(),
       react(),
-      preloadStartPath(START_PATH),
+      preloadStartPath(START_PATH, START_FONTS),
       politicaDeConteudo(settings),
     ],
     define,

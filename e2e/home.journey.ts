@@ -77,6 +77,39 @@ describe('the home', () => {
     await expectAccessible(page);
   });
 
+  it.each([
+    [360, 740],
+    [412, 915],
+  ])('draws the start tab at %i×%i without moving what is on screen', async (width, height) => {
+    const context = await phoneContext(browser, { width, height });
+    try {
+      const aberta = await context.newPage();
+      await aberta.addInitScript(() => {
+        const deslocamentos: number[] = [];
+        Reflect.set(window, 'deslocamentos', deslocamentos);
+        new PerformanceObserver((lista) => {
+          for (const e of lista.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[]) {
+            if (!e.hadRecentInput) deslocamentos.push(e.value);
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await aberta.goto(`${ORIGIN}/home`);
+      await aberta.getByRole('article').first().waitFor({ timeout: 15000 });
+      await aberta.getByRole('heading', { name: 'Ouvidoria' }).waitFor({ state: 'attached' });
+      // The fonts, the bar and the sections below have all come in by then.
+      await aberta.waitForTimeout(1500);
+      const deslocamentos = await aberta.evaluate(
+        () => Reflect.get(window, 'deslocamentos') as number[],
+      );
+      expect(deslocamentos).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the most accessed on their tab', async () => {
     await page.getByRole('tab', { name: 'Mais acessados' }).scrollIntoViewIfNeeded();
     await page.getByRole('tab', { name: 'Mais acessados' }).click();

@@ -13,6 +13,7 @@ import { ToastManager } from './service/toast_manager';
 import { HidrovaRepository } from './repositories/hidrova_repository';
 import { preload } from './startup';
 import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
+import { NavigationBarStyle, PreferencesManager } from './utils/preferences_manager';
 
 describe('preload', () => {
   afterEach(() => {
@@ -40,6 +41,19 @@ describe('preload', () => {
     expect(locator.get(AppEnvironment)).toBe(env);
     expect(locator.get(MyRouter)).toBe(MyRouter.instance);
     expect(locator.get(ToastManager)).toBe(locator.get(ToastManager));
+  });
+
+  it("has a reader of the loaded store see the citizen's access type, never the last run's", async () => {
+    await new SharedPreferencesUtils().setInditipoAcesso('S');
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const preparo = preload('local');
+    // A bottom bar asks for its colours while the start-up is still at work.
+    const lido = new SharedPreferencesUtils().getInditipoAcesso();
+
+    expect(await lido).toBe('C');
+    expect(PreferencesManager.instance.estiloAtual).toBe(NavigationBarStyle.cidadao);
+    await preparo;
   });
 
   it('has the last run gateway token gone by the time it returns, however slow the store', async () => {

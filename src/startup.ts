@@ -11,7 +11,7 @@ import { encerrarPedidosAdiantados, receberPedidosAdiantados } from './service/p
 import { registerTokenProvider, type TokenProvider } from './service/token_provider';
 import { ToastManager } from './service/toast_manager';
 import { FlavorsImpl } from './shared/flavor/flavors';
-import { SharedPreferencesUtils } from './utils/shared_preferences_utils';
+import { NavigationBarStyle, PreferencesManager } from './utils/preferences_manager';
 import { errorText } from '@/utils/error_text';
 
 function logStoreFailure(what: string) {
@@ -96,12 +96,16 @@ export async function preload(flavorName?: string): Promise<AppEnvironment> {
       ),
     );
   });
+  // Every run begins as a citizen: the bars are drawn in its colours at once.
+  PreferencesManager.instance.comecarCom(NavigationBarStyle.cidadao);
   const store = preferences();
   await store.init();
+  // Written before anything else reads the loaded store: a bar that asks
+  // for its colours meanwhile reads the citizen's, not the last run's.
+  store.set(PreferenceKeys.indiTipoAcesso, 'C').catch(logStoreFailure('gravar o tipo de acesso'));
   const hasBiometrics = await LocalAuth.deviceSuported();
 
   // Started in order without waiting: nothing below depends on them.
-  void new SharedPreferencesUtils().setInditipoAcesso('C');
   store
     .set(PreferenceKeys.hasBiometrics, hasBiometrics)
     .catch(logStoreFailure('gravar o suporte à biometria'));

@@ -172,16 +172,87 @@ export const SLOW_3G = {
 const STATIC = /\.(js|mjs|css|woff2?|png|svg|jpe?g|webp|ico|json|html)(\?|$)/;
 
 /**
+ * What a watched load records in the page from its very start: every React
+ * commit (through the hook React's DOM renderer reports to when one is
+ * installed, as its developer tools do) and every layout shift.
+ */
+const WATCH_SCRIPT = `(() => {
+  const commits = [];
+  const shifts = [];
+  window.__benchCommits = commits;
+  window.__benchShifts = shifts;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    checkDCE() {},
+    inject() { return 1; },
+    onCommitFiberRoot() { commits.push(performance.now()); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.hadRecentInput) shifts.push({ at: e.startTime, value: e.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
+
+/**
+ * The cumulative layout shift of the shifts until `until`: the largest
+ * session window (shifts less than 1 s apart, 5 s at most), as browsers
+ * report it.
+ */
+export function layoutShift(shifts, until) {
+  let largest = 0;
+  let window = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const { at, value } of shifts) {
+    if (at > until) break;
+    if (at - last >= 1000 || at - first >= 5000) {
+      window = 0;
+      first = at;
+    }
+    window += value;
+    last = at;
+    largest = Math.max(largest, window);
+  }
+  return largest;
+}
+
+/** What a CPU profile spent running JS (and collecting its garbage), in ms. */
+export function jsSelfTime(profile) {
+  const outside = new Set(
+    profile.nodes
+      .filter((n) => ['(idle)', '(program)', '(root)'].includes(n.callFrame.functionName))
+      .map((n) => n.id),
+  );
+  let micros = 0;
+  // A sample's time is the gap to the next one.
+  for (let i = 0; i < profile.samples.length - 1; i++) {
+    if (!outside.has(profile.samples[i])) micros += profile.timeDeltas[i + 1] ?? 0;
+  }
+  return micros / 1000;
+}
+
+const FONT = /\.(woff2?|ttf|otf)(\?|$)/;
+
+/**
  * One cold load of `url` in a new phone context, until `selector` shows.
  * Gives the time the first card showed (ms after navigation start), every
- * JS, CSS and font file loaded until then with its gzip size, and every API
- * call made until `settleMs` after that. `network` emulates a slower link
- * (for instance `SLOW_3G`).
+ * JS and CSS file loaded until then and every font file asked for until
+ * then (each with its gzip size), and every API call made until `settleMs`
+ * after that. `network` emulates a slower link (for instance `SLOW_3G`).
+ *
+ * With `watchMs`, the page is also watched from its start until that long
+ * after the first card: `watched` then holds its React commits in that
+ * window, its cumulative layout shift and its JS self time (a CPU profile's
+ * samples in JS and garbage collection).
  */
 export async function coldLoad(
   browser,
   url,
-  { selector, cpuRate = 1, network, settleMs = 3000, timeoutMs = 60000 },
+  { selector, cpuRate = 1, network, settleMs = 3000, timeoutMs = 60000, watchMs },
 ) {
   const context = await browser.newContext({ ...PHONE, locale: 'pt-BR' });
   const page = await context.newPage();
@@ -192,33 +263,46 @@ export async function coldLoad(
     await cdp.send('Network.emulateNetworkConditions', network);
   }
   await page.addInitScript(firstVisibleScript(selector));
+  if (watchMs !== undefined) {
+    await page.addInitScript(WATCH_SCRIPT);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+    await cdp.send('Profiler.start');
+  }
 
   let shown = false;
   const pending = [];
   const assets = [];
   const api = [];
+  // Fonts are read whenever they arrive: one asked for before the first card
+  // often arrives just after it, and is counted all the same (below).
+  const fonts = new Map();
+  const fontsInFlight = new Set();
   page.on('response', (response) => {
     const request = response.request();
     const type = request.resourceType();
     const address = new URL(response.url());
-    if (!shown && (type === 'script' || type === 'stylesheet' || type === 'font')) {
-      pending.push(
-        response
-          .body()
-          .then((body) =>
-            assets.push({ path: address.pathname, type, gzip: gzipSync(body).length }),
-          )
-          .catch(() => undefined),
-      );
+    const read = () =>
+      response
+        .body()
+        .then((body) => ({ path: address.pathname, type, gzip: gzipSync(body).length }))
+        .catch(() => undefined);
+    if (type === 'font') fonts.set(address.pathname, read());
+    else if (!shown && (type === 'script' || type === 'stylesheet')) {
+      pending.push(read().then((asset) => asset && assets.push(asset)));
     }
   });
   page.on('request', (request) => {
     const type = request.resourceType();
     const address = new URL(request.url());
+    if (type === 'font') fontsInFlight.add(request);
     if ((type === 'xhr' || type === 'fetch') && !STATIC.test(address.pathname)) {
       api.push(`${request.method()} ${address.pathname}`);
     }
   });
+  const fontDone = (request) => fontsInFlight.delete(request);
+  page.on('requestfinished', fontDone);
+  page.on('requestfailed', fontDone);
 
   await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
   await page.waitForFunction(() => globalThis.__firstCardAt !== undefined, undefined, {
@@ -228,8 +312,41 @@ export async function coldLoad(
   shown = true;
   const firstCardMs = await page.evaluate(() => globalThis.__firstCardAt);
   await Promise.all(pending);
+  const watched = watchMs === undefined ? undefined : await watch(page, cdp, firstCardMs + watchMs);
+  // The fonts asked for until the first card: the page's own timings tell
+  // when each was asked for, once each has arrived.
+  const until = Date.now() + timeoutMs;
+  while (fontsInFlight.size > 0 && Date.now() < until) await page.waitForTimeout(50);
+  const askedBefore = await page.evaluate(
+    ({ font, at }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new RegExp(font).test(new URL(e.name).pathname) && e.startTime <= at)
+        .map((e) => new URL(e.name).pathname),
+    { font: FONT.source, at: firstCardMs },
+  );
+  for (const path of new Set(askedBefore)) {
+    const font = await fonts.get(path);
+    if (font) assets.push(font);
+  }
   await page.waitForTimeout(settleMs);
-  return { context, page, cdp, firstCardMs, assets, api };
+  return { context, page, cdp, firstCardMs, assets, api, watched };
+}
+
+/** The watched figures of a load, once the page's clock has reached `endMs`. */
+async function watch(page, cdp, endMs) {
+  const now = await page.evaluate(() => performance.now());
+  if (endMs > now) await page.waitForTimeout(endMs - now);
+  const { profile } = await cdp.send('Profiler.stop');
+  const { commits, shifts } = await page.evaluate(() => ({
+    commits: globalThis.__benchCommits ?? [],
+    shifts: globalThis.__benchShifts ?? [],
+  }));
+  return {
+    commits: commits.filter((at) => at <= endMs).length,
+    cls: layoutShift(shifts, endMs),
+    jsSelfMs: jsSelfTime(profile),
+  };
 }
 
 /** Main-thread task time (ms) the page spends while left alone for `ms`. */

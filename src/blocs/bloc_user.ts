@@ -17,6 +17,9 @@ import { aoEncerrarSessao, encerrarSessao, sessaoGuardada } from './encerrar_ses
 export class UsuarioBlock {
   // Starts without a value; a listener gets the latest value first.
   private readonly subject = new ReplaySubject<Usuario | undefined>(1);
+  // One stream object for every reader: a screen that follows it by identity
+  // (useStream) subscribes once, not again at each of its renders.
+  private readonly user$ = this.subject.asObservable();
   private loginRepository: LoginRepository | undefined;
 
   constructor(loginRepository?: LoginRepository) {
@@ -39,7 +42,7 @@ export class UsuarioBlock {
   }
 
   get user(): Observable<Usuario | undefined> {
-    return this.subject.asObservable();
+    return this.user$;
   }
 
   get changeUsuario(): (usuario: Usuario | undefined) => void {

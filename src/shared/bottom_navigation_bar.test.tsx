@@ -4,7 +4,7 @@ import { throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { MyRouter, type RouterHandle } from '@/routes/my_router';
-import { PreferencesManager } from '@/utils/preferences_manager';
+import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
 import { BottomNavBarWidget } from './bottom_navigation_bar';
 
 const LABELS = ['Início', 'Serviços', 'Favoritos', 'Carteira', 'Painel'];
@@ -51,6 +51,22 @@ describe('BottomNavBarWidget', () => {
       expect(within(nav).queryByRole('button', { current: 'page' })).toBeNull();
     },
   );
+
+  it('is drawn at once in the style the run is in, and repaints only on a change', async () => {
+    await preferences().set('indiTipoAcesso', 'C');
+    vi.spyOn(PreferencesManager.instance, 'estiloAtual', 'get').mockReturnValue(
+      NavigationBarStyle.cidadao,
+    );
+    render(<BottomNavBarWidget currentIndex={0} />);
+    const nav = screen.getByRole('navigation', { name: 'Menu principal' });
+    expect(nav.style.backgroundColor).toBe('rgb(246, 246, 249)');
+
+    await act(() => PreferencesManager.instance.notifyColorChange());
+    expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBe(nav);
+    await preferences().set('indiTipoAcesso', 'S');
+    await act(() => PreferencesManager.instance.notifyColorChange());
+    expect(nav.style.backgroundColor).toBe('rgb(0, 83, 75)');
+  });
 
   it('highlights the current tab in green, the others in the foreground colour', async () => {
     await preferences().set('indiTipoAcesso', 'S');

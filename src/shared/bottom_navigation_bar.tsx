@@ -54,18 +54,25 @@ async function tabToOpen(index: number): Promise<number> {
   return store.containsKey(PreferenceKeys.user) ? index : PAINEL;
 }
 
+function mesmoEstilo(a: NavigationBarStyle | undefined, b: NavigationBarStyle): boolean {
+  return a?.backgroundColor === b.backgroundColor && a.foregroundColor === b.foregroundColor;
+}
+
 /** Follows the bar colours broadcast; `undefined` until the first style arrives. */
 function useNavigationBarStyle(enabled: boolean): { style?: NavigationBarStyle; failed: boolean } {
-  const [state, setState] = useState<{ style?: NavigationBarStyle; failed: boolean }>({
+  const [state, setState] = useState<{ style?: NavigationBarStyle; failed: boolean }>(() => ({
+    style: PreferencesManager.instance.estiloAtual,
     failed: false,
-  });
+  }));
 
   useEffect(() => {
     if (!enabled) return;
     const manager = PreferencesManager.instance;
     const subscription = manager.colorStream.subscribe({
+      // Every broadcast reaches every bar, most of them with the style it
+      // already has: only a change is drawn.
       next: (style) => {
-        setState({ style, failed: false });
+        setState((s) => (!s.failed && mesmoEstilo(s.style, style) ? s : { style, failed: false }));
       },
       error: () => {
         setState((s) => ({ ...s, failed: true }));

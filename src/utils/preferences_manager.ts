@@ -25,13 +25,31 @@ export class PreferencesManager {
   }
 
   private readonly colors = new Subject<NavigationBarStyle>();
+  private atual: NavigationBarStyle | undefined;
 
   get colorStream(): Observable<NavigationBarStyle> {
     return this.colors.asObservable();
   }
 
+  /**
+   * The style now in use, once the start-up has said which one the run
+   * begins with (`comecarCom`); from then on, the last one broadcast. A bar
+   * is drawn in it at once, instead of waiting for its first answer.
+   * Unknown (undefined) where no start-up ran.
+   */
+  get estiloAtual(): NavigationBarStyle | undefined {
+    return this.atual;
+  }
+
+  /** The start-up's word: the style this run begins with. */
+  comecarCom(estilo: NavigationBarStyle): void {
+    this.atual = estilo;
+  }
+
   async notifyColorChange(): Promise<void> {
     const tipo = await new SharedPreferencesUtils().getInditipoAcesso();
-    this.colors.next(tipo === 'C' ? NavigationBarStyle.cidadao : NavigationBarStyle.servidor);
+    const estilo = tipo === 'C' ? NavigationBarStyle.cidadao : NavigationBarStyle.servidor;
+    if (this.atual) this.atual = estilo;
+    this.colors.next(estilo);
   }
 }

@@ -1,14 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 /**
- * True from the moment the element (given once it is drawn) comes within `margin` of the viewport
- * (and stays true): what a heavy section needs to load only when it is
- * about to be seen. Where the browser cannot tell, it is true at once.
+ * True from the moment the element of `ref` (drawn while `drawn` is true)
+ * comes within `margin` of the viewport (and stays true): what a heavy
+ * section needs to load only when it is about to be seen. Where the browser
+ * cannot tell, it is true at once. Reading the element through a ref, the
+ * section is not drawn again just to hand it over.
  */
-export function useNearViewport(element: Element | null, margin = '300px'): boolean {
+export function useNearViewport(
+  ref: RefObject<Element | null>,
+  drawn: boolean,
+  margin = '300px',
+): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
-    if (near || !element) return;
+    const element = ref.current;
+    if (near || !drawn || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
@@ -22,6 +29,6 @@ export function useNearViewport(element: Element | null, margin = '300px'): bool
     return () => {
       observer.disconnect();
     };
-  }, [element, margin, near]);
+  }, [ref, drawn, margin, near]);
   return near;
 }

@@ -18,6 +18,10 @@ import './nova_versao.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
 import { arranqueConcluido } from '@/service/arranque';
+import { depoisDoPrimeiroCard } from './primeiro_card';
+
+/** The store-version check waits this long at most for the start tab's first card. */
+const VERSAO_LOJA_APOS_MS = 5000;
 
 /** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
 export const HOME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
@@ -51,6 +55,7 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
   const [routeId] = useState(() => MyRouter.get().top?.id);
   // Start-up work that finishes after the home has gone is undone or skipped.
   const arranques = useLatestRequest();
+  const [abriuNoInicio] = useState(inicio === 0);
 
   useEffect(() => {
     usuarioBlock.loadPreferences().catch((error: unknown) => {
@@ -68,10 +73,14 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
       .catch((error: unknown) => {
         logger.debug(`Notificações não preparadas: ${errorText(error)}`);
       });
-    // The store-version check loads after the home's first frame.
-    import('./versao_loja')
-      .then(({ verificarVersaoLoja }) =>
-        vigente() ? verificarVersaoLoja(locator.get(AppEnvironment), VERSAO_APP) : undefined,
+    // The store-version check is asked for after the start tab's first card
+    // (right away on another tab).
+    (abriuNoInicio ? depoisDoPrimeiroCard(VERSAO_LOJA_APOS_MS) : Promise.resolve())
+      .then(() => (vigente() ? import('./versao_loja') : undefined))
+      .then((modulo) =>
+        modulo && vigente()
+          ? modulo.verificarVersaoLoja(locator.get(AppEnvironment), VERSAO_APP)
+          : undefined,
       )
       .catch((error: unknown) => {
         logger.debug(`Versão da loja não verificada: ${errorText(error)}`);
@@ -79,7 +88,7 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
     return () => {
       pararPush?.();
     };
-  }, [usuarioBlock, arranques]);
+  }, [usuarioBlock, arranques, abriuNoInicio]);
 
   useEffect(() => {
     const onBack = (event: Event) => {

@@ -1,3 +1,4 @@
+import type { Servico } from '@/models/pesquisa-resulta-model';
 import {
   getServicosDestaque,
   getServicosDestaqueDaPartida,
@@ -9,15 +10,26 @@ import {
 } from './widgets/mais_acessados-servicos/mais_acessados_servicos';
 
 /**
- * When the app opens on the home, sends the start tab's two lists from the
- * entry's first task, before anything is awaited: they are the first
- * screen's content, and the token and the lists take longer to come back
- * than the rest of the start. A start is a citizen's (the stored access
- * type is reset to "C"), so they need no stored value. Any other first page
- * asks for nothing here.
+ * When the app opens on the home, sends the start tab's visible list (the
+ * highlights) from the entry's first task, before anything is awaited: it is
+ * the first screen's content, and the token and the list take longer to
+ * come back than the rest of the start. A start is a citizen's (the stored
+ * access type is reset to "C"), so it needs no stored value. Any other first
+ * page asks for nothing here.
  */
 export function adiantarPrimeiraTela(pathname: string): void {
   if (pathname !== '/' && pathname !== '/home') return;
-  adiantarLista(getServicosDestaque, getServicosDestaqueDaPartida);
-  adiantarLista(getServicosMaisAcessados, getServicosMaisAcessadosDaPartida);
+  void adiantarLista(getServicosDestaque, getServicosDestaqueDaPartida);
+}
+
+/**
+ * Sends the list of a tab that is not shown (0 the highlights, 1 the most
+ * accessed), once the shown one is on screen: it is drawn out of sight, and
+ * its request must not travel beside the first screen's. Like the start's
+ * first list, it is a citizen's.
+ */
+export function adiantarListaOculta(indice: number): Promise<Servico[] | undefined> {
+  return indice === 0
+    ? adiantarLista(getServicosDestaque, getServicosDestaqueDaPartida)
+    : adiantarLista(getServicosMaisAcessados, getServicosMaisAcessadosDaPartida);
 }

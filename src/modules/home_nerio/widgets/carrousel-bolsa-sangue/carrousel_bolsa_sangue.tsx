@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { logger } from '@/utils/logger';
@@ -14,17 +14,24 @@ export const ESTOQUE_INDISPONIVEL = 'Não foi possível carregar o estoque de sa
 /** Where the start tab keeps the stock once a request returned entries. */
 export interface BolsasGuardadas {
   current: readonly BolsaSangueModel[];
+  /** A request the tab sent before drawing the section: its first ask takes it. */
+  pedido?: Promise<readonly BolsaSangueModel[] | undefined> | undefined;
 }
 
 /**
- * The kept entries, else a new request. A request that gives none is
- * written to the debug console; an empty answer keeps nothing, so that the
- * next build of the tab asks again.
+ * The kept entries, else the request sent ahead (once), else a new
+ * request. A request that gives none is written to the debug console; an
+ * empty answer keeps nothing, so that the next build of the tab asks again.
  */
 export async function getBolsaSangue(
   guardadas: BolsasGuardadas,
 ): Promise<readonly BolsaSangueModel[] | undefined> {
   if (guardadas.current.length > 0) return guardadas.current;
+  const adiantado = guardadas.pedido;
+  if (adiantado) {
+    guardadas.pedido = undefined;
+    return adiantado;
+  }
   const { BolsaSangueRepository } =
     await import('@/modules/home_nerio/repositories/bolsa_sangue_repository');
   const lista = await new BolsaSangueRepository().getBolsaSangue();
@@ -49,9 +56,12 @@ export function CarrouselBolsaSangue({
     { geracao: number; bolsas: readonly BolsaSangueModel[] | undefined } | undefined
   >(() => (guardadas.current.length > 0 ? { geracao, bolsas: guardadas.current } : undefined));
   const pedidos = useLatestRequest();
+  // Kept entries stay on screen; anything else waits for this generation's request.
+  const mantidas = resposta?.bolsas !== undefined && resposta.bolsas.length > 0;
+  const emEspera = !resposta || (resposta.geracao !== geracao && !mantidas);
   // The carousel's library and styles load only as the section nears the screen.
-  const [area, setArea] = useState<HTMLDivElement | null>(null);
-  const perto = useNearViewport(area);
+  const area = useRef<HTMLDivElement>(null);
+  const perto = useNearViewport(area, !emEspera && resposta.bolsas !== undefined);
 
   useEffect(() => {
     const vigente = pedidos.begin();
@@ -65,15 +75,13 @@ export function CarrouselBolsaSangue({
   }, [guardadas, geracao, pedidos]);
 
   const espera = <CircularProgressApp color={AppColors.black} />;
-  // Kept entries stay on screen; anything else waits for this generation's request.
-  const mantidas = resposta?.bolsas !== undefined && resposta.bolsas.length > 0;
-  if (!resposta || (resposta.geracao !== geracao && !mantidas)) return espera;
+  if (emEspera) return espera;
   const bolsas = resposta.bolsas;
   if (bolsas === undefined) {
     return <p className="carrousel-bolsa-sangue__falha">{ESTOQUE_INDISPONIVEL}</p>;
   }
   return (
-    <div ref={setArea} className="carrousel-bolsa-sangue">
+    <div ref={area} className="carrousel-bolsa-sangue">
       {bolsas.length > 0 && perto && (
         <Suspense fallback={espera}>
           <BolsaSangueSwiper bolsas={bolsas} />

@@ -15,17 +15,24 @@ export const INDICADORES_INDISPONIVEIS = 'Indicadores indisponíveis no momento.
 /** Where the start tab keeps the first model loaded, for the tab's whole life. */
 export interface IndicadoresGuardados {
   current: TotalizadoresModel | undefined;
+  /** A request the tab sent before drawing the section: its first ask takes it. */
+  pedido?: Promise<TotalizadoresModel | undefined> | undefined;
 }
 
 /**
- * The kept model, else a new request: only an answer 200 is kept. A
- * failure is written to the debug console and gives none, so that the
- * next build of the tab asks again.
+ * The kept model, else the request sent ahead (once), else a new request:
+ * only an answer 200 is kept. A failure is written to the debug console
+ * and gives none, so that the next build of the tab asks again.
  */
 export async function getTotalizadores(
   guardados: IndicadoresGuardados,
 ): Promise<TotalizadoresModel | undefined> {
   if (guardados.current) return guardados.current;
+  const adiantado = guardados.pedido;
+  if (adiantado) {
+    guardados.pedido = undefined;
+    return adiantado;
+  }
   try {
     const { TotalizadoresRepository } =
       await import('@/modules/home_nerio/repositories/totalizadores_repository');

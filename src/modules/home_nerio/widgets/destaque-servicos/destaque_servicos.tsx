@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ListaServicosHome } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 // With the home, not on its first call: the first screen's requests leave
@@ -22,23 +23,23 @@ export function getServicosDestaqueGuardados(): Servico[] | undefined {
 }
 
 /** "Em destaque": the catalogue's highlighted services for the access type in use. */
-export function DestaqueServicos({
+export const DestaqueServicos = memo(function DestaqueServicos({
   geracao,
   visivel,
-  limite,
+  onMostrada,
 }: {
   geracao: number;
   visivel: boolean;
-  limite?: number | undefined;
+  onMostrada?: (() => void) | undefined;
 }) {
   return (
     <ListaServicosHome
       buscar={getServicosDestaque}
       geracao={geracao}
       visivel={visivel}
-      limite={limite}
+      onMostrada={onMostrada}
       guardada={getServicosDestaqueGuardados}
       carregando="Carregando serviços em destaque"
     />
   );
-}
+});

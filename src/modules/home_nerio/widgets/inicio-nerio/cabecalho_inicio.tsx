@@ -1,5 +1,5 @@
 import { notificationsOutline, personCircleOutline, syncOutline } from 'ionicons/icons';
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { Icone } from '@/shared/icone/icone';
@@ -14,16 +14,21 @@ const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
  * The start tab's header: the greeting, which opens the panel, and for a
  * signed-in user the servant's access-type switch and the notifications.
  */
-export function CabecalhoInicio({
+export const CabecalhoInicio = memo(function CabecalhoInicio({
   state,
   usuarioAtual,
   switchKey,
+  cidadao,
+  mostraSwitch,
 }: {
   state: InicioNerioState;
   usuarioAtual: Usuario | undefined;
   switchKey: RefObject<HTMLButtonElement | null>;
+  /** The citizen's access type is in use (else the servant's). */
+  cidadao: boolean;
+  /** The servant's access-type switch is shown. */
+  mostraSwitch: boolean;
 }) {
-  const cidadao = state.tipoAcesso === 'C';
   const abrirPainel = async () => {
     state.setLoading(true);
     const resultado = await MyRouter.get().push(HomePageSlot.build(4));
@@ -55,7 +60,7 @@ export function CabecalhoInicio({
       </button>
       {usuarioAtual && (
         <div className="inicio-nerio__acoes">
-          {state.mostraSwitch && (
+          {mostraSwitch && (
             <button
               ref={switchKey}
               type="button"
@@ -86,4 +91,4 @@ export function CabecalhoInicio({
       )}
     </header>
   );
-}
+});

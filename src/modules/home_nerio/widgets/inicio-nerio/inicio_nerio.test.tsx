@@ -3,10 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
-import {
-  servicosEmDestaque,
-  servicosMaisAcessados,
-} from '@sandbox/handlers/catalogo';
+import { servicosEmDestaque, servicosMaisAcessados } from '@sandbox/handlers/catalogo';
 import { CATALOGO, resumoServico } from '@sandbox/fixtures/catalogo/servicos';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
@@ -20,14 +17,15 @@ import {
 } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { attachRouterAtHome, storeSession } from '@/modules/home_nerio/home_test_support';
 import {
   FALHA_LISTA_SERVICOS,
   LISTA_SERVICOS_VAZIA,
 } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 import { marcarArranque } from '@/service/arranque';
-import { INICIO_CARREGANDO } from './inicio_nerio';
-import { InicioNerioState } from './inicio_nerio_state';
+import { SLOW_DELAY_MS } from '@sandbox/scenarios';
+import { ESPERA_DAS_SECOES_MS } from './inicio_nerio_state';
 import { inicioPronto, renderInicio } from './inicio_nerio_test_support';
 
 const { portal } = sandboxConfig;
@@ -55,10 +53,12 @@ const nomesDosCards = (painel: HTMLElement) =>
     );
 
 describe('the start tab', () => {
-  it('waits for the session check, then lays its sections out in their fixed order', async () => {
+  it('draws its greeting, search and lists at once, then lays its sections out in their fixed order', async () => {
     renderInicio();
-    expect(screen.getByRole('status', { name: INICIO_CARREGANDO })).toBeInTheDocument();
-    expect(screen.queryByRole('search')).toBeNull();
+    expect(within(cabecalho()).getByRole('button', { name: 'Olá,' })).toBeInTheDocument();
+    expect(screen.getByRole('search')).toBeInTheDocument();
+    expect(screen.getByRole('tablist', { name: 'Listas de serviços' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Ouvidoria' })).toBeNull();
     await inicioPronto();
 
     const emOrdem = [
@@ -120,16 +120,61 @@ describe('the start tab', () => {
         pronto = resolve;
       }),
     );
-    const checks = vi.spyOn(InicioNerioState.prototype, 'checkUser');
+    const favoritos = vi.spyOn(FavoritosBloc.prototype, 'fetchFavoritos');
     renderInicio();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByRole('status', { name: INICIO_CARREGANDO })).toBeInTheDocument();
-    expect(checks).not.toHaveBeenCalled();
+    // The lists do not wait for the stores; nothing personal shows before the check.
+    const [destaques] = listas();
+    if (!destaques) throw new Error('lista ausente');
+    await vi.waitFor(() => {
+      expect(nomesDosCards(destaques)).toEqual(servicosEmDestaque('C').map((s) => s.nomeServico));
+    });
+    expect(favoritos).not.toHaveBeenCalled();
 
     pronto();
-    await inicioPronto();
     await within(cabecalho()).findByText(CIDADAO.nome);
-    expect(checks).toHaveBeenCalledTimes(1);
+    expect(favoritos).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for what is not on its first screen only once the visible list has shown', async () => {
+    const eventos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      eventos.push(`pede ${new URL(request.url).pathname}${new URL(request.url).search}`);
+    });
+    sandboxServer.events.on('response:mocked', ({ request }) => {
+      if (request.url.includes('servicoOrigem=App')) eventos.push('destaques');
+    });
+    renderInicio();
+    await inicioPronto();
+    sandboxServer.events.removeAllListeners();
+    const chegaram = eventos.indexOf('destaques');
+    expect(chegaram).toBeGreaterThan(-1);
+    for (const depois of [/\/servicoDestaque$/, /\/totalizadores$/, /consulta-bolsa-de-sangue/]) {
+      const pedido = eventos.findIndex((e) => e.startsWith('pede ') && depois.test(e));
+      expect(pedido, String(depois)).toBeGreaterThan(chegaram);
+    }
+  });
+
+  it('draws its sections with their answers in one step', async () => {
+    renderInicio();
+    await screen.findByRole('heading', { name: 'Ouvidoria' }, { timeout: 10000 });
+    const indicadores = screen.getByRole('region', { name: 'Indicadores dos serviços' });
+    expect(within(indicadores).queryByRole('status')).toBeNull();
+    expect(within(indicadores).getByText('Serviços Ofertados')).toBeInTheDocument();
+  });
+
+  it('does not hold its sections back for a slow answer', async () => {
+    setScenario('/totalizadores', 'slow');
+    renderInicio();
+    await screen.findByRole(
+      'heading',
+      { name: 'Ouvidoria' },
+      { timeout: ESPERA_DAS_SECOES_MS + SLOW_DELAY_MS / 2 },
+    );
+    const indicadores = screen.getByRole('region', { name: 'Indicadores dos serviços' });
+    expect(within(indicadores).getByRole('status')).toHaveTextContent('Carregando..');
+    expect(
+      await within(indicadores).findByText('Serviços Ofertados', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it("greets a signed-in citizen by name with the notifications, without the servant's switch", async () => {
@@ -284,7 +329,7 @@ describe('the lists kept from the last start', () => {
   }
 
   async function paineis(): Promise<[HTMLElement, HTMLElement]> {
-    await inicioPronto();
+    await screen.findByRole('tablist', { name: 'Listas de serviços' });
     const [destaques, acessados] = listas();
     if (!destaques || !acessados) throw new Error('listas ausentes');
     return [destaques, acessados];

@@ -1,41 +1,55 @@
 import { ThemeProviderContext } from 'nerio_mobile';
-import { useContext, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { memo, useContext, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { useStream } from '@/utils/use_stream';
-import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
 import { AvaliacaoApp } from './avaliacao_app';
 import { BannerTodosServicos } from './banner_todos_servicos';
 import { CabecalhoInicio } from './cabecalho_inicio';
 import { InicioNerioState } from './inicio_nerio_state';
 import { ListasDoInicio } from './listas_do_inicio';
-import { useRevelacaoGradual } from './revelacao_gradual';
 import { SecaoHemocentro } from './secao_hemocentro';
 import { SecaoIndicadores } from './secao_indicadores';
 import { SecaoOuvidoria } from './secao_ouvidoria';
 import './inicio_nerio.css';
 
-/** What the tab's first wait announces. */
-export const INICIO_CARREGANDO = 'Carregando..';
-
-/** The cards of the visible list that the tab's first content frame draws. */
-const PRIMEIROS_CARDS = 4;
-
 /**
- * The frames in which the tab's content first appears, top to bottom: the
- * header, search and first cards; the rest of the list; the banner and the
- * indicators; the rating; the blood stock; the ombudsman.
+ * What follows the lists: the banner and the indicators, the rating
+ * (citizens), the blood stock and the ombudsman. Drawn in one step after
+ * the first screen, and again only when what it is given changes.
  */
-const ETAPAS = 5;
+const SecoesDoInicio = memo(function SecoesDoInicio({
+  state,
+  cidadao,
+  geracao,
+}: {
+  state: InicioNerioState;
+  cidadao: boolean;
+  geracao: number;
+}) {
+  return (
+    <>
+      <BannerTodosServicos cidadao={cidadao} />
+      <SecaoIndicadores state={state} geracao={geracao} />
+      {cidadao && <AvaliacaoApp />}
+      <SecaoHemocentro state={state} geracao={geracao} />
+      <SecaoOuvidoria state={state} />
+    </>
+  );
+});
 
 /**
  * The start tab of the home: the greeting, the service search and filter,
  * the highlighted and most-accessed services, the catalogue indicators, the
  * rating invitation (citizens), the blood stock and the ombudsman shortcuts.
  * `barKey` marks the frame's bottom bar, for the first-access tour.
+ *
+ * Its first frame is the greeting, the search and the visible list; the
+ * rest of the tab follows once that list has shown. Each piece is drawn
+ * again only when what it shows changes.
  */
 export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> }) {
   const { usuarioBlock } = useUsuarioProvider();
@@ -57,22 +71,15 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
       }),
   );
   const usuarioAtual = useStream(usuarioBlock.user, undefined);
-  const etapa = useRevelacaoGradual(ETAPAS, !state.loading);
 
   useEffect(() => state.initState(), [state]);
 
   const centro = <div ref={centroKey} className="inicio-nerio__centro" aria-hidden="true" />;
   if (state.loading) {
-    // The tab's first wait (the start-up and the first session check) has
-    // the shape of the tab's lists; a later one is the app's spinner.
-    return state.jaCarregou ? (
+    // A sign-on or a page the tab opened is on its way.
+    return (
       <div className="inicio-nerio inicio-nerio--carregando">
         <CircularProgressApp color={AppColors.black} />
-        {centro}
-      </div>
-    ) : (
-      <div className="inicio-nerio inicio-nerio--esboco">
-        <ShimmerWidget label={INICIO_CARREGANDO} cards={6} />
         {centro}
       </div>
     );
@@ -81,19 +88,24 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
   const cidadao = state.tipoAcesso === 'C';
   return (
     <div className="inicio-nerio">
-      <CabecalhoInicio state={state} usuarioAtual={usuarioAtual} switchKey={switchKey} />
+      <CabecalhoInicio
+        state={state}
+        usuarioAtual={usuarioAtual}
+        switchKey={switchKey}
+        cidadao={cidadao}
+        mostraSwitch={state.mostraSwitch}
+      />
       <div className="inicio-nerio__corpo">
         <UserMenu barKey={barKey} />
-        <ListasDoInicio state={state} limite={etapa < 1 ? PRIMEIROS_CARDS : undefined} />
-        {etapa >= 2 && (
-          <>
-            <BannerTodosServicos cidadao={cidadao} />
-            <SecaoIndicadores state={state} />
-          </>
+        <ListasDoInicio
+          state={state}
+          selecionada={state.listaSelecionada}
+          geracao={state.geracao}
+          ambas={state.secoesProntas}
+        />
+        {state.secoesProntas && (
+          <SecoesDoInicio state={state} cidadao={cidadao} geracao={state.geracao} />
         )}
-        {etapa >= 3 && cidadao && <AvaliacaoApp />}
-        {etapa >= 4 && <SecaoHemocentro state={state} />}
-        {etapa >= 5 && <SecaoOuvidoria state={state} />}
       </div>
       {centro}
     </div>

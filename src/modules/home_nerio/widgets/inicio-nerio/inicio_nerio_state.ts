@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { startTransition, type RefObject } from 'react';
 import type { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import { Usuario } from '@/models/usuario';
@@ -12,8 +12,17 @@ import {
   OuvidoriaAtalho,
   type EstadoDoInicioParaOuvidoria,
 } from '@/modules/home_nerio/widgets/button-ouvidoria/ouvidoria_atalho';
-import type { IndicadoresGuardados } from '@/modules/home_nerio/widgets/carrousel-indicadores/carrousel_indicadores';
-import type { BolsasGuardadas } from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
+import {
+  getTotalizadores,
+  type IndicadoresGuardados,
+} from '@/modules/home_nerio/widgets/carrousel-indicadores/carrousel_indicadores';
+import {
+  getBolsaSangue,
+  type BolsasGuardadas,
+} from '@/modules/home_nerio/widgets/carrousel-bolsa-sangue/carrousel_bolsa_sangue';
+import { adiantarListaOculta } from '@/modules/home_nerio/primeira_tela';
+import { esquecerListasAdiantadas } from '@/modules/home_nerio/widgets/lista-servicos-home/listas_adiantadas';
+import { marcarPrimeiroCard } from '@/modules/home_nerio/primeiro_card';
 import { getMessages } from './push_messages';
 import { AppThemeType, ThemeProvider } from 'nerio_mobile';
 import { errorText } from '@/utils/error_text';
@@ -23,6 +32,13 @@ import { arranqueConcluido } from '@/service/arranque';
 
 /** The first-access tour starts this long after the tab. */
 export const TUTORIAL_DELAY_MS = 1000;
+
+/**
+ * How long the sections below the first screen wait for their answers
+ * before they are drawn with their own waits: they are drawn in one step,
+ * with what came back, but a slow back end must not hold them all back.
+ */
+export const ESPERA_DAS_SECOES_MS = 1000;
 
 export interface InicioNerioDeps {
   readonly usuarioBlock: UsuarioBlock;
@@ -51,11 +67,21 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   isServidor: string | undefined;
   code: string | undefined;
   usuario: Usuario | undefined;
-  // The tab shows its wait from its very first frame: the first check starts with it.
-  loading = true;
-  /** Whether the tab's content has shown once: its first wait is told apart. */
-  jaCarregou = false;
+  /**
+   * The tab's cover while a sign-on or a page it opened is on its way. The
+   * start's own session check has none: the tab is drawn at once, and what
+   * is personal in it shows as the check finds it.
+   */
+  loading = false;
   signedIn = false;
+  /**
+   * Whether the sections below the first screen (and the hidden list) are
+   * drawn: they follow, in one step, once the visible list has shown.
+   */
+  secoesProntas = false;
+  private secoesPedidas = false;
+  /** The lists shown so far: they stay drawn, hidden or not. */
+  readonly listasAbertas = new Set<number>([0]);
   atendimento: JsonObject | undefined;
   pedidoPessoalPendente = false;
   /** Changes when the lists are to be asked again without the tab being drawn anew. */
@@ -77,7 +103,6 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   /** Changes the state and draws the tab again, while the tab is on screen. */
   setState(change: () => void = () => undefined): void {
     change();
-    if (!this.loading) this.jaCarregou = true;
     if (this.naTela()) this.deps.rebuild();
   }
 
@@ -92,13 +117,14 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     const naTela = this.vida.begin();
     this.naTela = naTela;
     // The start tab is drawn before the start-up has loaded the stores: its
-    // first check waits for that, under the tab's first wait.
+    // first check waits for that, without covering the tab (a start asks for
+    // a citizen's lists whoever is signed in: they need no check).
     void arranqueConcluido().then(() => {
       if (!naTela()) return;
       this.deps.usuarioBlock.loadPreferences().catch((error: unknown) => {
         logger.debug(`Sessão não restaurada: ${errorText(error)}`);
       });
-      void this.checkUser();
+      void this.verificarSessao(false, false);
     });
     const tutorial = setTimeout(() => {
       this._showTutorialCoachmark().catch((error: unknown) => {
@@ -108,6 +134,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     const stopMessages = getMessages();
     return () => {
       this.vida.cancel();
+      esquecerListasAdiantadas();
       clearTimeout(tutorial);
       this.encerrarTutorial?.();
       this.encerrarTutorial = undefined;
@@ -177,7 +204,48 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
    * session the favourites load first; their failure is the favourites'
    * own business and the wait ends all the same.
    */
-  async checkUser(comLoading = true): Promise<boolean> {
+  checkUser(comLoading = true): Promise<boolean> {
+    return this.verificarSessao(comLoading, !comLoading);
+  }
+
+  /**
+   * The visible list has shown its first answer (its cards, nothing, or
+   * its failure): what the rest of the tab shows is asked for now, and it
+   * is drawn in one step when it is in (or after a while, with its waits).
+   */
+  readonly listaDesenhada = (): void => {
+    if (this.secoesPedidas) return;
+    this.secoesPedidas = true;
+    marcarPrimeiroCard();
+    const ocultas = [0, 1].filter((indice) => !this.listasAbertas.has(indice));
+    const respostas = Promise.allSettled([
+      ...ocultas.map(adiantarListaOculta),
+      (this.indicadores.pedido ??= getTotalizadores(this.indicadores)),
+      (this.bolsas.pedido ??= getBolsaSangue(this.bolsas)),
+    ]);
+    let prazo: ReturnType<typeof setTimeout> | undefined;
+    void Promise.race([
+      respostas,
+      new Promise((resolve) => {
+        prazo = setTimeout(resolve, ESPERA_DAS_SECOES_MS);
+      }),
+    ]).then(() => {
+      clearTimeout(prazo);
+      // Drawn as a transition: a long step is laid out in slices, in one commit.
+      startTransition(() => {
+        this.setState(() => {
+          this.secoesProntas = true;
+        });
+      });
+    });
+  };
+
+  /**
+   * The session check. `comLoading` covers the tab meanwhile; `novaGeracao`
+   * asks the lists and sections again when it ends. A check that changes
+   * nothing on screen draws nothing.
+   */
+  private async verificarSessao(comLoading: boolean, novaGeracao: boolean): Promise<boolean> {
     if (comLoading) this.setLoading(true);
     const store = preferences();
     await store.init();
@@ -185,18 +253,20 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     if (usuario !== undefined) this.usuario = usuario;
     const code = await this.getCodeUser();
     if (!code) {
-      this.setState(() => {
-        this.signedIn = false;
-        this.loading = false;
-        if (!comLoading) this.geracao += 1;
-      });
+      if (this.signedIn || this.loading || novaGeracao) {
+        this.setState(() => {
+          this.signedIn = false;
+          this.loading = false;
+          if (novaGeracao) this.geracao += 1;
+        });
+      }
       return false;
     }
     this.setState(() => {
       this.signedIn = true;
     });
     await this.deps.favoritos?.fetchFavoritos(code).catch(() => null);
-    this.setLoading(false);
+    if (this.loading) this.setLoading(false);
     const [isServidor, tipoAcesso] = await Promise.all([
       this.prefs.getIsServidor(),
       this.prefs.getInditipoAcesso(),
@@ -204,7 +274,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
     this.setState(() => {
       this.isServidor = isServidor;
       this.tipoAcesso = tipoAcesso;
-      if (!comLoading) this.geracao += 1;
+      if (novaGeracao) this.geracao += 1;
     });
     return true;
   }
@@ -217,6 +287,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   selecionarLista(index: number): void {
     this.setState(() => {
       this.listaSelecionada = index;
+      this.listasAbertas.add(index);
     });
   }
 

@@ -1,4 +1,5 @@
 import { starOutline, trendingUpOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import { Icone } from '@/shared/icone/icone';
 import { DestaqueServicos } from '@/modules/home_nerio/widgets/destaque-servicos/destaque_servicos';
 import { MaisAcessadosServicos } from '@/modules/home_nerio/widgets/mais_acessados-servicos/mais_acessados_servicos';
@@ -10,13 +11,27 @@ const ABAS = [
   ['Mais acessados', trendingUpOutline],
 ] as const;
 
+export interface ListasDoInicioProps {
+  /** Its taps and its lists' first answers go to the tab's state. */
+  state: InicioNerioState;
+  selecionada: number;
+  geracao: number;
+  /** Both lists are drawn: the tab is whole. Before, only the ones opened so far. */
+  ambas: boolean;
+}
+
 /**
  * "Serviços em Destaque": the tab bar of the two lists over the one chosen;
- * both stay alive while hidden. `limite` draws only the first cards of the
- * visible list (the rest follow in the tab's next frame).
+ * a list drawn once stays alive while hidden. Drawn again only when what it
+ * is given changes, not with the rest of the tab.
  */
-export function ListasDoInicio({ state, limite }: { state: InicioNerioState; limite?: number }) {
-  const selecionada = state.listaSelecionada;
+export const ListasDoInicio = memo(function ListasDoInicio({
+  state,
+  selecionada,
+  geracao,
+  ambas,
+}: ListasDoInicioProps) {
+  const montada = (indice: number) => ambas || state.listasAbertas.has(indice);
   return (
     <section aria-labelledby="inicio-destaques">
       <TituloSecao id="inicio-destaques">Serviços em Destaque</TituloSecao>
@@ -50,7 +65,13 @@ export function ListasDoInicio({ state, limite }: { state: InicioNerioState; lim
         aria-labelledby="inicio-aba-0"
         hidden={selecionada !== 0}
       >
-        <DestaqueServicos geracao={state.geracao} visivel={selecionada === 0} limite={limite} />
+        {montada(0) && (
+          <DestaqueServicos
+            geracao={geracao}
+            visivel={selecionada === 0}
+            onMostrada={state.listaDesenhada}
+          />
+        )}
       </div>
       <div
         id="inicio-lista-1"
@@ -58,12 +79,14 @@ export function ListasDoInicio({ state, limite }: { state: InicioNerioState; lim
         aria-labelledby="inicio-aba-1"
         hidden={selecionada !== 1}
       >
-        <MaisAcessadosServicos
-          geracao={state.geracao}
-          visivel={selecionada === 1}
-          limite={limite}
-        />
+        {montada(1) && (
+          <MaisAcessadosServicos
+            geracao={geracao}
+            visivel={selecionada === 1}
+            onMostrada={state.listaDesenhada}
+          />
+        )}
       </div>
     </section>
   );
-}
+});

@@ -7,6 +7,7 @@ import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
 import './lista_servicos_home.css';
 import { useLatestRequest } from '@/utils/use_remote';
+import { preferences } from '@/platform/preferences';
 import { buscarLista, listaJaChegada, type BuscaDeLista } from './listas_adiantadas';
 
 export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
@@ -31,13 +32,13 @@ export interface ListaServicosHomeProps {
   carregando: string;
   /** False while the list's tab is not the one shown. */
   visivel?: boolean;
-  /** Draws only this many cards (the tab's first frame); all when unset. */
-  limite?: number | undefined;
   /**
    * The list as last received on this device, if any: the start draws it
    * until the fresh one arrives, and keeps it if that fails.
    */
   guardada?: () => Servico[] | undefined;
+  /** Told when the list shows an answer: its cards, nothing, or its failure. */
+  onMostrada?: (() => void) | undefined;
 }
 
 /**
@@ -67,15 +68,16 @@ export function ListaServicosHome({
   geracao,
   carregando,
   visivel = true,
-  limite,
   guardada,
+  onMostrada,
 }: ListaServicosHomeProps) {
   const favoritos = useOptionalFavoritosBloc();
-  // An answer sent ahead that is already here is drawn in the first frame;
-  // the first ask below then gets this same list, and nothing is drawn again.
-  // Otherwise the start draws the list kept from the last run, if any.
+  // An answer sent ahead that is already here is drawn in the first frame
+  // (a hidden list is drawn once its answer is in); the first ask below then
+  // gets this same list, and nothing is drawn again. Otherwise the start
+  // draws the list kept from the last run, if any.
   const [lista, setLista] = useState<Servico[] | undefined>(() =>
-    geracao === 0 && visivel ? (listaJaChegada(buscar) ?? guardada?.()) : undefined,
+    geracao === 0 ? (listaJaChegada(buscar) ?? (visivel ? guardada?.() : undefined)) : undefined,
   );
   // A list out of sight is drawn as a transition, in short slices after the
   // visible one, so that it does not lengthen the start's first frames.
@@ -101,6 +103,18 @@ export function ListaServicosHome({
           setLista((atual) => atual ?? guardadaAgora);
         });
     }
+    // Drawn before the start-up has loaded the preferences, the list reads
+    // the one kept from the last run once they are in, unless an answer
+    // has come first.
+    if (primeiro && visivelAgora.current && guardada) {
+      preferences()
+        .init()
+        .then(() => {
+          const guardadaAgora = vigente() ? guardada() : undefined;
+          if (guardadaAgora) setLista((atual) => atual ?? guardadaAgora);
+        })
+        .catch(() => undefined);
+    }
     // The tab's first ask takes the request sent as the app started, if any.
     (primeiro ? buscarLista(buscar) : buscar())
       .catch(() => undefined)
@@ -115,6 +129,11 @@ export function ListaServicosHome({
       })
       .catch(() => undefined);
   }, [buscar, guardada, pedido, pedidos]);
+
+  const mostrou = lista !== undefined || falhouEm === pedido;
+  useEffect(() => {
+    if (mostrou) onMostrada?.();
+  }, [mostrou, onMostrada]);
 
   if (lista === undefined) {
     if (falhouEm !== pedido) return <ShimmerWidget label={carregando} cards={CARTOES_CARREGANDO} />;
@@ -137,7 +156,7 @@ export function ListaServicosHome({
   const chaves = chavesDosCards(lista);
   return (
     <ul className="lista-servicos-home">
-      {(limite === undefined ? lista : lista.slice(0, limite)).map((servico, index) => (
+      {lista.map((servico, index) => (
         <li key={chaves[index]}>
           <CardServicoApp
             servico={servico}

@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CATALOGO,
-  resumoServico,
-  type ServicoCatalogo,
-} from '@sandbox/fixtures/catalogo/servicos';
+import { CATALOGO, resumoServico, type ServicoCatalogo } from '@sandbox/fixtures/catalogo/servicos';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { UsuarioProviderScope } from '@/providers/user_provider';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
@@ -34,8 +30,8 @@ describe('a start-tab list sent ahead', () => {
       .fn<() => Promise<Servico[] | undefined>>()
       .mockResolvedValueOnce(lista(primeiro))
       .mockResolvedValueOnce(lista(segundo));
-    adiantarLista(buscar);
-    adiantarLista(buscar);
+    void adiantarLista(buscar);
+    void adiantarLista(buscar);
     expect(buscar).toHaveBeenCalledTimes(1);
 
     const { rerender } = render(naHome(buscar, 0));
@@ -49,7 +45,7 @@ describe('a start-tab list sent ahead', () => {
 
   it('whose answer is already here is drawn in the first frame, from that one request', async () => {
     const buscar = vi.fn<() => Promise<Servico[] | undefined>>().mockResolvedValue(lista(primeiro));
-    adiantarLista(buscar);
+    void adiantarLista(buscar);
     await buscar.mock.results[0]?.value;
 
     render(naHome(buscar, 0));
@@ -63,7 +59,7 @@ describe('a start-tab list sent ahead', () => {
       .fn<() => Promise<Servico[] | undefined>>()
       .mockRejectedValueOnce(new Error('sem rede'))
       .mockResolvedValueOnce(lista(segundo));
-    adiantarLista(buscar);
+    void adiantarLista(buscar);
 
     render(naHome(buscar, 0));
     (await screen.findByRole('button', { name: 'Tentar novamente' })).click();

@@ -15,10 +15,15 @@ const adiantadas = new Map<BuscaDeLista, Adiantada>();
  * Sends a list's first request now, while the app is still building its
  * first screen: on a phone the answer is then back by the time the list is
  * drawn, instead of being asked for only after it. `primeira` is how this
- * first request is made, when it differs from the list's later ones.
+ * first request is made, when it differs from the list's later ones. Gives
+ * the request (the one already sent, if any).
  */
-export function adiantarLista(buscar: BuscaDeLista, primeira: BuscaDeLista = buscar): void {
-  if (adiantadas.has(buscar)) return;
+export function adiantarLista(
+  buscar: BuscaDeLista,
+  primeira: BuscaDeLista = buscar,
+): Promise<Servico[] | undefined> {
+  const ja = adiantadas.get(buscar);
+  if (ja) return ja.pedido;
   const adiantada: Adiantada = { pedido: primeira() };
   adiantada.pedido.then(
     (lista) => {
@@ -28,6 +33,7 @@ export function adiantarLista(buscar: BuscaDeLista, primeira: BuscaDeLista = bus
     () => undefined,
   );
   adiantadas.set(buscar, adiantada);
+  return adiantada.pedido;
 }
 
 /** The request sent ahead for this list, once; any later ask is a new request. */
@@ -36,6 +42,14 @@ export function buscarLista(buscar: BuscaDeLista): Promise<Servico[] | undefined
   if (adiantada === undefined) return buscar();
   adiantadas.delete(buscar);
   return adiantada.pedido;
+}
+
+/**
+ * Drops what was sent ahead and not taken: the start tab that was to draw it
+ * has ended, and a later one asks anew rather than take an old answer.
+ */
+export function esquecerListasAdiantadas(): void {
+  adiantadas.clear();
 }
 
 /**

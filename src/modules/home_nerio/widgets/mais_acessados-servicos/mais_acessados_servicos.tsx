@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ListaServicosHome } from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 import { ServicosDestaqueRepository } from '@/modules/home_nerio/repositories/servicos_destaque_repository';
@@ -28,23 +29,23 @@ export function getServicosMaisAcessadosGuardados(): Servico[] | undefined {
 }
 
 /** "Mais acessados": the catalogue's most accessed services for the access type in use. */
-export function MaisAcessadosServicos({
+export const MaisAcessadosServicos = memo(function MaisAcessadosServicos({
   geracao,
   visivel,
-  limite,
+  onMostrada,
 }: {
   geracao: number;
   visivel: boolean;
-  limite?: number | undefined;
+  onMostrada?: (() => void) | undefined;
 }) {
   return (
     <ListaServicosHome
       buscar={getServicosMaisAcessados}
       geracao={geracao}
       visivel={visivel}
-      limite={limite}
+      onMostrada={onMostrada}
       guardada={getServicosMaisAcessadosGuardados}
       carregando="Carregando serviços mais acessados"
     />
   );
-}
+});

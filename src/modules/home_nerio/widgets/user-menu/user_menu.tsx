@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { version } from '../../../../../package.json';
 import { AppEnvironment } from '@/environments/app_environment';
 import { MyRouter } from '@/routes/my_router';
@@ -33,7 +33,7 @@ export interface UserMenuProps {
  * button and, outside production, the version label. A search (the
  * keyboard's action or "Ver mais") opens the catalogue page with the text.
  */
-export function UserMenu(_props: UserMenuProps) {
+export const UserMenu = memo(function UserMenu(_props: UserMenuProps) {
   const controller = useTextEditingController();
   const filtro = useRef<FiltroServicosHandle>(null);
   const producao = locator.get(AppEnvironment).name === 'producao';
@@ -67,4 +67,4 @@ export function UserMenu(_props: UserMenuProps) {
       <FiltroServicosHost ref={filtro} />
     </div>
   );
-}
+});
