@@ -51,6 +51,8 @@ async function escolherDia(page: Page, dia: Date): Promise<void> {
   const botao = cal.locator(
     `button[data-day="${String(dia.getDate())}"][data-month="${String(dia.getMonth() + 1)}"][data-year="${String(dia.getFullYear())}"]`,
   );
+  // The month's days are drawn before we tell whether the day is in it.
+  await cal.locator('button[data-day]').first().waitFor();
   for (let i = 0; i < 2 && !(await botao.isVisible()); i++) {
     await cal.getByRole('button', { name: /next month|próximo mês/i }).click();
     await page.waitForTimeout(400);
@@ -102,7 +104,15 @@ async function ateOResumo(page: Page, hora = '08:00'): Promise<Date> {
   await escolher(page, 'Serviço*', CNH);
   const dia = proximoDia(false);
   await escolherDia(page, dia);
-  await tela(page).getByRole('button', { name: hora, exact: true }).click();
+  const horario = tela(page).getByRole('button', { name: hora, exact: true });
+  const escolhido = tela(page).locator('button[aria-pressed="true"]', { hasText: hora });
+  // The hour counts once it shows as chosen; only then is "Confirmar" enabled.
+  // On a busy machine a tap can land while the day's hours are drawn anew.
+  for (let i = 0; i < 3 && !(await escolhido.isVisible()); i++) {
+    await horario.click();
+    await escolhido.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await escolhido.waitFor({ timeout: 1000 });
   await tela(page).getByRole('button', { name: 'Confirmar' }).click();
   await titulo(page, 'Resumo da Solicitação');
   return dia;
