@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { FormularioProtocolo, PROTOCOLO_OBRIGATORIO } from './formulario_protocolo';
+import { FormularioProtocolo } from './formulario_protocolo';
 
 const campo = () => screen.getByRole('textbox', { name: 'Protocolo*' });
 const botao = () => screen.getByRole('button', { name: 'Consultar' });
@@ -59,7 +59,7 @@ describe('the protocol form', () => {
       <FormularioProtocolo botao="Consultar" desabilitaVazio={false} onConsultar={onConsultar} />,
     );
     await userEvent.click(botao());
-    expect(await screen.findByText(PROTOCOLO_OBRIGATORIO)).toBeInTheDocument();
+    expect(await screen.findByText('*Campo obrigatório')).toBeInTheDocument();
     expect(onConsultar).not.toHaveBeenCalled();
   });
 });

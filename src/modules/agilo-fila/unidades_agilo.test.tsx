@@ -11,9 +11,8 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
 import { sandboxServer, setUpSession, tearDownSession, type SessionFixture } from '@/test';
 import { DetalheUnidadeAgilo } from './detalhe_unidade_agilo';
-import { PERMISSAO_NEGADA } from './localizacao';
 import type { Unidade } from './models/unidade.models';
-import { ERRO_LEITURA_UNIDADE, UnidadesAgilo } from './unidades_agilo';
+import { UnidadesAgilo } from './unidades_agilo';
 import { SchedulingCreateAgilo } from '@/modules/scheduling_agilo/scheduling_create_agilo';
 
 const URL_UNIDADES = `${sandboxConfig.gateway}/zub/1.0.0/unidades`;
@@ -146,7 +145,9 @@ describe('UnidadesAgilo', () => {
       setScenario('idUnidade=10', cenario, 1);
       await userEvent.click(within(c).getByText('Agilo Lagoa Funda'));
       await waitFor(() => {
-        expect(sessao.toasts.messages).toEqual([ERRO_LEITURA_UNIDADE]);
+        expect(sessao.toasts.messages).toEqual([
+          'Ocorreu um erro na leitura de informações da unidade. Tente novamente mais tarde.',
+        ]);
       });
       expect(sessao.toasts.shown[0]?.durationMs).toBe(3000);
       expect(detalheEmpilhado()).toBeUndefined();
@@ -168,7 +169,7 @@ describe('UnidadesAgilo', () => {
       }),
     );
     await waitFor(() => {
-      expect(sessao.toasts.messages).toEqual([PERMISSAO_NEGADA]);
+      expect(sessao.toasts.messages).toEqual(['A permissão de localização foi negada.']);
     });
     await waitFor(() => {
       expect(screen.queryByRole('status')).toBeNull();
@@ -195,7 +196,9 @@ describe('UnidadesAgilo', () => {
     const antes = MyRouter.get().top;
     await userEvent.click(within(c).getByRole('button', { name: 'Ver localização' }));
     await waitFor(() => {
-      expect(sessao.toasts.messages).toEqual([ERRO_LEITURA_UNIDADE]);
+      expect(sessao.toasts.messages).toEqual([
+        'Ocorreu um erro na leitura de informações da unidade. Tente novamente mais tarde.',
+      ]);
     });
     expect(MyRouter.get().top).toBe(antes);
     expect(await screen.findByRole('textbox', { name: 'Buscar por unidade' })).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import ConsultarBoletimMedicoUTIMain from './consultar_boletim_medico_UTI_main';
-import { ListarBoletinsMedicoScreen, SEM_BOLETINS } from './listar_boletins_medico_screen';
+import { ListarBoletinsMedicoScreen } from './listar_boletins_medico_screen';
 import { ListaBoletimMedicoUtiModel } from './models/listaBoletimMedicoUti-model';
 import { ResultadoConsultarBoletimMedicoUTIScreen } from './resultado_consultar_boletim_medito_UTI_screen';
 
@@ -107,13 +107,17 @@ describe('the bulletins found', () => {
     expect(
       within(screen.getByRole('list', { name: 'Boletins médicos' })).getAllByRole('listitem'),
     ).toHaveLength(3);
-    expect(screen.queryByText(SEM_BOLETINS)).toBeNull();
+    expect(
+      screen.queryByText('Nenhum boletim médico disponível para este paciente no momento.'),
+    ).toBeNull();
   });
 
   it('says that there is nothing when no bulletin was found', () => {
     render(<ListarBoletinsMedicoScreen boletins={[]} />);
     expect(screen.getByText('Olá, encontrado 0 boletim', { exact: false })).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent(SEM_BOLETINS);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Nenhum boletim médico disponível para este paciente no momento.',
+    );
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/test';
 import ConsultarVeiculoMain from './consultar_veiculo_main';
-import { FALHA_INICIAR_ATENDIMENTO } from './falhas';
 
 beforeEach(async () => {
   setUpSession();
@@ -25,10 +24,18 @@ it('an attendance that cannot be opened says so, and "Tentar novamente" starts a
       <DialogHost />
     </>,
   );
-  expect(await screen.findByText(FALHA_INICIAR_ATENDIMENTO)).toBeInTheDocument();
+  expect(
+    await screen.findByText(
+      'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.',
+    ),
+  ).toBeInTheDocument();
   fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(
     await screen.findByText('Olá, você possui 2 veículos', {}, { timeout: 5000 }),
   ).toBeInTheDocument();
-  expect(screen.queryByText(FALHA_INICIAR_ATENDIMENTO)).toBeNull();
+  expect(
+    screen.queryByText(
+      'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.',
+    ),
+  ).toBeNull();
 });

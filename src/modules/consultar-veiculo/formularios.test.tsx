@@ -10,8 +10,8 @@ import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
-import { AtualizarDadosScreen, FALHA_ATUALIZAR, OBRIGATORIO } from './atualizar_dados_screen';
-import { BuscarVeiculoScreen, CAMPO_OBRIGATORIO } from './buscar_veiculo_screen';
+import { AtualizarDadosScreen } from './atualizar_dados_screen';
+import { BuscarVeiculoScreen } from './buscar_veiculo_screen';
 
 const user = new UserJwt({ cpfCidadao: SERVIDOR.cpf, nomeCidadao: SERVIDOR.nome });
 
@@ -83,10 +83,10 @@ describe('the owner data update', () => {
       </>,
     );
     await fecharAviso();
-    expect(screen.queryByText(OBRIGATORIO)).toBeNull();
+    expect(screen.queryByText('Campo obrigatório*')).toBeNull();
     fireEvent.change(campo('Nome da mãe*'), { target: { value: 'A' } });
     // Six other required text fields are empty.
-    expect(await screen.findAllByText(OBRIGATORIO)).toHaveLength(6);
+    expect(await screen.findAllByText('Campo obrigatório*')).toHaveLength(6);
     expect((campo('Nome da mãe*') as HTMLTextAreaElement).disabled).toBe(false);
   });
 
@@ -152,7 +152,9 @@ describe('the owner data update', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Feminino' }));
     fireEvent.click(screen.getByRole('button', { name: 'Atualizar dados' }));
     const falha = await screen.findByRole('dialog');
-    within(falha).getByText(FALHA_ATUALIZAR);
+    within(falha).getByText(
+      'Não foi possível atualizar seus dados. Tente novamente em alguns instantes.',
+    );
     expect((campo('Nome da mãe*') as HTMLTextAreaElement).value).toBe('Ana');
     expect((campo('Data de nascimento*') as HTMLTextAreaElement).value).toBe('14/03/1978');
   });
@@ -179,7 +181,7 @@ describe('the vehicle search', () => {
     sandboxServer.events.on('request:start', ({ request }) => pedidos.push(request.url));
     render(<BuscarVeiculoScreen user={cidadao} semVeiculos={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
-    expect(await screen.findAllByText(CAMPO_OBRIGATORIO)).toHaveLength(2);
+    expect(await screen.findAllByText('*Campo obrigatório')).toHaveLength(2);
     expect(pedidos.filter((u) => u.includes('/detran/'))).toEqual([]);
   });
 

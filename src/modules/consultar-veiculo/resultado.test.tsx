@@ -11,14 +11,20 @@ import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
 import { bytesDoBase64 } from './documento_pdf';
-import { FALHA_DOCUMENTO, FALHA_PAINEL } from './falhas';
 import { VeiculoPorPlacaRenavamModel } from './models/veiculo_por_placa_renavam_model';
-import {
-  CARREGANDO_PAINEL,
-  MENSAGENS,
-  ResultadoConsultarVeiculoScreen,
-} from './resultado_consultar_veiculo_screen';
+import { ResultadoConsultarVeiculoScreen } from './resultado_consultar_veiculo_screen';
 
+// What each panel says when its answer holds nothing.
+const MENSAGENS = {
+  debitos: 'Nenhum débito foi encontrado até o momento.',
+  infracoes: 'Nenhum débito de infrações foi encontrado até o momento.',
+  outros: 'Nenhum outro débito foi encontrado até o momento.',
+  bloqueioAdministrativo: 'Nenhum bloqueio administrativo foi encontrado até o momento.',
+  bloqueioJudicial: 'Nenhum bloqueio judicial foi encontrado até o momento.',
+  licenciamento: 'Nenhum licenciamento notificado foi encontrado até o momento.',
+  dividaAtiva: 'Nenhum débito em dívida atiava foi encontrado até o momento.',
+  gravame: 'Nenhum gravame foi encontrado até o momento',
+};
 const FINANCEIRO = `${sandboxConfig.gateway}/detran/financeiro/1.0.0/kavo/financeiro`;
 const user = new UserJwt({ cpfCidadao: CIDADAO.cpf, nomeCidadao: CIDADAO.nome });
 let docs: FakeDocuments;
@@ -51,7 +57,7 @@ async function carregado() {
   // Four loads, each with its access step: a busy machine takes a while.
   await vi.waitFor(
     () => {
-      expect(screen.queryByText(CARREGANDO_PAINEL)).toBeNull();
+      expect(screen.queryByText('Carregando..')).toBeNull();
     },
     { timeout: 5000 },
   );
@@ -62,7 +68,7 @@ const painel = (titulo: string) => screen.getByRole('button', { name: titulo });
 describe('the query result', () => {
   it('fills the panels from their answers and the record', async () => {
     abrir();
-    expect(screen.getAllByText(CARREGANDO_PAINEL).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Carregando..').length).toBeGreaterThan(0);
     await carregado();
     fireEvent.click(painel('Débitos do Veículo'));
     const debitos = screen.getByRole('region', { name: 'Débitos do Veículo' });
@@ -86,7 +92,7 @@ describe('the query result', () => {
     await carregado();
     for (const mensagem of Object.values(MENSAGENS))
       expect(screen.getByText(mensagem)).toBeInTheDocument();
-    expect(screen.queryByText(FALHA_PAINEL)).toBeNull();
+    expect(screen.queryByText('Não foi possível consultar agora.')).toBeNull();
   });
 
   it.each([
@@ -106,7 +112,7 @@ describe('the query result', () => {
       expect(screen.queryByText(MENSAGENS.debitos)).toBeNull();
       fireEvent.click(tentar);
       await carregado();
-      expect(screen.queryByText(FALHA_PAINEL)).toBeNull();
+      expect(screen.queryByText('Não foi possível consultar agora.')).toBeNull();
       fireEvent.click(painel('Débitos do Veículo'));
       expect(
         within(screen.getByRole('region', { name: 'Débitos do Veículo' })).getByText('2025'),
@@ -142,7 +148,9 @@ describe('the query result', () => {
     await carregado();
     fireEvent.click(painel('Débitos do Veículo'));
     fireEvent.click(screen.getByRole('button', { name: 'DUA 2025' }));
-    within(await screen.findByRole('dialog')).getByText(FALHA_DOCUMENTO);
+    within(await screen.findByRole('dialog')).getByText(
+      'Não foi possível emitir o documento. Tente novamente mais tarde.',
+    );
     expect(docs.guardados).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Dados Veículo' })).toBeInTheDocument();
   });
@@ -152,7 +160,9 @@ describe('the query result', () => {
     abrir();
     await carregado();
     fireEvent.click(screen.getByRole('button', { name: 'exportar Consulta em PDF' }));
-    within(await screen.findByRole('dialog')).getByText(FALHA_DOCUMENTO);
+    within(await screen.findByRole('dialog')).getByText(
+      'Não foi possível emitir o documento. Tente novamente mais tarde.',
+    );
   });
 
   it('opens nothing once the screen has been left', async () => {

@@ -9,7 +9,7 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { atendimentoProcon } from './atendimento_procon';
-import { ConsultaDenunciaScreen, FALHA_LISTA } from './consulta_denuncia_screen';
+import { ConsultaDenunciaScreen } from './consulta_denuncia_screen';
 
 beforeEach(() => {
   setUpAcesso();
@@ -41,7 +41,9 @@ describe("the citizen's complaints", () => {
   it('a failed list says so and tries again', async () => {
     setScenario('consultaIrregularidades', 'error', 1);
     await lista();
-    expect(await screen.findByText(FALHA_LISTA)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Não foi possível carregar suas denúncias.'),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(
       await screen.findByText('Olá! Maria Aparecida dos Santos, você possui 2 denúncias.'),
@@ -56,6 +58,6 @@ describe("the citizen's complaints", () => {
       await screen.findByText('Olá Maria Aparecida dos Santos, você não possui nenhuma denúncia'),
     ).toBeInTheDocument();
     expect(screen.getByText('Nenhuma denúncia realizado ainda')).toBeInTheDocument();
-    expect(screen.queryByText(FALHA_LISTA)).toBeNull();
+    expect(screen.queryByText('Não foi possível carregar suas denúncias.')).toBeNull();
   });
 });

@@ -5,11 +5,7 @@ import { setScenario } from '@sandbox/scenarios';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpAcesso, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
-import {
-  AVISO_PROTOCOLO_REGISTRADO,
-  avisoProtocoloNaoConsultado,
-  mostrarProtocoloRegistrado,
-} from './consulta_protocolo';
+import { avisoProtocoloNaoConsultado, mostrarProtocoloRegistrado } from './consulta_protocolo';
 import { CriarDenunciaProconRepository } from './criar_denuncia_procon_repository';
 
 beforeEach(() => {
@@ -28,7 +24,11 @@ describe("a filed complaint's protocol after a reload", () => {
     render(<DialogHost />);
     await mostrarProtocoloRegistrado(new CriarDenunciaProconRepository(), '4712-6');
     const dialogo = await screen.findByRole('dialog');
-    expect(within(dialogo).getByText(AVISO_PROTOCOLO_REGISTRADO)).toBeInTheDocument();
+    expect(
+      within(dialogo).getByText(
+        'A página foi recarregada. Sua denúncia foi aberta com o protocolo abaixo.',
+      ),
+    ).toBeInTheDocument();
     expect(within(dialogo).getByText('4712-6')).toBeInTheDocument();
   });
 

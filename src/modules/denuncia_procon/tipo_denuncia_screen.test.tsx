@@ -7,8 +7,8 @@ import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { renderHost, setUpAcesso, signIn, tearDownSession, type AcessoFixture } from '@/test';
 import { logger } from '@/utils/logger';
-import { atendimentoProcon, FALHA_INICIAR_ATENDIMENTO } from './atendimento_procon';
-import { FALHA_CONSULTA_CONSUMIDOR, TipoDenunciaScreen } from './tipo_denuncia_screen';
+import { atendimentoProcon } from './atendimento_procon';
+import { TipoDenunciaScreen } from './tipo_denuncia_screen';
 
 let fixture: AcessoFixture;
 
@@ -42,7 +42,11 @@ describe('the type choice', () => {
     await userEvent.click(
       await screen.findByRole('button', { name: /^Criar nova denúncia\s*Deixe/ }),
     );
-    expect(await screen.findByText(FALHA_CONSULTA_CONSUMIDOR)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Não foi possível consultar seu cadastro de consumidor. Tente novamente em alguns instantes.',
+      ),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(
       await screen.findByRole('button', { name: /^Criar nova denúncia\s*Deixe/ }),
@@ -64,6 +68,10 @@ describe('the type choice', () => {
     await userEvent.click(
       await screen.findByRole('button', { name: /^Criar nova denúncia\s*Deixe/ }),
     );
-    expect(await screen.findByText(FALHA_INICIAR_ATENDIMENTO)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.',
+      ),
+    ).toBeInTheDocument();
   });
 });

@@ -18,7 +18,6 @@ import {
 } from '@/test';
 import { logger } from '@/utils/logger';
 import HidrovaHistoricoAguaEsgoto from './hidrova_historico_agua_esgoto';
-import { ERRO_HISTORICO } from './info_historico_consumo';
 
 let fixture: AcessoFixture;
 
@@ -79,7 +78,7 @@ describe('the consumption history', () => {
     });
     // The panel does not read as an account without history: it says so and asks again.
     const falha = within(indisponivel).getByRole('alert');
-    expect(falha).toHaveTextContent(ERRO_HISTORICO);
+    expect(falha).toHaveTextContent('Não foi possível carregar o histórico desta conta.');
     expect(within(falha).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
 
     await userEvent.click(

@@ -18,7 +18,7 @@ import {
 } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
-import { MeuPerfil, PAINEL_LOGIN_TEXT } from './meu_perfil';
+import { MeuPerfil } from './meu_perfil';
 
 /** The sample citizen's name as the panel's header writes it. */
 const NOME_NO_PAINEL = 'Maria Aparecida Dos Santos';
@@ -55,7 +55,11 @@ describe('MeuPerfil', () => {
     fixture.browser.answerCode('codigo');
     renderPainel();
     expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
-    expect(await screen.findByText(PAINEL_LOGIN_TEXT)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.',
+      ),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Servidor' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Entrar com gov.br' }));
@@ -79,7 +83,9 @@ describe('MeuPerfil', () => {
   it('notes that the token was not just handed out when the app goes to the background', async () => {
     await preferences().set('firstLogin', true);
     renderPainel();
-    await screen.findByText(PAINEL_LOGIN_TEXT);
+    await screen.findByText(
+      'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.',
+    );
     const estado = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
     document.dispatchEvent(new Event('visibilitychange'));
     await vi.waitFor(() => {

@@ -18,7 +18,7 @@ import {
 import { logger } from '@/utils/logger';
 import { chaveLida } from './chave_acesso';
 import NotaFiscalChaveAcesso from './nota_fiscal_chave_acesso';
-import { ERRO_INTERNO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
+import { NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
 
 const DANFE = `${sandboxConfig.gateway}/fiscal/contribuinte/1.0.0/v1/danfe`;
 let fixture: AcessoFixture;
@@ -85,7 +85,7 @@ describe('access keys', () => {
       const anterior = setDocumentsBackend(documentos);
       try {
         expect(await new NotaFiscalService().imprimirNota('P1', CHAVE_NFE, baixar)).toBe(
-          ERRO_INTERNO,
+          'Erro interno',
         );
         expect(documentos.guardados).toEqual([]);
       } finally {

@@ -15,7 +15,7 @@ import {
 import { settle, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import { AlertasRepository, FALHA_ALERTAS } from './alertas_repository';
+import { AlertasRepository } from './alertas_repository';
 import { Notificacoes } from './notificacoes';
 import { NotificacoesDetalhe } from './notificacoes_detalhe';
 
@@ -95,7 +95,9 @@ describe('AlertasRepository', () => {
     ],
   ])('fails with its own text for %s', async (_caso, preparar) => {
     preparar();
-    await expect(new AlertasRepository().fetchAlertas()).rejects.toThrow(FALHA_ALERTAS);
+    await expect(new AlertasRepository().fetchAlertas()).rejects.toThrow(
+      'Ocorreu um erro ao carregar suas notificações. Por favor, tente novamente em alguns instantes.',
+    );
   });
 
   it('records a read alert for the signed-in citizen, which the next list shows', async () => {

@@ -1,6 +1,6 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { abrirAtendimento, atendimentoGuardadoJson } from '@/blocs/abrir_atendimento';
 import type { UserJwt } from '@/models/user_jwt';
 import { MyRouter } from '@/routes/my_router';
@@ -12,7 +12,8 @@ import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { useLatestRequest } from '@/utils/use_remote';
+import { Status } from '@/utils/api_response';
+import { remoteData, useRemote } from '@/utils/use_remote';
 import { NovaLicencaScreen } from './formularios/nova_licenca_screen';
 import { LicencaPescaRepository } from './licenca_pesca_repository';
 import type {
@@ -71,40 +72,33 @@ export async function iniciaAtendimento(
   }
 }
 
-type Estado =
-  | { readonly tipo: 'carregando'; readonly inicio?: InicioPesca }
-  | { readonly tipo: 'erro' }
-  | { readonly tipo: 'pronto'; readonly inicio: InicioPesca };
+/** What the entry loads: the whole start, or the year's requests again after a new one. */
+type Carga = { readonly tipo: 'inicio' } | { readonly tipo: 'lista'; readonly inicio: InicioPesca };
 
 /** The fishing licence: the year's requests, and a new one. */
 export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLicencaPesca'>) {
   const [repo] = useState(() => new LicencaPescaRepository());
-  const [estado, setEstado] = useState<Estado>({ tipo: 'carregando' });
-  const [tentativa, setTentativa] = useState(0);
-  const pedidos = useLatestRequest();
-
-  useEffect(() => {
-    const vigente = pedidos.begin();
-    void iniciaAtendimento(repo).then((r) => {
-      if (!vigente()) return;
-      if (r === 'sem-sessao') {
-        void MyRouter.get().pushReplacementNamed('/painel');
-        return;
+  const [carga, setCarga] = useState<Carga>({ tipo: 'inicio' });
+  const carregar = useCallback(
+    async (vigente: () => boolean): Promise<InicioPesca | FalhaInicio> => {
+      if (carga.tipo === 'lista') {
+        const pagina = await repo.listar(carga.inicio.protocolo);
+        return pagina ? { ...carga.inicio, pagina } : 'erro';
       }
-      setEstado(r === 'erro' ? { tipo: 'erro' } : { tipo: 'pronto', inicio: r });
-    });
-  }, [repo, pedidos, tentativa]);
+      const r = await iniciaAtendimento(repo);
+      if (r === 'sem-sessao' && vigente()) void MyRouter.get().pushReplacementNamed('/painel');
+      return r;
+    },
+    [carga, repo],
+  );
+  const estado = useRemote(carregar);
 
-  const recarregarLista = async (inicio: InicioPesca) => {
-    const vigente = pedidos.begin();
-    setEstado({ tipo: 'carregando', inicio });
-    const pagina = await repo.listar(inicio.protocolo);
-    if (!vigente()) return;
-    setEstado(pagina ? { tipo: 'pronto', inicio: { ...inicio, pagina } } : { tipo: 'erro' });
-  };
-
-  if (estado.tipo === 'carregando') return <PageDefault title="" carregando />;
-  if (estado.tipo === 'erro') {
+  const inicio = remoteData(estado);
+  // Without a session the panel takes over; until then the page keeps loading.
+  if (estado.status === Status.LOADING || inicio === 'sem-sessao') {
+    return <PageDefault title="" carregando />;
+  }
+  if (inicio === undefined || inicio === 'erro') {
     return (
       <PageDefault title="">
         <div className="pesca">
@@ -114,8 +108,7 @@ export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLi
           <ButtonWidgetApp
             textButton="Tentar novamente"
             onPressed={() => {
-              setEstado({ tipo: 'carregando' });
-              setTentativa((n) => n + 1);
+              setCarga({ tipo: 'inicio' });
             }}
           />
         </div>
@@ -123,7 +116,6 @@ export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLi
     );
   }
 
-  const { inicio } = estado;
   const itens = inicio.pagina.content ?? [];
   return (
     <PageDefault title="">
@@ -149,7 +141,9 @@ export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLi
                     idsAntes={new Set(itens.flatMap((c) => (c.uuid ? [c.uuid] : [])))}
                   />,
                 )
-                .then(() => recarregarLista(inicio));
+                .then(() => {
+                  setCarga({ tipo: 'lista', inicio });
+                });
             }}
           />
         </section>

@@ -7,9 +7,8 @@ import { setScenario } from '@sandbox/scenarios';
 import { MyRouter } from '@/routes/my_router';
 import { sandboxServer } from '@/test/msw_server';
 import { ServicosBloc } from '@/blocs/bloc_servicos';
-import { FALHA_CARREGAR_SERVICOS, SEM_RESULTADOS, ServicoConteudo } from './servico_conteudo';
+import { ServicoConteudo } from './servico_conteudo';
 import { ServicosDaRota } from './servicos';
-import { FALHA_CARREGAR_MAIS } from './servicos_lista';
 import {
   consulta,
   renderNoApp,
@@ -110,7 +109,9 @@ describe('paging', () => {
     await mostrarLista();
     sandboxServer.use(http.get(`${portal}/servicos`, answer, { once: true }));
     await userEvent.click(carregarMais() as HTMLElement);
-    expect(await screen.findByRole('alert')).toHaveTextContent(FALHA_CARREGAR_MAIS);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Não foi possível carregar mais serviços. Tente novamente.',
+    );
     expect(cards()).toHaveLength(15);
     await userEvent.click(carregarMais() as HTMLElement);
     await waitFor(() => {
@@ -175,14 +176,16 @@ describe('the results', () => {
   ])('say so for %s', async (_caso, texto, answer) => {
     if (answer) sandboxServer.use(http.get(`${portal}/servicos`, answer));
     renderNoApp(fixture, <ServicoConteudo valueBusca={texto} />);
-    expect(await screen.findByText(SEM_RESULTADOS)).toBeInTheDocument();
+    expect(
+      await screen.findByText('*Não foram encontrados serviços com estes termos'),
+    ).toBeInTheDocument();
   });
 
   it('offer, after a failure, the whole catalogue again and leave the field as typed', async () => {
     setScenario('/servicos', 'error', 1);
     renderNoApp(fixture, <ServicoConteudo valueBusca="veiculo" />);
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText(FALHA_CARREGAR_SERVICOS)).toBeInTheDocument();
+    expect(within(dialog).getByText('Não foi possivel carregar os serviços')).toBeInTheDocument();
     expect(within(dialog).getByRole('heading', { name: 'Atenção' })).toBeInTheDocument();
     expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
 

@@ -17,7 +17,7 @@ import {
 import { settle, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import { FALHA_HISTORICO, Solicitacoes } from './solicitacoes';
+import { Solicitacoes } from './solicitacoes';
 
 const { portal } = sandboxConfig;
 const original = networkProbe();
@@ -146,7 +146,10 @@ describe('Solicitacoes', () => {
       responder({ message }, 401);
       abrir();
       const entradas = MyRouter.instance.entries.length;
-      if (mostra) expect(await screen.findByRole('alert')).toHaveTextContent(FALHA_HISTORICO);
+      if (mostra)
+        expect(await screen.findByRole('alert')).toHaveTextContent(
+          'Não foi possível carregar o histórico de atendimentos.',
+        );
       await settle();
       // The back end's words are for the log, not for the citizen.
       expect(screen.queryByText(message)).toBeNull();
@@ -172,7 +175,9 @@ describe('Solicitacoes', () => {
     responder({ atendimentos: [pedido(1)] });
     sandboxServer.use(http.get(`${portal}/atende/historicoAtendimento`, answer, { once: true }));
     abrir();
-    expect(await screen.findByRole('alert')).toHaveTextContent(FALHA_HISTORICO);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Não foi possível carregar o histórico de atendimentos.',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Olá, você possui 1 solicitação')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();

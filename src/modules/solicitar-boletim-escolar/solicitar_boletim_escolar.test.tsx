@@ -18,7 +18,7 @@ import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { verificaCadastroUsuario, type DependenciasCarga } from './carregar_alunos';
 import { SolicitarBoletimEscolarModel } from './models/solicitar_boletim_escolar_model';
-import { SolicitarBoletimEscolarMain, SEM_BOLETIM } from './solicitar_boletim_escolar_main';
+import { SolicitarBoletimEscolarMain } from './solicitar_boletim_escolar_main';
 import {
   ARQUIVO_BOLETIM,
   SolicitarBoletimEscolarRepository,
@@ -198,7 +198,9 @@ describe('the screen', () => {
     expect(texto).toContain(`Ano letivo: ${String(new Date().getFullYear())}`);
 
     await userEvent.click(await screen.findByRole('button', { name: /Beatriz Santos Oliveira/ }));
-    expect(await screen.findByRole('heading', { name: SEM_BOLETIM })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Não existe um boletim para este(a) aluno(a)' }),
+    ).toBeInTheDocument();
   });
 
   it('a report that fails says so and shows the list again', async () => {

@@ -9,9 +9,7 @@ import { pedidosPara, prepararServidor, textoDoPdf } from '@/repositories/pagame
 import { pressSystemBack } from '@/shared/dialog/back_button_test_utils';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { MyRouter } from '@/routes/my_router';
-import SolicitarRecadastramentoMain, {
-  INDISPONIVEL_TITULO,
-} from './solicitar_recadastramento_main';
+import SolicitarRecadastramentoMain from './solicitar_recadastramento_main';
 import { RecadastramentoStore } from './recadastramento_store';
 
 const fixture = prepararServidor();
@@ -107,9 +105,12 @@ describe('the census entry page', () => {
       'its "Voltar"',
       () =>
         userEvent.click(
-          within(screen.getByRole('dialog', { name: INDISPONIVEL_TITULO })).getByRole('button', {
-            name: 'Voltar',
-          }),
+          within(screen.getByRole('dialog', { name: 'Serviço indisponível no momento' })).getByRole(
+            'button',
+            {
+              name: 'Voltar',
+            },
+          ),
         ),
     ],
     ["the phone's back", () => Promise.resolve(pressSystemBack())],
@@ -119,7 +120,9 @@ describe('the census entry page', () => {
       await storeSession(CIDADAO);
       const pop = vi.spyOn(MyRouter.instance, 'pop');
       abrir();
-      expect(await screen.findByRole('dialog', { name: INDISPONIVEL_TITULO })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('dialog', { name: 'Serviço indisponível no momento' }),
+      ).toBeInTheDocument();
       await fechar();
       await waitFor(() => {
         expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -1,15 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CARTEIRA_IDENTIDADE,
-  CERTIDAO_ANTECEDENTES,
-} from '@sandbox/fixtures/servicos_exemplo';
+import { CARTEIRA_IDENTIDADE, CERTIDAO_ANTECEDENTES } from '@sandbox/fixtures/servicos_exemplo';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
-import { ACESSAR, AGENDAR, AcessarServico, INDISPONIVEL } from './acessar_servico';
-import { AcessoController, SERVICO_INDISPONIVEL_TITULO } from './acesso_controller';
+import { AcessarServico } from './acessar_servico';
+import { AcessoController } from './acesso_controller';
 import { renderHost, servicoDe, setUpAcesso, type AcessoFixture } from './acesso_test_support';
 
 let fixture: AcessoFixture;
@@ -40,35 +37,35 @@ describe('which buttons are drawn', () => {
       statAgenda: true,
       digital: 'Presencial',
       esperado: [
-        [AGENDAR, true],
-        [ACESSAR, true],
+        ['Agendar', true],
+        ['Acessar', true],
       ],
     },
     {
       statServico: 'A',
       statAgenda: false,
       digital: 'Totalmente Digital',
-      esperado: [[ACESSAR, true]],
+      esperado: [['Acessar', true]],
     },
     // Unavailable: no scheduling; a grey "Indisponível" only for a digitised service.
     {
       statServico: 'S',
       statAgenda: true,
       digital: 'Digitalizado',
-      esperado: [[INDISPONIVEL, false]],
+      esperado: [['Indisponível', false]],
     },
     { statServico: 'S', statAgenda: true, digital: 'Presencial', esperado: [] },
     // Neither available nor unavailable: only the scheduling, when offered.
-    { statServico: 'I', statAgenda: true, digital: 'Presencial', esperado: [[AGENDAR, true]] },
+    { statServico: 'I', statAgenda: true, digital: 'Presencial', esperado: [['Agendar', true]] },
     { statServico: 'I', statAgenda: false, digital: 'Presencial', esperado: [] },
-    { statServico: 'I', statAgenda: false, digital: 'Digitalizado', esperado: [[ACESSAR, true]] },
+    { statServico: 'I', statAgenda: false, digital: 'Digitalizado', esperado: [['Acessar', true]] },
     {
       statServico: null,
       statAgenda: true,
       digital: 'Digitalizado',
       esperado: [
-        [AGENDAR, true],
-        [ACESSAR, true],
+        ['Agendar', true],
+        ['Acessar', true],
       ],
     },
   ])(
@@ -116,8 +113,8 @@ describe('taps', () => {
   });
 
   it.each([
-    [ACESSAR, false],
-    [AGENDAR, true],
+    ['Acessar', false],
+    ['Agendar', true],
   ])('"%s" opens the service with agendar %s', async (label, agendar) => {
     render(<AcessarServico servico={servicoDe(CARTEIRA_IDENTIDADE)} isServicoDetalhe={false} />);
     await userEvent.click(screen.getByRole('button', { name: label }));
@@ -126,8 +123,8 @@ describe('taps', () => {
 
   it('while an access runs the access button spins and neither button takes taps', async () => {
     render(<AcessarServico servico={servicoDe(CARTEIRA_IDENTIDADE)} isServicoDetalhe />);
-    const acessar = screen.getByRole('button', { name: ACESSAR });
-    const agendar = screen.getByRole('button', { name: AGENDAR });
+    const acessar = screen.getByRole('button', { name: 'Acessar' });
+    const agendar = screen.getByRole('button', { name: 'Agendar' });
     await userEvent.click(acessar);
 
     expect(acessar).toHaveAttribute('aria-busy', 'true');
@@ -149,10 +146,10 @@ describe('taps', () => {
     const { rerender } = render(
       <AcessarServico servico={servicoDe(CARTEIRA_IDENTIDADE)} isServicoDetalhe={false} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: ACESSAR }));
+    await userEvent.click(screen.getByRole('button', { name: 'Acessar' }));
     act(terminar);
     rerender(<AcessarServico servico={servicoDe(CARTEIRA_IDENTIDADE)} isServicoDetalhe={false} />);
-    await userEvent.click(screen.getByRole('button', { name: AGENDAR }));
+    await userEvent.click(screen.getByRole('button', { name: 'Agendar' }));
     expect(controladores).toHaveLength(2);
     expect(controladores[1]).toBe(controladores[0]);
   });
@@ -163,11 +160,13 @@ it('"Acessar" on a web service shows the notice once its attendance has started'
     fixture,
     <AcessarServico servico={servicoDe(CERTIDAO_ANTECEDENTES)} isServicoDetalhe={false} />,
   );
-  const acessar = screen.getByRole('button', { name: ACESSAR });
+  const acessar = screen.getByRole('button', { name: 'Acessar' });
   await userEvent.click(acessar);
 
   const dialog = await screen.findByRole('dialog');
-  expect(within(dialog).getByText(SERVICO_INDISPONIVEL_TITULO)).toBeInTheDocument();
+  expect(
+    within(dialog).getByText('Este serviço ainda não está disponível no App'),
+  ).toBeInTheDocument();
   expect(fixture.iniciados).toHaveLength(1);
   expect(acessar).not.toHaveAttribute('aria-busy');
 });

@@ -30,14 +30,7 @@ import {
   TEXTO_LOGIN_OBRIGATORIO,
   TEXTO_LOGIN_OPCIONAL,
 } from '@/shared/dialog_login_servico/dialog_user_log';
-import {
-  AcessoController,
-  IR_PARA_O_SITE,
-  PERMANECER_NO_APP,
-  SERVICO_INDISPONIVEL_TEXTO,
-  SERVICO_INDISPONIVEL_TITULO,
-  SERVICO_NAO_ABRE,
-} from './acesso_controller';
+import { AcessoController } from './acesso_controller';
 import {
   renderHost,
   servicoDe,
@@ -83,7 +76,8 @@ async function outcome(): Promise<Outcome> {
     const top = router.top;
     return top?.args === undefined ? { push: top?.path ?? '' } : { push: top.path, args: top.args };
   }
-  if (within(dialog).queryByText(SERVICO_INDISPONIVEL_TITULO)) return { aviso: true };
+  if (within(dialog).queryByText('Este serviço ainda não está disponível no App'))
+    return { aviso: true };
   const obrigatorio = within(dialog).queryByText(TEXTO_LOGIN_OBRIGATORIO) !== null;
   // The optional card, and only it, offers to go on without a login.
   expect(within(dialog).queryByRole('button', { name: CONTINUAR_SEM_LOGIN }) !== null).toBe(
@@ -275,13 +269,15 @@ describe('the notice of a service not yet in the app', () => {
   async function showNotice(servico: Servico): Promise<void> {
     renderHost(fixture);
     await controllerFor(servico).acessarUrl(servico.idServico, false);
-    await screen.findByText(SERVICO_INDISPONIVEL_TITULO);
+    await screen.findByText('Este serviço ainda não está disponível no App');
   }
 
   it('"Ir para o site" closes it and opens the service\'s portal page in the browser', async () => {
     await showNotice(servicoDe(CERTIDAO_ANTECEDENTES));
-    expect(screen.getByText(SERVICO_INDISPONIVEL_TEXTO)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: IR_PARA_O_SITE }));
+    expect(
+      screen.getByText('Para uma melhor experiência você será redirecionado para o nosso website'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ir para o site' }));
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fixture.browser.externalUrls).toEqual([
@@ -289,7 +285,7 @@ describe('the notice of a service not yet in the app', () => {
     ]);
   });
 
-  it.each([PERMANECER_NO_APP, 'Fechar'])('"%s" only closes it', async (botao) => {
+  it.each(['Permanecer no App', 'Fechar'])('"%s" only closes it', async (botao) => {
     await showNotice(servicoDe(CERTIDAO_ANTECEDENTES));
     await userEvent.click(screen.getByRole('button', { name: botao }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -299,7 +295,7 @@ describe('the notice of a service not yet in the app', () => {
 
   it('a slug cannot change the address beyond its own path segment', async () => {
     await showNotice(servicoDe(CERTIDAO_ANTECEDENTES, { descUrlAmigavel: '../../login?x=1#y' }));
-    await userEvent.click(screen.getByRole('button', { name: IR_PARA_O_SITE }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ir para o site' }));
     expect(fixture.browser.externalUrls).toEqual([
       `${portal()}/servicos/servico/..%2F..%2Flogin%3Fx%3D1%23y`,
     ]);
@@ -332,7 +328,7 @@ describe('the notice of a service not yet in the app', () => {
     expect(loading).toEqual([true]);
     expect(screen.queryByRole('dialog')).toBeNull();
     release();
-    await screen.findByText(SERVICO_INDISPONIVEL_TITULO);
+    await screen.findByText('Este serviço ainda não está disponível no App');
     expect(loading).toEqual([true, false]);
   });
 });
@@ -378,7 +374,7 @@ describe('guards', () => {
     async (id) => {
       renderHost(fixture);
       await controllerFor(servicoDe(CERTIDAO_ANTECEDENTES)).acessarUrl(id, false);
-      expect(await screen.findByText(SERVICO_NAO_ABRE)).toBeInTheDocument();
+      expect(await screen.findByText('Não foi possível abrir este serviço.')).toBeInTheDocument();
       expect(loading).toEqual([]);
       expect(preferences().containsKey('idServico')).toBe(false);
       expect(fixture.iniciados).toEqual([]);
@@ -389,18 +385,22 @@ describe('guards', () => {
     renderHost(fixture);
     const controller = controllerFor(servicoDe(CERTIDAO_ANTECEDENTES));
     await Promise.all([controller.acessarUrl('1201', false), controller.acessarUrl('1201', false)]);
-    await screen.findByText(SERVICO_INDISPONIVEL_TITULO);
+    await screen.findByText('Este serviço ainda não está disponível no App');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(fixture.iniciados).toHaveLength(1);
 
     // Once it is done the next tap is taken; a visitor's session check keeps
     // the attendance already started, so the portal is not asked again.
-    await userEvent.click(screen.getByRole('button', { name: PERMANECER_NO_APP }));
+    await userEvent.click(screen.getByRole('button', { name: 'Permanecer no App' }));
     await waitFor(() => {
-      expect(screen.queryByText(SERVICO_INDISPONIVEL_TITULO)).not.toBeInTheDocument();
+      expect(
+        screen.queryByText('Este serviço ainda não está disponível no App'),
+      ).not.toBeInTheDocument();
     });
     await controller.acessarUrl('1201', false);
-    expect(await screen.findByText(SERVICO_INDISPONIVEL_TITULO)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Este serviço ainda não está disponível no App'),
+    ).toBeInTheDocument();
     expect(fixture.iniciados).toHaveLength(1);
   });
 });

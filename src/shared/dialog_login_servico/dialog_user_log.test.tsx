@@ -13,12 +13,7 @@ import {
   type AcessoFixture,
 } from '@/shared/acesso_screen/acesso_test_support';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
-import {
-  CONTINUAR_SEM_LOGIN,
-  openUserLog,
-  TEXTO_LOGIN_OPCIONAL,
-  TITULO_LOGIN_SERVICO,
-} from './dialog_user_log';
+import { openUserLog } from './dialog_user_log';
 
 const router = MyRouter.instance;
 let fixture: AcessoFixture;
@@ -45,22 +40,26 @@ const servico = () => servicoDe(CONSULTAR_VEICULO);
 it('is a named modal card with the information icon and the optional text', async () => {
   renderHost(fixture);
   void openUserLog('/936', undefined, false, false, servico());
-  const dialog = await screen.findByRole('dialog', { name: TITULO_LOGIN_SERVICO });
+  const dialog = await screen.findByRole('dialog', { name: 'Entrar com Gov.br' });
   expect(within(dialog).getByRole('img', { name: 'Informação' })).toBeInTheDocument();
-  expect(within(dialog).getByText(TEXTO_LOGIN_OPCIONAL)).toBeInTheDocument();
+  expect(
+    within(dialog).getByText(
+      'Entrando com o Login Único do gov.br você tem mais opções e facilidade nos acessos aos serviços.',
+    ),
+  ).toBeInTheDocument();
   // The sign-on button comes first, "Continuar sem login" under it.
   expect(
     within(dialog)
       .getAllByRole('button')
       .map((b) => b.textContent),
-  ).toEqual(['', 'Entrar com o gov.br', CONTINUAR_SEM_LOGIN]);
+  ).toEqual(['', 'Entrar com o gov.br', 'Continuar sem login']);
 });
 
 it('closes on a tap outside it, opening nothing', async () => {
   renderHost(fixture);
   const push = vi.spyOn(router, 'pushNamed');
   void openUserLog('/936', undefined, false, false, servico());
-  await screen.findByRole('dialog', { name: TITULO_LOGIN_SERVICO });
+  await screen.findByRole('dialog', { name: 'Entrar com Gov.br' });
   await userEvent.click(screen.getByTestId('dialog-barrier'));
   await waitFor(() => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -73,7 +72,7 @@ it('a failing "Continuar sem login" action does not stop the navigation', async 
   void openUserLog('/936', undefined, false, false, servico(), {
     onTapNoLogin: () => Promise.reject(new Error('portal fora do ar')),
   });
-  await userEvent.click(await screen.findByRole('button', { name: CONTINUAR_SEM_LOGIN }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Continuar sem login' }));
 
   await waitFor(() => {
     expect(router.top?.path).toBe('/936');
@@ -98,11 +97,11 @@ describe('the sign-on from the card', () => {
 
     const dialog = screen.getByRole('dialog');
     expect(await within(dialog).findByRole('status')).toHaveTextContent('Carregando..');
-    expect(within(dialog).queryByText(TITULO_LOGIN_SERVICO)).toBeNull();
+    expect(within(dialog).queryByText('Entrar com Gov.br')).toBeNull();
     expect(fixture.browser.authorizationUrls).toHaveLength(1);
 
     finish({ type: 'cancel' });
-    expect(await within(dialog).findByText(TITULO_LOGIN_SERVICO)).toBeInTheDocument();
+    expect(await within(dialog).findByText('Entrar com Gov.br')).toBeInTheDocument();
     expect(router.entries).toHaveLength(1);
   });
 });

@@ -24,12 +24,7 @@ import { logger } from '@/utils/logger';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { FakeToastPresenter, setToastPresenter } from '@/shared/toast';
 import {
-  ACESSO_RESTRITO_TITULO,
-  ALERTA_ACEITAR_TERMOS,
   DialogUserController,
-  FALHA_ACEITAR_TERMOS,
-  FALHA_LOGIN,
-  FALHA_RECUPERAR_USUARIO,
   type DialogUserOptions,
   type FavoritosHolder,
 } from './dialog_user_controller';
@@ -205,8 +200,11 @@ describe('login', () => {
   });
 
   it.each([
-    ['recusa', [ALERTA_ACEITAR_TERMOS]],
-    ['falhaAPI', [FALHA_ACEITAR_TERMOS]],
+    ['recusa', ['Alerta! É necessário aceitar os termos de uso para prosseguir com o login.']],
+    [
+      'falhaAPI',
+      ['Falha ao aceitar termos de uso. Por favor, tente novamente em alguns instantes.'],
+    ],
     [undefined, []],
   ])('a terms page closed with %s ends the login, removed and revoked', async (result, bars) => {
     signOnAs(CIDADAO);
@@ -227,14 +225,14 @@ describe('login', () => {
       arrange: () => {
         setScenario('govbr/recuperaUsuario', 'error');
       },
-      dialog: FALHA_RECUPERAR_USUARIO,
+      dialog: 'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes',
     },
     {
       label: 'the terms cannot be loaded',
       arrange: () => {
         setScenario('getTermosLogin', 'error');
       },
-      dialog: FALHA_RECUPERAR_USUARIO,
+      dialog: 'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes',
     },
     {
       label: 'the exchange answers 400',
@@ -284,7 +282,9 @@ describe('login', () => {
     render(<DialogHost />);
     fixture.browser.answerCode('codigo-vencido');
     await controller().login('C');
-    expect(await screen.findByText(FALHA_LOGIN)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Não foi possível concluir o login. Tente novamente.'),
+    ).toBeInTheDocument();
     expect(loading).toEqual([true, false]);
     expect(secure().data.has(SecureKeys.acessToken)).toBe(false);
   });
@@ -312,7 +312,9 @@ describe('login', () => {
 
       await controller().login('C');
 
-      expect(await screen.findByText(FALHA_LOGIN)).toBeInTheDocument();
+      expect(
+        await screen.findByText('Não foi possível concluir o login. Tente novamente.'),
+      ).toBeInTheDocument();
       expect(fixture.toasts.shown).toEqual([]);
       expect(publicados.filter((u) => u !== undefined)).toEqual([]);
       await expectAbandoned();
@@ -383,7 +385,9 @@ describe('access type after a panel login', () => {
     setScenario('getTermosLogin', 'empty');
     signOnAs(CIDADAO);
     await controller().login('S');
-    expect(await screen.findByText(ACESSO_RESTRITO_TITULO)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Acesso restrito aos servidores do Estado de Morvane!'),
+    ).toBeInTheDocument();
     expect(screen.getByText('Você será redirecionado para o Nerio Cidadão.')).toBeInTheDocument();
     expect(preferences().getString('isServidor')).toBe('N');
     expect(router.top?.path).toBe('/painel');

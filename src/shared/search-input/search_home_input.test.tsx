@@ -14,7 +14,7 @@ import type { Servico } from '@/models/pesquisa-resulta-model';
 import { MyRouter } from '@/routes/my_router';
 import { sandboxServer } from '@/test/msw_server';
 import { TextEditingController } from '@/shared/my_text_form_field';
-import { FALHA_BUSCA, SearchHomeInput, type SearchHomeInputProps } from './search_home_input';
+import { SearchHomeInput, type SearchHomeInputProps } from './search_home_input';
 
 const { portal } = sandboxConfig;
 
@@ -155,7 +155,9 @@ it.each([
     render(<Campo />);
     await userEvent.type(campo(), 'agua');
     await aposPausa(() => {
-      expect(within(resultados()).getByRole('alert')).toHaveTextContent(FALHA_BUSCA);
+      expect(within(resultados()).getByRole('alert')).toHaveTextContent(
+        'Não foi possível buscar os serviços. Verifique sua conexão.',
+      );
     });
     expect(within(resultados()).queryByText('Nenhum serviço encontrado')).toBeNull();
     await userEvent.click(within(resultados()).getByRole('button', { name: 'Tentar novamente' }));

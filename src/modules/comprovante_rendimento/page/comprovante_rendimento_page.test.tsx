@@ -4,11 +4,7 @@ import { setScenario } from '@sandbox/scenarios';
 import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
-import ComprovanteRendimentoPage, {
-  ERRO_CARREGAR,
-  SEM_ANOS,
-  SEM_FONTES,
-} from './comprovante_rendimento_page';
+import ComprovanteRendimentoPage from './comprovante_rendimento_page';
 
 const fixture = prepararServidor();
 afterEach(() => {
@@ -52,7 +48,9 @@ describe('the income-statement form', () => {
   it('tells a failed base-year load from an empty one and tries again', async () => {
     setScenario('/anos-base/all', 'error', 1);
     abrir();
-    expect(await screen.findByRole('alert')).toHaveTextContent(ERRO_CARREGAR);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Ocorreu um erro. Por favor, tente novamente mais tarde',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await screen.findByRole('option', { name: ano });
     expect(screen.queryByRole('alert')).toBeNull();
@@ -65,7 +63,9 @@ describe('the income-statement form', () => {
       setScenario('/fontes-pagadoras/', cenario, 1);
       abrir();
       await escolher('Referência Ano', ano);
-      expect(await screen.findByRole('alert')).toHaveTextContent(ERRO_CARREGAR);
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Ocorreu um erro. Por favor, tente novamente mais tarde',
+      );
       fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
       await within(await screen.findByRole('combobox', { name: 'Vinculo' })).findByRole('option', {
         name: 'Secretaria de Estado de Educação',
@@ -77,14 +77,19 @@ describe('the income-statement form', () => {
     setScenario('/fontes-pagadoras/', 'empty', 1);
     abrir();
     await escolher('Referência Ano', ano);
-    expect(await screen.findByText(SEM_FONTES)).toHaveAttribute('role', 'status');
+    expect(
+      await screen.findByText('Nenhum vínculo encontrado para o ano selecionado.'),
+    ).toHaveAttribute('role', 'status');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('says that there are no base years', async () => {
     setScenario('/anos-base/all', 'empty', 1);
     abrir();
-    expect(await screen.findByText(SEM_ANOS)).toHaveAttribute('role', 'status');
+    expect(await screen.findByText('Nenhum ano-base disponível para consulta.')).toHaveAttribute(
+      'role',
+      'status',
+    );
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
-import ContraChequePage, { CONTRACHEQUE_NAO_ENCONTRADO } from './contra_cheque_list_page';
+import ContraChequePage from './contra_cheque_list_page';
 
 const fixture = prepararServidor();
 afterEach(() => {
@@ -59,7 +59,7 @@ describe('the pay-slip form', () => {
     escolher('Mês final:', 'Fevereiro');
     fireEvent.click(consultar());
     const dialogo = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(dialogo).toHaveTextContent(CONTRACHEQUE_NAO_ENCONTRADO);
+    expect(dialogo).toHaveTextContent('Contracheque não encontrado, tente novamente');
     expect(rotuloEscolhido('Referência / Ano')).toBe(ano);
     expect(rotuloEscolhido('Mês inicial: *')).toBe('Janeiro');
     expect(rotuloEscolhido('Mês final:')).toBe('Fevereiro');

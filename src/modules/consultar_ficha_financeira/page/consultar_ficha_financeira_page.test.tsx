@@ -4,9 +4,7 @@ import { setScenario } from '@sandbox/scenarios';
 import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
-import ConsultarFichaFinanceiraPage, {
-  FICHA_NAO_ENCONTRADA,
-} from './consultar_ficha_financeira_page';
+import ConsultarFichaFinanceiraPage from './consultar_ficha_financeira_page';
 
 const fixture = prepararServidor();
 afterEach(() => {
@@ -60,7 +58,7 @@ describe('the financial-record form', () => {
     escolher('Ano final', '2020');
     fireEvent.click(consultar());
     expect(await screen.findByRole('dialog', { name: 'Atenção' })).toHaveTextContent(
-      FICHA_NAO_ENCONTRADA,
+      'Ficha não encontrado, tente novamente',
     );
     expect([escolhido('Ano inicial'), escolhido('Ano final')]).toEqual(['2015', '2020']);
   });

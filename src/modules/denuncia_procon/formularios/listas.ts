@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useRemote } from '@/utils/use_remote';
 
 /** A reference list of a step: loading, its items, or failed. */
 export type EstadoLista<T> =
@@ -14,20 +15,15 @@ export function useListaDoPasso<T>(
   carregar: () => Promise<readonly T[]>,
   oque: string,
 ): EstadoLista<T> {
-  const [estado, setEstado] = useState<EstadoLista<T>>({ tipo: 'carregando' });
-  const [carga] = useState(() => carregar);
-  const pedidos = useLatestRequest();
-  useEffect(() => {
-    const vigente = pedidos.begin();
-    carga().then(
-      (itens) => {
-        if (vigente()) setEstado({ tipo: 'pronta', itens });
-      },
-      (error: unknown) => {
+  // The step's first loader is the one kept: a new closure on each render must not load again.
+  const [carga] = useState(
+    () => () =>
+      carregar().catch((error: unknown) => {
         logger.debug(`${oque}: ${errorText(error)}`);
-        if (vigente()) setEstado({ tipo: 'falhou' });
-      },
-    );
-  }, [carga, oque, pedidos]);
-  return estado;
+        throw error;
+      }),
+  );
+  const lista = useRemote(carga);
+  if (lista.status === Status.COMPLETED) return { tipo: 'pronta', itens: lista.data };
+  return lista.status === Status.ERROR ? { tipo: 'falhou' } : { tipo: 'carregando' };
 }

@@ -10,11 +10,10 @@ import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { requestsTo, prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
-import { AlterarEndereco, ENDERECO_ATUALIZADO, ERRO_ATUALIZAR_ENDERECO } from './alterar_endereco';
+import { AlterarEndereco } from './alterar_endereco';
 import { Endereco } from './endereco';
 
 const fixture = prepararSessaoPerfil();
-
 
 const campo = (label: string) => screen.getByLabelText<HTMLTextAreaElement>(label);
 
@@ -114,8 +113,8 @@ describe('AlterarEndereco', () => {
   });
 
   it.each<[string, Scenario, string, number]>([
-    ['a refusal', 'error', ERRO_ATUALIZAR_ENDERECO, 0],
-    ['a send lost before the portal saved it', 'offline', ERRO_ATUALIZAR_ENDERECO, 1],
+    ['a refusal', 'error', 'Erro ao atualizar endereço', 0],
+    ['a send lost before the portal saved it', 'offline', 'Erro ao atualizar endereço', 1],
   ])('%s keeps the form filled and says so', async (_caso, scenario, mensagem, releituras) => {
     const pop = vi.spyOn(MyRouter.instance, 'pop');
     setScenario('atualizarEnderecoCidadao', scenario);
@@ -142,7 +141,7 @@ describe('AlterarEndereco', () => {
     const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
     await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
     const dialog = await screen.findByRole('dialog', { name: 'Sucesso!' });
-    expect(within(dialog).getByText(ENDERECO_ATUALIZADO)).toBeInTheDocument();
+    expect(within(dialog).getByText('Endereço atualizado com sucesso!')).toBeInTheDocument();
     expect(requestsTo(fixture, 'atualizarEnderecoCidadao')).toHaveLength(1);
     expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(2);
     const usuario = await firstValueFrom(provider.usuarioBlock.user);
@@ -161,7 +160,7 @@ describe('AlterarEndereco', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
 
     const dialog = await screen.findByRole('dialog', { name: 'Sucesso!' });
-    expect(within(dialog).getByText(ENDERECO_ATUALIZADO)).toBeInTheDocument();
+    expect(within(dialog).getByText('Endereço atualizado com sucesso!')).toBeInTheDocument();
     // By the time the citizen reads it the session already holds the new address.
     expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(1);
     const usuario = await firstValueFrom(provider.usuarioBlock.user);

@@ -10,7 +10,7 @@ import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider
 import { MyRouter } from '@/routes/my_router';
 import type { AlterarEnderecoProps } from '@/modules/meu-perfil/alterar-endereco/alterar_endereco';
 import { prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
-import { DadosUsuarioPagina, SEM_DADOS_USUARIO } from './dados_usuario';
+import { DadosUsuarioPagina } from './dados_usuario';
 
 prepararSessaoPerfil();
 
@@ -47,7 +47,9 @@ describe('DadosUsuarioPagina', () => {
   it('shows the notice when nobody is signed in, under a header that leads home', async () => {
     await secureStore().delete(SecureKeys.acessToken);
     await renderPagina();
-    expect(await screen.findByText(SEM_DADOS_USUARIO)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Não foi possível localizar dados do usuário'),
+    ).toBeInTheDocument();
     expect(screen.queryByLabelText('CPF')).not.toBeInTheDocument();
     const home = vi.spyOn(MyRouter.get(), 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     await userEvent.click(screen.getByRole('button', { name: 'Voltar' }));
@@ -65,7 +67,7 @@ describe('DadosUsuarioPagina', () => {
     act(() => {
       provider.usuarioBlock.changeUsuario(undefined);
     });
-    expect(screen.getByText(SEM_DADOS_USUARIO)).toBeInTheDocument();
+    expect(screen.getByText('Não foi possível localizar dados do usuário')).toBeInTheDocument();
   });
 
   it('opens the form with the tapped address, the second of two', async () => {

@@ -20,7 +20,6 @@ import {
   tearDownCatalogo,
   type CatalogoFixture,
 } from '@/modules/servicos/servicos_test_support';
-import { NENHUM_RELACIONADO } from './servicos_relacionados_card';
 import { ServicoDetalhe } from './servico_detalhe';
 
 const { portal } = sandboxConfig;
@@ -99,7 +98,7 @@ it('shows the spinner, then the record: header, buttons, description, steps, sec
 it('a federal service shows neither steps nor other information; with no related service it says so', async () => {
   abrir(PASSAPORTE);
   expect(await screen.findByRole('region', { name: 'Sobre esse serviço' })).toBeInTheDocument();
-  expect(await screen.findByText(NENHUM_RELACIONADO)).toBeInTheDocument();
+  expect(await screen.findByText('Nenhum serviço relacionado encontrado')).toBeInTheDocument();
   expect(screen.queryByRole('region', { name: 'Passo a passo' })).toBeNull();
   expect(screen.queryByText('Outras Informações')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Próxima página' })).toBeNull();
@@ -108,7 +107,7 @@ it('a federal service shows neither steps nor other information; with no related
 it('a related call that fails on opening leaves "Nenhum serviço relacionado encontrado"', async () => {
   setScenario('/relacionados', 'error');
   abrir(RG);
-  expect(await screen.findByText(NENHUM_RELACIONADO)).toBeInTheDocument();
+  expect(await screen.findByText('Nenhum serviço relacionado encontrado')).toBeInTheDocument();
   expect(screen.getByRole('region', { name: 'Sobre esse serviço' })).toBeInTheDocument();
 });
 
@@ -222,6 +221,6 @@ describe('the related pager', () => {
       expect(placeholders()).toHaveLength(1);
     });
     expect(screen.queryByRole('button', { name: 'Próxima página' })).toBeNull();
-    expect(screen.queryByText(NENHUM_RELACIONADO)).toBeNull();
+    expect(screen.queryByText('Nenhum serviço relacionado encontrado')).toBeNull();
   });
 });

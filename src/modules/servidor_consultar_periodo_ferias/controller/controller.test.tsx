@@ -13,9 +13,9 @@ import { logger } from '@/utils/logger';
 import { FALHA_DO_SERVICO, SEM_CONEXAO_INTERNET } from '@/utils/texto_falha';
 import { VinculoFeriasModel } from '../model/vinculo_ferias_model';
 import { ServidorConsultarPeriodoFeriasMain } from '../screens/servidor_consultar_periodo_ferias_main';
-import { SEM_PERIODOS } from '../widget/periodos';
-import { ERRO_FERIAS, SEM_VINCULO, ServidorConsultarPeriodoFeriasController } from './controller';
+import { ServidorConsultarPeriodoFeriasController } from './controller';
 
+const SEM_VINCULO = 'Não foi encontrado nenhum vínculo ativo no servidor';
 const VINCULOS = `${sandboxConfig.gateway}/rh/vinculos/v1.0/:cpf/todos`;
 
 beforeEach(() => {
@@ -85,7 +85,7 @@ describe('the holiday load', () => {
           ),
         );
       },
-      `Exception: ${ERRO_FERIAS}`,
+      'Exception: Erro ao buscar dados vinculo ferias',
     ],
     [
       'bonds out of reach',
@@ -106,7 +106,7 @@ describe('the holiday load', () => {
       () => {
         setScenario('/rh/ferias/', 'malformed');
       },
-      `Exception: ${ERRO_FERIAS}`,
+      'Exception: Erro ao buscar dados vinculo ferias',
     ],
   ])('%s ends the loading with "Informação"', async (caso, prepara, mensagem) => {
     prepara();
@@ -164,7 +164,9 @@ describe('the bond page', () => {
   it('says a bond without periods has none, with its two lines and no panel', () => {
     const vinculo = ListRhVinculosModel.fromJson(VINCULOS_SERVIDOR[0]);
     render(<ServidorConsultarPeriodoFeriasMain periodos={[]} vinculo={vinculo} />);
-    expect(screen.getByRole('status')).toHaveTextContent(SEM_PERIODOS);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'Nenhum período de férias encontrado para este vínculo.',
+    );
     expect(screen.getByText(/^Código vínculo: /)).toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: /^Referência: / })).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { prepararServidor } from '@/repositories/pagamentos_test_support';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer } from '@/test';
 import { RecadastramentoStore } from '../recadastramento_store';
-import { BeneficiosPassoDoisScreen, ERRO_ENVIO, SUCESSO } from './beneficios_passo_dois_screen';
+import { BeneficiosPassoDoisScreen } from './beneficios_passo_dois_screen';
 
 prepararServidor();
 beforeEach(async () => {
@@ -99,9 +99,13 @@ describe('step 2', () => {
     [
       'one in its own words',
       HttpResponse.json({ message: 'Contato inválido para a Prevarra.' }, { status: 422 }),
-      ERRO_ENVIO,
+      'Ocorreu um erro, tente novamente mais tarde!',
     ],
-    ['one without them', new HttpResponse('', { status: 500 }), ERRO_ENVIO],
+    [
+      'one without them',
+      new HttpResponse('', { status: 500 }),
+      'Ocorreu um erro, tente novamente mais tarde!',
+    ],
   ])(
     "keeps the form after a refused filing (%s), in the step's own words, and files once the next time",
     async (_, resposta, texto) => {
@@ -115,7 +119,7 @@ describe('step 2', () => {
       expect(campo('E-mail*').value).toBe('Joao@exemplo.com.br');
 
       fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
-      await screen.findByRole('dialog', { name: SUCESSO });
+      await screen.findByRole('dialog', { name: 'Recadastramento realizado com sucesso!' });
       expect(recadastramentosRecebidos()).toBe(1);
     },
   );
@@ -130,7 +134,7 @@ describe('step 2', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
     const incerto = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
     fireEvent.click(within(incerto).getByRole('button', { name: 'Verificar novamente' }));
-    await screen.findByRole('dialog', { name: SUCESSO });
+    await screen.findByRole('dialog', { name: 'Recadastramento realizado com sucesso!' });
     expect(recadastramentosRecebidos()).toBe(1);
   });
 });

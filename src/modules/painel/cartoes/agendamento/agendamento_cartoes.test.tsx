@@ -18,7 +18,6 @@ import { sandboxServer } from '@/test/msw_server';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { lojaDeTeste } from '../loja_de_teste';
 import { AgendamentoListView } from './agendamento_list_view';
-import { ERRO_CANCELAR, PERGUNTA_CANCELAR, SUCESSO_CANCELAR } from './dialogo_cancelamento';
 import { SchedulingDetailView } from './scheduling_detail_view';
 import { SchedulingView } from './scheduling_view';
 
@@ -201,10 +200,14 @@ describe('the card "Meus agendamentos"', () => {
     );
     const loja = cancelarP3();
     const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
-    expect(within(dialogo).getByText(PERGUNTA_CANCELAR)).toBeInTheDocument();
+    expect(
+      within(dialogo).getByText('Gostária mesmo de cancelar esse agendamento?'),
+    ).toBeInTheDocument();
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Confirmar' }));
 
-    expect(await within(dialogo).findByText(SUCESSO_CANCELAR)).toBeInTheDocument();
+    expect(
+      await within(dialogo).findByText('Agendamento cancelado com sucesso'),
+    ).toBeInTheDocument();
     expect(pedidos).toEqual(['P3']);
     expect(loja.schedulingModel?.agendamentosCliente.map((a) => a.codgProtocolo)).not.toContain(
       'P3',
@@ -288,7 +291,9 @@ describe('the card "Meus agendamentos"', () => {
       await userEvent.click(cancelar);
       const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
       await userEvent.click(within(dialogo).getByRole('button', { name: 'Confirmar' }));
-      expect(await within(dialogo).findByText(ERRO_CANCELAR)).toBeInTheDocument();
+      expect(
+        await within(dialogo).findByText('Erro ao tentar cancelar. Por favor, tente novamente.'),
+      ).toBeInTheDocument();
       expect(loja.schedulingModel).toBe(DEZEMBRO);
 
       await userEvent.click(within(dialogo).getByRole('button', { name: 'Voltar' }));
@@ -296,7 +301,7 @@ describe('the card "Meus agendamentos"', () => {
       await userEvent.click(cancelar);
       expect(
         within(screen.getByRole('dialog', { name: 'Cancelar Agendamento' })).getByText(
-          PERGUNTA_CANCELAR,
+          'Gostária mesmo de cancelar esse agendamento?',
         ),
       ).toBeInTheDocument();
     } finally {

@@ -9,7 +9,7 @@ import { BilhetesResponse } from '@/modules/tessaro/models/bilhetes_response';
 import { lojaDeTeste } from '../loja_de_teste';
 import type { PainelCartoesStore } from '../painel_cartoes_store';
 import { BilhetesView } from './bilhetes_view';
-import { HistoricoConsumoView, TITULO_CONSUMO } from './historico_consumo_view';
+import { HistoricoConsumoView } from './historico_consumo_view';
 
 // From May 2024 to April 2025: 5 to 20 m³, July at 0 and two months at the top.
 const CONSUMOS = [12, 5, 0, 10, 20, 15, 8, 20, 11, 9, 7, 6];
@@ -36,7 +36,9 @@ const figura = (cartao: HTMLElement, rotulo: string) => {
 describe('the water card', () => {
   test('twelve bars, the last month first, and the five figures', () => {
     render(<HistoricoConsumoView store={lojaDeTeste({ historicoConsumoModel: HISTORICO })} />);
-    const cartao = screen.getByRole('region', { name: TITULO_CONSUMO });
+    const cartao = screen.getByRole('region', {
+      name: 'Consultar Histórico de Consumo de água e/ou esgoto',
+    });
     const barras = within(
       within(cartao).getByRole('list', { name: 'Consumo por mês' }),
     ).getAllByRole('listitem');
@@ -79,7 +81,9 @@ describe('the water card', () => {
         })}
       />,
     );
-    const cartao = screen.getByRole('region', { name: TITULO_CONSUMO });
+    const cartao = screen.getByRole('region', {
+      name: 'Consultar Histórico de Consumo de água e/ou esgoto',
+    });
     expect(within(cartao).queryByRole('list')).not.toBeInTheDocument();
     expect(figura(cartao, 'Consumo Máximo:')).toBe('Consumo Máximo:-ÚLTIMOS 12 MESES');
     expect(figura(cartao, 'Consumo Total:')).toBe('Consumo Total:-ÚLTIMOS 12 MESES');
@@ -153,7 +157,9 @@ test('a card that fails to draw leaves an empty box and the others stand', () =>
       <BilhetesView store={quebrada} />
     </>,
   );
-  expect(screen.queryByRole('region', { name: TITULO_CONSUMO })).not.toBeInTheDocument();
+  expect(
+    screen.queryByRole('region', { name: 'Consultar Histórico de Consumo de água e/ou esgoto' }),
+  ).not.toBeInTheDocument();
   expect(document.querySelector('.painel-cartao-vazio')).toBeInTheDocument();
   expect(screen.getByText('10% desconto')).toBeInTheDocument();
 });
