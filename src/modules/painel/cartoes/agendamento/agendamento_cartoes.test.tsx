@@ -264,7 +264,9 @@ describe('the card "Meus agendamentos"', () => {
         );
       }
       const dialogo = await screen.findByRole('dialog', { name: 'Cancelar Agendamento' });
-      expect(await within(dialogo).findByText(SUCESSO_CANCELAR)).toBeInTheDocument();
+      expect(
+        await within(dialogo).findByText('Agendamento cancelado com sucesso'),
+      ).toBeInTheDocument();
       expect(apagados).toEqual(['P3']);
       expect(servicosListados()).toEqual(['Serviço P1', 'Serviço P2', 'Serviço P4']);
     },
