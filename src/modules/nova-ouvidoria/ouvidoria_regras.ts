@@ -1,41 +1,13 @@
 // The ombudsman form's rules that do not depend on a screen: document and
 // e-mail checks, the address line, the protocol in the filing's answer, the
 // size text and data URI of an attachment and the order of the citizen's list.
+import { cnpjValido, cpfValido } from '@/utils/validacao';
 import type { ManifestacaoModel } from './models/ouvidoria_models';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 
 function digitos(text: string): string {
   return text.replace(/\D/g, '');
-}
-
-function digitoVerificador(numeros: readonly number[], pesos: readonly number[]): number {
-  const soma = numeros.reduce((acc, n, i) => acc + n * (pesos[i] ?? 0), 0);
-  const resto = soma % 11;
-  return resto < 2 ? 0 : 11 - resto;
-}
-
-export function cpfValido(text: string): boolean {
-  const d = digitos(text);
-  if (d.length !== 11 || /^(\d)\1{10}$/.test(d) || d === '12345678909') return false;
-  const n = Array.from(d, Number);
-  const p1 = [10, 9, 8, 7, 6, 5, 4, 3, 2];
-  const p2 = [11, 10, 9, 8, 7, 6, 5, 4, 3, 2];
-  return (
-    digitoVerificador(n.slice(0, 9), p1) === n[9] && digitoVerificador(n.slice(0, 10), p2) === n[10]
-  );
-}
-
-export function cnpjValido(text: string): boolean {
-  const d = digitos(text);
-  if (d.length !== 14 || /^(\d)\1{13}$/.test(d)) return false;
-  const n = Array.from(d, Number);
-  const p1 = [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
-  const p2 = [6, ...p1];
-  return (
-    digitoVerificador(n.slice(0, 12), p1) === n[12] &&
-    digitoVerificador(n.slice(0, 13), p2) === n[13]
-  );
 }
 
 /**
