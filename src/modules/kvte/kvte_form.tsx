@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { onlyDigits } from '@/shared/masks';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { useTextEditingController } from '@/shared/text_editing_controller';
 import { Status } from '@/utils/api_response';
 import { useStream } from '@/utils/use_stream';
 import { KTVEDetalhes } from './ktve_detalhes';
 import { KVTEBloc } from './kvte_bloc';
-import { soDigitos, validaDigitos } from './kvte_regras';
+import { validaDigitos } from './kvte_regras';
 import { ConsultaMedicamentos } from './models/resultado_kvte';
 
 const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
@@ -53,7 +54,7 @@ export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
     const consulta = new ConsultaMedicamentos(
       processo.text.trim(),
       nascimento.text,
-      soDigitos(cpf.text),
+      onlyDigits(cpf.text),
     );
     void bloc.fetchConsultaKVTE(consulta);
   }

@@ -6,6 +6,7 @@ import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { onlyDigits } from '@/shared/masks';
 import {
   AppForm,
   MyTextFormField,
@@ -111,7 +112,7 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
       erro(FALHA_LEITURA);
       return;
     }
-    const texto = chaveLida(leitura).replace(/\D/g, '');
+    const texto = onlyDigits(chaveLida(leitura));
     chave.setText(texto);
     await submitForm(texto);
   };
@@ -139,7 +140,7 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
                 }}
                 validator={(texto) => (texto.trim() === '' ? '*Campo obrigatório' : undefined)}
                 onChanged={(texto) => {
-                  const digitos = texto.replace(/\D/g, '');
+                  const digitos = onlyDigits(texto);
                   if (digitos !== texto) chave.setText(digitos);
                 }}
               />

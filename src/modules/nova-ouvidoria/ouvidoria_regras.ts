@@ -1,14 +1,11 @@
 // The ombudsman form's rules that do not depend on a screen: document and
 // e-mail checks, the address line, the protocol in the filing's answer, the
 // size text and data URI of an attachment and the order of the citizen's list.
+import { onlyDigits } from '@/shared/masks';
 import { cnpjValido, cpfValido } from '@/utils/validacao';
 import type { ManifestacaoModel } from './models/ouvidoria_models';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
-
-function digitos(text: string): string {
-  return text.replace(/\D/g, '');
-}
 
 /**
  * The CPF/CNPJ field's message: 11 digits are checked as a CPF, anything
@@ -16,7 +13,7 @@ function digitos(text: string): string {
  */
 export function validaDocumento(text: string): string | undefined {
   if (text === '') return CAMPO_OBRIGATORIO;
-  if (digitos(text).length <= 11) return cpfValido(text) ? undefined : 'CPF inválido';
+  if (onlyDigits(text).length <= 11) return cpfValido(text) ? undefined : 'CPF inválido';
   return cnpjValido(text) ? undefined : 'CNPJ inválido';
 }
 
@@ -34,7 +31,7 @@ export function validaEmail(text: string): string | undefined {
 }
 
 export function validaCep(text: string): boolean {
-  return digitos(text).length === 8;
+  return onlyDigits(text).length === 8;
 }
 
 export interface PartesEndereco {

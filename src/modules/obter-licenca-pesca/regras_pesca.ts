@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
+import { onlyDigits } from '@/shared/masks';
 import { AppColors } from '@/shared/theme/app_theme';
 import type { Endereco } from './models/licenca_pesca_models';
 
@@ -84,7 +85,7 @@ export function mascarar(digitos: string, padrao: string): string {
 export function telefoneDoToken(telefone: string | undefined): string {
   const partes = (telefone ?? '').split('+55');
   if (partes.length < 2) return '';
-  const digitos = (partes[1] ?? '').replace(/\D/g, '');
+  const digitos = onlyDigits(partes[1] ?? '');
   // A landline has one digit fewer than a mobile.
   return mascarar(digitos, digitos.length === 10 ? '(99) 9999-9999' : '(99) 99999-9999');
 }
