@@ -1,14 +1,6 @@
 import { format } from 'date-fns';
 import { onlyDigits } from '@/shared/masks';
 
-/** Eleven digits as 000.000.000-00; any other text as it stands. */
-export function formatterCPF(texto: string | undefined): string {
-  if (texto === undefined) return '-';
-  return /^\d{11}$/.test(texto)
-    ? texto.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4')
-    : texto;
-}
-
 /** A date as dd/MM/yy; "-" for none. */
 export function formatterDate(data: Date | undefined): string {
   return data === undefined ? '-' : format(data, 'dd/MM/yy');
