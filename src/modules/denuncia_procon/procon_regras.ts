@@ -51,13 +51,6 @@ export function validaValor(texto: string): string | undefined {
   return formatarValor(texto) === undefined ? VALOR_INVALIDO : undefined;
 }
 
-/** An attachment's size: "1.50mb" from one megabyte on, else "512.00 kb". */
-export function tamanhoTexto(bytes: number): string {
-  const kb = bytes / 1024;
-  const mb = kb / 1024;
-  return mb >= 1 ? `${mb.toFixed(2)}mb` : `${kb.toFixed(2)} kb`;
-}
-
 /** A contract date in milliseconds since the epoch, as the local day dd/MM/yyyy; "" when absent. */
 export function dataDosMilissegundos(valor: unknown): string {
   if (typeof valor !== 'number' || !Number.isFinite(valor)) return '';

@@ -1,6 +1,6 @@
 // The ombudsman form's rules that do not depend on a screen: document and
 // e-mail checks, the address line, the protocol in the filing's answer, the
-// size text and data URI of an attachment and the order of the citizen's list.
+// data URI of an attachment and the order of the citizen's list.
 import { onlyDigits } from '@/shared/masks';
 import { cnpjValido, cpfValido } from '@/utils/validacao';
 import type { ManifestacaoModel } from './models/ouvidoria_models';
@@ -65,13 +65,6 @@ export function localFato(local: string, municipio: string, uf: string): string 
 export function protocoloDoTextoModal(texto: string): string | undefined {
   const achado = /\d[\d.\- ]+/.exec(texto);
   return achado ? achado[0].trim() : undefined;
-}
-
-/** An attachment's size: "1.50mb", or "512.00 kb" under one megabyte. */
-export function tamanhoTexto(bytes: number): string {
-  const kb = bytes / 1024;
-  const mb = kb / 1024;
-  return mb >= 1 ? `${mb.toFixed(2)}mb` : `${kb.toFixed(2)} kb`;
 }
 
 export function dataUri(mime: string, base64: string): string {
