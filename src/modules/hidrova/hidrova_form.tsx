@@ -12,6 +12,7 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '@/shared/my_text_form_field';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { useStream } from '@/utils/use_stream';
 import { HidrovaBloc } from './bloc/hidrova_bloc';
@@ -20,10 +21,7 @@ import { HidrovaConsulta } from './models/hidrova_consulta';
 import type { HidrovaFaturasAbertas } from './models/hidrova_faturas_abertas';
 import { ResultadoHidrova } from './resultado_hidrova';
 
-const OBRIGATORIO = '*Campo obrigatório';
-
-const obrigatorio = (texto: string): string | undefined =>
-  texto.trim() === '' ? OBRIGATORIO : undefined;
+const obrigatorio = (texto: string) => campoObrigatorio(texto, { aparar: true });
 
 /** Keeps a field to digits: whatever else is typed or pasted is dropped. */
 function soNumeros(controller: TextEditingController) {

@@ -5,14 +5,13 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { onlyDigits } from '@/shared/masks';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { useTextEditingController } from '@/shared/text_editing_controller';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { useStream } from '@/utils/use_stream';
 import { KTVEDetalhes } from './ktve_detalhes';
 import { KVTEBloc } from './kvte_bloc';
 import { validaDigitos } from './kvte_regras';
 import { ConsultaMedicamentos } from './models/resultado_kvte';
-
-const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
 
 /** The query's three fields and its two buttons. */
 export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
@@ -88,7 +87,7 @@ export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
           onFieldSubmitted={() => {
             if (!loading) sendForm();
           }}
-          validator={obrigatorio}
+          validator={campoObrigatorio}
         />
         <div className="kvte__botoes">
           <ButtonWidgetApp

@@ -15,6 +15,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { Toast } from '@/shared/toast';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
@@ -138,7 +139,7 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
                 openBarCode={() => {
                   void ler();
                 }}
-                validator={(texto) => (texto.trim() === '' ? '*Campo obrigatório' : undefined)}
+                validator={(texto) => campoObrigatorio(texto, { aparar: true })}
                 onChanged={(texto) => {
                   const digitos = onlyDigits(texto);
                   if (digitos !== texto) chave.setText(digitos);

@@ -2,6 +2,7 @@
 // link, step 2's checks and what step 2 puts into the record it sends.
 import { format } from 'date-fns';
 import { onlyDigits } from '@/shared/masks';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { emailValido } from '@/utils/validacao';
 import {
@@ -115,8 +116,9 @@ export function primeiroLink(html: string | undefined): string | undefined {
 export const CAMPO_OBRIGATORIO = 'Campo Obrigatório';
 export const CAMPO_OBRIGATORIO_CONTATO = 'Campo obrigatório';
 
-export const obrigatorio = (t: string) => (t === '' ? CAMPO_OBRIGATORIO : undefined);
-export const contatoObrigatorio = (t: string) => (t === '' ? CAMPO_OBRIGATORIO_CONTATO : undefined);
+export const obrigatorio = (t: string) => campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO });
+export const contatoObrigatorio = (t: string) =>
+  campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO_CONTATO });
 
 export function validaCep(t: string): string | undefined {
   if (t === '') return CAMPO_OBRIGATORIO;

@@ -16,6 +16,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { cpfValido } from '@/utils/validacao';
 import { agendarPresencial } from '../agendamento_presencial';
 import { resultadoAgendamento } from '../formatos';
@@ -194,7 +195,7 @@ export function DadosDoSolicitanteViaRgScreen({
             label="Nome Completo*"
             controller={nome}
             autoValidade
-            validator={(t) => (t === '' ? OBRIGATORIO : undefined)}
+            validator={(t) => campoObrigatorio(t, { mensagem: OBRIGATORIO })}
           />
           <MyTextFormField
             label="CPF*:"
