@@ -2,6 +2,7 @@
 // e-mail checks, the address line, the protocol in the filing's answer, the
 // data URI of an attachment and the order of the citizen's list.
 import { onlyDigits } from '@/shared/masks';
+import { formatData } from '@/utils/format_data';
 import { cnpjValido, cpfValido } from '@/utils/validacao';
 import type { ManifestacaoModel } from './models/ouvidoria_models';
 
@@ -83,6 +84,5 @@ export function ordenaManifestacoes(lista: readonly ManifestacaoModel[]): Manife
 
 /** dd/MM/yyyy of an ISO date-time as written (no time-zone shift); "" for none. */
 export function dataDoTexto(texto: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+  return formatData(texto ?? '', { inicio: 'yyyy-MM-dd', senao: 'vazio' });
 }

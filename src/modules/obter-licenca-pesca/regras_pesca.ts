@@ -3,6 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { onlyDigits } from '@/shared/masks';
 import { AppColors } from '@/shared/theme/app_theme';
+import { formatData } from '@/utils/format_data';
 import type { Endereco } from './models/licenca_pesca_models';
 
 export const STATUS_EMITIDA = 'LICENCA_EMITIDA';
@@ -49,8 +50,7 @@ export function saudacaoPesca(nome: string | undefined, quantidade: number): str
 
 /** A "yyyy-MM-ddTHH:mm:ss" date as dd/MM/yyyy, without time-zone conversion; "" otherwise. */
 export function dataCartao(texto: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}/.exec(texto ?? '');
-  return m ? `${m[3] ?? ''}/${m[2] ?? ''}/${m[1] ?? ''}` : '';
+  return formatData(texto ?? '', { inicio: "yyyy-MM-dd'T'HH:mm:ss", senao: 'vazio' });
 }
 
 /** The consultation's address line. */
