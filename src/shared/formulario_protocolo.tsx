@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { useControllerText, useTextEditingController } from '@/shared/text_editing_controller';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 
 export const PROTOCOLO_OBRIGATORIO = '*Campo obrigatório';
 
@@ -54,7 +55,7 @@ export function FormularioProtocolo({
         isProtocolo={isProtocolo}
         isLast
         autoValidade={autoValidade}
-        validator={(t) => (t === '' ? PROTOCOLO_OBRIGATORIO : undefined)}
+        validator={(t) => campoObrigatorio(t, { mensagem: PROTOCOLO_OBRIGATORIO })}
       />
       <ButtonWidgetApp
         textButton={botao}

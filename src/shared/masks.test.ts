@@ -6,6 +6,7 @@ import {
   DATE_PATTERN,
   PROTOCOLO_PATTERN,
   applyEdit,
+  formatCpf,
   formatTelefone,
   lengthLimitingFormatter,
   maskText,
@@ -44,6 +45,27 @@ describe('maskText', () => {
     [[PROTOCOLO_PATTERN], '20240001', '2024.0001'],
   ])('%j masks %j as %j', (patterns, text, masked) => {
     expect(maskText(text, patterns)).toBe(masked);
+  });
+});
+
+describe('formatCpf', () => {
+  it.each([
+    // Eleven digits are punctuated whatever the form.
+    ['52998224725', {}, '529.982.247-25'],
+    ['52998224725', { parcial: true }, '529.982.247-25'],
+    ['529.982.247-25', {}, '529.982.247-25'],
+    ['529.982.247-25', { parcial: true }, '529.982.247-25'],
+    // Any other text stands as it is, unless the form masks it as far as it reaches.
+    ['2223334445', {}, '2223334445'],
+    ['5299822', { parcial: true }, '529.982.2'],
+    ['529982247251', { parcial: true }, '529.982.247-25'],
+    ['', {}, ''],
+    // No CPF at all.
+    [undefined, {}, ''],
+    [undefined, { parcial: true }, ''],
+    [undefined, { ausente: '-' }, '-'],
+  ])('%j with %j gives %j', (cpf, forma, texto) => {
+    expect(formatCpf(cpf, forma)).toBe(texto);
   });
 });
 

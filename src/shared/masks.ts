@@ -3,7 +3,7 @@
  * have no pattern mask (money, plain text; the pattern masks of typed fields
  * are imask's, in `input_masks.ts`).
  *
- * The text functions (`maskText`, `formatTelefone`, `onlyDigits`) are pure:
+ * The text functions (`maskText`, `formatCpf`, `formatTelefone`, `onlyDigits`) are pure:
  * text in, text out. The formatters take the value before and after an edit
  * of a field (text and caret) and return the value to show.
  */
@@ -80,6 +80,25 @@ export function maskText(text: string, patterns: readonly string[]): string {
     out += ch === SLOT ? (raw[next++] ?? '') : ch;
   }
   return out;
+}
+
+/** How `formatCpf` writes a value that is not a CPF's eleven digits. */
+export interface FormaCpf {
+  /** What stands for no CPF at all: "" unless told (a detail line shows "-"). */
+  readonly ausente?: string;
+  /**
+   * false (the default): a text other than eleven digits is shown as it
+   * stands. true: any text goes under the pattern as far as it reaches, its
+   * own dots and dash dropped first ("5299822" gives "529.982.2").
+   */
+  readonly parcial?: boolean;
+}
+
+/** A CPF as people write it, "529.982.247-25"; `forma` says what else is shown. */
+export function formatCpf(cpf: string | undefined, forma: FormaCpf = {}): string {
+  if (cpf === undefined) return forma.ausente ?? '';
+  if (forma.parcial !== true && !/^\d{11}$/.test(cpf)) return cpf;
+  return maskText(cpf, [CPF_PATTERN]);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   ARQUIVO_ILEGIVEL,
   envioGrande,
   LIMITE_ARQUIVO,
+  tamanhoTexto,
   tipoNaoAceito,
 } from './anexos';
 
@@ -26,6 +27,19 @@ function pdfDe(nome: string, bytes: number): PickedFile {
   const base64 = `JVBERi0x${'AAAA'.repeat(Math.floor(resto / 3))}${fim}`;
   return { name: nome, size: bytes, mimeType: 'application/pdf', base64 };
 }
+
+describe('tamanhoTexto', () => {
+  it.each([
+    [1_572_864, '1.50mb'],
+    [1_048_576, '1.00mb'],
+    [1_048_575, '1024.00 kb'],
+    [524_288, '512.00 kb'],
+    [1536, '1.50 kb'],
+    [0, '0.00 kb'],
+  ])('%d bytes → %s', (bytes, texto) => {
+    expect(tamanhoTexto(bytes)).toBe(texto);
+  });
+});
 
 describe('aceitaAnexos', () => {
   it.each([

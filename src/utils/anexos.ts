@@ -41,6 +41,13 @@ export type FormaDeEnvio = 'dataUri' | 'multipart';
 
 export const ARQUIVO_ILEGIVEL = 'Não foi possível ler o arquivo';
 
+/** An attachment's size as its list shows it: "1.50mb" from one megabyte on, else "512.00 kb". */
+export function tamanhoTexto(bytes: number): string {
+  const kb = bytes / 1024;
+  const mb = bytes / MB;
+  return mb >= 1 ? `${mb.toFixed(2)}mb` : `${kb.toFixed(2)} kb`;
+}
+
 export function tipoNaoAceito(nome: string): string {
   return `O arquivo "${nome}" não é um JPG, PNG ou PDF.`;
 }

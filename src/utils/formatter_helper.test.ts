@@ -11,6 +11,15 @@ describe('FormatterHelper.formatCurrency', () => {
   ])('formats %s as %j', (value, text) => {
     expect(FormatterHelper.formatCurrency(value)).toBe(text);
   });
+
+  it.each([
+    [1234.5, { milhares: false }, 'R$\u00a01234,50'],
+    [1234.5, { espaco: false }, 'R$1.234,50'],
+    [2000, { milhares: false, espaco: false }, 'R$2000,00'],
+    [0.5, { milhares: false, espaco: false }, 'R$0,50'],
+  ])('formats %s with %j as %j', (value, forma, text) => {
+    expect(FormatterHelper.formatCurrency(value, forma)).toBe(text);
+  });
 });
 
 describe('FormatterHelper.formatAmount', () => {

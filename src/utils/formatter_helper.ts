@@ -1,14 +1,38 @@
+/** How a screen writes an amount in reais. */
+export interface FormaMoeda {
+  /** Thousands grouped with "." (the default); false writes "1234,50". */
+  readonly milhares?: boolean;
+  /** The no-break space after "R$" (the default); false writes "R$1.234,50". */
+  readonly espaco?: boolean;
+}
+
 export class FormatterHelper {
   private static currency: Intl.NumberFormat | undefined;
+  private static currencyUngrouped: Intl.NumberFormat | undefined;
   private static amount: Intl.NumberFormat | undefined;
 
-  /** An amount in Brazilian reais: 1234.5 gives "R$ 1.234,50" (U+00A0 after "R$"). */
-  static formatCurrency(value: number): string {
-    FormatterHelper.currency ??= new Intl.NumberFormat('pt-BR', {
-      style: 'currency',
-      currency: 'BRL',
-    });
-    return FormatterHelper.currency.format(value);
+  /**
+   * An amount in Brazilian reais: 1234.5 gives "R$ 1.234,50" (U+00A0 after
+   * "R$"); `forma` leaves out the grouping or the space.
+   */
+  static formatCurrency(value: number, forma: FormaMoeda = {}): string {
+    const formato =
+      forma.milhares === false
+        ? (FormatterHelper.currencyUngrouped ??= new Intl.NumberFormat('pt-BR', {
+            style: 'currency',
+            currency: 'BRL',
+            useGrouping: false,
+          }))
+        : (FormatterHelper.currency ??= new Intl.NumberFormat('pt-BR', {
+            style: 'currency',
+            currency: 'BRL',
+          }));
+    if (forma.espaco !== false) return formato.format(value);
+    return formato
+      .formatToParts(value)
+      .filter((parte) => parte.type !== 'literal')
+      .map((parte) => parte.value)
+      .join('');
   }
 
   /**

@@ -8,6 +8,7 @@
  * key, what the preferences or a copied phone hold names nobody.
  */
 import { SecureKeys, secureStore, type SecureStore } from '@/platform/secure_store';
+import { onlyDigits } from '@/shared/masks';
 
 const PREFIXO = 'hmac-sha256';
 const BYTES_DA_CHAVE = 32;
@@ -62,7 +63,7 @@ export function esquecerChaveDaImpressao(): void {
 }
 
 async function assinar(cpf: string): Promise<string> {
-  const digitos = new TextEncoder().encode(cpf.replace(/\D/g, ''));
+  const digitos = new TextEncoder().encode(onlyDigits(cpf));
   const assinatura = await crypto.subtle.sign('HMAC', await chaveDoAparelho(), digitos);
   return paraBase64(new Uint8Array(assinatura, 0, BYTES_DA_IMPRESSAO));
 }
@@ -80,6 +81,6 @@ export function impressaoAtual(impressao: string | undefined): boolean {
 
 /** Whether a kept digest is this CPF's; nothing kept, or anything else kept, is nobody. */
 export async function mesmoCpf(impressao: string | undefined, cpf: string): Promise<boolean> {
-  if (!impressaoAtual(impressao) || cpf.replace(/\D/g, '') === '') return false;
+  if (!impressaoAtual(impressao) || onlyDigits(cpf) === '') return false;
   return impressao === (await impressaoDoCpf(cpf));
 }

@@ -1,4 +1,5 @@
 // The form rules every form of the app shares.
+import { onlyDigits } from '@/shared/masks';
 
 const LOCAL = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*";
 const ROTULO = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
@@ -14,7 +15,7 @@ export function emailValido(texto: string): boolean {
 
 /** A CPF, with or without its punctuation, whose check digits are right. */
 export function cpfValido(texto: string): boolean {
-  const digitos = texto.replace(/\D/g, '');
+  const digitos = onlyDigits(texto);
   if (digitos.length !== 11) return false;
   if (/^(\d)\1{10}$/.test(digitos) || digitos === '12345678909') return false;
   const numeros = digitos.split('').map(Number);
@@ -29,11 +30,14 @@ export function cpfValido(texto: string): boolean {
 
 /** A CNPJ, with or without its punctuation, whose check digits are right. */
 export function cnpjValido(texto: string): boolean {
-  const digitos = texto.replace(/\D/g, '');
+  const digitos = onlyDigits(texto);
   if (digitos.length !== 14 || /^(\d)\1{13}$/.test(digitos)) return false;
   const numeros = digitos.split('').map(Number);
   const verificador = (quantos: number) => {
-    const pesos = quantos === 12 ? [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2] : [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+    const pesos =
+      quantos === 12
+        ? [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2]
+        : [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
     const soma = pesos.reduce((total, peso, i) => total + (numeros[i] ?? 0) * peso, 0);
     const resto = soma % 11;
     return resto < 2 ? 0 : 11 - resto;

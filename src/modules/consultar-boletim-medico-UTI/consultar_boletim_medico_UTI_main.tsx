@@ -9,14 +9,13 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useTextEditingController } from '@/shared/text_editing_controller';
 import { AppColors } from '@/shared/theme/app_theme';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { useRemote } from '@/utils/use_remote';
 import { ListarBoletinsMedicoScreen } from './listar_boletins_medico_screen';
 import { BoletimUTIRepository } from './repositories/boletim-uti_repository';
 import './consultar_boletim_medico_uti.css';
-
-const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
 
 /**
  * Opens a new attendance for the service, signed in or not. Another
@@ -94,7 +93,7 @@ export default function ConsultarBoletimMedicoUTIMain(
               isClear
               isLast
               onChanged={validarTudo}
-              validator={obrigatorio}
+              validator={campoObrigatorio}
             />
             <MyTextFormField
               label="Senha*"
@@ -104,7 +103,7 @@ export default function ConsultarBoletimMedicoUTIMain(
               isClear
               isLast
               onChanged={validarTudo}
-              validator={obrigatorio}
+              validator={campoObrigatorio}
             />
             <ButtonWidgetApp textButton="Realizar consulta" onPressed={() => void submitForm()} />
           </div>

@@ -22,6 +22,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { PaginaBuscarVeiculo } from './buscar_veiculo_screen';
 
@@ -30,7 +31,7 @@ export const DATA_INVALIDA = '*Data inválida';
 export const FALHA_ATUALIZAR =
   'Não foi possível atualizar seus dados. Tente novamente em alguns instantes.';
 
-const obrigatorio: FieldValidator = (texto) => (texto === '' ? OBRIGATORIO : undefined);
+const obrigatorio: FieldValidator = (texto) => campoObrigatorio(texto, { mensagem: OBRIGATORIO });
 const dataValida: FieldValidator = (texto) => {
   if (texto === '') return OBRIGATORIO;
   return dataCampoValida(texto) ? undefined : DATA_INVALIDA;

@@ -13,6 +13,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { consultarVeiculo } from './consulta_veiculo';
 import { DetranRepository } from './detran_repository';
@@ -21,9 +22,6 @@ import { abrirResultado, ESPERA_APOS_ABRIR_MS } from './abrir_resultado';
 
 export const CAMPO_OBRIGATORIO = '*Campo obrigatório';
 export const ESPERA_AVISO_MS = 500;
-
-// Only an empty field is missing: blanks pass, as typed.
-const obrigatorio = (texto: string) => (texto === '' ? CAMPO_OBRIGATORIO : undefined);
 
 /** The search for any vehicle by plate and RENAVAM. */
 export function BuscarVeiculoScreen({
@@ -117,13 +115,13 @@ export function BuscarVeiculoScreen({
             label="Placa"
             hintText="Placa"
             controller={placa}
-            validator={obrigatorio}
+            validator={campoObrigatorio}
           />
           <MyTextFormField
             label="Renavan"
             hintText="Renavan"
             controller={renavam}
-            validator={obrigatorio}
+            validator={campoObrigatorio}
             isLast
           />
           <ButtonWidgetApp textButton="Realizar consulta" onPressed={submitForm} />

@@ -7,7 +7,6 @@ import {
   formatarValor,
   formatData,
   saudacao,
-  tamanhoTexto,
   validaData,
 } from './procon_regras';
 
@@ -45,15 +44,6 @@ describe('formatarValor', () => {
 });
 
 describe('texts', () => {
-  it.each([
-    [1_048_576, '1.00mb'],
-    [1_048_575, '1024.00 kb'],
-    [0, '0.00 kb'],
-    [1536, '1.50 kb'],
-  ])('a file of %i bytes shows %s', (bytes, texto) => {
-    expect(tamanhoTexto(bytes)).toBe(texto);
-  });
-
   it('a contract date of 1.7e12 ms reads as the local day', () => {
     // The tests run in America/Sao_Paulo (UTC-3).
     expect(dataDosMilissegundos(1.7e12)).toBe('14/11/2023');

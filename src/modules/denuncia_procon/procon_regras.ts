@@ -1,4 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
+// The form's own formatData writes a date for the back end; this one reads the back end's.
+import { formatData as dataIso } from '@/utils/format_data';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 export const CAMPO_OBRIGATORIO_ASTERISCO = '*Campo obrigatório';
@@ -51,13 +53,6 @@ export function validaValor(texto: string): string | undefined {
   return formatarValor(texto) === undefined ? VALOR_INVALIDO : undefined;
 }
 
-/** An attachment's size: "1.50mb" from one megabyte on, else "512.00 kb". */
-export function tamanhoTexto(bytes: number): string {
-  const kb = bytes / 1024;
-  const mb = kb / 1024;
-  return mb >= 1 ? `${mb.toFixed(2)}mb` : `${kb.toFixed(2)} kb`;
-}
-
 /** A contract date in milliseconds since the epoch, as the local day dd/MM/yyyy; "" when absent. */
 export function dataDosMilissegundos(valor: unknown): string {
   if (typeof valor !== 'number' || !Number.isFinite(valor)) return '';
@@ -96,6 +91,5 @@ export function saudacao(nome: string, n: number): string {
 export function dataDoRegistro(valor: unknown): string {
   if (typeof valor === 'number') return String(valor);
   if (typeof valor !== 'string') return '';
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(valor);
-  return m ? `${m[3] ?? ''}/${m[2] ?? ''}/${m[1] ?? ''}` : valor;
+  return dataIso(valor, { inicio: 'yyyy-MM-dd', senao: 'texto' });
 }

@@ -1,5 +1,6 @@
 // The slip page's rules: registration, totals, selection and the notice.
 import { format } from 'date-fns';
+import { FormatterHelper } from '@/utils/formatter_helper';
 import type { BuscaReceita } from './models/busca_receita_model';
 
 /** "ABCDE" as "ABC-DE"; a number under two characters stays as it came. */
@@ -17,10 +18,10 @@ export function centavos(valor: string | undefined): number | undefined {
   return Number(inteiro) * 100 + Number(fracao.padEnd(2, '0'));
 }
 
-/** "R$12,50": two decimals, a comma, no thousands separator. */
+/** "R$12,50": two decimals, a comma, no thousands separator and no space. */
 export function textoDoTotal(selecionadas: readonly BuscaReceita[]): string {
   const soma = selecionadas.reduce((total, r) => total + (centavos(r.VALR_Total) ?? 0), 0);
-  return `R$${String(Math.floor(soma / 100))},${String(soma % 100).padStart(2, '0')}`;
+  return FormatterHelper.formatCurrency(soma / 100, { milhares: false, espaco: false });
 }
 
 /** A slip whose total cannot be read is not offered for the PDF. */

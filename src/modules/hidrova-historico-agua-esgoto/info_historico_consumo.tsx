@@ -6,6 +6,7 @@ import type { HistoricoConsumoModel } from '@/modules/hidrova/models/historico_c
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import { onlyDigits } from '@/shared/masks';
 import { AppColors } from '@/shared/theme/app_theme';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
@@ -136,7 +137,7 @@ export function InfoHistoricoConsumo({
   usuario: Usuario;
 }) {
   const conta = unidade.numeroContaComDigito ?? '';
-  const cpf = (usuario.cpfUsuario ?? '').replace(/\D/g, '');
+  const cpf = onlyDigits(usuario.cpfUsuario ?? '');
   const historico = useRemote(
     useCallback(() => repository.getHistoricoConsumo(conta, cpf), [repository, conta, cpf]),
   );

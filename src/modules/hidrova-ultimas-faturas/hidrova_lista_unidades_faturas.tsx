@@ -7,6 +7,7 @@ import type { HidrovaListaResultado } from '@/modules/hidrova/models/hidrova_con
 import { EM_ABERTO, type ListaResultado } from '@/modules/hidrova/models/ultimas_faturas_model';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ExpansionPanelListApp } from '@/shared/expansion_panel_list_app';
+import { onlyDigits } from '@/shared/masks';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
 import { dataCurta, referenciaPorExtenso, valorDoDebito } from './ultimas_faturas_formatos';
@@ -92,7 +93,7 @@ export function HidrovaListaUnidadesFaturas({
   usuario: Usuario;
 }) {
   const [repository] = useState(() => new HidrovaRepository());
-  const cpf = (usuario.cpfUsuario ?? '').replace(/\D/g, '');
+  const cpf = onlyDigits(usuario.cpfUsuario ?? '');
   return (
     <div className="hidrova-entrada">
       <CardFaturas title="Olá, selecione a conta para visualizar as faturas dos últimos 12 Meses." />

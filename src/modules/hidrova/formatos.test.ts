@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { onlyDigits } from '@/shared/masks';
 import {
   construirMensagemInfo,
   formatterDate,
   formatterRef,
   getValue,
-  soDigitos,
   tipoClienteDe,
 } from './formatos';
 import { documentoFiscal } from './models/consulta_fatura_agrupada';
@@ -48,7 +48,7 @@ describe('second copy formats', () => {
     ['11.222.333/0001-81', 'J'],
     ['', 'F'],
   ] as const)('%j is a customer of type %s', (entrada, tipo) => {
-    expect(tipoClienteDe(soDigitos(entrada))).toBe(tipo);
+    expect(tipoClienteDe(onlyDigits(entrada))).toBe(tipo);
   });
 
   it.each([

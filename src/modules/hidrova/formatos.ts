@@ -46,7 +46,3 @@ export function getValue(valor: number): string {
 export function tipoClienteDe(cpfCnpj: string): 'F' | 'J' {
   return cpfCnpj.length <= 11 ? 'F' : 'J';
 }
-
-export function soDigitos(texto: string): string {
-  return texto.replace(/\D/g, '');
-}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScreenProps } from '@/routes/native_modules';
 import { MyRouter } from '@/routes/my_router';
+import { onlyDigits } from '@/shared/masks';
 import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';
 import { Status } from '@/utils/api_response';
 import { useLatestRequest } from '@/utils/use_remote';
@@ -9,7 +10,6 @@ import { usuarioGravado } from '@/utils/usuario_gravado';
 import { HidrovaBloc } from './bloc/hidrova_bloc';
 import { HidrovaForm } from './hidrova_form';
 import { HidrovaUsuarioLogado } from './hidrova_usuario_logado';
-import { soDigitos } from './formatos';
 import { SpinnerPequeno } from './spinner_pequeno';
 import './hidrova.css';
 
@@ -34,7 +34,7 @@ export default function Hidrova(_props: NativeScreenProps<'hidrovaEmitirSegundaV
         setIndice(1);
         return;
       }
-      void bloc.fetchUnidadesConsumidoras(soDigitos(usuario.cpfUsuario ?? ''));
+      void bloc.fetchUnidadesConsumidoras(onlyDigits(usuario.cpfUsuario ?? ''));
       setIndice(0);
       setUsuarioPresente(true);
     });

@@ -3,6 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { onlyDigits } from '@/shared/masks';
 import {
   AppForm,
   MyTextFormField,
@@ -11,23 +12,21 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '@/shared/my_text_form_field';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { useStream } from '@/utils/use_stream';
 import { HidrovaBloc } from './bloc/hidrova_bloc';
-import { soDigitos, tipoClienteDe } from './formatos';
+import { tipoClienteDe } from './formatos';
 import { HidrovaConsulta } from './models/hidrova_consulta';
 import type { HidrovaFaturasAbertas } from './models/hidrova_faturas_abertas';
 import { ResultadoHidrova } from './resultado_hidrova';
 
-const OBRIGATORIO = '*Campo obrigatório';
-
-const obrigatorio = (texto: string): string | undefined =>
-  texto.trim() === '' ? OBRIGATORIO : undefined;
+const obrigatorio = (texto: string) => campoObrigatorio(texto, { aparar: true });
 
 /** Keeps a field to digits: whatever else is typed or pasted is dropped. */
 function soNumeros(controller: TextEditingController) {
   return (texto: string) => {
-    const digitos = soDigitos(texto);
+    const digitos = onlyDigits(texto);
     if (digitos !== texto) controller.text = digitos;
   };
 }
@@ -87,7 +86,7 @@ export function HidrovaForm() {
     consulta.numeroConta = salvo.current.unidade;
     consulta.digito = salvo.current.digito;
     consulta.numeroContaComDigito = `${salvo.current.unidade}-${salvo.current.digito}`;
-    consulta.cpfCnpj = soDigitos(salvo.current.cpfCnpj);
+    consulta.cpfCnpj = onlyDigits(salvo.current.cpfCnpj);
     consulta.tipoCliente = tipoClienteDe(consulta.cpfCnpj);
     void bloc.fetchFaturasAbertas(consulta);
   };
@@ -137,7 +136,7 @@ export function HidrovaForm() {
             validator={obrigatorio}
             onChanged={soNumeros(unidade)}
             onSaved={(texto) => {
-              salvo.current.unidade = soDigitos(texto);
+              salvo.current.unidade = onlyDigits(texto);
             }}
             onFieldSubmitted={() => {
               focoDigito.requestFocus();
@@ -153,7 +152,7 @@ export function HidrovaForm() {
             validator={obrigatorio}
             onChanged={soNumeros(digito)}
             onSaved={(texto) => {
-              salvo.current.digito = soDigitos(texto);
+              salvo.current.digito = onlyDigits(texto);
             }}
             onFieldSubmitted={() => {
               focoDigito.unfocus();

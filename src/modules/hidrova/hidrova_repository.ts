@@ -17,6 +17,7 @@ import {
 } from '@/service/http_service';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { locator } from '@/service/locator';
+import { onlyDigits } from '@/shared/masks';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -52,10 +53,6 @@ export class FalhaHidrova extends Error {
 
 function environment(): AppEnvironment {
   return locator.get(AppEnvironment);
-}
-
-function digitos(texto: string): string {
-  return texto.replace(/\D/g, '');
 }
 
 /** The text form of a failure, as a thrown value reads. */
@@ -115,7 +112,7 @@ export class HidrovaRepository extends GatewayTokenRepository {
   async getUnidadesConsumidoras(cpfCnpj: string): Promise<HidrovaConsultaCpf> {
     const headers = await this.cabecalhos();
     const response = await HttpService.get(
-      this.url('/titularidades/contas', { cpfCnpj: digitos(cpfCnpj), tipoCliente: 'F' }),
+      this.url('/titularidades/contas', { cpfCnpj: onlyDigits(cpfCnpj), tipoCliente: 'F' }),
       { headers },
     );
     if (response.status !== 200) throw new FalhaHidrova(RECURSO_NAO_ENCONTRADO);

@@ -2,11 +2,11 @@ import { NerioIonIcon } from 'nerio_mobile';
 import { arrowForwardCircleOutline, documentTextOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
+import { onlyDigits } from '@/shared/masks';
 import { Toast } from '@/shared/toast';
 import { useLatestRequest } from '@/utils/use_remote';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { mensagemDaFalha } from './bloc/mensagem_falha';
-import { soDigitos } from './formatos';
 import { HidrovaRepository } from './hidrova_repository';
 import { HidrovaConsulta } from './models/hidrova_consulta';
 import type { HidrovaConsultaCpf } from './models/hidrova_consulta_cpf';
@@ -44,7 +44,7 @@ export function HidrovaUsuarioLogado({
     const vigente = pedidos.begin();
     const usuario = await usuarioGravado();
     if (!vigente() || usuario === undefined) return;
-    const cpf = soDigitos(usuario.cpfUsuario ?? '');
+    const cpf = onlyDigits(usuario.cpfUsuario ?? '');
     setUltima(numeroContaComDigito);
     setCarregando(true);
     try {

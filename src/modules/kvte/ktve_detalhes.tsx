@@ -1,5 +1,6 @@
 import { PageDefault } from '@/shared/page_default';
-import { formatterCPF, formatterDate, ouTraco } from './kvte_regras';
+import { formatCpf } from '@/shared/masks';
+import { formatterDate, ouTraco } from './kvte_regras';
 import type { ResultadoKvte } from './models/resultado_kvte';
 import { CardAutorizados, CardMedicamentos, Item } from './widgets/cards_kvte';
 import './kvte.css';
@@ -22,7 +23,7 @@ export function KTVEDetalhes({ resultado: r }: { resultado: ResultadoKvte }) {
         <TituloKVTE title="Dados Solicitante" />
         <dl>
           <Item label="Nome" value={ouTraco(r.nome)} />
-          <Item label="CPF" value={formatterCPF(r.cpf)} />
+          <Item label="CPF" value={formatCpf(r.cpf, { ausente: '-' })} />
           <Item label="RG" value={`${r.rg ?? '-'} / ${r.orgaoExpedidor ?? '-'}`} />
           <Item label="Sexo" value={ouTraco(r.sexo)} />
           <Item label="Data de Nascimento" value={formatterDate(r.dataNascimento)} />
@@ -36,7 +37,7 @@ export function KTVEDetalhes({ resultado: r }: { resultado: ResultadoKvte }) {
         <TituloKVTE title="Dados do Médico" />
         <dl>
           <Item label="CID" value={ouTraco(r.cid)} />
-          <Item label="CPF do Médico (a)" value={formatterCPF(r.cpfMedico)} />
+          <Item label="CPF do Médico (a)" value={formatCpf(r.cpfMedico, { ausente: '-' })} />
           <Item label="CNS Médico(a)" value={ouTraco(r.cnsMedico)} />
           <Item label="Histório de Observações" value={ouTraco(r.historicoObservacaoProcesso)} />
         </dl>

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { onlyDigits } from '@/shared/masks';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { useTextEditingController } from '@/shared/text_editing_controller';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { useStream } from '@/utils/use_stream';
 import { KTVEDetalhes } from './ktve_detalhes';
 import { KVTEBloc } from './kvte_bloc';
-import { soDigitos, validaDigitos } from './kvte_regras';
+import { validaDigitos } from './kvte_regras';
 import { ConsultaMedicamentos } from './models/resultado_kvte';
-
-const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
 
 /** The query's three fields and its two buttons. */
 export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
@@ -53,7 +53,7 @@ export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
     const consulta = new ConsultaMedicamentos(
       processo.text.trim(),
       nascimento.text,
-      soDigitos(cpf.text),
+      onlyDigits(cpf.text),
     );
     void bloc.fetchConsultaKVTE(consulta);
   }
@@ -87,7 +87,7 @@ export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
           onFieldSubmitted={() => {
             if (!loading) sendForm();
           }}
-          validator={obrigatorio}
+          validator={campoObrigatorio}
         />
         <div className="kvte__botoes">
           <ButtonWidgetApp

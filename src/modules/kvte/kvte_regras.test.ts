@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatterCPF, formatterDate, validaDigitos } from './kvte_regras';
+import { formatCpf } from '@/shared/masks';
+import { formatterDate, validaDigitos } from './kvte_regras';
 import { ResultadoKvte } from './models/resultado_kvte';
 
 describe('the dispensation dates', () => {
@@ -28,13 +29,13 @@ describe('the dispensation dates', () => {
   });
 });
 
-describe('formatterCPF', () => {
+describe('the CPF as the details show it', () => {
   it.each([
     ['52998224725', '529.982.247-25'],
     ['2223334445', '2223334445'],
     ['529.982.247-25', '529.982.247-25'],
   ])('%s → %s', (cpf, texto) => {
-    expect(formatterCPF(cpf)).toBe(texto);
+    expect(formatCpf(cpf, { ausente: '-' })).toBe(texto);
   });
 });
 

@@ -1,12 +1,5 @@
 import { format } from 'date-fns';
-
-/** Eleven digits as 000.000.000-00; any other text as it stands. */
-export function formatterCPF(texto: string | undefined): string {
-  if (texto === undefined) return '-';
-  return /^\d{11}$/.test(texto)
-    ? texto.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4')
-    : texto;
-}
+import { onlyDigits } from '@/shared/masks';
 
 /** A date as dd/MM/yy; "-" for none. */
 export function formatterDate(data: Date | undefined): string {
@@ -20,15 +13,10 @@ export function ouTraco(valor: string | number | undefined): string {
   return texto.trim() === '' ? '-' : texto;
 }
 
-/** The form's digits-only fields once their mask's points and hyphen are gone. */
-export function soDigitos(texto: string): string {
-  return texto.replace(/\D/g, '');
-}
-
 /** The process number and the CPF must be digits before anything is sent. */
 export function validaDigitos(texto: string, tamanho?: number): string | undefined {
   if (texto === '') return '*Campo obrigatório';
-  const digitos = soDigitos(texto);
+  const digitos = onlyDigits(texto);
   const soPontuacao = /^[\d.\-\s]+$/.test(texto);
   if (!soPontuacao || digitos === '' || (tamanho !== undefined && digitos.length !== tamanho)) {
     return '*Valor inválido';

@@ -1,5 +1,6 @@
 // What the portal takes in the RG and house-number fields. A refusal names
 // the field, so the citizen knows which one to correct.
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 
 const RG = /^[0-9A-Za-z.-]{0,20}$/;
 const NUMERO = /^[0-9A-Za-z/ -]{0,10}$/;
@@ -8,7 +9,7 @@ export const OBRIGATORIO = '*Campo obrigatório';
 
 /** A required field left empty (or with blanks only). */
 export function obrigatorio(texto: string): string | undefined {
-  return texto.trim() === '' ? OBRIGATORIO : undefined;
+  return campoObrigatorio(texto, { mensagem: OBRIGATORIO, aparar: true });
 }
 
 export const RG_INVALIDO = '*RG: use apenas letras, números, ponto e traço (até 20)';

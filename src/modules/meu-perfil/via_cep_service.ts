@@ -1,17 +1,14 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { onlyDigits } from '@/shared/masks';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
 
 const CEP_DIGITS = 8;
 
-function digitsOf(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /** Whether a typed postal code is complete: exactly 8 digits once everything else is dropped. */
 export function validateCep(text: string): boolean {
-  return digitsOf(text).length === CEP_DIGITS;
+  return onlyDigits(text).length === CEP_DIGITS;
 }
 
 /** What the service itself answers for a malformed code; given here without asking it. */
@@ -41,7 +38,7 @@ export class ViaCepService {
    * are returned; a transport failure is the HTTP service's thrown status 500.
    */
   fetchCep(cep: string): Promise<HttpResponse> {
-    const digits = digitsOf(cep);
+    const digits = onlyDigits(cep);
     if (digits.length !== CEP_DIGITS) return Promise.resolve(malformedAnswer());
     const base = locator.get(AppEnvironment).cepURLBase;
     // An empty header map, given on purpose: the HTTP service then adds no

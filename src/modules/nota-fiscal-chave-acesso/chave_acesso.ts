@@ -1,7 +1,8 @@
 /** What a scan gives: an invoice's QR address keeps its first 44 digits, a bar code stays as read. */
+import { onlyDigits } from '@/shared/masks';
 export function chaveLida(leitura: string): string {
   if (!leitura.startsWith('http')) return leitura;
-  return leitura.replace(/\D/g, '').slice(0, 44);
+  return onlyDigits(leitura).slice(0, 44);
 }
 
 export function chaveValida(chave: string): boolean {

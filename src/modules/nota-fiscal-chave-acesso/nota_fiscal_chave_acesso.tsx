@@ -6,6 +6,7 @@ import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { onlyDigits } from '@/shared/masks';
 import {
   AppForm,
   MyTextFormField,
@@ -14,6 +15,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { Toast } from '@/shared/toast';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
@@ -111,7 +113,7 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
       erro(FALHA_LEITURA);
       return;
     }
-    const texto = chaveLida(leitura).replace(/\D/g, '');
+    const texto = onlyDigits(chaveLida(leitura));
     chave.setText(texto);
     await submitForm(texto);
   };
@@ -137,9 +139,9 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
                 openBarCode={() => {
                   void ler();
                 }}
-                validator={(texto) => (texto.trim() === '' ? '*Campo obrigatório' : undefined)}
+                validator={(texto) => campoObrigatorio(texto, { aparar: true })}
                 onChanged={(texto) => {
-                  const digitos = texto.replace(/\D/g, '');
+                  const digitos = onlyDigits(texto);
                   if (digitos !== texto) chave.setText(digitos);
                 }}
               />

@@ -6,7 +6,6 @@ import {
   montaEndereco,
   ordenaManifestacoes,
   protocoloDoTextoModal,
-  tamanhoTexto,
   validaDocumento,
   validaEmail,
 } from './ouvidoria_regras';
@@ -87,18 +86,6 @@ describe('protocoloDoTextoModal', () => {
     ['Manifestação registrada com sucesso.', undefined],
   ])('%j → %j', (texto, protocolo) => {
     expect(protocoloDoTextoModal(texto)).toBe(protocolo);
-  });
-});
-
-describe('tamanhoTexto', () => {
-  it.each([
-    [1_572_864, '1.50mb'],
-    [1_048_576, '1.00mb'],
-    [524_288, '512.00 kb'],
-    [0, '0.00 kb'],
-    [1_048_575, '1024.00 kb'],
-  ])('%d bytes → %s', (bytes, texto) => {
-    expect(tamanhoTexto(bytes)).toBe(texto);
   });
 });
 

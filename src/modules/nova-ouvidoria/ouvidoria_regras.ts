@@ -1,42 +1,12 @@
 // The ombudsman form's rules that do not depend on a screen: document and
 // e-mail checks, the address line, the protocol in the filing's answer, the
-// size text and data URI of an attachment and the order of the citizen's list.
+// data URI of an attachment and the order of the citizen's list.
+import { onlyDigits } from '@/shared/masks';
+import { formatData } from '@/utils/format_data';
+import { cnpjValido, cpfValido } from '@/utils/validacao';
 import type { ManifestacaoModel } from './models/ouvidoria_models';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
-
-function digitos(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
-function digitoVerificador(numeros: readonly number[], pesos: readonly number[]): number {
-  const soma = numeros.reduce((acc, n, i) => acc + n * (pesos[i] ?? 0), 0);
-  const resto = soma % 11;
-  return resto < 2 ? 0 : 11 - resto;
-}
-
-export function cpfValido(text: string): boolean {
-  const d = digitos(text);
-  if (d.length !== 11 || /^(\d)\1{10}$/.test(d) || d === '12345678909') return false;
-  const n = Array.from(d, Number);
-  const p1 = [10, 9, 8, 7, 6, 5, 4, 3, 2];
-  const p2 = [11, 10, 9, 8, 7, 6, 5, 4, 3, 2];
-  return (
-    digitoVerificador(n.slice(0, 9), p1) === n[9] && digitoVerificador(n.slice(0, 10), p2) === n[10]
-  );
-}
-
-export function cnpjValido(text: string): boolean {
-  const d = digitos(text);
-  if (d.length !== 14 || /^(\d)\1{13}$/.test(d)) return false;
-  const n = Array.from(d, Number);
-  const p1 = [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
-  const p2 = [6, ...p1];
-  return (
-    digitoVerificador(n.slice(0, 12), p1) === n[12] &&
-    digitoVerificador(n.slice(0, 13), p2) === n[13]
-  );
-}
 
 /**
  * The CPF/CNPJ field's message: 11 digits are checked as a CPF, anything
@@ -44,7 +14,7 @@ export function cnpjValido(text: string): boolean {
  */
 export function validaDocumento(text: string): string | undefined {
   if (text === '') return CAMPO_OBRIGATORIO;
-  if (digitos(text).length <= 11) return cpfValido(text) ? undefined : 'CPF inválido';
+  if (onlyDigits(text).length <= 11) return cpfValido(text) ? undefined : 'CPF inválido';
   return cnpjValido(text) ? undefined : 'CNPJ inválido';
 }
 
@@ -62,7 +32,7 @@ export function validaEmail(text: string): string | undefined {
 }
 
 export function validaCep(text: string): boolean {
-  return digitos(text).length === 8;
+  return onlyDigits(text).length === 8;
 }
 
 export interface PartesEndereco {
@@ -98,13 +68,6 @@ export function protocoloDoTextoModal(texto: string): string | undefined {
   return achado ? achado[0].trim() : undefined;
 }
 
-/** An attachment's size: "1.50mb", or "512.00 kb" under one megabyte. */
-export function tamanhoTexto(bytes: number): string {
-  const kb = bytes / 1024;
-  const mb = kb / 1024;
-  return mb >= 1 ? `${mb.toFixed(2)}mb` : `${kb.toFixed(2)} kb`;
-}
-
 export function dataUri(mime: string, base64: string): string {
   return `data:${mime};base64,${base64}`;
 }
@@ -121,6 +84,5 @@ export function ordenaManifestacoes(lista: readonly ManifestacaoModel[]): Manife
 
 /** dd/MM/yyyy of an ISO date-time as written (no time-zone shift); "" for none. */
 export function dataDoTexto(texto: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+  return formatData(texto ?? '', { inicio: 'yyyy-MM-dd', senao: 'vazio' });
 }

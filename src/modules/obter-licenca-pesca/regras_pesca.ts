@@ -1,7 +1,9 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
+import { onlyDigits } from '@/shared/masks';
 import { AppColors } from '@/shared/theme/app_theme';
+import { formatData } from '@/utils/format_data';
 import type { Endereco } from './models/licenca_pesca_models';
 
 export const STATUS_EMITIDA = 'LICENCA_EMITIDA';
@@ -48,8 +50,7 @@ export function saudacaoPesca(nome: string | undefined, quantidade: number): str
 
 /** A "yyyy-MM-ddTHH:mm:ss" date as dd/MM/yyyy, without time-zone conversion; "" otherwise. */
 export function dataCartao(texto: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}/.exec(texto ?? '');
-  return m ? `${m[3] ?? ''}/${m[2] ?? ''}/${m[1] ?? ''}` : '';
+  return formatData(texto ?? '', { inicio: "yyyy-MM-dd'T'HH:mm:ss", senao: 'vazio' });
 }
 
 /** The consultation's address line. */
@@ -84,7 +85,7 @@ export function mascarar(digitos: string, padrao: string): string {
 export function telefoneDoToken(telefone: string | undefined): string {
   const partes = (telefone ?? '').split('+55');
   if (partes.length < 2) return '';
-  const digitos = (partes[1] ?? '').replace(/\D/g, '');
+  const digitos = onlyDigits(partes[1] ?? '');
   // A landline has one digit fewer than a mobile.
   return mascarar(digitos, digitos.length === 10 ? '(99) 9999-9999' : '(99) 99999-9999');
 }

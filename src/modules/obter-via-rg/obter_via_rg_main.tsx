@@ -16,6 +16,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
@@ -127,7 +128,7 @@ function FormularioConsulta({
               isClear
               isLast
               onChanged={reavaliar}
-              validator={(t) => (t === '' ? '*Campo obrigatório' : undefined)}
+              validator={campoObrigatorio}
             />
             <MyTextFormField
               label="Protocolo*"
@@ -137,7 +138,7 @@ function FormularioConsulta({
               isClear
               isLast
               onChanged={reavaliar}
-              validator={(t) => (t === '' ? '*Campo obrigatório' : undefined)}
+              validator={campoObrigatorio}
             />
           </AppForm>
           <ButtonWidgetApp

@@ -5,6 +5,7 @@ import { desfechoDe, type Desfecho, type RegraDesfecho } from '@/service/desfech
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { onlyDigits } from '@/shared/masks';
 import { bytesToBase64 } from '@/utils/base64';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
@@ -18,11 +19,6 @@ const BASE = '/seguranca/denuncia/1.0.0';
 /** What a parent's name travels as when it was not given. */
 export const NOME_NAO_INFORMADO = '     ';
 
-/** Every character that is not a digit removed. */
-export function somenteDigitos(texto: string): string {
-  return texto.replace(/[^0-9]/g, '');
-}
-
 function nomeDoParente(naoInformou: boolean | undefined, nome: string | undefined): string {
   return naoInformou !== false ? NOME_NAO_INFORMADO : (nome ?? '');
 }
@@ -31,7 +27,7 @@ function nomeDoParente(naoInformou: boolean | undefined, nome: string | undefine
 export function corpoConsulta(dados: DadosViaRgModel): Record<string, unknown> | undefined {
   if (dados.cpf === undefined) return undefined;
   return {
-    cpf: somenteDigitos(dados.cpf),
+    cpf: onlyDigits(dados.cpf),
     dataNascimento: dados.dataNascimento ?? null,
     nome: dados.nomeCompleto ?? null,
     naoInformouMae: dados.naoInformouMae ?? null,
@@ -50,10 +46,10 @@ export function corpoSolicitacao(
   if (dados.cpf === undefined || endereco?.cep === undefined) return undefined;
   const corpo: Record<string, unknown> = {
     agendarParaOutro: false,
-    cepEndereco: somenteDigitos(endereco.cep),
+    cepEndereco: onlyDigits(endereco.cep),
     complementoEndereco: endereco.complemento ?? '',
     cpfDare: dados.cpf,
-    cpfSolicitante: somenteDigitos(dados.cpf),
+    cpfSolicitante: onlyDigits(dados.cpf),
     dataNascimento: dados.dataNascimento ?? '',
     descricaoUnidadeRetirada: dados.descricaoUnidadeRetirada ?? '',
     email: dados.email ?? '',
@@ -251,7 +247,7 @@ export class ObterViaRgRepository {
       const resposta = await this.postGateway(
         'pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante',
         {
-          cpfSolicitante: somenteDigitos(cpf),
+          cpfSolicitante: onlyDigits(cpf),
         },
       );
       if (resposta.status !== 200) return null;
@@ -271,7 +267,7 @@ export class ObterViaRgRepository {
       const resposta = await this.postGateway(
         'pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante',
         {
-          cpfSolicitante: somenteDigitos(cpf),
+          cpfSolicitante: onlyDigits(cpf),
         },
       );
       return listaDeSolicitacoes(resposta.data) ?? [];

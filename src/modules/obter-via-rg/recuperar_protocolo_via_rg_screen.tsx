@@ -11,6 +11,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { emailValido } from '@/utils/validacao';
@@ -87,7 +88,7 @@ export function RecuperarProtocoloViaRgScreen({
               controller={nome}
               isClear
               onChanged={reavaliar}
-              validator={(t) => (t === '' ? '*Campo obrigatório' : undefined)}
+              validator={campoObrigatorio}
             />
             <MyTextFormField
               label="E-mail*"

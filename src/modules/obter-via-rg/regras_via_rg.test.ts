@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { formatCpf } from '@/shared/masks';
 import { AppColors } from '@/shared/theme/app_theme';
 import { paletteValue } from '@/shared/theme/palette_values';
 import { base64EmLinhas, pdfDeTexto } from '@sandbox/fixtures/pdf_texto';
-import { cpfFormatado, resultadoAgendamento } from './formatos';
+import { resultadoAgendamento } from './formatos';
 import { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
 import {
   bytesDoBoleto,
@@ -201,6 +202,6 @@ describe('typed values', () => {
     ['529.982.247-25', '529.982.247-25'],
     [undefined, ''],
   ])('a stored CPF %s shows as %s', (cpf, campo) => {
-    expect(cpfFormatado(cpf)).toBe(campo);
+    expect(formatCpf(cpf)).toBe(campo);
   });
 });

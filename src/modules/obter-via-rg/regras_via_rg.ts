@@ -3,6 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { ban, cash, checkmarkCircle, sync } from 'ionicons/icons';
 import { base64ToBytes } from '@/utils/base64';
+import { formatData } from '@/utils/format_data';
 import { AppColors } from '@/shared/theme/app_theme';
 import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
 
@@ -126,10 +127,7 @@ export function dataParaEnvio(texto: string): string | undefined {
 export function dataDoUsuario(texto: string | undefined): string {
   if (texto === undefined) return '';
   if (DATA_DIGITADA.test(texto)) return texto;
-  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto);
-  if (!iso) return '';
-  const digitada = `${iso[3] ?? ''}/${iso[2] ?? ''}/${iso[1] ?? ''}`;
-  return dataParaEnvio(digitada) === undefined ? '' : digitada;
+  return formatData(texto, { inicio: 'yyyy-MM-dd', senao: 'vazio' });
 }
 
 /** A birth date sent as milliseconds since 1970, as a local dd/MM/yyyy; "" for anything else. */

@@ -8,6 +8,7 @@ import { LoginRepository } from '@/repositories/login_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { onlyDigits } from '@/shared/masks';
 import { Conexao } from '@/utils/conexao';
 import { impressaoDoCpf, mesmoCpf } from '@/utils/impressao_cpf';
 import { asObject, isJsonObject, JsonFormatError } from '@/utils/json_reader';
@@ -17,8 +18,6 @@ const API = '/rurivo/bexalo/1.0.0/movimentacoes/';
 
 /** What a status other than 200 fails the load with. */
 export const FALHA_PASSAPORTES = 'Failed to load themes';
-
-const digitos = (cpf: string | undefined) => (cpf ?? '').replace(/\D/g, '');
 
 function lista(valor: unknown): RurivoPassaporteDoEquideos[] {
   if (!Array.isArray(valor)) throw new JsonFormatError('"data": esperada uma lista');
@@ -55,7 +54,7 @@ export class RurivoRepository {
       await store.init();
       cpf = store.getRecord(PreferenceKeys.user, (json) => Usuario.fromJson(json))?.cpfUsuario;
     }
-    const texto = digitos(cpf);
+    const texto = onlyDigits(cpf ?? '');
     return texto === '' ? undefined : texto;
   }
 

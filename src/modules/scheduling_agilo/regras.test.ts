@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cpfMascarado, lerDataAgendada, podeCancelar, saudacao } from './regras';
+import { formatCpf } from '@/shared/masks';
+import { lerDataAgendada, podeCancelar, saudacao } from './regras';
 
 const AGORA = new Date(2026, 11, 27, 10, 0);
 
@@ -44,6 +45,6 @@ describe('the CPF as shown', () => {
     ['529.982.247-25', '529.982.247-25'],
     [undefined, ''],
   ])('%s gives %s', (cpf, mostrado) => {
-    expect(cpfMascarado(cpf)).toBe(mostrado);
+    expect(formatCpf(cpf, { parcial: true })).toBe(mostrado);
   });
 });

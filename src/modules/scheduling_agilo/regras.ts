@@ -1,7 +1,6 @@
 // What the appointment screens decide on their own: the cancel window, the
-// greeting and how a CPF is shown.
+// greeting.
 import { differenceInMilliseconds, isValid, parse } from 'date-fns';
-import { CPF_PATTERN, maskText } from '@/shared/masks';
 import { logger } from '@/utils/logger';
 
 const DIA_MS = 86_400_000;
@@ -40,9 +39,4 @@ export const SEM_AGENDAMENTOS = 'Nenhum agendamento encontrado';
 export function saudacao(quantidade: number): string {
   if (quantidade === 0) return SEM_AGENDAMENTOS;
   return `Olá, você possui ${String(quantidade)} ${quantidade === 1 ? 'Agendamento' : 'Agendamentos'}`;
-}
-
-/** A CPF as "999.999.999-99" (the digits as they come, the dots and dash added). */
-export function cpfMascarado(cpf: string | undefined): string {
-  return maskText(cpf ?? '', [CPF_PATTERN]);
 }

@@ -3,6 +3,7 @@ import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import { formatCpf } from '@/shared/masks';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { errorText } from '@/utils/error_text';
@@ -12,7 +13,7 @@ import { useLatestRequest } from '@/utils/use_remote';
 import { consultarAgendamentos } from './carregar_agendamentos';
 import type { AgendamentoAgiloModel } from './models/agendamento_agilo_model';
 import type { AgendamentoAgiloRepository } from './repository/agendamento_agilo_repository';
-import { cpfMascarado, podeCancelar, saudacao } from './regras';
+import { podeCancelar, saudacao } from './regras';
 import { SchedulingDetailAgilo } from './scheduling_detail_agilo';
 import { DialogCancelSchedule } from './widgets/dialog_cancel_schedule';
 import './scheduling_agilo.css';
@@ -61,7 +62,7 @@ function Item({
       </p>
       <p>
         <span className="agendamento-agilo__item-rotulo">CPF: </span>
-        {cpfMascarado(agendamento.numrCpf)}
+        {formatCpf(agendamento.numrCpf, { parcial: true })}
       </p>
       <hr className="agendamento-agilo__divisor" />
       <p>

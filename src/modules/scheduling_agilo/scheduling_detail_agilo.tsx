@@ -3,10 +3,10 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { formatCpf } from '@/shared/masks';
 import { PageDefault } from '@/shared/page_default';
 import { salvarComprovante } from './comprovante';
 import { AgendamentoAgiloModel } from './models/agendamento_agilo_model';
-import { cpfMascarado } from './regras';
 import { DialogCancelSchedule } from './widgets/dialog_cancel_schedule';
 import './scheduling_agilo.css';
 
@@ -92,7 +92,7 @@ export function SchedulingDetailAgilo({ agendamento }: { agendamento: Agendament
             <Linha rotulo="Unidade: " valor={agendamento.nomeUnidade} />
             <Linha rotulo="Serviço: " valor={agendamento.nomeServico} />
             <Linha rotulo="Nome: " valor={agendamento.nomeAgendado} />
-            <Linha rotulo="CPF: " valor={cpfMascarado(agendamento.numrCpf)} />
+            <Linha rotulo="CPF: " valor={formatCpf(agendamento.numrCpf, { parcial: true })} />
           </dl>
           <AvisosAgilo />
         </article>

@@ -4,6 +4,7 @@ import { abrirAtendimento, FalhaAtendimento } from '@/blocs/abrir_atendimento';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import type { UserJwt } from '@/models/user_jwt';
 import { LoginRepository } from '@/repositories/login_repository';
+import { onlyDigits } from '@/shared/masks';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import type { SolicitarBoletimEscolarModel } from './models/solicitar_boletim_escolar_model';
 import { SolicitarBoletimEscolarRepository } from './solicitar_boletim_escolar_repository';
@@ -54,7 +55,7 @@ export async function verificaCadastroUsuario(dep: DependenciasCarga): Promise<C
     if (error instanceof FalhaAtendimento) return { tipo: 'indisponivel' };
     throw error;
   }
-  const cpf = user.cpfCidadao?.replace(/\D/g, '') ?? '';
+  const cpf = onlyDigits(user.cpfCidadao ?? '');
   if (cpf === '') throw new Error('atendimento sem CPF');
   const alunos = await dep.repository.getBoletimEscolar(cpf);
   if (alunos === 'erro' || alunos === null) return { tipo: 'indisponivel' };

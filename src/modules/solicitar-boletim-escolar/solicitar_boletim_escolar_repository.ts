@@ -7,6 +7,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { onlyDigits } from '@/shared/masks';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { SolicitarBoletimEscolarModel } from './models/solicitar_boletim_escolar_model';
@@ -33,7 +34,7 @@ export class SolicitarBoletimEscolarRepository {
    */
   async getBoletimEscolar(cpf: string): Promise<SolicitarBoletimEscolarModel[] | 'erro' | null> {
     try {
-      const query = new URLSearchParams({ cpfSolicitante: cpf.replace(/\D/g, '') });
+      const query = new URLSearchParams({ cpfSolicitante: onlyDigits(cpf) });
       const response = await HttpService.post(
         `${this.endereco('aluno/obter')}?${query.toString()}`,
         {

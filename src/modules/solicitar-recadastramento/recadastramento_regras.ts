@@ -1,8 +1,9 @@
 // The census screens' rules: dates, labels, the biometrics box, the notice's
 // link, step 2's checks and what step 2 puts into the record it sends.
-import { format } from 'date-fns';
 import { onlyDigits } from '@/shared/masks';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
+import { formatData as dataIso } from '@/utils/format_data';
 import { emailValido } from '@/utils/validacao';
 import {
   Contato,
@@ -10,35 +11,13 @@ import {
   type SolicitarRecadastramentoSeguradoModel,
 } from './models/solicitar-recadastramento-segurado-model';
 
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 /**
  * "dd/MM/yyyy às HH:mm" of an ISO date-time. A text without a zone keeps
  * its date and time as written; one with "Z" or an offset is shown in UTC.
  * "null", an absent or an unreadable text gives "".
  */
 export function formatData(texto: string | null | undefined): string {
-  if (!texto || texto === 'null') return '';
-  const m = ISO.exec(texto.trim());
-  if (!m) return '';
-  const [, a, me, d, h = '00', mi = '00', s = '00', zona] = m;
-  let deslocamento = 0;
-  if (zona && zona.toUpperCase() !== 'Z') {
-    const sinal = zona.startsWith('-') ? -1 : 1;
-    const digitos = zona.slice(1).replace(':', '');
-    deslocamento = sinal * (Number(digitos.slice(0, 2)) * 60 + Number(digitos.slice(2) || '0'));
-  }
-  // The clock time to show (as written, or moved back to UTC) held as a local date.
-  const mostrada = new Date(
-    Number(a),
-    Number(me) - 1,
-    Number(d),
-    Number(h),
-    Number(mi) - deslocamento,
-    Number(s),
-  );
-  return format(mostrada, "dd/MM/yyyy 'às' HH:mm");
+  return dataIso(texto ?? '', { padrao: "dd/MM/yyyy 'às' HH:mm", senao: 'vazio' });
 }
 
 /** A birth date "yyyy-mm-dd" as "dd/mm/yyyy"; "" when it is not three parts. */
@@ -115,8 +94,9 @@ export function primeiroLink(html: string | undefined): string | undefined {
 export const CAMPO_OBRIGATORIO = 'Campo Obrigatório';
 export const CAMPO_OBRIGATORIO_CONTATO = 'Campo obrigatório';
 
-export const obrigatorio = (t: string) => (t === '' ? CAMPO_OBRIGATORIO : undefined);
-export const contatoObrigatorio = (t: string) => (t === '' ? CAMPO_OBRIGATORIO_CONTATO : undefined);
+export const obrigatorio = (t: string) => campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO });
+export const contatoObrigatorio = (t: string) =>
+  campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO_CONTATO });
 
 export function validaCep(t: string): string | undefined {
   if (t === '') return CAMPO_OBRIGATORIO;

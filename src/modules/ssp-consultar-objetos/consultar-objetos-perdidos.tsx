@@ -10,12 +10,11 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useTextEditingController } from '@/shared/text_editing_controller';
 import { AppColors } from '@/shared/theme/app_theme';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { ObjetosRepository } from './objetos_repository';
 import { ResultadoConsultaObjetos } from './pages/resultado-consulta';
 import './ssp_consultar_objetos.css';
-
-const obrigatorio = (texto: string) => (texto === '' ? '*Campo obrigatório' : undefined);
 
 function indisponivel(): void {
   AlertDialogMessage.message(
@@ -161,7 +160,7 @@ export default function ConsultarObjetosApreendidosMain(
                 label="Descrição do objeto:"
                 hintText="Descrição do objeto"
                 controller={descricao}
-                validator={obrigatorio}
+                validator={campoObrigatorio}
               />
               {imagem && (
                 <div className="objetos__captcha">
@@ -171,7 +170,7 @@ export default function ConsultarObjetosApreendidosMain(
                       hintText="Código Captcha"
                       controller={captcha}
                       isLast
-                      validator={obrigatorio}
+                      validator={campoObrigatorio}
                     />
                   </div>
                   <CaptchaImagem imagem={imagem} onRecarregar={() => void novoCaptcha()} />

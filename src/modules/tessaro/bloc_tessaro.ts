@@ -1,6 +1,7 @@
 import { ReplaySubject, type Observable, type Observer } from 'rxjs';
 import { abrirAtendimento, FALHA_INICIAR_ATENDIMENTO } from '@/blocs/abrir_atendimento';
 import type { UserJwt } from '@/models/user_jwt';
+import { onlyDigits } from '@/shared/masks';
 import { ApiResponse } from '@/utils/api_response';
 import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 import type { BilhetesResponse } from './models/bilhetes_response';
@@ -51,7 +52,7 @@ export class BlocTessaro {
         code,
         comUsuario: true,
       });
-      const cpf = (claims.cpfCidadao ?? '').replace(/\D/g, '');
+      const cpf = onlyDigits(claims.cpfCidadao ?? '');
       // An attendance that names nobody cannot be queried for.
       if (cpf === '') throw new Error(FALHA_INICIAR_ATENDIMENTO);
       this.usuario.next(claims);

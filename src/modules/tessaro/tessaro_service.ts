@@ -3,6 +3,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { onlyDigits } from '@/shared/masks';
 import { bilhetesResponseFromJson, type BilhetesResponse } from './models/bilhetes_response';
 
 /** A failure of the meter told by its text. */
@@ -31,7 +32,7 @@ export class TessaroService {
       `${locator.get(AppEnvironment).wso2URLBase}/fiscal/contribuinte/1.0.0/v1/tessaro`,
     );
     url.searchParams.set('tipoDocumento', 'CPF');
-    url.searchParams.set('numeroDocumento', numeroDocumento.replace(/\D/g, ''));
+    url.searchParams.set('numeroDocumento', onlyDigits(numeroDocumento));
     url.searchParams.set('anoReferencia', anoReferencia);
     url.searchParams.set('protocoloAtendeMorvane', protocolo);
     const response = await HttpService.get(url.toString(), {

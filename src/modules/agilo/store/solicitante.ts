@@ -3,7 +3,7 @@
 // same service the citizen may already hold.
 import { runInAction } from 'mobx';
 import { Usuario } from '@/models/usuario';
-import { CPF_PATTERN, maskText } from '@/shared/masks';
+import { formatCpf } from '@/shared/masks';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import type { CheckAgendamentoModel } from '../models/check_agendamento_model';
@@ -48,7 +48,7 @@ export async function checkUser(s: AgiloController, argumento?: Usuario): Promis
       const u = s.usuario;
       if (!u) return;
       // The field shows a CPF masked; the record holds it as the field shows it.
-      const cpf = u.cpfUsuario ? maskText(u.cpfUsuario, [CPF_PATTERN]) : u.cpfUsuario;
+      const cpf = u.cpfUsuario ? formatCpf(u.cpfUsuario, { parcial: true }) : u.cpfUsuario;
       s.userModel = new UserAgendamentoModel({
         cpf,
         nome: u.nomeUsuario,

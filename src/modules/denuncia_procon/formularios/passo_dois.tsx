@@ -9,16 +9,12 @@ import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { useLatestRequest } from '@/utils/use_remote';
 import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import type { Desfecho } from '../envio_denuncia';
 import type { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
-import {
-  CAMPO_OBRIGATORIO_ASTERISCO,
-  SELECIONE_DA_LISTA,
-  validaData,
-  validaValor,
-} from '../procon_regras';
+import { SELECIONE_DA_LISTA, validaData, validaValor } from '../procon_regras';
 import { pushPasso } from '../navegacao';
 import { BuscaFornecedor } from './busca_fornecedor';
 import { irregularidadeDoFormulario } from './irregularidade_do_formulario';
@@ -221,7 +217,7 @@ export function ProconPassoDoisScreen({
               controller={bloc.captchaController}
               focusnode={bloc.captchaFocusNode}
               isLast
-              validator={(t) => (t === '' ? CAMPO_OBRIGATORIO_ASTERISCO : undefined)}
+              validator={campoObrigatorio}
             />
             <CaptchaImagem
               imagem={captcha}

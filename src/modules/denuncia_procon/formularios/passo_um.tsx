@@ -13,6 +13,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { textoDaRecusa } from '@/utils/texto_recusa';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
@@ -22,7 +23,7 @@ import { DadosCivis, useListasCivis } from './dados_civis';
 import { ProconPassoDoisScreen } from './passo_dois';
 import '../denuncia_procon.css';
 
-const obrigatorio = (texto: string) => (texto === '' ? CAMPO_OBRIGATORIO : undefined);
+const obrigatorio = (texto: string) => campoObrigatorio(texto, { mensagem: CAMPO_OBRIGATORIO });
 
 export interface ProconPassoUmProps {
   readonly usuario: Usuario | undefined;

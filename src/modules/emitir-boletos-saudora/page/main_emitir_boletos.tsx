@@ -11,6 +11,7 @@ import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { BottomNavBarWidget } from '@/shared/bottom_navigation_bar';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { onlyDigits } from '@/shared/masks';
 import { DefaultPageBackWithtTitle } from '@/shared/page_default';
 import { Toast } from '@/shared/toast';
 import { Status } from '@/utils/api_response';
@@ -231,7 +232,7 @@ export default function EmitirBoletos(_props: NativeScreenProps<'emitirBoletos'>
         usuario = undefined;
       }
       if (!ativa()) return;
-      const cpf = (usuario?.cpfCidadao ?? '').replace(/\D/g, '');
+      const cpf = onlyDigits(usuario?.cpfCidadao ?? '');
       // An attendance whose token names no CPF is no attendance for this service.
       if (usuario === undefined || cpf === '') {
         void Toast.show(FALHA_ATENDIMENTO, {

@@ -8,6 +8,7 @@ import type { Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
+import { onlyDigits } from '@/shared/masks';
 import { AppColors } from '@/shared/theme/app_theme';
 import { Toast } from '@/shared/toast';
 import { Status, type ApiResponse } from '@/utils/api_response';
@@ -15,7 +16,6 @@ import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 import { useStream } from '@/utils/use_stream';
 import { usuarioGravado } from '@/utils/usuario_gravado';
-import { soDigitos } from '../formatos';
 import type { HidrovaConsultaCpf, HidrovaListaResultado } from '../models/hidrova_consulta_cpf';
 import { HidrovaUnidadesBloc } from './hidrova_unidades_bloc';
 import './entrada_unidades.css';
@@ -64,7 +64,7 @@ export function useEntradaUnidades(
         return;
       }
       setUsuario(gravado);
-      void bloc.fetchUnidadesConsumidoras(soDigitos(gravado.cpfUsuario ?? ''));
+      void bloc.fetchUnidadesConsumidoras(onlyDigits(gravado.cpfUsuario ?? ''));
     };
     void (async () => {
       const code = await codigoSessaoOuNenhum();

@@ -1,6 +1,6 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { eyeOutline, trashOutline } from 'ionicons/icons';
-import { tamanhoTexto } from '../ouvidoria_regras';
+import { tamanhoTexto } from '@/utils/anexos';
 import './lista_anexos.css';
 
 /** A file picked to go with a form, read whole. */

@@ -3,10 +3,11 @@ import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_munici
 import { ComboBox } from '@/shared/combo_box';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { useControllerText } from '@/shared/text_editing_controller';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { CAMPO_OBRIGATORIO, validaCep, validaEmail } from '../ouvidoria_regras';
 import type { CamposPessoais } from './campos_pessoais';
 
-const obrigatorio = (texto: string) => (texto === '' ? CAMPO_OBRIGATORIO : undefined);
+const obrigatorio = (texto: string) => campoObrigatorio(texto, { mensagem: CAMPO_OBRIGATORIO });
 
 /** The fields a signed-in citizen's record may lock, once it has filled them. */
 export type CampoTravavel = 'nome' | 'email' | 'telefone' | 'bairro' | 'logradouro';

@@ -1,4 +1,5 @@
 import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { onlyDigits } from '@/shared/masks';
 import { validaCep } from '../ouvidoria_regras';
 import type { CamposPessoais } from './campos_pessoais';
 
@@ -17,7 +18,7 @@ export function useEnderecoPorCep(campos: CamposPessoais): EnderecoPorCep {
   const consulta = useConsultaCep();
 
   async function buscar(texto: string): Promise<void> {
-    const endereco = await consulta.buscarEndereco(texto.replace(/\D/g, ''));
+    const endereco = await consulta.buscarEndereco(onlyDigits(texto));
     // No address: the fields stay as the citizen typed them.
     if (endereco === undefined) return;
     // Without the state the answer fills nothing.

@@ -5,6 +5,7 @@ import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
+import { onlyDigits } from '@/shared/masks';
 import {
   AppForm,
   MyTextFormField,
@@ -23,7 +24,7 @@ const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
 
 /** Eight digits once everything that is not a digit is removed. */
 export function validateCep(t: string): boolean {
-  return t.replace(/\D/g, '').length === 8;
+  return onlyDigits(t).length === 8;
 }
 
 /** Step 1: the requester, from the attendance token, with birth date, sex, e-mail and address. */
@@ -36,7 +37,7 @@ export function DadosDoSolicitanteScreen({
 }) {
   const formKey = useFormKey();
   const cpf = useTextEditingController(
-    mascarar((usuario.cpfCidadao ?? '').replace(/\D/g, ''), '999.999.999-99'),
+    mascarar(onlyDigits(usuario.cpfCidadao ?? ''), '999.999.999-99'),
   );
   const nome = useTextEditingController(usuario.nomeCidadao ?? '');
   const telefone = useTextEditingController(telefoneDoToken(usuario.telefoneCidadao));
@@ -171,7 +172,7 @@ export function DadosDoSolicitanteScreen({
             isCEP
             autoValidade
             onChanged={(t) => {
-              if (validateCep(t)) void getAddressByCep(t.replace(/\D/g, ''));
+              if (validateCep(t)) void getAddressByCep(onlyDigits(t));
             }}
             validator={(t) =>
               t === '' ? ENDERECO_OBRIGATORIO : validateCep(t) ? undefined : '*CEP inválido'

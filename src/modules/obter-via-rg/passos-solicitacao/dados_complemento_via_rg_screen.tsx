@@ -6,6 +6,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
 import { HeaderStep } from '@/shared/header_step';
+import { onlyDigits } from '@/shared/masks';
 import {
   AppForm,
   MyTextFormField,
@@ -17,7 +18,6 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { emailValido } from '@/utils/validacao';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
-import { somenteDigitos } from '../obter_via_rg_repository';
 import { ibgeDoEndereco, ufDoEndereco, unidadeEscolhida } from '../regras_via_rg';
 import { LinhaDado } from '../linha_dado';
 import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicitacao_via_rg_screen';
@@ -27,7 +27,7 @@ const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 
 /** Eight digits once everything that is not a digit is removed. */
 export function validateCep(texto: string): boolean {
-  return somenteDigitos(texto).length === 8;
+  return onlyDigits(texto).length === 8;
 }
 
 const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
@@ -118,7 +118,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
     );
   };
 
-  const cepAchado = (texto: string) => encontrado?.cep === somenteDigitos(texto);
+  const cepAchado = (texto: string) => encontrado?.cep === onlyDigits(texto);
 
   const enviarDadosForm = () => {
     formKey.save();
@@ -201,7 +201,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
             isCEP
             autoValidade
             onChanged={(t) => {
-              if (validateCep(t)) void getAddressByCep(somenteDigitos(t));
+              if (validateCep(t)) void getAddressByCep(onlyDigits(t));
             }}
             validator={(t) => {
               if (t === '') return ENDERECO_OBRIGATORIO;

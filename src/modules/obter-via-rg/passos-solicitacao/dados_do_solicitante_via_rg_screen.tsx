@@ -7,6 +7,7 @@ import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { HeaderStep } from '@/shared/header_step';
+import { formatCpf } from '@/shared/masks';
 import {
   AppForm,
   MyTextFormField,
@@ -15,9 +16,10 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { cpfValido } from '@/utils/validacao';
 import { agendarPresencial } from '../agendamento_presencial';
-import { cpfFormatado, resultadoAgendamento } from '../formatos';
+import { resultadoAgendamento } from '../formatos';
 import { DadosViaRgModel } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
 import { ObterViaRgRepository } from '../obter_via_rg_repository';
@@ -72,7 +74,7 @@ export function preenchimento(
   const adicionais = usuario?.dadosAdicionais;
   return {
     nome: (isAgilo ? texto(userMock.nome) : undefined) ?? usuario?.nomeUsuario ?? '',
-    cpf: cpfFormatado((isAgilo ? texto(userMock.cpf) : undefined) ?? usuario?.cpfUsuario),
+    cpf: formatCpf((isAgilo ? texto(userMock.cpf) : undefined) ?? usuario?.cpfUsuario),
     nascimento: dataDoUsuario(adicionais?.dataNascimento),
     nomeMae: adicionais?.nomeMae ?? '',
   };
@@ -193,7 +195,7 @@ export function DadosDoSolicitanteViaRgScreen({
             label="Nome Completo*"
             controller={nome}
             autoValidade
-            validator={(t) => (t === '' ? OBRIGATORIO : undefined)}
+            validator={(t) => campoObrigatorio(t, { mensagem: OBRIGATORIO })}
           />
           <MyTextFormField
             label="CPF*:"

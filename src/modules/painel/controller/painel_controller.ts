@@ -15,6 +15,7 @@ import { HidrovaRepository } from '@/modules/hidrova/hidrova_repository';
 import type { HistoricoConsumoModel } from '@/modules/hidrova/models/historico_consumo_model';
 import type { BilhetesResponse } from '@/modules/tessaro/models/bilhetes_response';
 import { TessaroService } from '@/modules/tessaro/tessaro_service';
+import { onlyDigits } from '@/shared/masks';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -68,11 +69,6 @@ class SemDados extends Error {
     super('sem dados');
     this.name = 'SemDados';
   }
-}
-
-/** The CPF as its digits alone, whatever punctuation it was stored with. */
-export function cpfDigitos(cpf: string | undefined): string {
-  return (cpf ?? '').replace(/\D/g, '');
 }
 
 /** A path segment built from a value the back end or the citizen gave. */
@@ -471,7 +467,7 @@ export class PainelController implements PainelCartoesStore {
       if (!usuario) throw new Error('sem usuário');
       const resposta = await this.tessaro.consultaBilhetes(
         ano,
-        cpfDigitos(usuario.cpfUsuario),
+        onlyDigits(usuario.cpfUsuario ?? ''),
         protocolo,
       );
       if (vigente()) this.setBilhetesResponse(resposta);
@@ -501,7 +497,10 @@ export class PainelController implements PainelCartoesStore {
       await this.getProtocol();
       const usuario = this.usuario;
       if (!usuario) throw new Error('sem usuário');
-      const modelo = await this.hidrova.getHistoricoConsumo(conta, cpfDigitos(usuario.cpfUsuario));
+      const modelo = await this.hidrova.getHistoricoConsumo(
+        conta,
+        onlyDigits(usuario.cpfUsuario ?? ''),
+      );
       if (vigente()) this.setHistoricoConsumoModel(modelo);
       return true;
     });
@@ -516,7 +515,7 @@ export class PainelController implements PainelCartoesStore {
       try {
         const usuario = this.usuario;
         if (!usuario) throw new Error('sem usuário');
-        const modelo = await this.scheduling.getScheduling(cpfDigitos(usuario.cpfUsuario));
+        const modelo = await this.scheduling.getScheduling(onlyDigits(usuario.cpfUsuario ?? ''));
         if (vigente()) this.setSchedulingModel(modelo);
       } catch (error) {
         logger.debug(`getSchedulingModel: ${errorText(error)}`);

@@ -15,6 +15,7 @@ import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { EnvioVerificado } from '@/service/desfecho_envio';
 import { SchedulingRepository, type PedidoAgendamento } from '@/repositories/scheduling_repository';
 import { ServicosRepository } from '@/repositories/servicos_repository';
+import { onlyDigits } from '@/shared/masks';
 import { FormKey } from '@/shared/my_text_form_field';
 import { TextEditingController } from '@/shared/text_editing_controller';
 import { errorText } from '@/utils/error_text';
@@ -511,10 +512,7 @@ export class ScheduleBloc {
     pedido: PedidoAgendamento,
   ): Promise<{ protocolo: string | undefined } | 'falhou'> {
     try {
-      const cpf = (pedido.cpf !== '' ? pedido.cpf : (pedido.usuario?.cpfUsuario ?? '')).replace(
-        /\D/g,
-        '',
-      );
+      const cpf = onlyDigits(pedido.cpf !== '' ? pedido.cpf : (pedido.usuario?.cpfUsuario ?? ''));
       const lista = await this.repository.getScheduling(cpf);
       const achado = lista.agendamentosCliente.find((a) => this.ehEste(a) && a.codgProtocolo);
       return { protocolo: achado?.codgProtocolo };

@@ -3,11 +3,13 @@ import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, type FormKey } from '@/shared/my_text_form_field';
 import type { TextEditingController } from '@/shared/text_editing_controller';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { cpfValido, emailValido } from '@/utils/validacao';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 
-const obrigatorio = (texto: string) => (texto.trim() === '' ? CAMPO_OBRIGATORIO : undefined);
+const obrigatorio = (texto: string) =>
+  campoObrigatorio(texto, { mensagem: CAMPO_OBRIGATORIO, aparar: true });
 const cpf = (texto: string) =>
   obrigatorio(texto) ?? (cpfValido(texto) ? undefined : 'CPF inválido');
 const email = (texto: string) =>

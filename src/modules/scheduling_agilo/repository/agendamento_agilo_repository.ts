@@ -9,6 +9,7 @@ import { gatewayHeaders } from '@/service/gateway_headers';
 import { desfechoDe, EnvioVerificado, type Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { onlyDigits } from '@/shared/masks';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -216,7 +217,7 @@ export class AgendamentoAgiloRepository {
    */
   async gravarAgendamento(agendamento: AgendamentoObj): Promise<HttpResponse> {
     const { base, token } = await this.frame();
-    const corpo = agendamento.comTelefone(agendamento.numrTelefoneCliente.replace(/[^0-9]/g, ''));
+    const corpo = agendamento.comTelefone(onlyDigits(agendamento.numrTelefoneCliente));
     return HttpService.post(`${base}${LEGADO}gravar`, {
       headers: gatewayHeaders(token, {
         contentType: 'application/json; charset=utf-8',

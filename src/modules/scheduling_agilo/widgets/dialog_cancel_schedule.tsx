@@ -9,6 +9,7 @@ import {
   useFormKey,
   useTextEditingController,
 } from '@/shared/my_text_form_field';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 import {
   AgendamentoAgiloRepository,
@@ -134,7 +135,7 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
           isClear
           isLast
           enabled={!enviando}
-          validator={(texto) => (texto === '' ? '*Campo obrigatório' : undefined)}
+          validator={campoObrigatorio}
         />
       </AppForm>
       <div className="cancel-schedule__acoes">
