@@ -5,6 +5,7 @@
 // try again, no list an outcome still unknown.
 import type { SchedulingRepository } from '@/repositories/scheduling_repository';
 import { EnvioVerificado } from '@/service/desfecho_envio';
+import { onlyDigits } from '@/shared/masks';
 
 export type DesfechoDoCancelamento = 'feito' | 'falhou' | 'incerto' | 'ignorado';
 
@@ -41,7 +42,7 @@ export class CancelamentosDoPainel {
     return new EnvioVerificado<true>({
       enviar: () => this.repository.desfechoDoCancelamento(protocolo),
       procurar: async () => {
-        const digitos = (cpf ?? '').replace(/\D/g, '');
+        const digitos = onlyDigits(cpf ?? '');
         if (digitos === '') return undefined;
         const modelo = await this.repository.getScheduling(digitos);
         return modelo.agendamentosCliente.some((a) => a.codgProtocolo === protocolo) ? null : true;
