@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import { Usuario } from '@/models/usuario';
-import { getCaptch } from '@/modules/captcha/captcha';
+import { getCaptch } from '@/shared/captcha/captcha';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_routes';
