@@ -15,7 +15,6 @@ import { Endereco } from './endereco';
 
 const fixture = prepararSessaoPerfil();
 
-
 const campo = (label: string) => screen.getByLabelText<HTMLTextAreaElement>(label);
 
 /** Types into a page field: the page's frame takes no focus under jsdom, so the edit is fired as such. */
