@@ -39,7 +39,7 @@ const SANDBOX_CLIMB = {
 // lazily (the first screen alone statically); a module reaches another only
 // when its README names it under "## Modules it uses".
 const MODULE_TABLES = [
-  'src/routes/native_modules.ts',
+  'src/routes/native_routes.ts',
   'src/routes/fixed_routes.ts',
   'src/routes/sign_on_pages.ts',
   'src/routes/first_screen.tsx',

@@ -44,7 +44,7 @@ afterAll(() => {
   rmSync(root, { recursive: true, force: true });
 });
 
-const TABLES = ['src/routes/native_modules.ts'];
+const TABLES = ['src/routes/native_routes.ts'];
 const options = [{ root, tables: TABLES }];
 const at = (file: string) => path.join(root, file);
 
@@ -54,7 +54,7 @@ tester.run('module-boundaries', moduleBoundaries, {
   valid: [
     // The table loads a module's entry.
     {
-      filename: at('src/routes/native_modules.ts'),
+      filename: at('src/routes/native_routes.ts'),
       code: "export const M = { a: () => import('@/modules/agenda/agenda_main') };",
       options,
     },

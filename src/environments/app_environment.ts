@@ -1,3 +1,4 @@
+import { IDS_EXTERNOS, servicosNativos, type Ambiente } from './ids_servicos';
 import { buildSettings, type BuildSettings } from './settings';
 
 /** Catalogue id of an external service that the app addresses by id. */
@@ -52,16 +53,33 @@ export interface ServicosNativo {
  * the catalogue ids are fixed per environment.
  */
 export abstract class AppEnvironment {
-  abstract readonly name: string;
-  abstract readonly ouvidoriaId: number;
-  abstract readonly servicoNativo: ServicosNativo;
-  abstract readonly tessaro: ExternalAPIValues;
-  abstract readonly notaFiscalChaveAcesso: ExternalAPIValues;
-  abstract readonly hidrovaListaAguaEsgoto: ExternalAPIValues;
-  abstract readonly hidrovaUltimasFaturas: ExternalAPIValues;
-  abstract readonly saudoraEmitirBoletos: ExternalAPIValues;
+  abstract readonly name: Ambiente;
 
   constructor(protected readonly settings: BuildSettings = buildSettings()) {}
+
+  // The catalogue ids differ by environment: one table holds both
+  // environments' (`ids_servicos.ts`), read here by the environment's name.
+  get ouvidoriaId(): number {
+    return IDS_EXTERNOS.ouvidoria[this.name];
+  }
+  get servicoNativo(): ServicosNativo {
+    return servicosNativos(this.name);
+  }
+  get tessaro(): ExternalAPIValues {
+    return new ExternalAPIValues(IDS_EXTERNOS.tessaro[this.name]);
+  }
+  get notaFiscalChaveAcesso(): ExternalAPIValues {
+    return new ExternalAPIValues(IDS_EXTERNOS.notaFiscalChaveAcesso[this.name]);
+  }
+  get hidrovaListaAguaEsgoto(): ExternalAPIValues {
+    return new ExternalAPIValues(IDS_EXTERNOS.hidrovaListaAguaEsgoto[this.name]);
+  }
+  get hidrovaUltimasFaturas(): ExternalAPIValues {
+    return new ExternalAPIValues(IDS_EXTERNOS.hidrovaUltimasFaturas[this.name]);
+  }
+  get saudoraEmitirBoletos(): ExternalAPIValues {
+    return new ExternalAPIValues(IDS_EXTERNOS.saudoraEmitirBoletos[this.name]);
+  }
 
   get wso2URLBase(): string {
     return this.settings.wso2URLBase;

@@ -10,8 +10,7 @@ import {
 } from './fixed_routes';
 import { PrimeiraTela } from './first_screen';
 import { PUSHED_PAGE_PATH, MyRouter, readRetomada, type RouteEntry } from './my_router';
-import { nativeRouteTitle } from './native_routes';
-import { NATIVE_ROUTE_NAMES, PagesNames } from './pages_name';
+import { PagesNames } from './pages_name';
 import { Retomar } from './retomar';
 import { RoutePage } from './route_page';
 
@@ -73,26 +72,14 @@ export function fixedRoute(row: FixedRoute): AppRoute {
 /** The route table of the app's root module, built for the registered environment. */
 export class AppModule {
   static get routes(): readonly AppRoute[] {
-    const native: AppRoute[] = NATIVE_ROUTE_NAMES.flatMap((name) => {
-      const path = PagesNames.route(name);
-      if (!path) return [];
-      return [
-        {
-          path,
-          build: (args, entry) => (
-            <Suspense fallback={null}>
-              <NativeRoute
-                name={name}
-                path={path}
-                titulo={nativeRouteTitle(name)}
-                args={args}
-                entry={entry}
-              />
-            </Suspense>
-          ),
-        },
-      ];
-    });
+    const native: AppRoute[] = PagesNames.nativeRoutes().map(([name, path]) => ({
+      path,
+      build: (args, entry) => (
+        <Suspense fallback={null}>
+          <NativeRoute name={name} path={path} args={args} entry={entry} />
+        </Suspense>
+      ),
+    }));
     return [...FIXED_ROUTES.map(fixedRoute), ...native];
   }
 }

@@ -81,7 +81,17 @@ export const FIXED_ROUTES: readonly FixedRoute[] = [
     path: '/agilo',
     title: 'Agendamento Agilo',
     module: true,
-    load: () => import('@/modules/agilo/agilo_module'),
+    // Choosing the identity-card service in the booking opens that module's
+    // requester step: the table wires the detour in as the booking loads, so
+    // neither module imports the other for it.
+    load: () =>
+      Promise.all([
+        import('@/modules/agilo/agilo_module'),
+        import('@/modules/obter-via-rg/agendamento_via_rg'),
+      ]).then(([agilo, viaRg]) => {
+        viaRg.registrarViaRgNoAgendamento();
+        return agilo;
+      }),
   },
 ];
 

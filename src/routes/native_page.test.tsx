@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import type { ServicosNativo } from '@/environments/app_environment';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomologEnvironment } from '@/environments/homolog_environment';
 import { locator } from '@/service/locator';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { MyRouter, type RouterHandle } from './my_router';
-import type { NativeScreenProps } from './native_modules';
 import { lazyScreens, NativePage } from './native_page';
-import type { NativeRouteName } from './native_routes';
+import { NATIVE_ROUTE_NAMES, type NativeRouteName, type NativeScreenProps } from './native_routes';
 import { PagesNames } from './pages_name';
 
 function Eco({ args }: NativeScreenProps<NativeRouteName>) {
@@ -21,8 +20,9 @@ describe('native routes', () => {
     FlavorsImpl.initialize('local');
   });
 
-  it('name every native service of the environments', () => {
-    expectTypeOf<Exclude<keyof ServicosNativo, NativeRouteName>>().toBeNever();
+  it('name every native service of the environments, once each, in the ids table order', () => {
+    const ids = Object.keys(new HomologEnvironment().servicoNativo);
+    expect(NATIVE_ROUTE_NAMES).toEqual(ids);
   });
 
   it('show the placeholder, titled with the service, for a route without a module', () => {
@@ -33,7 +33,7 @@ describe('native routes', () => {
 
   it('load a module only when its route first renders', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Eco }));
-    const screens = lazyScreens({ consultarVeiculo: load });
+    const screens = lazyScreens([{ name: 'consultarVeiculo', titulo: 'Consultar veículo', load }]);
     expect(load).not.toHaveBeenCalled();
     render(<NativePage name="consultarVeiculo" path="/936" args="Veículos" screens={screens} />);
     expect(await screen.findByText('argumentos: Veículos')).toBeInTheDocument();
@@ -52,7 +52,9 @@ describe('native routes', () => {
     ['novaOuvidoria', { tela: 'OutraTela' }, 'undefined'],
     ['novaOuvidoria', 'Ouvidoria', 'Ouvidoria'],
   ] as const)('hand %s the arguments %j read as its own type', async (name, args, shown) => {
-    const screens = lazyScreens({ [name]: () => Promise.resolve({ default: Eco }) });
+    const screens = lazyScreens([
+      { name, titulo: name, load: () => Promise.resolve({ default: Eco }) },
+    ]);
     render(<NativePage name={name} path="/x" args={args} screens={screens} />);
     expect(await screen.findByText(`argumentos: ${shown}`)).toBeInTheDocument();
   });

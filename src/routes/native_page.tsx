@@ -3,8 +3,13 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { FIXED_ROUTES, type FixedScreenProps } from './fixed_routes';
 import { readNativeArgs } from './native_route_args';
-import { NATIVE_MODULES, type NativeModuleTable, type NativeScreenProps } from './native_modules';
-import { nativeRouteTitle, type NativeRouteName } from './native_routes';
+import {
+  NATIVE_ROUTES,
+  nativeRouteTitle,
+  type NativeRoute,
+  type NativeRouteName,
+  type NativeScreenProps,
+} from './native_routes';
 import { PlaceholderPage } from './placeholder_page';
 import './placeholder_page.css';
 
@@ -15,15 +20,17 @@ type AnyLoader = () => Promise<{ default: ComponentType<NativeScreenProps<Native
  * One lazy component per registered route, made once: nothing loads until a
  * route first renders, and a second visit renders at once.
  */
-export function lazyScreens(table: NativeModuleTable): ReadonlyMap<NativeRouteName, EntryScreen> {
+export function lazyScreens(
+  routes: readonly NativeRoute[],
+): ReadonlyMap<NativeRouteName, EntryScreen> {
   const screens = new Map<NativeRouteName, EntryScreen>();
-  for (const [name, load] of Object.entries(table) as [NativeRouteName, AnyLoader | undefined][]) {
-    if (load) screens.set(name, lazy(load));
+  for (const { name, load } of routes) {
+    if (load) screens.set(name, lazy(load as AnyLoader));
   }
   return screens;
 }
 
-const NATIVE_SCREENS = lazyScreens(NATIVE_MODULES);
+const NATIVE_SCREENS = lazyScreens(NATIVE_ROUTES);
 
 type ModuleScreen = LazyExoticComponent<ComponentType<FixedScreenProps>>;
 

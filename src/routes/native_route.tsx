@@ -1,6 +1,6 @@
 import type { RouteEntry } from './my_router';
 import { NativePage } from './native_page';
-import type { NativeRouteName } from './native_routes';
+import { nativeRouteTitle, type NativeRouteName } from './native_routes';
 import { NativeSessionGate } from './native_session_gate';
 
 /**
@@ -10,18 +10,16 @@ import { NativeSessionGate } from './native_session_gate';
 export default function NativeRoute({
   name,
   path,
-  titulo,
   args,
   entry,
 }: {
   name: NativeRouteName;
   path: string;
-  titulo: string;
   args: unknown;
   entry: RouteEntry | undefined;
 }) {
   return (
-    <NativeSessionGate path={path} titulo={titulo} entry={entry}>
+    <NativeSessionGate path={path} titulo={nativeRouteTitle(name)} entry={entry}>
       <NativePage name={name} path={path} args={args} />
     </NativeSessionGate>
   );

@@ -1,9 +1,9 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { locator } from '@/service/locator';
 import { FIXED_ROUTES } from './fixed_routes';
-import { NATIVE_ROUTE_NAMES, type NativeRouteName } from './native_routes';
+import type { NativeRouteName } from './native_routes';
 
-export { NATIVE_ROUTE_NAMES, type NativeRouteName } from './native_routes';
+export type { NativeRouteName } from './native_routes';
 
 /** The route names of one environment. */
 export class PagesNamesValues {
@@ -13,9 +13,11 @@ export class PagesNamesValues {
   readonly routes: readonly string[];
 
   constructor(env: AppEnvironment) {
+    // The services' ids table lists the native routes in the route table's
+    // order; the route table itself (titles and loaders) loads with the
+    // first native page, not with the home.
     const native: Partial<Record<NativeRouteName, string>> = {};
-    for (const name of NATIVE_ROUTE_NAMES) {
-      const id = env.servicoNativo[name];
+    for (const [name, id] of Object.entries(env.servicoNativo) as [NativeRouteName, unknown][]) {
       // An environment without an id for a service has no route for it,
       // never a "/undefined" that a catalogue id could be compared with.
       if (typeof id === 'string' && id.trim() !== '') native[name] = `/${id}`;
@@ -23,12 +25,7 @@ export class PagesNamesValues {
     this.native = native;
     // The fixed routes (the booking module's "/agilo" among them), then the
     // native routes this environment has, in the table's order.
-    const routes = FIXED_ROUTES.map((route) => route.path);
-    for (const name of NATIVE_ROUTE_NAMES) {
-      const path = native[name];
-      if (path) routes.push(path);
-    }
-    this.routes = routes;
+    this.routes = [...FIXED_ROUTES.map((route) => route.path), ...Object.values(native)];
   }
 
   /** Whether a path opens inside the app. */
@@ -54,6 +51,11 @@ export class PagesNames {
 
   static route(name: NativeRouteName): string | undefined {
     return PagesNames.current.native[name];
+  }
+
+  /** The native routes this environment has, name and path, in the route table's order. */
+  static nativeRoutes(): readonly (readonly [NativeRouteName, string])[] {
+    return Object.entries(PagesNames.current.native) as [NativeRouteName, string][];
   }
 
   /** Forgets the computed names (tests switch environments). */

@@ -5,7 +5,6 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Usuario } from '@/models/usuario';
-import { registrarViaRgNoAgendamento } from '@/modules/obter-via-rg/agendamento_via_rg';
 import { MyRouter, PUSHED_PAGE_PATH, type RouteEntry } from '@/routes/my_router';
 import { Toast } from '@/shared/toast';
 import { Navigate } from 'react-router-dom';
@@ -17,9 +16,6 @@ import { AgiloController } from './store/agilo_controller';
 import './agilo_module.css';
 
 export const AGILO = '/agilo';
-
-// Choosing the identity-card service opens that module's requester step.
-registrarViaRgNoAgendamento();
 
 export const AGILO_ROTAS = {
   usuario: AGILO,
@@ -40,6 +36,8 @@ export function entradasDoFluxo(entries: readonly RouteEntry[]): readonly RouteE
   return entries.slice(inicio, fim);
 }
 
+// The one store of the open visit, kept outside the component: the flow's
+// pages come and go while it stays, and the route keeps no state of its own.
 let visita: { id: string; store: AgiloController } | undefined;
 
 /** The store of the visit that `primeira` opened; a new visit gets a new store. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import { Usuario } from '@/models/usuario';
-import { getCaptch } from '@/modules/captcha/captcha';
+import { getCaptch } from '@/shared/captcha/captcha';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';

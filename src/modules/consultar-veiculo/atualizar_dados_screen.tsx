@@ -7,7 +7,7 @@ import {
   dataParaEnvio,
 } from '@/modules/meu-perfil/edit-user/edit_user_controller';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
-import { useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
+import { useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';

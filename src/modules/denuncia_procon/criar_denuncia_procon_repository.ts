@@ -3,7 +3,7 @@ import {
   getCaptch as buscarCaptcha,
   imageFromBase64String as imagemDeBase64,
   type CaptchaImage,
-} from '@/modules/captcha/captcha';
+} from '@/shared/captcha/captcha';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import {
   desfechoDaFalha,

@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';

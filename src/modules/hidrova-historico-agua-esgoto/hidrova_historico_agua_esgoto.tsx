@@ -1,6 +1,6 @@
 import { AppEnvironment } from '@/environments/app_environment';
 import { ConteudoUnidades, useEntradaUnidades } from '@/modules/hidrova/entrada/entrada_unidades';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { locator } from '@/service/locator';
 import { PageDefault } from '@/shared/page_default';
 import { HidrovaListaUnidades } from './hidrova_lista_unidades';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { AppEnvironment } from '@/environments/app_environment';
 import { ConteudoUnidades, useEntradaUnidades } from '@/modules/hidrova/entrada/entrada_unidades';
 import { HidrovaUltimasFaturasBloc } from '@/modules/hidrova/entrada/hidrova_unidades_bloc';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';

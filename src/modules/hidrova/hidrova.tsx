@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { MyRouter } from '@/routes/my_router';
 import { onlyDigits } from '@/shared/masks';
 import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigation';

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useEffect, useReducer } from 'react';
+import type { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -21,6 +23,12 @@ export const PAINEL_LOGIN_TEXT =
 const PainelPage = lazy(() =>
   import('@/modules/painel/page/painel_page').then((m) => ({ default: m.PainelPage })),
 );
+
+// The profile editor loads when the panel's menu opens it, not with the panel.
+async function editarDados(usuario: Usuario): Promise<void> {
+  const { EditUser } = await import('./edit-user/edit_user');
+  await MyRouter.get().push(<EditUser usuario={usuario} />);
+}
 
 function CarregandoPainel() {
   return (
@@ -86,6 +94,7 @@ export function MeuPerfil() {
             logout={() => {
               void controller.logout();
             }}
+            editarDados={editarDados}
           />
         </Suspense>
       ) : (

@@ -10,7 +10,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { LoginRepository } from '@/repositories/login_repository';
 import { errorText } from '@/utils/error_text';
-import { ViaCepService } from './via_cep_service';
+import { ViaCepService } from '@/shared/endereco/via_cep_service';
 
 function portal(path: string): string {
   return `${locator.get(AppEnvironment).portaviaURLBase}/${path}`;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { abrirAtendimento, atendimentoGuardadoJson } from '@/blocs/abrir_atendimento';
 import type { UserJwt } from '@/models/user_jwt';
 import { MyRouter } from '@/routes/my_router';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';

@@ -1,5 +1,5 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { imageFromBase64String, type CaptchaImage } from '@/modules/captcha/captcha';
+import { imageFromBase64String, type CaptchaImage } from '@/shared/captcha/captcha';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { desfechoDe, type Desfecho, type RegraDesfecho } from '@/service/desfecho_envio';
 import { gatewayHeaders } from '@/service/gateway_headers';

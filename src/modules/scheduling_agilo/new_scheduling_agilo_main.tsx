@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';

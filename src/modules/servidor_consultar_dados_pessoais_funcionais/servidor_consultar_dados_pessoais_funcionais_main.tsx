@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import servidorUser from '@/shared/assets/servidor_user.svg';
 import { CardTipoServicoWidget } from '@/shared/cards/card_tipo_servico_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';

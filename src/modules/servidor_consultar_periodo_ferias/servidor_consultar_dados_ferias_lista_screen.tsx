@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import rigthArrow from '@/shared/assets/rigth_arrow.svg';
 import servidorUser from '@/shared/assets/servidor_user.svg';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';

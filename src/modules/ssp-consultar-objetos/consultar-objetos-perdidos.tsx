@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getCaptch, type CaptchaImage } from '@/modules/captcha/captcha';
-import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
+import { getCaptch, type CaptchaImage } from '@/shared/captcha/captcha';
+import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import { MyRouter } from '@/routes/my_router';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { CircularProgressApp } from '@/shared/circular_progress_app';

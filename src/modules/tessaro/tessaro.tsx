@@ -4,7 +4,7 @@ import { useEffect, useId, useState } from 'react';
 import { AppEnvironment } from '@/environments/app_environment';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { PagesNames } from '@/routes/pages_name';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';

@@ -1,7 +1,7 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { close as iconeFechar } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { getCaptch } from '@/modules/captcha/captcha';
+import { getCaptch } from '@/shared/captcha/captcha';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import consultar from '../assets/consultar.svg';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ContrachequeRepository } from '@/repositories/contracheque_repository';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { FormularioDocumento } from '@/shared/formulario_documento';
 import {
   anosContracheque,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ConsultarFichaFinanceiraRepository } from '@/repositories/consultar_ficha_financeira_repository';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { FormularioDocumento } from '@/shared/formulario_documento';
 import { anosFinais, anosIniciais } from '../listas_ficha';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
-import type { CaptchaImage } from '@/modules/captcha/captcha';
+import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
+import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';

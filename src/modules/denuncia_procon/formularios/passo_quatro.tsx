@@ -1,8 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
-import type { CaptchaImage } from '@/modules/captcha/captcha';
+import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
+import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';

@@ -6,7 +6,7 @@ import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { UserJwt } from '@/models/user_jwt';
 import { useUsuarioProvider } from '@/providers/user_provider';
-import type { NativeScreenProps } from '@/routes/native_modules';
+import type { NativeScreenProps } from '@/routes/native_routes';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { BottomNavBarWidget } from '@/shared/bottom_navigation_bar';

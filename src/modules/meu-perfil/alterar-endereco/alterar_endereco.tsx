@@ -3,7 +3,7 @@ import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
-import { validateCep, ViaCepService } from '@/modules/meu-perfil/via_cep_service';
+import { validateCep, ViaCepService } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
@@ -29,8 +29,8 @@ import {
   procurarNoRegistro,
   type AlteracaoFeita,
 } from '@/modules/meu-perfil/alteracao_no_registro';
-import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
-import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
+import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
+import { useMunicipios, useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { OBRIGATORIO, obrigatorio, validarNumero } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 import { AtualizaEndereco } from './atualiza_endereco';

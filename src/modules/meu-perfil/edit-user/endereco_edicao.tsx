@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { EnderoResposta } from '@/models/usuario';
-import { validateCep } from '@/modules/meu-perfil/via_cep_service';
+import { validateCep } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
@@ -12,8 +12,8 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { logger } from '@/utils/logger';
-import { avisarCepDesconhecido, useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
-import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
+import { avisarCepDesconhecido, useConsultaCep } from '@/shared/endereco/use_consulta_cep';
+import { useMunicipios, useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { obrigatorio, validarNumero } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
+import { useMunicipios, useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { ComboBox } from '@/shared/combo_box';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { useControllerText } from '@/shared/text_editing_controller';

@@ -1,4 +1,4 @@
-import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { onlyDigits } from '@/shared/masks';
 import { validaCep } from '../ouvidoria_regras';
 import type { CamposPessoais } from './campos_pessoais';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { useMunicipios, useSiglasEstados } from '@/modules/meu-perfil/use_municipios';
+import { useMunicipios, useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { filePicker } from '@/platform/file_picker';
 import { documentViewer } from '@/platform/visualizador';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';

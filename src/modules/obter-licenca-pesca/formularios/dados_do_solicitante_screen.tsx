@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
-import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CaptchaImagem } from '@/modules/captcha/captcha_imagem';
-import type { CaptchaImage } from '@/modules/captcha/captcha';
+import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
+import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { MyRouter } from '@/routes/my_router';
 import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';

@@ -30,12 +30,16 @@ function falhaAoAbrir(error: unknown): void {
   logger.error(`Falha ao abrir a tela: ${errorText(error)}`);
 }
 
-// The profile screens load when they are chosen, not with the panel.
-async function abrirEditarDados(usuario: Usuario | undefined): Promise<void> {
+/** Opens the profile editor on the citizen's record; the panel tab gives it. */
+export type AbrirEditarDados = (usuario: Usuario) => Promise<void>;
+
+async function abrirEditor(
+  editarDados: AbrirEditarDados,
+  usuario: Usuario | undefined,
+): Promise<void> {
   // The editor works on a record: without one stored there is nothing to edit.
   if (!usuario) throw new Error('sem usuário gravado');
-  const { EditUser } = await import('@/modules/meu-perfil/edit-user/edit_user');
-  await MyRouter.get().push(<EditUser usuario={usuario} />);
+  await editarDados(usuario);
 }
 
 async function abrirHistorico(): Promise<void> {
@@ -74,12 +78,14 @@ export function MenuPainel({
   preferencias,
   usuario,
   logout,
+  editarDados,
   onClose,
 }: {
   /** Read when the menu was asked for; undefined while it is closed. */
   preferencias: PreferenciasMenu | undefined;
   usuario: Usuario | undefined;
   logout: () => void;
+  editarDados: AbrirEditarDados;
   onClose: () => void;
 }) {
   const servidor = preferencias !== undefined && isServidorMarcado(preferencias.isServidor);
@@ -105,7 +111,7 @@ export function MenuPainel({
             icone={<NerioIonIcon icon={createOutline} />}
             rotulo="Editar dados cadastrais"
             onTap={escolher(() => {
-              abrirEditarDados(usuario).catch(falhaAoAbrir);
+              abrirEditor(editarDados, usuario).catch(falhaAoAbrir);
             })}
           />
           <ItemMenu

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { recordRequests, storeSession } from '@/modules/home_nerio/home_test_support';
+import type { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
@@ -31,14 +32,17 @@ async function entrar(person = CIDADAO, tipoAcesso = 'C'): Promise<void> {
   await secureStore().write(SecureKeys.code, code);
 }
 
-function renderPainel(logout = vi.fn()) {
+function renderPainel(
+  logout = vi.fn(),
+  editarDados = vi.fn((_usuario: Usuario) => Promise.resolve()),
+) {
   const resultado = render(
     // The menu sheet is moved into the app's root element when it opens.
     <IonApp>
-      <PainelPage logout={logout} />
+      <PainelPage logout={logout} editarDados={editarDados} />
     </IonApp>,
   );
-  return { ...resultado, logout };
+  return { ...resultado, logout, editarDados };
 }
 
 const cartao = (nome: string) => screen.findByRole('region', { name: nome }, { timeout: 8000 });
@@ -83,13 +87,13 @@ describe('the panel page', () => {
   it('loads the cards once per visit, not on every redraw', async () => {
     await entrar();
     const pedidos = recordRequests();
-    const { rerender, logout } = renderPainel();
+    const { rerender, logout, editarDados } = renderPainel();
     await cartao('Meu Veículo');
     const selecoes = () => pedidos.filter((u) => u.includes('/consultar-veiculo/selector/')).length;
     expect(selecoes()).toBe(1);
     rerender(
       <IonApp>
-        <PainelPage logout={logout} />
+        <PainelPage logout={logout} editarDados={editarDados} />
       </IonApp>,
     );
     await screen.findByRole('heading', { name: 'Maria Aparecida Dos Santos' });
@@ -140,6 +144,17 @@ describe('the panel page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Menu do painel' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Sair' }));
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the profile editor from the menu on the signed-in citizen's record", async () => {
+    await entrar();
+    const { editarDados } = renderPainel();
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu do painel' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Editar dados cadastrais' }));
+    await waitFor(() => {
+      expect(editarDados).toHaveBeenCalledTimes(1);
+    });
+    expect(editarDados.mock.calls[0]?.[0]).toMatchObject({ cpfUsuario: CIDADAO.cpf });
   });
 });
 

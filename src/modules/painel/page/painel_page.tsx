@@ -14,7 +14,12 @@ import { useLatestRequest } from '@/utils/use_remote';
 import { PainelController } from '../controller/painel_controller';
 import { registrarPainelController } from '../painel_locator';
 import { CARTOES_PAINEL, CartaoPainel } from './cartoes_painel';
-import { lerPreferenciasMenu, MenuPainel, type PreferenciasMenu } from './menu_painel';
+import {
+  lerPreferenciasMenu,
+  MenuPainel,
+  type AbrirEditarDados,
+  type PreferenciasMenu,
+} from './menu_painel';
 import './painel_page.css';
 
 registrarPainelController();
@@ -54,9 +59,11 @@ const CabecalhoPainel = observer(function CabecalhoPainel({
 /** The panel's body: header, menu and the cards. */
 export function PainelPageContent({
   logout,
+  editarDados,
   store,
 }: {
   logout: () => void;
+  editarDados: AbrirEditarDados;
   store: PainelController;
 }) {
   const [geracao, setGeracao] = useState(0);
@@ -91,6 +98,7 @@ export function PainelPageContent({
         preferencias={menu}
         usuario={store.usuario}
         logout={logout}
+        editarDados={editarDados}
         onClose={() => {
           setMenu(undefined);
         }}
@@ -100,7 +108,14 @@ export function PainelPageContent({
 }
 
 /** The citizen panel, shown by the panel tab while someone is signed in. */
-export function PainelPage({ logout }: { logout: () => void }) {
+export function PainelPage({
+  logout,
+  editarDados,
+}: {
+  logout: () => void;
+  /** Opens the profile editor ("Editar dados cadastrais"), which the panel tab owns. */
+  editarDados: AbrirEditarDados;
+}) {
   const [store] = useState(() => new PainelController());
   const [ready, setReady] = useState(false);
   const inicio = useRef<Promise<void> | undefined>(undefined);
@@ -125,5 +140,5 @@ export function PainelPage({ logout }: { logout: () => void }) {
       </div>
     );
   }
-  return <PainelPageContent logout={logout} store={store} />;
+  return <PainelPageContent logout={logout} editarDados={editarDados} store={store} />;
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useConsultaCep } from '@/modules/meu-perfil/use_consulta_cep';
+import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { MyRouter } from '@/routes/my_router';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';

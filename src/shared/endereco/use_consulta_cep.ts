@@ -4,7 +4,7 @@ import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';
-import { ResultCep } from './models/result_cep';
+import { ResultCep } from './result_cep';
 import { ViaCepService } from './via_cep_service';
 
 /**

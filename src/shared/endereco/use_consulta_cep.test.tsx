@@ -9,7 +9,7 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
-import type { ResultCep } from './models/result_cep';
+import type { ResultCep } from './result_cep';
 import { useConsultaCep, type RespostaCep } from './use_consulta_cep';
 
 beforeEach(() => {

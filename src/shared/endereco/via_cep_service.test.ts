@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { enderecosCep } from '@sandbox/handlers/viacep';
 import { setScenario } from '@sandbox/scenarios';
-import { ResultCep } from '@/modules/meu-perfil/models/result_cep';
+import { ResultCep } from '@/shared/endereco/result_cep';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { listaMunicipiosUF } from '@/utils/cidades';
