@@ -4,7 +4,6 @@ import { UsuarioBlock } from '@/blocs/bloc_user';
 import { UsuarioProvider, UsuarioProviderScope } from '@/providers/user_provider';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { resetDialogsForTest } from '@/shared/dialog/dialog_stack';
-import { TITULO_LOGIN_SERVICO } from '@/shared/dialog_login_servico/dialog_user_log';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { MyRouter, type RouteEntry } from './my_router';
 import { NativeSessionGate } from './native_session_gate';
@@ -37,7 +36,7 @@ afterEach(() => {
 describe('a native service opened by its address', () => {
   it('without a session goes home and asks for the sign-in, as its card would', async () => {
     abrir(porEndereco, () => Promise.resolve(undefined));
-    expect(await screen.findByRole('dialog', { name: TITULO_LOGIN_SERVICO })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Entrar com Gov.br' })).toBeInTheDocument();
     expect(screen.queryByText('a tela do serviço')).toBeNull();
     expect(MyRouter.get().top?.path).toBe('/home');
   });

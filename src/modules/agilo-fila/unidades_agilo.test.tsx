@@ -8,7 +8,6 @@ import { setScenario } from '@sandbox/scenarios';
 import { FakeGeolocation, setGeolocationBackend } from '@/platform/geolocation';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
 import { sandboxServer, setUpSession, tearDownSession, type SessionFixture } from '@/test';
 import { DetalheUnidadeAgilo } from './detalhe_unidade_agilo';
 import type { Unidade } from './models/unidade.models';
@@ -103,7 +102,9 @@ describe('UnidadesAgilo', () => {
   ])('shows the standard dialog and no list on %s', async (_caso, preparar) => {
     preparar();
     abrir();
-    expect(await screen.findByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
   });

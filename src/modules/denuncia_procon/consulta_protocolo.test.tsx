@@ -5,7 +5,7 @@ import { setScenario } from '@sandbox/scenarios';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpAcesso, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
-import { avisoProtocoloNaoConsultado, mostrarProtocoloRegistrado } from './consulta_protocolo';
+import { mostrarProtocoloRegistrado } from './consulta_protocolo';
 import { CriarDenunciaProconRepository } from './criar_denuncia_procon_repository';
 
 beforeEach(() => {
@@ -53,6 +53,10 @@ describe("a filed complaint's protocol after a reload", () => {
     render(<DialogHost />);
     await mostrarProtocoloRegistrado(new CriarDenunciaProconRepository(), protocolo);
     const dialogo = await screen.findByRole('dialog');
-    expect(within(dialogo).getByText(avisoProtocoloNaoConsultado(protocolo))).toBeInTheDocument();
+    expect(
+      within(dialogo).getByText(
+        `A página foi recarregada e não foi possível consultar sua denúncia agora. Ela foi aberta com o protocolo ${protocolo}; acompanhe-a por aqui informando esse protocolo.`,
+      ),
+    ).toBeInTheDocument();
   });
 });

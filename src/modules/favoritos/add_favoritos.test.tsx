@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { favoritosDe, resetFavoritos } from '@sandbox/handlers/favoritos';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO } from '@sandbox/sso/people';
-import { FALHA_SALVAR_FAVORITO, FavoritosBloc } from '@/blocs/bloc_favoritos';
+import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { Servico } from '@/models/pesquisa-resulta-model';
 import { preferences } from '@/platform/preferences';
 import { FavoritosProviderScope } from '@/providers/favoritos_provider';
@@ -113,7 +113,9 @@ describe('signed in', () => {
     await userEvent.click(await adicionar());
 
     await waitFor(() => {
-      expect(fixture.toasts.messages).toEqual([FALHA_SALVAR_FAVORITO]);
+      expect(fixture.toasts.messages).toEqual([
+        'Falha ao salvar favorito. Por favor, tente novamente em alguns instantes.',
+      ]);
     });
     expect(await adicionar()).toBeEnabled();
     expect(bloc.current).toBeNull();

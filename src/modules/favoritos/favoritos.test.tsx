@@ -14,7 +14,6 @@ import { MyRouter } from '@/routes/my_router';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { FavoritosPage } from './favoritos';
-import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from '@/repositories/favoritos-service';
 import {
   CODE,
   entrarComoCidadao,
@@ -100,21 +99,21 @@ describe('signed in', () => {
       () => {
         responderLista({ qtdTotal: 0, servicos: [] });
       },
-      SEM_FAVORITOS,
+      'Você ainda não possui nenhum serviço na lista de favoritos.',
     ],
     [
       'an empty list',
       () => {
         responderLista({ qtdTotal: 2, servicos: [] });
       },
-      SEM_FAVORITOS,
+      'Você ainda não possui nenhum serviço na lista de favoritos.',
     ],
     [
       'status 500',
       () => {
         setScenario('buscarServicoFavorito', 'error');
       },
-      FALHA_PESQUISA_FAVORITOS,
+      'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
     ],
     [
       'a dropped connection',
@@ -170,7 +169,9 @@ describe('signed in', () => {
         expect(screen.queryByRole('article', { name: nome })).toBeNull();
       });
     }
-    expect(await screen.findByText(SEM_FAVORITOS)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Você ainda não possui nenhum serviço na lista de favoritos.'),
+    ).toBeInTheDocument();
     expect(favoritosDe(CIDADAO.login)).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import { capacitorDocuments } from '@/platform/documents/capacitor_documents';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
-import { ERRO_COMPROVANTE } from './comprovante';
 import { AgendamentoAgiloModel } from './models/agendamento_agilo_model';
 import { SchedulingDetailAgilo } from './scheduling_detail_agilo';
 import { sairDoComprovante, StepCompleteAgilo } from './step_complete_agilo';
@@ -94,7 +93,9 @@ describe('the receipt download', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Baixar Comprovante' }));
     const erro = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(within(erro).getByText(ERRO_COMPROVANTE)).toBeInTheDocument();
+    expect(
+      within(erro).getByText('Não foi possível gerar o comprovante. Tente novamente.'),
+    ).toBeInTheDocument();
     expect(documentos.guardados).toEqual([]);
     expect(screen.getByRole('button', { name: 'Baixar Comprovante' })).toBeEnabled();
   });

@@ -10,16 +10,11 @@ import { DadosAdicionais, Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import NewSchedulingAgiloMain, { NADA_ENCONTRADO } from './new_scheduling_agilo_main';
-import {
-  FALHA_DA_LISTA,
-  SchedulingAgiloList,
-  type SchedulingAgiloListProps,
-} from './scheduling_agilo_list';
+import NewSchedulingAgiloMain from './new_scheduling_agilo_main';
+import { SchedulingAgiloList, type SchedulingAgiloListProps } from './scheduling_agilo_list';
 
 const CONSULTA = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/consultarAgendamentos`;
 let termos: (string | null)[] = [];
@@ -115,7 +110,9 @@ describe('the appointments entry, signed out', () => {
     await userEvent.type(await campo('CPF*'), '11144477735');
     await userEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
     const aviso = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(within(aviso).getByText(NADA_ENCONTRADO)).toBeInTheDocument();
+    expect(
+      within(aviso).getByText('Nenhum agendamento encontrado para os termos buscados.'),
+    ).toBeInTheDocument();
     expect(listaEmpilhada()).toBeUndefined();
     expect(await campo('CPF*')).toHaveValue('111.444.777-35');
   });
@@ -132,7 +129,9 @@ describe('the appointments entry, signed out', () => {
       await userEvent.type(await campo('CPF*'), '52998224725');
       await userEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
       const erro = await screen.findByRole('dialog', { name: 'Atenção' });
-      expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+      expect(
+        within(erro).getByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
+      ).toBeInTheDocument();
       expect(await campo('CPF*')).toHaveValue('529.982.247-25');
       expect(screen.queryByRole('status')).toBeNull();
       expect(listaEmpilhada()).toBeUndefined();
@@ -159,7 +158,9 @@ describe('the appointments entry, by who is signed in', () => {
     await preferences().set('user', '{"nomeUsuario": ');
     abrir();
     const erro = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+    expect(
+      within(erro).getByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'CPF*' })).toBeNull();
   });
 
@@ -249,7 +250,9 @@ describe('the list', () => {
       MyRouter.get().pop();
     });
     const erro = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+    expect(
+      within(erro).getByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
+    ).toBeInTheDocument();
     expect(screen.getByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
   });
@@ -258,9 +261,11 @@ describe('the list', () => {
     setScenario('consultarAgendamentos', 'error', 1);
     lista({ cpf: '52998224725' });
     const erro = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(within(erro).getByText(ERRO_PADRAO_MENSAGEM)).toBeInTheDocument();
+    expect(
+      within(erro).getByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
+    ).toBeInTheDocument();
     const falha = screen.getByRole('alert');
-    expect(falha).toHaveTextContent(FALHA_DA_LISTA);
+    expect(falha).toHaveTextContent('Não foi possível carregar seus agendamentos.');
     expect(screen.queryByText('Nenhuma solicitação realizada ainda')).toBeNull();
     expect(screen.queryByText('Nenhum agendamento encontrado')).toBeNull();
 

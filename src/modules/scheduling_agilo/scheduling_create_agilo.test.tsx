@@ -10,22 +10,12 @@ import { setScenario } from '@sandbox/scenarios';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
-import { DESFECHO_INCERTO } from '@/service/desfecho_envio';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { violacoesGraves } from '@/test/axe';
 import { sandboxServer } from '@/test/msw_server';
-import { ERRO_GRAVAR } from './bloc/schedule_bloc_agilo';
 import { enderecoAgilo } from './page/endereco_agilo';
-import { ACEITE_TERMOS } from './page/step_resumo_agilo';
-import {
-  ESCOLHA_SERVICO,
-  INFORME_HORARIO,
-  SEM_HORARIO,
-  UNIDADES_FALHARAM,
-} from './page/step_scheduling_agilo';
-import { ERRO_INFO, SEM_CONEXAO } from './page/step_user_agilo';
-import { ERRO_SERVICOS, SchedulingCreateAgilo } from './scheduling_create_agilo';
+import { SchedulingCreateAgilo } from './scheduling_create_agilo';
 
 // The month calendar is a web component jsdom cannot draw: a day is a button here.
 vi.mock('@/modules/scheduling/widgets/calendario_agenda', () => ({
@@ -136,8 +126,8 @@ describe('the requester step', () => {
   });
 
   it.each([
-    ['no answer', 'offline', SEM_CONEXAO],
-    ['a refusal', 'error', ERRO_INFO],
+    ['no answer', 'offline', 'Sem conexão com internet'],
+    ['a refusal', 'error', 'Ocorreu um erro ao carregar informações do serviço.'],
   ] as const)(
     'a notice with %s says so, read once for the opening',
     async (_caso, cenario, texto) => {
@@ -152,7 +142,9 @@ describe('the requester step', () => {
   it('a failed service list says so and loads again on "Tentar novamente"', async () => {
     setScenario('/listarServicos', 'error', 1);
     mostrar(<SchedulingCreateAgilo />);
-    expect(await screen.findByText(ERRO_SERVICOS)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Ocorreu um erro ao carregar a lista de serviços'),
+    ).toBeInTheDocument();
     await userEvent.click(botao('Tentar novamente'));
     expect(await campo('CPF*:')).toBeInTheDocument();
   });
@@ -181,7 +173,7 @@ describe('the slot step and the summary', () => {
     expect(screen.getByRole('region', { name: 'Noite' })).toBeInTheDocument();
 
     await userEvent.click(botao('Continuar'));
-    expect(await dialogo()).toContain(INFORME_HORARIO);
+    expect(await dialogo()).toContain('Informe um horário para continuar');
     await fecharDialogo();
 
     await userEvent.click(within(manha).getByRole('button', { name: '08:00' }));
@@ -205,7 +197,7 @@ describe('the slot step and the summary', () => {
 
     const antes = agendamentosGravados().length;
     await userEvent.click(botao('Confirmar'));
-    expect(await dialogo()).toContain(ACEITE_TERMOS);
+    expect(await dialogo()).toContain('Para continuar é necessário aceitar os termos');
     await fecharDialogo();
     expect(agendamentosGravados()).toHaveLength(antes);
 
@@ -241,24 +233,24 @@ describe('the slot step and the summary', () => {
     await escolher('Unidade', 'Agilo Aurora do Leste');
     expect(screen.queryByRole('region', { name: 'Manhã' })).toBeNull();
     await userEvent.click(botao('Continuar'));
-    expect(await dialogo()).toContain(INFORME_HORARIO);
+    expect(await dialogo()).toContain('Informe um horário para continuar');
     await fecharDialogo();
 
     await userEvent.click(botao('dia 01/01/2020'));
-    expect(await dialogo()).toContain(SEM_HORARIO);
+    expect(await dialogo()).toContain('Nenhum horario encontrado para o dia selecionado');
     await fecharDialogo();
 
     const servico = await campo('Serviço*');
     await userEvent.type(servico, ' x');
     await userEvent.click(botao('Continuar'));
-    expect(await screen.findByText(ESCOLHA_SERVICO)).toBeInTheDocument();
+    expect(await screen.findByText('Escolha um serviço da lista')).toBeInTheDocument();
   });
 
   it('units that cannot be read are told, and another try may load them', async () => {
     await ateHorarios();
     setScenario('/listarUnidades', 'offline', 1);
     await escolher('Serviço*', 'Licenciamento de veículo');
-    expect(await dialogo()).toContain(UNIDADES_FALHARAM);
+    expect(await dialogo()).toContain('Não foi possível carregar as unidades. Tente novamente.');
     await fecharDialogo();
     await escolher('Serviço*', 'Licenciamento de veículo');
     await userEvent.click(await campo('Unidade'));
@@ -288,7 +280,7 @@ describe('the slot step and the summary', () => {
     await ateOResumoComOsTermos();
     setScenario('/agendamento/gravar', 'error', 1);
     await userEvent.click(botao('Confirmar'));
-    expect(await dialogo()).toContain(ERRO_GRAVAR);
+    expect(await dialogo()).toContain('Ocorreu um erro, tente novamente mais tarde!');
     expect(screen.getByRole('heading', { name: 'Resumo da Solicitação' })).toBeInTheDocument();
   });
 
@@ -299,7 +291,9 @@ describe('the slot step and the summary', () => {
     setScenario('consultarAgendamentos', 'error', 1);
     await userEvent.click(botao('Confirmar'));
     const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
-    expect(pendente).toHaveTextContent(DESFECHO_INCERTO);
+    expect(pendente).toHaveTextContent(
+      'Não foi possível confirmar se a sua solicitação foi registrada. Verifique novamente antes de enviar outra vez.',
+    );
     await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
     await waitFor(() => {
       expect(MyRouter.get().top?.page).toBeDefined();

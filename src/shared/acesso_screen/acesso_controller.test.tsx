@@ -25,11 +25,6 @@ import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { NavigationBarStyle, PreferencesManager } from '@/utils/preferences_manager';
 import { answerSignOn, tearDownSession } from '@/shared/dialog_user/login_test_support';
-import {
-  CONTINUAR_SEM_LOGIN,
-  TEXTO_LOGIN_OBRIGATORIO,
-  TEXTO_LOGIN_OPCIONAL,
-} from '@/shared/dialog_login_servico/dialog_user_log';
 import { AcessoController } from './acesso_controller';
 import {
   renderHost,
@@ -41,6 +36,15 @@ import {
 
 const router = MyRouter.instance;
 const AGENDAMENTO = '/1034'; // the general scheduling in homologation
+
+// What the sign-in card of a service says, by whether the service needs a login.
+const LOGIN = {
+  obrigatorio:
+    'Para acessar este serviço, é necessário realizar seu login. Clique no Entrar com o gov.br para se autenticar ou criar uma nova conta.',
+  opcional:
+    'Entrando com o Login Único do gov.br você tem mais opções e facilidade nos acessos aos serviços.',
+  continuar: 'Continuar sem login',
+};
 
 const CPF: TipoIdentificacaoJson = { idTipoIdentificacao: 1, descTipoIdentificacao: 'CPF' };
 const CNPJ: TipoIdentificacaoJson = { idTipoIdentificacao: 2, descTipoIdentificacao: 'CNPJ' };
@@ -78,12 +82,12 @@ async function outcome(): Promise<Outcome> {
   }
   if (within(dialog).queryByText('Este serviço ainda não está disponível no App'))
     return { aviso: true };
-  const obrigatorio = within(dialog).queryByText(TEXTO_LOGIN_OBRIGATORIO) !== null;
+  const obrigatorio = within(dialog).queryByText(LOGIN.obrigatorio) !== null;
   // The optional card, and only it, offers to go on without a login.
-  expect(within(dialog).queryByRole('button', { name: CONTINUAR_SEM_LOGIN }) !== null).toBe(
+  expect(within(dialog).queryByRole('button', { name: LOGIN.continuar }) !== null).toBe(
     !obrigatorio,
   );
-  if (!obrigatorio) expect(within(dialog).getByText(TEXTO_LOGIN_OPCIONAL)).toBeInTheDocument();
+  if (!obrigatorio) expect(within(dialog).getByText(LOGIN.opcional)).toBeInTheDocument();
   return { dialog: obrigatorio ? 'obrigatorio' : 'opcional' };
 }
 
@@ -207,7 +211,7 @@ describe('the login dialog after the decision', () => {
       '936',
       false,
     );
-    await userEvent.click(await screen.findByRole('button', { name: CONTINUAR_SEM_LOGIN }));
+    await userEvent.click(await screen.findByRole('button', { name: LOGIN.continuar }));
 
     await waitFor(() => {
       expect(router.top?.path).toBe('/936');
@@ -224,7 +228,7 @@ describe('the login dialog after the decision', () => {
   it('"Continuar sem login" after "Agendar" opens the general scheduling by name, without the service', async () => {
     renderHost(fixture);
     await controllerFor(servicoDe(CARTEIRA_IDENTIDADE)).acessarUrl('1188', true);
-    await userEvent.click(await screen.findByRole('button', { name: CONTINUAR_SEM_LOGIN }));
+    await userEvent.click(await screen.findByRole('button', { name: LOGIN.continuar }));
 
     await waitFor(() => {
       expect(router.top?.path).toBe(AGENDAMENTO);
@@ -235,7 +239,7 @@ describe('the login dialog after the decision', () => {
   it('closing the card starts nothing and goes nowhere', async () => {
     renderHost(fixture);
     await controllerFor(servicoDe(CONSULTAR_VEICULO)).acessarUrl('936', false);
-    await screen.findByText(TEXTO_LOGIN_OBRIGATORIO);
+    await screen.findByText(LOGIN.obrigatorio);
     await userEvent.click(screen.getByRole('button', { name: 'Fechar' }));
 
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -249,7 +253,7 @@ describe('the login dialog after the decision', () => {
     fixture.browser.answerCode('codigo-cidadao');
     renderHost(fixture);
     await controllerFor(servicoDe(MEDICAMENTOS_ALTO_CUSTO)).acessarUrl('1099', false);
-    await screen.findByText(TEXTO_LOGIN_OBRIGATORIO);
+    await screen.findByText(LOGIN.obrigatorio);
     await userEvent.click(screen.getByRole('button', { name: 'Entrar com o gov.br' }));
 
     await waitFor(

@@ -338,7 +338,11 @@ describe('login', () => {
     render(<DialogHost />);
     fixture.browser.authenticate = () => Promise.reject(new Error(POPUP_BLOCKED_MESSAGE));
     await controller().login('C');
-    expect(await screen.findByText(POPUP_BLOCKED_MESSAGE)).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Não foi possível abrir a página de login. Permita janelas pop-up para este site.',
+      ),
+    ).toBeInTheDocument();
     expect(loading).toEqual([true, false]);
   });
 

@@ -12,19 +12,7 @@ import { Horario, UnidadeHoraModel } from '../models/unidade_hora_model';
 import { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import { AgiloRepository } from '../repository/agilo_repository';
-import {
-  AgiloController,
-  ERRO_CIDADES,
-  ERRO_DATAS,
-  ERRO_SERVICOS,
-  ERRO_UNIDADES,
-  SEM_CIDADES,
-  SEM_DATAS,
-  SEM_SERVICOS,
-  SEM_UNIDADES,
-  type RepositorioAgilo,
-} from '../store/agilo_controller';
-import { SUB_POR_DATA } from './agendar/abas_agendamento';
+import { AgiloController, type RepositorioAgilo } from '../store/agilo_controller';
 import { AgiloAgendarPage } from './agilo_agendar_page';
 import { AgiloComprovantePage } from './agilo_comprovante_page';
 import { AgiloUserPage } from './agilo_user_page';
@@ -36,6 +24,18 @@ vi.mock('../widgets/calendario_agilo', async (original) => ({
     <p data-testid="dia-selecionado">{atual.toLocaleDateString('pt-BR')}</p>
   ),
 }));
+
+// What each of the booking's lists says when it comes back empty or fails.
+const LISTAS = {
+  semServicos: 'Nenhum serviço disponível para agendamento no momento.',
+  erroServicos: 'Ocorreu um erro ao carregar a lista de serviços',
+  semCidades: 'Nenhum município disponível para este serviço no momento.',
+  erroCidades: 'Ocorreu um erro ao carregar a lista de cidades',
+  semUnidades: 'Nenhuma unidade disponível para este serviço no município escolhido.',
+  erroUnidades: 'Ocorreu um erro ao carregar a lista de unidades',
+  semDatas: 'Nenhuma data disponível para este serviço no momento.',
+  erroDatas: 'Ocorreu um erro ao carregar as datas disponíveis',
+};
 
 const SENHA = new SenhaModel({ idSenha: 80, nomeSenha: 'Licenciamento de veículo' });
 const CIDADE = new CidadeModel({ codgMunicipio: 5100101, nomeMunicipio: 'Alto da Aroeira' });
@@ -132,7 +132,7 @@ describe('the booking page', () => {
     const card = screen.getByRole('button', { name: /Agendamento por data/ });
     const sub = card.querySelector('.agilo-aba__sub');
     expect(sub?.querySelectorAll('br')).toHaveLength(1);
-    expect(sub?.textContent).toBe(SUB_POR_DATA.replace('\u2028', ''));
+    expect(sub?.textContent).toBe('Escolha a data que melhor se' + 'ajusta à sua agenda');
     expect(sub?.textContent).not.toContain('\u2028');
   });
 
@@ -235,8 +235,8 @@ describe('the lists of the booking page, as the sandbox answers them', () => {
   }
 
   it.each([
-    ['empty', SEM_SERVICOS, 'status'],
-    ['error', ERRO_SERVICOS, 'alert'],
+    ['empty', LISTAS.semServicos, 'status'],
+    ['error', LISTAS.erroServicos, 'alert'],
   ] as const)('a service list answered %s says so', async (cenario, texto, papel) => {
     setScenario('listarSenhas', cenario);
     abrir();
@@ -250,14 +250,16 @@ describe('the lists of the booking page, as the sandbox answers them', () => {
   it('a failed service list is loaded again from its line', async () => {
     setScenario('listarSenhas', 'error', 1);
     const store = abrir();
-    const falha = (await screen.findByText(ERRO_SERVICOS)).closest<HTMLElement>('[role="alert"]');
+    const falha = (await screen.findByText(LISTAS.erroServicos)).closest<HTMLElement>(
+      '[role="alert"]',
+    );
     if (!falha) throw new Error('the failure has no alert');
     await userEvent.click(within(falha).getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => {
       expect(store.listSenhas.length).toBeGreaterThan(0);
     });
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByText(SEM_SERVICOS)).toBeNull();
+    expect(screen.queryByText(LISTAS.semServicos)).toBeNull();
   });
 
   it('a municipality list answered empty says so; a failed one says so and is loaded again', async () => {
@@ -265,33 +267,35 @@ describe('the lists of the booking page, as the sandbox answers them', () => {
     await waitFor(() => {
       expect(store.listSenhas.length).toBeGreaterThan(0);
     });
-    expect(screen.queryByText(SEM_CIDADES)).toBeNull();
+    expect(screen.queryByText(LISTAS.semCidades)).toBeNull();
     setScenario('listarCidades', 'empty', 1);
     await act(async () => {
       await store.escolherServico('Licenciamento de veículo');
     });
-    expect((await screen.findByText(SEM_CIDADES)).closest('[role]')?.getAttribute('role')).toBe(
-      'status',
-    );
+    expect(
+      (await screen.findByText(LISTAS.semCidades)).closest('[role]')?.getAttribute('role'),
+    ).toBe('status');
 
     setScenario('listarCidades', 'error', 1);
     await act(async () => {
       await store.escolherServico('Transferência de veículo');
     });
-    expect(screen.queryByText(SEM_CIDADES)).toBeNull();
-    const falha = (await screen.findByText(ERRO_CIDADES)).closest<HTMLElement>('[role="alert"]');
+    expect(screen.queryByText(LISTAS.semCidades)).toBeNull();
+    const falha = (await screen.findByText(LISTAS.erroCidades)).closest<HTMLElement>(
+      '[role="alert"]',
+    );
     if (!falha) throw new Error('the failure has no alert');
     await userEvent.click(within(falha).getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => {
       expect(store.listCidades.length).toBeGreaterThan(0);
     });
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByText(SEM_CIDADES)).toBeNull();
+    expect(screen.queryByText(LISTAS.semCidades)).toBeNull();
   });
 
   it.each([
-    ['empty', SEM_UNIDADES],
-    ['error', ERRO_UNIDADES],
+    ['empty', LISTAS.semUnidades],
+    ['error', LISTAS.erroUnidades],
   ] as const)(
     'a unit list answered %s says so, and nothing before the municipality',
     async (cenario, texto) => {
@@ -328,8 +332,8 @@ describe('the lists of the booking page, as the sandbox answers them', () => {
   }
 
   it.each([
-    ['empty', SEM_DATAS, 'status'],
-    ['error', ERRO_DATAS, 'alert'],
+    ['empty', LISTAS.semDatas, 'status'],
+    ['error', LISTAS.erroDatas, 'alert'],
   ] as const)(
     "a day list answered %s says so in the calendar's place",
     async (cenario, texto, papel) => {
@@ -345,12 +349,14 @@ describe('the lists of the booking page, as the sandbox answers them', () => {
     setScenario('listarDatasAgendamento', 'error', 1);
     const store = abrir();
     await porData(store);
-    const falha = (await screen.findByText(ERRO_DATAS)).closest<HTMLElement>('[role="alert"]');
+    const falha = (await screen.findByText(LISTAS.erroDatas)).closest<HTMLElement>(
+      '[role="alert"]',
+    );
     if (!falha) throw new Error('the failure has no alert');
     await userEvent.click(within(falha).getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByRole('button', { name: 'Próximo mês' })).toBeDefined();
     expect(store.listDateDistinct.length).toBeGreaterThan(0);
-    expect(screen.queryByText(ERRO_DATAS)).toBeNull();
-    expect(screen.queryByText(SEM_DATAS)).toBeNull();
+    expect(screen.queryByText(LISTAS.erroDatas)).toBeNull();
+    expect(screen.queryByText(LISTAS.semDatas)).toBeNull();
   });
 });

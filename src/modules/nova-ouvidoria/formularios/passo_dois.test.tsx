@@ -14,7 +14,6 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { logger } from '@/utils/logger';
 import { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
-import { ARQUIVO_ILEGIVEL, tipoNaoAceito } from '@/utils/anexos';
 import { OuvidoriaPassoDoisScreen } from './passo_dois';
 
 let picker: FakeFilePicker;
@@ -81,8 +80,10 @@ describe('step 2: the manifestation and its attachments', () => {
     bloc.textoManifestacaoController.text = 'Texto com bem mais de trinta e cinco caracteres.';
     await userEvent.click(screen.getByRole('button', { name: 'Selecionar arquivo' }));
 
-    const aviso = await screen.findByText(ARQUIVO_ILEGIVEL, { exact: false });
-    expect(aviso.textContent).toBe(`${ARQUIVO_ILEGIVEL}\n${tipoNaoAceito('recibo.pdf')}`);
+    const aviso = await screen.findByText('Não foi possível ler o arquivo', { exact: false });
+    expect(aviso.textContent).toBe(
+      'Não foi possível ler o arquivo\nO arquivo "recibo.pdf" não é um JPG, PNG ou PDF.',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('quebrado.png')).toBeNull();
     expect(screen.queryByText(/recibo/)).toBeNull();

@@ -1,11 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DESFECHO_INCERTO } from '@/service/desfecho_envio';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { ScheduleBloc, type ResultadoAgendamento } from '../bloc/schedule_bloc';
-import { FALHA_AGENDAMENTO, StepResumoSchedule } from './step_resumo_schedule';
+import { StepResumoSchedule } from './step_resumo_schedule';
 
 beforeEach(() => {
   setUpSession();
@@ -38,7 +37,9 @@ describe('the summary\'s "Confirmar"', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
-    expect(pendente).toHaveTextContent(DESFECHO_INCERTO);
+    expect(pendente).toHaveTextContent(
+      'Não foi possível confirmar se a sua solicitação foi registrada. Verifique novamente antes de enviar outra vez.',
+    );
     expect(onAvancar).not.toHaveBeenCalled();
     await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
     await vi.waitFor(() => {
@@ -51,7 +52,7 @@ describe('the summary\'s "Confirmar"', () => {
     const { onAvancar } = mostrar([{ tipo: 'falhou' }]);
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByRole('dialog', { name: 'Atenção' })).toHaveTextContent(
-      FALHA_AGENDAMENTO,
+      'Não foi possível realizar o agendamento. Tente novamente.',
     );
     expect(onAvancar).not.toHaveBeenCalled();
   });

@@ -8,9 +8,8 @@ import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
-import { DESFECHO_INCERTO } from '@/service/desfecho_envio';
 import { esquecerCancelamentos } from '../repository/agendamento_agilo_repository';
-import { ERRO_CANCELAR, SUCESSO_CANCELAR, DialogCancelSchedule } from './dialog_cancel_schedule';
+import { DialogCancelSchedule } from './dialog_cancel_schedule';
 
 const CANCELAR = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/cancelar`;
 let enviados: unknown[] = [];
@@ -80,7 +79,7 @@ describe('the cancel dialog', () => {
         infoJustificCancel: '   ',
       },
     ]);
-    expect(within(sucesso).getByText(SUCESSO_CANCELAR)).toBeInTheDocument();
+    expect(within(sucesso).getByText('Agendamento cancelado com sucesso!')).toBeInTheDocument();
     expect(onSuccess).not.toHaveBeenCalled();
     await userEvent.click(within(sucesso).getByRole('button', { name: 'OK' }));
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -89,7 +88,12 @@ describe('the cancel dialog', () => {
 
   it.each<[string, string, Scenario | undefined, string]>([
     ['a refusal with a text shows it', 'AG-2026-000301', undefined, TEXTO_CANCELAMENTO_VENCIDO],
-    ['a refusal with an object says so in our words', 'AG-2026-000417', 'error', ERRO_CANCELAR],
+    [
+      'a refusal with an object says so in our words',
+      'AG-2026-000417',
+      'error',
+      'Erro ao tentar cancelar. Por favor, tente novamente.',
+    ],
   ])('%s under "Erro" and closes the dialog', async (_caso, protocolo, cenario, texto) => {
     if (cenario) setScenario('/cancelar', cenario);
     const { dialogo, onSuccess, isLoading } = abrir(protocolo);
@@ -106,7 +110,9 @@ describe('the cancel dialog', () => {
     setScenario('/cancelar', 'offline');
     const { dialogo, isLoading } = abrir();
     await continuar(dialogo, 'Viagem');
-    expect(await within(dialogo).findByText(ERRO_CANCELAR)).toBeInTheDocument();
+    expect(
+      await within(dialogo).findByText('Erro ao tentar cancelar. Por favor, tente novamente.'),
+    ).toBeInTheDocument();
     expect(isLoading.next).toHaveBeenCalledWith(false);
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Voltar' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -119,8 +125,8 @@ describe('the cancel dialog', () => {
       const { dialogo, onSuccess } = abrir();
       await continuar(dialogo, 'Viagem');
       const sucesso = await screen.findByRole('dialog', { name: 'Sucesso' });
-      expect(within(sucesso).getByText(SUCESSO_CANCELAR)).toBeInTheDocument();
-      expect(screen.queryByText(ERRO_CANCELAR)).toBeNull();
+      expect(within(sucesso).getByText('Agendamento cancelado com sucesso!')).toBeInTheDocument();
+      expect(screen.queryByText('Erro ao tentar cancelar. Por favor, tente novamente.')).toBeNull();
       await userEvent.click(within(sucesso).getByRole('button', { name: 'OK' }));
       expect(onSuccess).toHaveBeenCalledTimes(1);
     },
@@ -132,7 +138,11 @@ describe('the cancel dialog', () => {
     const { dialogo, onSuccess, isLoading } = abrir();
     await continuar(dialogo, 'Viagem');
     const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
-    expect(within(pendente).getByText(DESFECHO_INCERTO)).toBeInTheDocument();
+    expect(
+      within(pendente).getByText(
+        'Não foi possível confirmar se a sua solicitação foi registrada. Verifique novamente antes de enviar outra vez.',
+      ),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Cancelar Agendamento' })).toBeNull();
     expect(isLoading.next).toHaveBeenCalledWith(false);
     await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));

@@ -10,7 +10,6 @@ import { preferences } from '@/platform/preferences';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import { FALHA_DO_SERVICO, SEM_CONEXAO_INTERNET } from '@/utils/texto_falha';
 import { VinculoFeriasModel } from '../model/vinculo_ferias_model';
 import { ServidorConsultarPeriodoFeriasMain } from '../screens/servidor_consultar_periodo_ferias_main';
 import { ServidorConsultarPeriodoFeriasController } from './controller';
@@ -92,14 +91,14 @@ describe('the holiday load', () => {
       () => {
         setScenario('/rh/vinculos/', 'offline');
       },
-      SEM_CONEXAO_INTERNET,
+      'Sem conexão com a internet',
     ],
     [
       'bonds answered with a broken body',
       () => {
         setScenario('/rh/vinculos/', 'malformed');
       },
-      FALHA_DO_SERVICO,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
     ],
     [
       'periods answered with a broken body',

@@ -5,7 +5,6 @@ import { sandboxConfig } from '@sandbox/config';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { preferences } from '@/platform/preferences';
-import { AVISO_RECOMECO } from '@/modules/nova-ouvidoria/navegacao';
 import { MyRouter, readRetomada } from '@/routes/my_router';
 import {
   answerSignOn,
@@ -24,13 +23,7 @@ import {
   inicioPronto,
   renderInicio,
 } from '@/modules/home_nerio/widgets/inicio-nerio/inicio_nerio_test_support';
-import {
-  FALHA_INICIAR_ATENDIMENTO,
-  SEM_CONEXAO,
-  TEXTO_PEDIDO_INFORMACAO_PESSOAL,
-  type ArgumentosOuvidoriaHome,
-} from './ouvidoria_atalho';
-import { TITULO_ESCOLHA_TIPO_PEDIDO } from './card_escolha_tipo_pedido';
+import type { ArgumentosOuvidoriaHome } from './ouvidoria_atalho';
 
 /** The ombudsman's route in the sandbox's environment. */
 const OUVIDORIA = '/933';
@@ -109,8 +102,8 @@ describe('the manifestation shortcuts', () => {
   });
 
   it.each([
-    ['offline', SEM_CONEXAO],
-    ['error', FALHA_INICIAR_ATENDIMENTO],
+    ['offline', 'Sem conexão com internet'],
+    ['error', 'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.'],
   ] as const)(
     'a %s attendance opens nothing, ends the wait and says why',
     async (scenario, texto) => {
@@ -141,7 +134,7 @@ describe('the information request', () => {
     renderInicio();
     await inicioPronto();
     await pedido();
-    const escolha = await screen.findByRole('dialog', { name: TITULO_ESCOLHA_TIPO_PEDIDO });
+    const escolha = await screen.findByRole('dialog', { name: 'Escolha o tipo de pedido' });
     await userEvent.click(within(escolha).getByRole('button', { name: /^Informações Públicas/ }));
     expect(await rotaAberta()).toEqual({ ...PASSO_UM, usuario: undefined });
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -151,7 +144,8 @@ describe('the information request', () => {
     ) ?? [undefined, undefined];
     expect(readRetomada(opcoes?.state)).toEqual({
       caminho: OUVIDORIA,
-      aviso: AVISO_RECOMECO,
+      aviso:
+        'A página foi recarregada e, por segurança, o que foi digitado na manifestação não fica guardado. Se ela não chegou a ser enviada, comece novamente.',
       argumentos: undefined,
     });
   });
@@ -161,7 +155,7 @@ describe('the information request', () => {
     renderInicio();
     await inicioPronto();
     await pedido();
-    const escolha = await screen.findByRole('dialog', { name: TITULO_ESCOLHA_TIPO_PEDIDO });
+    const escolha = await screen.findByRole('dialog', { name: 'Escolha o tipo de pedido' });
     await userEvent.click(within(escolha).getByRole('button', { name: /^Informações Pessoais/ }));
     expect(await rotaAberta()).toMatchObject({
       ...PASSO_UM,
@@ -176,14 +170,16 @@ describe('the information request', () => {
     renderInicio();
     await inicioPronto();
     await pedido();
-    const escolha = await screen.findByRole('dialog', { name: TITULO_ESCOLHA_TIPO_PEDIDO });
+    const escolha = await screen.findByRole('dialog', { name: 'Escolha o tipo de pedido' });
     await userEvent.click(within(escolha).getByRole('button', { name: /^Informações Pessoais/ }));
 
     // The notice's close icon leaves the choice open.
     const aviso = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(aviso).toHaveTextContent(TEXTO_PEDIDO_INFORMACAO_PESSOAL.slice(0, 60));
+    expect(aviso).toHaveTextContent(
+      'Para realizar um Pedido de Informações Pessoais é necessário estar logado.',
+    );
     await userEvent.click(within(aviso).getByRole('button', { name: 'Fechar' }));
-    expect(screen.getByRole('dialog', { name: TITULO_ESCOLHA_TIPO_PEDIDO })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Escolha o tipo de pedido' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: /^Informações Pessoais/ }));
     await userEvent.click(

@@ -8,11 +8,7 @@ import { logger } from '@/utils/logger';
 import { BolsaSangueModel } from '@/modules/home_nerio/models/bolsa_sangue_model';
 import BolsaSangueSwiper from './bolsa_sangue_swiper';
 import { CardBolsaSangue } from './card_bolsa_sangue';
-import {
-  CarrouselBolsaSangue,
-  ESTOQUE_INDISPONIVEL,
-  type BolsasGuardadas,
-} from './carrousel_bolsa_sangue';
+import { CarrouselBolsaSangue, type BolsasGuardadas } from './carrousel_bolsa_sangue';
 import { nivelBolsaSangue } from './nivel_bolsa_sangue';
 
 // The first request also loads the HTTP client.
@@ -130,7 +126,9 @@ describe('CarrouselBolsaSangue', () => {
     setScenario('consulta-bolsa-de-sangue', 'malformed', 1);
     const guardadas: BolsasGuardadas = { current: [] };
     const { rerender } = render(<CarrouselBolsaSangue guardadas={guardadas} geracao={0} />);
-    expect(await screen.findByText(ESTOQUE_INDISPONIVEL, {}, ESPERA)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Não foi possível carregar o estoque de sangue.', {}, ESPERA),
+    ).toBeInTheDocument();
 
     rerender(<CarrouselBolsaSangue guardadas={guardadas} geracao={1} />);
     expect(await screen.findAllByRole('group', { name: /^Tipo / }, ESPERA)).toHaveLength(
@@ -147,7 +145,7 @@ describe('CarrouselBolsaSangue', () => {
       expect(screen.queryByRole('status')).toBeNull();
     });
     expect(screen.queryByRole('group')).toBeNull();
-    expect(screen.queryByText(ESTOQUE_INDISPONIVEL)).toBeNull();
+    expect(screen.queryByText('Não foi possível carregar o estoque de sangue.')).toBeNull();
 
     rerender(<CarrouselBolsaSangue guardadas={guardadas} geracao={1} />);
     await screen.findAllByRole('group', { name: /^Tipo / }, ESPERA);

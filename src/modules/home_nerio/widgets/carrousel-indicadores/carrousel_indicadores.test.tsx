@@ -5,11 +5,7 @@ import { setScenario } from '@sandbox/scenarios';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import {
-  CarrouselIndicadores,
-  INDICADORES_INDISPONIVEIS,
-  type IndicadoresGuardados,
-} from './carrousel_indicadores';
+import { CarrouselIndicadores, type IndicadoresGuardados } from './carrousel_indicadores';
 
 let pedidos: number;
 
@@ -59,7 +55,9 @@ describe('CarrouselIndicadores', () => {
     setScenario('/totalizadores', 'error', 1);
     const guardados: IndicadoresGuardados = { current: undefined };
     const { rerender } = render(<CarrouselIndicadores guardados={guardados} geracao={0} />);
-    expect(await screen.findByText(INDICADORES_INDISPONIVEIS, {}, ESPERA)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Indicadores indisponíveis no momento.', {}, ESPERA),
+    ).toBeInTheDocument();
     expect(guardados.current).toBeUndefined();
 
     rerender(<CarrouselIndicadores guardados={guardados} geracao={1} />);

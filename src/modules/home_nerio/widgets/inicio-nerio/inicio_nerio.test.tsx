@@ -19,10 +19,6 @@ import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { attachRouterAtHome, storeSession } from '@/modules/home_nerio/home_test_support';
-import {
-  FALHA_LISTA_SERVICOS,
-  LISTA_SERVICOS_VAZIA,
-} from '@/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home';
 import { marcarArranque } from '@/service/arranque';
 import { SLOW_DELAY_MS } from '@sandbox/scenarios';
 import { ESPERA_DAS_SECOES_MS } from './inicio_nerio_state';
@@ -286,7 +282,7 @@ describe('the service lists', () => {
     await inicioPronto();
     const [destaques] = listas();
     if (!destaques) throw new Error('lista ausente');
-    await within(destaques).findByText(FALHA_LISTA_SERVICOS);
+    await within(destaques).findByText('Não foi possível carregar os serviços.');
     falhar = false;
     await userEvent.click(within(destaques).getByRole('button', { name: 'Tentar novamente' }));
     await vi.waitFor(() => {
@@ -295,8 +291,8 @@ describe('the service lists', () => {
   });
 
   it.each([
-    ['a refusal shows that there is nothing', 'error', LISTA_SERVICOS_VAZIA],
-    ['a lost connection shows the failure', 'offline', FALHA_LISTA_SERVICOS],
+    ['a refusal shows that there is nothing', 'error', 'Nenhum serviço para mostrar no momento.'],
+    ['a lost connection shows the failure', 'offline', 'Não foi possível carregar os serviços.'],
   ] as const)('most accessed: %s', async (_caso, scenario, texto) => {
     sandboxServer.use(
       http.get(`${portal}/servicoDestaque`, ({ request }) =>
@@ -374,7 +370,7 @@ describe('the lists kept from the last start', () => {
     ] as const) {
       await userEvent.click(screen.getByRole('tab', { name: aba }));
       expect(nomesDosCards(painel)).toEqual([GUARDADO]);
-      expect(within(painel).queryByText(FALHA_LISTA_SERVICOS)).toBeNull();
+      expect(within(painel).queryByText('Não foi possível carregar os serviços.')).toBeNull();
     }
     sandboxServer.events.removeAllListeners();
   });

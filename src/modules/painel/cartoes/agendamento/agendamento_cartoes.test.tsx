@@ -7,7 +7,6 @@ import { sandboxConfig } from '@sandbox/config';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { AppEnvironment } from '@/environments/app_environment';
 import { SchedulingClientModel, SchedulingModel } from '@/models/scheduling_model';
-import { ERRO_COMPROVANTE } from '@/modules/scheduling_agilo/comprovante';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { capacitorDocuments } from '@/platform/documents/capacitor_documents';
 import { MyRouter } from '@/routes/my_router';
@@ -393,7 +392,9 @@ describe('the appointment screen', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Baixar Comprovante' }));
     const erro = await screen.findByRole('dialog', { name: 'Atenção' });
-    expect(within(erro).getByText(ERRO_COMPROVANTE)).toBeInTheDocument();
+    expect(
+      within(erro).getByText('Não foi possível gerar o comprovante. Tente novamente.'),
+    ).toBeInTheDocument();
     expect(documentos.guardados).toEqual([]);
     expect(screen.getByRole('button', { name: 'Baixar Comprovante' })).toBeEnabled();
   });
