@@ -1,6 +1,7 @@
 import type { AppThemeNerio } from '../app_theme_nerio';
 import type { ColorKey } from '../color_key';
 import { withAlpha } from '../color';
+import { BASE_FAMILIES } from './base_theme';
 import {
   paletteEntries,
   type FamilyRule,
@@ -16,25 +17,9 @@ const muted = 0xffc1c8d5;
 // Primary and Complementary both take the amber pair, so that actions stand
 // out against the near-black surfaces.
 const families: PaletteFamilies = {
-  Primary: { base: 0xfff6b600, shade: 0xffc59200 },
-  Complementary: { base: 0xfff6b600, shade: 0xffc59200 },
-  Success: { base: 0xff2fb05d, shade: 0xff1b9d45 },
-  Warning: { base: 0xfff29c33, shade: 0xffdf8314 },
-  Error: { base: 0xffeb4454, shade: 0xffca2535 },
-  Info: { base: 0xff17a2b8, shade: 0xff188394 },
-  Amber: { base: 0xfff6b600, shade: 0xffc59200 },
-  Magenta: { base: 0xfff0047f, shade: 0xffc00366 },
-  Emerald: { base: 0xff1abc9c, shade: 0xff15967d },
-  Pumpkin: { base: 0xffe74c3c, shade: 0xffb93d30 },
-  Green: { base: 0xff076d1a, shade: 0xff065815 },
-  Orange: { base: 0xfff37b17, shade: 0xffc36213 },
-  Navy: { base: 0xff0f50a8, shade: 0xff0c4086 },
-  Brown: { base: 0xffa05f35, shade: 0xff804c2a },
-  Cobalt: { base: 0xff2980b9, shade: 0xff216694 },
-  Denim: { base: 0xff34495e, shade: 0xff2a3a4b },
-  Mauve: { base: 0xff9b59b6, shade: 0xff7c4792 },
-  Teal: { base: 0xff228696, shade: 0xff1b6878 },
-  Lime: { base: 0xffa4be2a, shade: 0xff839822 },
+  ...BASE_FAMILIES,
+  Primary: { base: amber, shade: 0xffc59200 },
+  Complementary: { base: amber, shade: 0xffc59200 },
 };
 
 const neutrals: PaletteNeutrals = {
