@@ -3,7 +3,7 @@
 // placeholder until the first answer and then its view, when the loader's
 // readiness key is true. A card that fails to draw leaves its place empty.
 import { useEffect, useState, type ComponentType } from 'react';
-import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
+import { ShimmerWidget } from '@/shared/shimmer/shimmer_widget';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useLatestRequest } from '@/utils/use_remote';

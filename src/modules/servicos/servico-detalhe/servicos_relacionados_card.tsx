@@ -8,7 +8,7 @@ import 'swiper/css';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
-import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
+import { ShimmerWidget } from '@/shared/shimmer/shimmer_widget';
 import { AppColors } from '@/shared/theme/app_theme';
 import { paletteArgb } from '@/shared/theme/palette_values';
 import type { EstadoRelacionados } from './servico_detalhe_store';

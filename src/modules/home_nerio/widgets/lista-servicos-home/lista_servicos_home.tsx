@@ -4,7 +4,7 @@ import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
-import { ShimmerWidget } from '@/modules/home_nerio/widgets/shimmer/shimmer_widget';
+import { ShimmerWidget } from '@/shared/shimmer/shimmer_widget';
 import './lista_servicos_home.css';
 import { useLatestRequest } from '@/utils/use_remote';
 import { preferences } from '@/platform/preferences';
