@@ -7,10 +7,12 @@ const EMAIL = new RegExp(`^${LOCAL}@(?:${ROTULO}\\.)+${ROTULO}$`, 'i');
 
 /**
  * The whole text is one e-mail address, in any letter case (phone keyboards
- * capitalise the first letter); words around an address are refused.
+ * capitalise the first letter); words around an address are refused. Blanks
+ * at either end are dropped first, unless `aparar` is false: the ombudsman
+ * form sends the address as typed, so there a trailing blank is refused.
  */
-export function emailValido(texto: string): boolean {
-  return EMAIL.test(texto.trim());
+export function emailValido(texto: string, { aparar = true }: { aparar?: boolean } = {}): boolean {
+  return EMAIL.test(aparar ? texto.trim() : texto);
 }
 
 /** A CPF, with or without its punctuation, whose check digits are right. */

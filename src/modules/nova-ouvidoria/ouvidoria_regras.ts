@@ -3,7 +3,7 @@
 // data URI of an attachment and the order of the citizen's list.
 import { onlyDigits } from '@/shared/masks';
 import { formatData } from '@/utils/format_data';
-import { cnpjValido, cpfValido } from '@/utils/validacao';
+import { cnpjValido, cpfValido, emailValido } from '@/utils/validacao';
 import type { ManifestacaoModel } from './models/ouvidoria_models';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
@@ -18,21 +18,9 @@ export function validaDocumento(text: string): string | undefined {
   return cnpjValido(text) ? undefined : 'CNPJ inválido';
 }
 
-const EMAIL =
-  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
-
-/** The whole text is one address, in any letter case. */
-export function emailValido(text: string): boolean {
-  return EMAIL.test(text);
-}
-
 export function validaEmail(text: string): string | undefined {
   if (text === '') return CAMPO_OBRIGATORIO;
-  return emailValido(text) ? undefined : 'Email inválido';
-}
-
-export function validaCep(text: string): boolean {
-  return onlyDigits(text).length === 8;
+  return emailValido(text, { aparar: false }) ? undefined : 'Email inválido';
 }
 
 export interface PartesEndereco {

@@ -1,6 +1,6 @@
 // The census screens' rules: dates, labels, the biometrics box, the notice's
 // link, step 2's checks and what step 2 puts into the record it sends.
-import { onlyDigits } from '@/shared/masks';
+import { validateCep } from '@/shared/endereco/via_cep_service';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { formatData as dataIso } from '@/utils/format_data';
@@ -100,7 +100,7 @@ export const contatoObrigatorio = (t: string) =>
 
 export function validaCep(t: string): string | undefined {
   if (t === '') return CAMPO_OBRIGATORIO;
-  return onlyDigits(t).length === 8 ? undefined : '*CEP inválido';
+  return validateCep(t) ? undefined : '*CEP inválido';
 }
 
 export function validaEmail(t: string): string | undefined {

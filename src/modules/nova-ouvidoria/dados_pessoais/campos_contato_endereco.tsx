@@ -4,7 +4,8 @@ import { ComboBox } from '@/shared/combo_box';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
-import { CAMPO_OBRIGATORIO, validaCep, validaEmail } from '../ouvidoria_regras';
+import { validateCep } from '@/shared/endereco/via_cep_service';
+import { CAMPO_OBRIGATORIO, validaEmail } from '../ouvidoria_regras';
 import type { CamposPessoais } from './campos_pessoais';
 
 const obrigatorio = (texto: string) => campoObrigatorio(texto, { mensagem: CAMPO_OBRIGATORIO });
@@ -147,7 +148,7 @@ export function CamposContatoEndereco({
         autoValidade
         validator={(t) => {
           if (t === '') return enderecoObrigatorio ? CAMPO_OBRIGATORIO : undefined;
-          return validaCep(t) ? undefined : '*CEP inválido';
+          return validateCep(t) ? undefined : '*CEP inválido';
         }}
         onChanged={cepMudou}
       />

@@ -1,6 +1,6 @@
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { onlyDigits } from '@/shared/masks';
-import { validaCep } from '../ouvidoria_regras';
+import { validateCep } from '@/shared/endereco/via_cep_service';
 import type { CamposPessoais } from './campos_pessoais';
 
 export interface EnderecoPorCep {
@@ -32,7 +32,7 @@ export function useEnderecoPorCep(campos: CamposPessoais): EnderecoPorCep {
   return {
     buscando: consulta.buscando,
     cepMudou: (texto) => {
-      if (validaCep(texto)) void buscar(texto);
+      if (validateCep(texto)) void buscar(texto);
     },
   };
 }

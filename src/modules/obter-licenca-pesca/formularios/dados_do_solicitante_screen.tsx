@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
+import { validateCep } from '@/shared/endereco/via_cep_service';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -22,10 +23,6 @@ const OBRIGATORIO = 'Campo obrigatório';
 const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
 
-/** Eight digits once everything that is not a digit is removed. */
-export function validateCep(t: string): boolean {
-  return onlyDigits(t).length === 8;
-}
 
 /** Step 1: the requester, from the attendance token, with birth date, sex, e-mail and address. */
 export function DadosDoSolicitanteScreen({

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
+import { validateCep } from '@/shared/endereco/via_cep_service';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -25,10 +26,6 @@ import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicit
 const CONTATO_OBRIGATORIO = 'Campo obrigatório';
 const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 
-/** Eight digits once everything that is not a digit is removed. */
-export function validateCep(texto: string): boolean {
-  return onlyDigits(texto).length === 8;
-}
 
 const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
 const semBrancos = (t: string) => t.replace(/\s/g, '');
