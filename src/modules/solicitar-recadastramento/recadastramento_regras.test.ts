@@ -14,10 +14,8 @@ import {
   saudacao,
   tipoBiometria,
   tituloAviso,
-  validaCep,
   validaEmail,
   contatoObrigatorio,
-  obrigatorio,
   type DadosPassoDois,
 } from './recadastramento_regras';
 
@@ -116,11 +114,6 @@ describe('the entry labels', () => {
 
 describe('step 2 checks', () => {
   it.each<[string, (t: string) => string | undefined, string, string | undefined]>([
-    ['CEP empty', validaCep, '', 'Campo Obrigatório'],
-    ['CEP with 7 digits', validaCep, '78005-00', '*CEP inválido'],
-    ['CEP with 8 digits', validaCep, '78005-000', undefined],
-    ['street empty', obrigatorio, '', 'Campo Obrigatório'],
-    ['street of blanks', obrigatorio, '  ', undefined],
     ['WhatsApp empty', contatoObrigatorio, '', 'Campo obrigatório'],
     ['e-mail empty', validaEmail, '', 'Campo obrigatório'],
     ['e-mail in lower case', validaEmail, 'maria@exemplo.com.br', undefined],

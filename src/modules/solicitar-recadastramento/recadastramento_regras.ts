@@ -1,6 +1,5 @@
 // The census screens' rules: dates, labels, the biometrics box, the notice's
 // link, step 2's checks and what step 2 puts into the record it sends.
-import { validateCep } from '@/shared/endereco/via_cep_service';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { formatData as dataIso } from '@/utils/format_data';
@@ -94,14 +93,8 @@ export function primeiroLink(html: string | undefined): string | undefined {
 export const CAMPO_OBRIGATORIO = 'Campo Obrigatório';
 export const CAMPO_OBRIGATORIO_CONTATO = 'Campo obrigatório';
 
-export const obrigatorio = (t: string) => campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO });
 export const contatoObrigatorio = (t: string) =>
   campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO_CONTATO });
-
-export function validaCep(t: string): string | undefined {
-  if (t === '') return CAMPO_OBRIGATORIO;
-  return validateCep(t) ? undefined : '*CEP inválido';
-}
 
 export function validaEmail(t: string): string | undefined {
   if (t === '') return CAMPO_OBRIGATORIO_CONTATO;

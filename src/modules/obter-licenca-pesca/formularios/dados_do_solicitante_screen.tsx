@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
-import { validateCep } from '@/shared/endereco/via_cep_service';
+import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -21,8 +21,15 @@ import { HeaderLicencaPesca } from './header_licenca_pesca';
 
 const OBRIGATORIO = 'Campo obrigatório';
 const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
+const TODAS_AS_LINHAS: ReadonlySet<LinhaEndereco> = new Set([
+  'logradouro',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'estado',
+]);
 const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
-
 
 /** Step 1: the requester, from the attendance token, with birth date, sex, e-mail and address. */
 export function DadosDoSolicitanteScreen({
@@ -163,54 +170,20 @@ export function DadosDoSolicitanteScreen({
               t === '' ? OBRIGATORIO : emailValido(t) ? undefined : 'Email inválido'
             }
           />
-          <MyTextFormField
-            label="CEP*"
-            controller={cep}
-            isCEP
-            autoValidade
-            onChanged={(t) => {
-              if (validateCep(t)) void getAddressByCep(onlyDigits(t));
-            }}
-            validator={(t) =>
-              t === '' ? ENDERECO_OBRIGATORIO : validateCep(t) ? undefined : '*CEP inválido'
-            }
-          />
-          <MyTextFormField
-            label="Logradouro*"
-            controller={logradouro}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Número*"
-            controller={numero}
-            isNumber
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Complemento*"
-            controller={complemento}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Bairro*"
-            controller={bairro}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Município*"
-            controller={municipio}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Estado*"
-            controller={estado}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
+          <CamposEndereco
+            cep={cep}
+            linhas={[
+              ['logradouro', logradouro],
+              ['numero', numero],
+              ['complemento', complemento],
+              ['bairro', bairro],
+              ['cidade', municipio],
+              ['estado', estado],
+            ]}
+            obrigatorias={TODAS_AS_LINHAS}
+            mensagemObrigatorio={ENDERECO_OBRIGATORIO}
+            rotulos={{ cidade: 'Município' }}
+            onCepCompleto={(digitos) => void getAddressByCep(digitos)}
           />
         </div>
       </AppForm>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
-import { validateCep } from '@/shared/endereco/via_cep_service';
+import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -25,7 +25,12 @@ import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicit
 
 const CONTATO_OBRIGATORIO = 'Campo obrigatório';
 const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
-
+const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
+  'estado',
+  'cidade',
+  'bairro',
+  'logradouro',
+]);
 
 const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
 const semBrancos = (t: string) => t.replace(/\s/g, '');
@@ -192,46 +197,21 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
           />
           <MyTextFormField label="Telefone residencial" controller={telefoneRes} isTelefone />
           <h2 className="via-rg-form__secao">Endereço</h2>
-          <MyTextFormField
-            label="CEP*"
-            controller={cep}
-            isCEP
-            autoValidade
-            onChanged={(t) => {
-              if (validateCep(t)) void getAddressByCep(onlyDigits(t));
-            }}
-            validator={(t) => {
-              if (t === '') return ENDERECO_OBRIGATORIO;
-              if (!validateCep(t)) return '*CEP inválido';
-              return cepAchado(t) ? undefined : 'Digite um CEP válido';
-            }}
+          <CamposEndereco
+            cep={cep}
+            linhas={[
+              ['estado', estado],
+              ['cidade', cidade],
+              ['bairro', bairro],
+              ['logradouro', logradouro],
+              ['numero', numero],
+              ['complemento', complemento],
+            ]}
+            obrigatorias={LINHAS_OBRIGATORIAS}
+            mensagemObrigatorio={ENDERECO_OBRIGATORIO}
+            onCepCompleto={(digitos) => void getAddressByCep(digitos)}
+            conferirCep={(t) => (cepAchado(t) ? undefined : 'Digite um CEP válido')}
           />
-          <MyTextFormField
-            label="Estado*"
-            controller={estado}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Cidade*"
-            controller={cidade}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Bairro*"
-            controller={bairro}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField
-            label="Logradouro*"
-            controller={logradouro}
-            autoValidade
-            validator={exigido(ENDERECO_OBRIGATORIO)}
-          />
-          <MyTextFormField label="Número" controller={numero} isNumber />
-          <MyTextFormField label="Complemento" controller={complemento} />
           <h2 className="via-rg-form__secao">Selecionar local de retirada</h2>
           <ComboBox
             hintText=""

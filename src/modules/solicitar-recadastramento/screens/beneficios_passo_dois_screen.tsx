@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { MyRouter } from '@/routes/my_router';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
-import { onlyDigits } from '@/shared/masks';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { TextEditingController } from '@/shared/text_editing_controller';
 import {
+  CAMPO_OBRIGATORIO,
   contatoObrigatorio,
-  obrigatorio,
-  validaCep,
   validaEmail,
   type DadosPassoDois,
 } from '../recadastramento_regras';
@@ -27,6 +26,12 @@ const DECLARA_VERDADE =
   'Declaro, sob as penas da lei, serem verdadeiras as informações prestadas durante o recadastramento.';
 
 type Campo = keyof DadosPassoDois;
+const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
+  'estado',
+  'cidade',
+  'bairro',
+  'logradouro',
+]);
 const CAMPOS: readonly Campo[] = [
   'cep',
   'estado',
@@ -134,51 +139,19 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
         <HeaderStep step1={false} step2 />
         <AppForm formKey={formKey}>
           <h2 className="recadastramento__secao">Endereço</h2>
-          <MyTextFormField
-            label="CEP*"
+          <CamposEndereco
+            cep={c.cep}
+            linhas={[
+              ['estado', c.estado],
+              ['cidade', c.cidade],
+              ['bairro', c.bairro],
+              ['logradouro', c.logradouro],
+              ['complemento', c.complemento],
+            ]}
+            obrigatorias={LINHAS_OBRIGATORIAS}
+            mensagemObrigatorio={CAMPO_OBRIGATORIO}
             hintText=""
-            controller={c.cep}
-            isCEP
-            autoValidade
-            validator={validaCep}
-            onChanged={(t) => {
-              const digitos = onlyDigits(t);
-              if (digitos.length === 8) void getAddressByCep(digitos);
-            }}
-          />
-          <MyTextFormField
-            label="Estado*"
-            hintText=""
-            controller={c.estado}
-            autoValidade
-            validator={obrigatorio}
-          />
-          <MyTextFormField
-            label="Cidade*"
-            hintText=""
-            controller={c.cidade}
-            autoValidade
-            validator={obrigatorio}
-          />
-          <MyTextFormField
-            label="Bairro*"
-            hintText=""
-            controller={c.bairro}
-            autoValidade
-            validator={obrigatorio}
-          />
-          <MyTextFormField
-            label="Logradouro*"
-            hintText=""
-            controller={c.logradouro}
-            autoValidade
-            validator={obrigatorio}
-          />
-          <MyTextFormField
-            label="Complemento"
-            hintText=""
-            controller={c.complemento}
-            autoValidade
+            onCepCompleto={(digitos) => void getAddressByCep(digitos)}
           />
           <hr />
           <h2 className="recadastramento__secao">Contatos</h2>
