@@ -128,12 +128,6 @@ export default tseslint.config(
     files: ['src/modules/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax, ...argbColourSyntax] },
   },
-  {
-    // The start tab's card colour moves to the palette with the start tab's
-    // own change; until then only its hex values are refused.
-    files: ['src/modules/home_nerio/widgets/lista-servicos-home/lista_servicos_home.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...hexColourSyntax] },
-  },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, SANDBOX_CLIMB, folderClimb) },
   {
     files: ['src/service/http_service.ts', 'src/service/custom_interceptors.ts'],

@@ -20,8 +20,8 @@ export const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
  */
 const CARTOES_CARREGANDO = 6;
 
-/** The catalogue's grey for the cards of the home lists. */
-const COR_CARD = 0xfff6f6f9;
+/** The home's grey for the cards of its lists. */
+const COR_CARD = 'var(--nerio-home-caixa-cinza)';
 
 export interface ListaServicosHomeProps {
   /** One request of the list: the services, or none when it failed. */
