@@ -3,7 +3,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { DropDownFormField, type OpcaoDropDown } from '@/shared/drop_down_form_field';
 import { PageDefault } from '@/shared/page_default';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import '@/shared/formulario_documento.css';
 
 /** One drop-down of the form: a year or a month. */
@@ -52,25 +52,23 @@ export function FormularioDocumento<E extends object>({
   baixar,
 }: FormularioDocumentoProps<E>) {
   const [escolha, setEscolha] = useState<Partial<E>>({});
-  const [carregando, setCarregando] = useState(false);
-  const pedidos = useLatestRequest();
+  const { pendente: carregando, executar } = useEnvio();
   const hoje = new Date();
   const download = baixar(escolha);
 
-  const consultar = async (pedido: () => Promise<boolean>) => {
-    const vigente = pedidos.begin();
-    setCarregando(true);
-    const ok = await pedido();
-    if (!vigente()) return;
-    if (ok) {
-      setEscolha({});
-    } else {
-      AlertDialogMessage.message(undefined, () => undefined, naoEncontrado, 'OK', 'Atenção', {
-        erro: true,
-      });
-    }
-    setCarregando(false);
-  };
+  const consultar = (pedido: () => Promise<boolean>) =>
+    executar(async () => {
+      const ok = await pedido();
+      return () => {
+        if (ok) {
+          setEscolha({});
+          return;
+        }
+        AlertDialogMessage.message(undefined, () => undefined, naoEncontrado, 'OK', 'Atenção', {
+          erro: true,
+        });
+      };
+    });
 
   return (
     <PageDefault title={titulo}>

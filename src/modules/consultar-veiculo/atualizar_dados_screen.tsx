@@ -23,7 +23,7 @@ import {
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { PaginaBuscarVeiculo } from './buscar_veiculo_screen';
 
 export const OBRIGATORIO = 'Campo obrigatório*';
@@ -119,9 +119,8 @@ export function AtualizarDadosScreen({
   const municipio = useTextEditingController(d?.idMunicipioNatural ?? '');
   const [nacionalidade, setNacionalidade] = useState('');
   const [sexo, setSexo] = useState('');
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const siglas = useSiglasEstados();
-  const pedidos = useLatestRequest();
 
   useEffect(() => {
     AlertDialogMessage.message(
@@ -144,39 +143,46 @@ export function AtualizarDadosScreen({
     if (!valido || nacionalidade === '' || sexo === '') return;
     const data = dataParaEnvio(dataNascimento.text, d?.dataNascimento);
     if (data === undefined) return;
-    const vigente = pedidos.begin();
-    setCarregando(true);
-    const enviado = await repositorio.postDadosAdicionais(
-      new DadosAdicionais({
-        dataNascimento: data,
-        nomeMae: nomeMae.text,
-        numrTituloEleitor: titulo.text,
-        numrRg: rg.text,
-        siglOrgaoEmissorRg: orgao.text,
-        siglUfOrgaoEmissorRg: uf.text,
-        idPaisNaciona: codigoNacionalidade.text,
-        indiNaciona: nacionalidade,
-        idMunicipioNatural: municipio.text,
-        indiSexo: sexo,
-      }),
-    );
-    if (!vigente()) return;
-    setCarregando(false);
-    if (!enviado) {
-      AlertDialogMessage.message(undefined, () => undefined, FALHA_ATUALIZAR, 'OK', 'Atenção!', {
-        erro: true,
-      });
-      return;
-    }
-    AlertDialogMessage.message(
-      undefined,
-      () => {
-        void MyRouter.get().push(<PaginaBuscarVeiculo user={user} semVeiculos={false} />);
-      },
-      'Estaremos verificando os dados informados para liberar o acesso ao serviço do Detran, você será redirecionado ao clicar em OK.',
-      'OK',
-      'Dados enviados com sucesso!',
-    );
+    await executar(async () => {
+      const enviado = await repositorio.postDadosAdicionais(
+        new DadosAdicionais({
+          dataNascimento: data,
+          nomeMae: nomeMae.text,
+          numrTituloEleitor: titulo.text,
+          numrRg: rg.text,
+          siglOrgaoEmissorRg: orgao.text,
+          siglUfOrgaoEmissorRg: uf.text,
+          idPaisNaciona: codigoNacionalidade.text,
+          indiNaciona: nacionalidade,
+          idMunicipioNatural: municipio.text,
+          indiSexo: sexo,
+        }),
+      );
+      return () => {
+        if (!enviado) {
+          AlertDialogMessage.message(
+            undefined,
+            () => undefined,
+            FALHA_ATUALIZAR,
+            'OK',
+            'Atenção!',
+            {
+              erro: true,
+            },
+          );
+          return;
+        }
+        AlertDialogMessage.message(
+          undefined,
+          () => {
+            void MyRouter.get().push(<PaginaBuscarVeiculo user={user} semVeiculos={false} />);
+          },
+          'Estaremos verificando os dados informados para liberar o acesso ao serviço do Detran, você será redirecionado ao clicar em OK.',
+          'OK',
+          'Dados enviados com sucesso!',
+        );
+      };
+    });
   };
 
   if (carregando) {

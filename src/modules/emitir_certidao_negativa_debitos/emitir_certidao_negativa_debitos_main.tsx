@@ -18,6 +18,7 @@ import { PageDefault } from '@/shared/page_default';
 import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useEnvio } from '@/utils/use_envio';
 import { remoteData, useRemote } from '@/utils/use_remote';
 import { cnpjValido, cpfValido } from '@/utils/validacao';
 import { EmitirCertidaoDetalhesScreen } from './emitir_certidao_detalhes_screen';
@@ -61,7 +62,7 @@ export default function EmitirCertidaoNegativaDebitosMain(
   const [repository] = useState(() => new EmitirCertidaoNegativaDebitosRepository());
   const atendimento = useRemote(abrirAtendimentoCertidao);
   const protocolo = remoteData(atendimento);
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const [espolio, setEspolio] = useState(false);
   const [vazio, setVazio] = useState(true);
   const formKey = useFormKey();
@@ -85,31 +86,35 @@ export default function EmitirCertidaoNegativaDebitosMain(
       protocolo,
       tipoDocumento: tipoDoDocumento(texto),
     };
-    setCarregando(true);
-    try {
-      const bytes = await repository.getContribuinte(pedido);
-      if (bytes === undefined) throw new Error('Certidão não emitida');
-      const valores = await lerCertidao(bytes);
-      const emissao = new Date();
-      const detalhes = new DetalhesCertidaoModel({
-        nome: valores.nome,
-        cpf: valores.documento,
-        dataEmissao: emissao,
-        dataValidade:
-          valores.validadeDias === undefined ? undefined : addDays(emissao, valores.validadeDias),
-        validador: valores.validador,
-        numero: valores.numero,
-      });
-      setCarregando(false);
-      void MyRouter.get().push(
-        <EmitirCertidaoDetalhesScreen detalhes={detalhes} pedido={pedido} />,
-      );
-    } catch (error) {
-      logger.debug(`Certidão: ${errorText(error)}`);
-      erro('Erro', () => {
-        setCarregando(false);
-      });
-    }
+    await executar(async () => {
+      try {
+        const bytes = await repository.getContribuinte(pedido);
+        if (bytes === undefined) throw new Error('Certidão não emitida');
+        const valores = await lerCertidao(bytes);
+        const emissao = new Date();
+        const detalhes = new DetalhesCertidaoModel({
+          nome: valores.nome,
+          cpf: valores.documento,
+          dataEmissao: emissao,
+          dataValidade:
+            valores.validadeDias === undefined ? undefined : addDays(emissao, valores.validadeDias),
+          validador: valores.validador,
+          numero: valores.numero,
+        });
+        return () => {
+          void MyRouter.get().push(
+            <EmitirCertidaoDetalhesScreen detalhes={detalhes} pedido={pedido} />,
+          );
+        };
+      } catch (error) {
+        logger.debug(`Certidão: ${errorText(error)}`);
+        // The page stays waiting until the citizen has read why.
+        await new Promise<void>((fechou) => {
+          erro('Erro', fechou);
+        });
+        return undefined;
+      }
+    });
   };
 
   return (

@@ -10,7 +10,7 @@ import { TituloServico } from '@/shared/titulo_servico';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { construirMensagemInfo, formatterDate, formatterRef, getValue } from './formatos';
 import {
   HidrovaRepository,
@@ -132,9 +132,8 @@ export function ResultadoHidrova({
   cpfCnpj: string;
 }) {
   const [selectedResultados, setSelectedResultados] = useState<readonly ListaResultado[]>([]);
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const [hidrovaRepository] = useState(() => new HidrovaRepository());
-  const pedidos = useLatestRequest();
 
   const onSelectedRow = (valor: boolean, fatura: ListaResultado) => {
     setSelectedResultados((atual) =>
@@ -146,40 +145,39 @@ export function ResultadoHidrova({
     );
   };
 
-  const sendFaturas = async () => {
-    const vigente = pedidos.begin();
-    setCarregando(true);
-    const consulta = new ConsultaFaturaAgrupada({
-      cpfCnpj,
-      numeroConta: numeroContaComDigito,
-      tipoCliente,
-      documentos: selectedResultados
-        .filter(podeReemitir)
-        .map((f) =>
-          documentoFiscal(f.codigoTipoDocumentoFiscal ?? 0, f.numeroDocumentoFiscal ?? 0),
-        ),
+  const sendFaturas = () =>
+    executar(async () => {
+      const consulta = new ConsultaFaturaAgrupada({
+        cpfCnpj,
+        numeroConta: numeroContaComDigito,
+        tipoCliente,
+        documentos: selectedResultados
+          .filter(podeReemitir)
+          .map((f) =>
+            documentoFiscal(f.codigoTipoDocumentoFiscal ?? 0, f.numeroDocumentoFiscal ?? 0),
+          ),
+      });
+      let resultado: string;
+      try {
+        resultado = await hidrovaRepository.getFaturasAgrupadasPDF(consulta);
+      } catch (error) {
+        // The gateway token could not be had: nothing was asked.
+        logger.debug(`Segunda via não pedida: ${errorText(error)}`);
+        resultado = '';
+      }
+      return () => {
+        if (resultado === SEGUNDA_VIA_SUCESSO) {
+          logger.debug(SEGUNDA_VIA_SUCESSO);
+          return;
+        }
+        if (resultado === SEGUNDA_VIA_NAO_GRAVADA) {
+          AlertDialogMessage.message(undefined, () => undefined, NAO_GRAVADO, 'OK', 'Alerta');
+          return;
+        }
+        const mensagem = resultado.includes('message') ? mensagemDoErro(resultado) : undefined;
+        alertMessageCustom(mensagem ?? RECURSO_NAO_ENCONTRADO_ALERTA);
+      };
     });
-    let resultado: string;
-    try {
-      resultado = await hidrovaRepository.getFaturasAgrupadasPDF(consulta);
-    } catch (error) {
-      // The gateway token could not be had: nothing was asked.
-      logger.debug(`Segunda via não pedida: ${errorText(error)}`);
-      resultado = '';
-    }
-    if (!vigente()) return;
-    setCarregando(false);
-    if (resultado === SEGUNDA_VIA_SUCESSO) {
-      logger.debug(SEGUNDA_VIA_SUCESSO);
-      return;
-    }
-    if (resultado === SEGUNDA_VIA_NAO_GRAVADA) {
-      AlertDialogMessage.message(undefined, () => undefined, NAO_GRAVADO, 'OK', 'Alerta');
-      return;
-    }
-    const mensagem = resultado.includes('message') ? mensagemDoErro(resultado) : undefined;
-    alertMessageCustom(mensagem ?? RECURSO_NAO_ENCONTRADO_ALERTA);
-  };
 
   const lista = faturas.listaResultados;
   return (
