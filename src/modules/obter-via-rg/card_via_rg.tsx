@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { NerioIonIcon } from 'nerio_mobile';
 import { addCircleOutline, documentTextOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEnvio } from '@/utils/use_envio';
 import { abrirBoleto } from './boleto_via_rg';
 import { LinhaDado } from './linha_dado';
 import type { ConsultaAndamentoRgModel } from './models/consulta_andamento_rg_model';
@@ -14,17 +14,16 @@ export interface CardViaRgProps {
 
 /** One of the citizen's requests, with its details and, while it awaits payment, its fee slip. */
 export function CardViaRg({ solicitacao: s, onDetalhes }: CardViaRgProps) {
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const tag = situacaoTag(s.status);
   const dare = s.dareBase64;
   const boletoAtivo = s.status === STATUS_AGUARDANDO_PAGAMENTO;
 
-  const getPdf = async (base64: string) => {
-    if (carregando) return;
-    setCarregando(true);
-    await abrirBoleto(base64);
-    setCarregando(false);
-  };
+  const getPdf = (base64: string) =>
+    executar(async () => {
+      await abrirBoleto(base64);
+      return undefined;
+    });
 
   return (
     <article

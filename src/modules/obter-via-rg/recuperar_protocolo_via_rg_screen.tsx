@@ -14,6 +14,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useEnvio } from '@/utils/use_envio';
 import { emailValido } from '@/utils/validacao';
 import { ObterViaRgRepository } from './obter_via_rg_repository';
 
@@ -33,45 +34,45 @@ export function RecuperarProtocoloViaRgScreen({
   const nome = useTextEditingController();
   const email = useTextEditingController();
   const [desabilitado, setDesabilitado] = useState(true);
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
 
   const reavaliar = () => {
     formKey.save();
     setDesabilitado(!formKey.validate());
   };
 
-  const enviar = async () => {
-    if (carregando) return;
-    setCarregando(true);
-    let resultado: boolean | null;
-    try {
-      resultado = await repo.recuperarInformacaoRgSegundaViaRapida(nome.text, email.text);
-    } catch (error) {
-      logger.debug(`Recuperar protocolo: ${errorText(error)}`);
-      resultado = null;
-    }
-    setCarregando(false);
-    if (resultado === null) {
-      mostrarErroPadrao();
-    } else if (resultado) {
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        'Enviamos o número de protocolo da sua ultima solicitação para o seu e-mail',
-        'Continuar',
-        'Protocolo enviado!',
-      );
-    } else {
-      AlertDialogMessage.message(
-        undefined,
-        onNovaSolicitacao,
-        'Não encontramos nenhuma solicitação com essa combinação de e-mail e CPF, confira se os dados estão corretos ou faça uma nova solicitação',
-        'Nova solicitação',
-        'Dados incorretos!',
-        { erro: true, cancelText: 'Corrigir dados ', onPressCancel: () => undefined },
-      );
-    }
-  };
+  const enviar = () =>
+    executar(async () => {
+      let resultado: boolean | null;
+      try {
+        resultado = await repo.recuperarInformacaoRgSegundaViaRapida(nome.text, email.text);
+      } catch (error) {
+        logger.debug(`Recuperar protocolo: ${errorText(error)}`);
+        resultado = null;
+      }
+      return () => {
+        if (resultado === null) {
+          mostrarErroPadrao();
+        } else if (resultado) {
+          AlertDialogMessage.message(
+            undefined,
+            () => undefined,
+            'Enviamos o número de protocolo da sua ultima solicitação para o seu e-mail',
+            'Continuar',
+            'Protocolo enviado!',
+          );
+        } else {
+          AlertDialogMessage.message(
+            undefined,
+            onNovaSolicitacao,
+            'Não encontramos nenhuma solicitação com essa combinação de e-mail e CPF, confira se os dados estão corretos ou faça uma nova solicitação',
+            'Nova solicitação',
+            'Dados incorretos!',
+            { erro: true, cancelText: 'Corrigir dados ', onPressCancel: () => undefined },
+          );
+        }
+      };
+    });
 
   return (
     <PageDefault title="">

@@ -1,9 +1,9 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { PageDefault } from '@/shared/page_default';
+import { useEnvio } from '@/utils/use_envio';
 import { AppColors } from '@/shared/theme/app_theme';
 import { abrirBoleto } from './boleto_via_rg';
 import { LinhaDado } from './linha_dado';
@@ -20,7 +20,7 @@ export interface StatusViaRgProps {
 
 /** One request with its situation and, when there is one, its fee slip. */
 export function StatusViaRgScreen({ solicitacao: s, consulta, base }: StatusViaRgProps) {
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const banner = situacaoBanner(s.status);
   const dare = s.dareBase64;
 
@@ -30,12 +30,11 @@ export function StatusViaRgScreen({ solicitacao: s, consulta, base }: StatusViaR
     else router.popUntil(base);
   };
 
-  const baixar = async (base64: string) => {
-    if (carregando) return;
-    setCarregando(true);
-    await abrirBoleto(base64);
-    setCarregando(false);
-  };
+  const baixar = (base64: string) =>
+    executar(async () => {
+      await abrirBoleto(base64);
+      return undefined;
+    });
 
   return (
     <PageDefault title="Dados da solicitação" onBack={voltar}>
