@@ -21,6 +21,7 @@ import { Status } from '@/utils/api_response';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { useLatestRequest, useRemote, type RemoteState } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { ListaSolicitacaoViaRgScreen } from './lista_solicitacao_via_rg_screen';
 import { ConsultaAndamentoRgModel } from './models/consulta_andamento_rg_model';
@@ -72,9 +73,8 @@ function FormularioConsulta({
   const nome = useTextEditingController();
   const protocolo = useTextEditingController();
   const [desabilitado, setDesabilitado] = useState(true);
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const [naoEncontrada, setNaoEncontrada] = useState(false);
-  const consultas = useLatestRequest();
 
   const reavaliar = () => {
     setDesabilitado(nome.text === '' || protocolo.text === '');
@@ -82,21 +82,23 @@ function FormularioConsulta({
 
   const alternaButton = async () => {
     const numero = protocoloDigitado(protocolo.text);
-    if (numero === undefined || carregando) return;
-    const vigente = consultas.begin();
-    setCarregando(true);
-    const lista = await repo.listarconsultaAndamentoRgSegundaViaRapida(
-      new ConsultaAndamentoRgModel({ nome: nome.text, preSolicitacao: numero }),
-    );
-    if (!vigente()) return;
-    setCarregando(false);
-    if (lista === null) {
-      mostrarErroPadrao();
-      return;
-    }
-    const primeira = lista[0];
-    setNaoEncontrada(primeira === undefined);
-    if (primeira) void MyRouter.get().push(<StatusViaRgScreen solicitacao={primeira} consulta />);
+    if (numero === undefined) return;
+    await executar(async () => {
+      const lista = await repo.listarconsultaAndamentoRgSegundaViaRapida(
+        new ConsultaAndamentoRgModel({ nome: nome.text, preSolicitacao: numero }),
+      );
+      return () => {
+        if (lista === null) {
+          mostrarErroPadrao();
+          return;
+        }
+        const primeira = lista[0];
+        setNaoEncontrada(primeira === undefined);
+        if (primeira) {
+          void MyRouter.get().push(<StatusViaRgScreen solicitacao={primeira} consulta />);
+        }
+      };
+    });
   };
 
   return (

@@ -17,6 +17,7 @@ import {
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
+import { useEnvio } from '@/utils/use_envio';
 import { cpfValido } from '@/utils/validacao';
 import { agendarPresencial } from '../agendamento_presencial';
 import { resultadoAgendamento } from '../formatos';
@@ -100,7 +101,7 @@ export function DadosDoSolicitanteViaRgScreen({
   const [maeNaoInformada, setMaeNaoInformada] = useState(false);
   const [paiNaoInformado, setPaiNaoInformado] = useState(false);
   const [outraPessoa, setOutraPessoa] = useState(false);
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const preenchidoDoUsuario = usuario !== undefined;
 
   const userInfo = () => {
@@ -127,12 +128,10 @@ export function DadosDoSolicitanteViaRgScreen({
   };
 
   const enviarDadosForm = async () => {
-    if (carregando) return;
     formKey.save();
     if (!formKey.validate()) return;
     const dataNascimento = dataParaEnvio(nascimento.text);
     if (dataNascimento === undefined) return;
-    setCarregando(true);
     const dados = new DadosViaRgModel({
       nomeCompleto: nome.text,
       dataNascimento,
@@ -144,37 +143,40 @@ export function DadosDoSolicitanteViaRgScreen({
       naoInformouMae: maeNaoInformada,
       naoInformouPai: paiNaoInformado,
     });
-    const verificacao = await repo.verificarSolicitante(dados);
-    setCarregando(false);
-    if (verificacao.tipo === 'aceita') {
-      const aceitos = comCadastro(dados, verificacao.cadastro);
-      AlertDialogMessage.message(
-        undefined,
-        () => {
-          void MyRouter.get().push(
-            <DadosComplementoViaRgScreen
-              usuario={usuario}
-              unidades={unidades}
-              dados={aceitos}
-              base={base}
-            />,
+    await executar(async () => {
+      const verificacao = await repo.verificarSolicitante(dados);
+      return () => {
+        if (verificacao.tipo === 'aceita') {
+          const aceitos = comCadastro(dados, verificacao.cadastro);
+          AlertDialogMessage.message(
+            undefined,
+            () => {
+              void MyRouter.get().push(
+                <DadosComplementoViaRgScreen
+                  usuario={usuario}
+                  unidades={unidades}
+                  dados={aceitos}
+                  base={base}
+                />,
+              );
+            },
+            'Para emissão da segunda via da Carteira de Identidade, será gerado uma taxa para pagamento. Deseja prosseguir?',
+            'Sim, desejo continuar',
+            'Aviso!',
+            { cancelText: 'Voltar', onPressCancel: () => undefined },
           );
-        },
-        'Para emissão da segunda via da Carteira de Identidade, será gerado uma taxa para pagamento. Deseja prosseguir?',
-        'Sim, desejo continuar',
-        'Aviso!',
-        { cancelText: 'Voltar', onPressCancel: () => undefined },
-      );
-      return;
-    }
-    if (verificacao.tipo === 'falha') {
-      mostrarErroPadrao();
-      return;
-    }
-    const { motivo } = verificacao;
-    AlertDialogMessage.message(undefined, agendar, motivo, 'Agendar presencial', 'Informação', {
-      cancelText: 'Revisar',
-      onPressCancel: () => undefined,
+          return;
+        }
+        if (verificacao.tipo === 'falha') {
+          mostrarErroPadrao();
+          return;
+        }
+        const { motivo } = verificacao;
+        AlertDialogMessage.message(undefined, agendar, motivo, 'Agendar presencial', 'Informação', {
+          cancelText: 'Revisar',
+          onPressCancel: () => undefined,
+        });
+      };
     });
   };
 
