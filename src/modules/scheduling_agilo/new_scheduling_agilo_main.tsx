@@ -17,6 +17,7 @@ import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { consultarAgendamentos } from './carregar_agendamentos';
 import { AgendamentoAgiloRepository } from './repository/agendamento_agilo_repository';
@@ -63,8 +64,7 @@ function FormularioConsulta({ repository }: { repository: AgendamentoAgiloReposi
   const cpf = useTextEditingController();
   const protocolo = useTextEditingController();
   const [desabilitado, setDesabilitado] = useState(true);
-  const [carregando, setCarregando] = useState(false);
-  const pedidos = useLatestRequest();
+  const { pendente: carregando, executar } = useEnvio();
 
   const alternaButton = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -72,30 +72,36 @@ function FormularioConsulta({ repository }: { repository: AgendamentoAgiloReposi
     if (!formKey.validate()) return;
     const porProtocolo = protocolo.text !== '';
     const termo = porProtocolo ? protocolo.text : cpf.text;
-    const vigente = pedidos.begin();
-    setCarregando(true);
-    try {
-      const achados = await consultarAgendamentos(termo, repository);
-      if (!vigente()) return;
-      setCarregando(false);
-      if (achados.length === 0) {
-        AlertDialogMessage.message(undefined, () => undefined, NADA_ENCONTRADO, 'OK', 'Atenção');
-        return;
+    await executar(async () => {
+      try {
+        const achados = await consultarAgendamentos(termo, repository);
+        return () => {
+          if (achados.length === 0) {
+            AlertDialogMessage.message(
+              undefined,
+              () => undefined,
+              NADA_ENCONTRADO,
+              'OK',
+              'Atenção',
+            );
+            return;
+          }
+          void MyRouter.get().push(
+            <SchedulingAgiloList
+              cpf={cpf.text}
+              agendamentos={achados}
+              protocolo={porProtocolo ? termo : undefined}
+              repository={repository}
+            />,
+          );
+        };
+      } catch (error) {
+        logger.debug(`Consulta de agendamentos falhou: ${errorText(error)}`);
+        return () => {
+          mostrarErroPadrao();
+        };
       }
-      void MyRouter.get().push(
-        <SchedulingAgiloList
-          cpf={cpf.text}
-          agendamentos={achados}
-          protocolo={porProtocolo ? termo : undefined}
-          repository={repository}
-        />,
-      );
-    } catch (error) {
-      logger.debug(`Consulta de agendamentos falhou: ${errorText(error)}`);
-      if (!vigente()) return;
-      setCarregando(false);
-      mostrarErroPadrao();
-    }
+    });
   };
 
   return (
