@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { onlyDigits } from '@/shared/masks';
 import { Toast } from '@/shared/toast';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { mensagemDaFalha } from './bloc/mensagem_falha';
 import { HidrovaRepository } from './hidrova_repository';
@@ -35,41 +35,41 @@ export function HidrovaUsuarioLogado({
   alterarIndexStack: (indice: 0 | 1) => void;
 }) {
   const [repository] = useState(() => new HidrovaRepository());
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const [ultima, setUltima] = useState<string | undefined>(undefined);
-  const pedidos = useLatestRequest();
   const lista = consultaCpf.listaResultados ?? [];
 
-  const consultar = async (numeroContaComDigito: string) => {
-    const vigente = pedidos.begin();
-    const usuario = await usuarioGravado();
-    if (!vigente() || usuario === undefined) return;
-    const cpf = onlyDigits(usuario.cpfUsuario ?? '');
+  const consultar = (numeroContaComDigito: string) => {
+    // Named first, so that the spinner shows on this account from the start.
     setUltima(numeroContaComDigito);
-    setCarregando(true);
-    try {
-      const faturas = await repository.getFaturasAbertas(
-        new HidrovaConsulta({ numeroContaComDigito, tipoCliente: 'F', cpfCnpj: cpf }),
-      );
-      if (!vigente()) return;
-      setCarregando(false);
-      void MyRouter.get().push(
-        <ResultadoHidrova
-          faturas={faturas}
-          numeroContaComDigito={numeroContaComDigito}
-          tipoCliente="F"
-          cpfCnpj={cpf}
-        />,
-      );
-    } catch (error) {
-      if (!vigente()) return;
-      setCarregando(false);
-      void Toast.show(mensagemDaFalha(error), {
-        kind: 'alerta',
-        title: 'Alerta',
-        durationMs: ALERTA_MS,
-      });
-    }
+    return executar(async (vigente) => {
+      const usuario = await usuarioGravado();
+      if (!vigente() || usuario === undefined) return undefined;
+      const cpf = onlyDigits(usuario.cpfUsuario ?? '');
+      try {
+        const faturas = await repository.getFaturasAbertas(
+          new HidrovaConsulta({ numeroContaComDigito, tipoCliente: 'F', cpfCnpj: cpf }),
+        );
+        return () => {
+          void MyRouter.get().push(
+            <ResultadoHidrova
+              faturas={faturas}
+              numeroContaComDigito={numeroContaComDigito}
+              tipoCliente="F"
+              cpfCnpj={cpf}
+            />,
+          );
+        };
+      } catch (error) {
+        return () => {
+          void Toast.show(mensagemDaFalha(error), {
+            kind: 'alerta',
+            title: 'Alerta',
+            durationMs: ALERTA_MS,
+          });
+        };
+      }
+    });
   };
 
   if (lista.length === 0) {
