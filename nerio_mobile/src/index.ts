@@ -140,11 +140,8 @@ export {
   useControllerText,
   useNerioTextController,
 } from './modules/widgets/input/nerio_text_controller';
-export {
-  CurrencyPtBrInputFormatter,
-  digitsOnly,
-} from './modules/widgets/input/currency_pt_br_input_formatter';
-export type { EditingValue } from './modules/widgets/input/currency_pt_br_input_formatter';
+export { MaskedCentavos } from './modules/widgets/input/masked_centavos';
+export type { MaskedCentavosOptions } from './modules/widgets/input/masked_centavos';
 export { NerioForm, useFormField } from './modules/widgets/input/nerio_form';
 export type { FieldCheck, NerioFormHandle } from './modules/widgets/input/nerio_form';
 export type { Validator } from './modules/widgets/input/field_checks';
