@@ -141,15 +141,12 @@ export {
   useNerioTextController,
 } from './modules/widgets/input/nerio_text_controller';
 export { MaskedCentavos } from './modules/widgets/input/masked_centavos';
+export { useSelectionBeforeEdit } from './modules/widgets/input/imask_selection';
 export type { MaskedCentavosOptions } from './modules/widgets/input/masked_centavos';
 export { NerioForm, useFormField } from './modules/widgets/input/nerio_form';
 export type { FieldCheck, NerioFormHandle } from './modules/widgets/input/nerio_form';
 export type { Validator } from './modules/widgets/input/field_checks';
-export {
-  INPUT_LIMIT,
-  NerioInputWidget,
-  applyAmountEdit,
-} from './modules/widgets/input/nerio_input_widget';
+export { INPUT_LIMIT, NerioInputWidget } from './modules/widgets/input/nerio_input_widget';
 export {
   NerioInputNumberType,
   NerioInputNumberWidget,

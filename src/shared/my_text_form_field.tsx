@@ -1,3 +1,4 @@
+import { useSelectionBeforeEdit } from 'nerio_mobile';
 import { useIMask } from 'react-imask';
 import {
   useCallback,
@@ -89,17 +90,6 @@ function maskKind(flags: InputFlags): MaskKind | undefined {
   if (flags.isCEP === true) return 'cep';
   if (flags.isProtocolo === true) return 'protocolo';
   return undefined;
-}
-
-/**
- * imask notes the selection an edit replaces on the key press before it. An
- * edit without a key press (a cut or paste from a long press's menu, an
- * autocorrection) would be applied to an older selection, so the selection
- * is noted again on every "beforeinput". imask keeps this step to itself.
- */
-function rememberSelection(mask: object): void {
-  const save = (mask as { _saveSelection?: unknown })._saveSelection;
-  if (typeof save === 'function') save.call(mask);
 }
 
 const TEXT_ENTRY = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])';
@@ -226,17 +216,7 @@ export function MyTextFormField({
   }, []);
   const { maskRef } = useIMask<HTMLTextAreaElement>(maskOptions, { ref: inputRef, onAccept });
 
-  useEffect(() => {
-    const input = inputRef.current;
-    if (input === null) return undefined;
-    const note = () => {
-      if (maskRef.current !== null) rememberSelection(maskRef.current);
-    };
-    input.addEventListener('beforeinput', note);
-    return () => {
-      input.removeEventListener('beforeinput', note);
-    };
-  }, [maskRef]);
+  useSelectionBeforeEdit(inputRef, maskRef);
 
   // The mask applies to the text the field started with, too.
   useEffect(() => {
