@@ -143,6 +143,8 @@ export {
 export { MaskedCentavos } from './modules/widgets/input/masked_centavos';
 export { useSelectionBeforeEdit } from './modules/widgets/input/imask_selection';
 export type { MaskedCentavosOptions } from './modules/widgets/input/masked_centavos';
+export { MaskedTexto } from './modules/widgets/input/masked_texto';
+export type { MaskedTextoOptions, SpliceRest } from './modules/widgets/input/masked_texto';
 export { NerioForm, useFormField } from './modules/widgets/input/nerio_form';
 export type { FieldCheck, NerioFormHandle } from './modules/widgets/input/nerio_form';
 export type { Validator } from './modules/widgets/input/field_checks';

@@ -3,15 +3,8 @@
 // right; the field only says which mask it wants. In a pattern "0" takes one
 // digit; a literal is written only once a character follows it, and a
 // deletion that leaves a literal at the end takes the literal with it.
-import {
-  ChangeDetails,
-  DIRECTION,
-  Masked,
-  type AppendFlags,
-  type Direction,
-  type FactoryOpts,
-} from 'imask';
-import { MaskedCentavos } from 'nerio_mobile';
+import type { FactoryOpts } from 'imask';
+import { MaskedCentavos, MaskedTexto } from 'nerio_mobile';
 import { CurrencyInputFormatter } from './currency_input_formatter';
 
 export type InputMaskOptions = FactoryOpts;
@@ -22,7 +15,10 @@ function padrao(mask: string, definitions?: Record<string, RegExp>) {
   return definitions === undefined ? { mask, eager } : { mask, eager, definitions };
 }
 
-function dinamica(padroes: readonly ReturnType<typeof padrao>[], maxLength?: number): InputMaskOptions {
+function dinamica(
+  padroes: readonly ReturnType<typeof padrao>[],
+  maxLength?: number,
+): InputMaskOptions {
   const cabem =
     maxLength === undefined ? padroes : padroes.filter((p) => p.mask.length <= maxLength);
   const usados = cabem.length > 0 ? cabem : padroes.slice(0, 1);
@@ -62,78 +58,9 @@ export function inputMaskOptions(kind: MaskKind, maxLength?: number): InputMaskO
   }
 }
 
-/**
- * Keeps an edit within `maxLength` characters: an edit of a full field that
- * would make it longer is refused, and a longer text is cut at the limit,
- * the caret staying inside it. `antes` is the text before the edit.
- */
-function limitar(
-  masked: Masked<string>,
-  antes: string,
-  details: ChangeDetails,
-  start: number,
-  maxLength: number | undefined,
-): ChangeDetails {
-  if (maxLength === undefined || masked.value.length <= maxLength) return details;
-  if (antes.length >= maxLength) {
-    masked.value = antes;
-    return new ChangeDetails();
-  }
-  masked.value = masked.value.slice(0, maxLength);
-  const caret = Math.min(start + details.offset, maxLength);
-  details.tailShift += caret - start - details.offset;
-  return details;
-}
-
 /** The one-line text of a field without a mask: a line break pasted becomes a space. */
 function semQuebras(texto: string): string {
   return texto.replace(/\r\n|[\r\n]/g, ' ');
-}
-
-/**
- * The model of a field with no mask: the text as typed, on one line, and at
- * most `maxLength` characters long when it has a limit. The program's text
- * (`value`) is shown as written; a text the user brings whole
- * (`unmaskedValue`) replaces the field's as an edit does.
- */
-class MaskedTexto extends Masked<string> {
-  declare maxLength?: number;
-  declare overwrite?: boolean | 'shift';
-  declare eager?: boolean | 'remove' | 'append';
-  declare skipInvalid?: boolean;
-  declare autofix?: boolean | 'pad';
-
-  constructor(opts: { maxLength?: number }) {
-    super({ ...opts, prepare: semQuebras } as ConstructorParameters<typeof Masked>[0]);
-  }
-
-  override get value(): string {
-    return this._value;
-  }
-
-  override set value(texto: string) {
-    this._value = texto;
-  }
-
-  override get unmaskedValue(): string {
-    return this._value;
-  }
-
-  override set unmaskedValue(texto: string) {
-    this.splice(0, this._value.length, texto);
-  }
-
-  override splice(
-    start: number,
-    deleteCount: number,
-    inserted = '',
-    removeDirection: Direction = DIRECTION.NONE,
-    flags: AppendFlags = { input: true },
-  ): ChangeDetails {
-    const antes = this._value;
-    const details = super.splice(start, deleteCount, inserted, removeDirection, flags);
-    return limitar(this, antes, details, start, this.maxLength);
-  }
 }
 
 /**
@@ -144,38 +71,21 @@ class MaskedTexto extends Masked<string> {
 const MAX_DIGITS = 15;
 
 /**
- * The money field's model: the digits typed are cents, shown as
- * `FormatterHelper.formatCurrency` writes them ("R$ 1.234,56"), at most
- * `MAX_DIGITS` of them. Deleting the comma, a dot or the symbol takes the
- * digit beyond it.
+ * The imask options of a field without a pattern mask. Money: the digits
+ * typed are cents, shown as `FormatterHelper.formatCurrency` writes them
+ * ("R$ 1.234,56"), at most `MAX_DIGITS` of them, and deleting the comma, a
+ * dot or the symbol takes the digit beyond it. Plain text: as typed, on one
+ * line. `maxLength` counts every character shown.
  */
-class MaskedValor extends MaskedCentavos {
-  declare maxLength?: number;
-
-  constructor(opts: { maxLength?: number }) {
-    super({
-      ...opts,
+export function freeInputOptions(valor: boolean, maxLength?: number): InputMaskOptions {
+  const limite = maxLength === undefined ? {} : { maxLength };
+  if (!valor) return { mask: new MaskedTexto({ ...limite, prepare: semQuebras }) };
+  return {
+    mask: new MaskedCentavos({
+      ...limite,
       formatar: (digitos) => CurrencyInputFormatter.format(digitos),
       cabe: (_texto, digitos) => digitos.replace(/^0+/, '').length <= MAX_DIGITS,
       eager: 'remove',
-    });
-  }
-
-  override splice(
-    start: number,
-    deleteCount: number,
-    inserted = '',
-    removeDirection: Direction = DIRECTION.NONE,
-    flags: AppendFlags = { input: true },
-  ): ChangeDetails {
-    const antes = this._value;
-    const details = super.splice(start, deleteCount, inserted, removeDirection, flags);
-    return limitar(this, antes, details, start, this.maxLength);
-  }
-}
-
-/** The imask options of a field without a pattern mask: money, or plain text. */
-export function freeInputOptions(valor: boolean, maxLength?: number): InputMaskOptions {
-  const opts = maxLength === undefined ? {} : { maxLength };
-  return { mask: valor ? new MaskedValor(opts) : new MaskedTexto(opts) };
+    }),
+  };
 }

@@ -1,17 +1,12 @@
-import { ChangeDetails, DIRECTION, Masked, type AppendFlags, type Direction } from 'imask';
+import { ChangeDetails, type AppendFlags } from 'imask';
+import { MaskedTexto, type MaskedTextoOptions, type SpliceRest } from './masked_texto';
 
-export interface MaskedCentavosOptions {
+export type MaskedCentavosOptions = MaskedTextoOptions & {
   /** The text shown for the digits typed (at least one); the digits are cents. */
   readonly formatar: (digitos: string) => string;
   /** Whether the text for these digits may be shown; a digit that would not fit is refused. */
   readonly cabe?: (texto: string, digitos: string) => boolean;
-  /**
-   * 'remove': a deletion that takes only separators or the symbol also takes
-   * the digit beyond them, which would otherwise come straight back with
-   * them. Without it the amount is written again as it was.
-   */
-  readonly eager?: 'remove';
-}
+};
 
 function soDigitos(texto: string): string {
   return texto.replace(/[^0-9]/g, '');
@@ -21,43 +16,21 @@ function soDigitos(texto: string): string {
  * An imask model for an amount typed as cents, filling from the right: every
  * digit typed, wherever the caret is, enters the amount, which is written
  * whole again after each edit; anything else typed is dropped, and a field
- * left with no digit is empty. The caret goes after the amount, except when a
- * digit is refused because the amount would no longer fit: then nothing
- * moves.
+ * left with no digit is empty. The caret goes after the amount, except when
+ * something is refused (the amount would no longer fit): then nothing moves.
+ * With `eager: 'remove'`, a deletion that takes only separators or the
+ * symbol also takes the digit beyond them, which would otherwise come
+ * straight back with them.
  *
- * What the program writes into the field (`value`) is shown as written, such
- * as a lone "R$" before anything was typed; the first edit writes the amount.
- * A text the user brings whole (`unmaskedValue`, as autofill sends it)
- * replaces the field's as an edit does.
+ * As in `MaskedTexto`, the program's text is shown as written, such as a
+ * lone "R$" before anything was typed; the first edit writes the amount.
  */
-export class MaskedCentavos extends Masked<string> {
+export class MaskedCentavos extends MaskedTexto {
   declare formatar: (digitos: string) => string;
-  declare overwrite?: boolean | 'shift';
-  declare eager?: boolean | 'remove' | 'append';
-  declare skipInvalid?: boolean;
-  declare autofix?: boolean | 'pad';
   declare cabe: (texto: string, digitos: string) => boolean;
-  /** How many digits were refused because the amount would no longer fit. */
-  private recusados = 0;
 
   constructor(opts: MaskedCentavosOptions) {
-    super({ cabe: () => true, ...opts } as ConstructorParameters<typeof Masked>[0]);
-  }
-
-  override get value(): string {
-    return this._value;
-  }
-
-  override set value(texto: string) {
-    this._value = texto;
-  }
-
-  override get unmaskedValue(): string {
-    return this._value;
-  }
-
-  override set unmaskedValue(texto: string) {
-    this.splice(0, this._value.length, texto);
+    super({ cabe: () => true, ...opts } as MaskedTextoOptions);
   }
 
   /** The digits of the range: they are all the user typed, the rest is written by the format. */
@@ -70,7 +43,7 @@ export class MaskedCentavos extends Masked<string> {
     const digitos = soDigitos(this._value) + ch;
     const texto = this.formatar(digitos);
     if (!this.cabe(texto, digitos)) {
-      this.recusados++;
+      this.recusas++;
       return new ChangeDetails();
     }
     this._value = texto;
@@ -81,20 +54,19 @@ export class MaskedCentavos extends Masked<string> {
     start: number,
     deleteCount: number,
     inserted = '',
-    removeDirection: Direction = DIRECTION.NONE,
-    flags: AppendFlags = { input: true },
+    ...rest: SpliceRest
   ): ChangeDetails {
-    const recusadosAntes = this.recusados;
-    const details = super.splice(start, deleteCount, inserted, removeDirection, flags);
-    // A deletion appends nothing after it, so what is left is written here.
-    this.escrever();
+    const recusasAntes = this.recusas;
+    const details = super.splice(start, deleteCount, inserted, ...rest);
     // imask places the caret at `start` plus the offset of the change.
-    if (this.recusados === recusadosAntes) details.tailShift = this._value.length - start - details.inserted.length;
+    if (this.recusas === recusasAntes) {
+      details.tailShift = this._value.length - start - details.inserted.length;
+    }
     return details;
   }
 
-  /** Writes the amount of the digits the value holds; none leaves the field empty. */
-  protected escrever(): void {
+  /** A deletion appends nothing after it: what it left is written as an amount here. */
+  protected override concluir(): void {
     const digitos = soDigitos(this._value);
     this._value = digitos === '' ? '' : this.formatar(digitos);
   }

@@ -1,6 +1,6 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { ellipse, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { ChangeDetails, DIRECTION, type AppendFlags, type Direction } from 'imask';
+import { ChangeDetails } from 'imask';
 import { useIMask } from 'react-imask';
 import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../../theme/color';
@@ -8,6 +8,7 @@ import { useNerioTheme } from '../../../theme/nerio_theme_scope';
 import { STATUS_ERROR, STATUS_WARNING } from '../selection/alert_selected';
 import { useSelectionBeforeEdit } from './imask_selection';
 import { MaskedCentavos } from './masked_centavos';
+import type { SpliceRest } from './masked_texto';
 import { MessageBox, useFieldChecks, type Validator } from './field_checks';
 import { useFormField } from './nerio_form';
 import { useControllerText, type NerioTextController } from './nerio_text_controller';
@@ -65,14 +66,11 @@ class MaskedReais extends MaskedCentavos {
     start: number,
     deleteCount: number,
     inserted = '',
-    removeDirection: Direction = DIRECTION.NONE,
-    flags: AppendFlags = { input: true },
+    ...rest: SpliceRest
   ): ChangeDetails {
     const antes = this._value;
     const ateOCursor = antes.slice(0, start) + inserted;
-    if (/\d/.test(ateOCursor)) {
-      return super.splice(start, deleteCount, inserted, removeDirection, flags);
-    }
+    if (/\d/.test(ateOCursor)) return super.splice(start, deleteCount, inserted, ...rest);
     const digitos = (ateOCursor + antes.slice(start + deleteCount)).replace(/\D/g, '');
     if (digitos.length > INPUT_LIMIT) return new ChangeDetails();
     this._value = digitos;
