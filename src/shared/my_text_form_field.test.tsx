@@ -214,6 +214,20 @@ describe('MyTextFormField typing', () => {
     expect(input.selectionStart).toBe(caret);
   });
 
+  it.each([
+    ['money', { isValor: true }, 'R$ 150', `R$${NBSP}1,50`],
+    ['a limited field', { maxLenght: 5 }, 'Rua Azul', 'Rua A'],
+    ['a plain field', {}, 'Rua A\nnº 10', 'Rua A nº 10'],
+  ])('%s takes a value that arrives whole as it takes a paste', (_case, props, chegou, shown) => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    const input = field({ ...props, controller, onChanged });
+    fireEvent.change(input, { target: { value: chegou } });
+    expect(input).toHaveValue(shown);
+    expect(controller.text).toBe(shown);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(shown);
+  });
+
   it('counts the literals against maxLenght: a 14-character CPF field never becomes a CNPJ', async () => {
     const user = userEvent.setup();
     const input = field({ isCPF: true, maxLenght: 14 });
