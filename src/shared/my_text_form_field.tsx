@@ -104,7 +104,7 @@ function focusNext(element: HTMLElement): void {
 
 /**
  * The labelled text field of the app's forms: a caption above a white
- * bordered input, the mask or formatter its flags choose, and an optional
+ * bordered input, the imask model its flags choose, and an optional
  * clear or bar-code button. The text lives in `controller` (or in the field
  * when none is given); inside an `AppForm` it takes part in the form's
  * validation, saving and reset.
