@@ -140,19 +140,15 @@ export {
   useControllerText,
   useNerioTextController,
 } from './modules/widgets/input/nerio_text_controller';
-export {
-  CurrencyPtBrInputFormatter,
-  digitsOnly,
-} from './modules/widgets/input/currency_pt_br_input_formatter';
-export type { EditingValue } from './modules/widgets/input/currency_pt_br_input_formatter';
+export { MaskedCentavos } from './modules/widgets/input/masked_centavos';
+export { useSelectionBeforeEdit } from './modules/widgets/input/imask_selection';
+export type { MaskedCentavosOptions } from './modules/widgets/input/masked_centavos';
+export { MaskedTexto } from './modules/widgets/input/masked_texto';
+export type { MaskedTextoOptions, SpliceRest } from './modules/widgets/input/masked_texto';
 export { NerioForm, useFormField } from './modules/widgets/input/nerio_form';
 export type { FieldCheck, NerioFormHandle } from './modules/widgets/input/nerio_form';
 export type { Validator } from './modules/widgets/input/field_checks';
-export {
-  INPUT_LIMIT,
-  NerioInputWidget,
-  applyAmountEdit,
-} from './modules/widgets/input/nerio_input_widget';
+export { INPUT_LIMIT, NerioInputWidget } from './modules/widgets/input/nerio_input_widget';
 export {
   NerioInputNumberType,
   NerioInputNumberWidget,

@@ -1,20 +1,14 @@
 import { FormatterHelper } from '@/utils/formatter_helper';
-import { onlyDigits, type TextEditingValue, type TextInputFormatter } from './masks';
-
-/**
- * Most significant digits an amount may have: 15 digits of cents
- * (R$ 9.999.999.999.999,99) still convert to a number and back without a
- * cent being lost; a sixteenth digit is refused rather than shown wrong.
- */
-const MAX_DIGITS = 15;
+import { onlyDigits } from './masks';
 
 /** "R$" (any space after it, the formatter's own is U+00A0), grouped reais, comma, two decimals. */
 const AMOUNT = /^R\$[\s\u00a0]?(\d{1,3}(?:\.\d{3})*|\d+),(\d{2})$/;
 
 /**
- * The money field's formatter: the digits typed are cents, shown as Brazilian
+ * The money field's text: the digits typed are cents, shown as Brazilian
  * reais exactly as `FormatterHelper.formatCurrency` writes them, "R$ 1.234,56"
- * with a no-break space (U+00A0) after "R$". Read the amount back with
+ * with a no-break space (U+00A0) after "R$" (the field's edits are imask's,
+ * in `input_masks.ts`). Read the amount back with
  * `CurrencyInputFormatter.parse`, never by parsing the text by hand.
  */
 export class CurrencyInputFormatter {
@@ -24,22 +18,6 @@ export class CurrencyInputFormatter {
     if (cents === '') return '';
     return FormatterHelper.formatCurrency(Number(cents) / 100);
   }
-
-  /**
-   * An edit of the money field. An emptied field (no digit left) stays empty;
-   * otherwise the digits are formatted as the amount and the caret goes to
-   * the end. An amount too long to be kept exactly keeps the previous value.
-   */
-  static readonly formatEditUpdate: TextInputFormatter = (
-    oldValue: TextEditingValue,
-    newValue: TextEditingValue,
-  ) => {
-    const digits = onlyDigits(newValue.text);
-    if (digits === '') return { text: '', selection: 0 };
-    if (digits.replace(/^0+/, '').length > MAX_DIGITS) return oldValue;
-    const text = CurrencyInputFormatter.format(digits);
-    return { text, selection: text.length };
-  };
 
   /**
    * The amount in reais shown by a money field ("R$ 1.234,56" gives

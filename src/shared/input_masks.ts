@@ -1,9 +1,11 @@
-// The pattern masks of the app's text fields, as imask options. imask keeps
-// the caret, paste and the composition of phone keyboards right; the field
-// only says which mask it wants. "0" takes one digit; a literal is written
-// only once a character follows it, and a deletion that leaves a literal at
-// the end takes the literal with it.
+// The masks of the app's text fields, as imask options: imask edits every
+// field, and keeps the caret, paste and the composition of phone keyboards
+// right; the field only says which mask it wants. In a pattern "0" takes one
+// digit; a literal is written only once a character follows it, and a
+// deletion that leaves a literal at the end takes the literal with it.
 import type { FactoryOpts } from 'imask';
+import { MaskedCentavos, MaskedTexto } from 'nerio_mobile';
+import { CurrencyInputFormatter } from './currency_input_formatter';
 
 export type InputMaskOptions = FactoryOpts;
 
@@ -13,7 +15,10 @@ function padrao(mask: string, definitions?: Record<string, RegExp>) {
   return definitions === undefined ? { mask, eager } : { mask, eager, definitions };
 }
 
-function dinamica(padroes: readonly ReturnType<typeof padrao>[], maxLength?: number): InputMaskOptions {
+function dinamica(
+  padroes: readonly ReturnType<typeof padrao>[],
+  maxLength?: number,
+): InputMaskOptions {
   const cabem =
     maxLength === undefined ? padroes : padroes.filter((p) => p.mask.length <= maxLength);
   const usados = cabem.length > 0 ? cabem : padroes.slice(0, 1);
@@ -51,4 +56,36 @@ export function inputMaskOptions(kind: MaskKind, maxLength?: number): InputMaskO
     case 'protocolo':
       return dinamica([PROTOCOLO], maxLength);
   }
+}
+
+/** The one-line text of a field without a mask: a line break pasted becomes a space. */
+function semQuebras(texto: string): string {
+  return texto.replace(/\r\n|[\r\n]/g, ' ');
+}
+
+/**
+ * Most significant digits an amount may have: 15 digits of cents
+ * (R$ 9.999.999.999.999,99) still convert to a number and back without a
+ * cent being lost; a sixteenth digit is refused rather than shown wrong.
+ */
+const MAX_DIGITS = 15;
+
+/**
+ * The imask options of a field without a pattern mask. Money: the digits
+ * typed are cents, shown as `FormatterHelper.formatCurrency` writes them
+ * ("R$ 1.234,56"), at most `MAX_DIGITS` of them, and deleting the comma, a
+ * dot or the symbol takes the digit beyond it. Plain text: as typed, on one
+ * line. `maxLength` counts every character shown.
+ */
+export function freeInputOptions(valor: boolean, maxLength?: number): InputMaskOptions {
+  const limite = maxLength === undefined ? {} : { maxLength };
+  if (!valor) return { mask: new MaskedTexto({ ...limite, prepare: semQuebras }) };
+  return {
+    mask: new MaskedCentavos({
+      ...limite,
+      formatar: (digitos) => CurrencyInputFormatter.format(digitos),
+      cabe: (_texto, digitos) => digitos.replace(/^0+/, '').length <= MAX_DIGITS,
+      eager: 'remove',
+    }),
+  };
 }

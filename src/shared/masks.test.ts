@@ -5,10 +5,8 @@ import {
   CPF_PATTERN,
   DATE_PATTERN,
   PROTOCOLO_PATTERN,
-  applyEdit,
   formatCpf,
   formatTelefone,
-  lengthLimitingFormatter,
   maskText,
   onlyDigits,
 } from './masks';
@@ -99,23 +97,5 @@ describe('onlyDigits', () => {
     ['abc', ''],
   ])('reads %j as %j', (text, digits) => {
     expect(onlyDigits(text)).toBe(digits);
-  });
-});
-
-/** `text` with "|" for the caret, as the value of a field. */
-function at(text: string) {
-  const selection = text.indexOf('|');
-  return { text: text.replace('|', ''), selection };
-}
-
-describe('lengthLimitingFormatter', () => {
-  const formatters = [lengthLimitingFormatter(5)];
-  const never = () => false;
-  it.each([
-    ['the fifth character fits', 'Rua |', 'Rua A|', 'Rua A|'],
-    ['a sixth typed into a full field is refused', 'Rua A|', 'Rua AB|', 'Rua A|'],
-    ['a longer paste is cut', '|', 'Rua Azul|', 'Rua A|'],
-  ])('%s', (_case, before, after, shown) => {
-    expect(applyEdit(formatters, never, at(before), at(after))).toEqual(at(shown));
   });
 });

@@ -1,25 +1,8 @@
 /**
- * Text masks for showing values, and the formatters of the text fields that
- * have no pattern mask (money, plain text; the pattern masks of typed fields
- * are imask's, in `input_masks.ts`).
- *
- * The text functions (`maskText`, `formatCpf`, `formatTelefone`, `onlyDigits`) are pure:
- * text in, text out. The formatters take the value before and after an edit
- * of a field (text and caret) and return the value to show.
+ * Text masks for showing values: `maskText`, `formatCpf`, `formatTelefone`
+ * and `onlyDigits` are pure, text in, text out. The fields are edited by
+ * imask, with the masks of `input_masks.ts`.
  */
-
-/** The text of a field and the caret's position in it. */
-export interface TextEditingValue {
-  readonly text: string;
-  /** Caret position, 0 to `text.length`. */
-  readonly selection: number;
-}
-
-/** Turns the value a user's edit produced into the value the field shows. */
-export type TextInputFormatter = (
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-) => TextEditingValue;
 
 /** Placeholder of a pattern: takes exactly one typed character, of any kind. */
 const SLOT = 'X';
@@ -36,7 +19,7 @@ export function onlyDigits(text: string): string {
 }
 
 /** The literals of the patterns: every character that is not an X. */
-export function literalsOf(patterns: readonly string[]): ReadonlySet<string> {
+function literalsOf(patterns: readonly string[]): ReadonlySet<string> {
   const literals = new Set<string>();
   for (const pattern of patterns) {
     for (const ch of pattern) if (ch !== SLOT) literals.add(ch);
@@ -126,89 +109,4 @@ export function formatTelefone(digits: string): string | null {
     used = 6;
   }
   return out + digits.slice(used);
-}
-
-/** How many kept characters stand before the caret of `value`. */
-function keptBefore(value: TextEditingValue, isKept: (ch: string) => boolean): number {
-  let count = 0;
-  for (const ch of value.text.slice(0, value.selection)) if (isKept(ch)) count++;
-  return count;
-}
-
-export const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
-
-/** Keeps only the digits 0 to 9; the caret stays after the same digits. */
-export const digitsOnlyFormatter: TextInputFormatter = (_oldValue, newValue) => {
-  const text = onlyDigits(newValue.text);
-  return { text, selection: keptBefore(newValue, isDigit) };
-};
-
-/**
- * Refuses text longer than `maxLength` characters (literals included): an
- * insertion into a full field keeps the previous value, a longer text is cut.
- */
-export function lengthLimitingFormatter(maxLength: number): TextInputFormatter {
-  return (oldValue, newValue) => {
-    if (newValue.text.length <= maxLength) return newValue;
-    if (oldValue.text.length >= maxLength) return oldValue;
-    const text = newValue.text.slice(0, maxLength);
-    return { text, selection: Math.min(newValue.selection, text.length) };
-  };
-}
-
-/** Runs the formatters in list order, each on the previous one's result. */
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[],
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-): TextEditingValue {
-  return formatters.reduce((value, format) => format(oldValue, value), newValue);
-}
-
-/** Which way a deletion went: backspace removes before the caret, delete after it. */
-export type DeleteDirection = 'backward' | 'forward';
-
-/**
- * An edit of a formatted field. When a deletion removed only literals (the
- * characters the formatters write themselves, such as "." or ") "), the
- * formatters would put them straight back and the user could never get past
- * them; the deletion is then widened, one character at a time in its
- * direction, until it takes a typed character with it.
- */
-export function applyEdit(
-  formatters: readonly TextInputFormatter[],
-  isLiteral: (ch: string) => boolean,
-  oldValue: TextEditingValue,
-  newValue: TextEditingValue,
-  direction: DeleteDirection = 'backward',
-): TextEditingValue {
-  let result = applyFormatters(formatters, oldValue, newValue);
-  const oldText = oldValue.text;
-  const newText = newValue.text;
-  if (result.text !== oldText || newText.length >= oldText.length) return result;
-
-  // The removed range [start, end) of the old text.
-  let start = 0;
-  while (start < newText.length && newText[start] === oldText[start]) start++;
-  let end = oldText.length;
-  let kept = newText.length;
-  while (kept > start && newText[kept - 1] === oldText[end - 1]) {
-    kept--;
-    end--;
-  }
-  if (oldText.slice(0, start) + oldText.slice(end) !== newText) return result;
-  if (!Array.from(oldText.slice(start, end)).every(isLiteral)) return result;
-
-  while (result.text === oldText) {
-    if (direction === 'backward') {
-      if (start === 0) break;
-      start--;
-    } else {
-      if (end === oldText.length) break;
-      end++;
-    }
-    const text = oldText.slice(0, start) + oldText.slice(end);
-    result = applyFormatters(formatters, oldValue, { text, selection: start });
-  }
-  return result;
 }

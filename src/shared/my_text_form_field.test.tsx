@@ -66,6 +66,24 @@ describe('MyTextFormField typing', () => {
     expect(digitosAntes).toBe(keys === '{Backspace}' ? 2 : 3);
   });
 
+  // Each key is pressed right beside the literal: the digit beyond it goes.
+  it.each([
+    ['date', { isDate: true }, '01022024', 3, '{Backspace}', '00/22/024'],
+    ['date', { isDate: true }, '01022024', 2, '{Delete}', '01/22/024'],
+    ['postal code', { isCEP: true }, '78120300', 6, '{Backspace}', '78123-00'],
+    ['postal code', { isCEP: true }, '78120300', 5, '{Delete}', '78120-00'],
+    ['protocol', { isProtocolo: true }, '2025091400441701', 5, '{Backspace}', '2020.9140.044170-1'],
+    ['protocol', { isProtocolo: true }, '2025091400441701', 4, '{Delete}', '2025.9140.044170-1'],
+    ['phone', { isTelefone: true }, '6533214567', 4, '{Delete}', '(65) 3214-567'],
+  ])('%s: the key beside a literal takes the digit beyond it (%#)', async (...args) => {
+    const [, props, digitado, caret, tecla, shown] = args;
+    const user = userEvent.setup();
+    const input = field(props);
+    await user.type(input, digitado);
+    await user.type(input, tecla, { initialSelectionStart: caret, initialSelectionEnd: caret });
+    expect(input).toHaveValue(shown);
+  });
+
   it('backspace clears a masked field character by character', async () => {
     const user = userEvent.setup();
     const input = field({ isDate: true });
@@ -116,6 +134,98 @@ describe('MyTextFormField typing', () => {
     expect(input).toHaveValue(`R$${NBSP}0,00`);
     await user.type(input, '{Control>}a{/Control}{Backspace}');
     expect(input).toHaveValue('');
+  });
+
+  // The field holds the amount of `digitado`; the keys are pressed with the
+  // caret at `caret` ("R$ 1,50": 4 is before the comma, 5 after it), else at the end.
+  it.each([
+    ['the first digit', '', null, '1', `R$${NBSP}0,01`],
+    ['a third digit', '15', null, '0', `R$${NBSP}1,50`],
+    ['thousands', '1234567', null, '8', `R$${NBSP}123.456,78`],
+    ['a letter', '150', null, 'x', `R$${NBSP}1,50`],
+    ['backspace on the zero amount', '0', null, '{Backspace}', `R$${NBSP}0,00`],
+    ['backspace on the last digit', '150', null, '{Backspace}', `R$${NBSP}0,15`],
+    // the comma is the format's: deleting it takes the digit beyond it
+    ['backspace over the comma', '150', 5, '{Backspace}', `R$${NBSP}0,50`],
+    ['delete before the comma', '150', 4, '{Delete}', `R$${NBSP}0,10`],
+    ['a digit typed among the others', '150', 4, '7', `R$${NBSP}17,50`],
+    ['a digit typed before the symbol', '150', 0, '7', `R$${NBSP}71,50`],
+    ['the largest amount', '99999999999999', null, '9', `R$${NBSP}9.999.999.999.999,99`],
+    // a 16th digit would no longer convert exactly: the amount stays
+    ['one digit too many', '999999999999999', null, '9', `R$${NBSP}9.999.999.999.999,99`],
+  ])('money: %s', async (_case, digitado, caret, teclas, shown) => {
+    const user = userEvent.setup();
+    const input = field({ isValor: true });
+    await user.click(input);
+    if (digitado !== '') await user.keyboard(digitado);
+    if (caret !== null) input.setSelectionRange(caret, caret);
+    await user.keyboard(teclas);
+    expect(input).toHaveValue(shown);
+    expect(input.selectionStart).toBe(shown.length);
+  });
+
+  it('money: cutting "R$ 1" leaves an amount, never bare digits', async () => {
+    const user = userEvent.setup();
+    const input = field({ isValor: true });
+    await user.type(input, '150');
+    await user.type(input, '{Backspace}', { initialSelectionStart: 0, initialSelectionEnd: 4 });
+    expect(input).toHaveValue(`R$${NBSP}0,50`);
+  });
+
+  it('money: the symbol the caller put in stays until the first digit', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const controller = new TextEditingController('R$');
+    const input = field({ isValor: true, controller, onChanged });
+    expect(input).toHaveValue('R$');
+    await user.type(input, '1');
+    expect(input).toHaveValue(`R$${NBSP}0,01`);
+    expect(controller.text).toBe(`R$${NBSP}0,01`);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(`R$${NBSP}0,01`);
+  });
+
+  it.each([
+    ['the fifth character fits', 'Rua ', 'A', 'Rua A'],
+    ['a sixth typed into a full field is refused', 'Rua A', 'B', 'Rua A'],
+  ])('maxLenght: %s', async (_case, digitado, tecla, shown) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const input = field({ maxLenght: 5, onChanged });
+    await user.type(input, digitado);
+    onChanged.mockClear();
+    await user.keyboard(tecla);
+    expect(input).toHaveValue(shown);
+    expect(onChanged).toHaveBeenCalledTimes(shown === digitado ? 0 : 1);
+  });
+
+  it.each([
+    ['at the end', '', 'Rua Azul', 'Rua A', 5],
+    // the text is cut, not the paste: what followed the caret goes first
+    ['before other text', 'R|o', 'ua A', 'Rua A', 5],
+  ])('maxLenght: a longer paste %s is cut', async (_case, digitado, colado, shown, caret) => {
+    const user = userEvent.setup();
+    const input = field({ maxLenght: 5 });
+    const [antes = '', depois = ''] = digitado.split('|');
+    await user.click(input);
+    if (antes + depois !== '') await user.keyboard(antes + depois);
+    input.setSelectionRange(antes.length, antes.length);
+    await user.paste(colado);
+    expect(input).toHaveValue(shown);
+    expect(input.selectionStart).toBe(caret);
+  });
+
+  it.each([
+    ['money', { isValor: true }, 'R$ 150', `R$${NBSP}1,50`],
+    ['a limited field', { maxLenght: 5 }, 'Rua Azul', 'Rua A'],
+    ['a plain field', {}, 'Rua A\nnº 10', 'Rua A nº 10'],
+  ])('%s takes a value that arrives whole as it takes a paste', (_case, props, chegou, shown) => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    const input = field({ ...props, controller, onChanged });
+    fireEvent.change(input, { target: { value: chegou } });
+    expect(input).toHaveValue(shown);
+    expect(controller.text).toBe(shown);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(shown);
   });
 
   it('counts the literals against maxLenght: a 14-character CPF field never becomes a CNPJ', async () => {

@@ -1,3 +1,4 @@
+import { useSelectionBeforeEdit } from 'nerio_mobile';
 import { useIMask } from 'react-imask';
 import {
   useCallback,
@@ -12,7 +13,6 @@ import {
   type RefObject,
 } from 'react';
 import { useEnclosingForm } from './app_form';
-import { CurrencyInputFormatter } from './currency_input_formatter';
 import { useFocusNode, type FocusNode } from './focus_node';
 import { EyeIcon, getIcon, type IconFlags } from './my_text_form_field_icons';
 import {
@@ -20,15 +20,7 @@ import {
   useControllerText,
   useTextEditingController,
 } from './text_editing_controller';
-import { inputMaskOptions, type InputMaskOptions, type MaskKind } from './input_masks';
-import {
-  applyEdit,
-  digitsOnlyFormatter,
-  isDigit,
-  lengthLimitingFormatter,
-  type DeleteDirection,
-  type TextInputFormatter,
-} from './masks';
+import { freeInputOptions, inputMaskOptions, type MaskKind } from './input_masks';
 import './my_text_form_field.css';
 
 // ---- Text controller ----
@@ -90,22 +82,6 @@ export interface MyTextFormFieldProps extends InputFlags, IconFlags {
   obscureText?: boolean;
 }
 
-/** A field without a pattern mask edits through these formatters. */
-interface InputSpec {
-  formatters: readonly TextInputFormatter[];
-  /** Characters the formatters write themselves, which a deletion steps over. */
-  isLiteral: (ch: string) => boolean;
-}
-
-const isNotDigit = (ch: string) => !isDigit(ch);
-const never = () => false;
-
-const VALOR_SPEC: InputSpec = {
-  formatters: [digitsOnlyFormatter, CurrencyInputFormatter.formatEditUpdate],
-  isLiteral: isNotDigit,
-};
-const PLAIN_SPEC: InputSpec = { formatters: [], isLiteral: never };
-
 /** The pattern mask the flags choose: the first flag that is true decides, in this order. */
 function maskKind(flags: InputFlags): MaskKind | undefined {
   if (flags.isCPF === true) return 'cpf';
@@ -115,25 +91,6 @@ function maskKind(flags: InputFlags): MaskKind | undefined {
   if (flags.isProtocolo === true) return 'protocolo';
   return undefined;
 }
-
-/** Money fills from the right as digits are typed, which no pattern mask does. */
-function inputSpec(flags: InputFlags): InputSpec {
-  return maskKind(flags) === undefined && flags.isValor === true ? VALOR_SPEC : PLAIN_SPEC;
-}
-
-/**
- * imask notes the selection an edit replaces on the key press before it. An
- * edit without a key press (a cut or paste from a long press's menu, an
- * autocorrection) would be applied to an older selection, so the selection
- * is noted again on every "beforeinput". imask keeps this step to itself.
- */
-function rememberSelection(mask: object): void {
-  const save = (mask as { _saveSelection?: unknown })._saveSelection;
-  if (typeof save === 'function') save.call(mask);
-}
-
-/** An empty mask: imask stays off the input. */
-const NO_MASK: InputMaskOptions = { mask: '' };
 
 const TEXT_ENTRY = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])';
 
@@ -145,19 +102,9 @@ function focusNext(element: HTMLElement): void {
   else next.focus();
 }
 
-function deleteDirection(event: Event): DeleteDirection {
-  const inputType = 'inputType' in event ? String(event.inputType) : '';
-  return inputType.startsWith('delete') && inputType.endsWith('Forward') ? 'forward' : 'backward';
-}
-
-/** The field holds one value: a pasted line break becomes a space. */
-function withoutLineBreaks(text: string): string {
-  return text.replace(/\r\n|[\r\n]/g, ' ');
-}
-
 /**
  * The labelled text field of the app's forms: a caption above a white
- * bordered input, the mask or formatter its flags choose, and an optional
+ * bordered input, the imask model its flags choose, and an optional
  * clear or bar-code button. The text lives in `controller` (or in the field
  * when none is given); inside an `AppForm` it takes part in the form's
  * validation, saving and reset.
@@ -204,7 +151,6 @@ export function MyTextFormField({
   const ownFocus = useFocusNode();
   const focus = focusnode ?? ownFocus;
   const inputRef = useRef<HTMLTextAreaElement>(null);
-  const selectionRef = useRef(0);
   const [storedError, setStoredError] = useState<string | undefined>(undefined);
   const [touched, setTouched] = useState(false);
   const [textoVisivel, setTextoVisivel] = useState(false);
@@ -212,11 +158,6 @@ export function MyTextFormField({
 
   const flags = { isCPF, isTelefone, isDate, isCEP, isProtocolo, isValor };
   const kind = maskKind(flags);
-  const spec = inputSpec(flags);
-  const formatters =
-    maxLenght === undefined
-      ? spec.formatters
-      : [...spec.formatters, lengthLimitingFormatter(maxLenght)];
 
   const liveError = autoValidade && touched ? (validator?.(text) ?? undefined) : storedError;
   const error = validator === undefined ? undefined : liveError;
@@ -254,10 +195,12 @@ export function MyTextFormField({
     };
   }, [focus]);
 
-  // A masked input is edited by imask; its accepted value becomes the text.
+  // imask edits the input; its accepted value becomes the text. Money fills
+  // from the right as digits are typed, which no pattern mask does.
   const maskOptions = useMemo(
-    () => (kind === undefined ? NO_MASK : inputMaskOptions(kind, maxLenght)),
-    [kind, maxLenght],
+    () =>
+      kind === undefined ? freeInputOptions(isValor, maxLenght) : inputMaskOptions(kind, maxLenght),
+    [kind, isValor, maxLenght],
   );
   const settingText = useRef(false);
   const accepted = useRef<(value: string) => void>(() => undefined);
@@ -273,17 +216,7 @@ export function MyTextFormField({
   }, []);
   const { maskRef } = useIMask<HTMLTextAreaElement>(maskOptions, { ref: inputRef, onAccept });
 
-  useEffect(() => {
-    const input = inputRef.current;
-    if (input === null || kind === undefined) return undefined;
-    const note = () => {
-      if (maskRef.current !== null) rememberSelection(maskRef.current);
-    };
-    input.addEventListener('beforeinput', note);
-    return () => {
-      input.removeEventListener('beforeinput', note);
-    };
-  }, [kind, maskRef]);
+  useSelectionBeforeEdit(inputRef, maskRef);
 
   // The mask applies to the text the field started with, too.
   useEffect(() => {
@@ -310,37 +243,12 @@ export function MyTextFormField({
     if (mask.value !== text) textController.setText(mask.value);
   }, [text, maskRef, textController, obscureText]);
 
-  const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
-    const input = event.currentTarget;
-    const oldText = textController.text;
-    const caret = input.selectionEnd;
-    const newValue = {
-      text: withoutLineBreaks(input.value),
-      selection: withoutLineBreaks(input.value.slice(0, caret)).length,
-    };
-    const oldValue = { text: oldText, selection: Math.min(selectionRef.current, oldText.length) };
-    const result = applyEdit(
-      formatters,
-      spec.isLiteral,
-      oldValue,
-      newValue,
-      deleteDirection(event.nativeEvent),
-    );
-    if (input.value !== result.text) input.value = result.text;
-    input.setSelectionRange(result.selection, result.selection);
-    selectionRef.current = result.selection;
-    if (result.text === oldText) return;
-    setTouched(true);
-    textController.setText(result.text);
-    onChanged?.(result.text);
-  };
-
   // imask edits on the input's "input" events; a value that arrives otherwise
   // (a bare "change", as autofill may send) is run through the mask here.
-  const handleMaskedChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
+  const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const mask = maskRef.current;
     const value = event.currentTarget.value;
-    if (mask !== null && mask.value !== value) mask.value = value;
+    if (mask !== null && mask.value !== value) mask.unmaskedValue = value;
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -381,9 +289,6 @@ export function MyTextFormField({
             aria-describedby={error === undefined ? undefined : errorId}
             onChange={handleChange as unknown as (event: ChangeEvent<HTMLInputElement>) => void}
             onKeyDown={handleKeyDown as unknown as (event: KeyboardEvent<HTMLInputElement>) => void}
-            onSelect={(event) => {
-              selectionRef.current = event.currentTarget.selectionEnd ?? 0;
-            }}
           />
         ) : (
           <textarea
@@ -399,11 +304,8 @@ export function MyTextFormField({
             spellCheck={false}
             aria-invalid={error !== undefined}
             aria-describedby={error === undefined ? undefined : errorId}
-            onChange={kind === undefined ? handleChange : handleMaskedChange}
+            onChange={handleChange}
             onKeyDown={handleKeyDown}
-            onSelect={(event) => {
-              selectionRef.current = event.currentTarget.selectionEnd;
-            }}
             onClick={() => {
               if (enabled) ontap?.();
             }}
@@ -440,9 +342,5 @@ export function MyTextFormField({
     </div>
   );
 }
-
-/** The formatters a field without a pattern mask runs on every edit, in order. */
-MyTextFormField.getInputs = (flags: InputFlags): readonly TextInputFormatter[] =>
-  inputSpec(flags).formatters;
 
 MyTextFormField.getIcon = getIcon;

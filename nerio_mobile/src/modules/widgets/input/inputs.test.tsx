@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
-import { CurrencyPtBrInputFormatter } from './currency_pt_br_input_formatter';
 import { formatPickedDate } from './nerio_date_picker_widget';
 import { NerioForm, type NerioFormHandle } from './nerio_form';
-import { applyAmountEdit, NerioInputWidget } from './nerio_input_widget';
+import { NerioInputWidget } from './nerio_input_widget';
 import { NerioInputNumberType, NerioInputNumberWidget } from './nerio_input_number_widget';
 import { NerioSearchBarWidget } from './nerio_search_bar_widget';
 import { NerioTextAreaWidget } from './nerio_text_area_widget';
@@ -13,15 +13,15 @@ import { NerioTextController } from './nerio_text_controller';
 const NBSP = '\u00a0';
 
 describe('amount entry', () => {
-  it('formats every keystroke of 1 to 6 as reais with the cursor at the end', () => {
-    let text = '';
+  it('formats every keystroke of 1 to 6 as reais with the cursor at the end', async () => {
+    const user = userEvent.setup();
+    const { field } = renderInput();
     const shown: string[] = [];
+    await user.click(field);
     for (const digit of '123456') {
-      const next = applyAmountEdit(text, text + digit, text.length + 1);
-      expect(next).not.toBeNull();
-      text = next?.text ?? '';
-      expect(next?.selection).toBe(text.length);
-      shown.push(text);
+      await user.keyboard(digit);
+      expect(field.selectionStart).toBe(field.value.length);
+      shown.push(field.value);
     }
     expect(shown).toEqual([
       'R$ 0,01',
@@ -34,31 +34,65 @@ describe('amount entry', () => {
     expect(shown.join('')).not.toContain(NBSP);
   });
 
+  // The keys are pressed with the field holding `before` and the caret at
+  // `start` to `end` (null: at the end of the text).
   it.each([
-    ['a digit before the prefix goes to the front', 'R$ 1,23', '7R$ 1,23', 1, 'R$ 71,23'],
-    ['deleting the last character', 'R$ 1.234,56', 'R$ 1.234,5', 10, 'R$ 123,45'],
+    ['a digit before the prefix goes to the front', 'R$ 1,23', 0, 0, '7', 'R$ 71,23'],
+    ['deleting the last character', 'R$ 1.234,56', null, null, '{Backspace}', 'R$ 123,45'],
     [
-      'an edit that leaves the cursor at 0 passes the digits through',
+      'an edit that leaves no digit before the cursor passes the digits through',
       'R$ 1,23',
-      '$ 1,23',
-      0,
+      1,
+      1,
+      '{Backspace}',
       '123',
     ],
-    ['deleting everything leaves it empty', 'R$ 0,01', '', 0, ''],
-    ['the largest amount that fits', 'R$ 999.999,99', 'R$ 999.999,999', 14, 'R$ 9.999.999,99'],
-  ])('%s', (_case, oldText, typed, cursor, expected) => {
-    expect(applyAmountEdit(oldText, typed, cursor)?.text).toBe(expected);
+    ['deleting everything leaves it empty', 'R$ 0,01', 0, 7, '{Backspace}', ''],
+    ['the largest amount that fits', 'R$ 999.999,99', null, null, '9', 'R$ 9.999.999,99'],
+  ])('%s', async (_case, before, start, end, keys, expected) => {
+    const user = userEvent.setup();
+    const { controller, field } = renderInput(new NerioTextController(before));
+    await user.type(field, keys, {
+      initialSelectionStart: start ?? before.length,
+      initialSelectionEnd: end ?? before.length,
+    });
+    expect(field).toHaveValue(expected);
+    expect(controller.text).toBe(expected);
   });
 
-  it('refuses a digit past 15 characters of formatted text', () => {
-    expect(applyAmountEdit('R$ 9.999.999,99', 'R$ 9.999.999,999', 16)).toBeNull();
+  it('writes the amount again on the edit after the digits were passed through', async () => {
+    const user = userEvent.setup();
+    const { field } = renderInput(new NerioTextController('R$ 1,23'));
+    await user.type(field, '{Backspace}', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field).toHaveValue('123');
+    expect(field.selectionStart).toBe(0);
+    await user.type(field, '4', { initialSelectionStart: 3, initialSelectionEnd: 3 });
+    expect(field).toHaveValue('R$ 12,34');
   });
 
-  it('the bare formatter returns the edit untouched when the cursor is at 0', () => {
-    const edit = { text: '42', selection: 0 };
-    expect(CurrencyPtBrInputFormatter.formatEditUpdate({ text: '', selection: 0 }, edit)).toBe(
-      edit,
+  it('refuses a digit past 15 characters of formatted text, the cursor staying put', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(
+      <NerioThemeScope>
+        <NerioInputWidget
+          text="Valor"
+          hintText=""
+          enabled
+          controller={new NerioTextController('R$ 9.999.999,99')}
+          maxLength={15}
+          prefix=""
+          validatorError={() => null}
+          validatorCaution={() => null}
+          onChanged={onChanged}
+        />
+      </NerioThemeScope>,
     );
+    const field = screen.getByLabelText<HTMLInputElement>('Valor');
+    await user.type(field, '9', { initialSelectionStart: 15, initialSelectionEnd: 15 });
+    expect(field).toHaveValue('R$ 9.999.999,99');
+    expect(field.selectionStart).toBe(15);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 

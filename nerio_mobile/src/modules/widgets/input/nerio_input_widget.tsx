@@ -1,10 +1,14 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { ellipse, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ChangeDetails } from 'imask';
+import { useIMask } from 'react-imask';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../../theme/color';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
 import { STATUS_ERROR, STATUS_WARNING } from '../selection/alert_selected';
-import { CurrencyPtBrInputFormatter, digitsOnly } from './currency_pt_br_input_formatter';
+import { useSelectionBeforeEdit } from './imask_selection';
+import { MaskedCentavos } from './masked_centavos';
+import type { SpliceRest } from './masked_texto';
 import { MessageBox, useFieldChecks, type Validator } from './field_checks';
 import { useFormField } from './nerio_form';
 import { useControllerText, type NerioTextController } from './nerio_text_controller';
@@ -33,18 +37,45 @@ export interface NerioInputWidgetProps {
 export const INPUT_LIMIT = 15;
 const OBSCURE_ICON = 0xff282f3b;
 
-/** The field's text after an edit, or `null` when the edit is refused. */
-export function applyAmountEdit(
-  oldText: string,
-  typed: string,
-  cursor: number,
-): { text: string; selection: number } | null {
-  const digits = digitsOnly({ text: typed, selection: cursor });
-  const formatted = CurrencyPtBrInputFormatter.formatEditUpdate(
-    { text: oldText, selection: oldText.length },
-    digits,
-  );
-  return formatted.text.length > INPUT_LIMIT ? null : formatted;
+const amount = new Intl.NumberFormat('pt-BR', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+/** "R$ 1.234,56" for the digits typed, which are cents: as an integer, long inputs keep every digit. */
+function formatarReais(digitos: string): string {
+  const cents = BigInt(digitos);
+  const value = Number(cents / 100n) + Number(cents % 100n) / 100;
+  return `R$ ${amount.format(value)}`;
+}
+
+/**
+ * The amount field's model: cents filling from the right, refused past
+ * `INPUT_LIMIT` characters of formatted text. An edit that leaves no digit
+ * before the caret (deleting the symbol from the start, emptying the field)
+ * shows the digits as they are, caret at the start; the next edit writes the
+ * amount again.
+ */
+class MaskedReais extends MaskedCentavos {
+  constructor() {
+    super({ formatar: formatarReais, cabe: (texto) => texto.length <= INPUT_LIMIT });
+  }
+
+  override splice(
+    start: number,
+    deleteCount: number,
+    inserted = '',
+    ...rest: SpliceRest
+  ): ChangeDetails {
+    const antes = this._value;
+    const ateOCursor = antes.slice(0, start) + inserted;
+    if (/\d/.test(ateOCursor)) return super.splice(start, deleteCount, inserted, ...rest);
+    const digitos = (ateOCursor + antes.slice(start + deleteCount)).replace(/\D/g, '');
+    if (digitos.length > INPUT_LIMIT) return new ChangeDetails();
+    this._value = digitos;
+    return new ChangeDetails({ tailShift: -start });
+  }
 }
 
 /** A one-line amount field in reais with caption, counter and checks. */
@@ -64,12 +95,13 @@ export function NerioInputWidget({
   const theme = useNerioTheme();
   const id = useId();
   const value = useControllerText(controller);
+  // The input is uncontrolled: imask writes every edit into it, and a text
+  // the program puts into the controller is written by the effect below.
+  const [initialText] = useState(value);
   const input = useRef<HTMLInputElement>(null);
-  const cursor = useRef<number | null>(null);
   const [obscured, setObscured] = useState(false);
   const [focused, setFocused] = useState(false);
   const [checkFailed, setCheckFailed] = useState(false);
-  const [, redraw] = useState(0);
   const checks = useFieldChecks(validatorError, validatorCaution);
   useFormField(() => {
     const passes = checks.check(controller.text);
@@ -77,12 +109,37 @@ export function NerioInputWidget({
     return passes;
   });
 
+  const settingText = useRef(false);
+  const accepted = useRef<(text: string) => void>(() => undefined);
   useLayoutEffect(() => {
-    if (cursor.current !== null && input.current) {
-      input.current.setSelectionRange(cursor.current, cursor.current);
-      cursor.current = null;
-    }
+    accepted.current = (text) => {
+      controller.setText(text);
+      onChanged?.(text);
+      // Checked after every interaction, as a form would.
+      setCheckFailed((validatorError(text) ?? null) !== null);
+      checks.validateErrorText(text);
+      checks.validateCautionText(text);
+    };
   });
+  const onAccept = useCallback((text: string) => {
+    if (!settingText.current) accepted.current(text);
+  }, []);
+  const [maskOptions] = useState(() => ({ mask: new MaskedReais() }));
+  const { maskRef } = useIMask<HTMLInputElement>(maskOptions, { ref: input, onAccept });
+  useSelectionBeforeEdit(input, maskRef);
+
+  // The program's text is shown as written; it is not an edit: no onChanged.
+  useLayoutEffect(() => {
+    const mask = maskRef.current;
+    if (mask === null) {
+      if (input.current !== null && input.current.value !== value) input.current.value = value;
+      return;
+    }
+    if (mask.value === value) return;
+    settingText.current = true;
+    mask.value = value;
+    settingText.current = false;
+  }, [value, maskRef]);
 
   const border = !enabled
     ? theme.textPrimary
@@ -131,7 +188,7 @@ export function NerioInputWidget({
           inputMode="numeric"
           placeholder={hintText}
           disabled={!enabled}
-          value={value}
+          defaultValue={initialText}
           aria-invalid={checkFailed || checks.error !== null || undefined}
           aria-describedby={hasMessage ? messageId : undefined}
           onFocus={() => {
@@ -142,27 +199,11 @@ export function NerioInputWidget({
             setFocused(false);
           }}
           onChange={(event) => {
-            const next = applyAmountEdit(
-              value,
-              event.target.value,
-              event.target.selectionStart ?? event.target.value.length,
-            );
-            if (next === null) {
-              // Refused: the field keeps its text and the cursor where it was.
-              cursor.current =
-                event.target.selectionStart === null
-                  ? null
-                  : Math.max(0, event.target.selectionStart - 1);
-              redraw((n) => n + 1);
-              return;
-            }
-            cursor.current = next.selection;
-            controller.setText(next.text);
-            onChanged?.(next.text);
-            // Checked after every interaction, as a form would.
-            setCheckFailed((validatorError(next.text) ?? null) !== null);
-            checks.validateErrorText(next.text);
-            checks.validateCautionText(next.text);
+            // imask edits on "input" events; a value that arrives otherwise
+            // (a bare "change", as autofill may send) is taken here.
+            const mask = maskRef.current;
+            const text = event.currentTarget.value;
+            if (mask !== null && mask.value !== text) mask.unmaskedValue = text;
           }}
         />
         {canObscure && (
