@@ -8,7 +8,8 @@ export type MaskedCentavosOptions = MaskedTextoOptions & {
   readonly cabe?: (texto: string, digitos: string) => boolean;
 };
 
-function soDigitos(texto: string): string {
+/** The digits 0 to 9 of a text, in order. */
+export function soDigitos(texto: string): string {
   return texto.replace(/[^0-9]/g, '');
 }
 

@@ -7,7 +7,7 @@ import { argbToCss, withOpacity } from '../../../theme/color';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
 import { STATUS_ERROR, STATUS_WARNING } from '../selection/alert_selected';
 import { useSelectionBeforeEdit } from './imask_selection';
-import { MaskedCentavos } from './masked_centavos';
+import { MaskedCentavos, soDigitos } from './masked_centavos';
 import type { SpliceRest } from './masked_texto';
 import { MessageBox, useFieldChecks, type Validator } from './field_checks';
 import { useFormField } from './nerio_form';
@@ -71,7 +71,7 @@ class MaskedReais extends MaskedCentavos {
     const antes = this._value;
     const ateOCursor = antes.slice(0, start) + inserted;
     if (/\d/.test(ateOCursor)) return super.splice(start, deleteCount, inserted, ...rest);
-    const digitos = (ateOCursor + antes.slice(start + deleteCount)).replace(/\D/g, '');
+    const digitos = soDigitos(ateOCursor + antes.slice(start + deleteCount));
     if (digitos.length > INPUT_LIMIT) return new ChangeDetails();
     this._value = digitos;
     return new ChangeDetails({ tailShift: -start });
