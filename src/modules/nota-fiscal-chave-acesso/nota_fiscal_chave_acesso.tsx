@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { NativeScreenProps } from '@/routes/native_routes';
@@ -18,6 +18,7 @@ import { Toast } from '@/shared/toast';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { chaveLida, chaveValida } from './chave_acesso';
 import { NotaFiscalChaveAcessoDetalhes } from './nota_fiscal_chave_acesso_detalhes';
@@ -62,43 +63,37 @@ function abrirAtendimentoDaNota(vigente: () => boolean): Promise<string | undefi
 export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFiscalChaveAcesso'>) {
   const formKey = useFormKey();
   const chave = useTextEditingController();
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const atendimento = useRef<Promise<string | undefined>>(undefined);
   // Leaving the screen drops what the attendance and the query answer after it.
   const aberturas = useLatestRequest();
-  const consultas = useLatestRequest();
 
   useEffect(() => {
     atendimento.current = abrirAtendimentoDaNota(aberturas.begin());
   }, [aberturas]);
 
   const submitForm = async (texto: string) => {
-    const vigente = consultas.begin();
     if (!chaveValida(texto)) {
-      setCarregando(false);
       erro(CHAVE_INVALIDA);
       return;
     }
-    setCarregando(true);
-    // The query waits for the attendance: its protocol goes with it.
-    const protocolo = await atendimento.current;
-    if (!vigente()) return;
-    if (protocolo === undefined) {
-      setCarregando(false);
-      return;
-    }
-    const resultado = await new NotaFiscalService().imprimirNota(protocolo, texto, false);
-    if (!vigente()) return;
-    setCarregando(false);
-    if (resultado === NOTA_SUCESSO) {
-      void MyRouter.get().push(
-        <NotaFiscalChaveAcessoDetalhes chave={texto} protocolo={protocolo} />,
-      );
-      chave.clear();
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    erro(resultado);
+    await executar(async (vigente) => {
+      // The query waits for the attendance: its protocol goes with it.
+      const protocolo = await atendimento.current;
+      if (!vigente() || protocolo === undefined) return undefined;
+      const resultado = await new NotaFiscalService().imprimirNota(protocolo, texto, false);
+      return () => {
+        if (resultado === NOTA_SUCESSO) {
+          void MyRouter.get().push(
+            <NotaFiscalChaveAcessoDetalhes chave={texto} protocolo={protocolo} />,
+          );
+          chave.clear();
+          return;
+        }
+        (document.activeElement as HTMLElement | null)?.blur();
+        erro(resultado);
+      };
+    });
   };
 
   const ler = async () => {
