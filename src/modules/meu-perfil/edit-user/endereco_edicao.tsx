@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { EnderoResposta } from '@/models/usuario';
+import { CEP_INVALIDO_CAMPO } from '@/shared/endereco/campos_endereco';
 import { validateCep } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
@@ -16,8 +17,6 @@ import { avisarCepDesconhecido, useConsultaCep } from '@/shared/endereco/use_con
 import { useMunicipios, useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { obrigatorio, validarNumero } from '@/modules/meu-perfil/campos_validos';
 import { consultaInicial, motivoCep } from '@/modules/meu-perfil/cep_confirmado';
-
-export const CEP_INVALIDO_EDIT = '*CEP inválido';
 
 /**
  * The address on record, to be replaced whole: a postal code the lookup
@@ -83,7 +82,7 @@ export function EnderecoEdicao({
     estadoTexto,
   ];
   const numeroTexto = useControllerText(numero);
-  const motivo = motivoCep(cepTexto, cepConsulta, CEP_INVALIDO_EDIT);
+  const motivo = motivoCep(cepTexto, cepConsulta, CEP_INVALIDO_CAMPO);
   const numeroValido = validarNumero(numeroTexto) === undefined;
   const enderecoCompleto =
     motivo === undefined && numeroValido && obrigatorios.every((t) => t.trim() !== '');
@@ -115,7 +114,7 @@ export function EnderecoEdicao({
           isNumber
           autoValidade
           validator={(text) =>
-            text === '' ? undefined : motivoCep(text, cepConsulta, CEP_INVALIDO_EDIT)
+            text === '' ? undefined : motivoCep(text, cepConsulta, CEP_INVALIDO_CAMPO)
           }
           onChanged={(text) => {
             if (validateCep(text)) void getAddressByCep();

@@ -4,6 +4,7 @@ import { ComboBox } from '@/shared/combo_box';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
+import { CEP_INVALIDO_CAMPO } from '@/shared/endereco/campos_endereco';
 import { validateCep } from '@/shared/endereco/via_cep_service';
 import { CAMPO_OBRIGATORIO, validaEmail } from '../ouvidoria_regras';
 import type { CamposPessoais } from './campos_pessoais';
@@ -148,7 +149,7 @@ export function CamposContatoEndereco({
         autoValidade
         validator={(t) => {
           if (t === '') return enderecoObrigatorio ? CAMPO_OBRIGATORIO : undefined;
-          return validateCep(t) ? undefined : '*CEP inválido';
+          return validateCep(t) ? undefined : CEP_INVALIDO_CAMPO;
         }}
         onChanged={cepMudou}
       />
