@@ -8,6 +8,7 @@ import {
   phoneContext,
   segredoGuardado,
   takeCspViolations,
+  rolarAteAsSecoes,
 } from './support/browser';
 
 /**
@@ -59,6 +60,7 @@ describe('the content security policy', () => {
 
   it('refuses what the app does not load itself, and the journeys hear of it', async () => {
     await page.goto(`${ORIGIN}/home`);
+    await rolarAteAsSecoes(page);
     await page.getByText('Serviços Ofertados').first().waitFor();
     expect(takeCspViolations()).toEqual([]);
 

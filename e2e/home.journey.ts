@@ -7,6 +7,7 @@ import {
   ORIGIN,
   phoneContext,
   screenshot,
+  rolarAteAsSecoes,
 } from './support/browser';
 
 describe('the home', () => {
@@ -42,6 +43,7 @@ describe('the home', () => {
     await inicioPronto();
     expect(await abaAtual()).toBe('Início');
     await page.getByRole('article', { name: 'Consultar Veículo' }).first().waitFor();
+    await rolarAteAsSecoes(page);
     await page.getByText('Serviços Ofertados').waitFor();
     // The blood-stock carousel loads as it nears the screen.
     await page.getByRole('heading', { name: 'Indicadores Hemocentro' }).scrollIntoViewIfNeeded();
@@ -177,6 +179,7 @@ describe('the home', () => {
   });
 
   it('opens the catalogue from "Ver todos os serviços", on a home of its own', async () => {
+    await rolarAteAsSecoes(page);
     const botao = visivel(page.getByRole('button', { name: 'Ver todos os serviços' }));
     await botao.scrollIntoViewIfNeeded();
     await botao.click();

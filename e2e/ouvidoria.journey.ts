@@ -14,6 +14,7 @@ import {
   signInCitizenAnyTerms,
   termoAberto,
   visivel,
+  rolarAteAsSecoes,
 } from './support/browser';
 
 const RECLAMACAO = 'O posto de saúde do meu bairro está fechado há duas semanas, sem nenhum aviso.';
@@ -311,6 +312,7 @@ describe('the ombudsman', () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     await page.goto(`${ORIGIN}/home`);
+    await rolarAteAsSecoes(page);
     await visivel(page.getByRole('button', { name: 'Elogios / Sugestões' }))
       .first()
       .click();
@@ -355,6 +357,7 @@ describe('the ombudsman', () => {
     context = await phoneContext(browser);
     page = await context.newPage();
     await page.goto(`${ORIGIN}/home`);
+    await rolarAteAsSecoes(page);
     await visivel(page.getByRole('button', { name: 'Pedido de Informação Pública / Pessoal' }))
       .first()
       .click();

@@ -7,6 +7,7 @@ import {
   ORIGIN,
   phoneContext,
   screenshot,
+  rolarAteAsSecoes,
 } from './support/browser';
 
 /** The ombudsman's route in the sandbox's environment, and the heading of its page. */
@@ -33,6 +34,7 @@ describe('the shell', () => {
   /** The start tab's ombudsman shortcut opens a native route through the facade. */
   const openService = async () => {
     await homePronta();
+    await rolarAteAsSecoes(page);
     const atalho = page.getByRole('button', { name: 'Elogios / Sugestões' });
     await atalho.scrollIntoViewIfNeeded();
     await atalho.click();
@@ -83,6 +85,7 @@ describe('the shell', () => {
       await expect.poll(() => aviso.isVisible()).toBe(true);
     };
 
+    await rolarAteAsSecoes(page);
     await pedido.scrollIntoViewIfNeeded();
     await pedido.click();
     await abrirAviso();

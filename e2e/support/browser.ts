@@ -277,6 +277,38 @@ export function visivel(locator: Locator): Locator {
   return locator.locator('visible=true');
 }
 
+/**
+ * Scrolls the start tab on show towards the end of its lists until what
+ * follows them (the banner, the indicators, the blood stock, the
+ * ombudsman) is drawn: the tab asks for it only as the citizen scrolls there.
+ */
+export async function rolarAteAsSecoes(page: Page): Promise<void> {
+  await visivel(page.getByRole('heading', { name: 'Serviços em Destaque' }))
+    .first()
+    .waitFor({ timeout: 15000 });
+  const ate = Date.now() + 15000;
+  for (;;) {
+    const faltam = await page.evaluate(async () => {
+      const abas = [...document.querySelectorAll<HTMLElement>('ion-content.home-nerio')].filter(
+        (aba) => aba.offsetParent !== null,
+      );
+      let marcas = 0;
+      for (const aba of abas) {
+        if (!aba.querySelector('.inicio-nerio__fim-das-listas')) continue;
+        marcas += 1;
+        const rolagem = await (
+          aba as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        rolagem.scrollTop = rolagem.scrollHeight;
+      }
+      return marcas;
+    });
+    if (faltam === 0) return;
+    if (Date.now() > ate) throw new Error('the start tab did not draw what follows its lists');
+    await page.waitForTimeout(100);
+  }
+}
+
 /** The terms page on show (a pushed page of its own, one term at a time). */
 export function termoAberto(page: Page): Locator {
   return visivel(page.getByRole('region', { name: 'Termos e condições de uso' })).first();

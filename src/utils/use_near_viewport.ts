@@ -6,6 +6,10 @@ import { useEffect, useState, type RefObject } from 'react';
  * section needs to load only when it is about to be seen. Where the browser
  * cannot tell, it is true at once. Reading the element through a ref, the
  * section is not drawn again just to hand it over.
+ *
+ * The margin widens the page's scrolling content as well as the viewport:
+ * the screens scroll inside their own container, whose edge would otherwise
+ * cut an element off until it is actually in sight.
  */
 export function useNearViewport(
   ref: RefObject<Element | null>,
@@ -23,7 +27,7 @@ export function useNearViewport(
           observer.disconnect();
         }
       },
-      { rootMargin: margin },
+      { rootMargin: margin, scrollMargin: margin },
     );
     observer.observe(element);
     return () => {

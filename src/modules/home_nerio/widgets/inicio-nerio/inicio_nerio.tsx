@@ -4,6 +4,7 @@ import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
+import { useNearViewport } from '@/utils/use_near_viewport';
 import { useStream } from '@/utils/use_stream';
 import { UserMenu } from '@/modules/home_nerio/widgets/user-menu/user_menu';
 import { AvaliacaoApp } from './avaliacao_app';
@@ -15,6 +16,12 @@ import { SecaoHemocentro } from './secao_hemocentro';
 import { SecaoIndicadores } from './secao_indicadores';
 import { SecaoOuvidoria } from './secao_ouvidoria';
 import './inicio_nerio.css';
+
+/**
+ * How near the end of the lists must come for what follows them to be
+ * asked for: half a screen ahead of the citizen's scrolling.
+ */
+const ANTES_DO_FIM_DAS_LISTAS = '0px 0px 50% 0px';
 
 /**
  * What follows the lists: the banner and the indicators, the rating
@@ -48,8 +55,8 @@ const SecoesDoInicio = memo(function SecoesDoInicio({
  * `barKey` marks the frame's bottom bar, for the first-access tour.
  *
  * Its first frame is the greeting, the search and the visible list; the
- * rest of the tab follows once that list has shown. Each piece is drawn
- * again only when what it shows changes.
+ * rest of the tab follows once that list has shown and the citizen scrolls
+ * towards its end. Each piece is drawn again only when what it shows changes.
  */
 export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> }) {
   const { usuarioBlock } = useUsuarioProvider();
@@ -71,8 +78,17 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
       }),
   );
   const usuarioAtual = useStream(usuarioBlock.user, undefined);
+  const fimDasListas = useRef<HTMLDivElement>(null);
+  const fimPerto = useNearViewport(
+    fimDasListas,
+    !state.loading && !state.secoesProntas,
+    ANTES_DO_FIM_DAS_LISTAS,
+  );
 
   useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    if (fimPerto) state.fimDasListasVisivel();
+  }, [fimPerto, state]);
 
   const centro = <div ref={centroKey} className="inicio-nerio__centro" aria-hidden="true" />;
   if (state.loading) {
@@ -103,8 +119,10 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
           geracao={state.geracao}
           ambas={state.secoesProntas}
         />
-        {state.secoesProntas && (
+        {state.secoesProntas ? (
           <SecoesDoInicio state={state} cidadao={cidadao} geracao={state.geracao} />
+        ) : (
+          <div ref={fimDasListas} className="inicio-nerio__fim-das-listas" aria-hidden="true" />
         )}
       </div>
       {centro}

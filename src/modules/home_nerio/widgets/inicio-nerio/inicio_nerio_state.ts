@@ -76,10 +76,13 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   signedIn = false;
   /**
    * Whether the sections below the first screen (and the hidden list) are
-   * drawn: they follow, in one step, once the visible list has shown.
+   * drawn: they follow, in one step, once the visible list has shown and
+   * the end of the lists nears the screen.
    */
   secoesProntas = false;
   private secoesPedidas = false;
+  private listaMostrada = false;
+  private fimDasListasPerto = false;
   /** The lists shown so far: they stay drawn, hidden or not. */
   readonly listasAbertas = new Set<number>([0]);
   atendimento: JsonObject | undefined;
@@ -210,13 +213,34 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
 
   /**
    * The visible list has shown its first answer (its cards, nothing, or
-   * its failure): what the rest of the tab shows is asked for now, and it
-   * is drawn in one step when it is in (or after a while, with its waits).
+   * its failure).
    */
   readonly listaDesenhada = (): void => {
-    if (this.secoesPedidas) return;
-    this.secoesPedidas = true;
+    if (this.listaMostrada) return;
+    this.listaMostrada = true;
     marcarPrimeiroCard();
+    this.pedirSecoes();
+  };
+
+  /**
+   * The end of the lists has come near the screen: the citizen is scrolling
+   * towards what follows them.
+   */
+  readonly fimDasListasVisivel = (): void => {
+    this.fimDasListasPerto = true;
+    this.pedirSecoes();
+  };
+
+  /**
+   * What the rest of the tab shows is asked for once the visible list has
+   * shown and the citizen scrolls towards it: the first seconds after the
+   * first card are the citizen's, and what is two screens down waits until
+   * it is about to be seen. It is drawn in one step when it is in (or
+   * after a while, with its waits).
+   */
+  private pedirSecoes(): void {
+    if (this.secoesPedidas || !this.listaMostrada || !this.fimDasListasPerto) return;
+    this.secoesPedidas = true;
     const ocultas = [0, 1].filter((indice) => !this.listasAbertas.has(indice));
     const respostas = Promise.allSettled([
       ...ocultas.map(adiantarListaOculta),
@@ -238,7 +262,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
         });
       });
     });
-  };
+  }
 
   /**
    * The session check. `comLoading` covers the tab meanwhile; `novaGeracao`
