@@ -130,7 +130,11 @@ export default tseslint.config(
   },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(AXIOS, SANDBOX_CLIMB, folderClimb) },
   {
-    files: ['src/service/http_service.ts', 'src/service/custom_interceptors.ts'],
+    files: [
+      'src/service/http_service.ts',
+      'src/service/custom_interceptors.ts',
+      'src/service/axios_carregado.ts',
+    ],
     rules: restrict(PLUGINS, folderClimb),
   },
   {

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './axios_carregado';
 import { isSecretKey, logger, maskText, MASK, renderMasked } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 

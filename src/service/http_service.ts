@@ -24,14 +24,10 @@
  * (`requestBytes`, `getBytes`, `postBytes`, `postFiles`, `postForm`) never
  * choose: they send the caller's headers only.
  */
-import axios, {
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import type { AxiosInstance, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 import { AppEnvironment } from '@/environments/app_environment';
 import { logger } from '@/utils/logger';
+import { ClienteIndisponivel, isAxiosError, novoClienteAxios } from './axios_carregado';
 import { CustomInterceptors } from './custom_interceptors';
 import { gatewayHeaders } from './gateway_headers';
 import { locator } from './locator';
@@ -126,6 +122,8 @@ const CONNECTION_CODES = new Set([
 
 function failureText(error: unknown): string {
   if (error instanceof HttpFailureResponse) return error.data;
+  // On the web the client's code comes over the network too: without it, nothing left.
+  if (error instanceof ClienteIndisponivel) return NETWORK_ERROR_TEXT;
   if (isAxiosError(error)) {
     const code = error.code ?? 'ERR_UNKNOWN';
     if (CONNECTION_CODES.has(code))
@@ -367,7 +365,7 @@ export class HttpService {
         chosen = gatewayHeaders(await tokenProvider.getToken({ isPrivateUrl: isPrivate }));
       }
     }
-    return axios.create({
+    return novoClienteAxios({
       adapter: HTTP_ADAPTER,
       baseURL: '',
       method: type,
@@ -392,7 +390,8 @@ export class HttpService {
     form: URLSearchParams,
   ): Promise<{ status: number; data: unknown }> {
     try {
-      const response = await axios.create({ adapter: HTTP_ADAPTER }).post<unknown>(url, form, {
+      const client = await novoClienteAxios({ adapter: HTTP_ADAPTER });
+      const response = await client.post<unknown>(url, form, {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
       });
       return { status: response.status, data: response.data };
@@ -416,7 +415,7 @@ export class HttpService {
   ): Promise<HttpBytesResponse> {
     const simples = options.simples === true;
     try {
-      const client = axios.create({
+      const client = await novoClienteAxios({
         adapter: HTTP_ADAPTER,
         baseURL: '',
         method: type,
