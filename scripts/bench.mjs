@@ -1,5 +1,6 @@
-// Start-up figures of the app, side by side with a reference app when its
-// folder is given: `node scripts/bench.mjs [reference-folder]`.
+// Start-up figures of the app, side by side with reference apps when their
+// folders are given: `node scripts/bench.mjs [reference-folder...]`; the
+// ratios are taken against the first of them.
 //
 // Both are built in this run and served alike (compressed, by a server of
 // their own on 127.0.0.1), and measured in one phone context, one app after
@@ -17,7 +18,7 @@
 // Each round prints the machine's load average: a run on a busy machine
 // shows as one.
 //
-// The reference's first card is the element its folder's `bench.json` names
+// A reference's first card is the element its folder's `bench.json` names
 // (`{ "firstCard": "<selector>" }`).
 //
 // Other settings: NERIO_BENCH_CPUS pins the browsers to cores (a `taskset`
@@ -60,7 +61,7 @@ const flag = (name) => {
 const noBuild = args.includes('--no-build');
 if (noBuild) args.splice(args.indexOf('--no-build'), 1);
 const also = flag('--also');
-const reference = args[0] ? resolve(args[0]) : undefined;
+const references = args.map((folder) => resolve(folder));
 
 /** The element a reference folder's `bench.json` names as its first card. */
 function firstCardOf(folder) {
@@ -318,9 +319,9 @@ try {
     load(`Nerio (${also})`, `http://127.0.0.1:${alsoPort}/home`, FIRST_CARD);
   }
 
-  if (reference) {
+  for (const [k, reference] of references.entries()) {
     const referenceFirstCard = firstCardOf(reference);
-    const dir = join(tmp, 'reference');
+    const dir = join(tmp, `reference-${k}`);
     cpSync(reference, dir, {
       recursive: true,
       filter: (p) => !/node_modules|dist/.test(p.slice(reference.length)),
@@ -342,9 +343,10 @@ try {
       { cwd: dir },
     );
     if (!existsSync(join(dir, 'dist-ts', 'index.html')))
-      throw new Error('the reference did not build');
-    const apiPort = port + 3;
-    const webPort = port + 2;
+      throw new Error(`the reference ${basename(reference)} did not build`);
+    // Each reference on a pair of ports of its own, clear of the app's (and --also's).
+    const webPort = port + 10 + 2 * k;
+    const apiPort = webPort + 1;
     stops.push(
       await startServer({
         command: 'npx',
@@ -393,9 +395,10 @@ try {
   }
 
   for (const target of targets) report(target.figures);
-  const base = targets.at(-1);
-  if (targets.length > 1) {
-    for (const target of targets.slice(0, -1)) compare(target.figures, base.figures);
+  // The ratios are taken against the first reference (or, with none, the app itself).
+  const base = targets[targets.length - references.length] ?? targets[0];
+  for (const target of targets) {
+    if (target !== base) compare(target.figures, base.figures);
   }
   table(targets, loads);
 } finally {
