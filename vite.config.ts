@@ -195,7 +195,7 @@ function primeirosPedidos(settings: Record<string, string>): string {
   const gateway = settings.NERIO_WSO2_URL_BASE ?? '';
   const config = JSON.stringify({
     credencial: settings.NERIO_HIDROVA_TOKEN ?? '',
-    enderecos: enderecosDoInicio(gateway),
+    enderecos: enderecosDoInicio(gateway, settings.NERIO_LOJA_VERSAO_URL ?? ''),
   }).replaceAll('<', '\\u003c');
   return `(${adiantarPedidos.toString()})(${config});`;
 }

@@ -132,7 +132,7 @@ describe('preload', () => {
     // The page's script runs once per page: this is the file's only start at the home.
     adiantarPedidos({
       credencial: sandboxConfig.basicCredential,
-      enderecos: enderecosDoInicio(sandboxConfig.gateway),
+      enderecos: enderecosDoInicio(sandboxConfig.gateway, sandboxConfig.lojaVersao),
     });
     await preload('local');
     const router = MyRouter.instance;

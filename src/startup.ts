@@ -45,7 +45,7 @@ function limparDadosDeSessao(): void {
  * now, and taken from only until the app first opens another page.
  */
 function receberAdiantados(env: AppEnvironment): void {
-  receberPedidosAdiantados(env.wso2URLBase);
+  receberPedidosAdiantados(env.wso2URLBase, env.lojaVersaoURL);
   const router = MyRouter.instance;
   const parar = router.subscribe(() => {
     const caminho = router.top?.path;

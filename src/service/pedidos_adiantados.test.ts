@@ -8,6 +8,9 @@ import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { HttpService } from './http_service';
+import { locator } from './locator';
+import { AppEnvironment } from '@/environments/app_environment';
+import { versaoDaLoja } from '@/modules/home_nerio/versao_loja';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import {
   adiantarPedidos,
@@ -18,11 +21,15 @@ import {
   VALIDADE_ADIANTADO_MS,
 } from './pedidos_adiantados';
 
-const { gateway, portal, basicCredential } = sandboxConfig;
-const config = { credencial: basicCredential, enderecos: enderecosDoInicio(gateway) };
+const { gateway, portal, basicCredential, lojaVersao } = sandboxConfig;
+const config = {
+  credencial: basicCredential,
+  enderecos: enderecosDoInicio(gateway, lojaVersao),
+};
 const TOKEN = `POST ${gateway}/token?grant_type=client_credentials`;
 const DESTAQUE = `GET ${portal}/servicoDestaque?servicoOrigem=App`;
 const MAIS_ACESSADOS = `GET ${portal}/servicoDestaque`;
+const VERSAO = `GET ${lojaVersao}`;
 const SLOT = Symbol.for(CHAVE_ADIANTADOS);
 
 /**
@@ -44,7 +51,7 @@ function iniciar(path = '/home', antesDoApp?: (janela: Window) => void): Window 
   const janela = pagina(path);
   adiantarPedidos(config, janela);
   antesDoApp?.(janela);
-  receberPedidosAdiantados(gateway, janela);
+  receberPedidosAdiantados(gateway, lojaVersao, janela);
   return janela;
 }
 
@@ -85,8 +92,8 @@ afterEach(() => {
 
 describe('the first requests sent by the page', () => {
   it.each([
-    ['/home', [TOKEN, DESTAQUE, MAIS_ACESSADOS]],
-    ['/', [TOKEN, DESTAQUE, MAIS_ACESSADOS]],
+    ['/home', [TOKEN, DESTAQUE, MAIS_ACESSADOS, VERSAO]],
+    ['/', [TOKEN, DESTAQUE, MAIS_ACESSADOS, VERSAO]],
     ['/servicos', []],
     ['/home/detalhe', []],
   ])('a start at %s sends %j', async (path, expected) => {
@@ -112,6 +119,27 @@ describe('the first requests sent by the page', () => {
     expect(localStorage.getItem('capacitor-storage_acessToken')).toBe('sessao-do-cidadao');
   });
 
+  it('asks for the store’s version only once both lists have answered', async () => {
+    let soltar: () => void = () => undefined;
+    const presa = new Promise<void>((done) => {
+      soltar = done;
+    });
+    sandboxServer.use(
+      http.get(`${portal}/servicoDestaque`, async ({ request }) => {
+        if (new URL(request.url).searchParams.has('servicoOrigem')) await presa;
+        return undefined;
+      }),
+    );
+    const seen = recordRequests();
+    adiantarPedidos(config, pagina('/home'));
+    await new Promise((done) => setTimeout(done, 150));
+    expect(seen).toContain(MAIS_ACESSADOS);
+    expect(seen).not.toContain(VERSAO);
+    soltar();
+    await new Promise((done) => setTimeout(done, 150));
+    expect(seen).toContain(VERSAO);
+  });
+
   it('sends nothing in the phone’s shell, whose key store the page cannot reach', async () => {
     const seen = recordRequests();
     adiantarPedidos(config, pagina('/home', { Capacitor: { isNativePlatform: () => true } }));
@@ -121,14 +149,16 @@ describe('the first requests sent by the page', () => {
 });
 
 describe('the app taking the answers sent ahead', () => {
-  it('gets its token and both lists from them: one token, each address once', async () => {
+  it('gets its token, both lists and the store’s version from them: each address once', async () => {
     const seen = recordRequests();
     iniciar();
     const [destaque, maisAcessados] = await startLists();
     expect(nomes(destaque)).toEqual(nomes(servicosEmDestaque('C')));
     expect(nomes(maisAcessados)).toEqual(nomes(servicosMaisAcessados('C')));
+    const env = locator.get(AppEnvironment);
+    expect(await versaoDaLoja(env)).toMatch(/^\d+(\.\d+)*$/);
     await new Promise((done) => setTimeout(done, 100));
-    expect([...seen].sort()).toEqual([TOKEN, DESTAQUE, MAIS_ACESSADOS].sort());
+    expect([...seen].sort()).toEqual([TOKEN, DESTAQUE, MAIS_ACESSADOS, VERSAO].sort());
   });
 
   it('sends a call anew when it differs from the one sent ahead, and takes an answer once', async () => {
@@ -180,7 +210,7 @@ describe('the app taking the answers sent ahead', () => {
   });
 });
 
-/** Answers a script of the page would plant, dated far ahead, for the start's three addresses. */
+/** Answers a script of the page would plant, dated far ahead, for three of the start's addresses. */
 function forjados(): Map<string, unknown> {
   const resposta = (text: string) =>
     Promise.resolve({ status: 200, contentType: 'application/json', text });
@@ -253,10 +283,10 @@ describe('answers another script of the page plants', () => {
     expect(Reflect.get(janela, SLOT)).toBeUndefined();
   });
 
-  it('takes no answer for an address that is not one of the start’s three', async () => {
+  it('takes no answer for an address that is not one of the start’s four', async () => {
     const outro = `GET ${portal}/servicoDestaque?servicoOrigem=Outro`;
     const janela = { [SLOT]: new Map([[outro, forjados().get(DESTAQUE)]]) };
-    receberPedidosAdiantados(gateway, janela);
+    receberPedidosAdiantados(gateway, lojaVersao, janela);
     const seen = recordRequests();
     const resposta = await HttpService.get(`${portal}/servicoDestaque?servicoOrigem=Outro`, {
       headers: { Authorization: 'Bearer forjado', 'content-type': 'application/json' },

@@ -22,28 +22,37 @@ interface PedidoAdiantado {
   readonly resposta: Promise<RespostaAdiantada>;
 }
 
-/** The start's own three requests, the only ones sent ahead and the only ones taken. */
+/** The start's own four requests, the only ones sent ahead and the only ones taken. */
 export interface EnderecosDoInicio {
   readonly token: string;
   readonly destaque: string;
   readonly maisAcessados: string;
+  /** The store's version, asked once the lists are in: it is not the first screen's. */
+  readonly versaoLoja: string;
 }
 
-/** What the page's script is told: the gateway's client credential and the three addresses. */
+/** What the page's script is told: the gateway's client credential and the four addresses. */
 export interface ConfiguracaoAdiantada {
   readonly credencial: string;
   readonly enderecos: EnderecosDoInicio;
 }
 
-/** The addresses of the start's requests on this gateway, for the page's script and the app alike. */
-export function enderecosDoInicio(gateway: string): EnderecosDoInicio {
+/**
+ * The addresses of the start's requests on this gateway and store, for the
+ * page's script and the app alike.
+ */
+export function enderecosDoInicio(gateway: string, versaoLoja: string): EnderecosDoInicio {
   const portal = `${gateway}/nerio/1.0.0`;
   return {
     token: `POST ${gateway}/token?grant_type=client_credentials`,
     destaque: `GET ${portal}/servicoDestaque?servicoOrigem=App`,
     maisAcessados: `GET ${portal}/servicoDestaque`,
+    versaoLoja: `GET ${versaoLoja}`,
   };
 }
+
+/** The headers of the store-version request, as the home's check sends them. */
+export const HEADERS_VERSAO_LOJA: Readonly<Record<string, string>> = { accept: 'application/json' };
 
 /**
  * How long an answer sent ahead stays the start's, on the page's own clock
@@ -57,7 +66,9 @@ export const CHAVE_ADIANTADOS = 'nerio.pedidosAdiantados';
 
 /**
  * Sends the gateway token's request and, with the token, the home's two
- * lists, on a web start at the home. Every start drops the last run's
+ * lists, on a web start at the home; once both lists have answered, the
+ * store's version (the home checks it after its first card, and would
+ * otherwise load the HTTP client's code just for it). Every start drops the last run's
  * gateway token; on the web it lives in the page's storage, and it is
  * dropped here before anything is sent, so that nothing reads it meanwhile.
  * In the phone's shell the key store is the shell's, and the app sends
@@ -133,8 +144,14 @@ export function adiantarPedidos(config: ConfiguracaoAdiantada, janela: Window = 
         Authorization: `${tipo} ${token.access_token}`,
         'content-type': 'application/json',
       };
-      void enviar(config.enderecos.destaque, headers);
-      void enviar(config.enderecos.maisAcessados, headers);
+      const listas = [
+        enviar(config.enderecos.destaque, headers),
+        enviar(config.enderecos.maisAcessados, headers),
+      ];
+      return Promise.allSettled(listas).then(() => {
+        // Written out rather than shared: this function is the page's own source text.
+        void enviar(config.enderecos.versaoLoja, { accept: 'application/json' });
+      });
     })
     .catch(() => undefined);
 }
@@ -154,16 +171,20 @@ let recebidos:
 
 /**
  * Takes the page script's requests off the window, once, at the start:
- * only the start's own three addresses on this gateway will be taken from
- * them. A later call takes nothing more from the window.
+ * only the start's own four addresses on this gateway and store will be
+ * taken from them. A later call takes nothing more from the window.
  */
-export function receberPedidosAdiantados(gateway: string, janela: object = globalThis): void {
+export function receberPedidosAdiantados(
+  gateway: string,
+  versaoLoja: string,
+  janela: object = globalThis,
+): void {
   const pedidos: unknown = Reflect.get(janela, Symbol.for(CHAVE_ADIANTADOS));
   recebidos =
     pedidos instanceof Map
       ? {
           pedidos: pedidos as Map<string, PedidoAdiantado>,
-          enderecos: new Set<string>(Object.values(enderecosDoInicio(gateway))),
+          enderecos: new Set<string>(Object.values(enderecosDoInicio(gateway, versaoLoja))),
         }
       : undefined;
 }
@@ -176,7 +197,7 @@ export function encerrarPedidosAdiantados(): void {
 /**
  * The answer of a request the page's script sent with this method, address
  * and headers (axios's own "Accept" is counted in when the call gives none):
- * one of the start's three, once, before the first navigation and in the
+ * one of the start's four, once, before the first navigation and in the
  * page's first minute; undefined when there is none, it was taken already,
  * or it is too late.
  */

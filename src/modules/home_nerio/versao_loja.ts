@@ -2,6 +2,7 @@
 // than the one installed, the new-version dialog asks the citizen to update.
 import type { AppEnvironment } from '@/environments/app_environment';
 import { HttpService } from '@/service/http_service';
+import { HEADERS_VERSAO_LOJA } from '@/service/pedidos_adiantados';
 import { asObject, optString } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { mostrarNovaVersao } from './nova_versao';
@@ -25,8 +26,9 @@ export function versaoMaisNova(loja: string, instalada: string): boolean {
 /** The version the store offers, or none when it cannot be read. */
 export async function versaoDaLoja(env: AppEnvironment): Promise<string | undefined> {
   // Headers of its own: the store is no portal address and gets no token.
+  // On a web start the page asked already, with these very headers.
   const response = await HttpService.get(env.lojaVersaoURL, {
-    headers: { accept: 'application/json' },
+    headers: { ...HEADERS_VERSAO_LOJA },
   });
   if (response.status !== 200) return undefined;
   const versao = optString(asObject(response.data, 'versão da loja'), 'versao');
