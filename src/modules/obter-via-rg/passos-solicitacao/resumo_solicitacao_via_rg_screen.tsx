@@ -16,6 +16,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
+import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { LinhaDado } from '../linha_dado';
 import { ConsultaAndamentoRgModel } from '../models/consulta_andamento_rg_model';
@@ -108,7 +109,8 @@ export function ResumoSolicitacaoViaRgScreen({
 }: ResumoSolicitacaoViaRgProps) {
   const [repo] = useState(() => repository ?? new ObterViaRgRepository());
   const captcha = useTextEditingController();
-  const [carregando, setCarregando] = useState(false);
+  // A filing left with "back" while it ran is still told, over step 2.
+  const { pendente: carregando, executar } = useEnvio({ contarAposSair: true });
   const [envio] = useState(() =>
     (solicitacao ?? new SolicitacaoViaRg()).para(repo, dados, () => captcha.text),
   );
@@ -139,15 +141,18 @@ export function ResumoSolicitacaoViaRgScreen({
     );
   };
 
-  const enviarDadosForm = async (): Promise<void> => {
+  const enviarDadosForm = (): void => {
+    // Another summary of the same step 2 may still be filing it.
     if (envio.enviando) return;
-    setCarregando(true);
-    let resultado: ResultadoEnvio<ConsultaAndamentoRgModel>;
-    try {
-      resultado = await envio.executar();
-    } finally {
-      setCarregando(false);
-    }
+    void executar(async () => {
+      const resultado = await envio.executar();
+      return () => {
+        contar(resultado);
+      };
+    });
+  };
+
+  const contar = (resultado: ResultadoEnvio<ConsultaAndamentoRgModel>): void => {
     switch (resultado.tipo) {
       case 'feito':
         abrirStatus(resultado.valor);
@@ -167,7 +172,7 @@ export function ResumoSolicitacaoViaRgScreen({
         mostrarErroPadrao();
         return;
       case 'incerto':
-        mostrarDesfechoIncerto(() => void enviarDadosForm());
+        mostrarDesfechoIncerto(enviarDadosForm);
         return;
       case 'ignorado':
         return;
@@ -240,12 +245,7 @@ export function ResumoSolicitacaoViaRgScreen({
                 }}
               />
             </div>
-            <ButtonWidgetApp
-              textButton="Confirmar"
-              onPressed={() => {
-                void enviarDadosForm();
-              }}
-            />
+            <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
           </>
         )}
       </div>
