@@ -14,7 +14,8 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { cpfValido, emailValido } from '@/utils/validacao';
+import { campoEmail } from '@/shared/validators/campo_email';
+import { cpfValido } from '@/utils/validacao';
 import type { DadosUsuario } from '../licenca_pesca_repository';
 import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca';
 import { HeaderLicencaPesca } from './header_licenca_pesca';
@@ -166,9 +167,7 @@ export function DadosDoSolicitanteScreen({
             label="E-mail*"
             controller={email}
             autoValidade
-            validator={(t) =>
-              t === '' ? OBRIGATORIO : emailValido(t) ? undefined : 'Email inválido'
-            }
+            validator={(t) => campoEmail(t, { mensagem: OBRIGATORIO })}
           />
           <CamposEndereco
             cep={cep}

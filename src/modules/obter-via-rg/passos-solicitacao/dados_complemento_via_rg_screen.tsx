@@ -16,7 +16,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { emailValido } from '@/utils/validacao';
+import { campoEmail } from '@/shared/validators/campo_email';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
 import { ibgeDoEndereco, ufDoEndereco, unidadeEscolhida } from '../regras_via_rg';
@@ -184,9 +184,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
             label="E-mail*"
             controller={email}
             autoValidade
-            validator={(t) =>
-              t === '' ? CONTATO_OBRIGATORIO : emailValido(t) ? undefined : 'Email inválido'
-            }
+            validator={(t) => campoEmail(t, { mensagem: CONTATO_OBRIGATORIO })}
           />
           <MyTextFormField
             label="Celular*"
