@@ -3,6 +3,7 @@ import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
+import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { validateCep, ViaCepService } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -121,12 +122,8 @@ export function AlterarEndereco({
       setCepConsulta({ estado: estadoCep, cep: digits });
       return;
     }
-    const result = resposta.endereco;
     setCepConsulta({ estado: 'confirmado', cep: digits });
-    cidade.setText(result.localidade ?? '');
-    bairro.setText(result.bairro ?? '');
-    estado.setText(result.uf ?? '');
-    logradouro.setText(result.logradouro ?? '');
+    preencherDoCep(resposta.endereco, { estado, cidade, bairro, logradouro });
   };
 
   const envioDe = (registro: Endereco, code: string | undefined) => {

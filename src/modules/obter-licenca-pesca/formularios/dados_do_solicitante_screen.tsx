@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
+import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -21,7 +22,6 @@ import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca'
 import { HeaderLicencaPesca } from './header_licenca_pesca';
 
 const OBRIGATORIO = 'Campo obrigatório';
-const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 const TODAS_AS_LINHAS: ReadonlySet<LinhaEndereco> = new Set([
   'logradouro',
   'numero',
@@ -63,10 +63,7 @@ export function DadosDoSolicitanteScreen({
   const getAddressByCep = async (digitos: string) => {
     const endereco = await consultaCep.buscarEndereco(digitos);
     if (endereco === undefined) return;
-    estado.setText(endereco.uf ?? '');
-    municipio.setText(endereco.localidade ?? '');
-    bairro.setText(endereco.bairro ?? '');
-    logradouro.setText(endereco.logradouro ?? '');
+    preencherDoCep(endereco, { estado, cidade: municipio, bairro, logradouro });
     setCodigoIbge(endereco.ibge ?? '');
   };
 
@@ -180,7 +177,6 @@ export function DadosDoSolicitanteScreen({
               ['estado', estado],
             ]}
             obrigatorias={TODAS_AS_LINHAS}
-            mensagemObrigatorio={ENDERECO_OBRIGATORIO}
             rotulos={{ cidade: 'Município' }}
             onCepCompleto={(digitos) => void getAddressByCep(digitos)}
           />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
+import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -24,7 +25,6 @@ import { LinhaDado } from '../linha_dado';
 import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicitacao_via_rg_screen';
 
 const CONTATO_OBRIGATORIO = 'Campo obrigatório';
-const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
   'estado',
   'cidade',
@@ -107,11 +107,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
   const getAddressByCep = async (digitos: string) => {
     const endereco = await consultaCep.buscarEndereco(digitos);
     if (endereco === undefined) return;
-    estado.setText(endereco.uf ?? '');
-    cidade.setText(endereco.localidade ?? '');
-    bairro.setText(endereco.bairro ?? '');
-    logradouro.setText(endereco.logradouro ?? '');
-    complemento.setText(endereco.complemento ?? '');
+    preencherDoCep(endereco, { estado, cidade, bairro, logradouro, complemento });
     const ibge = ibgeDoEndereco(endereco.ibge);
     setEncontrado(
       ibge === undefined
@@ -206,7 +202,6 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
               ['complemento', complemento],
             ]}
             obrigatorias={LINHAS_OBRIGATORIAS}
-            mensagemObrigatorio={ENDERECO_OBRIGATORIO}
             onCepCompleto={(digitos) => void getAddressByCep(digitos)}
             conferirCep={(t) => (cepAchado(t) ? undefined : 'Digite um CEP válido')}
           />
