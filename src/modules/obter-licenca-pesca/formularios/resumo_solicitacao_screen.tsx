@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
-import { EnvioVerificado, mensagemDaRecusa, type ResultadoEnvio } from '@/service/desfecho_envio';
+import { EnvioVerificado, mensagemDaRecusa } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { contarResultadoEnvio } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -121,28 +121,15 @@ export function ResumoSolicitacaoScreen({
       pedido.current = { dadosUsuario, dadosLicenca, atendimentoJson };
       const resultado = await envioRef.current.executar();
       return () => {
-        contar(resultado);
+        contarResultadoEnvio(resultado, {
+          feito: (valor) => void concluir(valor),
+          recusado: (corpo) => {
+            mostrarErroPadrao(mensagemDaRecusa(corpo));
+          },
+          verificar: enviarDadosForm,
+        });
       };
     });
-  };
-
-  const contar = (resultado: ResultadoEnvio<SolicitacaoCriada>): void => {
-    switch (resultado.tipo) {
-      case 'feito':
-        void concluir(resultado.valor);
-        return;
-      case 'recusado':
-        mostrarErroPadrao(mensagemDaRecusa(resultado.corpo));
-        return;
-      case 'naoRegistrado':
-        mostrarErroPadrao();
-        return;
-      case 'incerto':
-        mostrarDesfechoIncerto(enviarDadosForm);
-        return;
-      case 'ignorado':
-        return;
-    }
   };
 
   return (

@@ -2,16 +2,12 @@ import { useEffect, useState } from 'react';
 import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { MyRouter } from '@/routes/my_router';
-import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
+import { EnvioVerificado } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import {
-  ERRO_PADRAO_MENSAGEM,
-  ERRO_PADRAO_TITULO,
-  mostrarErroPadrao,
-} from '@/shared/dialog/erro_padrao';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { ERRO_PADRAO_MENSAGEM, ERRO_PADRAO_TITULO } from '@/shared/dialog/erro_padrao';
+import { contarResultadoEnvio } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -147,36 +143,22 @@ export function ResumoSolicitacaoViaRgScreen({
     void executar(async () => {
       const resultado = await envio.executar();
       return () => {
-        contar(resultado);
+        contarResultadoEnvio(resultado, {
+          feito: abrirStatus,
+          recusado: (corpo) => {
+            const { titulo, mensagem } = recusaDaSolicitacao(corpo);
+            AlertDialogMessage.message(
+              undefined,
+              getCaptcha,
+              mensagem ?? ERRO_PADRAO_MENSAGEM,
+              'Ok',
+              titulo ?? ERRO_PADRAO_TITULO,
+            );
+          },
+          verificar: enviarDadosForm,
+        });
       };
     });
-  };
-
-  const contar = (resultado: ResultadoEnvio<ConsultaAndamentoRgModel>): void => {
-    switch (resultado.tipo) {
-      case 'feito':
-        abrirStatus(resultado.valor);
-        return;
-      case 'recusado': {
-        const { titulo, mensagem } = recusaDaSolicitacao(resultado.corpo);
-        AlertDialogMessage.message(
-          undefined,
-          getCaptcha,
-          mensagem ?? ERRO_PADRAO_MENSAGEM,
-          'Ok',
-          titulo ?? ERRO_PADRAO_TITULO,
-        );
-        return;
-      }
-      case 'naoRegistrado':
-        mostrarErroPadrao();
-        return;
-      case 'incerto':
-        mostrarDesfechoIncerto(enviarDadosForm);
-        return;
-      case 'ignorado':
-        return;
-    }
   };
 
   const endereco = dados.endereco;
