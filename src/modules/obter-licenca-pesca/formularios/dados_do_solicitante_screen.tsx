@@ -16,6 +16,7 @@ import {
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { campoEmail } from '@/shared/validators/campo_email';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { cpfValido } from '@/utils/validacao';
 import type { DadosUsuario } from '../licenca_pesca_repository';
 import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca';
@@ -30,7 +31,7 @@ const TODAS_AS_LINHAS: ReadonlySet<LinhaEndereco> = new Set([
   'cidade',
   'estado',
 ]);
-const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
+const obrigatorio = (t: string) => campoObrigatorio(t, { mensagem: OBRIGATORIO });
 
 /** Step 1: the requester, from the attendance token, with birth date, sex, e-mail and address. */
 export function DadosDoSolicitanteScreen({
@@ -116,14 +117,14 @@ export function DadosDoSolicitanteScreen({
             label="Nome*"
             controller={nome}
             enabled={false}
-            validator={exigido(OBRIGATORIO)}
+            validator={obrigatorio}
           />
           <MyTextFormField
             label="Telefone*"
             controller={telefone}
             isTelefone
             autoValidade
-            validator={exigido(OBRIGATORIO)}
+            validator={obrigatorio}
           />
           <MyTextFormField
             label="Data de nascimento*"

@@ -18,6 +18,7 @@ import {
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { campoEmail } from '@/shared/validators/campo_email';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
 import { ibgeDoEndereco, ufDoEndereco, unidadeEscolhida } from '../regras_via_rg';
@@ -32,7 +33,6 @@ const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
   'logradouro',
 ]);
 
-const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
 const semBrancos = (t: string) => t.replace(/\s/g, '');
 
 /** What the confirmed form makes of step 1's record: contacts, address and pick-up unit. */
@@ -187,7 +187,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
             controller={celular}
             isTelefone
             autoValidade
-            validator={exigido(CONTATO_OBRIGATORIO)}
+            validator={(t) => campoObrigatorio(t, { mensagem: CONTATO_OBRIGATORIO })}
           />
           <MyTextFormField label="Telefone residencial" controller={telefoneRes} isTelefone />
           <h2 className="via-rg-form__secao">Endereço</h2>
