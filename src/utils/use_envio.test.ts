@@ -76,4 +76,27 @@ describe('useEnvio', () => {
     expect(vistos).toEqual([true, false]);
     expect(tarde).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { opcoes: {}, contado: false },
+    { opcoes: { contarAposSair: true }, contado: true },
+  ])(
+    'one run at a time, and an answer after the screen has gone, $opcoes: told $contado',
+    async ({ opcoes, contado }) => {
+      const { result, unmount } = renderHook(() => useEnvio(opcoes));
+      const resposta = adiado();
+      const acao = vi.fn(() => resposta.promessa);
+      let corrida!: Promise<void>;
+      act(() => {
+        corrida = result.current.executar(acao);
+      });
+      await act(() => result.current.executar(acao));
+      expect(acao).toHaveBeenCalledTimes(1);
+      unmount();
+      const desfecho = vi.fn();
+      resposta.resolver(desfecho);
+      await corrida;
+      expect(desfecho).toHaveBeenCalledTimes(contado ? 1 : 0);
+    },
+  );
 });

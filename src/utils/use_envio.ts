@@ -15,7 +15,8 @@ export interface Envio {
    * screen. `vigente` turns false once the screen has gone; an action checks
    * it before it shows anything of its answer. What the action answers is
    * run once the wait has ended, so that a message or the next page comes
-   * over a screen that no longer shows its spinner. Never throws.
+   * over a screen that no longer shows its spinner, and not at all once the
+   * screen has gone (unless `contarAposSair`). Never throws.
    */
   readonly executar: (acao: AcaoDeEnvio) => Promise<void>;
 }
@@ -23,8 +24,18 @@ export interface Envio {
 /** A send; it may answer what to show of its outcome once the wait has ended. */
 export type AcaoDeEnvio = (vigente: () => boolean) => Promise<(() => void) | undefined>;
 
+export interface OpcoesEnvio {
+  /**
+   * What the action answers runs even when the screen has gone before the
+   * answer came: a filing or a cancel the back end may have done is told
+   * wherever the citizen is by then (a dialog closed by a tap outside, a
+   * summary left with "back"). The gone screen's spinner is left alone.
+   */
+  readonly contarAposSair?: boolean;
+}
+
 /** The one way a screen tracks what it sends: pending, the error, one run at a time. */
-export function useEnvio(): Envio {
+export function useEnvio({ contarAposSair = false }: OpcoesEnvio = {}): Envio {
   const pedidos = useLatestRequest();
   const emCurso = useRef(false);
   const [pendente, setPendente] = useState(false);
@@ -45,11 +56,11 @@ export function useEnvio(): Envio {
         if (vigente()) setErro(falha);
       }
       emCurso.current = false;
-      if (!vigente()) return;
-      setPendente(false);
+      if (vigente()) setPendente(false);
+      else if (!contarAposSair) return;
       depois?.();
     },
-    [pedidos],
+    [pedidos, contarAposSair],
   );
 
   return { pendente, erro, executar };

@@ -15,7 +15,7 @@ import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useEnvio } from '@/utils/use_envio';
-import { emailValido } from '@/utils/validacao';
+import { campoEmail } from '@/shared/validators/campo_email';
 import { ObterViaRgRepository } from './obter_via_rg_repository';
 
 export interface RecuperarProtocoloViaRgProps {
@@ -98,9 +98,7 @@ export function RecuperarProtocoloViaRgScreen({
               isClear
               isLast
               onChanged={reavaliar}
-              validator={(t) =>
-                t === '' ? 'Campo obrigatório' : emailValido(t) ? undefined : 'Email inválido'
-              }
+              validator={(t) => campoEmail(t, { mensagem: 'Campo obrigatório' })}
             />
           </AppForm>
           <ButtonWidgetApp

@@ -5,12 +5,10 @@ import { useState } from 'react';
 import type { Servico } from '@/models/pesquisa-resulta-model';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
-import { logger } from '@/utils/logger';
 import { AddFavoritos } from '@/modules/favoritos/add_favoritos';
 import type { ServicosBloc } from '@/blocs/bloc_servicos';
 import { QTD_BUSCA } from '@/models/params_servicos';
-import { errorText } from '@/utils/error_text';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 
 export interface ServicosListaProps {
   /** The services of the first page. */
@@ -20,23 +18,6 @@ export interface ServicosListaProps {
 }
 
 export const FALHA_CARREGAR_MAIS = 'Não foi possível carregar mais serviços. Tente novamente.';
-
-/**
- * The services of the next page; none for the portal's "[]" (the end of the
- * list); undefined when the page could not be had (a refusal, no answer, an
- * unreadable answer), which is no end of the list.
- */
-async function proximaPagina(
-  repository: ServicosRepository,
-  query: Record<string, string>,
-): Promise<readonly Servico[] | undefined> {
-  try {
-    return await repository.proximaPagina(query);
-  } catch (error) {
-    logger.debug(`Carregar mais serviços: ${errorText(error)}`);
-    return undefined;
-  }
-}
 
 /**
  * A search's services, 15 at a time: "Carregar mais" asks for the next page
@@ -50,27 +31,21 @@ export function ServicosLista({ servicos, servicosBloc }: ServicosListaProps) {
   );
   // How many services have been asked for so far.
   const [contador, setContador] = useState(QTD_BUSCA);
-  const [carregando, setCarregando] = useState(false);
-  const [falhou, setFalhou] = useState(false);
   const [repository] = useState(() => new ServicosRepository());
-  const pedidos = useLatestRequest();
+  // A page that could not be had (a refusal, no answer, an unreadable
+  // answer) is no end of the list: it is said, and the next tap asks again.
+  const { pendente: carregando, erro, executar } = useEnvio();
+  const falhou = erro !== undefined;
 
-  const carregarMais = async () => {
-    const vigente = pedidos.begin();
-    setCarregando(true);
-    setFalhou(false);
-    const novos = await proximaPagina(repository, servicosBloc.queryDaPagina(contador));
-    if (!vigente()) return;
-    if (novos === undefined) {
-      // The same page is asked for again on the next tap.
-      setFalhou(true);
-      setCarregando(false);
-      return;
-    }
-    setMostrados((atuais) => [...atuais, ...novos]);
-    setContador((c) => c + QTD_BUSCA);
-    setCarregando(false);
-  };
+  const carregarMais = () =>
+    executar(async () => {
+      // The portal's "[]" is an empty page: the end of the list.
+      const novos = await repository.proximaPagina(servicosBloc.queryDaPagina(contador));
+      return () => {
+        setMostrados((atuais) => [...atuais, ...novos]);
+        setContador((c) => c + QTD_BUSCA);
+      };
+    });
 
   return (
     <div className="servicos-lista">

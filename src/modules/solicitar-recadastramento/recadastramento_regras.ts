@@ -3,7 +3,7 @@
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { formatData as dataIso } from '@/utils/format_data';
-import { emailValido } from '@/utils/validacao';
+import { campoEmail } from '@/shared/validators/campo_email';
 import {
   Contato,
   Endereco,
@@ -96,10 +96,7 @@ export const CAMPO_OBRIGATORIO_CONTATO = 'Campo obrigatório';
 export const contatoObrigatorio = (t: string) =>
   campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO_CONTATO });
 
-export function validaEmail(t: string): string | undefined {
-  if (t === '') return CAMPO_OBRIGATORIO_CONTATO;
-  return emailValido(t) ? undefined : 'Email inválido';
-}
+export const validaEmail = (t: string) => campoEmail(t, { mensagem: CAMPO_OBRIGATORIO_CONTATO });
 
 /** What step 2 holds when "Concluir" is pressed. */
 export interface DadosPassoDois {

@@ -18,6 +18,8 @@ const ROTULOS: Readonly<Record<LinhaEndereco, string>> = {
 };
 
 export const CEP_INVALIDO_CAMPO = '*CEP inválido';
+/** What an empty required line of the block says, unless the form has its own words. */
+export const LINHA_OBRIGATORIA = 'Campo Obrigatório';
 
 export interface CamposEnderecoProps {
   /** The postal code's field. */
@@ -26,8 +28,8 @@ export interface CamposEnderecoProps {
   readonly linhas: readonly (readonly [LinhaEndereco, TextEditingController])[];
   /** The lines that must be filled; the postal code always must. Their labels end in "*". */
   readonly obrigatorias: ReadonlySet<LinhaEndereco>;
-  /** What an empty required field says. */
-  readonly mensagemObrigatorio: string;
+  /** What an empty required field says: `LINHA_OBRIGATORIA` unless told. */
+  readonly mensagemObrigatorio?: string;
   /** A form's own names for a line ("Município" where others say "Cidade"). */
   readonly rotulos?: Partial<Record<LinhaEndereco, string>>;
   readonly hintText?: string;
@@ -46,7 +48,7 @@ export function CamposEndereco({
   cep,
   linhas,
   obrigatorias,
-  mensagemObrigatorio,
+  mensagemObrigatorio = LINHA_OBRIGATORIA,
   rotulos = {},
   hintText,
   onCepCompleto,

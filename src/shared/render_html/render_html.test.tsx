@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxConfig } from '@sandbox/config';
 import { FakeSystemBrowser, setSystemBrowserBackend } from '@/platform/browser';
 import { RenderHtml } from './render_html';
 
@@ -26,7 +27,7 @@ describe('hostile HTML', () => {
   const hostile = [
     '<p>Antes</p>',
     '<script>window.ranHostile = true</script>',
-    '<img src="http://127.0.0.1:4010/portal/x.png" onerror="window.ranHostile = true">',
+    `<img src="${sandboxConfig.origin}/portal/x.png" onerror="window.ranHostile = true">`,
     '<a href="javascript:window.ranHostile=true">Link de script</a>',
     '<iframe src="https://exemplo.mv/quadro"></iframe>',
     '<a href="data:text/html,<script>window.ranHostile=true</script>">Link de dados</a>',
@@ -43,7 +44,7 @@ describe('hostile HTML', () => {
     expect(comHandler).toEqual([]);
     expect(container.querySelector('img')).toHaveAttribute(
       'src',
-      'http://127.0.0.1:4010/portal/x.png',
+      `${sandboxConfig.origin}/portal/x.png`,
     );
     expect(screen.getByText('Antes')).toBeInTheDocument();
     expect(window.ranHostile).toBeUndefined();
@@ -92,8 +93,8 @@ it('draws white text with the light flag', () => {
 });
 
 describe('pictures', () => {
-  // The sandbox's portal and gateway both live on http://127.0.0.1:4010.
-  const PORTAL = 'http://127.0.0.1:4010/portal/img';
+  // The sandbox's portal and gateway both live on its one origin.
+  const PORTAL = `${sandboxConfig.origin}/portal/img`;
   const FORA = 'https://rastreio.invalid/pixel.gif';
 
   it('keeps the ones of the portal and the gateway, and drops every address of another host', () => {

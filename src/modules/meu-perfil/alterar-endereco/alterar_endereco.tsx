@@ -3,6 +3,7 @@ import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
+import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { validateCep, ViaCepService } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -20,8 +21,9 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import type { EnvioVerificado } from '@/service/desfecho_envio';
+import type { EnvioVerificado, ResultadoEnvio } from '@/service/desfecho_envio';
 import { EnderoResposta } from '@/models/usuario';
+import { useEnvio } from '@/utils/use_envio';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import {
   enderecoGravado,
@@ -89,7 +91,8 @@ export function AlterarEndereco({
   const estado = useTextEditingController(endereco?.siglaEstado ?? '');
   // Only a code the lookup confirmed is sent, with the street and city it gave.
   const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(endereco?.numrCEP));
-  const [enviando, setEnviando] = useState(false);
+  // An address sent is told even when the page was left while it went.
+  const { pendente: enviando, executar } = useEnvio({ contarAposSair: true });
   // The address being sent, once at most: a retry of the same content whose
   // answer was lost looks it up in the record before sending it again.
   const envio = useRef<{ chave: string; envio: EnvioVerificado<AlteracaoFeita> }>(undefined);
@@ -119,12 +122,8 @@ export function AlterarEndereco({
       setCepConsulta({ estado: estadoCep, cep: digits });
       return;
     }
-    const result = resposta.endereco;
     setCepConsulta({ estado: 'confirmado', cep: digits });
-    cidade.setText(result.localidade ?? '');
-    bairro.setText(result.bairro ?? '');
-    estado.setText(result.uf ?? '');
-    logradouro.setText(result.logradouro ?? '');
+    preencherDoCep(resposta.endereco, { estado, cidade, bairro, logradouro });
   };
 
   const envioDe = (registro: Endereco, code: string | undefined) => {
@@ -148,8 +147,7 @@ export function AlterarEndereco({
     return novo;
   };
 
-  const sendForm = async () => {
-    if (envio.current?.envio.enviando) return;
+  const sendForm = () => {
     if (!formKey.validate()) return;
     // The form writes into the record it was given (or its own, for a new address).
     const registro = (endereco ?? novoEndereco).atribuir({
@@ -161,16 +159,20 @@ export function AlterarEndereco({
       nomeCidade: cidade.text,
       siglaEstado: estado.text,
     });
-    setEnviando(true);
-    const code = await codigoSessao();
-    const resultado = await envioDe(registro, code).executar();
-    // The same address is on its way: that send ends the wait.
-    if (resultado.tipo === 'ignorado') return;
-    // Found in the record read again: the session already holds the fresh one.
-    if (resultado.tipo === 'feito' && !resultado.valor.usuario) {
-      await recarregarUsuario(usuarioBlock, code, clients.login);
-    }
-    setEnviando(false);
+    void executar(async () => {
+      const code = await codigoSessao();
+      const resultado = await envioDe(registro, code).executar();
+      // Found in the record read again: the session already holds the fresh one.
+      if (resultado.tipo === 'feito' && !resultado.valor.usuario) {
+        await recarregarUsuario(usuarioBlock, code, clients.login);
+      }
+      return () => {
+        contar(resultado);
+      };
+    });
+  };
+
+  const contar = (resultado: ResultadoEnvio<AlteracaoFeita>) => {
     switch (resultado.tipo) {
       case 'feito':
         AlertDialogMessage.message(
@@ -185,14 +187,15 @@ export function AlterarEndereco({
         return;
       case 'incerto':
         // Neither the answer nor the record tells: check again on request, never resend unasked.
-        mostrarDesfechoIncerto(() => {
-          void sendForm();
-        });
+        mostrarDesfechoIncerto(sendForm);
         return;
       // The form's own failure text: the portal's words are not read.
       case 'recusado':
       case 'naoRegistrado':
         mostrarErroPadrao(ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
+        return;
+      // Only one send runs at a time: no other is on its way.
+      case 'ignorado':
         return;
     }
   };
@@ -259,13 +262,7 @@ export function AlterarEndereco({
                 textButton="Atualizar"
                 ariaLabel={enviando ? 'Atualizando endereço' : undefined}
                 child={enviando ? <CircularProgressApp color={AppColors.white} /> : undefined}
-                onPressed={
-                  enviando
-                    ? null
-                    : () => {
-                        void sendForm();
-                      }
-                }
+                onPressed={enviando ? null : sendForm}
               />
             </div>
           </div>

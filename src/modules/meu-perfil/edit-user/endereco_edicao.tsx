@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { EnderoResposta } from '@/models/usuario';
 import { CEP_INVALIDO_CAMPO } from '@/shared/endereco/campos_endereco';
+import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { validateCep } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
@@ -67,10 +68,7 @@ export function EnderecoEdicao({
     }
     const { endereco } = resposta;
     setCepConsulta({ estado: 'confirmado', cep: digitos });
-    estado.setText(endereco.uf ?? '');
-    municipio.setText(endereco.localidade ?? '');
-    bairro.setText(endereco.bairro ?? '');
-    logradouro.setText(endereco.logradouro ?? '');
+    preencherDoCep(endereco, { estado, cidade: municipio, bairro, logradouro });
   };
 
   const semCep = cepTexto === '';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
+import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -14,13 +15,14 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { cpfValido, emailValido } from '@/utils/validacao';
+import { campoEmail } from '@/shared/validators/campo_email';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
+import { cpfValido } from '@/utils/validacao';
 import type { DadosUsuario } from '../licenca_pesca_repository';
 import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca';
 import { HeaderLicencaPesca } from './header_licenca_pesca';
 
 const OBRIGATORIO = 'Campo obrigatório';
-const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 const TODAS_AS_LINHAS: ReadonlySet<LinhaEndereco> = new Set([
   'logradouro',
   'numero',
@@ -29,7 +31,7 @@ const TODAS_AS_LINHAS: ReadonlySet<LinhaEndereco> = new Set([
   'cidade',
   'estado',
 ]);
-const exigido = (m: string) => (t: string) => (t === '' ? m : undefined);
+const obrigatorio = (t: string) => campoObrigatorio(t, { mensagem: OBRIGATORIO });
 
 /** Step 1: the requester, from the attendance token, with birth date, sex, e-mail and address. */
 export function DadosDoSolicitanteScreen({
@@ -62,10 +64,7 @@ export function DadosDoSolicitanteScreen({
   const getAddressByCep = async (digitos: string) => {
     const endereco = await consultaCep.buscarEndereco(digitos);
     if (endereco === undefined) return;
-    estado.setText(endereco.uf ?? '');
-    municipio.setText(endereco.localidade ?? '');
-    bairro.setText(endereco.bairro ?? '');
-    logradouro.setText(endereco.logradouro ?? '');
+    preencherDoCep(endereco, { estado, cidade: municipio, bairro, logradouro });
     setCodigoIbge(endereco.ibge ?? '');
   };
 
@@ -118,14 +117,14 @@ export function DadosDoSolicitanteScreen({
             label="Nome*"
             controller={nome}
             enabled={false}
-            validator={exigido(OBRIGATORIO)}
+            validator={obrigatorio}
           />
           <MyTextFormField
             label="Telefone*"
             controller={telefone}
             isTelefone
             autoValidade
-            validator={exigido(OBRIGATORIO)}
+            validator={obrigatorio}
           />
           <MyTextFormField
             label="Data de nascimento*"
@@ -166,9 +165,7 @@ export function DadosDoSolicitanteScreen({
             label="E-mail*"
             controller={email}
             autoValidade
-            validator={(t) =>
-              t === '' ? OBRIGATORIO : emailValido(t) ? undefined : 'Email inválido'
-            }
+            validator={(t) => campoEmail(t, { mensagem: OBRIGATORIO })}
           />
           <CamposEndereco
             cep={cep}
@@ -181,7 +178,6 @@ export function DadosDoSolicitanteScreen({
               ['estado', estado],
             ]}
             obrigatorias={TODAS_AS_LINHAS}
-            mensagemObrigatorio={ENDERECO_OBRIGATORIO}
             rotulos={{ cidade: 'Município' }}
             onCepCompleto={(digitos) => void getAddressByCep(digitos)}
           />

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
-import { EnvioVerificado, mensagemDaRecusa, type ResultadoEnvio } from '@/service/desfecho_envio';
+import { EnvioVerificado, mensagemDaRecusa } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { contarResultadoEnvio } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { FormatterHelper } from '@/utils/formatter_helper';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
+import { useEnvio } from '@/utils/use_envio';
 import {
   LicencaPescaRepository,
   protocoloDoAtendimento,
@@ -86,7 +87,8 @@ export function ResumoSolicitacaoScreen({
 }) {
   const [repo] = useState(() => repository ?? new LicencaPescaRepository());
   const [ciente, setCiente] = useState(false);
-  const [carregando, setCarregando] = useState(false);
+  // A filing whose flow was closed while it ran is still told.
+  const { pendente: carregando, executar } = useEnvio({ contarAposSair: true });
   // The steps' records as "Confirmar" last saw them, read by the filing.
   const pedido = useRef<Pedido>({ dadosUsuario, dadosLicenca, atendimentoJson });
   const envioRef = useRef<EnvioVerificado<SolicitacaoCriada> | undefined>(undefined);
@@ -103,7 +105,7 @@ export function ResumoSolicitacaoScreen({
     onSucesso(sucesso);
   };
 
-  const enviarDadosForm = async (): Promise<void> => {
+  const enviarDadosForm = (): void => {
     if (!ciente) {
       AlertDialogMessage.message(
         undefined,
@@ -114,33 +116,20 @@ export function ResumoSolicitacaoScreen({
       );
       return;
     }
-    envioRef.current ??= envioDaLicenca(repo, () => pedido.current, idsAntes);
-    const envio = envioRef.current;
-    if (envio.enviando) return;
-    pedido.current = { dadosUsuario, dadosLicenca, atendimentoJson };
-    setCarregando(true);
-    let resultado: ResultadoEnvio<SolicitacaoCriada>;
-    try {
-      resultado = await envio.executar();
-    } finally {
-      setCarregando(false);
-    }
-    switch (resultado.tipo) {
-      case 'feito':
-        await concluir(resultado.valor);
-        return;
-      case 'recusado':
-        mostrarErroPadrao(mensagemDaRecusa(resultado.corpo));
-        return;
-      case 'naoRegistrado':
-        mostrarErroPadrao();
-        return;
-      case 'incerto':
-        mostrarDesfechoIncerto(() => void enviarDadosForm());
-        return;
-      case 'ignorado':
-        return;
-    }
+    void executar(async () => {
+      envioRef.current ??= envioDaLicenca(repo, () => pedido.current, idsAntes);
+      pedido.current = { dadosUsuario, dadosLicenca, atendimentoJson };
+      const resultado = await envioRef.current.executar();
+      return () => {
+        contarResultadoEnvio(resultado, {
+          feito: (valor) => void concluir(valor),
+          recusado: (corpo) => {
+            mostrarErroPadrao(mensagemDaRecusa(corpo));
+          },
+          verificar: enviarDadosForm,
+        });
+      };
+    });
   };
 
   return (
@@ -186,7 +175,7 @@ export function ResumoSolicitacaoScreen({
         />
       </div>
       <div className="pesca-rodape" hidden={carregando}>
-        <ButtonWidgetApp textButton="Confirmar" onPressed={() => void enviarDadosForm()} />
+        <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
       </div>
     </>
   );

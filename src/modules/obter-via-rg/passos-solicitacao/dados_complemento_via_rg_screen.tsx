@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
+import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -16,7 +17,8 @@ import {
 } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { emailValido } from '@/utils/validacao';
+import { campoEmail } from '@/shared/validators/campo_email';
+import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import type { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
 import { ibgeDoEndereco, ufDoEndereco, unidadeEscolhida } from '../regras_via_rg';
@@ -24,7 +26,6 @@ import { LinhaDado } from '../linha_dado';
 import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicitacao_via_rg_screen';
 
 const CONTATO_OBRIGATORIO = 'Campo obrigatório';
-const ENDERECO_OBRIGATORIO = 'Campo Obrigatório';
 const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
   'estado',
   'cidade',
@@ -32,7 +33,6 @@ const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
   'logradouro',
 ]);
 
-const exigido = (mensagem: string) => (t: string) => (t === '' ? mensagem : undefined);
 const semBrancos = (t: string) => t.replace(/\s/g, '');
 
 /** What the confirmed form makes of step 1's record: contacts, address and pick-up unit. */
@@ -107,11 +107,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
   const getAddressByCep = async (digitos: string) => {
     const endereco = await consultaCep.buscarEndereco(digitos);
     if (endereco === undefined) return;
-    estado.setText(endereco.uf ?? '');
-    cidade.setText(endereco.localidade ?? '');
-    bairro.setText(endereco.bairro ?? '');
-    logradouro.setText(endereco.logradouro ?? '');
-    complemento.setText(endereco.complemento ?? '');
+    preencherDoCep(endereco, { estado, cidade, bairro, logradouro, complemento });
     const ibge = ibgeDoEndereco(endereco.ibge);
     setEncontrado(
       ibge === undefined
@@ -184,16 +180,14 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
             label="E-mail*"
             controller={email}
             autoValidade
-            validator={(t) =>
-              t === '' ? CONTATO_OBRIGATORIO : emailValido(t) ? undefined : 'Email inválido'
-            }
+            validator={(t) => campoEmail(t, { mensagem: CONTATO_OBRIGATORIO })}
           />
           <MyTextFormField
             label="Celular*"
             controller={celular}
             isTelefone
             autoValidade
-            validator={exigido(CONTATO_OBRIGATORIO)}
+            validator={(t) => campoObrigatorio(t, { mensagem: CONTATO_OBRIGATORIO })}
           />
           <MyTextFormField label="Telefone residencial" controller={telefoneRes} isTelefone />
           <h2 className="via-rg-form__secao">Endereço</h2>
@@ -208,7 +202,6 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
               ['complemento', complemento],
             ]}
             obrigatorias={LINHAS_OBRIGATORIAS}
-            mensagemObrigatorio={ENDERECO_OBRIGATORIO}
             onCepCompleto={(digitos) => void getAddressByCep(digitos)}
             conferirCep={(t) => (cepAchado(t) ? undefined : 'Digite um CEP válido')}
           />

@@ -317,6 +317,22 @@ describe('step 3: the summary and the filing', () => {
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
   });
 
+  it("left with back while it files, still opens the new request's status", async () => {
+    setScenario('solicitarRgSegundaViaRapida', 'slow', 1);
+    const tela = desenhar(<ResumoSolicitacaoViaRgScreen dados={passo2} base="/1065" />);
+    await screen.findByRole('img', { name: 'Código captcha' });
+    await userEvent.type(campo('Captcha*:'), CAPTCHA_CODIGO);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    tela.unmount();
+    await waitFor(
+      () => {
+        expect(empurradas()).toHaveLength(1);
+      },
+      { timeout: 5000 },
+    );
+    expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
+  });
+
   it.each(['lost-answer', 'gateway-timeout', 'bad-gateway', 'broken-success'] as const)(
     'when the answer of a recorded filing is lost (%s), finds the request and opens its status at once',
     async (cenario) => {

@@ -2,20 +2,17 @@ import { useEffect, useState } from 'react';
 import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { MyRouter } from '@/routes/my_router';
-import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
+import { EnvioVerificado } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import {
-  ERRO_PADRAO_MENSAGEM,
-  ERRO_PADRAO_TITULO,
-  mostrarErroPadrao,
-} from '@/shared/dialog/erro_padrao';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { ERRO_PADRAO_MENSAGEM, ERRO_PADRAO_TITULO } from '@/shared/dialog/erro_padrao';
+import { contarResultadoEnvio } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
+import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { LinhaDado } from '../linha_dado';
 import { ConsultaAndamentoRgModel } from '../models/consulta_andamento_rg_model';
@@ -108,7 +105,8 @@ export function ResumoSolicitacaoViaRgScreen({
 }: ResumoSolicitacaoViaRgProps) {
   const [repo] = useState(() => repository ?? new ObterViaRgRepository());
   const captcha = useTextEditingController();
-  const [carregando, setCarregando] = useState(false);
+  // A filing left with "back" while it ran is still told, over step 2.
+  const { pendente: carregando, executar } = useEnvio({ contarAposSair: true });
   const [envio] = useState(() =>
     (solicitacao ?? new SolicitacaoViaRg()).para(repo, dados, () => captcha.text),
   );
@@ -139,39 +137,28 @@ export function ResumoSolicitacaoViaRgScreen({
     );
   };
 
-  const enviarDadosForm = async (): Promise<void> => {
+  const enviarDadosForm = (): void => {
+    // Another summary of the same step 2 may still be filing it.
     if (envio.enviando) return;
-    setCarregando(true);
-    let resultado: ResultadoEnvio<ConsultaAndamentoRgModel>;
-    try {
-      resultado = await envio.executar();
-    } finally {
-      setCarregando(false);
-    }
-    switch (resultado.tipo) {
-      case 'feito':
-        abrirStatus(resultado.valor);
-        return;
-      case 'recusado': {
-        const { titulo, mensagem } = recusaDaSolicitacao(resultado.corpo);
-        AlertDialogMessage.message(
-          undefined,
-          getCaptcha,
-          mensagem ?? ERRO_PADRAO_MENSAGEM,
-          'Ok',
-          titulo ?? ERRO_PADRAO_TITULO,
-        );
-        return;
-      }
-      case 'naoRegistrado':
-        mostrarErroPadrao();
-        return;
-      case 'incerto':
-        mostrarDesfechoIncerto(() => void enviarDadosForm());
-        return;
-      case 'ignorado':
-        return;
-    }
+    void executar(async () => {
+      const resultado = await envio.executar();
+      return () => {
+        contarResultadoEnvio(resultado, {
+          feito: abrirStatus,
+          recusado: (corpo) => {
+            const { titulo, mensagem } = recusaDaSolicitacao(corpo);
+            AlertDialogMessage.message(
+              undefined,
+              getCaptcha,
+              mensagem ?? ERRO_PADRAO_MENSAGEM,
+              'Ok',
+              titulo ?? ERRO_PADRAO_TITULO,
+            );
+          },
+          verificar: enviarDadosForm,
+        });
+      };
+    });
   };
 
   const endereco = dados.endereco;
@@ -240,12 +227,7 @@ export function ResumoSolicitacaoViaRgScreen({
                 }}
               />
             </div>
-            <ButtonWidgetApp
-              textButton="Confirmar"
-              onPressed={() => {
-                void enviarDadosForm();
-              }}
-            />
+            <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
           </>
         )}
       </div>

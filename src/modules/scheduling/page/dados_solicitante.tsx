@@ -4,7 +4,8 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, type FormKey } from '@/shared/my_text_form_field';
 import type { TextEditingController } from '@/shared/text_editing_controller';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
-import { cpfValido, emailValido } from '@/utils/validacao';
+import { campoEmail } from '@/shared/validators/campo_email';
+import { cpfValido } from '@/utils/validacao';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 
@@ -12,8 +13,7 @@ const obrigatorio = (texto: string) =>
   campoObrigatorio(texto, { mensagem: CAMPO_OBRIGATORIO, aparar: true });
 const cpf = (texto: string) =>
   obrigatorio(texto) ?? (cpfValido(texto) ? undefined : 'CPF inválido');
-const email = (texto: string) =>
-  obrigatorio(texto) ?? (emailValido(texto) ? undefined : 'Email inválido');
+const email = (texto: string) => campoEmail(texto, { mensagem: CAMPO_OBRIGATORIO, aparar: true });
 
 /** What a booking keeps of the person to be attended, and how it fills them. */
 export interface Solicitante {

@@ -163,6 +163,19 @@ describe('the cancel dialog', () => {
     expect(enviados).toHaveLength(1);
   });
 
+  it('closed by a tap outside while the request runs, still tells the cancel done', async () => {
+    setScenario('/cancelar', 'slow');
+    const { dialogo, isLoading } = abrir();
+    await continuar(dialogo, 'Viagem');
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Cancelar Agendamento' })).toBeNull();
+    });
+    await screen.findByRole('dialog', { name: 'Sucesso' }, { timeout: 5000 });
+    expect(isLoading.next).toHaveBeenCalledWith(false);
+    expect(enviados).toHaveLength(1);
+  });
+
   it.each<[string, () => Promise<void>]>([
     ['a tap outside', () => userEvent.click(screen.getByTestId('dialog-barrier'))],
     [

@@ -16,7 +16,7 @@ import {
   ERRO_CANCELAR,
   type DesfechoCancelamento,
 } from '../repository/agendamento_agilo_repository';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { CancelStatus } from './cancel_status';
 import './dialog_cancel_schedule.css';
 
@@ -78,27 +78,25 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
   const formKey = useFormKey();
   const justificativa = useTextEditingController();
   const [status, setStatus] = useState<CancelStatus>(CancelStatus.doCancel);
-  const [enviando, setEnviando] = useState(false);
-  // Its check stays true while this content is shown, that is, while the dialog is open.
-  const pedidos = useLatestRequest();
+  // A cancel closed by a tap outside while it ran is still told.
+  const { pendente: enviando, executar } = useEnvio({ contarAposSair: true });
 
-  const deleteScheduling = async () => {
-    const aberto = pedidos.begin();
-    setEnviando(true);
-    const repositorio = repository ?? new AgendamentoAgiloRepository();
-    const cancelamento = new AgendamentoCancelamento(protocolo, justificativa.text);
-    const desfecho = await repositorio.cancelar(cancelamento);
-    if (aberto()) setEnviando(false);
-    if (desfecho.tipo === 'ignorado') return;
-    if (desfecho.tipo === 'falha' && aberto()) {
-      setStatus(CancelStatus.failedCancel);
-    } else {
-      // Closed by a tap outside while the request ran, the outcome is still told.
-      fechar();
-      contarDesfecho(desfecho, onSuccess, () => repositorio.cancelar(cancelamento));
-    }
-    isLoading?.next(false);
-  };
+  const deleteScheduling = () =>
+    executar(async (aberto) => {
+      const repositorio = repository ?? new AgendamentoAgiloRepository();
+      const cancelamento = new AgendamentoCancelamento(protocolo, justificativa.text);
+      const desfecho = await repositorio.cancelar(cancelamento);
+      return () => {
+        if (desfecho.tipo === 'ignorado') return;
+        if (desfecho.tipo === 'falha' && aberto()) {
+          setStatus(CancelStatus.failedCancel);
+        } else {
+          fechar();
+          contarDesfecho(desfecho, onSuccess, () => repositorio.cancelar(cancelamento));
+        }
+        isLoading?.next(false);
+      };
+    });
 
   if (status === CancelStatus.failedCancel) {
     return (
