@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARRO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
@@ -193,7 +194,10 @@ describe('the vehicle search', () => {
     fireEvent.change(campo('Renavan'), { target: { value: '123' } });
     fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
     expect(await screen.findByText('Registros não encontrados')).toBeInTheDocument();
-    fireEvent.change(campo('Renavan'), { target: { value: carro.renavam } });
+    // Typed as a citizen types: the field's mask takes what arrives as input.
+    const renavam = campo('Renavan');
+    await userEvent.clear(renavam);
+    await userEvent.type(renavam, carro.renavam);
     fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
     await vi.waitFor(
       () => {
