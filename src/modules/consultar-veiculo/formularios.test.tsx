@@ -197,7 +197,7 @@ describe('the vehicle search', () => {
     // Typed as a citizen types: the field's mask takes what arrives as input.
     const renavam = campo('Renavan');
     await userEvent.clear(renavam);
-    await userEvent.type(renavam, carro.renavam);
+    await userEvent.type(renavam, carro.renavam ?? '');
     fireEvent.click(screen.getByRole('button', { name: 'Realizar consulta' }));
     await vi.waitFor(
       () => {
