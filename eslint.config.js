@@ -123,6 +123,13 @@ export default tseslint.config(
     },
   },
   {
+    // Outside the modules too, a colour held as a number comes from the
+    // palette; the theme's own files are where the palette is written.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...argbColourSyntax] },
+  },
+  {
     // Colours come from the palette, never a hex value or an ARGB literal
     // (scripts/lint/palette_colours.mjs).
     files: ['src/modules/**/*.{ts,tsx}'],

@@ -6,6 +6,11 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './settings/csp.mjs';
 import { loadSettings } from './settings/settings.mjs';
 import { adiantarPedidos, enderecosDoInicio } from './src/service/pedidos_adiantados';
+import {
+  hexToArgb,
+  paletteDeclarations,
+  resolvePaletteEntry,
+} from './src/shared/theme/palette_parse';
 
 const ICONE = 'virtual:ionicon/';
 
@@ -61,6 +66,37 @@ function ioniconsPorIcone(): Plugin {
       const valor = icone(nome);
       if (valor === undefined) this.error(`ionicons has no icon "${nome}"`);
       return `export default ${valor};`;
+    },
+  };
+}
+
+const PALETA_ARGB = 'virtual:paleta-argb/';
+
+/**
+ * A palette colour as an ARGB number, read from app_theme.css when the code
+ * is built: `import fundo from 'virtual:paleta-argb/--nerio-nav-cidadao'`.
+ * For the colours the start-up needs as numbers (the bottom bar's), which
+ * `paletteArgb` would give only by bundling and parsing the whole theme's
+ * text before the first screen. An entry the palette lacks fails the build.
+ */
+function paletaArgb(): Plugin {
+  const folha = new URL('./src/shared/theme/app_theme.css', import.meta.url);
+  return {
+    name: 'nerio-paleta-argb',
+    resolveId(id) {
+      return id.startsWith(PALETA_ARGB) ? `\0${id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${PALETA_ARGB}`)) return null;
+      const entrada = id.slice(PALETA_ARGB.length + 1);
+      this.addWatchFile(folha.pathname);
+      const declaradas = paletteDeclarations(readFileSync(folha, 'utf8'));
+      try {
+        const argb = hexToArgb(entrada, resolvePaletteEntry(declaradas, entrada));
+        return `export default 0x${argb.toString(16)};`;
+      } catch (falha) {
+        this.error(falha instanceof Error ? falha.message : String(falha));
+      }
     },
   };
 }
@@ -237,6 +273,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       ioniconsPorIcone(),
+      paletaArgb(),
       ionicReactClassesTreeShakable(),
       react(),
       preloadStartPath(START_PATH, START_FONTS),

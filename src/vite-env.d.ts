@@ -35,3 +35,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** A palette colour as an ARGB number, read from app_theme.css at build time. */
+declare module 'virtual:paleta-argb/*' {
+  const argb: number;
+  export default argb;
+}

@@ -2,7 +2,7 @@
 // (src/shared/theme/app_theme.css, read in code through AppColors): a hex
 // value written in a screen drifts from the palette and is missed by the
 // next change of it. ESLint refuses one in module code, stylelint in module
-// stylesheets.
+// stylesheets, and an ARGB number anywhere in src but the theme's own files.
 
 const MESSAGE =
   'Colours come from the palette (src/shared/theme/app_theme.css): use a var(--nerio-…) ' +

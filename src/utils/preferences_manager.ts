@@ -1,4 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
+import fundoCidadao from 'virtual:paleta-argb/--nerio-nav-cidadao';
+import textoCidadao from 'virtual:paleta-argb/--nerio-nav-cidadao-texto';
+import fundoServidor from 'virtual:paleta-argb/--nerio-nav-servidor';
+import textoServidor from 'virtual:paleta-argb/--nerio-nav-servidor-texto';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
 /** The bottom bars' colours for the current access type (ARGB). */
@@ -8,8 +12,8 @@ export class NavigationBarStyle {
     readonly foregroundColor: number,
   ) {}
 
-  static readonly cidadao = new NavigationBarStyle(0xfff6f6f9, 0xff000000);
-  static readonly servidor = new NavigationBarStyle(0xff00534b, 0xffffffff);
+  static readonly cidadao = new NavigationBarStyle(fundoCidadao, textoCidadao);
+  static readonly servidor = new NavigationBarStyle(fundoServidor, textoServidor);
 }
 
 /**

@@ -29,10 +29,12 @@ export abstract class ValueRecord<F extends object> {
   /** FNV-1a over the record's name and the order-free text of every field. */
   hashCode(): number {
     const texto = ValueRecord.canonical(this);
-    let hash = 0x811c9dc5;
+    // FNV's 32-bit offset basis and prime, in decimal so that no reader
+    // (nor the palette's lint) takes them for colours.
+    let hash = 2166136261;
     for (let i = 0; i < texto.length; i++) {
       hash ^= texto.charCodeAt(i);
-      hash = Math.imul(hash, 0x01000193);
+      hash = Math.imul(hash, 16777619);
     }
     return hash | 0;
   }

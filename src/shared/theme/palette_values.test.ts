@@ -1,5 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fundoCidadao from 'virtual:paleta-argb/--nerio-nav-cidadao';
+import textoCidadao from 'virtual:paleta-argb/--nerio-nav-cidadao-texto';
+import fundoServidor from 'virtual:paleta-argb/--nerio-nav-servidor';
+import textoServidor from 'virtual:paleta-argb/--nerio-nav-servidor-texto';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_theme';
 import { paletteArgb, paletteValue } from './palette_values';
@@ -39,6 +43,18 @@ describe('paletteArgb', () => {
 
   it('refuses an entry that is not a #rrggbb colour', () => {
     expect(() => paletteArgb('--ion-font-family')).toThrow(/not a #rrggbb/);
+  });
+});
+
+describe('the palette read at build time', () => {
+  it.each([
+    ['--nerio-nav-cidadao', fundoCidadao, 0xfff6f6f9],
+    ['--nerio-nav-cidadao-texto', textoCidadao, 0xff000000],
+    ['--nerio-nav-servidor', fundoServidor, 0xff00534b],
+    ['--nerio-nav-servidor-texto', textoServidor, 0xffffffff],
+  ])('gives %s as the page reads it, following a reference', (entry, built, argb) => {
+    expect(built).toBe(paletteArgb(entry));
+    expect(built).toBe(argb);
   });
 });
 

@@ -1,25 +1,7 @@
 import appThemeCss from './app_theme.css?raw';
+import { hexToArgb, paletteDeclarations, resolvePaletteEntry } from './palette_parse';
 
 let declared: ReadonlyMap<string, string> | undefined;
-
-/** The custom properties app_theme.css declares in its :root blocks, by name. */
-function declarations(): ReadonlyMap<string, string> {
-  if (declared === undefined) {
-    const css = appThemeCss.replace(/\/\*[\s\S]*?\*\//g, '');
-    const found = new Map<string, string>();
-    for (const block of css.matchAll(/:root\s*{([^}]*)}/g)) {
-      for (const [, name = '', value = ''] of (block[1] ?? '').matchAll(
-        /(--[\w-]+)\s*:\s*([^;]+);/g,
-      )) {
-        found.set(name, value.trim());
-      }
-    }
-    declared = found;
-  }
-  return declared;
-}
-
-const REFERENCE = /^var\((--[\w-]+)\)$/;
 
 /**
  * The colour the palette gives an entry, named by its `AppColors` reference
@@ -30,11 +12,8 @@ const REFERENCE = /^var\((--[\w-]+)\)$/;
  * programming error and throws.
  */
 export function paletteValue(entry: string): string {
-  const name = REFERENCE.exec(entry)?.[1] ?? entry;
-  const value = declarations().get(name);
-  if (value === undefined) throw new Error(`The palette declares no ${name}.`);
-  const inner = REFERENCE.exec(value)?.[1];
-  return inner === undefined ? value : paletteValue(inner);
+  declared ??= paletteDeclarations(appThemeCss);
+  return resolvePaletteEntry(declared, entry);
 }
 
 /**
@@ -43,8 +22,5 @@ export function paletteValue(entry: string): string {
  * colour as a number. The entry must hold a "#rrggbb" colour.
  */
 export function paletteArgb(entry: string): number {
-  const value = paletteValue(entry);
-  const hex = /^#([0-9a-fA-F]{6})$/.exec(value)?.[1];
-  if (hex === undefined) throw new Error(`The palette's ${entry} is not a #rrggbb colour.`);
-  return (0xff000000 | Number.parseInt(hex, 16)) >>> 0;
+  return hexToArgb(entry, paletteValue(entry));
 }
