@@ -270,6 +270,14 @@ export default defineConfig(({ mode }) => {
   for (const [name, value] of Object.entries(settings)) {
     define[`import.meta.env.${name}`] = JSON.stringify(value);
   }
+  // The app's version is its manifest's: written into the code at build
+  // time, so that no screen imports the manifest itself.
+  const manifesto = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+    version?: unknown;
+  };
+  define['import.meta.env.NERIO_APP_VERSION'] = JSON.stringify(
+    typeof manifesto.version === 'string' ? manifesto.version : '',
+  );
   return {
     plugins: [
       ioniconsPorIcone(),

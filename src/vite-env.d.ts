@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  /** package.json's version, written in at build time. */
+  readonly NERIO_APP_VERSION: string;
   readonly NERIO_FLAVOR: string;
   readonly NERIO_PORTAL_PRODUCAO_URL: string;
   readonly NERIO_HEMOCENTRO_URL: string;

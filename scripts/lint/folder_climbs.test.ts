@@ -29,6 +29,7 @@ describe('climbing folders in src', () => {
     ["import type { EstadoLista } from '../../store/agilo_controller';"],
     ["export { TextoEmLinhas } from '../../widgets/texto_em_linhas';"],
     ["import { x } from '../../../../shared/masks';"],
+    ["import { version } from '../../../../../package.json';"],
   ])('refuses %s', (code) => {
     expect(refusals(code)).toEqual([expect.stringContaining('@/ name')]);
   });
@@ -37,8 +38,6 @@ describe('climbing folders in src', () => {
     ["import { AgiloController } from '@/modules/agilo/store/agilo_controller';"],
     ["import { Manchete } from '../componentes';"],
     ["import { local } from './local';"],
-    // The app's manifest has no @/ name.
-    ["import { version } from '../../../../../package.json';"],
     // A climb inside a text is not an import.
     ["const nome = '../../etc/passwd';"],
   ])('lets %s pass', (code) => {

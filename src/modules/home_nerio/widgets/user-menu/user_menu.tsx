@@ -1,5 +1,4 @@
 import { memo, useRef } from 'react';
-import { version } from '../../../../../package.json';
 import { AppEnvironment } from '@/environments/app_environment';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
@@ -12,8 +11,8 @@ import {
 import './user_menu.css';
 
 /** The app's version, from its manifest; "Unknown" when the manifest has none. */
-export const VERSAO_APP =
-  typeof version === 'string' && version.trim() !== '' ? version : 'Unknown';
+const version = import.meta.env.NERIO_APP_VERSION;
+export const VERSAO_APP = version.trim() !== '' ? version : 'Unknown';
 
 /** Decided at build time, so that a production build drops the log screen's chunk. */
 const COM_LOG = import.meta.env.NERIO_FLAVOR !== 'prd';
