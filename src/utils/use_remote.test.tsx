@@ -127,4 +127,87 @@ describe('useRemote', () => {
     expect(enviadas).toEqual(esperadas);
     if (!sair) expect(await screen.findByText('pronto')).toBeInTheDocument();
   });
+
+  describe('handed data and the last answer', () => {
+    function Guardada({
+      load,
+      inicial,
+    }: {
+      load: () => Promise<string>;
+      inicial?: string | undefined;
+    }) {
+      const estado = useRemote(load, { inicial });
+      const texto =
+        estado.status === Status.COMPLETED
+          ? `dados: ${estado.data}`
+          : estado.status === Status.LOADING
+            ? 'carregando'
+            : 'erro';
+      return (
+        <button type="button" onClick={estado.reload}>
+          {`${texto} | último: ${estado.ultimo ?? '-'}`}
+        </button>
+      );
+    }
+    const botao = () => screen.getByRole('button');
+
+    it('shows what it was handed without a call; a reload keeps it under the wait and after a failure', async () => {
+      const respostas = [adiado<string>(), adiado<string>()];
+      let chamadas = 0;
+      const load = () => {
+        const resposta = respostas[chamadas++];
+        return resposta ? resposta.promise : Promise.reject(new Error('a mais'));
+      };
+      render(<Guardada load={load} inicial="entregue" />);
+      expect(botao()).toHaveTextContent('dados: entregue | último: entregue');
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(chamadas).toBe(0);
+
+      act(() => {
+        botao().click();
+      });
+      expect(botao()).toHaveTextContent('carregando | último: entregue');
+      await act(async () => {
+        respostas[0]?.reject(new Error('fora do ar'));
+        await respostas[0]?.promise.catch(() => undefined);
+      });
+      expect(botao()).toHaveTextContent('erro | último: entregue');
+
+      act(() => {
+        botao().click();
+      });
+      await act(async () => {
+        respostas[1]?.resolve('novo');
+        await respostas[1]?.promise;
+      });
+      expect(botao()).toHaveTextContent('dados: novo | último: novo');
+      expect(chamadas).toBe(2);
+    });
+
+    it('without handed data loads at once and has no last answer until one comes', async () => {
+      const resposta = adiado<string>();
+      render(<Guardada load={() => resposta.promise} />);
+      expect(botao()).toHaveTextContent('carregando | último: -');
+      await act(async () => {
+        resposta.resolve('primeira');
+        await resposta.promise;
+      });
+      expect(botao()).toHaveTextContent('dados: primeira | último: primeira');
+    });
+
+    it('a new load neither keeps the last answer of the old one nor stands on the handed data', async () => {
+      const novo = adiado<string>();
+      const antigo = () => Promise.resolve('antigo');
+      const { rerender } = render(<Guardada load={antigo} inicial="entregue" />);
+      rerender(<Guardada load={() => novo.promise} inicial="entregue" />);
+      expect(botao()).toHaveTextContent('carregando | último: -');
+      await act(async () => {
+        novo.reject(new Error('fora do ar'));
+        await novo.promise.catch(() => undefined);
+      });
+      expect(botao()).toHaveTextContent('erro | último: -');
+    });
+  });
 });

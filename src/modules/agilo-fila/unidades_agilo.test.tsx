@@ -205,6 +205,55 @@ describe('UnidadesAgilo', () => {
     expect(await screen.findByRole('textbox', { name: 'Buscar por unidade' })).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'a tap, then "Ver localização" while its read runs',
+      'Agilo Lagoa Funda',
+      'Ver localização',
+      false,
+    ],
+    [
+      '"Ver localização", then a tap while its read runs',
+      'Ver localização',
+      'Agilo Lagoa Funda',
+      true,
+    ],
+  ])(
+    '%s: one read between them, covered only for "Ver localização"',
+    async (_caso, primeiro, segundo, coberta) => {
+      // The unit's read waits here until both taps are in.
+      let soltar = () => {};
+      const solto = new Promise<void>((resolve) => {
+        soltar = resolve;
+      });
+      sandboxServer.use(
+        http.get(URL_UNIDADES, async ({ request }) => {
+          if (new URL(request.url).searchParams.has('idUnidade')) await solto;
+          return undefined;
+        }),
+      );
+      abrir();
+      const c = await waitFor(() => card('Agilo Lagoa Funda'));
+      const alvo = (nome: string) =>
+        nome === 'Ver localização'
+          ? within(c).getByRole('button', { name: nome })
+          : within(c).getByText(nome);
+      await userEvent.click(alvo(primeiro));
+      await waitFor(() => {
+        expect(porId).toEqual(['10']);
+      });
+      await userEvent.click(alvo(segundo));
+      expect(screen.queryByRole('status') !== null).toBe(coberta);
+
+      soltar();
+      await waitFor(() => {
+        expect(detalheEmpilhado()?.nomeUnidade).toBe('Agilo Lagoa Funda');
+      });
+      expect(porId).toEqual(['10']);
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
+
   it('"Agendar Atendimento" opens the booking on a page of its own', async () => {
     abrir();
     const c = await waitFor(() => card('Agilo Vila Serena - Centro'));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { abrirSchedulingCreateAgilo } from '@/modules/scheduling_agilo/abrir_scheduling_create_agilo';
 import type { NativeScreenProps } from '@/routes/native_routes';
 import { MyRouter } from '@/routes/my_router';
@@ -11,7 +11,8 @@ import { Toast } from '@/shared/toast';
 import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
-import { useLatestRequest, useRemote } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
+import { useRemote } from '@/utils/use_remote';
 import { DetalheUnidadeAgilo } from './detalhe_unidade_agilo';
 import { filtrarUnidades } from './filtros';
 import { determinarPosicao } from './localizacao';
@@ -60,13 +61,13 @@ function CardUnidade({
  */
 export function UnidadesAgilo({ repository }: { repository?: AgiloRepository | undefined }) {
   const [repositorio] = useState(() => repository ?? new AgiloRepository());
-  const [carregando, setCarregando] = useState(false);
   const [localidade, setLocalidade] = useState('');
   const [nome, setNome] = useState('');
   const diretorio = useRemote(useCallback(() => futureGetUnidades(repositorio), [repositorio]));
-  const pedidos = useLatestRequest();
-  // One unit opens at a time: a second tap while its read runs is ignored.
-  const abrindo = useRef(false);
+  // One unit opens at a time, tapped or by "Ver localização": a second tap
+  // while a read runs is ignored. Only "Ver localização" covers the list.
+  const { pendente, executar } = useEnvio();
+  const [cobrir, setCobrir] = useState(false);
 
   useEffect(() => {
     if (diretorio.status !== Status.ERROR) return;
@@ -74,46 +75,37 @@ export function UnidadesAgilo({ repository }: { repository?: AgiloRepository | u
     mostrarErroPadrao();
   }, [diretorio]);
 
-  const abrirUnidade = async (unidade: Unidade, vigente: () => boolean) => {
+  /** The unit read again by its id: its detail over the list, or the read bar. */
+  const abrirUnidade = async (unidade: Unidade) => {
     try {
       if (unidade.idUnidade === undefined) throw new Error('unidade sem identificador');
       const lida = await lerUnidade(repositorio, unidade.idUnidade);
-      if (!vigente()) return;
-      setCarregando(false);
-      void MyRouter.get().push(<DetalheUnidadeAgilo unidade={lida} />);
+      return () => {
+        void MyRouter.get().push(<DetalheUnidadeAgilo unidade={lida} />);
+      };
     } catch (error) {
       logger.debug(`Unidade não lida: ${errorText(error)}`);
-      if (!vigente()) return;
-      setCarregando(false);
-      void Toast.show(ERRO_LEITURA_UNIDADE, { durationMs: ERRO_LEITURA_MS });
+      return () => {
+        void Toast.show(ERRO_LEITURA_UNIDADE, { durationMs: ERRO_LEITURA_MS });
+      };
     }
   };
 
-  const vez = (acao: (vigente: () => boolean) => Promise<void>) => {
-    if (abrindo.current) return;
-    abrindo.current = true;
-    const vigente = pedidos.begin();
-    void acao(vigente).finally(() => {
-      abrindo.current = false;
+  // Each run says whether it covers the list; a tap that a run on its way
+  // ignores changes nothing.
+  const abrir = (unidade: Unidade) =>
+    executar(() => {
+      setCobrir(false);
+      return abrirUnidade(unidade);
     });
-  };
 
-  const abrir = (unidade: Unidade) => {
-    vez((vigente) => abrirUnidade(unidade, vigente));
-  };
-
-  const verLocalizacao = (unidade: Unidade) => {
-    vez(async (vigente) => {
-      setCarregando(true);
+  const verLocalizacao = (unidade: Unidade) =>
+    executar(async (vigente) => {
+      setCobrir(true);
       const permitido = await determinarPosicao();
-      if (!vigente()) return;
-      if (!permitido) {
-        setCarregando(false);
-        return;
-      }
-      await abrirUnidade(unidade, vigente);
+      if (!vigente() || !permitido) return undefined;
+      return abrirUnidade(unidade);
     });
-  };
 
   const lista = diretorio.status === Status.COMPLETED ? diretorio.data : undefined;
   return (
@@ -124,7 +116,7 @@ export function UnidadesAgilo({ repository }: { repository?: AgiloRepository | u
       }}
       contentClassName="agilo-fila"
     >
-      {carregando && (
+      {pendente && cobrir && (
         // Over the list rather than in its place, so that the list, its
         // filters and its scroll are there as they were when the wait ends.
         <div className="agilo-fila__cobertura">
@@ -150,10 +142,10 @@ export function UnidadesAgilo({ repository }: { repository?: AgiloRepository | u
                 key={`${String(u.idUnidade ?? 'x')}-${String(i)}`}
                 unidade={u}
                 abrir={() => {
-                  abrir(u);
+                  void abrir(u);
                 }}
                 verLocalizacao={() => {
-                  verLocalizacao(u);
+                  void verLocalizacao(u);
                 }}
               />
             ))}

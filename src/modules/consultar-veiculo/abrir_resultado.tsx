@@ -6,9 +6,14 @@ import { ResultadoConsultarVeiculoScreen } from './resultado_consultar_veiculo_s
 /** After a push, the list or the form comes back this long later: the result has covered it by then. */
 export const ESPERA_APOS_ABRIR_MS = 1000;
 
-export function abrirResultado(
+/**
+ * Pushes the result and answers once the list or the form under it may come
+ * back, `ESPERA_APOS_ABRIR_MS` later: until then its wait covers it.
+ */
+export async function abrirResultado(
   user: UserJwt | undefined,
   veiculo: VeiculoPorPlacaRenavamModel,
-): void {
+): Promise<void> {
   void MyRouter.get().push(<ResultadoConsultarVeiculoScreen user={user} veiculo={veiculo} />);
+  await new Promise((fim) => setTimeout(fim, ESPERA_APOS_ABRIR_MS));
 }

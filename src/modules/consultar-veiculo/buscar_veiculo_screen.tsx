@@ -14,11 +14,11 @@ import {
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { consultarVeiculo } from './consulta_veiculo';
 import { DetranRepository } from './detran_repository';
-import { encerrarSessaoExpirada, mostrarAtencao } from './falhas';
-import { abrirResultado, ESPERA_APOS_ABRIR_MS } from './abrir_resultado';
+import { encerrarSessaoAguardando, mostrarAtencao } from './falhas';
+import { abrirResultado } from './abrir_resultado';
 
 export const CAMPO_OBRIGATORIO = '*Campo obrigatório';
 export const ESPERA_AVISO_MS = 500;
@@ -33,12 +33,11 @@ export function BuscarVeiculoScreen({
   semVeiculos: boolean;
 }) {
   const [detran] = useState(() => new DetranRepository());
-  const [carregando, setCarregando] = useState(false);
+  const { pendente: carregando, executar } = useEnvio();
   const [naoEncontrado, setNaoEncontrado] = useState(false);
   const form = useFormKey();
   const placa = useTextEditingController();
   const renavam = useTextEditingController();
-  const pedidos = useLatestRequest();
   const tituloId = useId();
 
   useEffect(() => {
@@ -57,31 +56,27 @@ export function BuscarVeiculoScreen({
     };
   }, [semVeiculos]);
 
-  const consultar = async () => {
-    const vigente = pedidos.begin();
-    setCarregando(true);
-    setNaoEncontrado(false);
-    const resultado = await consultarVeiculo(detran, user, placa.text, renavam.text);
-    if (!vigente()) return;
-    switch (resultado.tipo) {
-      case 'encontrado':
-        abrirResultado(user, resultado.veiculo);
-        setTimeout(() => {
-          if (vigente()) setCarregando(false);
-        }, ESPERA_APOS_ABRIR_MS);
-        return;
-      case 'sessaoExpirada':
-        encerrarSessaoExpirada();
-        return;
-      case 'naoEncontrado':
-        setNaoEncontrado(true);
-        setCarregando(false);
-        return;
-      case 'falha':
-        setCarregando(false);
-        mostrarAtencao(resultado.mensagem);
-    }
-  };
+  const consultar = () =>
+    executar(async (vigente) => {
+      setNaoEncontrado(false);
+      const resultado = await consultarVeiculo(detran, user, placa.text, renavam.text);
+      if (!vigente()) return undefined;
+      switch (resultado.tipo) {
+        case 'encontrado':
+          await abrirResultado(user, resultado.veiculo);
+          return undefined;
+        case 'sessaoExpirada':
+          return encerrarSessaoAguardando();
+        case 'naoEncontrado':
+          return () => {
+            setNaoEncontrado(true);
+          };
+        case 'falha':
+          return () => {
+            mostrarAtencao(resultado.mensagem);
+          };
+      }
+    });
 
   const submitForm = () => {
     form.save();

@@ -32,6 +32,15 @@ export function encerrarSessaoExpirada(): void {
   if (locator.isRegistered(ToastManager)) void Toast.show(DESLOGADO_POR_INATIVIDADE);
 }
 
+/**
+ * Ends the expired session for a query screen and never answers: the
+ * screen's wait stays until the sign-in has taken its place.
+ */
+export function encerrarSessaoAguardando(): Promise<never> {
+  encerrarSessaoExpirada();
+  return new Promise<never>(() => undefined);
+}
+
 /** The text of a vehicle query that failed with an error rather than an answer. */
 export function textoFalhaConsulta(error: unknown): string {
   return textoDaFalhaNaTela(error, {

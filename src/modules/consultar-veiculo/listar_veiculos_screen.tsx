@@ -8,12 +8,12 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
-import { useLatestRequest } from '@/utils/use_remote';
-import { abrirResultado, ESPERA_APOS_ABRIR_MS } from './abrir_resultado';
+import { useEnvio } from '@/utils/use_envio';
+import { abrirResultado } from './abrir_resultado';
 import { PaginaBuscarVeiculo } from './buscar_veiculo_screen';
 import { consultarVeiculo } from './consulta_veiculo';
 import { DetranRepository } from './detran_repository';
-import { encerrarSessaoExpirada, ERRO_BUSCAR_VEICULO, mostrarAtencao } from './falhas';
+import { encerrarSessaoAguardando, ERRO_BUSCAR_VEICULO, mostrarAtencao } from './falhas';
 import type { ListaVeiculosModel } from './models/lista_veiculos_model';
 
 export function CardListVeiculo({
@@ -57,38 +57,33 @@ export function ListarVeiculosScreen({
   veiculos: readonly ListaVeiculosModel[];
 }) {
   const [detran] = useState(() => new DetranRepository());
-  const [carregando, setCarregando] = useState(false);
-  const pedidos = useLatestRequest();
+  const { pendente: carregando, executar } = useEnvio();
 
-  const consultar = async (veiculo: ListaVeiculosModel) => {
-    const vigente = pedidos.begin();
-    setCarregando(true);
-    const resultado = await consultarVeiculo(
-      detran,
-      user,
-      veiculo.placa ?? '',
-      veiculo.renavam ?? '',
-    );
-    if (!vigente()) return;
-    switch (resultado.tipo) {
-      case 'encontrado':
-        abrirResultado(user, resultado.veiculo);
-        setTimeout(() => {
-          if (vigente()) setCarregando(false);
-        }, ESPERA_APOS_ABRIR_MS);
-        return;
-      case 'sessaoExpirada':
-        encerrarSessaoExpirada();
-        return;
-      case 'naoEncontrado':
-        setCarregando(false);
-        mostrarAtencao(ERRO_BUSCAR_VEICULO);
-        return;
-      case 'falha':
-        setCarregando(false);
-        mostrarAtencao(resultado.mensagem);
-    }
-  };
+  const consultar = (veiculo: ListaVeiculosModel) =>
+    executar(async (vigente) => {
+      const resultado = await consultarVeiculo(
+        detran,
+        user,
+        veiculo.placa ?? '',
+        veiculo.renavam ?? '',
+      );
+      if (!vigente()) return undefined;
+      switch (resultado.tipo) {
+        case 'encontrado':
+          await abrirResultado(user, resultado.veiculo);
+          return undefined;
+        case 'sessaoExpirada':
+          return encerrarSessaoAguardando();
+        case 'naoEncontrado':
+          return () => {
+            mostrarAtencao(ERRO_BUSCAR_VEICULO);
+          };
+        case 'falha':
+          return () => {
+            mostrarAtencao(resultado.mensagem);
+          };
+      }
+    });
 
   if (carregando) {
     return (

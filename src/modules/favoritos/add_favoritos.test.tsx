@@ -12,7 +12,7 @@ import { preferences } from '@/platform/preferences';
 import { FavoritosProviderScope } from '@/providers/favoritos_provider';
 import { UsuarioProviderScope } from '@/providers/user_provider';
 // Loaded by the heart's first tap; loaded here, the tap does not wait for the transform.
-import '@/repositories/login_repository';
+import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -55,7 +55,11 @@ function Raiz({ children }: { children: ReactNode }) {
 function renderCard(s: Servico = alvo) {
   return render(
     <Raiz>
-      <CardServicoApp servico={s} color={paletteArgb(AppColors.caixaCinza)} favorito={<AddFavoritos servico={s} />} />
+      <CardServicoApp
+        servico={s}
+        color={paletteArgb(AppColors.caixaCinza)}
+        favorito={<AddFavoritos servico={s} />}
+      />
     </Raiz>,
   );
 }
@@ -175,4 +179,32 @@ it('without a session ends it, empties the holder and opens the panel, sending n
   expect(bloc.current).toBeNull();
   expect(preferences().containsKey('user')).toBe(false);
   expect(pedidos).toEqual([]);
+});
+
+it('without a session ends it even when the card has gone before the check answered', async () => {
+  await preferences().set('user', JSON.stringify({ nomeUsuario: CIDADAO.nome }));
+  let responder = (_code: string | undefined) => {};
+  const verificacao = vi
+    .spyOn(LoginRepository.prototype, 'checkUserLoginValidateAndGetCode')
+    // The provider's own check at its start finds a session, so that only the heart ends it.
+    .mockResolvedValueOnce('codigo')
+    .mockReturnValueOnce(
+      new Promise((resolve) => {
+        responder = resolve;
+      }),
+    );
+  const { unmount } = renderCard();
+  await waitFor(() => {
+    expect(verificacao).toHaveBeenCalledTimes(1);
+  });
+  await userEvent.click(await adicionar());
+  await waitFor(() => {
+    expect(verificacao).toHaveBeenCalledTimes(2);
+  });
+  unmount();
+  responder(undefined);
+
+  await waitFor(() => {
+    expect(preferences().containsKey('user')).toBe(false);
+  });
 });

@@ -1,6 +1,6 @@
 import { Icone } from '@/shared/icone/icone';
 import { heartOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { filter, map } from 'rxjs';
 import { contemServico } from '@/blocs/bloc_favoritos';
 import type { FavoritosLista } from '@/models/favoritos_lista';
@@ -12,7 +12,7 @@ import { logger } from '@/utils/logger';
 import favoriteSvg from './assets/favorite.svg';
 import './favoritos.css';
 import { errorText } from '@/utils/error_text';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { useStream } from '@/utils/use_stream';
 
 export interface AddFavoritosProps {
@@ -36,10 +36,8 @@ async function codigoDaSessao(): Promise<string | undefined> {
 export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
   const bloc = useFavoritosBloc();
   const { usuarioBlock } = useUsuarioProvider();
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  // A tap's answer that arrives after the card has gone is dropped.
-  const toques = useLatestRequest();
+  // One tap at a time; a tap's spinner is dropped once the card has gone.
+  const { pendente: loading, executar } = useEnvio({ contarAposSair: true });
   const idServico = servico.idServico;
 
   // Only a list says anything; loading, errors and nothing keep the heart as it is.
@@ -54,35 +52,41 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
   const lista = useStream(listas, undefined);
   const favorito = lista !== undefined && contemServico(lista, idServico);
 
-  const alternar = async () => {
-    if (busy.current || idServico === null) return;
-    const vigente = toques.begin();
-    const setStateLoading = (value: boolean) => {
-      busy.current = value;
-      if (vigente()) setLoading(value);
-    };
-    setStateLoading(true);
+  /** Without a session: it ends, and the panel opens where the citizen signs in. */
+  const sairDaSessao = async () => {
     try {
-      const code = await codigoDaSessao();
-      if (!code) {
-        setStateLoading(false);
-        const encerrou = await usuarioBlock.logOut();
-        bloc.resetFavoritos();
-        // Ending a session has opened the sign-in already.
-        if (!encerrou) void MyRouter.get().pushNamed('/painel');
-        return;
-      }
-      if (favorito) {
-        const removido = await bloc.removeFavoritos(code, idServico);
-        if (removido) onRemoved?.();
-      } else {
-        await bloc.salvarFavoritos(code, idServico);
-      }
+      const encerrou = await usuarioBlock.logOut();
+      bloc.resetFavoritos();
+      // Ending a session has opened the sign-in already.
+      if (!encerrou) void MyRouter.get().pushNamed('/painel');
     } catch (error) {
       logger.error(`Favorito: ${errorText(error)}`);
-    } finally {
-      setStateLoading(false);
     }
+  };
+
+  const alternar = () => {
+    if (idServico === null) return;
+    void executar(async () => {
+      try {
+        const code = await codigoDaSessao();
+        // The heart stops spinning before the session ends; the logout
+        // runs even when the card has gone meanwhile.
+        if (!code) {
+          return () => {
+            void sairDaSessao();
+          };
+        }
+        if (favorito) {
+          const removido = await bloc.removeFavoritos(code, idServico);
+          if (removido) onRemoved?.();
+        } else {
+          await bloc.salvarFavoritos(code, idServico);
+        }
+      } catch (error) {
+        logger.error(`Favorito: ${errorText(error)}`);
+      }
+      return undefined;
+    });
   };
 
   const nome = servico.nomeServico ?? 'serviço';
@@ -106,9 +110,7 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
       aria-label={favorito ? `Remover ${nome} dos favoritos` : `Adicionar ${nome} aos favoritos`}
       aria-busy={loading}
       disabled={idServico === null}
-      onClick={() => {
-        void alternar();
-      }}
+      onClick={alternar}
     >
       {conteudo}
     </button>

@@ -274,6 +274,63 @@ describe('the list', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('the end of a cancel left by a tap outside ends the wait of a reload still on its way', async () => {
+    lista({ cpf: '52998224725' });
+    const itens = await screen.findAllByRole('listitem');
+    // The cancel's answer, then the reload's, wait here until the test lets them on.
+    const esperando = new Map<string, () => void>();
+    const segurar = (chave: string) => async () => {
+      await new Promise<void>((r) => {
+        esperando.set(chave, r);
+      });
+      return undefined;
+    };
+    sandboxServer.use(
+      http.post(CONSULTA.replace('consultarAgendamentos', 'cancelar'), segurar('cancelar')),
+      http.get(CONSULTA, segurar('consulta')),
+    );
+    const soltar = async (chave: string) => {
+      await waitFor(() => {
+        expect(esperando.has(chave)).toBe(true);
+      });
+      esperando.get(chave)?.();
+    };
+    const recente = itens.find((i) => i.textContent.includes('AG-2026-000388'));
+    if (!recente) throw new Error('no appointment');
+    await userEvent.click(within(recente).getByRole('button', { name: 'Cancelar agendamento' }));
+    const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
+    await userEvent.type(
+      within(dialogo).getByRole('textbox', { name: 'Justificativa*' }),
+      'Viagem a trabalho',
+    );
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => {
+      expect(esperando.has('cancelar')).toBe(true);
+    });
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Novo Agendamento' }));
+    act(() => {
+      MyRouter.get().pop();
+    });
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(esperando.has('consulta')).toBe(true);
+    });
+    await soltar('cancelar');
+    expect(await screen.findByRole('dialog', { name: 'Sucesso' })).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+
+    await soltar('consulta');
+    await waitFor(() => {
+      expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    });
+  });
+
   it('titles the name and masks the CPF; the cancel icon only inside the window', async () => {
     lista({ cpf: '52998224725' });
     const itens = await screen.findAllByRole('listitem');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -9,7 +9,8 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { toTitleCase } from '@/utils/string_casing';
-import { useLatestRequest } from '@/utils/use_remote';
+import { Status } from '@/utils/api_response';
+import { useRemote } from '@/utils/use_remote';
 import { consultarAgendamentos } from './carregar_agendamentos';
 import type { AgendamentoAgiloModel } from './models/agendamento_agilo_model';
 import type { AgendamentoAgiloRepository } from './repository/agendamento_agilo_repository';
@@ -114,44 +115,39 @@ export function ConteudoAgendamentos({
   protocolo,
   repository,
 }: SchedulingAgiloListProps) {
-  const [lista, setLista] = useState<readonly AgendamentoAgiloModel[]>(agendamentos ?? []);
-  const [carregando, setCarregando] = useState(agendamentos === undefined);
+  const termo = cpf !== undefined && cpf !== '' ? cpf : protocolo;
+  // What the lookup handed over is shown without a call until the first reload.
+  const consulta = useRemote<readonly AgendamentoAgiloModel[]>(
+    useCallback(async () => {
+      try {
+        if (termo === undefined || termo === '') throw new Error('nenhum CPF ou protocolo');
+        return await consultarAgendamentos(termo, repository);
+      } catch (error) {
+        logger.debug(`Agendamentos não carregados: ${errorText(error)}`);
+        throw error;
+      }
+    }, [termo, repository]),
+    { inicial: agendamentos },
+  );
+  // A failed reload keeps the list last answered (or handed over) under the dialog.
+  const lista = consulta.ultimo ?? [];
   // No list was ever answered (nor handed over): a failure then has nothing
   // to keep, and is not a CPF without appointments.
-  const [semResposta, setSemResposta] = useState(agendamentos === undefined);
-  const pedidos = useLatestRequest();
-  const termo = cpf !== undefined && cpf !== '' ? cpf : protocolo;
+  const semResposta = consulta.ultimo === undefined;
+  // The end of a cancel ends the wait too, over a reload still on its way
+  // (whose answer still replaces the list); the next reload waits again.
+  const [esperaEncerrada, setEsperaEncerrada] = useState(false);
+  const carregando = consulta.status === Status.LOADING && !esperaEncerrada;
 
-  // Each reload is a new round; the first one runs only when no list was handed over.
-  const [rodada, setRodada] = useState(agendamentos === undefined ? 1 : 0);
-
+  const falhaNaCarga = consulta.status === Status.ERROR;
   useEffect(() => {
-    if (rodada === 0) return;
-    const vigente = pedidos.begin();
-    const consulta =
-      termo === undefined || termo === ''
-        ? Promise.reject(new Error('nenhum CPF ou protocolo'))
-        : consultarAgendamentos(termo, repository);
-    consulta.then(
-      (novos) => {
-        if (!vigente()) return;
-        setLista(novos);
-        setSemResposta(false);
-        setCarregando(false);
-      },
-      (error: unknown) => {
-        logger.debug(`Agendamentos não carregados: ${errorText(error)}`);
-        if (!vigente()) return;
-        // The wait ends before the dialog tells why: what was shown is back under it.
-        setCarregando(false);
-        mostrarErroPadrao();
-      },
-    );
-  }, [rodada, pedidos, termo, repository]);
+    // The wait has ended before the dialog tells why: what was shown is back under it.
+    if (falhaNaCarga) mostrarErroPadrao();
+  }, [falhaNaCarga]);
 
   const recarregar = () => {
-    setCarregando(true);
-    setRodada((n) => n + 1);
+    setEsperaEncerrada(false);
+    consulta.reload();
   };
 
   const vazia = lista.length === 0;
@@ -202,7 +198,13 @@ export function ConteudoAgendamentos({
                         recarregar,
                         undefined,
                         agendamento.numrProtocolo ?? '',
-                        { isLoading: { next: setCarregando } },
+                        {
+                          isLoading: {
+                            next: (pendente) => {
+                              if (!pendente) setEsperaEncerrada(true);
+                            },
+                          },
+                        },
                       );
                     }
                   : undefined
