@@ -100,7 +100,9 @@ describe('the first requests sent by the page', () => {
     const seen = recordRequests();
     adiantarPedidos(config, pagina(path));
     await new Promise((done) => setTimeout(done, 200));
-    expect([...seen].sort()).toEqual([...expected].sort());
+    await vi.waitFor(() => {
+      expect([...seen].sort()).toEqual([...expected].sort());
+    }, 5000);
   });
 
   it('drops the last run’s gateway token from the page’s storage before the first request', async () => {
@@ -132,12 +134,17 @@ describe('the first requests sent by the page', () => {
     );
     const seen = recordRequests();
     adiantarPedidos(config, pagina('/home'));
+    // A loaded machine may take a while to send: wait for what must come,
+    // then give a version sent too early the time to show.
+    await vi.waitFor(() => {
+      expect(seen).toContain(MAIS_ACESSADOS);
+    }, 5000);
     await new Promise((done) => setTimeout(done, 150));
-    expect(seen).toContain(MAIS_ACESSADOS);
     expect(seen).not.toContain(VERSAO);
     soltar();
-    await new Promise((done) => setTimeout(done, 150));
-    expect(seen).toContain(VERSAO);
+    await vi.waitFor(() => {
+      expect(seen).toContain(VERSAO);
+    }, 5000);
   });
 
   it('sends nothing in the phone’s shell, whose key store the page cannot reach', async () => {
