@@ -4,7 +4,8 @@ import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
-import { validateCep, ViaCepService } from '@/shared/endereco/via_cep_service';
+import { CamposEndereco } from '@/shared/endereco/campos_endereco';
+import { ViaCepService } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
@@ -14,7 +15,6 @@ import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   AppForm,
-  MyTextFormField,
   useControllerText,
   useFormKey,
   useTextEditingController,
@@ -107,8 +107,7 @@ export function AlterarEndereco({
   // ask the service again.
   const cepConsultado = useRef(consultaInicial(endereco?.numrCEP)?.cep);
 
-  const consultaCEP = async (text: string) => {
-    const digits = onlyDigits(text);
+  const consultaCEP = async (digits: string) => {
     cepConsultado.current = digits;
     setCepConsulta({ estado: 'consultando', cep: digits });
     const resposta = await consultaCep.consultar(digits);
@@ -206,56 +205,58 @@ export function AlterarEndereco({
       child={
         <AppForm formKey={formKey}>
           <div className="alterar-endereco">
-            <MyTextFormField
-              label="CEP"
-              hintText="CEP"
-              controller={cep}
-              isCEP
-              isNumber
-              autoValidade
-              validator={(text) => {
-                if (text.trim() === '') return OBRIGATORIO;
-                return motivoCep(text, cepConsulta, CEP_INVALIDO_FORM);
+            <CamposEndereco
+              cep={cep}
+              linhas={[
+                ['logradouro', logradouro],
+                ['complemento', complemento],
+                ['bairro', bairro],
+                ['numero', numero],
+                ['cidade', cidade],
+                ['estado', estado],
+              ]}
+              mensagemObrigatorio={OBRIGATORIO}
+              opcoesCep={{
+                rotulo: 'CEP',
+                dica: 'CEP',
+                numerico: true,
+                invalido: CEP_INVALIDO_FORM,
+                onConfirmar: (digitos) => {
+                  if (digitos !== cepConsultado.current) void consultaCEP(digitos);
+                },
               }}
-              onChanged={(text) => {
-                if (validateCep(text)) void consultaCEP(text);
+              opcoes={{
+                logradouro: { dica: 'Logradouro', validar: obrigatorio },
+                complemento: { dica: 'Complemento' },
+                bairro: { dica: 'Bairro', validar: obrigatorio },
+                numero: { rotulo: 'Nº', dica: 'Nº', numerico: false, validar: validarNumero },
+                cidade: {
+                  campo: (
+                    <ComboBox
+                      label="Cidade"
+                      hintText="Cidade"
+                      items={municipios}
+                      controller={cidade}
+                    />
+                  ),
+                },
+                estado: {
+                  campo: (
+                    <ComboBox
+                      label="Estado"
+                      hintText="Estado"
+                      items={siglas}
+                      controller={estado}
+                      onTapItem={(sigla) => {
+                        // Another state: the municipality chosen for the old one no longer fits.
+                        if (sigla !== estado.text) cidade.clear();
+                      }}
+                    />
+                  ),
+                },
               }}
-              onFieldSubmitted={(text) => {
-                if (onlyDigits(text) !== cepConsultado.current) void consultaCEP(text);
-              }}
-            />
-            <MyTextFormField
-              label="Logradouro"
-              hintText="Logradouro"
-              controller={logradouro}
-              autoValidade
-              validator={obrigatorio}
-            />
-            <MyTextFormField label="Complemento" hintText="Complemento" controller={complemento} />
-            <MyTextFormField
-              label="Bairro"
-              hintText="Bairro"
-              controller={bairro}
-              autoValidade
-              validator={obrigatorio}
-            />
-            <MyTextFormField
-              label="Nº"
-              hintText="Nº"
-              controller={numero}
-              autoValidade
-              validator={validarNumero}
-            />
-            <ComboBox label="Cidade" hintText="Cidade" items={municipios} controller={cidade} />
-            <ComboBox
-              label="Estado"
-              hintText="Estado"
-              items={siglas}
-              controller={estado}
-              onTapItem={(sigla) => {
-                // Another state: the municipality chosen for the old one no longer fits.
-                if (sigla !== estado.text) cidade.clear();
-              }}
+              onCepCompleto={(digitos) => void consultaCEP(digitos)}
+              conferirCep={(text) => motivoCep(text, cepConsulta, CEP_INVALIDO_FORM)}
             />
             <div className="alterar-endereco__acoes">
               <ButtonWidgetApp

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { EnderoResposta } from '@/models/usuario';
-import { CEP_INVALIDO_CAMPO } from '@/shared/endereco/campos_endereco';
+import { CamposEndereco, CEP_INVALIDO_CAMPO } from '@/shared/endereco/campos_endereco';
 import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { validateCep } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -8,7 +8,6 @@ import { ComboBox } from '@/shared/combo_box';
 import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 import {
   AppForm,
-  MyTextFormField,
   useControllerText,
   useFormKey,
   useTextEditingController,
@@ -51,8 +50,7 @@ export function EnderecoEdicao({
   // Only a code the lookup confirmed is saved, with the street and city it gave.
   const [cepConsulta, setCepConsulta] = useState(() => consultaInicial(primeiro?.codgCepEndereco));
 
-  const getAddressByCep = async () => {
-    const digitos = onlyDigits(cep.text);
+  const getAddressByCep = async (digitos: string) => {
     setCepConsulta({ estado: 'consultando', cep: digitos });
     const resposta = await consultaCep.consultar(digitos);
     if (resposta === undefined) return;
@@ -104,57 +102,51 @@ export function EnderecoEdicao({
         <h2 id="edit-user-endereco" className="perfil__titulo">
           Endereço
         </h2>
-        <MyTextFormField
-          label="CEP"
-          hintText=""
-          controller={cep}
-          isCEP
-          isNumber
-          autoValidade
-          validator={(text) =>
-            text === '' ? undefined : motivoCep(text, cepConsulta, CEP_INVALIDO_CAMPO)
-          }
-          onChanged={(text) => {
-            if (validateCep(text)) void getAddressByCep();
+        <CamposEndereco
+          cep={cep}
+          linhas={[
+            ['logradouro', logradouro],
+            ['numero', numero],
+            ['complemento', complemento],
+            ['bairro', bairro],
+            ['cidade', municipio],
+            ['estado', estado],
+          ]}
+          opcoesCep={{ opcional: true, dica: '', numerico: true }}
+          opcoes={{
+            logradouro: { dica: 'Rua 24 de maio', validar: obrigatorio },
+            numero: { numerico: false, validar: validarNumero },
+            complemento: { dica: 'Apto 1104' },
+            bairro: { dica: 'República', validar: obrigatorio },
+            // With a code in place both follow the lookup, not the citizen.
+            cidade: {
+              campo: (
+                <ComboBox
+                  label="Município"
+                  hintText=""
+                  items={municipios}
+                  controller={municipio}
+                  enabled={estadoTexto !== '' && semCep}
+                />
+              ),
+            },
+            estado: {
+              campo: (
+                <ComboBox
+                  label="Estado"
+                  hintText=""
+                  items={siglas}
+                  controller={estado}
+                  enabled={semCep}
+                  onTap={() => {
+                    municipio.clear();
+                  }}
+                />
+              ),
+            },
           }}
-        />
-        <MyTextFormField
-          label="Logradouro"
-          hintText="Rua 24 de maio"
-          controller={logradouro}
-          autoValidade
-          validator={obrigatorio}
-        />
-        <MyTextFormField
-          label="Número"
-          controller={numero}
-          autoValidade
-          validator={validarNumero}
-        />
-        <MyTextFormField label="Complemento" hintText="Apto 1104" controller={complemento} />
-        <MyTextFormField
-          label="Bairro"
-          hintText="República"
-          controller={bairro}
-          autoValidade
-          validator={obrigatorio}
-        />
-        <ComboBox
-          label="Município"
-          hintText=""
-          items={municipios}
-          controller={municipio}
-          enabled={estadoTexto !== '' && semCep}
-        />
-        <ComboBox
-          label="Estado"
-          hintText=""
-          items={siglas}
-          controller={estado}
-          enabled={semCep}
-          onTap={() => {
-            municipio.clear();
-          }}
+          onCepCompleto={(digitos) => void getAddressByCep(digitos)}
+          conferirCep={(text) => motivoCep(text, cepConsulta, CEP_INVALIDO_CAMPO)}
         />
         <ButtonWidgetApp
           textButton="Atualizar endereço"

@@ -28,6 +28,11 @@ export class NovaOuvidoriaBloc extends CamposPessoais {
   /** True once "inserir" confirmed the filing; nothing is sent twice. */
   registrada = false;
 
+  /** Keeps the citizen's answer to publishing an information request, which the filing sends. */
+  escolherPublicacao(publicar: boolean): void {
+    this.publicarPedido = publicar;
+  }
+
   protected override preencheProprios(usuario: Usuario): void {
     this.documentoController.text = usuario.cpfUsuario ?? '';
     this.tituloEleitorController.text = usuario.dadosAdicionais?.numrTituloEleitor ?? '';

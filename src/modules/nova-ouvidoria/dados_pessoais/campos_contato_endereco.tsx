@@ -4,8 +4,7 @@ import { ComboBox } from '@/shared/combo_box';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
-import { CEP_INVALIDO_CAMPO } from '@/shared/endereco/campos_endereco';
-import { validateCep } from '@/shared/endereco/via_cep_service';
+import { CamposEndereco, type OpcoesLinha } from '@/shared/endereco/campos_endereco';
 import { CAMPO_OBRIGATORIO, validaEmail } from '../ouvidoria_regras';
 import type { CamposPessoais } from './campos_pessoais';
 
@@ -59,7 +58,7 @@ export function CampoNome({
 export interface CamposContatoEnderecoProps {
   readonly campos: CamposPessoais;
   readonly travado: (campo: CampoTravavel) => boolean;
-  /** From the step's postal-code lookup. */
+  /** From the step's postal-code lookup: given a complete code's digits. */
   readonly cepMudou: (texto: string) => void;
   /** The heading's class, the step's own. */
   readonly classeSubtitulo: string;
@@ -92,11 +91,14 @@ export function CamposContatoEndereco({
   const siglas = useSiglasEstados();
   const municipios = useMunicipios(estado);
   const semCep = cep === '';
-  const exigido = enderecoObrigatorio ? obrigatorio : undefined;
+  // Required lines carry no mark and are checked when the step goes on.
+  const exigida: OpcoesLinha = {
+    validar: enderecoObrigatorio ? obrigatorio : undefined,
+    validarAoDigitar: false,
+  };
 
   const campoEstado = (
     <ComboBox
-      key="estado"
       label="Estado"
       hintText=""
       items={siglas}
@@ -110,7 +112,6 @@ export function CamposContatoEndereco({
   );
   const campoMunicipio = (
     <ComboBox
-      key="municipio"
       label="Município"
       hintText=""
       items={municipios}
@@ -119,6 +120,8 @@ export function CamposContatoEndereco({
       obrigatorio={enderecoObrigatorio}
     />
   );
+  const linhaEstado = ['estado', campos.estadoController] as const;
+  const linhaMunicipio = ['cidade', campos.municipioController] as const;
 
   return (
     <>
@@ -141,46 +144,32 @@ export function CamposContatoEndereco({
         validator={obrigatorio}
       />
       <h2 className={classeSubtitulo}>Endereço</h2>
-      <MyTextFormField
-        label="CEP"
+      <CamposEndereco
+        cep={campos.cepController}
+        linhas={[
+          ...(municipioPrimeiro ? [linhaMunicipio, linhaEstado] : [linhaEstado, linhaMunicipio]),
+          ['bairro', campos.bairroController],
+          ['logradouro', campos.logradouroController],
+          ['numero', campos.numeroController],
+          ['complemento', campos.complementoController],
+        ]}
+        mensagemObrigatorio={CAMPO_OBRIGATORIO}
         hintText={hintText}
-        controller={campos.cepController}
-        isNumber
-        autoValidade
-        validator={(t) => {
-          if (t === '') return enderecoObrigatorio ? CAMPO_OBRIGATORIO : undefined;
-          return validateCep(t) ? undefined : CEP_INVALIDO_CAMPO;
+        opcoesCep={{
+          rotulo: 'CEP',
+          opcional: !enderecoObrigatorio,
+          mascara: false,
+          numerico: true,
         }}
-        onChanged={cepMudou}
-      />
-      {municipioPrimeiro ? [campoMunicipio, campoEstado] : [campoEstado, campoMunicipio]}
-      <MyTextFormField
-        label="Bairro"
-        hintText={hintText}
-        controller={campos.bairroController}
-        enabled={semCep && !travado('bairro')}
-        validator={exigido}
-      />
-      <MyTextFormField
-        label="Logradouro"
-        hintText={hintText}
-        controller={campos.logradouroController}
-        enabled={semCep && !travado('logradouro')}
-        validator={exigido}
-      />
-      <MyTextFormField
-        label="Número"
-        hintText={hintText}
-        controller={campos.numeroController}
-        isNumber
-        validator={exigido}
-      />
-      <MyTextFormField
-        label="Complemento"
-        hintText={hintText}
-        controller={campos.complementoController}
-        isLast
-        validator={exigido}
+        opcoes={{
+          estado: { campo: campoEstado },
+          cidade: { campo: campoMunicipio },
+          bairro: { ...exigida, travada: !semCep || travado('bairro') },
+          logradouro: { ...exigida, travada: !semCep || travado('logradouro') },
+          numero: exigida,
+          complemento: { ...exigida, ultima: true },
+        }}
+        onCepCompleto={cepMudou}
       />
     </>
   );

@@ -13,9 +13,10 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { useControllerText } from '@/shared/text_editing_controller';
 import { aceitaAnexos, ARQUIVO_ILEGIVEL } from '@/utils/anexos';
+import { useEnvio } from '@/utils/use_envio';
 import { ListaAnexos, type AnexoLocal } from '../anexos/lista_anexos';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
-import { ANONIMO, EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
+import { ANONIMO, EnvioOuvidoria, PEDIDO_INFORMACAO, type Desfecho } from '../envio_ouvidoria';
 import { pushPasso, sairDoFormulario } from '../navegacao';
 import { OuvidoriaRepository } from '../ouvidoria_repository';
 import { dataUri } from '../ouvidoria_regras';
@@ -49,7 +50,8 @@ export function OuvidoriaPassoDoisScreen({
 }: OuvidoriaPassoDoisProps) {
   const formKey = useFormKey();
   const [anexos, setAnexos] = useState<readonly AnexoLocal[]>([]);
-  const [loading, setLoading] = useState(false);
+  // A filing is told even when the step was left while it went.
+  const { pendente: enviando, executar } = useEnvio({ contarAposSair: true });
   const [publicar, setPublicar] = useState(bloc.publicarPedido);
   const [envio] = useState(() => new EnvioOuvidoria(new OuvidoriaRepository(), bloc));
   const uf = useControllerText(bloc.ufFatoController);
@@ -73,20 +75,27 @@ export function OuvidoriaPassoDoisScreen({
 
   const dataUris = anexos.map((a) => dataUri(a.mime, a.base64));
 
-  async function enviarAnonimo(reenvioConfirmado = false): Promise<void> {
-    setLoading(true);
-    const desfecho = await envio.enviar(
-      {
-        tipoIdentificacao,
-        tipoManifestacao,
-        protocolo: protocoloAtendeMorvane,
-        isLogado: usuario !== undefined,
-        anexos: dataUris,
-      },
-      { verificarTipo: false, reenvioConfirmado },
-    );
+  function enviarAnonimo(reenvioConfirmado = false): void {
+    void executar(async () => {
+      const desfecho = await envio.enviar(
+        {
+          tipoIdentificacao,
+          tipoManifestacao,
+          protocolo: protocoloAtendeMorvane,
+          isLogado: usuario !== undefined,
+          anexos: dataUris,
+        },
+        { verificarTipo: false, reenvioConfirmado },
+      );
+      return () => {
+        contar(desfecho);
+      };
+    });
+  }
+
+  function contar(desfecho: Desfecho): void {
+    // Only one send runs at a time: no other is on its way.
     if (desfecho.tipo === 'ignorado') return;
-    setLoading(false);
     if (desfecho.tipo === 'registrada') {
       AlertDialogMessage.message(
         undefined,
@@ -101,7 +110,7 @@ export function OuvidoriaPassoDoisScreen({
       AlertDialogMessage.message(
         undefined,
         () => {
-          void enviarAnonimo(true);
+          enviarAnonimo(true);
         },
         'Não recebemos a confirmação do envio anterior e ele pode ter sido registrado. Deseja enviar a manifestação novamente?',
         'Enviar novamente',
@@ -109,7 +118,9 @@ export function OuvidoriaPassoDoisScreen({
         { onPressCancel: () => undefined, cancelText: 'Cancelar' },
       );
     } else {
-      avisaDesfecho(desfecho, () => void enviarAnonimo());
+      avisaDesfecho(desfecho, () => {
+        enviarAnonimo();
+      });
     }
   }
 
@@ -117,7 +128,7 @@ export function OuvidoriaPassoDoisScreen({
     formKey.save();
     if (!formKey.validate()) return;
     if (anonimo) {
-      void enviarAnonimo();
+      enviarAnonimo();
       return;
     }
     void pushPasso(<OuvidoriaPassoTresScreen usuario={usuario} bloc={bloc} anexos={dataUris} />);
@@ -125,7 +136,7 @@ export function OuvidoriaPassoDoisScreen({
 
   return (
     <PageDefault title="Manifestação">
-      {loading ? (
+      {enviando ? (
         <CircularProgressApp color="black" />
       ) : (
         <div className="ouvidoria">
@@ -184,7 +195,7 @@ export function OuvidoriaPassoDoisScreen({
                 title="permitir que este pedido de informação e a resposta sejam publicados?"
                 value={publicar}
                 onChanged={(valor) => {
-                  bloc.publicarPedido = valor;
+                  bloc.escolherPublicacao(valor);
                   setPublicar(valor);
                 }}
               />

@@ -6,8 +6,9 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import { PageDefault } from '@/shared/page_default';
+import { useEnvio } from '@/utils/use_envio';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
-import { EnvioOuvidoria, PEDIDO_INFORMACAO } from '../envio_ouvidoria';
+import { EnvioOuvidoria, PEDIDO_INFORMACAO, type Desfecho } from '../envio_ouvidoria';
 import { avisoRegistrada, pushPasso, sairDoFormulario } from '../navegacao';
 import { OuvidoriaRepository } from '../ouvidoria_repository';
 import { montaEndereco } from '../ouvidoria_regras';
@@ -33,7 +34,8 @@ export interface OuvidoriaPassoTresProps {
 
 /** The summary; "Confirmar" checks the text and files the manifestation. */
 export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPassoTresProps) {
-  const [loading, setLoading] = useState(false);
+  // A filing is told even when the summary was left while it went.
+  const { pendente: enviando, executar } = useEnvio({ contarAposSair: true });
   const [envio] = useState(() => new EnvioOuvidoria(new OuvidoriaRepository(), bloc));
 
   const linhas: [string, string][] = [
@@ -55,35 +57,45 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
     ],
   ];
 
-  async function enviar(opcoes: { forcar?: boolean; reenvioConfirmado?: boolean }): Promise<void> {
-    setLoading(true);
-    const desfecho = await envio.enviar(
-      {
-        tipoIdentificacao: bloc.tipoIdentificacao ?? -1,
-        tipoManifestacao: bloc.tipoManifestacao ?? PEDIDO_INFORMACAO,
-        protocolo: bloc.protocoloAtendeMorvane,
-        isLogado: usuario !== undefined,
-        anexos,
-      },
-      { verificarTipo: true, ...opcoes },
+  function enviar(opcoes: { forcar?: boolean; reenvioConfirmado?: boolean }): void {
+    void executar(async () => {
+      const desfecho = await envio.enviar(
+        {
+          tipoIdentificacao: bloc.tipoIdentificacao ?? -1,
+          tipoManifestacao: bloc.tipoManifestacao ?? PEDIDO_INFORMACAO,
+          protocolo: bloc.protocoloAtendeMorvane,
+          isLogado: usuario !== undefined,
+          anexos,
+        },
+        { verificarTipo: true, ...opcoes },
+      );
+      return () => {
+        contar(desfecho);
+      };
+    });
+  }
+
+  async function mostrarRegistrada(protocolo: string): Promise<void> {
+    const router = MyRouter.get();
+    await pushPasso(
+      <OuvidoriaPassoQuatroScreen protocolo={protocolo} bloc={bloc} />,
+      avisoRegistrada(protocolo),
     );
-    if (desfecho.tipo === 'ignorado') return;
-    setLoading(false);
+    // Step 4 left by the system back: the filed form is left too, once
+    // that back has landed (two history moves at once may lose one).
+    setTimeout(() => {
+      if (bloc.origem === undefined || router.top?.path !== bloc.origem) sairDoFormulario(bloc);
+    }, VOLTA_MS);
+  }
+
+  function contar(desfecho: Desfecho): void {
     switch (desfecho.tipo) {
-      case 'registrada': {
-        const protocolo = desfecho.protocolo ?? desfecho.texto;
-        const router = MyRouter.get();
-        await pushPasso(
-          <OuvidoriaPassoQuatroScreen protocolo={protocolo} bloc={bloc} />,
-          avisoRegistrada(protocolo),
-        );
-        // Step 4 left by the system back: the filed form is left too, once
-        // that back has landed (two history moves at once may lose one).
-        setTimeout(() => {
-          if (bloc.origem === undefined || router.top?.path !== bloc.origem) sairDoFormulario(bloc);
-        }, VOLTA_MS);
+      // Only one send runs at a time: no other is on its way.
+      case 'ignorado':
         return;
-      }
+      case 'registrada':
+        void mostrarRegistrada(desfecho.protocolo ?? desfecho.texto);
+        return;
       case 'naoCombina':
         AlertDialogMessage.message(
           undefined,
@@ -93,14 +105,18 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
           TITULO_NAO_E_ELOGIO,
           {
             cancelText: 'Enviar mesmo assim',
-            onPressCancel: () => void enviar({ forcar: true }),
+            onPressCancel: () => {
+              enviar({ forcar: true });
+            },
           },
         );
         return;
       case 'confirmarReenvio':
         AlertDialogMessage.message(
           undefined,
-          () => void enviar({ forcar: true, reenvioConfirmado: true }),
+          () => {
+            enviar({ forcar: true, reenvioConfirmado: true });
+          },
           'Não recebemos a confirmação do envio anterior e ele pode ter sido registrado. Deseja enviar a manifestação novamente?',
           'Enviar novamente',
           'Atenção',
@@ -108,13 +124,15 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
         );
         return;
       default:
-        avisaDesfecho(desfecho, () => void enviar({}));
+        avisaDesfecho(desfecho, () => {
+          enviar({});
+        });
     }
   }
 
   return (
     <PageDefault title="Resumo da Solicitação">
-      {loading ? (
+      {enviando ? (
         <CircularProgressApp color="black" />
       ) : (
         <div className="ouvidoria">
@@ -144,7 +162,12 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
             </h2>
             <p>{contagemAnexos(anexos.length)}</p>
           </section>
-          <ButtonWidgetApp textButton="Confirmar" onPressed={() => void enviar({})} />
+          <ButtonWidgetApp
+            textButton="Confirmar"
+            onPressed={() => {
+              enviar({});
+            }}
+          />
         </div>
       )}
     </PageDefault>

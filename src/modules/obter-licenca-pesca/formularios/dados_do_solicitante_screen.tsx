@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
-import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
+import { CamposEndereco, type OpcoesLinha } from '@/shared/endereco/campos_endereco';
 import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
@@ -23,14 +23,16 @@ import { dataNascimentoEnvio, mascarar, telefoneDoToken } from '../regras_pesca'
 import { HeaderLicencaPesca } from './header_licenca_pesca';
 
 const OBRIGATORIO = 'Campo obrigatório';
-const TODAS_AS_LINHAS: ReadonlySet<LinhaEndereco> = new Set([
-  'logradouro',
-  'numero',
-  'complemento',
-  'bairro',
-  'cidade',
-  'estado',
-]);
+const OBRIGATORIA: OpcoesLinha = { obrigatoria: true };
+// Every line is required.
+const OPCOES_LINHAS = {
+  logradouro: OBRIGATORIA,
+  numero: OBRIGATORIA,
+  complemento: OBRIGATORIA,
+  bairro: OBRIGATORIA,
+  cidade: { obrigatoria: true, rotulo: 'Município*' },
+  estado: OBRIGATORIA,
+} as const;
 const obrigatorio = (t: string) => campoObrigatorio(t, { mensagem: OBRIGATORIO });
 
 /** Step 1: the requester, from the attendance token, with birth date, sex, e-mail and address. */
@@ -177,8 +179,7 @@ export function DadosDoSolicitanteScreen({
               ['cidade', municipio],
               ['estado', estado],
             ]}
-            obrigatorias={TODAS_AS_LINHAS}
-            rotulos={{ cidade: 'Município' }}
+            opcoes={OPCOES_LINHAS}
             onCepCompleto={(digitos) => void getAddressByCep(digitos)}
           />
         </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
-import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
+import { CamposEndereco, type OpcoesLinha } from '@/shared/endereco/campos_endereco';
 import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
@@ -26,12 +26,13 @@ import { LinhaDado } from '../linha_dado';
 import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicitacao_via_rg_screen';
 
 const CONTATO_OBRIGATORIO = 'Campo obrigatório';
-const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
-  'estado',
-  'cidade',
-  'bairro',
-  'logradouro',
-]);
+const OBRIGATORIA: OpcoesLinha = { obrigatoria: true };
+const OPCOES_LINHAS = {
+  estado: OBRIGATORIA,
+  cidade: OBRIGATORIA,
+  bairro: OBRIGATORIA,
+  logradouro: OBRIGATORIA,
+} as const;
 
 const semBrancos = (t: string) => t.replace(/\s/g, '');
 
@@ -201,7 +202,7 @@ export function DadosComplementoViaRgScreen({ unidades, dados, base }: DadosComp
               ['numero', numero],
               ['complemento', complemento],
             ]}
-            obrigatorias={LINHAS_OBRIGATORIAS}
+            opcoes={OPCOES_LINHAS}
             onCepCompleto={(digitos) => void getAddressByCep(digitos)}
             conferirCep={(t) => (cepAchado(t) ? undefined : 'Digite um CEP válido')}
           />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CamposEndereco, type LinhaEndereco } from '@/shared/endereco/campos_endereco';
+import { CamposEndereco, type OpcoesLinha } from '@/shared/endereco/campos_endereco';
 import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { MyRouter } from '@/routes/my_router';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
@@ -26,12 +26,13 @@ const DECLARA_VERDADE =
   'Declaro, sob as penas da lei, serem verdadeiras as informações prestadas durante o recadastramento.';
 
 type Campo = keyof DadosPassoDois;
-const LINHAS_OBRIGATORIAS: ReadonlySet<LinhaEndereco> = new Set([
-  'estado',
-  'cidade',
-  'bairro',
-  'logradouro',
-]);
+const OBRIGATORIA: OpcoesLinha = { obrigatoria: true };
+const OPCOES_LINHAS = {
+  estado: OBRIGATORIA,
+  cidade: OBRIGATORIA,
+  bairro: OBRIGATORIA,
+  logradouro: OBRIGATORIA,
+} as const;
 const CAMPOS: readonly Campo[] = [
   'cep',
   'estado',
@@ -148,7 +149,7 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
               ['logradouro', c.logradouro],
               ['complemento', c.complemento],
             ]}
-            obrigatorias={LINHAS_OBRIGATORIAS}
+            opcoes={OPCOES_LINHAS}
             mensagemObrigatorio={CAMPO_OBRIGATORIO}
             hintText=""
             onCepCompleto={(digitos) => void getAddressByCep(digitos)}
