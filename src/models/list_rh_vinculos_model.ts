@@ -2,208 +2,106 @@
  * One employment bond of a civil servant, as the human-resources back end
  * lists them by CPF; read by the servant's data and holiday services. Every
  * key may be missing or null (absent); a value of another JSON type fails
- * the whole answer.
+ * the whole answer. Each inner name is both the record's type and its codec.
  */
-import {
-  asObject,
-  optAny,
-  optInt,
-  optNumber,
-  optObject,
-  optObjectList,
-  optString,
-  type JsonObject,
-} from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
+import { codecDe, listaDe, mesmoTipo, registro, registroDe, type Campos } from '@/utils/registro';
 
-export class Id {
-  readonly vincCodg?: number;
-  readonly vagaCodg?: number;
-  readonly seql?: number;
-  constructor(fields: Partial<Id> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): Id {
-    return new Id({
-      vincCodg: optInt(json, 'vincCodg'),
-      vagaCodg: optInt(json, 'vagaCodg'),
-      seql: optInt(json, 'seql'),
-    });
-  }
-}
+export const Id = registro('Id', mesmoTipo(['vincCodg', 'vagaCodg', 'seql'], 'integer'));
+export type Id = Campos<typeof Id.esquema>;
 
-export class GrupoCargo {
-  readonly codigo?: number;
-  readonly descricao?: string;
-  readonly status?: string;
-  /** 1 effective post, 2 position of trust, 3 commissioned post, 4 temporary contract, 5 public employment. */
-  readonly tipo?: number;
-  readonly tipoRegimePrevidencia?: number;
-  constructor(fields: Partial<GrupoCargo> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): GrupoCargo {
-    return new GrupoCargo({
-      codigo: optInt(json, 'codigo'),
-      descricao: optString(json, 'descricao'),
-      status: optString(json, 'status'),
-      tipo: optInt(json, 'tipo'),
-      tipoRegimePrevidencia: optInt(json, 'tipoRegimePrevidencia'),
-    });
-  }
-}
+export const GrupoCargo = registro('GrupoCargo', {
+  codigo: 'integer',
+  descricao: 'text',
+  status: 'text',
+  // 1 effective post, 2 position of trust, 3 commissioned post, 4 temporary contract, 5 public employment.
+  tipo: 'integer',
+  tipoRegimePrevidencia: 'integer',
+});
+export type GrupoCargo = Campos<typeof GrupoCargo.esquema>;
 
-export class Cargo {
-  readonly id?: number;
-  readonly descricao?: string;
-  readonly grupoCargo?: GrupoCargo;
-  constructor(fields: Partial<Cargo> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): Cargo {
-    return new Cargo({
-      id: optInt(json, 'id'),
-      descricao: optString(json, 'descricao'),
-      grupoCargo: optObject(json, 'grupoCargo', (v) => GrupoCargo.fromJson(v)),
-    });
-  }
-}
+export const Cargo = registro('Cargo', {
+  id: 'integer',
+  descricao: 'text',
+  grupoCargo: registroDe(GrupoCargo),
+});
+export type Cargo = Campos<typeof Cargo.esquema>;
 
-export class CargoNivel {
-  readonly id?: number;
-  readonly nivel01?: string;
-  readonly nivel02?: unknown;
-  readonly nivel03?: unknown;
-  readonly nivel04?: unknown;
-  constructor(fields: Partial<CargoNivel> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): CargoNivel {
-    return new CargoNivel({
-      id: optInt(json, 'id'),
-      nivel01: optString(json, 'nivel01'),
-      nivel02: optAny(json, 'nivel02'),
-      nivel03: optAny(json, 'nivel03'),
-      nivel04: optAny(json, 'nivel04'),
-    });
-  }
-}
+export const CargoNivel = registro('CargoNivel', {
+  id: 'integer',
+  nivel01: 'text',
+  nivel02: 'any',
+  nivel03: 'any',
+  nivel04: 'any',
+});
+export type CargoNivel = Campos<typeof CargoNivel.esquema>;
 
-/** A record of an id and a description (activity in a function, special situation). */
-export class AtividadeFuncao {
-  readonly id?: number;
-  readonly descricao?: string;
-  constructor(fields: Partial<AtividadeFuncao> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): AtividadeFuncao {
-    return new AtividadeFuncao({ id: optInt(json, 'id'), descricao: optString(json, 'descricao') });
-  }
-}
+const ID_E_DESCRICAO = { id: 'integer', descricao: 'text' } as const;
 
-export class SituacaoEspecial extends AtividadeFuncao {
-  static override fromJson(json: JsonObject): SituacaoEspecial {
-    return new SituacaoEspecial({
-      id: optInt(json, 'id'),
-      descricao: optString(json, 'descricao'),
-    });
-  }
-}
+/** A record of an id and a description: the activity in a function. */
+export const AtividadeFuncao = registro('AtividadeFuncao', ID_E_DESCRICAO);
+export type AtividadeFuncao = Campos<typeof AtividadeFuncao.esquema>;
 
-export class OrgaoRH {
-  /** Id of the body in the registry of state organisations. */
-  readonly id?: number;
-  readonly codigo?: number;
-  readonly sigla?: string;
-  readonly dataExtincao?: unknown;
-  readonly dataImplantacaoSistema?: string;
-  constructor(fields: Partial<OrgaoRH> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): OrgaoRH {
-    return new OrgaoRH({
-      id: optInt(json, 'id'),
-      codigo: optInt(json, 'codigo'),
-      sigla: optString(json, 'sigla'),
-      dataExtincao: optAny(json, 'dataExtincao'),
-      dataImplantacaoSistema: optString(json, 'dataImplantacaoSistema'),
-    });
-  }
-}
+export const SituacaoEspecial = registro('SituacaoEspecial', ID_E_DESCRICAO);
+export type SituacaoEspecial = Campos<typeof SituacaoEspecial.esquema>;
 
-export class Vaga {
-  readonly id?: number;
-  readonly orgaoOrigem?: OrgaoRH;
-  constructor(fields: Partial<Vaga> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): Vaga {
-    return new Vaga({
-      id: optInt(json, 'id'),
-      orgaoOrigem: optObject(json, 'orgaoOrigem', (v) => OrgaoRH.fromJson(v)),
-    });
-  }
-}
+export const OrgaoRH = registro('OrgaoRH', {
+  // Id of the body in the registry of state organisations.
+  id: 'integer',
+  codigo: 'integer',
+  sigla: 'text',
+  dataExtincao: 'any',
+  dataImplantacaoSistema: 'text',
+});
+export type OrgaoRH = Campos<typeof OrgaoRH.esquema>;
 
-export class UnidadeAdministrativaOficial {
-  readonly id?: number;
-  readonly sigla?: string;
-  readonly descricao?: string;
-  readonly codigo?: number;
-  readonly orgaoRH?: OrgaoRH;
-  constructor(fields: Partial<UnidadeAdministrativaOficial> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): UnidadeAdministrativaOficial {
-    return new UnidadeAdministrativaOficial({
-      id: optInt(json, 'id'),
-      sigla: optString(json, 'sigla'),
-      descricao: optString(json, 'descricao'),
-      codigo: optInt(json, 'codigo'),
-      orgaoRH: optObject(json, 'orgaoRH', (v) => OrgaoRH.fromJson(v)),
-    });
-  }
-}
+export const Vaga = registro('Vaga', { id: 'integer', orgaoOrigem: registroDe(OrgaoRH) });
+export type Vaga = Campos<typeof Vaga.esquema>;
 
-export class JornadaTrabalho {
-  readonly id?: number;
-  readonly qtdeHoras?: number;
-  constructor(fields: Partial<JornadaTrabalho> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): JornadaTrabalho {
-    return new JornadaTrabalho({ id: optInt(json, 'id'), qtdeHoras: optNumber(json, 'qtdeHoras') });
-  }
-}
+export const UnidadeAdministrativaOficial = registro('UnidadeAdministrativaOficial', {
+  id: 'integer',
+  sigla: 'text',
+  descricao: 'text',
+  codigo: 'integer',
+  orgaoRH: registroDe(OrgaoRH),
+});
+export type UnidadeAdministrativaOficial = Campos<typeof UnidadeAdministrativaOficial.esquema>;
 
-export class PessoaFisica {
-  /** The person's id in the corporate registry. */
-  readonly id?: number;
-  readonly cpf?: number;
-  readonly rg?: number;
-  readonly nome?: string;
-  readonly dataNascimento?: string;
-  readonly sexo?: string;
-  constructor(fields: Partial<PessoaFisica> = {}) {
-    Object.assign(this, fields);
-  }
-  static fromJson(json: JsonObject): PessoaFisica {
-    return new PessoaFisica({
-      id: optInt(json, 'id'),
-      cpf: optInt(json, 'cpf'),
-      rg: optInt(json, 'rg'),
-      nome: optString(json, 'nome'),
-      dataNascimento: optString(json, 'dataNascimento'),
-      sexo: optString(json, 'sexo'),
-    });
-  }
-}
+export const JornadaTrabalho = registro('JornadaTrabalho', { id: 'integer', qtdeHoras: 'real' });
+export type JornadaTrabalho = Campos<typeof JornadaTrabalho.esquema>;
+
+export const PessoaFisica = registro('PessoaFisica', {
+  // The person's id in the corporate registry.
+  id: 'integer',
+  cpf: 'integer',
+  rg: 'integer',
+  nome: 'text',
+  dataNascimento: 'text',
+  sexo: 'text',
+});
+export type PessoaFisica = Campos<typeof PessoaFisica.esquema>;
+
+const VINCULOS_VAGA = registro('VinculosVaga', {
+  id: registroDe(Id),
+  // "S" marks an active position.
+  statusAtivo: 'text',
+  // ISO date texts.
+  dataInicioExercicio: 'text',
+  dataNomeacao: 'text',
+  dataPosse: 'text',
+  dataExclusao: 'any',
+  cargo: registroDe(Cargo),
+  cargoNivel: registroDe(CargoNivel),
+  atividadeFuncao: registroDe(AtividadeFuncao),
+  vaga: registroDe(Vaga),
+});
+
+export type VinculosVagaFields = Campos<typeof VINCULOS_VAGA.esquema>;
 
 /** One position held within a bond; made without JSON, every field is absent. */
-export class VinculosVaga {
+export class VinculosVaga implements VinculosVagaFields {
   readonly id?: Id;
-  /** "S" marks an active position. */
   readonly statusAtivo?: string;
-  /** ISO date text. */
   readonly dataInicioExercicio?: string;
   readonly dataNomeacao?: string;
   readonly dataPosse?: string;
@@ -212,27 +110,37 @@ export class VinculosVaga {
   readonly cargoNivel?: CargoNivel;
   readonly atividadeFuncao?: AtividadeFuncao;
   readonly vaga?: Vaga;
-  constructor(fields: Partial<VinculosVaga> = {}) {
+
+  constructor(fields: VinculosVagaFields = {}) {
     Object.assign(this, fields);
   }
+
   static fromJson(json: JsonObject): VinculosVaga {
-    return new VinculosVaga({
-      id: optObject(json, 'id', (v) => Id.fromJson(v)),
-      statusAtivo: optString(json, 'statusAtivo'),
-      dataInicioExercicio: optString(json, 'dataInicioExercicio'),
-      dataNomeacao: optString(json, 'dataNomeacao'),
-      dataPosse: optString(json, 'dataPosse'),
-      dataExclusao: optAny(json, 'dataExclusao'),
-      cargo: optObject(json, 'cargo', (v) => Cargo.fromJson(v)),
-      cargoNivel: optObject(json, 'cargoNivel', (v) => CargoNivel.fromJson(v)),
-      atividadeFuncao: optObject(json, 'atividadeFuncao', (v) => AtividadeFuncao.fromJson(v)),
-      vaga: optObject(json, 'vaga', (v) => Vaga.fromJson(v)),
-    });
+    return new VinculosVaga(VINCULOS_VAGA.fromJson(json));
+  }
+
+  toJson(): JsonObject {
+    return VINCULOS_VAGA.toJson(this);
   }
 }
 
-export class ListRhVinculosModel {
-  /** The bond's code: shown to the servant and the holiday query's bond id. */
+const VINCULO = registro('Vínculo', {
+  // The bond's code: shown to the servant and the holiday query's bond id.
+  codigo: 'integer',
+  regimeJuridicoCodigo: 'integer',
+  situacaoFuncionalCodigo: 'integer',
+  situacaoEspVinculo: 'integer',
+  situacaoEspecial: registroDe(SituacaoEspecial),
+  pessoaFisica: registroDe(PessoaFisica),
+  unidadeAdministrativaOficial: registroDe(UnidadeAdministrativaOficial),
+  jornadaTrabalho: registroDe(JornadaTrabalho),
+  // In the back end's order; absent when the answer has none.
+  vinculosVaga: listaDe(codecDe(VinculosVaga)),
+});
+
+export type ListRhVinculosFields = Campos<typeof VINCULO.esquema>;
+
+export class ListRhVinculosModel implements ListRhVinculosFields {
   readonly codigo?: number;
   readonly regimeJuridicoCodigo?: number;
   readonly situacaoFuncionalCodigo?: number;
@@ -241,27 +149,14 @@ export class ListRhVinculosModel {
   readonly pessoaFisica?: PessoaFisica;
   readonly unidadeAdministrativaOficial?: UnidadeAdministrativaOficial;
   readonly jornadaTrabalho?: JornadaTrabalho;
-  /** In the back end's order; absent when the answer has none. */
   readonly vinculosVaga?: readonly VinculosVaga[];
-  constructor(fields: Partial<ListRhVinculosModel> = {}) {
+
+  constructor(fields: ListRhVinculosFields = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(value: unknown): ListRhVinculosModel {
-    const json = asObject(value, 'Vínculo');
-    return new ListRhVinculosModel({
-      codigo: optInt(json, 'codigo'),
-      regimeJuridicoCodigo: optInt(json, 'regimeJuridicoCodigo'),
-      situacaoFuncionalCodigo: optInt(json, 'situacaoFuncionalCodigo'),
-      situacaoEspVinculo: optInt(json, 'situacaoEspVinculo'),
-      situacaoEspecial: optObject(json, 'situacaoEspecial', (v) => SituacaoEspecial.fromJson(v)),
-      pessoaFisica: optObject(json, 'pessoaFisica', (v) => PessoaFisica.fromJson(v)),
-      unidadeAdministrativaOficial: optObject(json, 'unidadeAdministrativaOficial', (v) =>
-        UnidadeAdministrativaOficial.fromJson(v),
-      ),
-      jornadaTrabalho: optObject(json, 'jornadaTrabalho', (v) => JornadaTrabalho.fromJson(v)),
-      vinculosVaga: optObjectList(json, 'vinculosVaga', (v) => VinculosVaga.fromJson(v)),
-    });
+    return new ListRhVinculosModel(VINCULO.fromJson(value));
   }
 
   /** A JSON list of bond objects, in its order. */

@@ -125,6 +125,39 @@ describe('Usuario', () => {
     expect(usuario.dadosAdicionais?.idMunicipioNatural).toBe('5103403');
   });
 
+  it.each([
+    [
+      'enderecos',
+      [
+        'nomeLogradouroEndereco',
+        'numrEndereco',
+        'nomeBairroEndereco',
+        'codgCepEndereco',
+        'nomeCidadeEndereco',
+        'siglaEstadoEndereco',
+        'descComplemento',
+      ],
+    ],
+    ['emails', ['idCidadaoEmail', 'email', 'principal']],
+    ['escopos', ['idCidadaoEscopo', 'codgEscopo', 'nomeEscopo', 'descEscopo', 'indiAtivo']],
+  ])(
+    'writes every key of each of "%s" in the stored order, absent ones as null',
+    (lista, chaves) => {
+      const resposta = respostaUsuario();
+      // A record that came with none of its keys still writes them all.
+      resposta[lista] = [...(resposta[lista] as object[]), {}];
+      const gravado = Usuario.fromJson(resposta).toJson()[lista] as Record<string, unknown>[];
+      expect(gravado.map((r) => Object.keys(r))).toEqual([chaves, chaves]);
+      expect(Object.values(gravado[1] ?? {})).toEqual(chaves.map(() => null));
+    },
+  );
+
+  it('writes each seal as id, update date and description', () => {
+    const selos = Usuario.fromJson(respostaUsuario()).toJson().selos as Record<string, object[]>;
+    expect(Object.keys(selos)).toEqual(['niveis', 'categorias', 'confiabilidades']);
+    expect(Object.keys(selos.niveis?.[0] ?? {})).toEqual(['id', 'dataAtualizacao', 'descricao']);
+  });
+
   it.each([[''], [null], [undefined]])(
     'reads "selos": %j as no seals and writes them back as null',
     (selos) => {
@@ -178,6 +211,51 @@ describe('Usuario', () => {
     const resposta = respostaUsuario();
     estraga(resposta);
     expect(() => Usuario.fromJson(resposta)).toThrow(JsonFormatError);
+  });
+
+  it.each<[string, (r: Record<string, unknown>) => void, string]>([
+    [
+      'a phone that is text',
+      (r) => (r.telefones = ['65999871234']),
+      '"telefones"[0]: esperado um objeto',
+    ],
+    [
+      'a phone id as text',
+      (r) => (r.telefones = [{ idCidadaoContato: '88' }]),
+      '"idCidadaoContato": esperado número',
+    ],
+    [
+      'a fractional e-mail id',
+      (r) => (r.emails = [{ idCidadaoEmail: 14.5 }]),
+      '"idCidadaoEmail": esperado inteiro',
+    ],
+    [
+      'a street number as a number',
+      (r) => (r.enderecos = [{ numrEndereco: 120 }]),
+      '"numrEndereco": esperado texto',
+    ],
+    [
+      'a scope flag as true',
+      (r) => (r.escopos = [{ indiAtivo: true }]),
+      '"indiAtivo": esperado texto',
+    ],
+    [
+      'a seal described by a number',
+      (r) => (r.selos = { niveis: [{ descricao: 3 }], categorias: [], confiabilidades: [] }),
+      '"descricao": esperado texto',
+    ],
+    [
+      'no "dadosAdicionais"',
+      (r) => delete r.dadosAdicionais,
+      '"dadosAdicionais": esperado um objeto',
+    ],
+    ['a list of seals', (r) => (r.selos = []), '"selos": esperado um objeto'],
+    ['no "escopos"', (r) => delete r.escopos, '"escopos": esperado lista'],
+    ['a name as a number', (r) => (r.nomeUsuario = 1), '"nomeUsuario": esperado texto'],
+  ])('names what was wrong on %s', (_name, estraga, mensagem) => {
+    const resposta = respostaUsuario();
+    estraga(resposta);
+    expect(() => Usuario.fromJson(resposta)).toThrow(new JsonFormatError(mensagem));
   });
 
   it('is empty when built without arguments and refuses to be written', () => {

@@ -3,15 +3,15 @@
  * which it is kept in the preference "user". Reading is strict: a value of the
  * wrong JSON type fails the whole record. `toJson` writes every key, in a fixed
  * order, absent values as null, so the stored text reads back to the same record.
+ *
+ * The seals, phones, e-mails, addresses and scopes are told by tables. The
+ * user, its additional data and its seal lists keep readers of their own:
+ * their keys are required (a missing one fails, in its own words), the seals
+ * may come as "" and are written as null when absent, and one key of the
+ * additional data is read and written under a name with a trailing blank.
  */
-import {
-  asObject,
-  optBool,
-  optInt,
-  optString,
-  reqObjectList,
-  type JsonObject,
-} from '@/utils/json_reader';
+import { asObject, optBool, optString, reqObjectList, type JsonObject } from '@/utils/json_reader';
+import { comPadrao, mesmoTipo, registro, type Campos } from '@/utils/registro';
 
 export { Datum, type DatumFields } from './datum';
 
@@ -86,11 +86,15 @@ export class DadosAdicionais implements DadosAdicionaisFields {
   }
 }
 
-export interface NiveisCategoriasFields {
-  id?: string;
-  dataAtualizacao?: string;
-  descricao?: string;
-}
+const SEM_TEXTO = comPadrao('text', '');
+
+const SELO = registro('selo', {
+  id: SEM_TEXTO,
+  dataAtualizacao: SEM_TEXTO,
+  descricao: SEM_TEXTO,
+});
+
+export type NiveisCategoriasFields = Campos<typeof SELO.esquema>;
 
 /** One trust seal of the federal identity; missing texts read as "". */
 export class NiveisCategorias {
@@ -105,16 +109,11 @@ export class NiveisCategorias {
   }
 
   static fromJson(value: unknown): NiveisCategorias {
-    const json = asObject(value, 'selo');
-    return new NiveisCategorias({
-      id: optString(json, 'id'),
-      dataAtualizacao: optString(json, 'dataAtualizacao'),
-      descricao: optString(json, 'descricao'),
-    });
+    return new NiveisCategorias(SELO.fromJson(value));
   }
 
   toJson(): Json {
-    return { id: this.id, dataAtualizacao: this.dataAtualizacao, descricao: this.descricao };
+    return SELO.toJson(this);
   }
 }
 
@@ -154,15 +153,23 @@ export class Selos {
   }
 }
 
-export interface EnderoRespostaFields {
-  nomeLogradouroEndereco?: string;
-  numrEndereco?: string;
-  nomeBairroEndereco?: string;
-  codgCepEndereco?: string;
-  nomeCidadeEndereco?: string;
-  siglaEstadoEndereco?: string;
-  descComplemento?: string;
-}
+const ENDERECO = registro(
+  'EnderoResposta',
+  mesmoTipo(
+    [
+      'nomeLogradouroEndereco',
+      'numrEndereco',
+      'nomeBairroEndereco',
+      'codgCepEndereco',
+      'nomeCidadeEndereco',
+      'siglaEstadoEndereco',
+      'descComplemento',
+    ],
+    'text',
+  ),
+);
+
+export type EnderoRespostaFields = Campos<typeof ENDERECO.esquema>;
 
 /** An address on record. */
 export class EnderoResposta implements EnderoRespostaFields {
@@ -179,35 +186,17 @@ export class EnderoResposta implements EnderoRespostaFields {
   }
 
   static fromJson(json: JsonObject): EnderoResposta {
-    return new EnderoResposta({
-      nomeLogradouroEndereco: optString(json, 'nomeLogradouroEndereco'),
-      numrEndereco: optString(json, 'numrEndereco'),
-      nomeBairroEndereco: optString(json, 'nomeBairroEndereco'),
-      codgCepEndereco: optString(json, 'codgCepEndereco'),
-      nomeCidadeEndereco: optString(json, 'nomeCidadeEndereco'),
-      siglaEstadoEndereco: optString(json, 'siglaEstadoEndereco'),
-      descComplemento: optString(json, 'descComplemento'),
-    });
+    return new EnderoResposta(ENDERECO.fromJson(json));
   }
 
   toJson(): Json {
-    return {
-      nomeLogradouroEndereco: this.nomeLogradouroEndereco ?? null,
-      numrEndereco: this.numrEndereco ?? null,
-      nomeBairroEndereco: this.nomeBairroEndereco ?? null,
-      codgCepEndereco: this.codgCepEndereco ?? null,
-      nomeCidadeEndereco: this.nomeCidadeEndereco ?? null,
-      siglaEstadoEndereco: this.siglaEstadoEndereco ?? null,
-      descComplemento: this.descComplemento ?? null,
-    };
+    return ENDERECO.toJson(this);
   }
 }
 
-export interface EmailFields {
-  idCidadaoEmail?: number;
-  email?: string;
-  principal?: string;
-}
+const EMAIL = registro('Email', { idCidadaoEmail: 'integer', email: 'text', principal: 'text' });
+
+export type EmailFields = Campos<typeof EMAIL.esquema>;
 
 /** An e-mail on record; `principal` tells the main one, as the portal writes it. */
 export class Email implements EmailFields {
@@ -220,30 +209,20 @@ export class Email implements EmailFields {
   }
 
   static fromJson(json: JsonObject): Email {
-    return new Email({
-      idCidadaoEmail: optInt(json, 'idCidadaoEmail'),
-      email: optString(json, 'email'),
-      principal: optString(json, 'principal'),
-    });
+    return new Email(EMAIL.fromJson(json));
   }
 
   toJson(): Json {
-    return {
-      idCidadaoEmail: this.idCidadaoEmail ?? null,
-      email: this.email ?? null,
-      principal: this.principal ?? null,
-    };
+    return EMAIL.toJson(this);
   }
 }
 
-export interface TelefoneFields {
-  idCidadaoContato?: number;
-  prefixo?: string;
-  ddd?: string;
-  telefone?: string;
-  principal?: string;
-  tipoContato?: string;
-}
+const TELEFONE = registro('Telefone', {
+  idCidadaoContato: 'integer',
+  ...mesmoTipo(['prefixo', 'ddd', 'telefone', 'principal', 'tipoContato'], 'text'),
+});
+
+export type TelefoneFields = Campos<typeof TELEFONE.esquema>;
 
 /** A phone on record. */
 export class Telefone implements TelefoneFields {
@@ -259,35 +238,20 @@ export class Telefone implements TelefoneFields {
   }
 
   static fromJson(json: JsonObject): Telefone {
-    return new Telefone({
-      idCidadaoContato: optInt(json, 'idCidadaoContato'),
-      prefixo: optString(json, 'prefixo'),
-      ddd: optString(json, 'ddd'),
-      telefone: optString(json, 'telefone'),
-      principal: optString(json, 'principal'),
-      tipoContato: optString(json, 'tipoContato'),
-    });
+    return new Telefone(TELEFONE.fromJson(json));
   }
 
   toJson(): Json {
-    return {
-      idCidadaoContato: this.idCidadaoContato ?? null,
-      prefixo: this.prefixo ?? null,
-      ddd: this.ddd ?? null,
-      telefone: this.telefone ?? null,
-      principal: this.principal ?? null,
-      tipoContato: this.tipoContato ?? null,
-    };
+    return TELEFONE.toJson(this);
   }
 }
 
-export interface EscoposFields {
-  idCidadaoEscopo?: string;
-  codgEscopo?: string;
-  nomeEscopo?: string;
-  descEscopo?: string;
-  indiAtivo?: string;
-}
+const ESCOPO = registro(
+  'Escopos',
+  mesmoTipo(['idCidadaoEscopo', 'codgEscopo', 'nomeEscopo', 'descEscopo', 'indiAtivo'], 'text'),
+);
+
+export type EscoposFields = Campos<typeof ESCOPO.esquema>;
 
 /** A data-sharing scope; `indiAtivo` is "S" or "N". */
 export class Escopos implements EscoposFields {
@@ -302,23 +266,11 @@ export class Escopos implements EscoposFields {
   }
 
   static fromJson(json: JsonObject): Escopos {
-    return new Escopos({
-      idCidadaoEscopo: optString(json, 'idCidadaoEscopo'),
-      codgEscopo: optString(json, 'codgEscopo'),
-      nomeEscopo: optString(json, 'nomeEscopo'),
-      descEscopo: optString(json, 'descEscopo'),
-      indiAtivo: optString(json, 'indiAtivo'),
-    });
+    return new Escopos(ESCOPO.fromJson(json));
   }
 
   toJson(): Json {
-    return {
-      idCidadaoEscopo: this.idCidadaoEscopo ?? null,
-      codgEscopo: this.codgEscopo ?? null,
-      nomeEscopo: this.nomeEscopo ?? null,
-      descEscopo: this.descEscopo ?? null,
-      indiAtivo: this.indiAtivo ?? null,
-    };
+    return ESCOPO.toJson(this);
   }
 }
 

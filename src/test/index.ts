@@ -1,5 +1,5 @@
 // The unit tests' helpers in one place: import them from '@/test'.
-export { cenarioAposPrimeira, sandboxServer } from './msw_server';
+export { cenarioAposPrimeira, sandboxServer, segurarPedido } from './msw_server';
 export * from '@/shared/dialog_user/login_test_support';
 export * from '@/shared/acesso_screen/acesso_test_support';
 export * from '@/modules/home_nerio/home_test_support';

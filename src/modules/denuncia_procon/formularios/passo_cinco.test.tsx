@@ -5,11 +5,12 @@ import { denunciasSalvas, resetProcon } from '@sandbox/handlers/procon';
 import { setScenario } from '@sandbox/scenarios';
 import { FakeFilePicker, fakePickedFile, setFilePickerBackend } from '@/platform/file_picker';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { sandboxServer, setUpAcesso, tearDownSession } from '@/test';
+import { sandboxServer, segurarPedido, setUpAcesso, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { CriarIrregularidadeModel } from '../models/procon_models';
 import { usarFormDataDoNode } from '../multipart_test_support';
+import { REENVIO } from './comum';
 import { PassoCincoScreen } from './passo_cinco';
 
 let picker: FakeFilePicker;
@@ -99,4 +100,32 @@ describe('the result: added attachments', () => {
         ?.anexos.map((a) => a.nome),
     ).toEqual(['recibo.pdf']);
   });
+
+  it.each([
+    ['refused', 'error', 'Serviço temporariamente indisponível. Tente novamente mais tarde.'],
+    ['without an answer', 'lost-answer', REENVIO],
+  ] as const)(
+    'an upload left with back while it runs is still told: %s',
+    async (_caso, cenario, aviso) => {
+      render(<DialogHost />);
+      const tela = render(
+        <PassoCincoScreen
+          bloc={new CriarAcompanharDenunciaProconBloc()}
+          irregularidade={new CriarIrregularidadeModel({ id: 4790, dv: 2 })}
+          arquivos={[]}
+          tipo={0}
+        />,
+      );
+      setScenario('/upload', cenario, 1);
+      const pedido = segurarPedido('/upload');
+      await adiciona('recibo.pdf');
+
+      await pedido.chegou;
+      // The wait alone stands in for the page.
+      expect(screen.queryByRole('button', { name: 'Adicionar anexo' })).toBeNull();
+      tela.unmount();
+      pedido.soltar();
+      expect(await screen.findByText(aviso)).toBeInTheDocument();
+    },
+  );
 });

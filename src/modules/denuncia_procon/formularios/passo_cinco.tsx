@@ -8,6 +8,7 @@ import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { PageDefault } from '@/shared/page_default';
 import { FormatterHelper } from '@/utils/formatter_helper';
+import { useEnvio } from '@/utils/use_envio';
 import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import type { ArquivoEscolhido } from '../criar_denuncia_procon_repository';
 import type {
@@ -91,7 +92,8 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
     return d ? resumoDe(d) : undefined;
   });
   const [anexos, setAnexos] = useState<readonly ArquivoEscolhido[]>(arquivos);
-  const [loading, setLoading] = useState(false);
+  // An upload left with "back" while it ran is still told: the files may have arrived.
+  const { pendente: enviando, executar } = useEnvio({ contarAposSair: true });
   const voltar = useVoltarParaEntrada(resultado, bloc.origem);
 
   async function adicionarAnexo(): Promise<void> {
@@ -108,36 +110,44 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
   ): Promise<void> {
     const id = resumo?.id;
     if (id === undefined) return;
-    setLoading(true);
-    const desfecho = await bloc.envio.adicionar(id, escolhidos, reenvioConfirmado);
-    setLoading(false);
-    switch (desfecho.tipo) {
-      case 'enviado':
-        setAnexos((lista) => [...lista, ...escolhidos]);
-        return;
-      case 'recusa':
-      case 'falha':
-        AlertDialogMessage.message(undefined, () => undefined, desfecho.mensagem, 'OK', 'Atenção');
-        return;
-      case 'confirmarReenvio':
-        confirmaReenvio(() => {
-          void enviarEscolhidos(escolhidos, true);
-        });
-        return;
-      case 'incerto':
-        mostrarDesfechoIncerto(() => {
-          void enviarEscolhidos(escolhidos);
-        });
-        return;
-      default:
-        return;
-    }
+    await executar(async () => {
+      const desfecho = await bloc.envio.adicionar(id, escolhidos, reenvioConfirmado);
+      return () => {
+        switch (desfecho.tipo) {
+          case 'enviado':
+            setAnexos((lista) => [...lista, ...escolhidos]);
+            return;
+          case 'recusa':
+          case 'falha':
+            AlertDialogMessage.message(
+              undefined,
+              () => undefined,
+              desfecho.mensagem,
+              'OK',
+              'Atenção',
+            );
+            return;
+          case 'confirmarReenvio':
+            confirmaReenvio(() => {
+              void enviarEscolhidos(escolhidos, true);
+            });
+            return;
+          case 'incerto':
+            mostrarDesfechoIncerto(() => {
+              void enviarEscolhidos(escolhidos);
+            });
+            return;
+          default:
+            return;
+        }
+      };
+    });
   }
 
   return (
     <PageDefault
       title="Detalhes da manifestação"
-      carregando={loading}
+      carregando={enviando}
       onBack={resultado ? voltar : undefined}
     >
       <div className="procon">

@@ -1,12 +1,17 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
 import { resetProcon } from '@sandbox/handlers/procon';
+import { setScenario } from '@sandbox/scenarios';
+import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { sandboxServer, setUpAcesso, tearDownSession } from '@/test';
+import { sandboxServer, segurarPedido, setUpAcesso, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
+import { atendimentoProcon } from '../atendimento_procon';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { ProconPassoDoisScreen } from './passo_dois';
+import { ProconPassoTresScreen } from './passo_tres';
 
 beforeEach(() => {
   setUpAcesso();
@@ -27,28 +32,51 @@ function pedidos(trecho: string): string[] {
   return urls;
 }
 
-async function passoDois() {
+async function passoDois(protocolo = '202600104817') {
   const bloc = new CriarAcompanharDenunciaProconBloc();
-  render(
-    <>
-      <DialogHost />
-      <ProconPassoDoisScreen
-        bloc={bloc}
-        consumidor={undefined}
-        protocoloAtendeMorvane="202600104817"
-        tipo={0}
-        usuario={undefined}
-      />
-    </>,
+  render(<DialogHost />);
+  const tela = render(
+    <ProconPassoDoisScreen
+      bloc={bloc}
+      consumidor={undefined}
+      protocoloAtendeMorvane={protocolo}
+      tipo={0}
+      usuario={undefined}
+    />,
   );
   await screen.findByAltText('Código captcha');
-  return bloc;
+  return {
+    bloc,
+    sair: () => {
+      tela.unmount();
+    },
+  };
+}
+
+async function escolhe(rotulo: string, opcao: string): Promise<void> {
+  await userEvent.click(screen.getByRole('textbox', { name: rotulo }));
+  const lista = await screen.findByRole('list', { name: rotulo });
+  await userEvent.click(await within(lista).findByRole('button', { name: opcao }));
+}
+
+/** Every field of the step as a citizen fills it, the captcha included. */
+async function preenche(): Promise<void> {
+  await userEvent.click(screen.getByLabelText('Pessoa Jurídica'));
+  await userEvent.type(screen.getByLabelText('Nome Fantasia'), 'Casa');
+  const lista = await screen.findByRole('list', { name: 'Nome Fantasia' });
+  const [opcao] = await within(lista).findAllByRole('button', { name: 'Casa & Lar Utilidades' });
+  await userEvent.click(opcao as HTMLElement);
+  await userEvent.type(screen.getByLabelText('Data de contratação*'), '31012024');
+  await userEvent.type(screen.getByLabelText('Valor do produto ou serviço contratado'), '123456');
+  await escolhe('Meios de consumo', 'Loja física');
+  await escolhe('Unidade', 'Procon Estadual - Sede Serena do Morvane');
+  await userEvent.type(screen.getByLabelText('Captcha*:'), CAPTCHA_CODIGO);
 }
 
 describe('step 2: supplier, facts and captcha', () => {
   it('searches only once a person type is chosen, after a pause, and keeps the tapped one of two same-named rows', async () => {
     const buscas = pedidos('listarFornecedores');
-    const bloc = await passoDois();
+    const { bloc } = await passoDois();
     const campo = screen.getByLabelText('Nome Fantasia');
     expect(campo).toBeDisabled();
 
@@ -75,7 +103,7 @@ describe('step 2: supplier, facts and captcha', () => {
 
   it('sends nothing with a typed supplier, an impossible date or no value, and says why under each field', async () => {
     const criacoes = pedidos('criarIrregularidade');
-    const bloc = await passoDois();
+    const { bloc } = await passoDois();
     await userEvent.click(screen.getByLabelText('Pessoa Jurídica'));
     await userEvent.type(screen.getByLabelText('Nome Fantasia'), 'Loja que não existe');
     await userEvent.type(screen.getByLabelText('Data de contratação*'), '31022024');
@@ -91,4 +119,39 @@ describe('step 2: supplier, facts and captcha', () => {
       expect(criacoes).toEqual([]);
     });
   });
+
+  it.each([
+    ['created', 'ok', undefined],
+    ['refused', 'invalid', 'Dados inválidos.'],
+  ] as const)(
+    'a creation left with back while it runs is still told: %s',
+    async (_caso, cenario, aviso) => {
+      const pushes: unknown[] = [];
+      MyRouter.get().push = (page) => {
+        pushes.push(page);
+        return Promise.resolve(undefined);
+      };
+      const { sair } = await passoDois(await atendimentoProcon(true));
+      await preenche();
+      setScenario('criarIrregularidadeAnonima', cenario, 1);
+      const pedido = segurarPedido('criarIrregularidadeAnonima');
+      await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+
+      await pedido.chegou;
+      // The wait alone stands in for the page.
+      expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
+      sair();
+      pedido.soltar();
+
+      if (aviso === undefined) {
+        await waitFor(() => {
+          expect(pushes).toHaveLength(1);
+        });
+        expect((pushes[0] as { type: unknown }).type).toBe(ProconPassoTresScreen);
+      } else {
+        expect(await screen.findByText(aviso)).toBeInTheDocument();
+        expect(pushes).toEqual([]);
+      }
+    },
+  );
 });

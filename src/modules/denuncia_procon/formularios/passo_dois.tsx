@@ -10,6 +10,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
+import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
 import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import type { Desfecho } from '../envio_denuncia';
@@ -41,7 +42,8 @@ export function ProconPassoDoisScreen({
 }: ProconPassoDoisProps) {
   const formKey = useFormKey();
   const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
-  const [loading, setLoading] = useState(false);
+  // A creation left with "back" while it ran is still told: the complaint may exist by then.
+  const { pendente: criando, executar } = useEnvio({ contarAposSair: true });
   const leituras = useLatestRequest();
   const meios = useListaDoPasso(() => bloc.listarMeiosConsumo(), 'listarMeiosConsumo');
   const unidades = useListaDoPasso(() => bloc.listarUnidadesProcon(), 'listarUnidadesProcon');
@@ -96,12 +98,12 @@ export function ProconPassoDoisScreen({
         return;
       case 'confirmarReenvio':
         confirmaReenvio(() => {
-          void criar(true);
+          criar(true);
         });
         return;
       case 'incerto':
         mostrarDesfechoIncerto(() => {
-          void criar();
+          criar();
         });
         return;
       case 'ignorado':
@@ -109,27 +111,28 @@ export function ProconPassoDoisScreen({
     }
   }
 
-  async function criar(reenvioConfirmado = false): Promise<void> {
-    setLoading(true);
-    const desfecho = await bloc.envio.criar(monta, {
-      tipo,
-      protocolo: protocoloAtendeMorvane,
-      reenvioConfirmado,
+  function criar(reenvioConfirmado = false): void {
+    void executar(async () => {
+      const desfecho = await bloc.envio.criar(monta, {
+        tipo,
+        protocolo: protocoloAtendeMorvane,
+        reenvioConfirmado,
+      });
+      return () => {
+        trata(desfecho);
+      };
     });
-    if (desfecho.tipo === 'ignorado') return;
-    setLoading(false);
-    trata(desfecho);
   }
 
   function continuar(): void {
     if (bloc.envio.enviando) return;
     formKey.save();
     if (!formKey.validate()) return;
-    void criar();
+    criar();
   }
 
   return (
-    <PageDefault title="Dados da denuncia" carregando={loading}>
+    <PageDefault title="Dados da denuncia" carregando={criando}>
       <div className="procon">
         <HeaderStep step1 step2 step3={false} step4={false} />
         <AppForm formKey={formKey}>

@@ -2,13 +2,15 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetProcon } from '@sandbox/handlers/procon';
+import { setScenario } from '@sandbox/scenarios';
 import { usuarioServidorExemplo } from '@sandbox/handlers/usuario';
 import { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
+import { sandboxServer, segurarPedido, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { atendimentoProcon } from '../atendimento_procon';
+import { ProconPassoDoisScreen } from './passo_dois';
 import { ProconPassoUmScreen } from './passo_um';
 
 beforeEach(() => {
@@ -104,4 +106,61 @@ describe('step 1: the consumer data', () => {
       },
     ]);
   });
+
+  it.each([
+    ['registered', 'ok', undefined],
+    ['refused', 'invalid', 'Dados inválidos.'],
+  ] as const)(
+    'a registration left with back while it runs is still told: %s',
+    async (_caso, cenario, aviso) => {
+      await signIn();
+      const protocolo = (await atendimentoProcon(true)) ?? '';
+      const pushes: unknown[] = [];
+      MyRouter.get().push = (page) => {
+        pushes.push(page);
+        return Promise.resolve(undefined);
+      };
+      setScenario('cadastrarConsumidor', cenario, 1);
+      const pedido = segurarPedido('cadastrarConsumidor');
+      render(<DialogHost />);
+      const tela = render(
+        <ProconPassoUmScreen
+          usuario={Usuario.fromJson(usuarioServidorExemplo)}
+          protocoloAtendeMorvane={protocolo}
+          tipo={1}
+          origem="/974"
+        />,
+      );
+      await userEvent.type(
+        screen.getByRole('textbox', { name: 'Data de nascimento*' }),
+        '14031978',
+      );
+      await waitFor(() => {
+        expect(screen.getByRole('textbox', { name: 'Sexo' })).toBeEnabled();
+      });
+      await escolhe('Sexo', 'MASCULINO');
+      await waitFor(() => {
+        expect(screen.getByRole('textbox', { name: 'Estado Civil' })).toBeEnabled();
+      });
+      await escolhe('Estado Civil', 'CASADO(A)');
+      await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+
+      await pedido.chegou;
+      // The wait stands in for the form, and its button takes no press.
+      expect(screen.queryByRole('textbox', { name: 'Nome' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+      tela.unmount();
+      pedido.soltar();
+
+      if (aviso === undefined) {
+        await waitFor(() => {
+          expect(pushes).toHaveLength(1);
+        });
+        expect((pushes[0] as { type: unknown }).type).toBe(ProconPassoDoisScreen);
+      } else {
+        expect(await screen.findByText(aviso)).toBeInTheDocument();
+        expect(pushes).toEqual([]);
+      }
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import {
   CampoNome,
@@ -15,6 +15,7 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { PageDefault } from '@/shared/page_default';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { textoDaRecusa } from '@/utils/texto_recusa';
+import { useEnvio } from '@/utils/use_envio';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { BuscarConsumidorPorLoginGovBrModel } from '../models/procon_models';
 import { pushPasso } from '../navegacao';
@@ -48,16 +49,16 @@ export function ProconPassoUmScreen({
     return novo;
   });
   const travado = useTravados(bloc, usuario !== undefined);
-  const [loading, setLoading] = useState(false);
-  const emCurso = useRef(false);
+  // A registration left with "back" while it ran still goes on to step 2, or says why not.
+  const { pendente: registrando, executar } = useEnvio({ contarAposSair: true });
   const cep = useEnderecoPorCep(bloc);
   const listas = useListasCivis(bloc);
 
-  async function cadastrarConsumidor(): Promise<void> {
+  function consumidorDoFormulario(): BuscarConsumidorPorLoginGovBrModel {
     const logradouro = [bloc.logradouroController.text, bloc.numeroController.text]
       .filter((p) => p !== '')
       .join(', ');
-    const registro = new BuscarConsumidorPorLoginGovBrModel({
+    return new BuscarConsumidorPorLoginGovBrModel({
       bairro: bloc.bairroController.text,
       cep: bloc.cepController.text,
       cidade: bloc.municipioController.text,
@@ -70,40 +71,39 @@ export function ProconPassoUmScreen({
       sexo: bloc.sexo,
       telefone2: bloc.telefoneController.text,
     });
-    emCurso.current = true;
-    setLoading(true);
-    const resposta = await bloc.repository.cadastrarConsumidor(registro);
-    emCurso.current = false;
-    setLoading(false);
-    if (resposta.tipo === 'ok') {
-      void pushPasso(
-        <ProconPassoDoisScreen
-          bloc={bloc}
-          consumidor={registro}
-          protocoloAtendeMorvane={protocoloAtendeMorvane}
-          tipo={tipo}
-          usuario={usuario}
-        />,
-      );
-      return;
-    }
-    AlertDialogMessage.message(
-      undefined,
-      () => undefined,
-      resposta.tipo === 'recusa' ? (textoDaRecusa(resposta.corpo) ?? FALHA_ENVIO) : FALHA_ENVIO,
-      'OK',
-      'Atenção',
-    );
   }
 
   function continuar(): void {
-    if (emCurso.current) return;
     formKey.save();
     if (!formKey.validate()) return;
-    void cadastrarConsumidor();
+    const registro = consumidorDoFormulario();
+    void executar(async () => {
+      const resposta = await bloc.repository.cadastrarConsumidor(registro);
+      return () => {
+        if (resposta.tipo === 'ok') {
+          void pushPasso(
+            <ProconPassoDoisScreen
+              bloc={bloc}
+              consumidor={registro}
+              protocoloAtendeMorvane={protocoloAtendeMorvane}
+              tipo={tipo}
+              usuario={usuario}
+            />,
+          );
+          return;
+        }
+        AlertDialogMessage.message(
+          undefined,
+          () => undefined,
+          resposta.tipo === 'recusa' ? (textoDaRecusa(resposta.corpo) ?? FALHA_ENVIO) : FALHA_ENVIO,
+          'OK',
+          'Atenção',
+        );
+      };
+    });
   }
 
-  const ocupado = loading || cep.buscando;
+  const ocupado = registrando || cep.buscando;
   return (
     <PageDefault
       title="Dados do cidadão"
