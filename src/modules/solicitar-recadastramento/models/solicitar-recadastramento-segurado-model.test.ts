@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { censoServidor } from '@sandbox/fixtures/prevarra/censo';
 import { SolicitarRecadastramentoSeguradoModel as Censo } from './solicitar-recadastramento-segurado-model';
 
-const volta = (json: Record<string, unknown>) => Censo.fromJson(json).toJson();
+const volta = (json: Record<string, unknown>) => Censo.toJson(Censo.fromJson(json));
 
 describe('the census record', () => {
   it('sends the sample record back exactly as it came, keys in order', () => {
