@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { censoServidor } from '@sandbox/fixtures/prevarra/censo';
-import {
-  Beneficios,
-  SolicitarRecadastramentoSeguradoModel as Censo,
-} from './models/solicitar-recadastramento-segurado-model';
+import { SolicitarRecadastramentoSeguradoModel as Censo } from './models/solicitar-recadastramento-segurado-model';
 import {
   formatData,
   formatNascimento,
@@ -36,42 +33,34 @@ describe('formatData', () => {
 });
 
 describe('the entry labels', () => {
-  it.each<[string, Partial<Censo>, string]>([
-    [
-      'two benefits',
-      { beneficios: [new Beneficios(), new Beneficios()] },
-      'Olá, você possui 2 benefícios cadastrados',
-    ],
+  it.each<[string, Censo, string]>([
+    ['two benefits', { beneficios: [{}, {}] }, 'Olá, você possui 2 benefícios cadastrados'],
     ['an empty list', { beneficios: [] }, 'Olá, você possui 0 benefícios cadastrados'],
     ['no list', {}, 'Nenhum benefício encontrado'],
   ])('greeting with %s', (_caso, campos, esperado) => {
-    expect(saudacao(new Censo(campos))).toBe(esperado);
+    expect(saudacao(campos)).toBe(esperado);
   });
 
-  it.each<[string, Partial<Censo>, string]>([
-    [
-      'two listed benefits',
-      { possuiBeneficios: true, beneficios: [new Beneficios(), new Beneficios()] },
-      'Aviso',
-    ],
+  it.each<[string, Censo, string]>([
+    ['two listed benefits', { possuiBeneficios: true, beneficios: [{}, {}] }, 'Aviso'],
     ['an empty list', { possuiBeneficios: true, beneficios: [] }, 'Nenhum benefício cadastrado'],
     ['no list', { possuiBeneficios: true }, 'Nenhum benefício cadastrado'],
     // Benefits the record does not say it has are not listed, so none is shown.
     [
       'benefits not flagged',
-      { possuiBeneficios: false, beneficios: [new Beneficios()] },
+      { possuiBeneficios: false, beneficios: [{}] },
       'Nenhum benefício cadastrado',
     ],
   ])('notice title with %s', (_caso, campos, esperado) => {
-    expect(tituloAviso(new Censo(campos))).toBe(esperado);
+    expect(tituloAviso(campos)).toBe(esperado);
   });
 
-  it.each<[Partial<Censo>, string]>([
+  it.each<[Censo, string]>([
     [{ situacao: 'RETIFICADO', referencia: 2024 }, 'Retificar Recadastramento 2024'],
     [{ situacao: 'PENDENTE', referencia: 2024 }, 'Recadastramento 2024'],
     [{ situacao: 'PENDENTE' }, 'Recadastramento'],
   ])('button of %j', (campos, esperado) => {
-    expect(rotuloBotao(new Censo(campos))).toBe(esperado);
+    expect(rotuloBotao(campos)).toBe(esperado);
   });
 
   it.each<[boolean | undefined, boolean | undefined, ReturnType<typeof tipoBiometria>]>([
@@ -82,7 +71,7 @@ describe('the entry labels', () => {
     [undefined, true, undefined],
     [true, undefined, undefined],
   ])('biometrics valid %s, present %s → %s', (biometriaValida, possuiBiometria, esperado) => {
-    expect(tipoBiometria(new Censo({ biometriaValida, possuiBiometria }))).toBe(esperado);
+    expect(tipoBiometria({ biometriaValida, possuiBiometria })).toBe(esperado);
   });
 
   it.each([
@@ -140,7 +129,7 @@ describe('the record to send', () => {
 
   it('puts the typed address into "endereco" and the person, and leaves the record on show alone', () => {
     const registro = Censo.fromJson(censoServidor());
-    const envio = registroParaEnvio(registro, dados).toJson();
+    const envio = Censo.toJson(registroParaEnvio(registro, dados));
     expect(envio.endereco).toEqual({
       cep: '78010-100',
       logradouro: 'Avenida das Palmeiras',
@@ -159,7 +148,7 @@ describe('the record to send', () => {
       pais: 'Brasil',
     });
     expect({ ...envio, endereco: undefined, pessoa: undefined }).toEqual({
-      ...registro.toJson(),
+      ...Censo.toJson(registro),
       endereco: undefined,
       pessoa: undefined,
     });
@@ -167,7 +156,7 @@ describe('the record to send', () => {
   });
 
   it('makes an address for a record that had none', () => {
-    const envio = registroParaEnvio(new Censo({ id: 1 }), dados).toJson();
+    const envio = Censo.toJson(registroParaEnvio({ id: 1 }, dados));
     expect(envio.endereco).toEqual({
       cep: '78010-100',
       logradouro: 'Avenida das Palmeiras',

@@ -4,10 +4,9 @@ import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { formatData as dataIso } from '@/utils/format_data';
 import { campoEmail } from '@/shared/validators/campo_email';
-import {
+import type {
   Contato,
-  Endereco,
-  type SolicitarRecadastramentoSeguradoModel,
+  SolicitarRecadastramentoSeguradoModel,
 } from './models/solicitar-recadastramento-segurado-model';
 
 /**
@@ -113,35 +112,34 @@ export interface DadosPassoDois {
 
 /** The contacts as typed: e-mail, "WhatsApp" as the first phone, "Telefone*" as the second. */
 export function contatoDe(dados: DadosPassoDois): Contato {
-  return new Contato({ email: dados.email, telefone1: dados.whatsapp, telefone2: dados.telefone });
+  return { email: dados.email, telefone1: dados.whatsapp, telefone2: dados.telefone };
 }
 
 /**
- * The record to send: a copy of the record on show with the typed address
- * in "endereco" (made when the record had none) and in the person's address
- * fields; everything else goes back as received.
+ * The record to send: the record on show with the typed address in
+ * "endereco" (made when the record had none) and in the person's address
+ * fields; everything else goes back as received. It is a new record: the
+ * one on show stays as it is.
  */
 export function registroParaEnvio(
   registro: SolicitarRecadastramentoSeguradoModel,
   dados: DadosPassoDois,
 ): SolicitarRecadastramentoSeguradoModel {
-  const envio = registro.copia();
-  const complemento = dados.complemento;
-  envio.endereco = Object.assign(envio.endereco ?? new Endereco(), {
-    cep: dados.cep,
-    logradouro: dados.logradouro,
-    complemento,
-    uf: dados.estado,
-  });
-  if (envio.pessoa) {
-    Object.assign(envio.pessoa, {
-      cep: dados.cep,
-      logradouro: dados.logradouro,
-      complemento,
-      uf: dados.estado,
-      cidade: dados.cidade,
-      bairro: dados.bairro,
-    });
-  }
-  return envio;
+  const { endereco, pessoa } = registro;
+  const { cep, logradouro, complemento, estado: uf } = dados;
+  return {
+    ...registro,
+    endereco: { ...endereco, cep, logradouro, complemento, uf },
+    ...(pessoa && {
+      pessoa: {
+        ...pessoa,
+        cep,
+        logradouro,
+        complemento,
+        uf,
+        cidade: dados.cidade,
+        bairro: dados.bairro,
+      },
+    }),
+  };
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { PesquisaRepository } from '@/repositories/pesquisa_repository';
 import { EnvioVerificado } from '@/service/desfecho_envio';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
@@ -6,7 +6,7 @@ import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { SolicitarRecadastramentoSeguradoModel } from './models/solicitar-recadastramento-segurado-model';
+import type { SolicitarRecadastramentoSeguradoModel } from './models/solicitar-recadastramento-segurado-model';
 import { contatoDe, registroParaEnvio, type DadosPassoDois } from './recadastramento_regras';
 import { SolicitarRecadastramentoRepository } from './repositories/solicitarRecadastramento-repository';
 
@@ -59,8 +59,18 @@ export class RecadastramentoStore {
   ) {
     makeAutoObservable<
       this,
-      'repositorio' | 'pesquisa' | 'codigo' | 'idServico' | 'pedidos' | 'envio' | 'dados'
+      | 'repositorio'
+      | 'pesquisa'
+      | 'codigo'
+      | 'idServico'
+      | 'pedidos'
+      | 'envio'
+      | 'dados'
+      | 'enviado'
     >(this, {
+      // The records are plain and never changed in place: each state is replaced whole.
+      estado: observableRef,
+      enviado: observableRef,
       repositorio: false,
       pesquisa: false,
       codigo: false,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { censoServidor } from '@sandbox/fixtures/prevarra/censo';
 import { SolicitarRecadastramentoSeguradoModel as Censo } from './solicitar-recadastramento-segurado-model';
 
-const volta = (json: Record<string, unknown>) => Censo.fromJson(json).toJson();
+const volta = (json: Record<string, unknown>) => Censo.toJson(Censo.fromJson(json));
 
 describe('the census record', () => {
   it('sends the sample record back exactly as it came, keys in order', () => {
@@ -10,6 +10,28 @@ describe('the census record', () => {
     const de = volta(json);
     expect(de).toEqual(json);
     expect(Object.keys(de)).toEqual(Object.keys(json));
+  });
+
+  // The exact text: toEqual alone would not see the keys of a part out of order.
+  it('writes the sample back as the same text, the keys of every part in their order', () => {
+    const json = censoServidor(new Date(2026, 4, 10));
+    expect(JSON.stringify(volta(json))).toBe(JSON.stringify(json));
+  });
+
+  it('writes the missing keys of a part as null in their place and leaves out the null parts', () => {
+    const json = censoServidor(new Date(2026, 4, 10));
+    const pessoa = { ...(json.pessoa as Record<string, unknown>) };
+    delete pessoa.cpf;
+    delete pessoa.autorizacontato;
+    const de = volta({ ...json, pessoa, beneficios: null, endereco: null });
+
+    const esperado: Record<string, unknown> = {
+      ...json,
+      pessoa: { ...(json.pessoa as Record<string, unknown>), cpf: null, autorizacontato: null },
+    };
+    delete esperado.beneficios;
+    delete esperado.endereco;
+    expect(JSON.stringify(de)).toBe(JSON.stringify(esperado));
   });
 
   it.each(['beneficios', 'pessoa', 'mensagens', 'endereco', 'contato'])(

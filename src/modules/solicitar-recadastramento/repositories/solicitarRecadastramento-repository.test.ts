@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
 import { sandboxServer } from '@/test/msw_server';
-import {
+import type {
   Contato,
   SolicitarRecadastramentoSeguradoModel,
 } from '../models/solicitar-recadastramento-segurado-model';
@@ -30,16 +30,17 @@ describe('SolicitarRecadastramentoRepository', () => {
     ['no answer as null', () => HttpResponse.error(), null],
   ])('gives %s', async (_caso, resposta, esperado) => {
     sandboxServer.use(http.post(CENSO, resposta));
-    const registro = new SolicitarRecadastramentoSeguradoModel({ id: 1 });
-    const contato = new Contato({ email: 'a@b.br', telefone1: '', telefone2: '(65) 3322-1100' });
+    const registro: SolicitarRecadastramentoSeguradoModel = { id: 1 };
+    const contato: Contato = { email: 'a@b.br', telefone1: '', telefone2: '(65) 3322-1100' };
     const r = await new SolicitarRecadastramentoRepository().getProvaVida(registro, contato);
     if (esperado === 'registro') {
-      expect(r).toBeInstanceOf(SolicitarRecadastramentoSeguradoModel);
+      expect(r).toEqual({});
       expect((r as SolicitarRecadastramentoSeguradoModel).id).toBeUndefined();
     } else {
       expect(r).toBe(esperado);
     }
-    expect(registro.contato).toBe(contato);
+    const [pedido] = pedidosPara(fixture, '/prova-vida');
+    expect(((await pedido?.json()) as { contato?: unknown }).contato).toEqual(contato);
   });
 
   it.each<[string, () => Response]>([

@@ -10,16 +10,15 @@ import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import {
   type Contato,
-  SolicitarRecadastramentoSeguradoModel,
+  SolicitarRecadastramentoSeguradoModel as Censo,
 } from '../models/solicitar-recadastramento-segurado-model';
 
 export const FALHA_GERAR_PDF = 'Falha ao gerar PDF';
 
 /** A re-registration is done by a 200 that reads as the record; any other 2xx leaves it unknown. */
-const REGRA_PROVA_VIDA: RegraDesfecho<SolicitarRecadastramentoSeguradoModel> = {
+const REGRA_PROVA_VIDA: RegraDesfecho<Censo> = {
   sucesso: (status) => status === 200,
-  ler: ({ data }) =>
-    isJsonObject(data) ? SolicitarRecadastramentoSeguradoModel.fromJson(data) : undefined,
+  ler: ({ data }) => (isJsonObject(data) ? Censo.fromJson(data) : undefined),
 };
 
 /** The pension agency's proof-of-life census: the record, the re-registration and its receipt. */
@@ -42,7 +41,7 @@ export class SolicitarRecadastramentoRepository {
    * answer other than 200 and any failure after the token (whose own
    * failure reaches the caller).
    */
-  async getCensoSegurado(protocolo: string): Promise<SolicitarRecadastramentoSeguradoModel | null> {
+  async getCensoSegurado(protocolo: string): Promise<Censo | null> {
     const headers = await this.cabecalhos();
     try {
       const url = new URL(`${this.base()}/segurado`);
@@ -52,7 +51,7 @@ export class SolicitarRecadastramentoRepository {
         logger.debug(`Censo: status ${String(response.status)}`);
         return null;
       }
-      return SolicitarRecadastramentoSeguradoModel.fromJson(response.data);
+      return Censo.fromJson(response.data);
     } catch (error) {
       logger.debug(`Censo não lido: ${errorText(error)}`);
       return null;
@@ -64,16 +63,13 @@ export class SolicitarRecadastramentoRepository {
    * record the back end answers, the status for an answer other than 200,
    * or null when no answer came (the outcome is then unknown).
    */
-  async getProvaVida(
-    registro: SolicitarRecadastramentoSeguradoModel,
-    contato: Contato,
-  ): Promise<SolicitarRecadastramentoSeguradoModel | number | null> {
+  async getProvaVida(registro: Censo, contato: Contato): Promise<Censo | number | null> {
     const headers = await this.cabecalhos();
-    registro.contato = contato;
     try {
-      const response = await HttpService.post(this.base(), { headers, body: registro.toJson() });
+      const body = Censo.toJson({ ...registro, contato });
+      const response = await HttpService.post(this.base(), { headers, body });
       if (response.status !== 200) return response.status;
-      return SolicitarRecadastramentoSeguradoModel.fromJson(response.data);
+      return Censo.fromJson(response.data);
     } catch (error) {
       logger.debug(`Recadastramento sem resposta: ${errorText(error)}`);
       return null;
@@ -86,10 +82,7 @@ export class SolicitarRecadastramentoRepository {
    * token could not be had), or unknown (no answer, a gateway's own answer,
    * a 200 that does not read, another 2xx).
    */
-  async enviarProvaVida(
-    registro: SolicitarRecadastramentoSeguradoModel,
-    contato: Contato,
-  ): Promise<Desfecho<SolicitarRecadastramentoSeguradoModel>> {
+  async enviarProvaVida(registro: Censo, contato: Contato): Promise<Desfecho<Censo>> {
     let headers: HttpHeaders;
     try {
       headers = await this.cabecalhos();
@@ -97,9 +90,9 @@ export class SolicitarRecadastramentoRepository {
       logger.debug(`Recadastramento não enviado: ${errorText(error)}`);
       return { tipo: 'recusado', status: 0, corpo: null };
     }
-    registro.contato = contato;
     return desfechoDe(
-      () => HttpService.post(this.base(), { headers, body: registro.toJson() }),
+      () =>
+        HttpService.post(this.base(), { headers, body: Censo.toJson({ ...registro, contato }) }),
       REGRA_PROVA_VIDA,
     );
   }
