@@ -10,11 +10,7 @@ import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { AppForm, useFormKey, useTextEditingController } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { LicencaPescaRepository, type DadosLicenca } from '../licenca_pesca_repository';
-import type {
-  BaciasModel,
-  ModalidadeModel,
-  MotivoIsencaoModel,
-} from '../models/licenca_pesca_models';
+import type { BaciasModel, Modalidade, MotivoIsencaoModel } from '../models/licenca_pesca_models';
 import { marcarBacia } from '../regras_pesca';
 import { HeaderLicencaPesca } from './header_licenca_pesca';
 
@@ -49,7 +45,7 @@ export function DadosDaLicencaScreen({
   bacias,
 }: {
   onNext: () => void;
-  modalidades: readonly ModalidadeModel[];
+  modalidades: readonly Modalidade[];
   motivosIsencao: readonly MotivoIsencaoModel[];
   bacias: readonly BaciasModel[];
 }) {
@@ -57,7 +53,7 @@ export function DadosDaLicencaScreen({
   const formKey = useFormKey();
   const modalidadeTexto = useTextEditingController();
   const motivoTexto = useTextEditingController();
-  const [modalidade, setModalidade] = useState<ModalidadeModel | undefined>(undefined);
+  const [modalidade, setModalidade] = useState<Modalidade | undefined>(undefined);
   const [motivo, setMotivo] = useState<MotivoIsencaoModel | undefined>(undefined);
   const [isento, setIsento] = useState(false);
   const [escolhidas, setEscolhidas] = useState<readonly string[]>([]);
