@@ -15,7 +15,7 @@ import {
   BaciasModel,
   ConsultarPescaModel,
   LicencaPescaModel,
-  Modalidade,
+  ModalidadeModel,
   MotivoIsencaoModel,
 } from './models/licenca_pesca_models';
 
@@ -284,13 +284,13 @@ export class LicencaPescaRepository {
   }
 
   /** The modalities; the text "erro" for a status other than 200; nothing on a failure. */
-  async getModalidade(): Promise<Modalidade[] | 'erro' | undefined> {
+  async getModalidade(): Promise<ModalidadeModel[] | 'erro' | undefined> {
     try {
       const resposta = await HttpService.get(this.endereco('modalidades'), {
         headers: await this.cabecalhos(),
       });
       if (resposta.status !== 200) return 'erro';
-      return listaDe(resposta.data, (o) => Modalidade.fromJson(o));
+      return listaDe(resposta.data, (o) => ModalidadeModel.fromJson(o));
     } catch (error) {
       logger.debug(`licença modalidades: ${errorText(error)}`);
       return undefined;

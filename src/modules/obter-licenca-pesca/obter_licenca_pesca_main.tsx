@@ -19,7 +19,7 @@ import { LicencaPescaRepository } from './licenca_pesca_repository';
 import type {
   BaciasModel,
   LicencaPescaModel,
-  Modalidade,
+  ModalidadeModel,
   MotivoIsencaoModel,
 } from './models/licenca_pesca_models';
 import { saudacaoPesca } from './regras_pesca';
@@ -31,7 +31,7 @@ export interface InicioPesca {
   readonly atendimentoJson: string;
   readonly protocolo: string;
   readonly pagina: LicencaPescaModel;
-  readonly modalidades: readonly Modalidade[];
+  readonly modalidades: readonly ModalidadeModel[];
   readonly bacias: readonly BaciasModel[];
   readonly motivos: readonly MotivoIsencaoModel[];
 }

@@ -10,7 +10,11 @@ import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { AppForm, useFormKey, useTextEditingController } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
 import { LicencaPescaRepository, type DadosLicenca } from '../licenca_pesca_repository';
-import type { BaciasModel, Modalidade, MotivoIsencaoModel } from '../models/licenca_pesca_models';
+import type {
+  BaciasModel,
+  ModalidadeModel,
+  MotivoIsencaoModel,
+} from '../models/licenca_pesca_models';
 import { marcarBacia } from '../regras_pesca';
 import { HeaderLicencaPesca } from './header_licenca_pesca';
 
@@ -45,7 +49,7 @@ export function DadosDaLicencaScreen({
   bacias,
 }: {
   onNext: () => void;
-  modalidades: readonly Modalidade[];
+  modalidades: readonly ModalidadeModel[];
   motivosIsencao: readonly MotivoIsencaoModel[];
   bacias: readonly BaciasModel[];
 }) {
@@ -53,7 +57,7 @@ export function DadosDaLicencaScreen({
   const formKey = useFormKey();
   const modalidadeTexto = useTextEditingController();
   const motivoTexto = useTextEditingController();
-  const [modalidade, setModalidade] = useState<Modalidade | undefined>(undefined);
+  const [modalidade, setModalidade] = useState<ModalidadeModel | undefined>(undefined);
   const [motivo, setMotivo] = useState<MotivoIsencaoModel | undefined>(undefined);
   const [isento, setIsento] = useState(false);
   const [escolhidas, setEscolhidas] = useState<readonly string[]>([]);

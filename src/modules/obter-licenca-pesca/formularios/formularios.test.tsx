@@ -12,7 +12,11 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { UserJwt } from '@/models/user_jwt';
 import { logger } from '@/utils/logger';
-import type { BaciasModel, Modalidade, MotivoIsencaoModel } from '../models/licenca_pesca_models';
+import type {
+  BaciasModel,
+  ModalidadeModel,
+  MotivoIsencaoModel,
+} from '../models/licenca_pesca_models';
 import { DadosDaLicencaScreen } from './dados_da_licenca_screen';
 import { DadosDoSolicitanteScreen } from './dados_do_solicitante_screen';
 import { ResumoSolicitacaoScreen } from './resumo_solicitacao_screen';
@@ -28,7 +32,7 @@ afterEach(() => {
   logger.resetFilter();
 });
 
-const modalidades: Modalidade[] = [
+const modalidades: ModalidadeModel[] = [
   { uuid: 'm1', descricao: 'Desembarcada', valor: 20.5 },
   { uuid: 'm2', descricao: 'Embarcada', valor: 41 },
   { uuid: 'm3', descricao: 'Embarcada', valor: 45 },

@@ -4,7 +4,11 @@ import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import { PageDefault } from '@/shared/page_default';
 import { isJsonObject, type JsonObject } from '@/utils/json_reader';
-import type { BaciasModel, Modalidade, MotivoIsencaoModel } from '../models/licenca_pesca_models';
+import type {
+  BaciasModel,
+  ModalidadeModel,
+  MotivoIsencaoModel,
+} from '../models/licenca_pesca_models';
 import { DadosDaLicencaScreen } from './dados_da_licenca_screen';
 import { DadosDoSolicitanteScreen } from './dados_do_solicitante_screen';
 import type { Sucesso } from '../licenca_pesca_repository';
@@ -45,7 +49,7 @@ export function NovaLicencaScreen({
   /** The year's requests on the entry when the flow opened. */
   idsAntes: ReadonlySet<string>;
   usuario: UserJwt;
-  modalidades: readonly Modalidade[];
+  modalidades: readonly ModalidadeModel[];
   motivosIsencao: readonly MotivoIsencaoModel[];
   bacias: readonly BaciasModel[];
   atendimentoJson: string;

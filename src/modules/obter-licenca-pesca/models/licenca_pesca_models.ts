@@ -29,6 +29,10 @@ export const Modalidade = registro('modalidade', {
 });
 export type Modalidade = Campos<typeof Modalidade.esquema>;
 
+/** An item of the reference list of modalities: the same record by its own name. */
+export const ModalidadeModel = Modalidade;
+export type ModalidadeModel = Modalidade;
+
 /** One request of the year's list. */
 export const Content = registro('solicitação', {
   uuid: 'text',
