@@ -11,7 +11,7 @@ import { useStream } from '@/utils/use_stream';
 import { KTVEDetalhes } from './ktve_detalhes';
 import { KVTEBloc } from './kvte_bloc';
 import { validaDigitos } from './kvte_regras';
-import { ConsultaMedicamentos } from './models/resultado_kvte';
+import type { ConsultaMedicamentos } from './models/resultado_kvte';
 
 /** The query's three fields and its two buttons. */
 export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
@@ -50,11 +50,11 @@ export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
     if (!formKey.validate()) return;
     consultando.current = true;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const consulta = new ConsultaMedicamentos(
-      processo.text.trim(),
-      nascimento.text,
-      onlyDigits(cpf.text),
-    );
+    const consulta: ConsultaMedicamentos = {
+      idProcesso: processo.text.trim(),
+      dataNascimento: nascimento.text,
+      cpf: onlyDigits(cpf.text),
+    };
     void bloc.fetchConsultaKVTE(consulta);
   }
 

@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { PROCESSOS } from '@sandbox/fixtures/alto_custo/processos';
 import { setScenario } from '@sandbox/scenarios';
+import { mintSandboxAccessToken } from '@sandbox/sso/tokens';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
@@ -12,7 +14,7 @@ import {
   PROCESSO_NAO_ENCONTRADO,
   SEM_CONEXAO,
 } from './medicamentos_alto_custo_repository';
-import { ConsultaMedicamentos } from './models/resultado_kvte';
+import type { ConsultaMedicamentos } from './models/resultado_kvte';
 
 const CONSULTAR = `${sandboxConfig.gateway}/saude/processo-medicamento-alto-custo/1.0.0/consultar`;
 let pedidos: string[];
@@ -32,7 +34,11 @@ afterEach(() => {
   logger.resetFilter();
 });
 
-const amostra = new ConsultaMedicamentos('20231187', '22/07/1986', '52998224725');
+const amostra: ConsultaMedicamentos = {
+  idProcesso: '20231187',
+  dataNascimento: '22/07/1986',
+  cpf: '52998224725',
+};
 const buscar = (c: ConsultaMedicamentos) => new MedicamentosAltoCustoRepository().fetchKVTE(c);
 
 describe('MedicamentosAltoCustoRepository.fetchKVTE', () => {
@@ -46,8 +52,37 @@ describe('MedicamentosAltoCustoRepository.fetchKVTE', () => {
     expect(url.searchParams.get('dataNascimento')).toBe('22/07/1986');
   });
 
+  it.each([
+    [amostra, '{"idProcesso":"20231187","dataNascimento":"22/07/1986","cpf":"52998224725"}'],
+    [
+      { idProcesso: '20231187', cpf: '52998224725' },
+      '{"idProcesso":"20231187","dataNascimento":null,"cpf":"52998224725"}',
+    ],
+  ])('records the form at the portal as %j', async (consulta, gravado) => {
+    await secureStore().write(
+      SecureKeys.acessToken,
+      await mintSandboxAccessToken({ sub: '52998224725' }),
+    );
+    const registros: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url === `${sandboxConfig.portal}/gravarDados`)
+        void request
+          .clone()
+          .json()
+          .then((corpo: { dadosRecuperado: string }) => registros.push(corpo.dadosRecuperado));
+    });
+    await buscar(consulta).catch(() => undefined);
+    await vi.waitFor(() => {
+      expect(registros).toEqual([gravado]);
+    });
+  });
+
   it('reads a process without a next dispensation', async () => {
-    const r = await buscar(new ConsultaMedicamentos('20240552', '03/11/1975', '39053344705'));
+    const r = await buscar({
+      idProcesso: '20240552',
+      dataNascimento: '03/11/1975',
+      cpf: '39053344705',
+    });
     expect(r.dataProximaDispensacao).toBeUndefined();
     expect(r.autorizadosReceber).toEqual([]);
   });
@@ -58,7 +93,9 @@ describe('MedicamentosAltoCustoRepository.fetchKVTE', () => {
     ['?', '2023?x=1'],
     ['blanks', ' 20 23 '],
   ])('sends a value with %s as one query value', async (_caso, valor) => {
-    await expect(buscar(new ConsultaMedicamentos(valor, valor, valor))).rejects.toThrow();
+    await expect(
+      buscar({ idProcesso: valor, dataNascimento: valor, cpf: valor }),
+    ).rejects.toThrow();
     const url = new URL(pedidos[0] ?? '');
     expect([...url.searchParams.entries()]).toEqual([
       ['idProcesso', valor],
@@ -74,7 +111,9 @@ describe('MedicamentosAltoCustoRepository.fetchKVTE', () => {
     ['an unreadable body', 'malformed', FALHA_CONSULTA],
   ])('answers %s in the citizen’s words', async (_caso, cenario, mensagem) => {
     if (cenario) setScenario('processo-medicamento-alto-custo', cenario as 'error', 1);
-    const consulta = cenario ? amostra : new ConsultaMedicamentos('1', '01/01/2000', '11111111111');
+    const consulta = cenario
+      ? amostra
+      : { idProcesso: '1', dataNascimento: '01/01/2000', cpf: '11111111111' };
     await expect(buscar(consulta)).rejects.toThrow(mensagem);
   });
 

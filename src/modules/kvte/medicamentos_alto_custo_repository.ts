@@ -7,7 +7,7 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { type ConsultaMedicamentos, ResultadoKvte } from './models/resultado_kvte';
+import { ConsultaMedicamentos, ResultadoKvte } from './models/resultado_kvte';
 
 export const PROCESSO_NAO_ENCONTRADO =
   'PROCESSO NÃO ENCONTRADO. Por favor informe um Número de Processo, Data de Nascimento ou CPF válidos.';
@@ -32,7 +32,7 @@ export class MedicamentosAltoCustoRepository {
     try {
       const idServico = await new SharedPreferencesUtils().getIdServico();
       const token = await this.hidrova.getToken();
-      void gravaDadosFormulario(idServico, JSON.stringify(consulta.toJson()));
+      void gravaDadosFormulario(idServico, JSON.stringify(ConsultaMedicamentos.toJson(consulta)));
       const url = new URL(
         `${locator.get(AppEnvironment).wso2URLBase}/saude/processo-medicamento-alto-custo/1.0.0/consultar`,
       );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/shared/theme/app_theme';
-import { Endereco } from './models/licenca_pesca_models';
+import type { Endereco } from './models/licenca_pesca_models';
 import {
   dataCartao,
   dataNascimentoEnvio,
@@ -45,14 +45,14 @@ describe('the fishing licence rules', () => {
   });
 
   it('writes the address lines with every absent part empty', () => {
-    const e = new Endereco({
+    const e: Endereco = {
       logradouro: 'Rua A',
       numero: '10',
       complemento: 'Casa',
       bairro: 'Centro',
       municipio: 'Serena',
       cep: '78050-000',
-    });
+    };
     expect(linhaEndereco(e)).toBe('Rua A, 10, Casa - Centro. Serena, CEP: 78050-000');
     expect(linhaEndereco(undefined)).toBe(', ,  - . , CEP: ');
     expect(

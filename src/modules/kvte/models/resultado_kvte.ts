@@ -1,119 +1,81 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { asObject, optInt, optObjectList, optString, type JsonObject } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
+import { listaDe, mesmoTipo, registro, type Campos } from '@/utils/registro';
 
 /** The three texts of the form, as typed (the CPF as its digits once sent). */
-export class ConsultaMedicamentos {
-  constructor(
-    public idProcesso?: string,
-    public dataNascimento?: string,
-    public cpf?: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      idProcesso: this.idProcesso ?? null,
-      dataNascimento: this.dataNascimento ?? null,
-      cpf: this.cpf ?? null,
-    };
-  }
-}
+export const ConsultaMedicamentos = registro(
+  'ConsultaMedicamentos',
+  mesmoTipo(['idProcesso', 'dataNascimento', 'cpf'], 'text'),
+);
+export type ConsultaMedicamentos = Campos<typeof ConsultaMedicamentos.esquema>;
 
 /** One medicine of a process. */
-export class Medicamento {
-  constructor(
-    readonly codigoMedicamento?: number,
-    readonly nomeMedicamento?: string,
-    /** The quantity; the back end's key is spelt so. */
-    readonly quatidadeMedicamento?: number,
-    readonly codigoProcedimento?: string,
-  ) {}
-
-  static fromJson(value: unknown): Medicamento {
-    const json = asObject(value, 'Medicamento');
-    return new Medicamento(
-      optInt(json, 'codigoMedicamento'),
-      optString(json, 'nomeMedicamento'),
-      optInt(json, 'quatidadeMedicamento'),
-      optString(json, 'codigoProcedimento'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      codigoMedicamento: this.codigoMedicamento ?? null,
-      nomeMedicamento: this.nomeMedicamento ?? null,
-      quatidadeMedicamento: this.quatidadeMedicamento ?? null,
-      codigoProcedimento: this.codigoProcedimento ?? null,
-    };
-  }
-}
+export const Medicamento = registro('Medicamento', {
+  codigoMedicamento: 'integer',
+  nomeMedicamento: 'text',
+  // The quantity; the back end's key is spelt so.
+  quatidadeMedicamento: 'integer',
+  codigoProcedimento: 'text',
+});
+export type Medicamento = Campos<typeof Medicamento.esquema>;
 
 /** A person authorised to collect the medicines. */
-export class AutorizadosReceber {
-  constructor(
-    readonly nome?: string,
-    readonly rg?: string,
-    readonly tipoAutorizacao?: string,
-  ) {}
+export const AutorizadosReceber = registro(
+  'AutorizadosReceber',
+  mesmoTipo(['nome', 'rg', 'tipoAutorizacao'], 'text'),
+);
+export type AutorizadosReceber = Campos<typeof AutorizadosReceber.esquema>;
 
-  static fromJson(value: unknown): AutorizadosReceber {
-    const json = asObject(value, 'AutorizadosReceber');
-    return new AutorizadosReceber(
-      optString(json, 'nome'),
-      optString(json, 'rg'),
-      optString(json, 'tipoAutorizacao'),
-    );
-  }
+// The dates are texts to the table; the class below makes them dates.
+const RESULTADO = registro('ResultadoKvte', {
+  processo: 'integer',
+  cartaoSus: 'text',
+  cpf: 'text',
+  rg: 'text',
+  orgaoExpedidor: 'text',
+  ufOrgao: 'text',
+  nome: 'text',
+  dataNascimento: 'text',
+  sexo: 'text',
+  numeroProtocolo: 'integer',
+  nomeMedico: 'text',
+  cpfMedico: 'text',
+  cnsMedico: 'text',
+  cid: 'text',
+  historicoObservacaoProcesso: 'text',
+  dataUltimaDispensacao: 'text',
+  dataProximaDispensacao: 'text',
+  medicamentos: listaDe(Medicamento),
+  autorizadosReceber: listaDe(AutorizadosReceber),
+});
 
-  toJson(): JsonObject {
-    return {
-      nome: this.nome ?? null,
-      rg: this.rg ?? null,
-      tipoAutorizacao: this.tipoAutorizacao ?? null,
-    };
-  }
-}
+type Datas = 'dataNascimento' | 'dataUltimaDispensacao' | 'dataProximaDispensacao';
+
+type CamposResultado = Omit<Campos<typeof RESULTADO.esquema>, Datas> & {
+  readonly [K in Datas]?: Date;
+};
 
 /**
  * A date of the answer: ISO text read as a local date (date-only texts are
  * never UTC); absent when missing, null or unreadable, so that one odd date
- * never hides the whole process.
+ * never hides the whole process. The table has no kind for this, hence by hand.
  */
-function dataDe(json: JsonObject, chave: string): Date | undefined {
-  const texto = optString(json, chave);
+function dataDe(texto: string | undefined): Date | undefined {
   if (texto === undefined || texto.trim() === '') return undefined;
   const data = parseISO(texto.trim());
   return isValid(data) ? data : undefined;
 }
 
-function dataIso(data: Date | undefined): string | null {
-  return data ? format(data, 'yyyy-MM-dd') : null;
+function dataIso(data: Date | undefined): string | undefined {
+  return data ? format(data, 'yyyy-MM-dd') : undefined;
 }
 
-interface CamposResultado {
-  processo?: number;
-  cartaoSus?: string;
-  cpf?: string;
-  rg?: string;
-  orgaoExpedidor?: string;
-  ufOrgao?: string;
-  nome?: string;
-  dataNascimento?: Date;
-  sexo?: string;
-  numeroProtocolo?: number;
-  nomeMedico?: string;
-  cpfMedico?: string;
-  cnsMedico?: string;
-  cid?: string;
-  historicoObservacaoProcesso?: string;
-  dataUltimaDispensacao?: Date;
-  dataProximaDispensacao?: Date;
-  medicamentos?: readonly Medicamento[];
-  autorizadosReceber?: readonly AutorizadosReceber[];
-}
-
-/** One dispensing process. */
-export class ResultadoKvte {
+/**
+ * One dispensing process. A class over the table for its dates and its two
+ * lists, which read as empty when the answer leaves them out (the table
+ * keeps an absent list apart from an empty one; the screens want a list).
+ */
+export class ResultadoKvte implements CamposResultado {
   readonly processo?: number;
   readonly cartaoSus?: string;
   readonly cpf?: string;
@@ -141,53 +103,23 @@ export class ResultadoKvte {
   }
 
   static fromJson(value: unknown): ResultadoKvte {
-    const json = asObject(value, 'ResultadoKvte');
+    const lido = RESULTADO.fromJson(value);
     return new ResultadoKvte({
-      processo: optInt(json, 'processo'),
-      cartaoSus: optString(json, 'cartaoSus'),
-      cpf: optString(json, 'cpf'),
-      rg: optString(json, 'rg'),
-      orgaoExpedidor: optString(json, 'orgaoExpedidor'),
-      ufOrgao: optString(json, 'ufOrgao'),
-      nome: optString(json, 'nome'),
-      dataNascimento: dataDe(json, 'dataNascimento'),
-      sexo: optString(json, 'sexo'),
-      numeroProtocolo: optInt(json, 'numeroProtocolo'),
-      nomeMedico: optString(json, 'nomeMedico'),
-      cpfMedico: optString(json, 'cpfMedico'),
-      cnsMedico: optString(json, 'cnsMedico'),
-      cid: optString(json, 'cid'),
-      historicoObservacaoProcesso: optString(json, 'historicoObservacaoProcesso'),
-      dataUltimaDispensacao: dataDe(json, 'dataUltimaDispensacao'),
-      dataProximaDispensacao: dataDe(json, 'dataProximaDispensacao'),
-      medicamentos: optObjectList(json, 'medicamentos', (m) => Medicamento.fromJson(m)),
-      autorizadosReceber: optObjectList(json, 'autorizadosReceber', (a) =>
-        AutorizadosReceber.fromJson(a),
-      ),
+      ...lido,
+      dataNascimento: dataDe(lido.dataNascimento),
+      dataUltimaDispensacao: dataDe(lido.dataUltimaDispensacao),
+      dataProximaDispensacao: dataDe(lido.dataProximaDispensacao),
     });
   }
 
+  /** The two dispensed days go back as days, the next dispensation as an instant. */
   toJson(): JsonObject {
-    return {
-      processo: this.processo ?? null,
-      cartaoSus: this.cartaoSus ?? null,
-      cpf: this.cpf ?? null,
-      rg: this.rg ?? null,
-      orgaoExpedidor: this.orgaoExpedidor ?? null,
-      ufOrgao: this.ufOrgao ?? null,
-      nome: this.nome ?? null,
-      dataNascimento: dataIso(this.dataNascimento),
-      sexo: this.sexo ?? null,
-      numeroProtocolo: this.numeroProtocolo ?? null,
-      nomeMedico: this.nomeMedico ?? null,
-      cpfMedico: this.cpfMedico ?? null,
-      cnsMedico: this.cnsMedico ?? null,
-      cid: this.cid ?? null,
-      historicoObservacaoProcesso: this.historicoObservacaoProcesso ?? null,
-      dataUltimaDispensacao: dataIso(this.dataUltimaDispensacao),
-      dataProximaDispensacao: this.dataProximaDispensacao?.toISOString() ?? null,
-      medicamentos: this.medicamentos.map((m) => m.toJson()),
-      autorizadosReceber: this.autorizadosReceber.map((a) => a.toJson()),
-    };
+    const { dataNascimento, dataUltimaDispensacao, dataProximaDispensacao, ...resto } = this;
+    return RESULTADO.toJson({
+      ...resto,
+      dataNascimento: dataIso(dataNascimento),
+      dataUltimaDispensacao: dataIso(dataUltimaDispensacao),
+      dataProximaDispensacao: dataProximaDispensacao?.toISOString(),
+    });
   }
 }

@@ -12,7 +12,11 @@ import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { UserJwt } from '@/models/user_jwt';
 import { logger } from '@/utils/logger';
-import { BaciasModel, ModalidadeModel, MotivoIsencaoModel } from '../models/licenca_pesca_models';
+import type {
+  BaciasModel,
+  ModalidadeModel,
+  MotivoIsencaoModel,
+} from '../models/licenca_pesca_models';
 import { DadosDaLicencaScreen } from './dados_da_licenca_screen';
 import { DadosDoSolicitanteScreen } from './dados_do_solicitante_screen';
 import { ResumoSolicitacaoScreen } from './resumo_solicitacao_screen';
@@ -28,13 +32,16 @@ afterEach(() => {
   logger.resetFilter();
 });
 
-const modalidades = [
-  new ModalidadeModel({ uuid: 'm1', descricao: 'Desembarcada', valor: 20.5 }),
-  new ModalidadeModel({ uuid: 'm2', descricao: 'Embarcada', valor: 41 }),
-  new ModalidadeModel({ uuid: 'm3', descricao: 'Embarcada', valor: 45 }),
+const modalidades: ModalidadeModel[] = [
+  { uuid: 'm1', descricao: 'Desembarcada', valor: 20.5 },
+  { uuid: 'm2', descricao: 'Embarcada', valor: 41 },
+  { uuid: 'm3', descricao: 'Embarcada', valor: 45 },
 ];
-const motivos = [new MotivoIsencaoModel('APOSENTADO', 'Aposentado')];
-const bacias = [new BaciasModel('A', 'Bacia A'), new BaciasModel('B', 'Bacia B')];
+const motivos: MotivoIsencaoModel[] = [{ nome: 'APOSENTADO', descricao: 'Aposentado' }];
+const bacias: BaciasModel[] = [
+  { nome: 'A', descricao: 'Bacia A' },
+  { nome: 'B', descricao: 'Bacia B' },
+];
 
 function passoDois(onNext = vi.fn()) {
   render(
