@@ -1,5 +1,7 @@
 import type { UserJwt } from '@/models/user_jwt';
 import { MyRouter } from '@/routes/my_router';
+import type { ResultadoConsulta } from './consulta_veiculo';
+import { encerrarSessaoAguardando, mostrarAtencao } from './falhas';
 import type { VeiculoPorPlacaRenavamModel } from './models/veiculo_por_placa_renavam_model';
 import { ResultadoConsultarVeiculoScreen } from './resultado_consultar_veiculo_screen';
 
@@ -16,4 +18,30 @@ export async function abrirResultado(
 ): Promise<void> {
   void MyRouter.get().push(<ResultadoConsultarVeiculoScreen user={user} veiculo={veiculo} />);
   await new Promise((fim) => setTimeout(fim, ESPERA_APOS_ABRIR_MS));
+}
+
+/**
+ * What a search's answer does as the search's wait ends: the result opens
+ * (the wait covers the second after), an expired session ends with the wait
+ * still on, a failure says so. A vehicle the back end does not know is the
+ * caller's to tell (the form marks its field, the list shows a dialog).
+ */
+export async function desfechoDaConsulta(
+  user: UserJwt | undefined,
+  resultado: ResultadoConsulta,
+  naoEncontrado: () => void,
+): Promise<(() => void) | undefined> {
+  switch (resultado.tipo) {
+    case 'encontrado':
+      await abrirResultado(user, resultado.veiculo);
+      return undefined;
+    case 'sessaoExpirada':
+      return encerrarSessaoAguardando();
+    case 'naoEncontrado':
+      return naoEncontrado;
+    case 'falha':
+      return () => {
+        mostrarAtencao(resultado.mensagem);
+      };
+  }
 }

@@ -17,8 +17,7 @@ import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { useEnvio } from '@/utils/use_envio';
 import { consultarVeiculo } from './consulta_veiculo';
 import { DetranRepository } from './detran_repository';
-import { encerrarSessaoAguardando, mostrarAtencao } from './falhas';
-import { abrirResultado } from './abrir_resultado';
+import { desfechoDaConsulta } from './abrir_resultado';
 
 export const CAMPO_OBRIGATORIO = '*Campo obrigatório';
 export const ESPERA_AVISO_MS = 500;
@@ -61,21 +60,9 @@ export function BuscarVeiculoScreen({
       setNaoEncontrado(false);
       const resultado = await consultarVeiculo(detran, user, placa.text, renavam.text);
       if (!vigente()) return undefined;
-      switch (resultado.tipo) {
-        case 'encontrado':
-          await abrirResultado(user, resultado.veiculo);
-          return undefined;
-        case 'sessaoExpirada':
-          return encerrarSessaoAguardando();
-        case 'naoEncontrado':
-          return () => {
-            setNaoEncontrado(true);
-          };
-        case 'falha':
-          return () => {
-            mostrarAtencao(resultado.mensagem);
-          };
-      }
+      return desfechoDaConsulta(user, resultado, () => {
+        setNaoEncontrado(true);
+      });
     });
 
   const submitForm = () => {

@@ -9,11 +9,11 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { TituloServico } from '@/shared/titulo_servico';
 import { useEnvio } from '@/utils/use_envio';
-import { abrirResultado } from './abrir_resultado';
+import { desfechoDaConsulta } from './abrir_resultado';
 import { PaginaBuscarVeiculo } from './buscar_veiculo_screen';
 import { consultarVeiculo } from './consulta_veiculo';
 import { DetranRepository } from './detran_repository';
-import { encerrarSessaoAguardando, ERRO_BUSCAR_VEICULO, mostrarAtencao } from './falhas';
+import { ERRO_BUSCAR_VEICULO, mostrarAtencao } from './falhas';
 import type { ListaVeiculosModel } from './models/lista_veiculos_model';
 
 export function CardListVeiculo({
@@ -68,21 +68,9 @@ export function ListarVeiculosScreen({
         veiculo.renavam ?? '',
       );
       if (!vigente()) return undefined;
-      switch (resultado.tipo) {
-        case 'encontrado':
-          await abrirResultado(user, resultado.veiculo);
-          return undefined;
-        case 'sessaoExpirada':
-          return encerrarSessaoAguardando();
-        case 'naoEncontrado':
-          return () => {
-            mostrarAtencao(ERRO_BUSCAR_VEICULO);
-          };
-        case 'falha':
-          return () => {
-            mostrarAtencao(resultado.mensagem);
-          };
-      }
+      return desfechoDaConsulta(user, resultado, () => {
+        mostrarAtencao(ERRO_BUSCAR_VEICULO);
+      });
     });
 
   if (carregando) {
