@@ -4,8 +4,8 @@
  * services. Plain records read strictly: a value of the wrong JSON type
  * fails the whole answer.
  */
-import { asObject, optObject, optObjectList, type JsonObject } from '@/utils/json_reader';
-import { mesmoTipo, registro, type Campos } from '@/utils/registro';
+import type { JsonObject } from '@/utils/json_reader';
+import { codecDe, listaDe, mesmoTipo, registro, registroDe, type Campos } from '@/utils/registro';
 
 /** A record of texts only, every key written back, an absent one as null. */
 function textos<const K extends string>(nome: string, chaves: readonly K[]) {
@@ -226,23 +226,19 @@ export type MultaVeiculo =
   | MultasNotificadas
   | MultasAtivaSne;
 
-export interface SituacaoMultaFields {
-  multasVencidas?: readonly MultasVencidas[];
-  multasNaoVencidas?: readonly MultasNaoVencidas[];
-  multasSubJudice?: readonly MultasSubJudice[];
-  multasParceladas?: readonly MultasParceladas[];
-  multasNotificadas?: readonly MultasNotificadas[];
-  multasAtivaSne?: readonly MultasAtivaSne[];
-}
+// Lists of records are written only when present, an empty one included.
+const SITUACAO_MULTA = registro('SituacaoMultaVeiculo', {
+  multasVencidas: listaDe(codecDe(MultasVencidas)),
+  multasNaoVencidas: listaDe(codecDe(MultasNaoVencidas)),
+  multasSubJudice: listaDe(codecDe(MultasSubJudice)),
+  multasParceladas: listaDe(codecDe(MultasParceladas)),
+  multasNotificadas: listaDe(codecDe(MultasNotificadas)),
+  multasAtivaSne: listaDe(codecDe(MultasAtivaSne)),
+});
 
-const ORDEM_SITUACOES = [
-  'multasVencidas',
-  'multasNaoVencidas',
-  'multasSubJudice',
-  'multasParceladas',
-  'multasNotificadas',
-  'multasAtivaSne',
-] as const;
+export type SituacaoMultaFields = Campos<typeof SITUACAO_MULTA.esquema>;
+
+const ORDEM_SITUACOES = Object.keys(SITUACAO_MULTA.esquema) as (keyof SituacaoMultaFields)[];
 
 /** The fines by situation; a list key that is missing or null leaves its list absent. */
 export class SituacaoMultaVeiculo implements SituacaoMultaFields {
@@ -258,24 +254,10 @@ export class SituacaoMultaVeiculo implements SituacaoMultaFields {
   }
 
   static fromJson(value: unknown): SituacaoMultaVeiculo {
-    const json = asObject(value, 'SituacaoMultaVeiculo');
-    return new SituacaoMultaVeiculo({
-      multasVencidas: optObjectList(json, 'multasVencidas', (o) => MultasVencidas.fromJson(o)),
-      multasNaoVencidas: optObjectList(json, 'multasNaoVencidas', (o) =>
-        MultasNaoVencidas.fromJson(o),
-      ),
-      multasSubJudice: optObjectList(json, 'multasSubJudice', (o) => MultasSubJudice.fromJson(o)),
-      multasParceladas: optObjectList(json, 'multasParceladas', (o) =>
-        MultasParceladas.fromJson(o),
-      ),
-      multasNotificadas: optObjectList(json, 'multasNotificadas', (o) =>
-        MultasNotificadas.fromJson(o),
-      ),
-      multasAtivaSne: optObjectList(json, 'multasAtivaSne', (o) => MultasAtivaSne.fromJson(o)),
-    });
+    return new SituacaoMultaVeiculo(SITUACAO_MULTA.fromJson(value));
   }
 
-  /** Every fine, situation after situation in the order above. */
+  /** Every fine, situation after situation in the table's order. */
   get todas(): readonly MultaVeiculo[] {
     const todas: MultaVeiculo[] = [];
     for (const k of ORDEM_SITUACOES) todas.push(...(this[k] ?? []));
@@ -284,21 +266,19 @@ export class SituacaoMultaVeiculo implements SituacaoMultaFields {
 
   /** Only the lists that are present. */
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const k of ORDEM_SITUACOES) {
-      const lista = this[k];
-      if (lista !== undefined) out[k] = lista.map((m) => m.toJson());
-    }
-    return out;
+    return SITUACAO_MULTA.toJson(this);
   }
 }
 
-export interface DebitosDoVeiculoFields {
-  debitosTotaisVeiculo?: DebitosTotaisVeiculo;
-  situacaoMultaVeiculo?: SituacaoMultaVeiculo;
-  debitosVeiculo?: readonly DebitosVeiculo[];
-  debitosServicosVeiculo?: readonly DebitosServicosVeiculo[];
-}
+/** Inner records and lists are written only when present, in this order. */
+const DEBITOS_DO_VEICULO = registro('DebitosDoVeiculoModel', {
+  debitosTotaisVeiculo: registroDe(codecDe(DebitosTotaisVeiculo)),
+  situacaoMultaVeiculo: registroDe(codecDe(SituacaoMultaVeiculo)),
+  debitosVeiculo: listaDe(codecDe(DebitosVeiculo)),
+  debitosServicosVeiculo: listaDe(codecDe(DebitosServicosVeiculo)),
+});
+
+export type DebitosDoVeiculoFields = Campos<typeof DEBITOS_DO_VEICULO.esquema>;
 
 export class DebitosDoVeiculoModel implements DebitosDoVeiculoFields {
   readonly debitosTotaisVeiculo?: DebitosTotaisVeiculo;
@@ -311,30 +291,11 @@ export class DebitosDoVeiculoModel implements DebitosDoVeiculoFields {
   }
 
   static fromJson(value: unknown): DebitosDoVeiculoModel {
-    const json = asObject(value, 'DebitosDoVeiculoModel');
-    return new DebitosDoVeiculoModel({
-      debitosTotaisVeiculo: optObject(json, 'debitosTotaisVeiculo', (o) =>
-        DebitosTotaisVeiculo.fromJson(o),
-      ),
-      situacaoMultaVeiculo: optObject(json, 'situacaoMultaVeiculo', (o) =>
-        SituacaoMultaVeiculo.fromJson(o),
-      ),
-      debitosVeiculo: optObjectList(json, 'debitosVeiculo', (o) => DebitosVeiculo.fromJson(o)),
-      debitosServicosVeiculo: optObjectList(json, 'debitosServicosVeiculo', (o) =>
-        DebitosServicosVeiculo.fromJson(o),
-      ),
-    });
+    return new DebitosDoVeiculoModel(DEBITOS_DO_VEICULO.fromJson(value));
   }
 
   /** Only the fields that are present, in a fixed order. */
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.debitosTotaisVeiculo) out.debitosTotaisVeiculo = this.debitosTotaisVeiculo.toJson();
-    if (this.situacaoMultaVeiculo) out.situacaoMultaVeiculo = this.situacaoMultaVeiculo.toJson();
-    if (this.debitosVeiculo) out.debitosVeiculo = this.debitosVeiculo.map((d) => d.toJson());
-    if (this.debitosServicosVeiculo) {
-      out.debitosServicosVeiculo = this.debitosServicosVeiculo.map((d) => d.toJson());
-    }
-    return out;
+    return DEBITOS_DO_VEICULO.toJson(this);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CARRO_CIDADAO, MOTO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
+import { CARRO_CIDADAO, FROTA, MOTO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
 import { BloqueioVeiculoModel } from './bloqueio_veiculo_model';
 import {
   CHAVES_MULTA,
@@ -109,6 +109,15 @@ describe('debts record', () => {
       CARRO_CIDADAO.debitos,
     );
   });
+
+  it.each(FROTA.map((v) => [v.registro.placa, v.debitos] as const))(
+    'writes back the debts of %s byte for byte, empty lists kept',
+    (_placa, debitos) => {
+      expect(JSON.stringify(DebitosDoVeiculoModel.fromJson(debitos).toJson())).toBe(
+        JSON.stringify(debitos),
+      );
+    },
+  );
 
   it.each([
     ['S', true],

@@ -1,3 +1,16 @@
+import type { JsonObject } from '@/utils/json_reader';
+import { mesmoTipo, registro } from '@/utils/registro';
+
+/**
+ * What the query records at the portal, in this order. The typed numbers
+ * go as null when absent; the other three always hold a text (the class's
+ * initial values).
+ */
+const REGISTRO_CONSULTA = registro(
+  'HidrovaConsulta',
+  mesmoTipo(['numeroConta', 'digito', 'numeroContaComDigito', 'tipoCliente', 'cpfCnpj'], 'text'),
+);
+
 /** The open-invoice query, filled by the screens (a unit row, or the manual form). */
 export class HidrovaConsulta {
   /** The account with its check digit, as sent. */
@@ -16,13 +29,7 @@ export class HidrovaConsulta {
   }
 
   /** What the query records at the portal. */
-  toJson(): Record<string, unknown> {
-    return {
-      numeroConta: this.numeroConta ?? null,
-      digito: this.digito ?? null,
-      numeroContaComDigito: this.numeroContaComDigito,
-      tipoCliente: this.tipoCliente,
-      cpfCnpj: this.cpfCnpj,
-    };
+  toJson(): JsonObject {
+    return REGISTRO_CONSULTA.toJson(this);
   }
 }

@@ -1,4 +1,14 @@
-import { asObject, optInt, optString, type JsonObject } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
+import { comPadrao, mesmoTipo, registro, type Campos } from '@/utils/registro';
+
+/** An absent protocol goes as an empty text. */
+const SEM_TEXTO = comPadrao('text', '');
+
+const INTENCAO = registro('Intenção', {
+  tipoManifestacao: 'integer',
+  textoManifestacao: 'text',
+  protocoloPortavia: SEM_TEXTO,
+});
 
 /** The body of the intent check. */
 export class OuvidoriaIntencaoModel {
@@ -17,11 +27,7 @@ export class OuvidoriaIntencaoModel {
   }
 
   toJson(): JsonObject {
-    return {
-      tipoManifestacao: this.tipoManifestacao,
-      textoManifestacao: this.textoManifestacao,
-      protocoloPortavia: this.protocoloPortavia ?? '',
-    };
+    return INTENCAO.toJson(this);
   }
 }
 
@@ -55,6 +61,23 @@ export function limpa(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '');
 }
 
+/** The insertion's body: its 22 keys in the back end's order. */
+const INSERCAO = registro('Manifestação a inserir', {
+  ...mesmoTipo(['bairroDenunciante', 'cepDenunciante', 'documento', 'email'], 'text'),
+  enderecoDenunciante: 'text',
+  ...mesmoTipo(['idEstadoDenunciante', 'idMunicipioDenunciante', 'idMunicipioFato'], 'integer'),
+  ...mesmoTipo(['isAnonimo', 'isLogado', 'isSigiloso'], 'flag'),
+  ...mesmoTipo(['localFato', 'nome', 'orgao'], 'text'),
+  permitirPublicar: 'flag',
+  protocoloPortavia: SEM_TEXTO,
+  // No field of the record: always sent empty.
+  servico: SEM_TEXTO,
+  ...mesmoTipo(['telefone', 'textoManifestacao'], 'text'),
+  tipoManifestacao: 'integer',
+  tituloEleitor: 'text',
+  anexo: 'list',
+});
+
 /** A manifestation as it is filed; built fresh for each filing. */
 export class OuvidoriaModel implements OuvidoriaFields {
   readonly tipoManifestacao!: number;
@@ -83,62 +106,44 @@ export class OuvidoriaModel implements OuvidoriaFields {
     Object.assign(this, fields);
   }
 
-  /** The insertion's body: its 22 keys in the back end's order. */
+  /**
+   * The insertion's body. Document, phone and postal code are cleaned on the
+   * way out, by hand: the record keeps them as typed. The attachments go as
+   * a copy, so the body shares no list with the record.
+   */
   toJson(): JsonObject {
-    return {
-      bairroDenunciante: this.bairroDenunciante,
+    return INSERCAO.toJson({
+      // The fields are the instance's own properties: a plain copy of them is the record.
+      // eslint-disable-next-line @typescript-eslint/no-misused-spread
+      ...this,
       cepDenunciante: limpa(this.cepDenunciante),
       documento: limpa(this.documento),
-      email: this.email,
-      enderecoDenunciante: this.enderecoDenunciante,
-      idEstadoDenunciante: this.idEstadoDenunciante,
-      idMunicipioDenunciante: this.idMunicipioDenunciante,
-      idMunicipioFato: this.idMunicipioFato,
-      isAnonimo: this.isAnonimo,
-      isLogado: this.isLogado,
-      isSigiloso: this.isSigiloso,
-      localFato: this.localFato,
-      nome: this.nome,
-      orgao: this.orgao,
-      permitirPublicar: this.permitirPublicar,
-      protocoloPortavia: this.protocoloPortavia ?? '',
-      servico: '',
       telefone: limpa(this.telefone),
-      textoManifestacao: this.textoManifestacao,
-      tipoManifestacao: this.tipoManifestacao,
-      tituloEleitor: this.tituloEleitor,
       anexo: [...this.anexo],
-    };
+    });
   }
 }
 
-export interface ManifestacaoFields {
-  readonly sequencia?: number;
-  readonly protocolo?: string;
-  readonly tipo_manifestacao?: string;
-  readonly tipo_denunciante?: string;
-  readonly status_atual?: string;
-  readonly nome_denunciante?: string;
-  readonly id_tp_pessoal?: string;
-  readonly doc_denunciante?: string;
-  readonly email_denunciante?: string;
-  readonly data_manifestacao?: string;
-  readonly data_ultimo_tramite?: string;
-}
+const MANIFESTACAO = registro('Manifestação', {
+  sequencia: 'integer',
+  ...mesmoTipo(
+    [
+      'protocolo',
+      'tipo_manifestacao',
+      'tipo_denunciante',
+      'status_atual',
+      'nome_denunciante',
+      'id_tp_pessoal',
+      'doc_denunciante',
+      'email_denunciante',
+      'data_manifestacao',
+      'data_ultimo_tramite',
+    ],
+    'text',
+  ),
+});
 
-const CHAVES_MANIFESTACAO = [
-  'sequencia',
-  'protocolo',
-  'tipo_manifestacao',
-  'tipo_denunciante',
-  'status_atual',
-  'nome_denunciante',
-  'id_tp_pessoal',
-  'doc_denunciante',
-  'email_denunciante',
-  'data_manifestacao',
-  'data_ultimo_tramite',
-] as const;
+export type ManifestacaoFields = Campos<typeof MANIFESTACAO.esquema>;
 
 /** A manifestation as the citizen's list gives it; every field may be absent. */
 export class ManifestacaoModel implements ManifestacaoFields {
@@ -159,25 +164,10 @@ export class ManifestacaoModel implements ManifestacaoFields {
   }
 
   static fromJson(value: unknown): ManifestacaoModel {
-    const json = asObject(value, 'Manifestação');
-    return new ManifestacaoModel({
-      sequencia: optInt(json, 'sequencia'),
-      protocolo: optString(json, 'protocolo'),
-      tipo_manifestacao: optString(json, 'tipo_manifestacao'),
-      tipo_denunciante: optString(json, 'tipo_denunciante'),
-      status_atual: optString(json, 'status_atual'),
-      nome_denunciante: optString(json, 'nome_denunciante'),
-      id_tp_pessoal: optString(json, 'id_tp_pessoal'),
-      doc_denunciante: optString(json, 'doc_denunciante'),
-      email_denunciante: optString(json, 'email_denunciante'),
-      data_manifestacao: optString(json, 'data_manifestacao'),
-      data_ultimo_tramite: optString(json, 'data_ultimo_tramite'),
-    });
+    return new ManifestacaoModel(MANIFESTACAO.fromJson(value));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const key of CHAVES_MANIFESTACAO) out[key] = this[key] ?? null;
-    return out;
+    return MANIFESTACAO.toJson(this);
   }
 }

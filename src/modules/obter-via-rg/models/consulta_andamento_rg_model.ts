@@ -1,38 +1,27 @@
-import { asObject, optAny, optBool, optInt, optString } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
+import { mesmoTipo, registro, type Campos } from '@/utils/registro';
 
-export interface ConsultaAndamentoRgFields {
-  cepEndereco?: string;
-  complementoEndereco?: string;
-  cpfDare?: string;
-  cpfSolicitante?: string;
-  /** The fee slip, a PDF in Base64 that may hold line breaks. */
-  dareBase64?: string;
-  /** Milliseconds since 1970-01-01 as the back end sends it. */
-  dataNascimento?: unknown;
-  descricaoUnidadeRetirada?: string;
-  email?: string;
-  foneCelular?: string;
-  foneResidencial?: string;
-  idUnidadeRetirada?: number;
-  keyCaptcha?: string;
-  logradouroEndereco?: string;
-  municipioDescricaoEndereco?: string;
-  municipioEndereco?: unknown;
-  naoInformouMae?: boolean;
-  naoInformouPai?: boolean;
-  nome?: string;
-  nomeMae?: string;
-  nomePai?: string;
-  numeroConsultaDareSefaz?: string;
-  numeroEndereco?: string;
-  /** The request's protocol number. */
-  preSolicitacao?: number;
-  rgCivil?: string;
-  ufDescricaoEndereco?: string;
-  ufEndereco?: unknown;
-  status?: string;
-  tipo?: string;
-}
+const SOLICITACAO = registro('solicitação', {
+  ...mesmoTipo(['cepEndereco', 'complementoEndereco', 'cpfDare', 'cpfSolicitante'], 'text'),
+  // The fee slip, a PDF in Base64 that may hold line breaks.
+  dareBase64: 'text',
+  // Milliseconds since 1970-01-01 as the back end sends it.
+  dataNascimento: 'any',
+  ...mesmoTipo(['descricaoUnidadeRetirada', 'email', 'foneCelular', 'foneResidencial'], 'text'),
+  idUnidadeRetirada: 'integer',
+  ...mesmoTipo(['keyCaptcha', 'logradouroEndereco', 'municipioDescricaoEndereco'], 'text'),
+  municipioEndereco: 'any',
+  naoInformouMae: 'flag',
+  naoInformouPai: 'flag',
+  ...mesmoTipo(['nome', 'nomeMae', 'nomePai', 'numeroConsultaDareSefaz', 'numeroEndereco'], 'text'),
+  // The request's protocol number.
+  preSolicitacao: 'integer',
+  ...mesmoTipo(['rgCivil', 'ufDescricaoEndereco'], 'text'),
+  ufEndereco: 'any',
+  ...mesmoTipo(['tipo', 'status'], 'text'),
+});
+
+export type ConsultaAndamentoRgFields = Campos<typeof SOLICITACAO.esquema>;
 
 /** One identity-card request and its progress, as the lookups and the submission answer it. */
 export class ConsultaAndamentoRgModel implements ConsultaAndamentoRgFields {
@@ -70,70 +59,17 @@ export class ConsultaAndamentoRgModel implements ConsultaAndamentoRgFields {
   }
 
   static fromJson(value: unknown): ConsultaAndamentoRgModel {
-    const json = asObject(value, 'solicitação');
+    const lido = SOLICITACAO.fromJson(value);
+    // An absent flag means the parent's name was not given. Set here, not as the table's
+    // default: a request made in the app without the flags still writes them as null.
     return new ConsultaAndamentoRgModel({
-      cepEndereco: optString(json, 'cepEndereco'),
-      complementoEndereco: optString(json, 'complementoEndereco'),
-      cpfDare: optString(json, 'cpfDare'),
-      cpfSolicitante: optString(json, 'cpfSolicitante'),
-      dareBase64: optString(json, 'dareBase64'),
-      dataNascimento: optAny(json, 'dataNascimento'),
-      descricaoUnidadeRetirada: optString(json, 'descricaoUnidadeRetirada'),
-      email: optString(json, 'email'),
-      foneCelular: optString(json, 'foneCelular'),
-      foneResidencial: optString(json, 'foneResidencial'),
-      idUnidadeRetirada: optInt(json, 'idUnidadeRetirada'),
-      keyCaptcha: optString(json, 'keyCaptcha'),
-      logradouroEndereco: optString(json, 'logradouroEndereco'),
-      municipioDescricaoEndereco: optString(json, 'municipioDescricaoEndereco'),
-      municipioEndereco: optAny(json, 'municipioEndereco'),
-      // An absent flag means the parent's name was not given.
-      naoInformouMae: optBool(json, 'naoInformouMae') ?? true,
-      naoInformouPai: optBool(json, 'naoInformouPai') ?? true,
-      nome: optString(json, 'nome'),
-      nomeMae: optString(json, 'nomeMae'),
-      nomePai: optString(json, 'nomePai'),
-      numeroConsultaDareSefaz: optString(json, 'numeroConsultaDareSefaz'),
-      numeroEndereco: optString(json, 'numeroEndereco'),
-      preSolicitacao: optInt(json, 'preSolicitacao'),
-      rgCivil: optString(json, 'rgCivil'),
-      ufDescricaoEndereco: optString(json, 'ufDescricaoEndereco'),
-      ufEndereco: optAny(json, 'ufEndereco'),
-      status: optString(json, 'status'),
-      tipo: optString(json, 'tipo'),
+      ...lido,
+      naoInformouMae: lido.naoInformouMae ?? true,
+      naoInformouPai: lido.naoInformouPai ?? true,
     });
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      cepEndereco: this.cepEndereco ?? null,
-      complementoEndereco: this.complementoEndereco ?? null,
-      cpfDare: this.cpfDare ?? null,
-      cpfSolicitante: this.cpfSolicitante ?? null,
-      dareBase64: this.dareBase64 ?? null,
-      dataNascimento: this.dataNascimento ?? null,
-      descricaoUnidadeRetirada: this.descricaoUnidadeRetirada ?? null,
-      email: this.email ?? null,
-      foneCelular: this.foneCelular ?? null,
-      foneResidencial: this.foneResidencial ?? null,
-      idUnidadeRetirada: this.idUnidadeRetirada ?? null,
-      keyCaptcha: this.keyCaptcha ?? null,
-      logradouroEndereco: this.logradouroEndereco ?? null,
-      municipioDescricaoEndereco: this.municipioDescricaoEndereco ?? null,
-      municipioEndereco: this.municipioEndereco ?? null,
-      naoInformouMae: this.naoInformouMae ?? null,
-      naoInformouPai: this.naoInformouPai ?? null,
-      nome: this.nome ?? null,
-      nomeMae: this.nomeMae ?? null,
-      nomePai: this.nomePai ?? null,
-      numeroConsultaDareSefaz: this.numeroConsultaDareSefaz ?? null,
-      numeroEndereco: this.numeroEndereco ?? null,
-      preSolicitacao: this.preSolicitacao ?? null,
-      rgCivil: this.rgCivil ?? null,
-      ufDescricaoEndereco: this.ufDescricaoEndereco ?? null,
-      ufEndereco: this.ufEndereco ?? null,
-      tipo: this.tipo ?? null,
-      status: this.status ?? null,
-    };
+  toJson(): JsonObject {
+    return SOLICITACAO.toJson(this);
   }
 }

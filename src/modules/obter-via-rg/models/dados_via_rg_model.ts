@@ -1,27 +1,18 @@
-import {
-  asObject,
-  optAny,
-  optBool,
-  optInt,
-  optObject,
-  optString,
-  type JsonObject,
-} from '@/utils/json_reader';
+import { asObject, type JsonObject } from '@/utils/json_reader';
+import { codecDe, mesmoTipo, registro, registroDe, type Campos } from '@/utils/registro';
 
-export interface EnderecoViaRgFields {
-  /** As typed, possibly with the mask's dash. */
-  cep?: string;
-  /** The federal unit as the postal-code lookup names it. */
-  estado?: string;
-  municipio?: string;
-  bairro?: string;
-  logradouro?: string;
-  numero?: string;
-  complemento?: string;
-  codigoIbgeMunicipio?: number;
-  /** Numeric code of the federal unit. */
-  ufEndereco?: number;
-}
+const ENDERECO = registro('endereço', {
+  // As typed, possibly with the mask's dash.
+  cep: 'text',
+  // The federal unit as the postal-code lookup names it.
+  estado: 'text',
+  ...mesmoTipo(['municipio', 'bairro', 'logradouro', 'numero', 'complemento'], 'text'),
+  codigoIbgeMunicipio: 'integer',
+  // Numeric code of the federal unit.
+  ufEndereco: 'integer',
+});
+
+export type EnderecoViaRgFields = Campos<typeof ENDERECO.esquema>;
 
 /** The requester's address, filled from the postal-code lookup and the form. */
 export class EnderecoViaRG implements EnderecoViaRgFields {
@@ -40,63 +31,53 @@ export class EnderecoViaRG implements EnderecoViaRgFields {
   }
 
   static fromJson(value: unknown): EnderecoViaRG {
-    const json = asObject(value, 'endereço');
-    return new EnderecoViaRG({
-      cep: optString(json, 'cep'),
-      estado: optString(json, 'estado'),
-      municipio: optString(json, 'municipio'),
-      bairro: optString(json, 'bairro'),
-      logradouro: optString(json, 'logradouro'),
-      numero: optString(json, 'numero'),
-      complemento: optString(json, 'complemento'),
-      codigoIbgeMunicipio: optInt(json, 'codigoIbgeMunicipio'),
-      ufEndereco: optInt(json, 'ufEndereco'),
-    });
+    return new EnderecoViaRG(ENDERECO.fromJson(value));
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      cep: this.cep ?? null,
-      estado: this.estado ?? null,
-      municipio: this.municipio ?? null,
-      bairro: this.bairro ?? null,
-      logradouro: this.logradouro ?? null,
-      numero: this.numero ?? null,
-      complemento: this.complemento ?? null,
-      codigoIbgeMunicipio: this.codigoIbgeMunicipio ?? null,
-      ufEndereco: this.ufEndereco ?? null,
-    };
+  toJson(): JsonObject {
+    return ENDERECO.toJson(this);
   }
 }
 
-export interface DadosViaRgFields {
-  nomeCompleto?: string;
-  /** "yyyy-MM-dd" as step 1 sets it. */
-  dataNascimento?: unknown;
-  nomePai?: string;
-  nomeMae?: string;
-  /** As typed, possibly with the mask's dots and dash. */
-  cpf?: string;
-  tipo?: string;
-  rg?: string;
-  email?: string;
-  telefone?: string;
-  telefoneRes?: string;
-  sexo?: string;
-  /** dd/MM/yyyy, as typed. */
-  dataFormatada?: string;
-  endereco?: EnderecoViaRG;
-  descricaoUnidadeRetirada?: string;
-  idUnidadeRetirada?: number;
-  captcha?: readonly number[];
-  agendarOutraPessoa?: boolean;
-  naoInformouMae?: boolean;
-  naoInformouPai?: boolean;
-  dataEmissaoRgCivil?: unknown;
-  civilId?: number;
-}
+const NOME_DADOS = 'dados da solicitação';
 
-function optIntList(json: JsonObject, key: string): number[] | undefined {
+const DADOS = registro(NOME_DADOS, {
+  nomeCompleto: 'text',
+  // "yyyy-MM-dd" as step 1 sets it.
+  dataNascimento: 'any',
+  // dd/MM/yyyy, as typed.
+  dataFormatada: 'text',
+  nomePai: 'text',
+  nomeMae: 'text',
+  // As typed, possibly with the mask's dots and dash.
+  cpf: 'text',
+  ...mesmoTipo(['rg', 'email', 'telefone', 'telefoneRes', 'sexo'], 'text'),
+  descricaoUnidadeRetirada: 'text',
+  idUnidadeRetirada: 'integer',
+  // Whole numbers only: checked by `inteiros` before the table reads the record.
+  captcha: 'list',
+  agendarOutraPessoa: 'flag',
+  endereco: registroDe(codecDe(EnderecoViaRG)),
+  tipo: 'text',
+  dataEmissaoRgCivil: 'any',
+  civilId: 'integer',
+});
+
+/**
+ * The record's fields and, outside its JSON, the "não informado" flags the
+ * steps set and the bodies sent read.
+ */
+export type DadosViaRgFields = Omit<Campos<typeof DADOS.esquema>, 'captcha'> & {
+  readonly captcha?: readonly number[];
+  readonly naoInformouMae?: boolean;
+  readonly naoInformouPai?: boolean;
+};
+
+/**
+ * The captcha's list of whole numbers. By hand: the table's list kind takes
+ * any values, and a list of anything else fails with this record's own words.
+ */
+function inteiros(json: JsonObject, key: string): number[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v) || !v.every((n) => Number.isInteger(n))) {
@@ -140,54 +121,15 @@ export class DadosViaRgModel implements DadosViaRgFields {
     return new DadosViaRgModel({ ...this, ...changes });
   }
 
+  /** The "não informado" flags are not read: they are not part of the record's JSON. */
   static fromJson(value: unknown): DadosViaRgModel {
-    const json = asObject(value, 'dados da solicitação');
-    return new DadosViaRgModel({
-      nomeCompleto: optString(json, 'nomeCompleto'),
-      dataNascimento: optAny(json, 'dataNascimento'),
-      dataFormatada: optString(json, 'dataFormatada'),
-      nomePai: optString(json, 'nomePai'),
-      nomeMae: optString(json, 'nomeMae'),
-      cpf: optString(json, 'cpf'),
-      rg: optString(json, 'rg'),
-      email: optString(json, 'email'),
-      telefone: optString(json, 'telefone'),
-      telefoneRes: optString(json, 'telefoneRes'),
-      sexo: optString(json, 'sexo'),
-      descricaoUnidadeRetirada: optString(json, 'descricaoUnidadeRetirada'),
-      idUnidadeRetirada: optInt(json, 'idUnidadeRetirada'),
-      captcha: optIntList(json, 'captcha'),
-      agendarOutraPessoa: optBool(json, 'agendarOutraPessoa'),
-      endereco: optObject(json, 'endereco', (o) => EnderecoViaRG.fromJson(o)),
-      tipo: optString(json, 'tipo'),
-      dataEmissaoRgCivil: optAny(json, 'dataEmissaoRgCivil'),
-      civilId: optInt(json, 'civilId'),
-    });
+    const json = asObject(value, NOME_DADOS);
+    const captcha = inteiros(json, 'captcha');
+    return new DadosViaRgModel({ ...DADOS.fromJson(json), captcha });
   }
 
   /** The record's own JSON; the "não informado" flags are not part of it. */
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      nomeCompleto: this.nomeCompleto ?? null,
-      dataNascimento: this.dataNascimento ?? null,
-      dataFormatada: this.dataFormatada ?? null,
-      nomePai: this.nomePai ?? null,
-      nomeMae: this.nomeMae ?? null,
-      cpf: this.cpf ?? null,
-      rg: this.rg ?? null,
-      email: this.email ?? null,
-      telefone: this.telefone ?? null,
-      telefoneRes: this.telefoneRes ?? null,
-      sexo: this.sexo ?? null,
-      descricaoUnidadeRetirada: this.descricaoUnidadeRetirada ?? null,
-      idUnidadeRetirada: this.idUnidadeRetirada ?? null,
-      captcha: this.captcha ?? null,
-      agendarOutraPessoa: this.agendarOutraPessoa ?? null,
-    };
-    if (this.endereco) json.endereco = this.endereco.toJson();
-    json.tipo = this.tipo ?? null;
-    json.dataEmissaoRgCivil = this.dataEmissaoRgCivil ?? null;
-    json.civilId = this.civilId ?? null;
-    return json;
+  toJson(): JsonObject {
+    return DADOS.toJson(this);
   }
 }

@@ -1,25 +1,29 @@
-import { asObject, optBool, optInt, optString } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
+import { registro, type Campos } from '@/utils/registro';
 
-export interface ObterViaRgUnidadeFields {
-  id?: number;
-  descricao?: string;
-  emailAvisoAgendamento?: boolean;
-  idUnidadeGb?: number;
-  idUnidadeTarmelo?: number;
-  segundaViaRapida?: string;
-}
+const UNIDADE = registro('unidade', {
+  id: 'integer',
+  // The unit's name, as the steps list it and send it.
+  descricao: 'text',
+  emailAvisoAgendamento: 'flag',
+  idUnidadeGb: 'integer',
+  // The id sent as the chosen pick-up unit.
+  idUnidadeTarmelo: 'integer',
+  segundaViaRapida: 'text',
+});
+
+export type ObterViaRgUnidadeFields = Campos<typeof UNIDADE.esquema>;
 
 /**
  * A unit where a re-issued identity card is collected. The booking flows
- * list the same units, so the fields are carried exactly as received.
+ * list the same units, so the fields are carried exactly as received; they
+ * stay instances of this class, which the booking's detour picks them out by.
  */
 export class ObterViaRgUnidadeModel implements ObterViaRgUnidadeFields {
   readonly id?: number;
-  /** The unit's name, as the steps list it and send it. */
   readonly descricao?: string;
   readonly emailAvisoAgendamento?: boolean;
   readonly idUnidadeGb?: number;
-  /** The id sent as the chosen pick-up unit. */
   readonly idUnidadeTarmelo?: number;
   readonly segundaViaRapida?: string;
 
@@ -28,25 +32,10 @@ export class ObterViaRgUnidadeModel implements ObterViaRgUnidadeFields {
   }
 
   static fromJson(value: unknown): ObterViaRgUnidadeModel {
-    const json = asObject(value, 'unidade');
-    return new ObterViaRgUnidadeModel({
-      id: optInt(json, 'id'),
-      descricao: optString(json, 'descricao'),
-      emailAvisoAgendamento: optBool(json, 'emailAvisoAgendamento'),
-      idUnidadeGb: optInt(json, 'idUnidadeGb'),
-      idUnidadeTarmelo: optInt(json, 'idUnidadeTarmelo'),
-      segundaViaRapida: optString(json, 'segundaViaRapida'),
-    });
+    return new ObterViaRgUnidadeModel(UNIDADE.fromJson(value));
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      descricao: this.descricao ?? null,
-      emailAvisoAgendamento: this.emailAvisoAgendamento ?? null,
-      idUnidadeGb: this.idUnidadeGb ?? null,
-      idUnidadeTarmelo: this.idUnidadeTarmelo ?? null,
-      segundaViaRapida: this.segundaViaRapida ?? null,
-    };
+  toJson(): JsonObject {
+    return UNIDADE.toJson(this);
   }
 }
