@@ -1,14 +1,17 @@
-import { asObject, optInt, optString } from '@/utils/json_reader';
+import type { JsonObject } from '@/utils/json_reader';
+import { registro, type Campos } from '@/utils/registro';
 
-export interface DatumFields {
-  idTermo?: number;
-  tituloTermo?: string;
-  corpoTermo?: string;
-  versaoTermo?: number;
-  dataPublicacaoTermo?: string;
-  classeTermo?: string;
-  statTermo?: string;
-}
+const TERMO = registro('termo', {
+  idTermo: 'integer',
+  tituloTermo: 'text',
+  corpoTermo: 'text',
+  versaoTermo: 'integer',
+  dataPublicacaoTermo: 'text',
+  classeTermo: 'text',
+  statTermo: 'text',
+});
+
+export type DatumFields = Campos<typeof TERMO.esquema>;
 
 /** One terms-of-use entry waiting to be accepted; `corpoTermo` is the body as HTML. */
 export class Datum implements DatumFields {
@@ -25,27 +28,10 @@ export class Datum implements DatumFields {
   }
 
   static fromJson(value: unknown): Datum {
-    const json = asObject(value, 'termo');
-    return new Datum({
-      idTermo: optInt(json, 'idTermo'),
-      tituloTermo: optString(json, 'tituloTermo'),
-      corpoTermo: optString(json, 'corpoTermo'),
-      versaoTermo: optInt(json, 'versaoTermo'),
-      dataPublicacaoTermo: optString(json, 'dataPublicacaoTermo'),
-      classeTermo: optString(json, 'classeTermo'),
-      statTermo: optString(json, 'statTermo'),
-    });
+    return new Datum(TERMO.fromJson(value));
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      idTermo: this.idTermo ?? null,
-      tituloTermo: this.tituloTermo ?? null,
-      corpoTermo: this.corpoTermo ?? null,
-      versaoTermo: this.versaoTermo ?? null,
-      dataPublicacaoTermo: this.dataPublicacaoTermo ?? null,
-      classeTermo: this.classeTermo ?? null,
-      statTermo: this.statTermo ?? null,
-    };
+  toJson(): JsonObject {
+    return TERMO.toJson(this);
   }
 }
