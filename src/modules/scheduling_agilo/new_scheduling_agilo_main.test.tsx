@@ -76,6 +76,19 @@ function lista(props: SchedulingAgiloListProps) {
 
 const campo = (nome: string) => screen.findByRole('textbox', { name: nome });
 
+/** Opens the cancel dialog of the appointment `protocolo`, gives a reason and confirms. */
+async function pedirCancelamento(itens: HTMLElement[], protocolo: string): Promise<void> {
+  const item = itens.find((i) => i.textContent.includes(protocolo));
+  if (!item) throw new Error('no appointment');
+  await userEvent.click(within(item).getByRole('button', { name: 'Cancelar agendamento' }));
+  const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
+  await userEvent.type(
+    within(dialogo).getByRole('textbox', { name: 'Justificativa*' }),
+    'Viagem a trabalho',
+  );
+  await userEvent.click(within(dialogo).getByRole('button', { name: 'Continuar' }));
+}
+
 describe('the appointments entry, signed out', () => {
   it('enables the lookup for the field last typed into, and empties the other', async () => {
     abrir();
@@ -295,15 +308,7 @@ describe('the list', () => {
       });
       esperando.get(chave)?.();
     };
-    const recente = itens.find((i) => i.textContent.includes('AG-2026-000388'));
-    if (!recente) throw new Error('no appointment');
-    await userEvent.click(within(recente).getByRole('button', { name: 'Cancelar agendamento' }));
-    const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
-    await userEvent.type(
-      within(dialogo).getByRole('textbox', { name: 'Justificativa*' }),
-      'Viagem a trabalho',
-    );
-    await userEvent.click(within(dialogo).getByRole('button', { name: 'Continuar' }));
+    await pedirCancelamento(itens, 'AG-2026-000388');
     await waitFor(() => {
       expect(esperando.has('cancelar')).toBe(true);
     });
@@ -358,15 +363,7 @@ describe('personal data in the console', () => {
     try {
       lista({ cpf: '529.982.247-25' });
       const itens = await screen.findAllByRole('listitem');
-      const recente = itens.find((i) => i.textContent.includes('AG-2026-000388'));
-      if (!recente) throw new Error('no appointment');
-      await userEvent.click(within(recente).getByRole('button', { name: 'Cancelar agendamento' }));
-      const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
-      await userEvent.type(
-        within(dialogo).getByRole('textbox', { name: 'Justificativa*' }),
-        'Viagem a trabalho',
-      );
-      await userEvent.click(within(dialogo).getByRole('button', { name: 'Continuar' }));
+      await pedirCancelamento(itens, 'AG-2026-000388');
       await screen.findByRole('dialog', { name: 'Sucesso' });
     } finally {
       logger.resetFilter();
