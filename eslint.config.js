@@ -2,12 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { moduleBoundaries } from './scripts/lint/module_boundaries.mjs';
 import { folderClimb } from './scripts/lint/folder_climbs.mjs';
 import { argbColourSyntax, hexColourSyntax } from './scripts/lint/palette_colours.mjs';
+import { typeDigests } from './scripts/lint/type_digests.mjs';
 
 // Boundaries of src/. Device plugins are reached only through src/platform;
 // axios only through the HTTP service. Feature modules (src/modules) have
@@ -45,44 +43,6 @@ const MODULE_TABLES = [
   'src/routes/first_screen.tsx',
 ];
 
-/**
- * A digest of every file the type-aware rules take their types from, and of
- * the module READMEs, whose "Modules it uses" lists the boundary rule reads.
- * ESLint's cache keeps a file's results while its own text and its config
- * stay the same, but a type-aware verdict also rests on what the file
- * imports (a function made async leaves its unchanged callers' promises
- * floating). With the digest in the typed files' config, any change to those
- * sources lints every typed file again; an untouched tree is answered from
- * the cache.
- */
-function typeSources() {
-  const hash = createHash('sha256');
-  const add = (file) => {
-    hash
-      .update(file)
-      .update('\0')
-      .update(readFileSync(join(import.meta.dirname, file)));
-  };
-  const walk = (dir) => {
-    const entries = readdirSync(join(import.meta.dirname, dir), { withFileTypes: true });
-    for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : 1))) {
-      const file = `${dir}/${entry.name}`;
-      if (entry.isDirectory()) {
-        if (entry.name !== 'node_modules' && entry.name !== 'artifacts') walk(file);
-      } else if (/\.(?:[cm]?tsx?|json)$|^README\.md$/.test(entry.name)) add(file);
-    }
-  };
-  ['src', 'nerio_mobile/src', 'sandbox', 'e2e', 'scripts'].forEach(walk);
-  [
-    'tsconfig.json',
-    'package.json',
-    'package-lock.json',
-    'vite.config.ts',
-    'capacitor.config.ts',
-  ].forEach(add);
-  return hash.digest('hex');
-}
-
 function restrict(...patterns) {
   return {
     '@typescript-eslint/no-restricted-imports':
@@ -101,7 +61,6 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'react-hooks': reactHooks },
-    settings: { typeSources: typeSources() },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-floating-promises': 'error',
@@ -150,6 +109,13 @@ export default tseslint.config(
     rules: { ...restrict(PLUGINS, SANDBOX_CLIMB, folderClimb), 'nerio/module-boundaries': 'off' },
   },
   { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict(SANDBOX_CLIMB, folderClimb) },
+  // Each typed file's config carries the digest of what it imports
+  // (scripts/lint/type_digests.mjs), so that ESLint's cache re-lints a file
+  // when a file it reaches changes, and only then.
+  ...Object.entries(typeDigests(import.meta.dirname)).map(([file, digest]) => ({
+    files: [file],
+    settings: { typeDigest: digest },
+  })),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,0 +1,1 @@
+export declare function typeDigests(root: string): Record<string, string>;
