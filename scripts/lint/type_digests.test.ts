@@ -57,10 +57,7 @@ describe('what an edit re-lints', () => {
       relinted(() => {
         write('src/modules/bills/bills_page.tsx', 'export {};\n');
       }),
-    ).toEqual([
-      'src/modules/bills/bills_page.test.tsx',
-      'src/modules/bills/bills_page.tsx',
-    ]);
+    ).toEqual(['src/modules/bills/bills_page.test.tsx', 'src/modules/bills/bills_page.tsx']);
   });
 
   it('an edit deep down re-lints every file that reaches it, through aliases and re-exports', () => {
