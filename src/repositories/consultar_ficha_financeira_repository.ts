@@ -1,11 +1,9 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { gatewayHeaders } from '@/service/gateway_headers';
-import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { HidrovaRepository } from './hidrova_repository';
-import { cpfDoUsuarioGravado, guardarPdfBase64 } from './documento_servidor';
+import { cpfDoUsuarioGravado, guardarPdfBase64, pedirDocumento } from './documento_servidor';
 
 /** Human resources' annual financial record of a range of years, as one PDF. */
 export class ConsultarFichaFinanceiraRepository {
@@ -21,14 +19,12 @@ export class ConsultarFichaFinanceiraRepository {
       const cpf = await cpfDoUsuarioGravado();
       const url = new URL(`${this.environment.wso2URLBase}/rh/fichas-financeiras/v1.0/anuais/pdf`);
       url.search = new URLSearchParams({ cpf, anoIni: anoInicial, anoFim: anoFinal }).toString();
-      const response = await HttpService.get(url.toString(), {
-        headers: gatewayHeaders(token),
-      });
+      const response = await pedirDocumento(url.toString(), token);
       if (response.status !== 200) {
         logger.debug(`Ficha financeira não gerada: status ${String(response.status)}`);
         return false;
       }
-      await guardarPdfBase64(response.data);
+      await guardarPdfBase64(response.corpo);
       return true;
     } catch (error) {
       logger.debug(`Ficha financeira não gerada: ${errorText(error)}`);

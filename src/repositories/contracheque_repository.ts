@@ -1,11 +1,14 @@
 import { AppEnvironment } from '@/environments/app_environment';
-import { gatewayHeaders } from '@/service/gateway_headers';
-import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { HidrovaRepository } from './hidrova_repository';
-import { cpfDoUsuarioGravado, guardarPdfBase64, NOME_DOCUMENTO } from './documento_servidor';
+import {
+  cpfDoUsuarioGravado,
+  guardarPdfBase64,
+  NOME_DOCUMENTO,
+  pedirDocumento,
+} from './documento_servidor';
 
 /** Human resources' pay slips: one month or a run of months of one year, as a PDF. */
 export class ContrachequeRepository {
@@ -32,14 +35,12 @@ export class ContrachequeRepository {
         mesFim: mesFinal,
         anoFim: ano,
       }).toString();
-      const response = await HttpService.get(url.toString(), {
-        headers: gatewayHeaders(token),
-      });
+      const response = await pedirDocumento(url.toString(), token);
       if (response.status !== 200) {
         logger.debug(`Contracheque não gerado: status ${String(response.status)}`);
         return false;
       }
-      await guardarPdfBase64(response.data);
+      await guardarPdfBase64(response.corpo);
       logger.debug(`Contracheque gravado em ${NOME_DOCUMENTO}`);
       return true;
     } catch (error) {

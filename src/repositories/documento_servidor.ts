@@ -1,5 +1,8 @@
 import { documents } from '@/platform/documents';
 import { usuarioGravado } from '@/utils/usuario_gravado';
+import type { TokenHidrova } from '@/models/token_hidrova';
+import { gatewayHeaders } from '@/service/gateway_headers';
+import { HttpService, RequestType } from '@/service/http_service';
 import { decodificarBase64 } from '@/utils/base64';
 
 /** Every pay document is kept under this one name, replacing the last. */
@@ -24,4 +27,20 @@ export async function cpfDoUsuarioGravado(): Promise<string> {
 export async function guardarPdfBase64(corpo: unknown): Promise<void> {
   if (typeof corpo !== 'string') throw new Error('O documento recebido não é texto');
   await documents().guardarEAbrir(NOME_DOCUMENTO, decodificarBase64(corpo), 'application/pdf');
+}
+
+/**
+ * A pay document's GET as human resources expects it: a plain request (no
+ * time-out cuts a slow document off, no log line), "Content-Type" before
+ * "Authorization". Gives the status and the body read as text.
+ */
+export async function pedirDocumento(
+  url: string,
+  token: TokenHidrova,
+): Promise<{ status: number; corpo: string }> {
+  const { status, bytes } = await HttpService.requestBytes(url, RequestType.GET, {
+    headers: gatewayHeaders(token, { contentTypeFirst: true }),
+    simples: true,
+  });
+  return { status, corpo: new TextDecoder().decode(bytes) };
 }

@@ -1,7 +1,6 @@
-import { NerioIonIcon } from 'nerio_mobile';
 import { format } from 'date-fns';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';
@@ -49,11 +48,7 @@ export function EmitirCertidaoDetalhesScreen({
     <PageDefault title="">
       <div className="certidao">
         <section className="certidao__cartao" aria-labelledby="certidao-titulo">
-          <NerioIonIcon
-            className="certidao__icone"
-            icon={checkmarkCircleOutline}
-            aria-hidden="true"
-          />
+          <img className="certidao__icone" src={assetUrl('assets/images/check.png')} alt="" />
           <h2 id="certidao-titulo">Certidão Negativa de Débitos</h2>
           <p className="certidao__numero">nº {detalhes.numero ?? ''}</p>
           <p className="certidao__legenda">Validador</p>

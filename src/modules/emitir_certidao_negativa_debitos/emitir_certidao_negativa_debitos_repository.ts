@@ -38,8 +38,10 @@ export class EmitirCertidaoNegativaDebitosRepository {
     url.searchParams.set('tipoDocumento', pedido.tipoDocumento);
     url.searchParams.set('espolio', pedido.espolio);
     try {
+      // A plain request: no time-out cuts a slow certificate off, no log line.
       const resposta = await HttpService.requestBytes(url.toString(), RequestType.GET, {
         headers: gatewayHeaders(token),
+        simples: true,
       });
       if (resposta.status !== 201) return undefined;
       if (baixarCertidao) {

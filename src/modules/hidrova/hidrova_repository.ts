@@ -155,9 +155,12 @@ export class HidrovaRepository extends GatewayTokenRepository {
       ({ status, bytes } = await HttpService.requestBytes(
         `${environment().wso2URLBase}${BASE}/faturamentos/segunda-via/agrupada`,
         RequestType.POST,
+        // A plain request, as this back end's download expects: no time-out
+        // cuts a slow copy off, no log line; "Content-Type" first.
         {
-          headers: gatewayHeaders(token),
+          headers: gatewayHeaders(token, { contentTypeFirst: true }),
           body: consulta.corpo(),
+          simples: true,
         },
       ));
     } catch {

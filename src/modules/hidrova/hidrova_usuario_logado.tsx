@@ -1,7 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { arrowForwardCircleOutline, documentTextOutline, searchOutline } from 'ionicons/icons';
+import { arrowForwardCircleOutline, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
+import { assetUrl } from '@/shared/asset_url';
 import { onlyDigits } from '@/shared/masks';
 import { Toast } from '@/shared/toast';
 import { useEnvio } from '@/utils/use_envio';
@@ -76,7 +77,11 @@ export function HidrovaUsuarioLogado({
     return (
       <div className="hidrova">
         <div className="hidrova__vazio">
-          <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
+          <img
+            className="hidrova__vazio-imagem"
+            src={assetUrl('assets/images/list_empty.png')}
+            alt=""
+          />
           <p className="hidrova__vazio-texto">Nenhuma unidade consumidora vinculada ao seu CPF </p>
         </div>
         <OutraConta

@@ -1,6 +1,5 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { checkmarkCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { PageDefault } from '@/shared/page_default';
@@ -27,11 +26,7 @@ export function NotaFiscalChaveAcessoDetalhes({
     <PageDefault title="">
       <div className="nota-fiscal">
         <section className="nota-fiscal__cartao" aria-labelledby="nota-fiscal-titulo">
-          <NerioIonIcon
-            className="nota-fiscal__icone"
-            icon={checkmarkCircleOutline}
-            aria-hidden="true"
-          />
+          <img className="nota-fiscal__icone" src={assetUrl('assets/images/check.png')} alt="" />
           <h2 id="nota-fiscal-titulo">Nota fiscal</h2>
           <p className="nota-fiscal__chave">Nº {chave}</p>
           <ButtonWidgetApp

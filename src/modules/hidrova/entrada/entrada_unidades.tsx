@@ -1,12 +1,13 @@
 // How the last-invoices and consumption-history pages open: the session, the
 // service's attendance, the stored citizen and their consumer units.
 import { NerioIonIcon } from 'nerio_mobile';
-import { alertCircleOutline, documentTextOutline, receiptOutline } from 'ionicons/icons';
+import { receiptOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
+import { assetUrl } from '@/shared/asset_url';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { onlyDigits } from '@/shared/masks';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -134,13 +135,17 @@ export function ConteudoUnidades({
     return (
       <div className="hidrova-entrada__vazio">
         <div className="hidrova-entrada__card">
-          <NerioIonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <img
+            className="hidrova-entrada__aviso"
+            src={assetUrl('assets/images/attention.png')}
+            alt=""
+          />
           <p>Nenhuma conta encontrada.</p>
         </div>
-        <NerioIonIcon
+        <img
           className="hidrova-entrada__vazio-icone"
-          icon={documentTextOutline}
-          aria-hidden="true"
+          src={assetUrl('assets/images/list_empty.png')}
+          alt=""
         />
         <p>Não há conta registrada em seu CPF</p>
       </div>

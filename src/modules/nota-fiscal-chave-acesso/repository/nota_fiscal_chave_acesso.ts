@@ -36,8 +36,10 @@ export class NotaFiscalService {
       );
       url.searchParams.set('protocoloAtendeMorvane', protocolo);
       url.searchParams.set('chave', chave);
+      // A plain request: no time-out cuts a slow mirror off, no log line.
       const resposta = await HttpService.requestBytes(url.toString(), RequestType.GET, {
         headers: gatewayHeaders(token, { contentType: null }),
+        simples: true,
       });
       if (resposta.status === 200 || resposta.status === 201) {
         // The invoice is there only when its mirror is: an answer that is no

@@ -3,7 +3,6 @@ import { assetUrl } from '@/shared/asset_url';
 import { PageDefault } from '@/shared/page_default';
 import rigthArrow from '@/shared/assets/rigth_arrow.svg';
 import servidorUser from '@/shared/assets/servidor_user.svg';
-import check from './check.svg';
 import './servidor.css';
 
 /**
@@ -61,7 +60,7 @@ export function Secao({
 export function Manchete({ ok, children }: { ok: boolean; children: ReactNode }) {
   return (
     <p className="servidor-dados__headline" role="status">
-      <img src={ok ? check : assetUrl('assets/images/warning.png')} alt="" />
+      <img src={assetUrl(ok ? 'assets/images/check.png' : 'assets/images/warning.png')} alt="" />
       {children}
     </p>
   );
