@@ -249,6 +249,9 @@ describe('the screen', () => {
       await screen.findByRole('heading', { name: 'Nenhum boletim disponivel' }),
     ).toBeInTheDocument();
     expect(screen.getByText(/em uma escola da rede estadual de ensino/)).toBeInTheDocument();
+    expect(document.querySelector('.boletim-vazio img')?.getAttribute('src')).toBe(
+      '/assets/images/list_empty.png',
+    );
   });
 
   test.each([
