@@ -136,6 +136,12 @@ describe('the objects found', () => {
     );
     const lista = () => screen.getByRole('list', { name: /^Objetos encontrados/ });
     expect(within(lista()).getAllByRole('listitem')).toHaveLength(15);
+    // Each card's details button is the print picture.
+    for (const botao of within(lista()).getAllByRole('button', { name: /^Detalhes do objeto/ })) {
+      expect([...botao.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        '/assets/images/print.png',
+      ]);
+    }
     await user.click(screen.getByRole('button', { name: 'Página 2' }));
     expect(within(lista()).getAllByRole('listitem')).toHaveLength(todos.length - 15);
     expect(screen.getByRole('button', { name: 'Página 2' })).toHaveAttribute(
