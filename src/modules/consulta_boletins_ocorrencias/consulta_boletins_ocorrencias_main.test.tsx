@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { DELEGACIA_VIRTUAL } from '@sandbox/fixtures/boletins_ocorrencia/boletins';
@@ -125,6 +126,32 @@ describe("signed in: the citizen's reports", () => {
       await new Promise((r) => setTimeout(r, 100));
     });
     expect(consultas).toBe(2);
+  });
+
+  it("draws the service's pictures: the calendar, a print icon per report, the empty list", async () => {
+    await signIn();
+    const { unmount } = abrir();
+    await screen.findByText('Olá Maria Aparecida dos Santos, você possui 4 boletins');
+    const imagens = (dentro: HTMLElement) =>
+      [...dentro.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(imagens(screen.getByRole('region', { name: 'Seus boletins' }))).toEqual([
+      '/assets/images/schedule.png',
+    ]);
+    for (const botao of screen.getAllByRole('button', { name: /^Detalhes do boletim/ })) {
+      expect(imagens(botao)).toEqual(['/assets/images/print.png']);
+    }
+    unmount();
+
+    sandboxServer.use(
+      http.post(`${sandboxConfig.gateway}/seguranca/denuncia/1.0.0/${LISTA}`, () =>
+        HttpResponse.json([]),
+      ),
+    );
+    abrir();
+    const vazio = await screen.findByText('Nenhuma ocorrência realizado ainda');
+    expect(imagens(vazio.parentElement ?? document.body)).toEqual([
+      '/assets/images/list_empty.png',
+    ]);
   });
 
   it('opens the portal to file a report and the look-up over the list', async () => {

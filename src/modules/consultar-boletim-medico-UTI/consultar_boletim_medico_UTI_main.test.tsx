@@ -101,12 +101,18 @@ describe('the bulletins found', () => {
     ListaBoletimMedicoUtiModel.fromJson(b),
   );
 
-  it('greets with the count and lists every bulletin', () => {
+  it('greets with the count and lists every bulletin, each with the print picture', () => {
     render(<ListarBoletinsMedicoScreen boletins={boletins} />);
     expect(screen.getByText('Olá, encontrado 3 boletins', { exact: false })).toBeInTheDocument();
-    expect(
-      within(screen.getByRole('list', { name: 'Boletins médicos' })).getAllByRole('listitem'),
-    ).toHaveLength(3);
+    const cartoes = within(screen.getByRole('list', { name: 'Boletins médicos' })).getAllByRole(
+      'listitem',
+    );
+    expect(cartoes).toHaveLength(3);
+    for (const cartao of cartoes) {
+      expect([...cartao.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        '/assets/images/print.png',
+      ]);
+    }
     expect(
       screen.queryByText('Nenhum boletim médico disponível para este paciente no momento.'),
     ).toBeNull();
@@ -131,5 +137,8 @@ describe('the bulletins found', () => {
     expect(estado?.classList.contains('uti__estado--grave')).toBe(vermelho);
     // The same date under the heading and in its row.
     expect(screen.getAllByText(boletim.dhInternacao)).toHaveLength(2);
+    expect(document.querySelector('.uti__imagem')?.getAttribute('src')).toBe(
+      '/assets/images/attention.png',
+    );
   });
 });

@@ -1,9 +1,10 @@
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { PageDefault } from '@/shared/page_default';
-import attention from './assets/attention.svg';
 import { estadoGrave } from './boletim_regras';
 import type { ListaBoletimMedicoUtiModel } from './models/listaBoletimMedicoUti-model';
+
+const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
 function Linhas({ linhas }: { linhas: [string, string][] }) {
   return (
@@ -29,7 +30,7 @@ export function ResultadoConsultarBoletimMedicoUTIScreen({
     <PageDefault title="Prontuário">
       <div className="uti">
         <section className="uti__card uti__card--branco" aria-label="Boletim médico">
-          <img src={attention} alt="" className="uti__imagem" />
+          <img src={`${ASSETS}attention.png`} alt="" className="uti__imagem" />
           <div className={grave ? 'uti__estado uti__estado--grave' : 'uti__estado'}>
             <h2 className="uti__estado-titulo">Estado Geral</h2>
             <p className="uti__estado-valor">{boletim.estadoGeral}</p>

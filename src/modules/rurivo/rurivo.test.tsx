@@ -8,7 +8,7 @@ import { UsuarioBlock } from '@/blocs/bloc_user';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
 import { FakeNetworkProbe, type ConnectionKind } from '@/platform/network';
 import type { LoginRepository } from '@/repositories/login_repository';
-import type { HttpResponse as Resposta } from '@/service/http_service';
+import { HttpService, type HttpResponse as Resposta } from '@/service/http_service';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { Conexao } from '@/utils/conexao';
@@ -132,6 +132,20 @@ describe('the copy kept for use without a network', () => {
 
     await guardarUsuario(usuarioServidorExemplo);
     await expect(repo().carregar()).rejects.toThrow();
+  });
+
+  it('asks online with "Content-Type", "Accept" and the bearer token, in this order', async () => {
+    const pedido = vi.spyOn(HttpService, 'get');
+    try {
+      await repo().getListAllPassporte(CIDADAO_CPF, true);
+      expect(Object.entries(pedido.mock.calls[0]?.[1]?.headers ?? {})).toEqual([
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+        ['Authorization', expect.stringMatching(/^Bearer gw-sandbox-/)],
+      ]);
+    } finally {
+      pedido.mockRestore();
+    }
   });
 
   it('a failed online answer leaves the kept copy as it was', async () => {

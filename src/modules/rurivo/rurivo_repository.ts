@@ -78,7 +78,14 @@ export class RurivoRepository {
     const query = new URLSearchParams({ cpfcnpj: cpf });
     const resposta = await HttpService.get(
       `${this.environment.wso2URLBase}${API}?${query.toString()}`,
-      { headers: gatewayHeaders(token, { bearer: true, extra: { Accept: 'application/json' } }) },
+      {
+        // In this order: "Content-Type", "Accept", then the bearer token.
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          ...gatewayHeaders(token, { bearer: true, contentType: null }),
+        },
+      },
     );
     if (resposta.status !== 200) throw new Error(FALHA_PASSAPORTES);
     const dados = asObject(resposta.data, 'resposta').data;

@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { CODIGO_SESSAO_VALIDO, issueSessionCode } from '@sandbox/handlers/sessao';
 import { setScenario } from '@sandbox/scenarios';
@@ -10,6 +10,7 @@ import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import type { LoginRepository } from '@/repositories/login_repository';
 import { UsuarioProviderScope } from '@/providers/user_provider';
+import { HttpService } from '@/service/http_service';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
@@ -164,6 +165,21 @@ describe('the report', () => {
     });
   });
 
+  it('asks for the PDF with "Content-Type" first, then the token', async () => {
+    const envio = vi.spyOn(HttpService, 'postBytes');
+    try {
+      expect(await new SolicitarBoletimEscolarRepository().gerarPdfBoletim([aluno])).toBe(
+        'sucesso',
+      );
+      expect(Object.entries(envio.mock.calls[0]?.[1]?.headers ?? {})).toEqual([
+        ['Content-Type', 'application/json'],
+        ['Authorization', expect.stringMatching(/^Bearer gw-sandbox-/)],
+      ]);
+    } finally {
+      envio.mockRestore();
+    }
+  });
+
   it('a file that cannot be written is no success', async () => {
     documentos.falha = new Error('sem espaço');
     expect(await new SolicitarBoletimEscolarRepository().gerarPdfBoletim([aluno])).toBeNull();
@@ -233,6 +249,9 @@ describe('the screen', () => {
       await screen.findByRole('heading', { name: 'Nenhum boletim disponivel' }),
     ).toBeInTheDocument();
     expect(screen.getByText(/em uma escola da rede estadual de ensino/)).toBeInTheDocument();
+    expect(document.querySelector('.boletim-vazio img')?.getAttribute('src')).toBe(
+      '/assets/images/list_empty.png',
+    );
   });
 
   test.each([

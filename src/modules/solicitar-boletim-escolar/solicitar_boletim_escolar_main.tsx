@@ -1,5 +1,5 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { documentTextOutline, schoolOutline } from 'ionicons/icons';
+import { schoolOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
@@ -18,6 +18,8 @@ import {
 } from './carregar_alunos';
 import type { SolicitarBoletimEscolarModel } from './models/solicitar_boletim_escolar_model';
 import { CardMatriculaWidget } from './widgets/card_matricula_widget';
+
+const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 import './solicitar_boletim_escolar.css';
 
 export const SEM_BOLETIM = 'Não existe um boletim para este(a) aluno(a)';
@@ -93,11 +95,7 @@ export function SolicitarBoletimEscolarMain({
     return (
       <PageDefault title="">
         <div className="boletim-vazio">
-          <NerioIonIcon
-            className="boletim-vazio__icone"
-            icon={documentTextOutline}
-            aria-hidden="true"
-          />
+          <img className="boletim-vazio__imagem" src={`${ASSETS}list_empty.png`} alt="" />
           <h2 className="boletim-vazio__titulo">Nenhum boletim disponivel</h2>
           <p className="boletim-vazio__texto">
             Para que um boletim apareça você precisa estar cadastrado como aluno, ou responsavel de

@@ -60,7 +60,8 @@ export class SolicitarBoletimEscolarRepository {
   ): Promise<'sucesso' | 404 | null> {
     try {
       const response = await HttpService.postBytes(this.endereco('solicitacao/boletimpdf'), {
-        headers: gatewayHeaders(await this.getToken()),
+        // The report's PDF is asked with "Content-Type" first, then the token.
+        headers: gatewayHeaders(await this.getToken(), { contentTypeFirst: true }),
         body: {
           anoLetivo: new Date().getFullYear(),
           Matricula: alunos.map((a) => a.matricula ?? null),

@@ -1,9 +1,12 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxConfig } from '@sandbox/config';
 import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
 import { OBJETOS } from '@sandbox/fixtures/objetos/objetos';
 import { setScenario } from '@sandbox/scenarios';
+import { CAPTCHA_PATH } from '@/shared/captcha/captcha';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';
@@ -111,6 +114,33 @@ describe('the objects search', () => {
     },
   );
 
+  it('keeps the image on screen, with no dialog, when a new one is answered 204', async () => {
+    const user = userEvent.setup();
+    abrir();
+    const imagem = await screen.findByRole('button', { name: /^Captcha/ });
+    const antes = imagem.querySelector('img')?.getAttribute('src');
+    sandboxServer.use(
+      http.get(
+        `${sandboxConfig.gateway}${CAPTCHA_PATH}`,
+        () => new HttpResponse(null, { status: 204 }),
+      ),
+    );
+    await user.click(imagem);
+    await waitFor(() => {
+      expect(captchas).toBe(2);
+    });
+    await waitFor(() => {
+      expect(document.querySelector('.objetos__overlay')).toBeNull();
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(
+      screen
+        .getByRole('button', { name: /^Captcha/ })
+        .querySelector('img')
+        ?.getAttribute('src'),
+    ).toBe(antes);
+  });
+
   it('shows the unavailability dialog when no captcha can be had, with no captcha field', async () => {
     setScenario('imagemCaptcha', 'error', 1);
     abrir();
@@ -136,6 +166,12 @@ describe('the objects found', () => {
     );
     const lista = () => screen.getByRole('list', { name: /^Objetos encontrados/ });
     expect(within(lista()).getAllByRole('listitem')).toHaveLength(15);
+    // Each card's details button is the print picture.
+    for (const botao of within(lista()).getAllByRole('button', { name: /^Detalhes do objeto/ })) {
+      expect([...botao.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        '/assets/images/print.png',
+      ]);
+    }
     await user.click(screen.getByRole('button', { name: 'Página 2' }));
     expect(within(lista()).getAllByRole('listitem')).toHaveLength(todos.length - 15);
     expect(screen.getByRole('button', { name: 'Página 2' })).toHaveAttribute(

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getCaptch, type CaptchaImage } from '@/shared/captcha/captcha';
+import { pedirCaptcha, type CaptchaImage } from '@/shared/captcha/captcha';
 import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_routes';
@@ -72,9 +72,11 @@ export default function ConsultarObjetosApreendidosMain(
   const novoCaptcha = useCallback(async () => {
     const vigente = imagens.begin();
     setOverlay(true);
-    const nova = await getCaptch();
+    const nova = await pedirCaptcha();
     if (!vigente()) return;
     setOverlay(false);
+    // Another 2xx answer brought no image: the one on screen stays.
+    if (nova === 'semImagem') return;
     if (nova) setImagem(nova);
     else indisponivel();
   }, [imagens]);
@@ -82,8 +84,8 @@ export default function ConsultarObjetosApreendidosMain(
   // The first image comes without the overlay: the citizen may start typing meanwhile.
   useEffect(() => {
     const vigente = imagens.begin();
-    void getCaptch().then((nova) => {
-      if (!vigente()) return;
+    void pedirCaptcha().then((nova) => {
+      if (!vigente() || nova === 'semImagem') return;
       if (nova) setImagem(nova);
       else indisponivel();
     });

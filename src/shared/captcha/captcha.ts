@@ -38,19 +38,32 @@ export function imageFromBase64String(texto: string): CaptchaImage {
 }
 
 /**
- * Fetches a new captcha image, or null on any failure (the token, the
- * network, a status other than 200 or 201). Nothing identifies the image:
- * only the text that the citizen types goes back, in the filing itself.
+ * What a captcha request gave: a new image (200 or 201), "semImagem" for
+ * another 2xx answer (the back end accepted the request and sent no image:
+ * the one on screen stays), or null on any failure (the token, the network,
+ * a status outside 2xx).
  */
-export async function getCaptch(hidrova = new HidrovaRepository()): Promise<CaptchaImage | null> {
+export type RespostaCaptcha = CaptchaImage | 'semImagem' | null;
+
+export async function pedirCaptcha(hidrova = new HidrovaRepository()): Promise<RespostaCaptcha> {
   try {
     const endereco = new URL(`${locator.get(AppEnvironment).wso2URLBase}${CAPTCHA_PATH}`).href;
     const token = await hidrova.getToken();
     const { status, bytes } = await HttpService.getBytes(endereco, gatewayHeaders(token));
-    if (status !== 200 && status !== 201) return null;
-    return imageFromBase64String(bytesToBase64(bytes));
+    if (status === 200 || status === 201) return imageFromBase64String(bytesToBase64(bytes));
+    return status >= 200 && status < 300 ? 'semImagem' : null;
   } catch (error) {
     logger.debug(`captcha: ${errorText(error)}`);
     return null;
   }
+}
+
+/**
+ * Fetches a new captcha image, or null when none came. Nothing identifies
+ * the image: only the text that the citizen types goes back, in the filing
+ * itself.
+ */
+export async function getCaptch(hidrova = new HidrovaRepository()): Promise<CaptchaImage | null> {
+  const resposta = await pedirCaptcha(hidrova);
+  return resposta === 'semImagem' ? null : resposta;
 }

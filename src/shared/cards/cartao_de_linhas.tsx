@@ -22,11 +22,14 @@ export function CartaoDeLinhas({
   classes,
   rotuloDetalhe,
   onDetalhe,
+  imagemDetalhe,
 }: {
   linhas: readonly (readonly [rotulo: string, valor: string])[];
   classes: ClassesDoCartao;
   rotuloDetalhe: string;
   onDetalhe: () => void;
+  /** The details button's picture, when the list has one of its own; the print icon otherwise. */
+  imagemDetalhe?: string;
 }) {
   return (
     <li className={classes.cartao}>
@@ -46,7 +49,11 @@ export function CartaoDeLinhas({
           onDetalhe();
         }}
       >
-        <NerioIonIcon icon={printOutline} aria-hidden="true" />
+        {imagemDetalhe === undefined ? (
+          <NerioIonIcon icon={printOutline} aria-hidden="true" />
+        ) : (
+          <img src={imagemDetalhe} alt="" />
+        )}
       </button>
     </li>
   );

@@ -8,6 +8,7 @@ import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
 import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
+import { HttpService } from '@/service/http_service';
 import { ConsultaBoletinsOcorrenciasModel } from '../models/consulta_boletins_ocorrencias_model';
 import {
   ARQUIVO_BOLETIM,
@@ -128,6 +129,20 @@ describe('getBoletim', () => {
     expect(pdf?.nome).toBe(ARQUIVO_BOLETIM);
     expect(pdf?.mime).toBe('application/pdf');
     expect(new TextDecoder().decode(pdf?.bytes.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('asks the proxy with "Content-Type" first, then the token', async () => {
+    const boletim = await registrada();
+    const pedido = vi.spyOn(HttpService, 'getBytes');
+    try {
+      expect(await new ConsultaBoletinsOcorrenciasRepository().getBoletim(boletim)).toBeUndefined();
+      expect(Object.entries(pedido.mock.calls[0]?.[1] ?? {})).toEqual([
+        ['Content-Type', 'application/json'],
+        ['Authorization', expect.stringMatching(/^Bearer gw-sandbox-/)],
+      ]);
+    } finally {
+      pedido.mockRestore();
+    }
   });
 
   it.each([

@@ -102,7 +102,11 @@ export class ConsultaBoletinsOcorrenciasRepository {
     let bytes: Uint8Array;
     try {
       const token = await this.hidrova.getToken();
-      const resposta = await HttpService.getBytes(endereco.href, gatewayHeaders(token));
+      // The print proxy is asked with "Content-Type" first, then the token.
+      const resposta = await HttpService.getBytes(
+        endereco.href,
+        gatewayHeaders(token, { contentTypeFirst: true }),
+      );
       if (resposta.status !== 200 || !ehPdf(resposta.bytes)) {
         logger.debug(`Boletim recusado: status ${String(resposta.status)}`);
         return FALHA_DOWNLOAD;

@@ -1,6 +1,6 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { printOutline } from 'ionicons/icons';
 import type { ListaBoletimMedicoUtiModel } from '../models/listaBoletimMedicoUti-model';
+
+const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
 /** One bulletin in the list; a tap anywhere opens it. */
 export function CardListaBoletim({
@@ -32,7 +32,7 @@ export function CardListaBoletim({
             </span>
           ))}
         </span>
-        <NerioIonIcon icon={printOutline} aria-hidden="true" className="uti__imprimir" />
+        <img src={`${ASSETS}print.png`} alt="" className="uti__imprimir" />
       </button>
     </li>
   );

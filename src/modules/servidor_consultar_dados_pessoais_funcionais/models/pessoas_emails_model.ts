@@ -4,25 +4,32 @@
  */
 import { registro, registroDe, type Campos } from '@/utils/registro';
 
-/** The person an e-mail record belongs to. */
-export const Pessoa = registro('Pessoa', {
-  id: 'text',
-  texto: 'text',
-  tipo: 'text',
-  cpf: 'text',
-  nomeCompleto: 'text',
-  nomeSocial: 'text',
-  nomeMae: 'text',
-  sexo: 'text',
-  estadoCivil: 'text',
-  dataNascimento: 'any',
-  nomePai: 'text',
-  enderecos: 'list',
-  telefones: 'list',
-  emails: 'list',
-  sites: 'list',
-  documentos: 'list',
-});
+/**
+ * The person an e-mail record belongs to. Its five lists must be lists when
+ * present, but are not written back.
+ */
+export const Pessoa = registro(
+  'Pessoa',
+  {
+    id: 'text',
+    texto: 'text',
+    tipo: 'text',
+    cpf: 'text',
+    nomeCompleto: 'text',
+    nomeSocial: 'text',
+    nomeMae: 'text',
+    sexo: 'text',
+    estadoCivil: 'text',
+    dataNascimento: 'any',
+    nomePai: 'text',
+    enderecos: 'list',
+    telefones: 'list',
+    emails: 'list',
+    sites: 'list',
+    documentos: 'list',
+  },
+  ['enderecos', 'telefones', 'emails', 'sites', 'documentos'],
+);
 export type Pessoa = Campos<typeof Pessoa.esquema>;
 
 const TABELA = registro('E-mail', {

@@ -11,6 +11,8 @@ import { daPagina, janelaPaginas, totalPaginas } from '../paginas';
 import { ObjetoEncontradoDetalheDialog } from './detalhe-objeto-encontrado';
 import '../ssp_consultar_objetos.css';
 
+const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
+
 const CLASSES_CARTAO: ClassesDoCartao = {
   cartao: 'objetos__cartao',
   linhas: 'objetos__linhas',
@@ -30,6 +32,7 @@ function CartaoObjeto({ objeto }: { objeto: ResultadoPesquisaObjetos }) {
         ['N da ocorrência: ', objeto.numeroOcorrencia],
       ]}
       rotuloDetalhe={`Detalhes do objeto ${objeto.id === undefined ? objeto.nomeObjeto : String(objeto.id)}`}
+      imagemDetalhe={`${ASSETS}print.png`}
       onDetalhe={() => {
         ObjetoEncontradoDetalheDialog.dialog(objeto);
       }}

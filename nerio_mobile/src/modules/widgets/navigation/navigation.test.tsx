@@ -110,6 +110,37 @@ describe('NerioTabs', () => {
     controller.animateTo(2);
     expect(controller.index).toBe(1);
   });
+  it('a sideways swipe over the views moves the selection, and a disabled tab still snaps back', () => {
+    const controller = new TabController(3);
+    render(
+      <NerioThemeScope>
+        <NerioTabs
+          tabs={tabs}
+          controller={controller}
+          views={['Conteúdo 1', 'Conteúdo 2', 'Conteúdo 3']}
+        />
+      </NerioThemeScope>,
+    );
+    const views = screen.getByRole('tabpanel');
+    const swipe = (de: [number, number], ate: [number, number]) => {
+      fireEvent.pointerDown(views, { clientX: de[0], clientY: de[1] });
+      fireEvent.pointerUp(views, { clientX: ate[0], clientY: ate[1] });
+    };
+    swipe([200, 10], [100, 14]);
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('Conteúdo 2');
+    // Too short, or more down than sideways: no change.
+    swipe([200, 10], [170, 10]);
+    swipe([200, 10], [120, 200]);
+    expect(controller.index).toBe(1);
+    // On to the disabled third tab: back to the second.
+    swipe([200, 10], [100, 10]);
+    expect(controller.index).toBe(1);
+    swipe([100, 10], [200, 10]);
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('Conteúdo 1');
+    // Before the first tab there is nothing to go to.
+    swipe([100, 10], [200, 10]);
+    expect(controller.index).toBe(0);
+  });
 });
 
 describe('NerioStepsWidget', () => {

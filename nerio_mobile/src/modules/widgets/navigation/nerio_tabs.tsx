@@ -1,10 +1,13 @@
-import { useEffect, useId, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { argbToCss } from '../../../theme/color';
 import { useNerioTheme } from '../../../theme/nerio_theme_scope';
 import { BadgeShape, BadgeSize } from '../display/display_enums';
 import { NerioBadgeWidget } from '../display/nerio_badge_widget';
 import { useTabIndex, type TabController } from './tab_controller';
 import './navigation.css';
+
+/** How far a finger must travel sideways over the views for a swipe to change the tab. */
+export const SWIPE_PX = 40;
 
 export interface TabItem {
   readonly text: string;
@@ -26,6 +29,9 @@ export function NerioTabs({ tabs, controller, views, textBadge = '' }: NerioTabs
   const id = useId();
   const index = useTabIndex(controller);
   const primary = argbToCss(theme.textPrimary);
+  // Where a press on the views began: a sideways swipe moves the selection
+  // to the next or previous view, as a tap on its tab would.
+  const inicio = useRef<{ x: number; y: number } | undefined>(undefined);
 
   useEffect(() => {
     // Whatever selected it (a tap, a swipe, the caller), a disabled tab goes back.
@@ -96,6 +102,20 @@ export function NerioTabs({ tabs, controller, views, textBadge = '' }: NerioTabs
         aria-labelledby={`${id}-tab-${String(index)}`}
         className="nerio-tabs__views"
         style={{ color: argbToCss(theme.textNeutralPrimary) }}
+        onPointerDown={(event) => {
+          inicio.current = { x: event.clientX, y: event.clientY };
+        }}
+        onPointerCancel={() => {
+          inicio.current = undefined;
+        }}
+        onPointerUp={(event) => {
+          const de = inicio.current;
+          inicio.current = undefined;
+          if (!de) return;
+          const dx = event.clientX - de.x;
+          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(event.clientY - de.y)) return;
+          controller.animateTo(index + (dx < 0 ? 1 : -1));
+        }}
       >
         {views[index]}
       </div>
