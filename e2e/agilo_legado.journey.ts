@@ -195,6 +195,58 @@ describe('the older service-centre booking, from the unit browser', () => {
       .waitFor();
   });
 
+  it("the identity card, in a run that never opened the newer booking, opens its re-issue's requester step", async () => {
+    await signInCitizen(page);
+    const pedidos: string[] = [];
+    page.on('request', (r) => {
+      pedidos.push(new URL(r.url()).pathname);
+    });
+    await abrirDeUmaUnidade(page);
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+    await titulo(page, 'Dados do Agendamento');
+    await escolher(page, 'Serviço*', 'Carteira de Identidade - 2ª via');
+    const pedido = visivel(page.getByRole('heading', { name: 'Confirmar dados pessoais' }));
+    await pedido.waitFor({ timeout: 15000 });
+    expect(pedidos.filter((p) => p.startsWith('/agilo'))).toEqual([]);
+    expect(pedidos.some((p) => p.endsWith('/embedded/listarUnidadesSvr'))).toBe(true);
+    expect(
+      await visivel(page.getByLabel('Nome Completo*', { exact: true }))
+        .last()
+        .inputValue(),
+    ).toBe('Maria Aparecida dos Santos');
+    await fotos(page, 'agilo-legado-identidade');
+    await expectAccessible(page);
+
+    // Back on the booking, the identity card stays chosen with its units.
+    await visivel(page.getByRole('button', { name: 'Voltar' }))
+      .last()
+      .click();
+    await titulo(page, 'Dados do Agendamento');
+    expect(await tela(page).getByRole('textbox', { name: 'Serviço*' }).inputValue()).toBe(
+      'Carteira de Identidade - 2ª via',
+    );
+    await escolher(page, 'Unidade', UNIDADE);
+  });
+
+  it('an identity-card request that cannot open says so, and the booking goes on', async () => {
+    await signInCitizen(page);
+    await abrirDeUmaUnidade(page);
+    await tela(page).getByRole('button', { name: 'Continuar' }).click();
+    await titulo(page, 'Dados do Agendamento');
+    await setScenario('listarUnidadesSvr', 'error', 1);
+    await escolher(page, 'Serviço*', 'Carteira de Identidade - 2ª via');
+    const aviso = page.getByRole('dialog');
+    await aviso
+      .getByText(
+        'Não foi possível abrir a solicitação da Carteira de Identidade. Escolha o serviço de novo para tentar outra vez, ou siga com o agendamento.',
+      )
+      .waitFor();
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await escolher(page, 'Unidade', UNIDADE);
+    await escolherDia(page, proximoDiaUtil());
+    await tela(page).getByRole('region', { name: 'Tarde' }).waitFor();
+  });
+
   it.each([
     ['lost', 'lost-answer'],
     ["the gateway's time-out", 'gateway-timeout'],

@@ -8,6 +8,7 @@ import {
   phoneContext,
   preferenciaGuardada,
   resetIdentidade,
+  rolarAteAsSecoes,
   screenshot,
   signInAtProvider,
   SMALL_PHONE,
@@ -45,6 +46,10 @@ describe.each([
       localStorage.clear();
     });
     await page.goto(`${ORIGIN}/`);
+    const listasPedidas: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/servicoDestaque')) listasPedidas.push(r.url());
+    });
     await visivel(page.getByRole('button', { name: 'Painel' })).click();
     await signInAtProvider(page, 'servidor', botao);
     if (escolha) await page.getByRole('button', { name: escolha }).click();
@@ -64,6 +69,19 @@ describe.each([
     await visivel(page.getByRole('button', { name: 'Alternar para o ambiente Cidadão' })).waitFor();
     const corDaBarra = await barra().evaluate((el) => getComputedStyle(el).backgroundColor);
     await expectAccessible(page);
+
+    // Both lists of the start tab are the servant portal's, the one out of sight too.
+    await rolarAteAsSecoes(page);
+    const abaAcessados = visivel(page.getByRole('tab', { name: 'Mais acessados' }));
+    await abaAcessados.scrollIntoViewIfNeeded();
+    await abaAcessados.click();
+    const acessados = visivel(page.getByRole('tabpanel', { name: 'Mais acessados' }));
+    await acessados.getByRole('article', { name: 'Consultar contracheque' }).waitFor();
+    expect(await acessados.getByRole('article', { name: 'Consultar Veículo' }).count()).toBe(0);
+    expect(listasPedidas.some((url) => /\/servidor\/servicoDestaque\?code=[^&]+$/.test(url))).toBe(
+      true,
+    );
+    await page.getByRole('tab', { name: 'Em destaque' }).click();
 
     // The services tab stays in the servant portal: its colours, its switch and its catalogue.
     const buscas: string[] = [];

@@ -7,7 +7,6 @@ import { sandboxServer, setUpSession, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import {
   abrirAtendimento,
-  FALHA_INICIAR_ATENDIMENTO,
   FalhaAtendimento,
   protocoloDoRegistro,
   type UsoDoGuardado,
@@ -114,7 +113,7 @@ describe('an attendance that is not opened', () => {
       'atende/andamentoAtendimento',
       'reusar',
       true,
-      FALHA_INICIAR_ATENDIMENTO,
+      'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.',
     ],
   ])('%s: fails with that text', async (_caso, onde, guardado, comUsuario, texto) => {
     setScenario(onde, 'error');
@@ -129,7 +128,11 @@ describe('an attendance that is not opened', () => {
       setScenario('atende/iniciarAtendimento', 'empty');
       await expect(
         abrirAtendimento({ idServico: NATIVO, guardado: 'novo', comUsuario }),
-      ).rejects.toThrow(new FalhaAtendimento(FALHA_INICIAR_ATENDIMENTO));
+      ).rejects.toThrow(
+        new FalhaAtendimento(
+          'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.',
+        ),
+      );
     },
   );
 });

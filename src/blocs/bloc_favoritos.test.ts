@@ -13,7 +13,6 @@ import {
   SERVICOS_CIDADAO,
   servicosJson,
 } from '@/modules/favoritos/favoritos_test_support';
-import { FALHA_PESQUISA_FAVORITOS, SEM_FAVORITOS } from '@/repositories/favoritos-service';
 import { preferences } from '@/platform/preferences';
 import {
   setUpSession,
@@ -23,13 +22,7 @@ import {
 import { sandboxServer } from '@/test/msw_server';
 import { Status } from '@/utils/api_response';
 import { logger } from '@/utils/logger';
-import {
-  FALHA_REMOVER_FAVORITO,
-  FALHA_SALVAR_FAVORITO,
-  FavoritosBloc,
-  FLUSH_BAR_MS,
-  type FavoritosItem,
-} from './bloc_favoritos';
+import { FavoritosBloc, FLUSH_BAR_MS, type FavoritosItem } from './bloc_favoritos';
 
 let fixture: SessionFixture;
 let bloc: FavoritosBloc;
@@ -120,42 +113,42 @@ describe('fetchFavoritos', () => {
       () => {
         responderLista({ qtdTotal: 0, servicos: [] });
       },
-      SEM_FAVORITOS,
+      'Você ainda não possui nenhum serviço na lista de favoritos.',
     ],
     [
       'no "servicos"',
       () => {
         responderLista({ qtdTotal: 3 });
       },
-      SEM_FAVORITOS,
+      'Você ainda não possui nenhum serviço na lista de favoritos.',
     ],
     [
       'status 500',
       () => {
         setScenario('buscarServicoFavorito', 'error');
       },
-      FALHA_PESQUISA_FAVORITOS,
+      'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
     ],
     [
       'status 401',
       () => {
         setScenario('buscarServicoFavorito', 'unauthorized');
       },
-      FALHA_PESQUISA_FAVORITOS,
+      'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
     ],
     [
       'a body that is not JSON',
       () => {
         setScenario('buscarServicoFavorito', 'malformed');
       },
-      FALHA_PESQUISA_FAVORITOS,
+      'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
     ],
     [
       'a service that does not read',
       () => {
         responderLista({ qtdTotal: 1, servicos: [{ idServico: true }] });
       },
-      FALHA_PESQUISA_FAVORITOS,
+      'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
     ],
     [
       'a dropped connection',
@@ -247,7 +240,7 @@ describe('salvarFavoritos', () => {
       await vi.waitFor(() => {
         expect(fixture.toasts.shown).toEqual([
           {
-            message: FALHA_SALVAR_FAVORITO,
+            message: 'Falha ao salvar favorito. Por favor, tente novamente em alguns instantes.',
             kind: 'alerta',
             durationMs: FLUSH_BAR_MS,
             icon: undefined,
@@ -260,7 +253,9 @@ describe('salvarFavoritos', () => {
   it('still counts as done when the reload fails', async () => {
     setScenario('buscarServicoFavorito', 'error');
     expect(await bloc.salvarFavoritos(CODE, idA)).toBe(true);
-    expect(publicados().at(-1)).toBe(`ERROR: ${FALHA_PESQUISA_FAVORITOS}`);
+    expect(publicados().at(-1)).toBe(
+      `ERROR: Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.`,
+    );
     expect(fixture.toasts.shown).toEqual([]);
   });
 });
@@ -312,7 +307,9 @@ describe('removeFavoritos', () => {
     expect(await bloc.removeFavoritos(CODE, idA)).toBe(false);
 
     await vi.waitFor(() => {
-      expect(fixture.toasts.messages).toEqual([FALHA_REMOVER_FAVORITO]);
+      expect(fixture.toasts.messages).toEqual([
+        'Falha ao remover favorito. Por favor, tente novamente em alguns instantes.',
+      ]);
       expect(publicados()).toEqual([
         'LOADING: Carregando Favoritos',
         { qtdTotal: 2, ids: [idA, idB] },
@@ -327,7 +324,9 @@ describe('removeFavoritos', () => {
     await reload;
 
     await vi.waitFor(() => {
-      expect(fixture.toasts.messages).toEqual([FALHA_REMOVER_FAVORITO]);
+      expect(fixture.toasts.messages).toEqual([
+        'Falha ao remover favorito. Por favor, tente novamente em alguns instantes.',
+      ]);
       expect(resumo(bloc.current)).toEqual({ qtdTotal: 1, ids: [idB] });
     });
   });

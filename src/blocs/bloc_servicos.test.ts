@@ -3,19 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { setScenario } from '@sandbox/scenarios';
 import { FavoritosBloc } from '@/blocs/bloc_favoritos';
-import { FALHA_PESQUISA } from '@/repositories/servicos_repository';
 import { signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { ApiResponse, Status } from '@/utils/api_response';
 import { FavoritosLista } from '@/models/favoritos_lista';
-import { CARREGANDO_SERVICOS, ServicosBloc, type ServicosItem } from './bloc_servicos';
+import { ServicosBloc, type ServicosItem } from './bloc_servicos';
 import { PesquisaResultados } from '@/models/pesquisa_resultados';
-import {
-  consulta,
-  setUpCatalogo,
-  tearDownCatalogo,
-  type CatalogoFixture,
-} from '@/test';
+import { consulta, setUpCatalogo, tearDownCatalogo, type CatalogoFixture } from '@/test';
 
 const { portal } = sandboxConfig;
 
@@ -72,10 +66,12 @@ it('publishes loading, then the page; a failure is published and given back, not
     Status.LOADING,
     Status.ERROR,
   ]);
-  expect(vistos[1]?.message).toBe(CARREGANDO_SERVICOS);
+  expect(vistos[1]?.message).toBe('Carregando Lista de Serviços');
   expect(nomes(vistos[2])).toContain('Consultar débitos de veículo');
   expect(falha).toBeInstanceOf(Error);
-  expect(vistos[4]?.message).toBe(FALHA_PESQUISA);
+  expect(vistos[4]?.message).toBe(
+    'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
+  );
 });
 
 describe('a superseded search', () => {
@@ -127,7 +123,9 @@ it("loads the signed-in citizen's favourites first, unless a list is held", asyn
   await ServicosBloc.criar(favoritos, '').iniciar();
   expect(cargas).toHaveLength(1);
 
-  favoritos.favoritosSink.next(ApiResponse.completed(new FavoritosLista({ qtdTotal: 0, servicos: [] })));
+  favoritos.favoritosSink.next(
+    ApiResponse.completed(new FavoritosLista({ qtdTotal: 0, servicos: [] })),
+  );
   await new ServicosBloc(null, '').fetchPesquisa('', favoritos);
   expect(cargas).toHaveLength(1);
   expect(fixture.buscas).toHaveLength(2);

@@ -19,7 +19,7 @@ import {
 } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import { DESLOGADO_POR_INATIVIDADE, isTokenExpired, LoginRepository } from './login_repository';
+import { isTokenExpired, LoginRepository } from './login_repository';
 import { NotificaoRespository } from './notificacao_repository';
 
 const { portal } = sandboxConfig;
@@ -138,7 +138,7 @@ describe('session check', () => {
       expect(await store.read(SecureKeys.codeGovBr)).toBe(code);
     }
     expect(logOut).toHaveBeenCalledTimes(c.loggedOut ? 1 : 0);
-    expect(fixture.toasts.messages).toEqual(c.toast ? [DESLOGADO_POR_INATIVIDADE] : []);
+    expect(fixture.toasts.messages).toEqual(c.toast ? ['Você foi deslogado por inatividade.'] : []);
     // A session that ends leaves the sign-in (the home's panel tab) alone on the stack.
     expect(MyRouter.instance.entries.map((e) => [e.path, e.args])).toEqual(
       c.loggedOut ? [['/home', ABA_DO_LOGIN]] : [['/painel', undefined]],
@@ -171,7 +171,12 @@ describe('session check', () => {
     );
     await new LoginRepository().checkUserLoginValidateAndGetCode();
     expect(fixture.toasts.shown).toEqual([
-      { message: DESLOGADO_POR_INATIVIDADE, kind: 'aviso', durationMs: 2000, icon: undefined },
+      {
+        message: 'Você foi deslogado por inatividade.',
+        kind: 'aviso',
+        durationMs: 2000,
+        icon: undefined,
+      },
     ]);
   });
 

@@ -11,11 +11,7 @@ import { HttpFailureResponse } from '@/service/http_service';
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import {
-  FALHA_ANDAMENTO_ATENDIMENTO,
-  FALHA_INICIAR_ATENDIMENTO,
-  PesquisaRepository,
-} from './pesquisa_repository';
+import { PesquisaRepository } from './pesquisa_repository';
 
 const { portal, clientId } = sandboxConfig;
 const INICIAR = `${portal}/atende/iniciarAtendimento`;
@@ -103,16 +99,20 @@ describe('acessarUrl', () => {
 
 describe('refusals', () => {
   const calls = {
-    acessarUrl: [INICIAR, () => repo.acessarUrl(936, null), FALHA_INICIAR_ATENDIMENTO],
+    acessarUrl: [
+      INICIAR,
+      () => repo.acessarUrl(936, null),
+      'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.',
+    ],
     andamentoAtendimento: [
       ANDAMENTO,
       () => repo.andamentoAtendimento('202500104817'),
-      FALHA_ANDAMENTO_ATENDIMENTO,
+      'Falha ao dar andamento ao atendimento. Por favor, tente novamente em alguns instantes.',
     ],
     andamentoAtendimentoLogado: [
       ANDAMENTO,
       () => repo.andamentoAtendimentoLogado('202500104817', clientId),
-      FALHA_ANDAMENTO_ATENDIMENTO,
+      'Falha ao dar andamento ao atendimento. Por favor, tente novamente em alguns instantes.',
     ],
   } as const;
 

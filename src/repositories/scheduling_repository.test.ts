@@ -7,12 +7,7 @@ import { SchedulingModel } from '@/models/scheduling_model';
 import { Usuario } from '@/models/usuario';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
-import {
-  FALHA_AGENDAMENTOS,
-  FALHA_ORGAOS,
-  FALHA_PDF,
-  SchedulingRepository,
-} from './scheduling_repository';
+import { SchedulingRepository } from './scheduling_repository';
 
 const BASE = `${sandboxConfig.gateway}/governoeletronico/agendamento/1.0.0`;
 
@@ -351,9 +346,9 @@ describe('answers', () => {
   });
 
   test.each([
-    ['organs', () => repo().getSchedulingOrgaos(), FALHA_ORGAOS],
-    ['receipt', () => repo().getSchedulingPDF('X'), FALHA_PDF],
-    ['appointments', () => repo().getScheduling('52998224725'), FALHA_AGENDAMENTOS],
+    ['organs', () => repo().getSchedulingOrgaos(), 'Falha ao pegar orgaos'],
+    ['receipt', () => repo().getSchedulingPDF('X'), 'Falha ao gerar PDF'],
+    ['appointments', () => repo().getScheduling('52998224725'), 'Falha ao pegar agendamentos'],
     ['hours', () => repo().getSchedulingHora('101', '1214', '5/3/2027'), /./],
     ['booking', reservar, /./],
   ])('%s without an answer throws', async (_nome, chamada, texto) => {
@@ -368,7 +363,7 @@ describe('answers', () => {
 
   it('a receipt whose "file" is no text is a failure', async () => {
     responder('get', 'agendamento/protocolo/X/pdf', json({ file: 12 }));
-    await expect(repo().getSchedulingPDF('X')).rejects.toThrow(FALHA_PDF);
+    await expect(repo().getSchedulingPDF('X')).rejects.toThrow('Falha ao gerar PDF');
   });
 
   it('cancelling never throws: no answer and no token are false', async () => {

@@ -15,12 +15,7 @@ import { preferences } from '@/platform/preferences';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { sandboxServer } from '@/test/msw_server';
-import {
-  enderecoCatalogo,
-  FALHA_PESQUISA,
-  NENHUM_RESULTADO,
-  ServicosRepository,
-} from './servicos_repository';
+import { enderecoCatalogo, ServicosRepository } from './servicos_repository';
 
 const { portal } = sandboxConfig;
 
@@ -132,7 +127,9 @@ describe('fetchServicos', () => {
     'fails with the fixed text on the "%s" scenario',
     async (scenario) => {
       setScenario('/servicos', scenario);
-      await expect(repo.fetchServicos(query())).rejects.toThrow(FALHA_PESQUISA);
+      await expect(repo.fetchServicos(query())).rejects.toThrow(
+        'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
+      );
     },
   );
 
@@ -142,7 +139,9 @@ describe('fetchServicos', () => {
     ['a list body', []],
   ])('fails with the fixed text for %s', async (_caso, body) => {
     sandboxServer.use(http.get(`${portal}/servicos`, () => HttpResponse.json(body)));
-    await expect(repo.fetchServicos(query())).rejects.toThrow(FALHA_PESQUISA);
+    await expect(repo.fetchServicos(query())).rejects.toThrow(
+      'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
+    );
   });
 });
 
@@ -185,8 +184,16 @@ describe('the filter lists', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ message: 'x' }, { status: 500 }), FALHA_PESQUISA],
-    ['an empty list', () => HttpResponse.json([]), NENHUM_RESULTADO],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'x' }, { status: 500 }),
+      'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.',
+    ],
+    [
+      'an empty list',
+      () => HttpResponse.json([]),
+      'Nenhum resultado encontrado para o termo procurado.',
+    ],
     [
       'an organ id given as text',
       () => HttpResponse.json([{ idPrestadorServico: '12', nomePrestadorServico: 'Detran' }]),

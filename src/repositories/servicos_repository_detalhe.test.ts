@@ -12,7 +12,7 @@ import { preferences } from '@/platform/preferences';
 import { signIn } from '@/shared/acesso_screen/acesso_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { JsonFormatError } from '@/utils/json_reader';
-import { FALHA_DETALHE_SERVICO, ServicosRepository } from './servicos_repository';
+import { ServicosRepository } from './servicos_repository';
 
 const { portal } = sandboxConfig;
 const CERTIDAO = servicoPorId(1201);
@@ -74,7 +74,7 @@ describe('carregarServico', () => {
 
   it('encodes the slug as one path segment', async () => {
     await expect(new ServicosRepository().carregarServico('../servicos?x=1')).rejects.toThrow(
-      FALHA_DETALHE_SERVICO,
+      'Ocorreu um erro ao acessar os detalhes do serviço. Por favor, tente novamente em alguns instantes.',
     );
     expect(pedidos[0]?.pathname).toBe('/gateway/nerio/1.0.0/servico/..%2Fservicos%3Fx%3D1');
   });
@@ -86,7 +86,9 @@ describe('carregarServico', () => {
       setScenario('/servico/', scenario);
       await expect(
         new ServicosRepository().carregarServico(CERTIDAO?.descUrlAmigavel ?? ''),
-      ).rejects.toThrow(FALHA_DETALHE_SERVICO);
+      ).rejects.toThrow(
+        'Ocorreu um erro ao acessar os detalhes do serviço. Por favor, tente novamente em alguns instantes.',
+      );
       expect(preferences().getString('idBuscaElastic')).toBeUndefined();
     },
   );

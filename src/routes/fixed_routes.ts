@@ -81,17 +81,7 @@ export const FIXED_ROUTES: readonly FixedRoute[] = [
     path: '/agilo',
     title: 'Agendamento Agilo',
     module: true,
-    // Choosing the identity-card service in the booking opens that module's
-    // requester step: the table wires the detour in as the booking loads, so
-    // neither module imports the other for it.
-    load: () =>
-      Promise.all([
-        import('@/modules/agilo/agilo_module'),
-        import('@/modules/obter-via-rg/agendamento_via_rg'),
-      ]).then(([agilo, viaRg]) => {
-        viaRg.registrarViaRgNoAgendamento();
-        return agilo;
-      }),
+    load: () => import('@/modules/agilo/agilo_module'),
   },
 ];
 
@@ -105,4 +95,15 @@ export const FIXED_ROUTES: readonly FixedRoute[] = [
 export const MODULE_PAGES = {
   servicoDetalhe: () =>
     import('@/modules/servicos/servico-detalhe/servico_detalhe').then((m) => m.ServicoDetalhe),
+};
+
+/**
+ * What a module offers another module's flow without either importing the
+ * other, each loaded with its first use: the identity card's requester step,
+ * which both bookings open for the identity-card service, wherever they were
+ * entered from.
+ */
+export const MODULE_DETOURS = {
+  viaRgNoAgendamento: () =>
+    import('@/modules/obter-via-rg/agendamento_via_rg').then((m) => new m.ViaRgNoAgendamento()),
 };

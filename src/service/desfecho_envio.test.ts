@@ -1,5 +1,4 @@
 import { describe, expect, test, vi } from 'vitest';
-import { FALHA_GERAR_TOKEN, FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
 import {
   desfechoDaFalha,
   desfechoDaResposta,
@@ -79,10 +78,10 @@ describe('the outcome of an answer', () => {
     ['anything else thrown', new Error('boom'), 'incerto'],
     [
       'a token that could not be had (nothing left)',
-      new HttpFailureResponse(FALHA_PEGAR_TOKEN),
+      new HttpFailureResponse('Falha ao pegar Token'),
       'recusado',
     ],
-    ["the token provider's own failure", new Error(FALHA_GERAR_TOKEN), 'recusado'],
+    ["the token provider's own failure", new Error('Falha ao gerar Token'), 'recusado'],
   ])('%s', (_, erro, tipo) => {
     expect(desfechoDaFalha(erro).tipo).toBe(tipo);
   });

@@ -3,7 +3,6 @@ import { fakePickedBytes, fakePickedFile, type PickedFile } from '@/platform/fil
 import {
   aceitaAnexos,
   arquivoGrande,
-  ARQUIVO_ILEGIVEL,
   envioGrande,
   LIMITE_ARQUIVO,
   tamanhoTexto,
@@ -110,6 +109,6 @@ describe('aceitaAnexos', () => {
       'dataUri',
     );
     expect(aceitos.map((a) => a.nome)).toEqual(['rg.png', 'laudo.pdf']);
-    expect(avisos).toEqual([ARQUIVO_ILEGIVEL, tipoNaoAceito('pagina.pdf')]);
+    expect(avisos).toEqual(['Não foi possível ler o arquivo', tipoNaoAceito('pagina.pdf')]);
   });
 });

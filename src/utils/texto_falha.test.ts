@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { HttpFailureResponse, NETWORK_ERROR_TEXT } from '@/service/http_service';
 import { asList, asObject } from './json_reader';
-import { FALHA_DO_SERVICO, falhaSobre, textoDaFalha, textoDaFalhaNaTela } from './texto_falha';
+import { falhaSobre, textoDaFalha, textoDaFalhaNaTela } from './texto_falha';
 
 function leitura(ler: () => unknown): unknown {
   try {
@@ -35,36 +35,56 @@ describe('textoDaFalhaNaTela', () => {
       ),
       'Sem conexão',
     ],
-    ['a reader’s failure', objetoMalFormado, FALHA_DO_SERVICO],
+    [
+      'a reader’s failure',
+      objetoMalFormado,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
+    ],
     [
       'a reader’s failure under a layer',
       falhaSobre('Erro ao buscar dados do servidor: ', listaMalFormada),
-      FALHA_DO_SERVICO,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
     ],
     [
       'a reader’s text flattened into a failure of the app',
       new Error(`Exception: ${(listaMalFormada as Error).message}`),
-      FALHA_DO_SERVICO,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
     ],
     [
       'a time-out of the HTTP client',
       new HttpFailureResponse('AxiosError: timeout of 120000ms exceeded (ECONNABORTED)'),
-      FALHA_DO_SERVICO,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
     ],
     [
       'an axios error thrown as it is',
       new AxiosError('Request failed', 'ERR_BAD_RESPONSE'),
-      FALHA_DO_SERVICO,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
     ],
     [
       'an engine error',
       new TypeError("Cannot read properties of undefined (reading 'x')"),
-      FALHA_DO_SERVICO,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
     ],
-    ['a body that is not JSON', new SyntaxError('Unexpected token < in JSON'), FALHA_DO_SERVICO],
-    ['a value printed without words', new Error('[object Object]'), FALHA_DO_SERVICO],
-    ['a blank message', new Error('  '), FALHA_DO_SERVICO],
-    ['nothing at all', undefined, FALHA_DO_SERVICO],
+    [
+      'a body that is not JSON',
+      new SyntaxError('Unexpected token < in JSON'),
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
+    ],
+    [
+      'a value printed without words',
+      new Error('[object Object]'),
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
+    ],
+    [
+      'a blank message',
+      new Error('  '),
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
+    ],
+    [
+      'nothing at all',
+      undefined,
+      'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
+    ],
     [
       'a back end’s refusal',
       new Error('Não foram localizadas guias para este CPF!'),

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGeolocation, type PermissaoLocalizacao } from '@/platform/geolocation';
 import { setUpSession, tearDownSession, type SessionFixture } from '@/test';
-import {
-  determinarPosicao,
-  LOCALIZACAO_DESATIVADA,
-  PERMISSAO_NEGADA,
-  PERMISSAO_NEGADA_PARA_SEMPRE,
-} from './localizacao';
+import { determinarPosicao } from './localizacao';
 
 let sessao: SessionFixture;
 beforeEach(() => {
@@ -19,17 +14,35 @@ afterEach(() => {
 describe('determinarPosicao', () => {
   it.each<[string, boolean, PermissaoLocalizacao, PermissaoLocalizacao, boolean, string[], number]>(
     [
-      ['services off', false, 'concedida', 'concedida', false, [LOCALIZACAO_DESATIVADA], 0],
+      [
+        'services off',
+        false,
+        'concedida',
+        'concedida',
+        false,
+        ['Os serviços de localização estão desativados.'],
+        0,
+      ],
       ['already granted', true, 'concedida', 'concedida', true, [], 0],
       ['granted when asked', true, 'negada', 'concedida', true, [], 1],
-      ['refused when asked', true, 'negada', 'negada', false, [PERMISSAO_NEGADA], 1],
+      [
+        'refused when asked',
+        true,
+        'negada',
+        'negada',
+        false,
+        ['A permissão de localização foi negada.'],
+        1,
+      ],
       [
         'refused for good when asked',
         true,
         'negada',
         'negadaParaSempre',
         false,
-        [PERMISSAO_NEGADA_PARA_SEMPRE],
+        [
+          'A permissão de localização foi negada permanentemente, não é possível solicitar permissões.',
+        ],
         1,
       ],
       [
@@ -38,7 +51,9 @@ describe('determinarPosicao', () => {
         'negadaParaSempre',
         'concedida',
         false,
-        [PERMISSAO_NEGADA_PARA_SEMPRE],
+        [
+          'A permissão de localização foi negada permanentemente, não é possível solicitar permissões.',
+        ],
         0,
       ],
     ],

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from '@/routes/my_router';
 import { GravarAgendamentoModel } from './models/gravar_agendamento_model';
-import {
-  entradasDoFluxo,
-  RECOMECO_AGENDAMENTO,
-  RECOMECO_COMPROVANTE,
-  recomecoDoFluxo,
-  storeDaVisita,
-} from './agilo_module';
+import { entradasDoFluxo, recomecoDoFluxo, storeDaVisita } from './agilo_module';
 import type { AgiloController } from './store/agilo_controller';
 
 const criar = () => ({ dispose: () => undefined }) as unknown as AgiloController;
@@ -53,9 +47,24 @@ describe('the booking flow on the stack', () => {
     agendamento: new GravarAgendamentoModel({ mensagem: 'ok', protocolo: 'AG-1' }),
   };
   it.each([
-    ['the summary', ['/agilo/resumo'], vazia, RECOMECO_AGENDAMENTO],
-    ['the requester', ['/agilo'], vazia, RECOMECO_AGENDAMENTO],
-    ['the receipt', ['/agilo/comprovante'], vazia, RECOMECO_COMPROVANTE],
+    [
+      'the summary',
+      ['/agilo/resumo'],
+      vazia,
+      'O agendamento foi interrompido. Escolha novamente o serviço, a data e o horário.',
+    ],
+    [
+      'the requester',
+      ['/agilo'],
+      vazia,
+      'O agendamento foi interrompido. Escolha novamente o serviço, a data e o horário.',
+    ],
+    [
+      'the receipt',
+      ['/agilo/comprovante'],
+      vazia,
+      'Seu agendamento já foi gravado. Para ver ou baixar o comprovante, consulte seus agendamentos em Agendamento Agilo.',
+    ],
     ['the booking page', ['/agilo/agendar'], vazia, undefined],
     [
       'a flow walked from its start',

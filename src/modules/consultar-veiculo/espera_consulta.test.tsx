@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARRO_CIDADAO } from '@sandbox/fixtures/detran/veiculos';
 import { CIDADAO } from '@sandbox/sso/people';
 import { UserJwt } from '@/models/user_jwt';
-import { FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/test';
@@ -90,7 +89,7 @@ describe.each(telas)('the wait of %s', (_tela, consultar) => {
 
   it('stays while an expired session ends, opening nothing', async () => {
     vi.spyOn(DetranRepository.prototype, 'consultarDadosServico').mockRejectedValue(
-      new Error(FALHA_PEGAR_TOKEN),
+      new Error('Falha ao pegar Token'),
     );
     const push = vi.spyOn(MyRouter.get(), 'push').mockResolvedValue(undefined);
     consultar();

@@ -4,11 +4,9 @@ import { sandboxConfig } from '@sandbox/config';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO, SERVIDOR, type SamplePerson } from '@sandbox/sso/people';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
-import { FALHA_PEGAR_TOKEN } from '@/repositories/hidrova_repository';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
 import { DetranRepository } from './detran_repository';
-import { ERRO_BUSCAR_VEICULO, SEM_CONEXAO } from './falhas';
 import { iniciaAtendimento } from './inicia_atendimento';
 
 const VEICULO = `${sandboxConfig.gateway}/detran/veiculointegracao/1.0.0/kavo/veiculo`;
@@ -77,42 +75,42 @@ describe('the vehicle service start', () => {
       () => {
         setScenario('codigoAcessoFuncao=KAV38', 'unauthorized');
       },
-      ERRO_BUSCAR_VEICULO,
+      'Erro ao buscar veiculo',
     ],
     [
       'the login answering 500',
       () => {
         setScenario('realizarLogin', 'error');
       },
-      ERRO_BUSCAR_VEICULO,
+      'Erro ao buscar veiculo',
     ],
     [
       'the list answering 500',
       () => {
         setScenario('consultarPessoaVinculadaVeiculo', 'error');
       },
-      ERRO_BUSCAR_VEICULO,
+      'Erro ao buscar veiculo',
     ],
     [
       'the list answering a broken body',
       () => {
         setScenario('consultarPessoaVinculadaVeiculo', 'malformed');
       },
-      ERRO_BUSCAR_VEICULO,
+      'Erro ao buscar veiculo',
     ],
     [
       'the list failing to connect',
       () => {
         setScenario('consultarPessoaVinculadaVeiculo', 'offline');
       },
-      SEM_CONEXAO,
+      'Sem conexão com internet',
     ],
     [
       'the traffic back end out of reach',
       () => {
         setScenario('/detran/', 'offline');
       },
-      SEM_CONEXAO,
+      'Sem conexão com internet',
     ],
   ])(
     '%s ends in a failure with a retry, not in a citizen without vehicles',
@@ -163,7 +161,7 @@ describe('the vehicle service start', () => {
   it('an expired sign-on token during the traffic login ends the session', async () => {
     await storeSession(CIDADAO);
     const detran = new DetranRepository();
-    vi.spyOn(detran, 'consultarDadosServico').mockRejectedValue(new Error(FALHA_PEGAR_TOKEN));
+    vi.spyOn(detran, 'consultarDadosServico').mockRejectedValue(new Error('Falha ao pegar Token'));
     expect(await iniciaAtendimento({ detran })).toEqual({ tela: 'sessaoExpirada' });
   });
 });

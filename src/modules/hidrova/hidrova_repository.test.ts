@@ -15,15 +15,8 @@ import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/d
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
-import { FALHA_DO_SERVICO } from '@/utils/texto_falha';
 import { mensagemDaFalha } from './bloc/mensagem_falha';
-import {
-  FalhaHidrova,
-  HidrovaRepository,
-  SEGUNDA_VIA_ERRO,
-  SEGUNDA_VIA_NAO_GRAVADA,
-  SEGUNDA_VIA_SUCESSO,
-} from './hidrova_repository';
+import { FalhaHidrova, HidrovaRepository } from './hidrova_repository';
 import { ConsultaFaturaAgrupada } from './models/consulta_fatura_agrupada';
 import { HidrovaConsulta } from './models/hidrova_consulta';
 
@@ -178,8 +171,10 @@ describe('status rules', () => {
     },
     'open invoices': {
       // An answer that cannot be read is the service failing, not the reader's words.
-      chaves200: FALHA_DO_SERVICO,
-      semLista200: FALHA_DO_SERVICO,
+      chaves200:
+        'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
+      semLista200:
+        'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.',
       detalhe404: 'Recurso não encontrado.',
       mudo404: 'Recurso não encontrado.',
       invalido422: 'Recurso não encontrado.',
@@ -313,7 +308,7 @@ describe('grouped second copy', () => {
         });
     });
     const resultado = await repo.getFaturasAgrupadasPDF(pedido(['3000000012', '1123456789']));
-    expect(resultado).toBe(SEGUNDA_VIA_SUCESSO);
+    expect(resultado).toBe('sucesso');
     expect(docs.guardados).toHaveLength(1);
     expect(docs.guardados[0]?.nome).toBe('faturas-1020304-5.pdf');
     expect(new TextDecoder().decode(docs.guardados[0]?.bytes.slice(0, 5))).toBe('%PDF-');
@@ -337,14 +332,14 @@ describe('grouped second copy', () => {
 
   it('a write that fails is never "sucesso"', async () => {
     docs.falha = new Error('disco cheio');
-    expect(await repo.getFaturasAgrupadasPDF(pedido(['3000000012']))).toBe(SEGUNDA_VIA_NAO_GRAVADA);
+    expect(await repo.getFaturasAgrupadasPDF(pedido(['3000000012']))).toBe('nao-gravada');
   });
 
   it.each([
     ['an invoice that cannot be reissued (422)', 'ok', ['3000000987'], /"message":"A fatura 987/],
     ['a document of another account (400)', 'ok', ['3000000099'], /"message":"Documento/],
-    ['a failure of the back end (500)', 'error', ['3000000012'], SEGUNDA_VIA_ERRO],
-    ['no connection', 'offline', ['3000000012'], SEGUNDA_VIA_ERRO],
+    ['a failure of the back end (500)', 'error', ['3000000012'], 'error'],
+    ['no connection', 'offline', ['3000000012'], 'error'],
   ] as const)('%s', async (_caso, cenario, documentos, resultado) => {
     if (cenario !== 'ok') setScenario('/agrupada', cenario);
     const texto = await repo.getFaturasAgrupadasPDF(pedido([...documentos]));

@@ -4,10 +4,8 @@ import {
   getServicosDestaqueDaPartida,
 } from './widgets/destaque-servicos/destaque_servicos';
 import { adiantarLista } from './widgets/lista-servicos-home/listas_adiantadas';
-import {
-  getServicosMaisAcessados,
-  getServicosMaisAcessadosDaPartida,
-} from './widgets/mais_acessados-servicos/mais_acessados_servicos';
+import { arranqueConcluido } from '@/service/arranque';
+import { getServicosMaisAcessados } from './widgets/mais_acessados-servicos/mais_acessados_servicos';
 
 /**
  * When the app opens on the home, sends the start tab's visible list (the
@@ -25,11 +23,15 @@ export function adiantarPrimeiraTela(pathname: string): void {
 /**
  * Sends the list of a tab that is not shown (0 the highlights, 1 the most
  * accessed), once the shown one is on screen: it is drawn out of sight, and
- * its request must not travel beside the first screen's. Like the start's
- * first list, it is a citizen's.
+ * its request must not travel beside the first screen's. Unlike the start's
+ * first list it follows the access type in use: by now the tab may be a
+ * servant's, whose lists live in the servant portal. It waits for the
+ * start-up, which resets the last run's access type to the citizen's.
  */
 export function adiantarListaOculta(indice: number): Promise<Servico[] | undefined> {
-  return indice === 0
-    ? adiantarLista(getServicosDestaque, getServicosDestaqueDaPartida)
-    : adiantarLista(getServicosMaisAcessados, getServicosMaisAcessadosDaPartida);
+  const buscar = indice === 0 ? getServicosDestaque : getServicosMaisAcessados;
+  return adiantarLista(buscar, async () => {
+    await arranqueConcluido();
+    return buscar();
+  });
 }

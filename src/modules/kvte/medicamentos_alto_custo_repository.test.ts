@@ -8,12 +8,7 @@ import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test';
 import { logger } from '@/utils/logger';
-import {
-  FALHA_CONSULTA,
-  MedicamentosAltoCustoRepository,
-  PROCESSO_NAO_ENCONTRADO,
-  SEM_CONEXAO,
-} from './medicamentos_alto_custo_repository';
+import { MedicamentosAltoCustoRepository } from './medicamentos_alto_custo_repository';
 import type { ConsultaMedicamentos } from './models/resultado_kvte';
 
 const CONSULTAR = `${sandboxConfig.gateway}/saude/processo-medicamento-alto-custo/1.0.0/consultar`;
@@ -105,10 +100,22 @@ describe('MedicamentosAltoCustoRepository.fetchKVTE', () => {
   });
 
   it.each([
-    ['an unknown process', undefined, PROCESSO_NAO_ENCONTRADO],
-    ['an error answer', 'error', PROCESSO_NAO_ENCONTRADO],
-    ['no connection', 'offline', SEM_CONEXAO],
-    ['an unreadable body', 'malformed', FALHA_CONSULTA],
+    [
+      'an unknown process',
+      undefined,
+      'PROCESSO NÃO ENCONTRADO. Por favor informe um Número de Processo, Data de Nascimento ou CPF válidos.',
+    ],
+    [
+      'an error answer',
+      'error',
+      'PROCESSO NÃO ENCONTRADO. Por favor informe um Número de Processo, Data de Nascimento ou CPF válidos.',
+    ],
+    ['no connection', 'offline', 'Sem conexão com internet'],
+    [
+      'an unreadable body',
+      'malformed',
+      'Não foi possível consultar o processo. Tente novamente mais tarde.',
+    ],
   ])('answers %s in the citizen’s words', async (_caso, cenario, mensagem) => {
     if (cenario) setScenario('processo-medicamento-alto-custo', cenario as 'error', 1);
     const consulta = cenario
@@ -128,6 +135,8 @@ describe('MedicamentosAltoCustoRepository.fetchKVTE', () => {
     sandboxServer.use(
       http.get(CONSULTAR, () => HttpResponse.json([{ processo: 'vinte' }]), { once: true }),
     );
-    await expect(buscar(amostra)).rejects.toThrow(FALHA_CONSULTA);
+    await expect(buscar(amostra)).rejects.toThrow(
+      'Não foi possível consultar o processo. Tente novamente mais tarde.',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NUMERO_INVALIDO, RG_INVALIDO, validarNumero, validarRg } from './campos_validos';
+import { validarNumero, validarRg } from './campos_validos';
 
 describe('validarRg', () => {
   it.each([
@@ -7,9 +7,9 @@ describe('validarRg', () => {
     ['MG-12.345.678', undefined],
     ['12345678X', undefined],
     ['', undefined],
-    ['12 345', RG_INVALIDO],
-    ['123/45', RG_INVALIDO],
-    ['1'.repeat(21), RG_INVALIDO],
+    ['12 345', '*RG: use apenas letras, números, ponto e traço (até 20)'],
+    ['123/45', '*RG: use apenas letras, números, ponto e traço (até 20)'],
+    ['1'.repeat(21), '*RG: use apenas letras, números, ponto e traço (até 20)'],
   ])('%s', (texto, esperado) => {
     expect(validarRg(texto)).toBe(esperado);
   });
@@ -21,8 +21,8 @@ describe('validarNumero', () => {
     ['12A', undefined],
     ['S/N', undefined],
     ['', undefined],
-    ['12, fundos', NUMERO_INVALIDO],
-    ['1'.repeat(11), NUMERO_INVALIDO],
+    ['12, fundos', '*Número: use apenas letras, números, barra e traço (até 10)'],
+    ['1'.repeat(11), '*Número: use apenas letras, números, barra e traço (até 10)'],
   ])('%s', (texto, esperado) => {
     expect(validarNumero(texto)).toBe(esperado);
   });

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CEP_CONSULTANDO,
-  CEP_SEM_RESPOSTA,
-  consultaInicial,
-  motivoCep,
-  type ConsultaCep,
-} from './cep_confirmado';
+import { consultaInicial, motivoCep, type ConsultaCep } from './cep_confirmado';
 
 const INVALIDO = '*CEP inválido';
 
@@ -14,21 +8,26 @@ describe('motivoCep', () => {
     ['confirmed by the lookup', '78120-300', { estado: 'confirmado', cep: '78120300' }, undefined],
     ['incomplete', '78120-30', { estado: 'confirmado', cep: '7812030' }, INVALIDO],
     ['unknown to the service', '00000-000', { estado: 'desconhecido', cep: '00000000' }, INVALIDO],
-    ['not answered', '78120-300', { estado: 'falhou', cep: '78120300' }, CEP_SEM_RESPOSTA],
+    [
+      'not answered',
+      '78120-300',
+      { estado: 'falhou', cep: '78120300' },
+      'Não foi possível consultar o CEP. Verifique sua conexão e tente novamente.',
+    ],
     [
       'still being looked up',
       '78120-300',
       { estado: 'consultando', cep: '78120300' },
-      CEP_CONSULTANDO,
+      'Consultando o CEP…',
     ],
     // The street on screen belongs to the confirmed code, not to the one typed since.
     [
       'another code than the confirmed one',
       '78120-301',
       { estado: 'confirmado', cep: '78120300' },
-      CEP_CONSULTANDO,
+      'Consultando o CEP…',
     ],
-    ['never looked up', '78120-300', undefined, CEP_CONSULTANDO],
+    ['never looked up', '78120-300', undefined, 'Consultando o CEP…'],
   ])('%s', (_caso, texto, consulta, esperado) => {
     expect(motivoCep(texto, consulta, INVALIDO)).toBe(esperado);
   });

@@ -6,7 +6,7 @@ import type { Desfecho as DesfechoEnvio } from '@/service/desfecho_envio';
 import { cenarioAposPrimeira, sandboxServer, setUpAcesso, signIn, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
-import { EnvioOuvidoria, FALHA_ENVIO, montaOuvidoria, type DadosEnvio } from './envio_ouvidoria';
+import { EnvioOuvidoria, montaOuvidoria, type DadosEnvio } from './envio_ouvidoria';
 import { ManifestacaoModel } from './models/ouvidoria_models';
 import { OuvidoriaRepository, type Registro, type ResultadoIntencao } from './ouvidoria_repository';
 
@@ -163,7 +163,11 @@ describe('EnvioOuvidoria', () => {
       { error: 'Anexo inválido: envie arquivos JPG, PNG ou PDF.' },
       'Anexo inválido: envie arquivos JPG, PNG ou PDF.',
     ],
-    ['the fixed text when it gives none', { codigo: 7 }, FALHA_ENVIO],
+    [
+      'the fixed text when it gives none',
+      { codigo: 7 },
+      'Não foi possível enviar sua manifestação. Tente novamente em alguns instantes.',
+    ],
   ])('tells a refusal in %s', async (_nome, corpo, mensagem) => {
     const r = repo({ tipo: 'aceita', combina: true }, [{ tipo: 'recusado', status: 400, corpo }]);
     const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
@@ -226,7 +230,7 @@ describe('EnvioOuvidoria', () => {
     const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
     expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({
       tipo: 'falha',
-      mensagem: FALHA_ENVIO,
+      mensagem: 'Não foi possível enviar sua manifestação. Tente novamente em alguns instantes.',
     });
     expect((await envio.enviar(dados(), { verificarTipo: true })).tipo).toBe('registrada');
     expect(r.inserirOuvidoria).toHaveBeenCalledTimes(2);

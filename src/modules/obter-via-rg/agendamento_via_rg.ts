@@ -1,6 +1,5 @@
 import type { Usuario } from '@/models/usuario';
 import { ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
-import { locator } from '@/service/locator';
 import { isJsonObject } from '@/utils/json_reader';
 
 /**
@@ -27,12 +26,5 @@ export class ViaRgNoAgendamento extends ViaRgAgendamento {
     const lidas = unidades.filter((u) => u instanceof ObterViaRgUnidadeModel);
     const resultado = await abrirPassoUmNoAgendamento(lidas, usuario, userMock);
     return isJsonObject(resultado) ? resultado : undefined;
-  }
-}
-
-/** Registers the detour for the booking flow, once. */
-export function registrarViaRgNoAgendamento(): void {
-  if (!locator.isRegistered(ViaRgAgendamento)) {
-    locator.registerLazySingleton(ViaRgAgendamento, () => new ViaRgNoAgendamento());
   }
 }

@@ -12,7 +12,6 @@ import { DadosViaRgModel, EnderecoViaRG } from './models/dados_via_rg_model';
 import {
   corpoConsulta,
   corpoSolicitacao,
-  NOME_NAO_INFORMADO,
   ObterViaRgRepository,
   recusaDaSolicitacao,
 } from './obter_via_rg_repository';
@@ -94,8 +93,8 @@ describe('the bodies', () => {
   });
 
   it.each([
-    ['a parent not given', { naoInformouMae: true }, 'nomeMae', NOME_NAO_INFORMADO],
-    ['a parent flag left unset', { naoInformouPai: undefined }, 'nomePai', NOME_NAO_INFORMADO],
+    ['a parent not given', { naoInformouMae: true }, 'nomeMae', '     '],
+    ['a parent flag left unset', { naoInformouPai: undefined }, 'nomePai', '     '],
     ['a parent given', { naoInformouMae: false }, 'nomeMae', 'Josefa Rodrigues dos Santos'],
   ])('%s', (_, changes, chave, esperado) => {
     expect(corpoSolicitacao(dados(changes), 'x')?.[chave]).toBe(esperado);

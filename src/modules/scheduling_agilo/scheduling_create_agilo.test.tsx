@@ -259,6 +259,40 @@ describe('the slot step and the summary', () => {
     ).toHaveLength(3);
   });
 
+  it("the identity card opens its re-issue's requester step with the requester, as the booking was opened", async () => {
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      pedidos.push(new URL(request.url).pathname);
+    });
+    await ateHorarios();
+    const slot = MyRouter.get().top;
+    await escolher('Serviço*', 'Carteira de Identidade - 2ª via');
+    await waitFor(() => {
+      expect(MyRouter.get().top).not.toBe(slot);
+    });
+    expect(pedidos.some((p) => p.endsWith('/listarUnidades/272'))).toBe(true);
+    expect(pedidos.some((p) => p.endsWith('/embedded/listarUnidadesSvr'))).toBe(true);
+    mostrarTopo();
+    await screen.findByRole('heading', { name: 'Confirmar dados pessoais' });
+    expect(await campo('Nome Completo*')).toHaveValue(usuarioExemplo.nomeUsuario);
+  });
+
+  it('an identity-card request that cannot open says so, and the booking goes on', async () => {
+    await ateHorarios();
+    const slot = MyRouter.get().top;
+    setScenario('listarUnidadesSvr', 'error');
+    await escolher('Serviço*', 'Carteira de Identidade - 2ª via');
+    expect(await dialogo()).toContain(
+      'Não foi possível abrir a solicitação da Carteira de Identidade. Escolha o serviço de novo para tentar outra vez, ou siga com o agendamento.',
+    );
+    await fecharDialogo();
+    expect(MyRouter.get().top).toBe(slot);
+    await userEvent.click(await campo('Unidade'));
+    expect(
+      within(await screen.findByRole('list', { name: 'Unidade' })).getAllByRole('button'),
+    ).toHaveLength(2);
+  });
+
   /** The first morning hour of the first day at Aurora do Leste, on to the summary, terms ticked. */
   async function ateOResumoComOsTermos() {
     await ateHorarios();

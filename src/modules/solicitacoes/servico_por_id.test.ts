@@ -2,11 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { FakeNetworkProbe, networkProbe, setNetworkBackend } from '@/platform/network';
-import {
-  FALHA_INTERNA,
-  SEM_CONEXAO_INTERNET,
-  ServicosRepository,
-} from '@/repositories/servicos_repository';
+import { ServicosRepository } from '@/repositories/servicos_repository';
 import { setUpAcesso } from '@/shared/acesso_screen/acesso_test_support';
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
@@ -53,7 +49,7 @@ describe('ServicosRepository.fetchIDSServico', () => {
   it('fails before asking when the phone has no connection', async () => {
     probe.kind = 'none';
     await expect(new ServicosRepository().fetchIDSServico(1219)).rejects.toThrow(
-      SEM_CONEXAO_INTERNET,
+      'Sem conexão com a internet.',
     );
     expect(pedidos).toEqual([]);
   });
@@ -90,6 +86,8 @@ describe('ServicosRepository.fetchIDSServico', () => {
     ],
   ])('fails with its own text for %s', async (_caso, preparar, id) => {
     preparar();
-    await expect(new ServicosRepository().fetchIDSServico(id)).rejects.toThrow(FALHA_INTERNA);
+    await expect(new ServicosRepository().fetchIDSServico(id)).rejects.toThrow(
+      'Falha interna. Por favor, tente novamente em alguns instantes.',
+    );
   });
 });

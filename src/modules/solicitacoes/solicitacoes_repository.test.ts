@@ -7,11 +7,7 @@ import { setUpAcesso, signIn } from '@/shared/acesso_screen/acesso_test_support'
 import { tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import {
-  ERRO_DESCONHECIDO,
-  SolicitacoesRepository,
-  TOKEN_EXPIRADO,
-} from './solicitacoes_repository';
+import { SolicitacoesRepository } from './solicitacoes_repository';
 
 const { portal } = sandboxConfig;
 const HISTORICO = `${portal}/atende/historicoAtendimento`;
@@ -62,7 +58,9 @@ describe('SolicitacoesRepository.fetchSolicitacoes', () => {
     sandboxServer.events.on('request:start', () => {
       pedidos += 1;
     });
-    await expect(new SolicitacoesRepository().fetchSolicitacoes()).rejects.toThrow(TOKEN_EXPIRADO);
+    await expect(new SolicitacoesRepository().fetchSolicitacoes()).rejects.toThrow(
+      'TOKEN Expirado',
+    );
     expect(pedidos).toBe(0);
     sandboxServer.events.removeAllListeners();
   });
@@ -80,7 +78,7 @@ describe('SolicitacoesRepository.fetchSolicitacoes', () => {
       () => {
         responder({ erro: 'x' }, 500);
       },
-      ERRO_DESCONHECIDO,
+      'Erro desconhecido',
     ],
     [
       'a refusal with a number as message',

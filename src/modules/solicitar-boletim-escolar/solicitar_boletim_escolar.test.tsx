@@ -20,10 +20,7 @@ import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { verificaCadastroUsuario, type DependenciasCarga } from './carregar_alunos';
 import { SolicitarBoletimEscolarModel } from './models/solicitar_boletim_escolar_model';
 import { SolicitarBoletimEscolarMain } from './solicitar_boletim_escolar_main';
-import {
-  ARQUIVO_BOLETIM,
-  SolicitarBoletimEscolarRepository,
-} from './solicitar_boletim_escolar_repository';
+import { SolicitarBoletimEscolarRepository } from './solicitar_boletim_escolar_repository';
 
 const BASE = `${sandboxConfig.gateway}/educacao/acompanhamento-escolar/1.0.0/api`;
 
@@ -159,7 +156,7 @@ describe('the report', () => {
   ] as const)('%s', async (_nome, resposta, resultado, guardados) => {
     sandboxServer.use(http.post(`${BASE}/solicitacao/boletimpdf`, resposta));
     expect(await new SolicitarBoletimEscolarRepository().gerarPdfBoletim([aluno])).toBe(resultado);
-    expect(documentos.guardados.map((d) => d.nome)).toEqual(Array(guardados).fill(ARQUIVO_BOLETIM));
+    expect(documentos.guardados.map((d) => d.nome)).toEqual(Array(guardados).fill('document.pdf'));
     await waitFor(() => {
       expect(corpos).toEqual([{ anoLetivo: new Date().getFullYear(), Matricula: [20263342] }]);
     });

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BIOMETRICS_UNAVAILABLE_WEB,
-  biometricResultOf,
-  capacitorBiometrics,
-} from './capacitor_biometrics';
+import { biometricResultOf, capacitorBiometrics } from './capacitor_biometrics';
 import type { BiometricResult } from './biometrics';
 
 describe('biometricResultOf', () => {
@@ -41,6 +37,6 @@ describe('capacitorBiometrics in a browser', () => {
         cancelTitle: 'Não',
         allowDeviceCredential: true,
       }),
-    ).rejects.toThrow(BIOMETRICS_UNAVAILABLE_WEB);
+    ).rejects.toThrow('Autenticação biométrica não disponível no navegador.');
   });
 });

@@ -1,18 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_CHANNEL_NAME, webCallbackUrl } from './oauth_redirect_page';
-import {
-  DELIVERY_TIMEOUT_MS,
-  handleOAuthRedirectPage,
-  LOGIN_DONE_TEXT,
-  NOT_DELIVERED_TEXT,
-} from './oauth_redirect_landing';
+import { DELIVERY_TIMEOUT_MS, handleOAuthRedirectPage } from './oauth_redirect_landing';
 import type { AuthSessionResult } from './system_browser';
-import {
-  POPUP_BLOCKED_MESSAGE,
-  POPUP_CLOSED_GRACE_MS,
-  POPUP_POLL_MS,
-  webBrowser,
-} from './web_browser';
+import { POPUP_CLOSED_GRACE_MS, POPUP_POLL_MS, webBrowser } from './web_browser';
 
 /** Same-process stand-in for BroadcastChannel: a post reaches the other open channels of its name. */
 class FakeChannel {
@@ -92,7 +82,7 @@ describe('web sign-on popup', () => {
       type: 'success',
       url: `${window.location.origin}/oauth2redirect?code=codigo-1&state=estado-1`,
     });
-    expect(document.body.textContent).toBe(LOGIN_DONE_TEXT);
+    expect(document.body.textContent).toBe('Login concluído. Você já pode fechar esta janela.');
     expect(closeSelf).toHaveBeenCalled();
     // The code does not stay in the popup's address bar or history.
     expect(window.location.search).toBe('');
@@ -104,7 +94,7 @@ describe('web sign-on popup', () => {
   it('rejects with a message the screen can show when the popup is blocked', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(webBrowser.authenticate(AUTHORIZE, callback())).rejects.toThrow(
-      POPUP_BLOCKED_MESSAGE,
+      'Não foi possível abrir a página de login. Permita janelas pop-up para este site.',
     );
     expect(FakeChannel.open).toHaveLength(0);
   });
@@ -164,7 +154,9 @@ describe('handleOAuthRedirectPage', () => {
     const closeSelf = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     handleOAuthRedirectPage();
     await vi.advanceTimersByTimeAsync(DELIVERY_TIMEOUT_MS);
-    expect(document.body.textContent).toBe(NOT_DELIVERED_TEXT);
+    expect(document.body.textContent).toBe(
+      'Não foi possível voltar ao aplicativo. Feche esta janela e tente novamente.',
+    );
     expect(closeSelf).not.toHaveBeenCalled();
     // The stale redirect did not end the sign-in: its own still arrives.
     expect(await outcomeAfter(result, 0)).toBeUndefined();
@@ -174,7 +166,7 @@ describe('handleOAuthRedirectPage', () => {
       type: 'success',
       url: `${window.location.origin}/oauth2redirect?code=novo&state=estado-1`,
     });
-    expect(document.body.textContent).toBe(LOGIN_DONE_TEXT);
+    expect(document.body.textContent).toBe('Login concluído. Você já pode fechar esta janela.');
     expect(popup.close).toHaveBeenCalled();
   });
 

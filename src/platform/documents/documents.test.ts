@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { documents, setDocumentsBackend } from '.';
-import {
-  bytesDeBase64,
-  DOCUMENTO_INVALIDO,
-  DocumentoInvalido,
-  documentosConferidos,
-  nomeSeguro,
-} from './documents';
+import { bytesDeBase64, DocumentoInvalido, documentosConferidos, nomeSeguro } from './documents';
 import { FakeDocuments } from './fake_documents';
 
 describe('document names', () => {
@@ -74,7 +68,9 @@ describe('the documents the app keeps', () => {
     try {
       await expect(
         documents().guardarEAbrir('nota.pdf', texto('{"dados": ['), 'application/pdf'),
-      ).rejects.toThrow(DOCUMENTO_INVALIDO);
+      ).rejects.toThrow(
+        'O documento recebido não pôde ser aberto. Por favor, tente novamente mais tarde.',
+      );
       expect(fake.guardados).toEqual([]);
     } finally {
       setDocumentsBackend(anterior);

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { WEB_PUSH_NOTICE, WEB_PUSH_UNAVAILABLE, WebPushMessaging } from './web_push';
+import { WebPushMessaging } from './web_push';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -13,6 +13,10 @@ it('has no push in the browser: one notice, and a token request that fails clear
   await push.initialize();
 
   expect(push.supported).toBe(false);
-  expect(log.mock.calls).toEqual([[WEB_PUSH_NOTICE]]);
-  await expect(push.getToken()).rejects.toThrow(WEB_PUSH_UNAVAILABLE);
+  expect(log.mock.calls).toEqual([
+    ['Push não disponível no navegador: registro do token ignorado.'],
+  ]);
+  await expect(push.getToken()).rejects.toThrow(
+    'Notificações push não estão disponíveis no navegador.',
+  );
 });

@@ -1,10 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { GravacaoSeguraRecusada } from './secure_store';
-import {
-  FALHA_GRAVAR_SEGURO,
-  secureStoreOn,
-  type SecureItemPlugin,
-} from './capacitor_secure_store';
+import { secureStoreOn, type SecureItemPlugin } from './capacitor_secure_store';
 
 /** A plugin over a map, with the ways a real store misbehaves. */
 function plugin(
@@ -43,7 +39,7 @@ describe('secureStoreOn', () => {
     async (kind) => {
       const store = secureStoreOn(plugin(kind));
       const escrita = store.write('acessToken', 'eyJ.token');
-      await expect(escrita).rejects.toThrow(FALHA_GRAVAR_SEGURO);
+      await expect(escrita).rejects.toThrow('O armazenamento seguro não guardou o valor');
       await expect(escrita).rejects.toBeInstanceOf(GravacaoSeguraRecusada);
     },
   );

@@ -16,7 +16,6 @@ import {
   type TermosDeUsoProps,
 } from '@/modules/meu-perfil/termos-de-uso/termos_de_uso';
 import { FakeBiometrics, setBiometricsBackend } from '@/platform/biometrics';
-import { POPUP_BLOCKED_MESSAGE } from '@/platform/browser';
 import { preferences } from '@/platform/preferences';
 import { GravacaoSeguraRecusada, SecureKeys } from '@/platform/secure_store';
 import { MyRouter } from '@/routes/my_router';
@@ -336,7 +335,12 @@ describe('login', () => {
 
   it('tells the citizen to allow the popup when the web browser blocks it', async () => {
     render(<DialogHost />);
-    fixture.browser.authenticate = () => Promise.reject(new Error(POPUP_BLOCKED_MESSAGE));
+    fixture.browser.authenticate = () =>
+      Promise.reject(
+        new Error(
+          'Não foi possível abrir a página de login. Permita janelas pop-up para este site.',
+        ),
+      );
     await controller().login('C');
     expect(
       await screen.findByText(

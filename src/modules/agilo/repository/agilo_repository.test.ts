@@ -7,7 +7,7 @@ import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_s
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { UnidadeHoraModel } from '../models/unidade_hora_model';
-import { AgiloRepository, ERRO_INFO, type DadosAgendamento } from './agilo_repository';
+import { AgiloRepository, type DadosAgendamento } from './agilo_repository';
 
 const BASE = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento`;
 
@@ -257,6 +257,8 @@ describe('AgiloRepository', () => {
         HttpResponse.json({}, { status: 503 }),
       ),
     );
-    await expect(repo().obterInfo()).rejects.toThrow(ERRO_INFO);
+    await expect(repo().obterInfo()).rejects.toThrow(
+      'Ocorreu um erro ao carregar informações do serviço.',
+    );
   });
 });

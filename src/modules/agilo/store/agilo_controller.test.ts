@@ -11,10 +11,6 @@ import { UnidadeModel } from '../models/unidade_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import {
   AgiloController,
-  ERRO_DATAS,
-  ERRO_HORAS,
-  ERRO_SERVICOS,
-  ERRO_UNIDADES,
   servicoDeRg,
   type Alerta,
   type RepositorioAgilo,
@@ -119,9 +115,13 @@ describe('AgiloController', () => {
     const { store, alerta } = make({ getOrgao });
     await store.getInitial();
     expect(store.isLoading).toBe(false);
-    expect(alerta).toHaveBeenCalledWith(ERRO_SERVICOS, expect.any(Function), {
-      textButton: 'Tentar novamente',
-    });
+    expect(alerta).toHaveBeenCalledWith(
+      'Ocorreu um erro ao carregar a lista de serviços',
+      expect.any(Function),
+      {
+        textButton: 'Tentar novamente',
+      },
+    );
     alerta.mock.calls[0]?.[1]();
     await vi.waitFor(() => {
       expect(store.listOrgao).toHaveLength(1);
@@ -161,11 +161,16 @@ describe('AgiloController', () => {
     ['a plain text', 'Feriado municipal.', 'Feriado municipal.', 'Ok'],
     ['an object with "msg"', { msg: 'Unidade fechada.' }, 'Unidade fechada.', 'Ok'],
     ['an object with "message"', { message: 'Sem vagas.' }, 'Sem vagas.', 'Ok'],
-    ['an object without text', { codigo: 3 }, ERRO_HORAS, 'Tentar novamente'],
+    [
+      'an object without text',
+      { codigo: 3 },
+      'Ocorreu um erro ao carregar horarios disponíveis',
+      'Tentar novamente',
+    ],
     [
       'an answer without slots',
       new UnidadeHoraModel({ idUnidade: 1 }),
-      ERRO_HORAS,
+      'Ocorreu um erro ao carregar horarios disponíveis',
       'Tentar novamente',
     ],
   ])('answers an hours refusal given as %s', async (_caso, resposta, texto, botao) => {
@@ -236,7 +241,9 @@ describe('AgiloController', () => {
     [
       'the dialog',
       (store: AgiloController, alerta: ReturnType<typeof vi.fn<Alerta>>) => {
-        alerta.mock.calls.find(([texto]) => texto === ERRO_UNIDADES)?.[1]();
+        alerta.mock.calls.find(
+          ([texto]) => texto === 'Ocorreu um erro ao carregar a lista de unidades',
+        )?.[1]();
       },
     ],
     [
@@ -279,9 +286,13 @@ describe('AgiloController', () => {
     store.setCidade(new CidadeModel({ codgMunicipio: 5100202, nomeMunicipio: 'Aurora do Leste' }));
     store.resetLocal(false, { getUnidade: false });
     await vi.waitFor(() => {
-      expect(alerta).toHaveBeenCalledWith(ERRO_DATAS, expect.any(Function), {
-        textButton: 'Tentar novamente',
-      });
+      expect(alerta).toHaveBeenCalledWith(
+        'Ocorreu um erro ao carregar as datas disponíveis',
+        expect.any(Function),
+        {
+          textButton: 'Tentar novamente',
+        },
+      );
     });
     expect(store.data).toBeUndefined();
     expect(store.listDateDistinct).toEqual([]);

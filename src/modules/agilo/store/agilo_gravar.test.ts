@@ -17,9 +17,6 @@ import { AgiloRepository } from '../repository/agilo_repository';
 import { receiptDefinition } from '../widgets/agilo_pdf';
 import {
   AgiloController,
-  AVISO_DUPLICADO,
-  ERRO_GRAVAR,
-  ERRO_VALIDAR,
   type Alerta,
   type Navegacao,
   type RepositorioAgilo,
@@ -73,15 +70,30 @@ describe('validation', () => {
       undefined,
       /^Choque\.\n\nProtocolo: AG-9\n/,
     ],
-    ['400 with neither', () => Promise.resolve({ codigo: 1 }), undefined, ERRO_VALIDAR],
+    [
+      '400 with neither',
+      () => Promise.resolve({ codigo: 1 }),
+      undefined,
+      'Ocorreu um problema ao validar os dados!',
+    ],
     [
       '400 whose "msg" mentions agendamentos',
       () => Promise.resolve({ msg: 'Limite de agendamentos atingido.' }),
       undefined,
       'Limite de agendamentos atingido.',
     ],
-    ['500', () => Promise.reject(new Error('error')), undefined, ERRO_VALIDAR],
-    ['no connection', () => Promise.reject(new Error('Network Error')), undefined, ERRO_VALIDAR],
+    [
+      '500',
+      () => Promise.reject(new Error('error')),
+      undefined,
+      'Ocorreu um problema ao validar os dados!',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new Error('Network Error')),
+      undefined,
+      'Ocorreu um problema ao validar os dados!',
+    ],
   ])('answered %s', async (_caso, validarDados, destino, dialogo) => {
     const { store, alerta, navegacao } = make({ validarDados });
     await store.validarDados();
@@ -98,7 +110,9 @@ describe('validation', () => {
       checkAgendamento: () => Promise.resolve([existente]),
     });
     await store.validarDados();
-    expect(alerta.mock.calls[0]?.[0]).toContain(`${AVISO_DUPLICADO}\n\nProtocolo: AG-1\n`);
+    expect(alerta.mock.calls[0]?.[0]).toContain(
+      `Você já possui agendamento cadastrado para esse serviço:\n\nProtocolo: AG-1\n`,
+    );
     alerta.mock.calls[0]?.[1]();
     expect(navegacao.push).toHaveBeenCalledWith('/agilo/resumo');
   });
@@ -120,9 +134,21 @@ describe('booking', () => {
       undefined,
       'Ocupado.',
     ],
-    ['refused without a "msg"', recusado({ codigo: 3 }), [], undefined, ERRO_GRAVAR],
+    [
+      'refused without a "msg"',
+      recusado({ codigo: 3 }),
+      [],
+      undefined,
+      'Ocorreu um problema ao gravar agendamento',
+    ],
     ['unknown, then found on the slot', incerto, [existente], 'AG-1', undefined],
-    ['unknown, and not on the slot', incerto, [], undefined, ERRO_GRAVAR],
+    [
+      'unknown, and not on the slot',
+      incerto,
+      [],
+      undefined,
+      'Ocorreu um problema ao gravar agendamento',
+    ],
   ])('%s', async (_caso, desfecho, lista, protocolo, dialogo) => {
     const desfechoDaGravacao = vi.fn(() => Promise.resolve(desfecho));
     const { store, alerta, navegacao } = make({
@@ -166,7 +192,7 @@ describe('booking', () => {
     const checkAgendamento = vi.fn(() => Promise.resolve([]));
     const { store, alerta } = make({ desfechoDaGravacao, checkAgendamento });
     await store.gravar();
-    expect(alerta.mock.calls[0]?.[0]).toBe(ERRO_GRAVAR);
+    expect(alerta.mock.calls[0]?.[0]).toBe('Ocorreu um problema ao gravar agendamento');
     alerta.mock.calls[0]?.[1]();
     await vi.waitFor(() => {
       expect(store.agendamento?.protocolo).toBe('AG-7');

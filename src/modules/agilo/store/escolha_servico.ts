@@ -128,9 +128,9 @@ export async function getCidades(s: AgiloController): Promise<void> {
 /** The identity card's requester screen, once per booking flow. */
 export async function goToRg(s: AgiloController): Promise<void> {
   if (s.goToRgDone) return;
-  const viaRg = s.interno.viaRg();
-  if (!viaRg) return;
   try {
+    const viaRg = await s.interno.viaRg();
+    if (!viaRg) return;
     const unidades = await viaRg.listarUnidades();
     if (unidades === undefined) return;
     const gravado = await s.interno.lerUsuarioGravado();

@@ -11,7 +11,7 @@ import { LatestRequest } from '@/utils/latest_request';
 import type { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
 import type { UserAgendamentoModel } from '../models/user_agendamento_model';
 import type { AgiloRepository } from '../repository/agilo_repository';
-import { viaRgRegistrada, type ViaRgAgendamento } from './via_rg';
+import { carregarViaRg, type AcessoViaRg } from './via_rg';
 
 export const ERRO_SERVICOS = 'Ocorreu um erro ao carregar a lista de serviços';
 export const ERRO_CIDADES = 'Ocorreu um erro ao carregar a lista de cidades';
@@ -108,7 +108,7 @@ export type RepositorioAgilo = Pick<
 export interface AgiloControllerDeps {
   repository?: RepositorioAgilo;
   alerta?: Alerta;
-  viaRg?: () => ViaRgAgendamento | undefined;
+  viaRg?: AcessoViaRg;
   lerUsuarioGravado?: () => Promise<Usuario | undefined>;
   navegacao?: Navegacao;
   gerarComprovante?: GerarComprovante;
@@ -130,7 +130,7 @@ async function usuarioGravado(): Promise<Usuario | undefined> {
  */
 export class InternoAgilo {
   readonly alerta: Alerta;
-  readonly viaRg: () => ViaRgAgendamento | undefined;
+  readonly viaRg: AcessoViaRg;
   readonly lerUsuarioGravado: () => Promise<Usuario | undefined>;
   readonly navegacao: Navegacao;
   readonly gerarComprovante: GerarComprovante;
@@ -159,7 +159,7 @@ export class InternoAgilo {
 
   constructor(deps: AgiloControllerDeps) {
     this.alerta = deps.alerta ?? alertaPadrao;
-    this.viaRg = deps.viaRg ?? viaRgRegistrada;
+    this.viaRg = deps.viaRg ?? carregarViaRg;
     this.lerUsuarioGravado = deps.lerUsuarioGravado ?? usuarioGravado;
     this.navegacao = deps.navegacao ?? navegacaoPadrao;
     this.gerarComprovante = deps.gerarComprovante ?? gerarPadrao;

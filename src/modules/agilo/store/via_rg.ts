@@ -1,10 +1,10 @@
 import type { Usuario } from '@/models/usuario';
-import { locator } from '@/service/locator';
+import { MODULE_DETOURS } from '@/routes/fixed_routes';
 
 /**
  * The identity-card re-issue's side of the booking's detour: its pick-up
- * units and its requester screen. The identity-card module registers one in
- * the locator; until it does, the detour opens nothing.
+ * units and its requester screen. The identity-card module implements it;
+ * the route table hands it to whichever booking asks.
  */
 export abstract class ViaRgAgendamento {
   /** The pick-up units, or undefined when they could not be loaded. */
@@ -21,6 +21,12 @@ export abstract class ViaRgAgendamento {
   ): Promise<Record<string, unknown> | undefined>;
 }
 
-export function viaRgRegistrada(): ViaRgAgendamento | undefined {
-  return locator.isRegistered(ViaRgAgendamento) ? locator.get(ViaRgAgendamento) : undefined;
-}
+/** How a booking reaches the detour; none when there is none to take (a test's). */
+export type AcessoViaRg = () =>
+  ViaRgAgendamento | undefined | Promise<ViaRgAgendamento | undefined>;
+
+/**
+ * The detour as the app runs it: loaded with its first use, whichever page
+ * the booking was entered from. Fails when its code cannot be loaded.
+ */
+export const carregarViaRg: AcessoViaRg = () => MODULE_DETOURS.viaRgNoAgendamento();

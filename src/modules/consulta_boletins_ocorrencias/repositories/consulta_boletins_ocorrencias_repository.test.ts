@@ -11,12 +11,8 @@ import { abrirAtendimentoOuvidoria } from '@/blocs/abrir_atendimento';
 import { HttpService } from '@/service/http_service';
 import { ConsultaBoletinsOcorrenciasModel } from '../models/consulta_boletins_ocorrencias_model';
 import {
-  ARQUIVO_BOLETIM,
-  BOLETIM_INDISPONIVEL,
   ConsultaBoletinsOcorrenciasRepository,
-  FALHA_DOWNLOAD,
   FalhaListaBoletins,
-  SEM_CONEXAO,
 } from './consulta_boletins_ocorrencias_repository';
 
 const LISTA = 'ssp/zelkvirtual/consultarOcorrenciasZelkVirtual';
@@ -126,7 +122,7 @@ describe('getBoletim', () => {
     expect(url.searchParams.get('url')).toBe(link);
     expect(guardados.guardados).toHaveLength(1);
     const [pdf] = guardados.guardados;
-    expect(pdf?.nome).toBe(ARQUIVO_BOLETIM);
+    expect(pdf?.nome).toBe('document.pdf');
     expect(pdf?.mime).toBe('application/pdf');
     expect(new TextDecoder().decode(pdf?.bytes.slice(0, 5))).toBe('%PDF-');
   });
@@ -157,7 +153,7 @@ describe('getBoletim', () => {
       'getToken',
     );
     expect(await repo.getBoletim({ ...boletim, linkImpressaoZelkVirtual: link })).toBe(
-      BOLETIM_INDISPONIVEL,
+      'Este boletim não está disponível para download.',
     );
     expect(getToken).not.toHaveBeenCalled();
     expect(pedidos).toEqual([]);
@@ -165,10 +161,10 @@ describe('getBoletim', () => {
   });
 
   it.each([
-    ['error', FALHA_DOWNLOAD],
-    ['unauthorized', FALHA_DOWNLOAD],
-    ['malformed', FALHA_DOWNLOAD],
-    ['offline', SEM_CONEXAO],
+    ['error', 'Não foi possível baixar o boletim. Tente novamente.'],
+    ['unauthorized', 'Não foi possível baixar o boletim. Tente novamente.'],
+    ['malformed', 'Não foi possível baixar o boletim. Tente novamente.'],
+    ['offline', 'Sem conexão com internet'],
   ])('tells the citizen when the proxy answers %s, keeping nothing', async (cenario, texto) => {
     const boletim = await registrada();
     setScenario(PROXY, cenario as 'error');
@@ -180,7 +176,7 @@ describe('getBoletim', () => {
     const boletim = await registrada();
     guardados.falha = new Error('sem espaço');
     expect(await new ConsultaBoletinsOcorrenciasRepository().getBoletim(boletim)).toBe(
-      FALHA_DOWNLOAD,
+      'Não foi possível baixar o boletim. Tente novamente.',
     );
   });
 

@@ -9,7 +9,7 @@ import {
   MultasVencidas,
 } from './debitos_do_veiculo_model';
 import { GravameModel } from './gravame_model';
-import { LicensiamentoNotificadoModel, SEM_RECURSO } from './licensiamento_notificado_model';
+import { LicensiamentoNotificadoModel } from './licensiamento_notificado_model';
 import { ListaVeiculosModel } from './lista_veiculos_model';
 import { CHAVES_VEICULO, VeiculoPorPlacaRenavamModel } from './veiculo_por_placa_renavam_model';
 
@@ -194,7 +194,9 @@ describe('blocks, lien and notified licensing', () => {
   });
 
   it('shows the missing appeal situation as its notice', () => {
-    expect(LicensiamentoNotificadoModel.fromJson({}).situacaoRecursoTexto).toBe(SEM_RECURSO);
+    expect(LicensiamentoNotificadoModel.fromJson({}).situacaoRecursoTexto).toBe(
+      'NÃO EXISTE RECURSO CADASTRADO',
+    );
     expect(
       LicensiamentoNotificadoModel.fromJson({ situacaoRecurso: 'RECURSO INDEFERIDO' })
         .situacaoRecursoTexto,

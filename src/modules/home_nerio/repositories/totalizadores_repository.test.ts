@@ -7,7 +7,7 @@ import { TotalizadoresModel } from '@/modules/home_nerio/models/totalizadores_mo
 import { FlavorsImpl } from '@/shared/flavor/flavors';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import { FALHA_TOTALIZADORES, TotalizadoresRepository } from './totalizadores_repository';
+import { TotalizadoresRepository } from './totalizadores_repository';
 
 beforeEach(() => {
   FlavorsImpl.initialize('local');
@@ -36,7 +36,7 @@ describe('TotalizadoresRepository.getTotalizadores', () => {
   it('keeps nothing from a refusal, even one whose body is an object', async () => {
     setScenario('/totalizadores', 'error');
     await expect(new TotalizadoresRepository().getTotalizadores()).rejects.toThrow(
-      FALHA_TOTALIZADORES,
+      'Falha ao carregar os indicadores do catálogo.',
     );
   });
 

@@ -13,7 +13,7 @@ import type { ServicosRepository } from '@/repositories/servicos_repository';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
-import { ARQUIVO_COMPROVANTE, ScheduleBloc } from './schedule_bloc';
+import { ScheduleBloc } from './schedule_bloc';
 
 const BASE = `${sandboxConfig.gateway}/governoeletronico/agendamento/1.0.0`;
 
@@ -264,10 +264,7 @@ describe('the booking', () => {
     expect(bloc.loading).toBe(false);
     expect(await bloc.getPdf()).toBe(true);
     expect(await bloc.getPdf()).toBe(true);
-    expect(documentos.guardados.map((d) => d.nome)).toEqual([
-      ARQUIVO_COMPROVANTE,
-      ARQUIVO_COMPROVANTE,
-    ]);
+    expect(documentos.guardados.map((d) => d.nome)).toEqual(['document.pdf', 'document.pdf']);
     const texto = new TextDecoder('latin1').decode(documentos.guardados[0]?.bytes);
     expect(texto.startsWith('%PDF-')).toBe(true);
     expect(texto).toContain(protocolo);

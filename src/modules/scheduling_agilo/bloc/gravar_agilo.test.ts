@@ -8,13 +8,7 @@ import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_s
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
-import {
-  DATA_JA_AGENDADA,
-  ERRO_GRAVAR,
-  mensagemDaRecusa,
-  ScheduleBlocAgilo,
-  SEM_PROTOCOLO,
-} from './schedule_bloc_agilo';
+import { mensagemDaRecusa, ScheduleBlocAgilo } from './schedule_bloc_agilo';
 
 const LEGADO = `${sandboxConfig.gateway}/kelt/atendimento/1.1.0/agendamento`;
 const CONSULTA = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/consultarAgendamentos`;
@@ -131,14 +125,18 @@ describe('the booking ("gravar")', () => {
     [
       'a 500',
       () => HttpResponse.json({ msg: 'NullPointerException' }, { status: 500 }),
-      ERRO_GRAVAR,
+      'Ocorreu um erro, tente novamente mais tarde!',
     ],
     [
       'a 503',
       () => new HttpResponse('<html>Service Unavailable</html>', { status: 503 }),
-      ERRO_GRAVAR,
+      'Ocorreu um erro, tente novamente mais tarde!',
     ],
-    ['a 404', () => HttpResponse.json({ message: 'Not Found' }, { status: 404 }), DATA_JA_AGENDADA],
+    [
+      'a 404',
+      () => HttpResponse.json({ message: 'Not Found' }, { status: 404 }),
+      'Data já agendada',
+    ],
   ])('%s is refused with its text', async (_caso, resposta, mensagem) => {
     const bloc = await pronto();
     gravarResponde(resposta);
@@ -147,9 +145,9 @@ describe('the booking ("gravar")', () => {
   });
 
   it.each([
-    [{ msg: '  ' }, ERRO_GRAVAR],
-    ['', ERRO_GRAVAR],
-    [null, ERRO_GRAVAR],
+    [{ msg: '  ' }, 'Ocorreu um erro, tente novamente mais tarde!'],
+    ['', 'Ocorreu um erro, tente novamente mais tarde!'],
+    [null, 'Ocorreu um erro, tente novamente mais tarde!'],
     [{ message: 'Fora do horário.' }, 'Fora do horário.'],
   ])('a refusal %j reads %s', (corpo, mensagem) => {
     expect(mensagemDaRecusa(corpo)).toBe(mensagem);
@@ -176,7 +174,7 @@ describe('the booking ("gravar")', () => {
     const nada = await pronto();
     gravarResponde(() => HttpResponse.json({}));
     expect(await nada.postCreateScheduling()).toEqual({ ok: true });
-    expect(nada.protocolo).toBe(SEM_PROTOCOLO);
+    expect(nada.protocolo).toBe('-');
   });
 
   it.each<[string, Scenario]>([
@@ -203,7 +201,10 @@ describe('the booking ("gravar")', () => {
   it('after a server error that booked nothing, the retry looks once more, then books', async () => {
     const bloc = await pronto();
     setScenario('/agendamento/gravar', 'error', 1);
-    expect(await bloc.postCreateScheduling()).toEqual({ ok: false, mensagem: ERRO_GRAVAR });
+    expect(await bloc.postCreateScheduling()).toEqual({
+      ok: false,
+      mensagem: 'Ocorreu um erro, tente novamente mais tarde!',
+    });
     expect(consultas).toBe(1);
     const antes = agendamentosGravados().length;
     expect(await bloc.postCreateScheduling()).toEqual({ ok: true });

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { diasLegado } from '@sandbox/fixtures/agilo_legado/agendamento_legado';
 import { setScenario } from '@sandbox/scenarios';
@@ -184,9 +184,15 @@ describe('ScheduleBlocAgilo', () => {
 });
 
 describe("the identity card's detour", () => {
+  const NAO_ABERTA =
+    'Não foi possível abrir a solicitação da Carteira de Identidade. Escolha o serviço de novo para tentar outra vez, ou siga com o agendamento.';
+
   class Desvio extends ViaRgAgendamento {
     readonly abertos: Record<string, unknown>[] = [];
-    constructor(private readonly unidades: readonly unknown[] | undefined) {
+    constructor(
+      private readonly unidades: readonly unknown[] | undefined,
+      private readonly telaFalha = false,
+    ) {
       super();
     }
     listarUnidades(): Promise<readonly unknown[] | undefined> {
@@ -198,17 +204,19 @@ describe("the identity card's detour", () => {
       userMock: Readonly<Record<string, unknown>>,
     ): Promise<Record<string, unknown> | undefined> {
       this.abertos.push({ ...userMock });
+      if (this.telaFalha)
+        return Promise.reject(new Error('Failed to fetch dynamically imported module'));
       // The screen stays open: the booking must not wait for it.
       return new Promise(() => undefined);
     }
   }
 
   it.each([
-    ['the identity card with pick-up units', 0, [{ id: 1 }], 1],
-    ['the identity card without pick-up units', 0, [], 0],
-    ['the identity card when its units cannot be read', 0, undefined, 0],
-    ['another service', 1, [{ id: 1 }], 0],
-  ] as const)('%s', async (_caso, indice, unidades, abertos) => {
+    ['the identity card with pick-up units', 0, [{ id: 1 }], 1, []],
+    ['the identity card without pick-up units', 0, [], 0, [NAO_ABERTA]],
+    ['the identity card when its units cannot be read', 0, undefined, 0, [NAO_ABERTA]],
+    ['another service', 1, [{ id: 1 }], 0, []],
+  ] as const)('%s', async (_caso, indice, unidades, abertos, avisos) => {
     const desvio = new Desvio(unidades);
     const bloc = new ScheduleBlocAgilo(undefined, undefined, () => desvio);
     await bloc.getServicos();
@@ -216,8 +224,10 @@ describe("the identity card's detour", () => {
     bloc.cpfController.text = '529.982.247-25';
     bloc.telefoneController.text = '(62) 3333-4444';
     bloc.escolherServico(indice);
-    await bloc.abrirViaRg();
+    const avisados: string[] = [];
+    await bloc.abrirViaRg((m) => avisados.push(m));
     expect(desvio.abertos).toHaveLength(abertos);
+    expect(avisados).toEqual(avisos);
     if (abertos > 0) {
       expect(desvio.abertos[0]).toEqual({
         nome: 'Ana',
@@ -228,11 +238,19 @@ describe("the identity card's detour", () => {
     }
   });
 
-  it('with no identity-card module nothing opens', async () => {
-    const bloc = new ScheduleBlocAgilo(undefined, undefined, () => undefined);
+  it.each([
+    ['there is no detour to take', () => undefined],
+    ["the detour's code does not load", () => Promise.reject(new Error('Failed to fetch'))],
+    ['its screen does not come', () => new Desvio([{ id: 1 }], true)],
+  ])('says so when %s', async (_caso, acesso) => {
+    const bloc = new ScheduleBlocAgilo(undefined, undefined, acesso);
     await bloc.getServicos();
     bloc.escolherServico(0);
-    await expect(bloc.abrirViaRg()).resolves.toBeUndefined();
+    const avisados: string[] = [];
+    await bloc.abrirViaRg((m) => avisados.push(m));
+    await vi.waitFor(() => {
+      expect(avisados).toEqual([NAO_ABERTA]);
+    });
   });
 });
 

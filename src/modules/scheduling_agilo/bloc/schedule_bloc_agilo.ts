@@ -19,7 +19,7 @@ import {
   ListaServicos,
   UnidadeAgendamento,
 } from '../models/agendamento_calendario';
-import { viaRgRegistrada, type ViaRgAgendamento } from '@/modules/agilo/store/via_rg';
+import { carregarViaRg, type AcessoViaRg } from '@/modules/agilo/store/via_rg';
 import { AgendamentoAgiloModel } from '../models/agendamento_agilo_model';
 import { AgendamentoObj } from '../models/agendamento_obj';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
@@ -31,6 +31,9 @@ import { isJsonObject } from '@/utils/json_reader';
 export const ID_SERVICO_RG = 272;
 
 export const ERRO_GRAVAR = 'Ocorreu um erro, tente novamente mais tarde!';
+/** The identity card's request could not be opened over the booking. */
+export const VIA_RG_NAO_ABERTA =
+  'Não foi possível abrir a solicitação da Carteira de Identidade. Escolha o serviço de novo para tentar outra vez, ou siga com o agendamento.';
 export const DATA_JA_AGENDADA = 'Data já agendada';
 /** The receipt's protocol when the back end booked but named none and the lookup finds none. */
 export const SEM_PROTOCOLO = '-';
@@ -110,7 +113,7 @@ export class ScheduleBlocAgilo {
   constructor(
     private readonly agendamentoRepository: AgendamentoAgiloRepository = new AgendamentoAgiloRepository(),
     private readonly agiloRepository: AgiloRepository = new AgiloRepository(),
-    private readonly viaRg: () => ViaRgAgendamento | undefined = viaRgRegistrada,
+    private readonly viaRg: AcessoViaRg = carregarViaRg,
   ) {
     makeAutoObservable<
       ScheduleBlocAgilo,
@@ -251,16 +254,28 @@ export class ScheduleBlocAgilo {
 
   /**
    * For the identity card, its re-issue's requester screen with the
-   * requester's data, not awaited: the booking goes on when it closes. With
-   * no re-issue module or no pick-up units, nothing opens.
+   * requester's data, not awaited: the booking goes on when it closes. When
+   * it cannot open (its code does not load, or there are no pick-up units to
+   * offer), `avisar` is given the words to show, then or once the screen
+   * fails to come; the booking goes on all the same.
    */
-  async abrirViaRg(): Promise<void> {
+  async abrirViaRg(avisar: (mensagem: string) => void): Promise<void> {
     if (this.idServico !== ID_SERVICO_RG) return;
-    const viaRg = this.viaRg();
-    if (!viaRg) return;
+    const naoAbriu = (motivo: string) => {
+      logger.debug(`Agendamento: identidade não aberta: ${motivo}`);
+      avisar(VIA_RG_NAO_ABERTA);
+    };
     try {
+      const viaRg = await this.viaRg();
+      if (!viaRg) {
+        naoAbriu('nenhum desvio');
+        return;
+      }
       const unidades = await viaRg.listarUnidades();
-      if (unidades === undefined || unidades.length === 0) return;
+      if (unidades === undefined || unidades.length === 0) {
+        naoAbriu('sem unidades de retirada');
+        return;
+      }
       const userMock = {
         nome: this.nomeController.text,
         cpf: this.cpfController.text,
@@ -268,10 +283,10 @@ export class ScheduleBlocAgilo {
         telefone: this.telefoneController.text,
       };
       void viaRg.abrirSolicitante(unidades, this.usuario, userMock).catch((error: unknown) => {
-        logger.debug(`Agendamento: identidade: ${errorText(error)}`);
+        naoAbriu(errorText(error));
       });
     } catch (error) {
-      logger.debug(`Agendamento: unidades da identidade: ${errorText(error)}`);
+      naoAbriu(errorText(error));
     }
   }
 

@@ -64,7 +64,10 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
     if (id !== undefined) {
       const unidades = await bloc.getUnidade(id);
       if (unidades === undefined) alerta(UNIDADES_FALHARAM, 'OK');
-      else await bloc.abrirViaRg();
+      else
+        await bloc.abrirViaRg((mensagem) => {
+          alerta(mensagem, 'OK');
+        });
     }
     setIsLoading(false);
   };

@@ -9,7 +9,6 @@ import { sandboxServer } from '@/test/msw_server';
 import { AgendamentoAgiloModel, AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 import {
   AgendamentoAgiloRepository,
-  ERRO_CANCELAR,
   esquecerCancelamentos,
   limparTermo,
 } from './agendamento_agilo_repository';
@@ -139,7 +138,7 @@ describe('AgendamentoAgiloRepository', () => {
       () => {
         setScenario('/cancelar', 'error');
       },
-      { tipo: 'recusa', texto: ERRO_CANCELAR },
+      { tipo: 'recusa', texto: 'Erro ao tentar cancelar. Por favor, tente novamente.' },
     ],
     [
       'not answered, the appointment still listed',

@@ -7,10 +7,7 @@ import type {
   Contato,
   SolicitarRecadastramentoSeguradoModel,
 } from '../models/solicitar-recadastramento-segurado-model';
-import {
-  FALHA_GERAR_PDF,
-  SolicitarRecadastramentoRepository,
-} from './solicitarRecadastramento-repository';
+import { SolicitarRecadastramentoRepository } from './solicitarRecadastramento-repository';
 
 const fixture = prepararServidor();
 const CENSO = `${sandboxConfig.gateway}/prevarra/censo/1.0.0/prova-vida`;
@@ -50,7 +47,7 @@ describe('SolicitarRecadastramentoRepository', () => {
   ])('writes no receipt and throws "Falha ao gerar PDF" for %s', async (_caso, resposta) => {
     sandboxServer.use(http.get(`${CENSO}/comprovante/:id`, resposta));
     await expect(new SolicitarRecadastramentoRepository().getSchedulingPDF(48213)).rejects.toThrow(
-      FALHA_GERAR_PDF,
+      'Falha ao gerar PDF',
     );
     expect(fixture.documentos.guardados).toEqual([]);
   });
@@ -58,7 +55,7 @@ describe('SolicitarRecadastramentoRepository', () => {
   it('throws "Falha ao gerar PDF" when the receipt cannot be fetched', async () => {
     sandboxServer.use(http.get(`${CENSO}/comprovante/:id`, () => HttpResponse.error()));
     await expect(new SolicitarRecadastramentoRepository().getSchedulingPDF(48213)).rejects.toThrow(
-      FALHA_GERAR_PDF,
+      'Falha ao gerar PDF',
     );
   });
 });

@@ -260,6 +260,27 @@ describe('the service lists', () => {
     sandboxServer.events.removeAllListeners();
   });
 
+  it("asks for a servant's lists, the one out of sight too, in the servant portal", async () => {
+    const code = await storeSession(SERVIDOR, { tipoAcesso: 'S' });
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/servicoDestaque')) pedidos.push(request.url);
+    });
+    renderInicio();
+    await inicioPronto();
+    const [, acessados] = listas();
+    if (!acessados) throw new Error('lista ausente');
+    await userEvent.click(screen.getByRole('tab', { name: 'Mais acessados' }));
+    await vi.waitFor(() => {
+      expect(nomesDosCards(acessados)).toEqual(nomes(servicosMaisAcessados('S')));
+    });
+    sandboxServer.events.removeAllListeners();
+    expect(pedidos).toEqual([
+      `${portal}/servidor/servicoDestaque?code=${code}&servicoOrigem=App`,
+      `${portal}/servidor/servicoDestaque?code=${code}`,
+    ]);
+  });
+
   it('shows the placeholder until the first list arrives', async () => {
     setScenario('/servicoDestaque', 'slow');
     renderInicio();

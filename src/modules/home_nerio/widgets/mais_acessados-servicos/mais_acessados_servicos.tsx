@@ -14,15 +14,6 @@ export async function getServicosMaisAcessados(): Promise<Servico[] | undefined>
   }
 }
 
-/** The most accessed a start asks for: a citizen's, whatever the last run stored. */
-export async function getServicosMaisAcessadosDaPartida(): Promise<Servico[] | undefined> {
-  try {
-    return await new ServicosDestaqueRepository().fetchServicoMaisAcessados({ cidadao: true });
-  } catch {
-    return undefined;
-  }
-}
-
 /** The citizen's most accessed as last received on this device, if any. */
 export function getServicosMaisAcessadosGuardados(): Servico[] | undefined {
   return listaGuardadaDoCidadao(PreferenceKeys.servicosMaisAcessadosGuardados);
