@@ -99,9 +99,9 @@ describe('the profile', () => {
     const dialogo = page.getByRole('dialog');
     await dialogo.getByRole('heading', { name: 'Novo telefone' }).waitFor();
     await dialogo.getByLabel('Telefone', { exact: true }).click();
-    await page.keyboard.type('65991234567', { delay: 20 });
+    await page.keyboard.type('5565991234567', { delay: 20 });
     expect(await dialogo.getByLabel('Telefone', { exact: true }).inputValue()).toBe(
-      '(65) 99123-4567',
+      '+55 (65) 9 9123-4567',
     );
     await fotos(page, 'perfil-novo-telefone');
     await dialogo.getByRole('button', { name: 'Adicionar' }).click();
@@ -124,7 +124,7 @@ describe('the profile', () => {
     await page.getByRole('button', { name: 'Adicionar telefone' }).click();
     const dialogo = page.getByRole('dialog');
     await dialogo.getByLabel('Telefone', { exact: true }).click();
-    await page.keyboard.type('6536245500', { delay: 20 });
+    await page.keyboard.type('556536245500', { delay: 20 });
     await dialogo.getByRole('button', { name: 'Adicionar' }).click();
     await desfecho('Telefone cadastrado com sucesso');
     const apagar = page.getByRole('button', { name: 'Apagar telefone 3624-5500' });
