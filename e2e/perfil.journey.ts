@@ -195,6 +195,7 @@ describe('the profile', () => {
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('78120300', { delay: 20 });
+    expect(await campo('CEP').inputValue()).toBe('78.120-300');
     await expect
       .poll(() => campo('Logradouro').inputValue(), { timeout: 10000 })
       .toBe('Avenida das Palmeiras');
