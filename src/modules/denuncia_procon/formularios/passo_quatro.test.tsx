@@ -24,7 +24,7 @@ function linhasDoConsumidor(): string[] {
   const secao = screen.getByRole('heading', { name: 'I - Dados do consumidor' }).parentElement;
   return within(secao as HTMLElement)
     .getAllByRole('term')
-    .map((dt) => `${dt.textContent ?? ''}${dt.nextElementSibling?.textContent ?? ''}`);
+    .map((dt) => `${dt.textContent}${dt.nextElementSibling?.textContent ?? ''}`);
 }
 
 describe('step 4: the summary', () => {

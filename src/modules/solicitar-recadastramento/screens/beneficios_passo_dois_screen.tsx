@@ -72,7 +72,7 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
     // A code typed again meanwhile answers for itself.
     const resposta = await consultaCep.consultar(digitos);
     if (resposta?.tipo === 'desconhecido') avisarCepDesconhecido();
-    const corpo =
+    const corpo: Readonly<Record<string, unknown>> | undefined =
       resposta?.tipo === 'encontrado'
         ? resposta.endereco.toJson()
         : resposta?.tipo === 'falhou'
