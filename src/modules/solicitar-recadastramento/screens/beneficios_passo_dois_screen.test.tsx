@@ -97,17 +97,18 @@ describe('step 2', () => {
   ])(
     'an answer with %s is filled up to its first value that is not text',
     async (_caso, corpo, esperado) => {
-      sandboxServer.use(http.get('*/ws/78120300/json/', () => HttpResponse.json(corpo)));
+      sandboxServer.use(
+        http.get('*/ws/78120300/json/', () => HttpResponse.json(corpo), { once: true }),
+      );
       await abrir();
       for (const rotulo of ['Estado*', 'Cidade*', 'Bairro*', 'Logradouro*'])
         digitar(rotulo, 'antes');
       digitar('CEP*', '78120300');
+      // The page is the wait alone while the code is looked up.
+      expect(screen.getByRole('status')).toBeInTheDocument();
       await waitFor(() => {
-        expect(
-          ['Estado*', 'Cidade*', 'Bairro*', 'Logradouro*'].map((rotulo) => campo(rotulo).value),
-        ).toEqual(esperado);
+        expect(screen.queryByRole('status')).toBeNull();
       });
-      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(
         ['Estado*', 'Cidade*', 'Bairro*', 'Logradouro*'].map((rotulo) => campo(rotulo).value),
       ).toEqual(esperado);
