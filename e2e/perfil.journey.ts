@@ -99,9 +99,9 @@ describe('the profile', () => {
     const dialogo = page.getByRole('dialog');
     await dialogo.getByRole('heading', { name: 'Novo telefone' }).waitFor();
     await dialogo.getByLabel('Telefone', { exact: true }).click();
-    await page.keyboard.type('65991234567', { delay: 20 });
+    await page.keyboard.type('5565991234567', { delay: 20 });
     expect(await dialogo.getByLabel('Telefone', { exact: true }).inputValue()).toBe(
-      '(65) 99123-4567',
+      '+55 (65) 9 9123-4567',
     );
     await fotos(page, 'perfil-novo-telefone');
     await dialogo.getByRole('button', { name: 'Adicionar' }).click();
@@ -124,7 +124,7 @@ describe('the profile', () => {
     await page.getByRole('button', { name: 'Adicionar telefone' }).click();
     const dialogo = page.getByRole('dialog');
     await dialogo.getByLabel('Telefone', { exact: true }).click();
-    await page.keyboard.type('6536245500', { delay: 20 });
+    await page.keyboard.type('556536245500', { delay: 20 });
     await dialogo.getByRole('button', { name: 'Adicionar' }).click();
     await desfecho('Telefone cadastrado com sucesso');
     const apagar = page.getByRole('button', { name: 'Apagar telefone 3624-5500' });
@@ -195,6 +195,7 @@ describe('the profile', () => {
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('78120300', { delay: 20 });
+    expect(await campo('CEP').inputValue()).toBe('78.120-300');
     await expect
       .poll(() => campo('Logradouro').inputValue(), { timeout: 10000 })
       .toBe('Avenida das Palmeiras');

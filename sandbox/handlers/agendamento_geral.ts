@@ -96,7 +96,8 @@ function comprovante(a: AgendamentoGeral): string {
     `Hora: ${a.hora}`,
     'Compareça com 15 minutos de antecedência, com documento oficial com foto.',
   ]);
-  return base64EmLinhas(bytes);
+  // The scheduling's back end breaks its Base64 into lines by "\n" alone.
+  return base64EmLinhas(bytes, '\n');
 }
 
 const CHAVES_AGENDAMENTO = [

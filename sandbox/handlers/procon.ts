@@ -291,6 +291,14 @@ export const proconHandlers = [
       hasGatewayToken(request) ? HttpResponse.json(MEIOS_CONSUMO) : acessoNaoAutorizado(),
     ),
   ),
+  // No person type: no supplier is of it.
+  http.get(
+    `${API}/ssp/procon/listarFornecedores//:nome`,
+    withScenarios(({ request }) => {
+      if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+      return HttpResponse.json({ msg: 'Tipo de pessoa inválido.' }, { status: 404 });
+    }),
+  ),
   http.get(
     `${API}/ssp/procon/listarFornecedores/:tipo/:nome`,
     withScenarios(({ request, params }) => {
@@ -333,7 +341,7 @@ export const proconHandlers = [
           return msg(`Campo obrigatório: ${chave}.`);
       }
       sequencia += 1;
-      const texto = (k: string) => (typeof body[k] === 'string' ? (body[k]) : null);
+      const texto = (k: string) => (typeof body[k] === 'string' ? body[k] : null);
       const salvo: ConsumidorSalvo = {
         id: 7300 + sequencia,
         bairro: texto('bairro'),

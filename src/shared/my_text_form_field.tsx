@@ -20,7 +20,12 @@ import {
   useControllerText,
   useTextEditingController,
 } from './text_editing_controller';
-import { freeInputOptions, inputMaskOptions, type MaskKind } from './input_masks';
+import {
+  freeInputOptions,
+  inputMaskOptions,
+  type InputMaskOptions,
+  type MaskKind,
+} from './input_masks';
 import './my_text_form_field.css';
 
 // ---- Text controller ----
@@ -80,6 +85,11 @@ export interface MyTextFormFieldProps extends InputFlags, IconFlags {
   validator?: FieldValidator;
   /** Hides what is typed (a password); an eye button shows and hides it again. */
   obscureText?: boolean;
+  /**
+   * A mask of the form's own, in place of the one the flags choose; a
+   * module constant, since a new object makes a new mask.
+   */
+  mascara?: InputMaskOptions;
 }
 
 /** The pattern mask the flags choose: the first flag that is true decides, in this order. */
@@ -135,6 +145,7 @@ export function MyTextFormField({
   openBarCode,
   validator,
   obscureText = false,
+  mascara,
 }: MyTextFormFieldProps) {
   const id = useId();
   const errorId = `${id}-error`;
@@ -197,11 +208,12 @@ export function MyTextFormField({
 
   // imask edits the input; its accepted value becomes the text. Money fills
   // from the right as digits are typed, which no pattern mask does.
-  const maskOptions = useMemo(
-    () =>
-      kind === undefined ? freeInputOptions(isValor, maxLenght) : inputMaskOptions(kind, maxLenght),
-    [kind, isValor, maxLenght],
-  );
+  const maskOptions = useMemo(() => {
+    if (mascara !== undefined) return mascara;
+    return kind === undefined
+      ? freeInputOptions(isValor, maxLenght)
+      : inputMaskOptions(kind, maxLenght);
+  }, [mascara, kind, isValor, maxLenght]);
   const settingText = useRef(false);
   const accepted = useRef<(value: string) => void>(() => undefined);
   useLayoutEffect(() => {

@@ -39,12 +39,32 @@ function capturar(trecho: string): Request[] {
 }
 
 describe('the consumer lookup', () => {
-  it.each<{ caso: string; logado: boolean; cenario?: Scenario; tipo: string; status?: number }>([
+  it.each<{
+    caso: string;
+    logado: boolean;
+    cenario?: Scenario;
+    tipo: string;
+    status?: number;
+    texto?: string;
+  }>([
     { caso: 'a known consumer', logado: true, tipo: 'ok' },
-    { caso: 'an unknown one (404)', logado: false, tipo: 'recusa', status: 404 },
-    { caso: 'a 500', logado: true, cenario: 'error', tipo: 'falha' },
+    {
+      caso: 'an unknown one (404)',
+      logado: false,
+      tipo: 'recusa',
+      status: 404,
+      texto: 'Consumidor não encontrado',
+    },
+    {
+      caso: 'a 500, with its text',
+      logado: true,
+      cenario: 'error',
+      tipo: 'recusa',
+      status: 500,
+      texto: 'Serviço temporariamente indisponível. Tente novamente mais tarde.',
+    },
     { caso: 'no answer', logado: true, cenario: 'offline', tipo: 'falha' },
-  ])('$caso', async ({ logado, cenario, tipo, status }) => {
+  ])('$caso', async ({ logado, cenario, tipo, status, texto }) => {
     if (logado) await signIn();
     const protocolo = await atendimentoProcon(true);
     expect(protocolo).toBeDefined();
@@ -57,7 +77,7 @@ describe('the consumer lookup', () => {
     if (r.tipo === 'ok') expect(r.valor.dados.id).toBe(7301);
     if (r.tipo === 'recusa') {
       expect(r.status).toBe(status);
-      expect(textoDaRecusa(r.corpo)).toContain('Consumidor não encontrado');
+      expect(textoDaRecusa(r.corpo)).toContain(texto);
     }
     expect(await pedidos[0]?.json()).toEqual({ consumerKey: 'SSP', protocoloNerio: protocolo });
   });

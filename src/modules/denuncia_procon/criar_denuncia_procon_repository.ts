@@ -341,7 +341,8 @@ export class CriarDenunciaProconRepository {
         protocoloNerio: protocolo,
       },
     );
-    if (!resposta || resposta.status >= 500) return { tipo: 'falha' };
+    // Every answer but a 200 is the back end's word, a 5xx's too: the citizen registers in step 1.
+    if (!resposta) return { tipo: 'falha' };
     if (resposta.status !== 200)
       return { tipo: 'recusa', status: resposta.status, corpo: resposta.data };
     return this.ler('buscarConsumidorPorLoginGovBr', resposta, (v: unknown) =>

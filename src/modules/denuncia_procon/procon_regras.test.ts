@@ -63,9 +63,11 @@ describe('texts', () => {
   });
 
   it.each([
-    ['1985-06-21T17:28:28.424Z', '21/06/1985'],
+    ['1985-06-21T17:28:28.424Z', '1985-06-21T17:28:28.424Z'],
     ['21/06/1985', '21/06/1985'],
+    [488214000000, '488214000000'],
     [null, ''],
+    [undefined, ''],
   ])('a stored date %j shows %j', (valor, texto) => {
     expect(dataDoRegistro(valor)).toBe(texto);
   });

@@ -1,6 +1,4 @@
 import { format, isValid, parse } from 'date-fns';
-// The form's own formatData writes a date for the back end; this one reads the back end's.
-import { formatData as dataIso } from '@/utils/format_data';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 export const CAMPO_OBRIGATORIO_ASTERISCO = '*Campo obrigatório';
@@ -87,9 +85,9 @@ export function saudacao(nome: string, n: number): string {
     : `Olá ${nome}, você não possui nenhuma denúncia`;
 }
 
-/** A date the back end holds as "yyyy-MM-dd…", shown dd/MM/yyyy; any other value as its text. */
+/** A date of the back end's record as it came, as text: none is "". */
 export function dataDoRegistro(valor: unknown): string {
-  if (typeof valor === 'number') return String(valor);
-  if (typeof valor !== 'string') return '';
-  return dataIso(valor, { inicio: 'yyyy-MM-dd', senao: 'texto' });
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
+  return '';
 }

@@ -77,9 +77,6 @@ export function TipoDenunciaScreen({
     const resposta = await bloc.repository.buscarConsumidorPorLoginGovBr(protocolo);
     if (resposta.tipo === 'ok') {
       fim();
-      // The summary names the consumer, whom the back end's record does not name.
-      if (quem && bloc.nomeController.text === '')
-        bloc.nomeController.text = quem.nomeUsuario ?? '';
       void pushPasso(
         <ProconPassoDoisScreen
           bloc={bloc}
@@ -130,7 +127,7 @@ export function TipoDenunciaScreen({
       ) : (
         <div className="procon">
           <CardTipoServicoWidget
-            image=""
+            image="assets/images/criar_denuncia.png"
             title="Criar nova denúncia"
             subtitle="Deixe sua queixa e acompanhe ela"
             onTap={() => {
@@ -150,7 +147,7 @@ export function TipoDenunciaScreen({
             }}
           />
           <CardTipoServicoWidget
-            image=""
+            image="assets/images/criar_denuncia_anonima.png"
             title="Criar nova denúncia anônima"
             subtitle="Crie uma nova denúncia sem se identificar"
             onTap={() => {

@@ -108,6 +108,33 @@ describe('step 1', () => {
   });
 });
 
+test.each([
+  ['ana.souza@exemplo.com.br', undefined],
+  // Phone keyboards write the first letter in capitals.
+  ['Ana.souza@exemplo.com.br', undefined],
+  ['ana@Exemplo.com.br', 'Email inválido'],
+  ['ana@exemplo.COM', 'Email inválido'],
+  ['ANA@EXEMPLO.COM', 'Email inválido'],
+])('the e-mail %s: %s', async (valor, erro) => {
+  await preferences().set(PreferenceKeys.user, JSON.stringify(usuarioExemplo));
+  abrir();
+  const entrada = await campo('E-mail*:');
+  await waitFor(() => {
+    expect(entrada).not.toHaveValue('');
+  });
+  await userEvent.clear(entrada);
+  await userEvent.type(entrada, valor);
+  await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+  if (erro === undefined) {
+    expect(
+      await screen.findByRole('heading', { name: 'Dados do Agendamento' }),
+    ).toBeInTheDocument();
+  } else {
+    expect(await screen.findByText(erro)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Dados do Solicitante' })).toBeInTheDocument();
+  }
+});
+
 describe('going back', () => {
   it('from step 2 the header and the phone return to step 1 with the values kept', async () => {
     await preferences().set(PreferenceKeys.user, JSON.stringify(usuarioExemplo));

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import type { InputMaskOptions } from '@/shared/input_masks';
 import { onlyDigits } from '@/shared/masks';
 import { MyTextFormField, type FieldValidator } from '@/shared/my_text_form_field';
 import type { TextEditingController } from '@/shared/text_editing_controller';
@@ -57,6 +58,8 @@ export interface OpcoesCep extends OpcoesCampo {
   readonly opcional?: boolean;
   /** False: the code is taken as typed, without the "00000-000" mask. */
   readonly mascara?: boolean;
+  /** The form's own mask of the code, in place of "00000-000". */
+  readonly padrao?: InputMaskOptions;
   /** What a code short of its 8 digits says: `CEP_INVALIDO_CAMPO` unless told. */
   readonly invalido?: string;
   /** The keyboard's action on the code, with its digits however many were typed. */
@@ -111,6 +114,7 @@ export function CamposEndereco({
         hintText={opcoesCep.dica ?? hintText}
         controller={cep}
         isCEP={mascara}
+        mascara={opcoesCep.padrao}
         isNumber={opcoesCep.numerico ?? false}
         autoValidade
         onChanged={(texto) => {

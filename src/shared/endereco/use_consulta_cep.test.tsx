@@ -82,10 +82,17 @@ describe('useConsultaCep', () => {
     ['a server error', { cenario: 'error' }],
     ['a body that is not JSON', { cenario: 'malformed' }],
     ['a list', { corpo: [{ uf: 'MV' }] }],
-    ['a field that is not text', { corpo: { cep: '78050-000', uf: 59 } }],
   ])('fails on %s, filling nothing', async (_caso, preparo) => {
     prepara(preparo);
     expect(await consulta('78050000')).toEqual({ tipo: 'falhou' });
+  });
+
+  it('fails on a field that is not text, giving the object for a form that takes what it can', async () => {
+    prepara({ corpo: { cep: '78050-000', uf: 59 } });
+    expect(await consulta('78050000')).toEqual({
+      tipo: 'falhou',
+      corpo: { cep: '78050-000', uf: 59 },
+    });
   });
 
   it('drops the answer of a code typed over, and stays busy until the latest answers', async () => {

@@ -18,7 +18,11 @@ export type RespostaCep =
   | { readonly tipo: 'encontrado'; readonly endereco: ResultCep }
   | { readonly tipo: 'desconhecido' }
   | { readonly tipo: 'invalido' }
-  | { readonly tipo: 'falhou' };
+  | {
+      readonly tipo: 'falhou';
+      /** A 200's object that does not read as an address, for a form that takes what it can of it. */
+      readonly corpo?: Readonly<Record<string, unknown>>;
+    };
 
 export const DIGITE_CEP_VALIDO = 'Digite um CEP válido';
 
@@ -42,7 +46,13 @@ export async function buscarCep(
     if (resposta.status === 400) return { tipo: 'invalido' };
     if (resposta.status !== 200 || !isJsonObject(resposta.data)) return { tipo: 'falhou' };
     if (semEndereco(resposta.data)) return { tipo: 'desconhecido' };
-    return { tipo: 'encontrado', endereco: ResultCep.fromJson(resposta.data) };
+    const corpo = resposta.data;
+    try {
+      return { tipo: 'encontrado', endereco: ResultCep.fromJson(corpo) };
+    } catch (error) {
+      logger.debug(`Resposta de CEP ilegível: ${errorText(error)}`);
+      return { tipo: 'falhou', corpo };
+    }
   } catch (error) {
     logger.debug(`Consulta de CEP sem resposta: ${errorText(error)}`);
     return { tipo: 'falhou' };

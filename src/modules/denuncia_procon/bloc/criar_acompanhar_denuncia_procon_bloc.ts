@@ -42,7 +42,10 @@ export class CriarAcompanharDenunciaProconBloc extends CamposPessoais {
   cepFornecedor = '';
   enderecoFornecedor = '';
   readonly repository: CriarDenunciaProconRepository;
-  /** The supplier's person type: "J" company, "F" person, "" not chosen yet. */
+  /**
+   * The supplier's person type as step 2 reads and sends it: "J" company,
+   * "F" person, "" not chosen yet, or the consumer's "M" from step 1.
+   */
   tipoPessoa = '';
   /** The consumer's sex as the back end takes it: "M", "F", or "" when unknown. */
   sexo = '';
@@ -88,9 +91,16 @@ export class CriarAcompanharDenunciaProconBloc extends CamposPessoais {
     this.fornecedor = new Fornecedor();
   }
 
-  /** The consumer's sex from the chosen item: "M" for "MASCULINO", "F" for any other. */
+  /**
+   * The consumer's sex from the chosen item: "M" for "MASCULINO", "F" for
+   * any other. The supplier's person type starts from the same letter, so
+   * "F" comes to step 2 as "Pessoa física" chosen and "M" as neither; the
+   * registration sends the sex kept here, never a person type chosen later.
+   */
   escolheSexo(nome: string | undefined): void {
-    this.sexo = nome === 'MASCULINO' ? 'M' : 'F';
+    const letra = nome === 'MASCULINO' ? 'M' : 'F';
+    this.sexo = letra;
+    this.tipoPessoa = letra;
   }
 
   esqueceUnidade(): void {

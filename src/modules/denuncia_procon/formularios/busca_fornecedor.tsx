@@ -5,9 +5,6 @@ import type { ListarFornecedoresModel } from '../models/procon_models';
 import { SELECIONE_DA_LISTA } from '../procon_regras';
 import { Linhas } from './comum';
 
-/** How long the supplier search waits for a pause in the typing. */
-export const PAUSA_BUSCA_MS = 400;
-
 const TIPOS_PESSOA = [
   ['J', 'Pessoa Jurídica'],
   ['F', 'Pessoa física'],
@@ -15,34 +12,31 @@ const TIPOS_PESSOA = [
 
 /**
  * The supplier's person type, the search by name and, for a company, the
- * chosen supplier's card. Only a row tapped in the results is a supplier;
- * an answer to an older text is dropped.
+ * chosen supplier's card. Every change of a name longer than two
+ * characters searches at once, with the person type as it stands (none
+ * chosen yet included); only a row tapped in the results is a supplier,
+ * and an answer to an older text is dropped.
  */
 export function BuscaFornecedor({ bloc }: { bloc: CriarAcompanharDenunciaProconBloc }) {
   const [tipoPessoa, setTipoPessoa] = useState(bloc.tipoPessoa);
   const [fornecedores, setFornecedores] = useState<readonly ListarFornecedoresModel[]>([]);
   const [, redesenha] = useState(0);
   const buscaAtual = useRef(0);
-  const pausa = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
     () => () => {
-      clearTimeout(pausa.current);
       buscaAtual.current += 1;
     },
     [],
   );
 
   function buscaFornecedores(texto: string): void {
-    clearTimeout(pausa.current);
     const vez = ++buscaAtual.current;
     setFornecedores([]);
-    if (texto.length <= 2 || bloc.tipoPessoa === '') return;
-    pausa.current = setTimeout(() => {
-      void bloc.repository.listarFornecedores(texto, bloc.tipoPessoa).then((lista) => {
-        if (vez === buscaAtual.current) setFornecedores(lista ?? []);
-      });
-    }, PAUSA_BUSCA_MS);
+    if (texto.length <= 2) return;
+    void bloc.repository.listarFornecedores(texto, bloc.tipoPessoa).then((lista) => {
+      if (vez === buscaAtual.current) setFornecedores(lista ?? []);
+    });
   }
 
   function escolheTipo(valor: string): void {
@@ -74,10 +68,9 @@ export function BuscaFornecedor({ bloc }: { bloc: CriarAcompanharDenunciaProconB
       </fieldset>
       <ComboBox
         label={rotulo}
-        hintText={tipoPessoa === '' ? 'Escolha o tipo de pessoa' : rotulo}
+        hintText={rotulo}
         items={fornecedores.map((f) => f.dados.nome ?? '')}
         controller={bloc.fornecedorController}
-        enabled={tipoPessoa !== ''}
         onChanged={(texto) => {
           // A typed name is no supplier: only a tapped row is.
           bloc.esqueceFornecedor();

@@ -74,17 +74,17 @@ async function preenche(): Promise<void> {
 }
 
 describe('step 2: supplier, facts and captcha', () => {
-  it('searches only once a person type is chosen, after a pause, and keeps the tapped one of two same-named rows', async () => {
+  it('searches at every change past two characters, at once, and keeps the tapped one of two same-named rows', async () => {
     const buscas = pedidos('listarFornecedores');
     const { bloc } = await passoDois();
-    const campo = screen.getByLabelText('Nome Fantasia');
-    expect(campo).toBeDisabled();
-
     await userEvent.click(screen.getByLabelText('Pessoa Jurídica'));
-    await userEvent.type(campo, 'Casa');
+    await userEvent.type(screen.getByLabelText('Nome Fantasia'), 'Casa');
     const lista = await screen.findByRole('list', { name: 'Nome Fantasia' });
     const opcoes = await within(lista).findAllByRole('button', { name: 'Casa & Lar Utilidades' });
-    expect(buscas).toEqual([expect.stringMatching(/listarFornecedores\/J\/Casa$/)]);
+    expect(buscas).toEqual([
+      expect.stringMatching(/listarFornecedores\/J\/Cas$/),
+      expect.stringMatching(/listarFornecedores\/J\/Casa$/),
+    ]);
     await userEvent.click(opcoes[1] as HTMLElement);
     expect(await screen.findByText('C L Utilidades Porto Alvorada Eireli')).toBeInTheDocument();
     expect(bloc.fornecedor.dados.id).toBe(203);
@@ -100,6 +100,40 @@ describe('step 2: supplier, facts and captcha', () => {
     expect(bloc.nomeController.text).toBe('Maria');
     expect(screen.getByLabelText('Nome do denunciado')).toBeEnabled();
   });
+
+  it.each([
+    ['FEMININO', 'Nome do denunciado', true, 'F'],
+    ['MASCULINO', 'Nome Fantasia', false, 'M'],
+    [undefined, 'Nome Fantasia', false, ''],
+  ])(
+    'a consumer of sex %s comes to the supplier as %s, and searches with the type as it stands',
+    async (sexo, rotulo, fisicaEscolhida, tipoEnviado) => {
+      const buscas = pedidos('listarFornecedores');
+      const bloc = new CriarAcompanharDenunciaProconBloc();
+      if (sexo !== undefined) bloc.escolheSexo(sexo);
+      render(<DialogHost />);
+      render(
+        <ProconPassoDoisScreen
+          bloc={bloc}
+          consumidor={undefined}
+          protocoloAtendeMorvane="202600104817"
+          tipo={1}
+          usuario={undefined}
+        />,
+      );
+      await screen.findByAltText('Código captcha');
+      expect(screen.getByLabelText('Pessoa física')).toHaveProperty('checked', fisicaEscolhida);
+      expect(screen.getByLabelText('Pessoa Jurídica')).not.toBeChecked();
+      await userEvent.type(screen.getByLabelText(rotulo), 'Ana');
+      await waitFor(() => {
+        expect(buscas).toEqual([expect.stringContaining(`listarFornecedores/${tipoEnviado}/Ana`)]);
+      });
+      // The consumer's registration keeps the sex, whatever the supplier's type becomes.
+      await userEvent.click(screen.getByLabelText('Pessoa Jurídica'));
+      expect(bloc.tipoPessoa).toBe('J');
+      expect(bloc.sexo).toBe(tipoEnviado);
+    },
+  );
 
   it('sends nothing with a typed supplier, an impossible date or no value, and says why under each field', async () => {
     const criacoes = pedidos('criarIrregularidade');

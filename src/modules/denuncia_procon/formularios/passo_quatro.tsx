@@ -108,7 +108,8 @@ export function ProconPassoQuatroScreen({
 
   const c = irregularidade.consumidor?.dados;
   const consumidor: [string, string][] = [
-    ['Nome: ', c?.nome ?? bloc.nomeController.text],
+    // The record's own name and date, as the back end gave them.
+    ['Nome: ', c?.nome ?? ''],
     ['RG: ', c?.rg ?? ''],
     ['Nascimento: ', dataDoRegistro(c?.dataNascimento)],
     ['Sexo: ', sexoTexto(c?.sexo)],

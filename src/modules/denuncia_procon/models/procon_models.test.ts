@@ -196,15 +196,25 @@ describe('other records', () => {
     expect(json.tokenProconWeb).toBeNull();
   });
 
-  it('a unit item with an address, CNPJ and phone reads like any other', () => {
+  it('a unit item holds no address, CNPJ or phone, and writes them as null', () => {
     const item = ListarUnidadesProconModel.fromJson({
       id: 13,
       nome: 'Procon Municipal',
-      endereco: 'Rua Tiradentes, 80',
-      cnpj: '04.215.678/0001-30',
-      telefone: '(65) 3321-4455',
+      endereco: null,
       situacao: 'A',
     });
-    expect(item.dados.endereco).toBe('Rua Tiradentes, 80');
+    expect(JSON.stringify(item.toJson())).toBe(
+      '{"id":13,"nome":"Procon Municipal","endereco":null,"cnpj":null,"telefone":null,"situacao":"A"}',
+    );
+  });
+
+  it.each([
+    ['an address', { endereco: 'Rua Tiradentes, 80' }],
+    ['a CNPJ', { cnpj: '04.215.678/0001-30' }],
+    ['a phone', { telefone: '(65) 3321-4455' }],
+  ])('a unit item with %s is refused', (_caso, valor) => {
+    expect(() =>
+      ListarUnidadesProconModel.fromJson({ id: 13, nome: 'Procon Municipal', ...valor }),
+    ).toThrow();
   });
 });

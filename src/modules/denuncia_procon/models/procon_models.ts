@@ -315,12 +315,18 @@ export class BuscarConsumidorPorLoginGovBrModel extends registroSimples(
   'BuscarConsumidorPorLoginGovBrModel',
 ) {}
 
-/**
- * An item of the unit list. The back end may give an address, a CNPJ and a
- * phone; they are read like any other text rather than failing the list.
- */
+// The unit list's items carry no address, CNPJ or phone: a value there is
+// no unit of this list, and the list does not load.
+const UNIDADE_LISTADA = {
+  ...UNIDADE,
+  endereco: 'null',
+  cnpj: 'null',
+  telefone: 'null',
+} as const satisfies Esquema;
+
+/** An item of the unit list. */
 export class ListarUnidadesProconModel extends registroSimples(
-  UNIDADE,
+  UNIDADE_LISTADA,
   'ListarUnidadesProconModel',
 ) {}
 

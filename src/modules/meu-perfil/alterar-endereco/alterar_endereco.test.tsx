@@ -48,7 +48,7 @@ const atual = () =>
 describe('AlterarEndereco', () => {
   it('starts from the given address', async () => {
     await renderForm(atual());
-    expect(campo('CEP').value).toBe('78050-000');
+    expect(campo('CEP').value).toBe('78.050-000');
     expect(campo('Logradouro').value).toBe('Rua das Acácias');
     expect(campo('Complemento').value).toBe('Apto 302');
     expect(campo('Cidade').value).toBe('Serena do Morvane');
@@ -58,6 +58,7 @@ describe('AlterarEndereco', () => {
   it('fills the address from a complete postal code; an unknown one is marked', async () => {
     await renderForm();
     digitar('CEP', '78120300');
+    expect(campo('CEP').value).toBe('78.120-300');
     await vi.waitFor(() => {
       expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
     });
@@ -125,7 +126,7 @@ describe('AlterarEndereco', () => {
     expect(within(dialog).getByText(mensagem)).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(campo('Nº').value).toBe('200');
-    expect(campo('CEP').value).toBe('78050-000');
+    expect(campo('CEP').value).toBe('78.050-000');
     // Only a lost answer is looked for in the record.
     expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(releituras);
     expect(pop).not.toHaveBeenCalled();

@@ -12,7 +12,8 @@ import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
-import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
+import type { InputMaskOptions } from '@/shared/input_masks';
+import { maskText, onlyDigits } from '@/shared/masks';
 import {
   AppForm,
   useControllerText,
@@ -41,6 +42,10 @@ import '@/modules/meu-perfil/perfil.css';
 
 export { OBRIGATORIO };
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
+
+/** This form writes a postal code with a point after its first two digits: "78.050-000". */
+const CEP_PONTUADO = 'XX.XXX-XXX';
+const MASCARA_CEP_PONTUADO: InputMaskOptions = { mask: '00.000-000', eager: 'remove' };
 export const ENDERECO_ATUALIZADO = 'Endereço atualizado com sucesso!';
 export const ERRO_ATUALIZAR_ENDERECO = 'Erro ao atualizar endereço';
 
@@ -81,7 +86,7 @@ export function AlterarEndereco({
   }));
   const [novoEndereco] = useState(() => new Endereco());
   const cep = useTextEditingController(
-    maskText(onlyDigits(endereco?.numrCEP ?? ''), [CEP_PATTERN]),
+    maskText(onlyDigits(endereco?.numrCEP ?? ''), [CEP_PONTUADO]),
   );
   const logradouro = useTextEditingController(endereco?.descLogradouro ?? '');
   const complemento = useTextEditingController(endereco?.descComplemento ?? '');
@@ -220,6 +225,7 @@ export function AlterarEndereco({
                 rotulo: 'CEP',
                 dica: 'CEP',
                 numerico: true,
+                padrao: MASCARA_CEP_PONTUADO,
                 invalido: CEP_INVALIDO_FORM,
                 onConfirmar: (digitos) => {
                   if (digitos !== cepConsultado.current) void consultaCEP(digitos);

@@ -68,11 +68,12 @@ describe('EditUser', () => {
     await user.click(screen.getByRole('button', { name: 'Editar telefone 3321-4567' }));
     const dialog = await screen.findByRole('dialog');
     const telefone = within(dialog).getByLabelText<HTMLTextAreaElement>('Telefone');
-    expect(telefone.value).toBe('(65) 3321-4567');
+    expect(telefone.value).toBe('+55 (65) 3321-4567');
     expect(within(dialog).getByRole('button', { name: 'Atualizar' })).toBeDisabled();
 
     await user.clear(telefone);
-    await user.type(telefone, '6536245500');
+    await user.type(telefone, '556536245500');
+    expect(telefone.value).toBe('+55 (65) 3624-5500');
     await user.click(within(dialog).getByRole('button', { name: 'Atualizar' }));
     expect(await within(dialog).findByText('Telefone atualizado com sucesso')).toBeInTheDocument();
     const [body] = await Promise.all(
@@ -106,7 +107,7 @@ describe('EditUser', () => {
     renderEditor();
     await user.click(screen.getByRole('button', { name: 'Adicionar telefone' }));
     const form = await screen.findByRole('dialog', { name: 'Novo telefone' });
-    await user.type(within(form).getByLabelText('Telefone'), '6536245500');
+    await user.type(within(form).getByLabelText('Telefone'), '556536245500');
     await user.click(within(form).getByRole('button', { name: 'Adicionar' }));
 
     // Neither the answer nor the record read again tells: nothing is sent again unasked.
@@ -195,11 +196,13 @@ describe('EditUser', () => {
   });
 
   it.each([
-    ['6599', '*Telefone inválido'],
+    ['556599', '*Telefone inválido'],
     ['abc<script>', '*Telefone inválido'],
-    ['659912', '*Telefone inválido'],
-    ['6500000000', '*Telefone inválido'],
-    ['65991234567', undefined],
+    ['55659912', '*Telefone inválido'],
+    ['556500000000', '*Telefone inválido'],
+    // A national number typed digit by digit is read from the country code on: never taken.
+    ['65991234567', '*Telefone inválido'],
+    ['5565991234567', undefined],
   ])('the phone %s says %s under the field', async (digitado, mensagem) => {
     const user = userEvent.setup();
     renderEditor();
@@ -215,6 +218,51 @@ describe('EditUser', () => {
       expect(telefone).toHaveAccessibleDescription(mensagem);
       expect(adicionar).toBeDisabled();
     }
+  });
+
+  it.each([
+    // Pasted with its country code, as people write it.
+    [
+      '+55 61 99999-1234',
+      '+55 (61) 9 9999-1234',
+      { numrPrefixo: '55', numrDdd: '61', numrTelefone: '999991234', indiTipoContato: 'C' },
+    ],
+    [
+      '+55 (65) 3624-5500',
+      '+55 (65) 3624-5500',
+      { numrPrefixo: '55', numrDdd: '65', numrTelefone: '36245500', indiTipoContato: 'F' },
+    ],
+    [
+      '5561999991234',
+      '+55 (61) 9 9999-1234',
+      { numrPrefixo: '55', numrDdd: '61', numrTelefone: '999991234', indiTipoContato: 'C' },
+    ],
+    // Without one: the area code stays the area code.
+    [
+      '(61) 99999-1234',
+      '+55 (61) 9 9999-1234',
+      { numrPrefixo: '55', numrDdd: '61', numrTelefone: '999991234', indiTipoContato: 'C' },
+    ],
+    [
+      '6133214567',
+      '+55 (61) 3321-4567',
+      { numrPrefixo: '55', numrDdd: '61', numrTelefone: '33214567', indiTipoContato: 'F' },
+    ],
+  ])('a pasted %s shows %s and is sent as that number', async (colado, mostrado, enviado) => {
+    const user = userEvent.setup();
+    renderEditor();
+    await user.click(screen.getByRole('button', { name: 'Adicionar telefone' }));
+    const form = await screen.findByRole('dialog', { name: 'Novo telefone' });
+    const telefone = within(form).getByLabelText<HTMLTextAreaElement>('Telefone');
+    await user.click(telefone);
+    await user.paste(colado);
+    expect(telefone.value).toBe(mostrado);
+    await user.click(within(form).getByRole('button', { name: 'Adicionar' }));
+    expect(await screen.findByText('Telefone cadastrado com sucesso')).toBeInTheDocument();
+    const [body] = await Promise.all(
+      requestsTo(fixture, 'telefoneAdicionalCidadao').map((r) => r.json() as unknown),
+    );
+    expect(body).toMatchObject(enviado);
   });
 
   it('a phone typed and then cleared is asked for', async () => {

@@ -24,18 +24,18 @@ const fixture = prepararSessaoPerfil();
 describe('telefoneDoTexto', () => {
   it.each([
     [
-      '(65) 3321-4567',
+      '+55 (65) 3321-4567',
       undefined,
       { prefixo: '55', ddd: '65', telefone: '33214567', tipoContato: 'F' },
     ],
     [
-      '(65) 99876-5432',
+      '+55 (65) 9 9876-5432',
       undefined,
       { prefixo: '55', ddd: '65', telefone: '998765432', tipoContato: 'C' },
     ],
     [
-      '(11) 3030-4040',
-      new Telefone({ idCidadaoContato: 7, prefixo: '54', ddd: '65', telefone: '33214567' }),
+      '+54 (11) 3030-4040',
+      new Telefone({ idCidadaoContato: 7, prefixo: '55', ddd: '65', telefone: '33214567' }),
       { idCidadaoContato: 7, prefixo: '54', ddd: '11', telefone: '30304040', tipoContato: 'F' },
     ],
   ])('%s splits into country code, area code and number', (texto, anterior, esperado) => {
@@ -109,14 +109,14 @@ const changes: [string, string, Change, string, string][] = [
   [
     'add a phone',
     'atende/telefoneAdicionalCidadao',
-    (c) => c.salvarTelefone('(65) 3624-5500'),
+    (c) => c.salvarTelefone('+55 (65) 3624-5500'),
     'Telefone cadastrado com sucesso',
     'Erro ao cadastrar telefone',
   ],
   [
     'change a phone',
     'atende/telefoneAdicionalCidadao',
-    (c) => c.salvarTelefone('(65) 3624-5500', fixo),
+    (c) => c.salvarTelefone('+55 (65) 3624-5500', fixo),
     'Telefone atualizado com sucesso',
     'Erro ao atualizar telefone',
   ],
@@ -230,7 +230,7 @@ describe('EditUserController changes', () => {
     async (scenario) => {
       setScenario('atende/telefoneAdicionalCidadao', scenario, 1);
       const { controller, onUsuario } = controllerFor();
-      await controller.salvarTelefone('(65) 3624-5500');
+      await controller.salvarTelefone('+55 (65) 3624-5500');
       expect(controller.status.value).toMatchObject({
         success: true,
         successMessage: 'Telefone cadastrado com sucesso',
@@ -245,7 +245,7 @@ describe('EditUserController changes', () => {
 
   it('a phone already on record is refused with its own text, and nothing is looked up', async () => {
     const { controller } = controllerFor();
-    await controller.salvarTelefone('(65) 99876-5432');
+    await controller.salvarTelefone('+55 (65) 99876-5432');
     expect(controller.status.value).toMatchObject({
       error: true,
       errorMessage: 'Erro ao cadastrar telefone',
@@ -259,7 +259,7 @@ describe('EditUserController changes', () => {
     const { controller, onUsuario } = controllerFor();
     const verificacoes: (() => void)[] = [];
     controller.desfechoIncerto.subscribe((verificar) => verificacoes.push(verificar));
-    await controller.salvarTelefone('(65) 3624-5500');
+    await controller.salvarTelefone('+55 (65) 3624-5500');
     expect(verificacoes).toHaveLength(1);
     expect(controller.status.value).toEqual(StatusEditUser.idle());
     expect(onUsuario).not.toHaveBeenCalled();
@@ -280,8 +280,8 @@ describe('EditUserController changes', () => {
     setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
     setScenario('govbr/recuperaUsuario', 'error', 1);
     const { controller } = controllerFor();
-    await controller.salvarTelefone('(65) 3624-5500');
-    await controller.salvarTelefone('(65) 3624-5500');
+    await controller.salvarTelefone('+55 (65) 3624-5500');
+    await controller.salvarTelefone('+55 (65) 3624-5500');
     expect(controller.status.value).toMatchObject({ success: true });
     expect(requestsTo(fixture, 'atende/telefoneAdicionalCidadao')).toHaveLength(1);
   });

@@ -36,21 +36,18 @@ import {
 } from './status_edit_user';
 import { errorText } from '@/utils/error_text';
 
-/** Brazil's country code: the phone field holds the area code and the number only. */
-export const PREFIXO_BRASIL = '55';
-
 /**
- * The phone of a typed text "(DD) NNNN-NNNN" or "(DD) NNNNN-NNNN": the area
- * code, the number (8 digits a landline "F", 9 a mobile "C") and the
- * country code of the phone being changed, else Brazil's.
+ * The phone of a typed text "+55 (65) 3321-4567" or "+55 (65) 9 9876-5432":
+ * the country code, the area code and the number (8 digits a landline "F",
+ * 9 a mobile "C"), in the changed phone's place when there is one.
  */
 export function telefoneDoTexto(text: string, anterior?: Telefone): Telefone {
   const digits = onlyDigits(text);
-  const telefone = digits.slice(2);
+  const telefone = digits.slice(4);
   return new Telefone({
     idCidadaoContato: anterior?.idCidadaoContato,
-    prefixo: anterior?.prefixo ?? PREFIXO_BRASIL,
-    ddd: digits.slice(0, 2),
+    prefixo: digits.slice(0, 2),
+    ddd: digits.slice(2, 4),
     telefone,
     tipoContato: telefone.length === 8 ? 'F' : 'C',
   });

@@ -5,27 +5,12 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
-import { formatTelefone } from '@/shared/masks';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { TELEFONE_INVALIDO, telefoneValido } from '@/shared/validators/telefone_valido';
 import { useStream } from '@/utils/use_stream';
-import { OBRIGATORIO } from '@/modules/meu-perfil/campos_validos';
 import type { EditUserController } from './edit_user_controller';
+import { MASCARA_TELEFONE_PERFIL, motivoTelefone, textoDoTelefone } from './telefone_perfil';
 import { LatestRequest } from '@/utils/latest_request';
-
-/** The shortest typed phone the form takes: "(65) 3321-4567". */
-export const TELEFONE_MINIMO = 14;
-
-/**
- * Why "Adicionar"/"Atualizar" stays off: nothing typed, or a number cut
- * short ("(65) 99") or not a real one; letters are never taken, so a text
- * of them leaves only the mask's "(".
- */
-export function motivoTelefone(text: string): string | undefined {
-  if (text === '') return OBRIGATORIO;
-  return text.length >= TELEFONE_MINIMO && telefoneValido(text) ? undefined : TELEFONE_INVALIDO;
-}
 
 function FormTelefone({
   controller,
@@ -40,11 +25,11 @@ function FormTelefone({
   const inicial =
     telefone === undefined
       ? ''
-      : (formatTelefone(`${telefone.ddd ?? ''}${telefone.telefone ?? ''}`) ?? '');
+      : textoDoTelefone(telefone.prefixo, telefone.ddd, telefone.telefone);
   const campo = useTextEditingController(inicial);
   // The published text starts empty: the number has to be edited before it can be sent.
   const digitado = useStream(controller.telefoneDigitado, controller.telefoneDigitado.value);
-  // Only a number that can be real: "(00) 0000-0000" is not one.
+  // Only a whole number that can be real: "+55 (00) 0000-0000" is not one.
   const pronto = motivoTelefone(digitado) === undefined;
   return (
     <div className="edit-user-dialogo__telefone">
@@ -53,9 +38,9 @@ function FormTelefone({
       </h2>
       <MyTextFormField
         label="Telefone"
-        hintText="(11) 99999-9999"
+        hintText="+ 55 11 9 9999-9999"
         controller={campo}
-        isTelefone
+        mascara={MASCARA_TELEFONE_PERFIL}
         isNumber
         isLast
         autoValidade

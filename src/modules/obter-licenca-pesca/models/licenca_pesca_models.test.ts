@@ -81,6 +81,27 @@ describe('a request read in full', () => {
     expect(ConsultarPescaModel.fromJson({ uuid: 'u', bacias }).bacias).toEqual(lidas);
   });
 
+  it('writes every key back in order, the cancellation date as null and a missing requester left out', () => {
+    const lida = ConsultarPescaModel.fromJson({
+      uuid: 'u1',
+      motivoIsencao: 'PESCADOR_PROFISSIONAL',
+      status: 'CANCELADA',
+      modalidade: { uuid: 'm2', descricao: 'Pesca amadora embarcada', valor: 41 },
+      numero: 'LP-2025-004801',
+      dataCancelamento: '2025-04-01T10:00:00',
+      dataSolicitacao: '2025-03-05T14:20:00',
+      bacias: ['PARAGUAI'],
+      solicitacaoIsentaDePagamento: true,
+    });
+    expect(JSON.stringify(ConsultarPescaModel.toJson(lida))).toBe(
+      '{"uuid":"u1","motivoIsencao":"PESCADOR_PROFISSIONAL","status":"CANCELADA",' +
+        '"modalidade":{"uuid":"m2","descricao":"Pesca amadora embarcada","valor":41},' +
+        '"numero":"LP-2025-004801","dataCancelamento":null,"dataEmissao":null,' +
+        '"dataSolicitacao":"2025-03-05T14:20:00","dataValidade":null,"bacias":["PARAGUAI"],' +
+        '"boletoLiberadoParaEmissao":null,"solicitacaoIsentaDePagamento":true}',
+    );
+  });
+
   it.each([
     ['a basin that is not text', { bacias: ['PARAGUAI', 7] }, '"bacias": esperado lista de textos'],
     [

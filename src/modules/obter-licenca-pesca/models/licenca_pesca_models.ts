@@ -2,7 +2,7 @@
  * The fishing-licence API's records. Each table's name is the word its
  * errors begin with when the record itself is not an object.
  */
-import { asObject, optStringList } from '@/utils/json_reader';
+import { asObject, optStringList, type JsonObject } from '@/utils/json_reader';
 import { listaDe, mesmoTipo, registro, registroDe, type Campos } from '@/utils/registro';
 
 /** The page's sort metadata. */
@@ -104,6 +104,22 @@ export const ConsultarPescaModel = {
     // By hand: the basins must be texts, and an absent list reads as no basin;
     // the table's "list" checks neither.
     return { ...lida, bacias: optStringList(asObject(value, 'licença'), 'bacias') ?? [] };
+  },
+
+  /**
+   * The request in the back end's key order, the basins after the validity;
+   * the cancellation date is never written back, so it goes as null.
+   */
+  toJson(registro: ConsultarPescaModel): JsonObject {
+    const { bacias, ...campos } = registro;
+    const json = CONSULTA.toJson({ ...campos, dataCancelamento: undefined });
+    const { boletoLiberadoParaEmissao, solicitacaoIsentaDePagamento, ...inicio } = json;
+    return {
+      ...inicio,
+      bacias: [...bacias],
+      boletoLiberadoParaEmissao: boletoLiberadoParaEmissao ?? null,
+      solicitacaoIsentaDePagamento: solicitacaoIsentaDePagamento ?? null,
+    };
   },
 };
 

@@ -12,7 +12,7 @@ import { CIDADAO } from '@sandbox/sso/people';
 import { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
-import { sandboxServer, setUpSession, tearDownSession } from '@/test';
+import { sandboxServer, segurarPedido, setUpSession, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
@@ -315,6 +315,20 @@ describe('step 3: the summary and the filing', () => {
     expect(corpos).toHaveLength(1);
     expect(empurradas()[0]?.props).toMatchObject({ consulta: false, base: '/1065' });
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
+  });
+
+  it('while the request is sent, the page is the wait alone; the typed captcha stays', async () => {
+    await resumo();
+    const pedido = segurarPedido('pc/solicitarRgSegundaViaRapida');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await pedido.chegou;
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando..');
+    expect(screen.queryByRole('heading', { name: 'I - Dados pessoais' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
+    pedido.soltar();
+    await waitFor(() => {
+      expect(empurradas()).toHaveLength(1);
+    });
   });
 
   it("left with back while it files, still opens the new request's status", async () => {

@@ -4,14 +4,12 @@ import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { MyRouter } from '@/routes/my_router';
 import { EnvioVerificado } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { ERRO_PADRAO_MENSAGEM, ERRO_PADRAO_TITULO } from '@/shared/dialog/erro_padrao';
 import { contarResultadoEnvio } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
-import { AppColors } from '@/shared/theme/app_theme';
 import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
 import { LinhaDado } from '../linha_dado';
@@ -168,6 +166,8 @@ export function ResumoSolicitacaoViaRgScreen({
       onBack={() => {
         MyRouter.get().pop();
       }}
+      // While the captcha loads or the request is sent, the page is the wait alone.
+      carregando={carregando || carregandoCaptcha}
     >
       <HeaderStep step1={false} step2={false} step3 />
       <div className="via-rg-form">
@@ -207,29 +207,23 @@ export function ResumoSolicitacaoViaRgScreen({
           </h2>
           <LinhaDado rotulo="Unidade: " valor={dados.descricaoUnidadeRetirada} />
         </section>
-        {carregando || carregandoCaptcha ? (
-          <CircularProgressApp color={AppColors.black} />
-        ) : (
-          <>
-            <div className="via-rg-captcha">
-              {imagem ? (
-                <CaptchaImagem imagem={imagem} onRecarregar={getCaptcha} />
-              ) : (
-                <ButtonWidgetApp isOutlined textButton="Carregar captcha" onPressed={getCaptcha} />
-              )}
-              <MyTextFormField
-                label="Captcha*:"
-                hintText="Código Captcha"
-                controller={captcha}
-                isLast
-                onFieldSubmitted={() => {
-                  (document.activeElement as HTMLElement | null)?.blur();
-                }}
-              />
-            </div>
-            <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
-          </>
-        )}
+        <div className="via-rg-captcha">
+          {imagem ? (
+            <CaptchaImagem imagem={imagem} onRecarregar={getCaptcha} />
+          ) : (
+            <ButtonWidgetApp isOutlined textButton="Carregar captcha" onPressed={getCaptcha} />
+          )}
+          <MyTextFormField
+            label="Captcha*:"
+            hintText="Código Captcha"
+            controller={captcha}
+            isLast
+            onFieldSubmitted={() => {
+              (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          />
+        </div>
+        <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
       </div>
     </PageDefault>
   );

@@ -31,8 +31,7 @@ describe('the receipt Base64', () => {
   test.each([
     ['unbroken', base64],
     ['broken by "\\n"', emLinhas('\n')],
-    ['broken by "\\r\\n"', emLinhas('\r\n')],
-    ['ending in a line break', `${emLinhas('\r\n')}\r\n`],
+    ['ending in a line feed', `${emLinhas('\n')}\n`],
   ])('%s decodes to the same bytes', (_nome, texto) => {
     expect(new TextDecoder().decode(bytesDeBase64(texto))).toBe(pdf);
   });
@@ -42,6 +41,9 @@ describe('the receipt Base64', () => {
     ['a character outside the alphabet', `${base64.slice(0, 8)}*${base64.slice(9)}`],
     ['a length that is no multiple of four', base64.slice(0, -1)],
     ['padding in the middle', `QQ==${base64}`],
+    ['broken by "\\r\\n"', emLinhas('\r\n')],
+    ['ending in "\\r\\n"', `${base64}\r\n`],
+    ['broken by blanks', emLinhas(' ')],
   ])('%s is refused', (_nome, texto) => {
     expect(() => bytesDeBase64(texto)).toThrow();
   });

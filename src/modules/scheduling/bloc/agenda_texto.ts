@@ -19,11 +19,12 @@ export function lerDiaDaAgenda(texto: string | undefined): Date | undefined {
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
- * The bytes of a Base64 text broken into lines (by "\n" or "\r\n", or any
- * blank): every whitespace goes, then the rest must be Base64 to the letter.
+ * The bytes of a Base64 text broken into lines by "\n": the line feeds go,
+ * then the rest must be Base64 to the letter, so that a carriage return or
+ * a blank left in it refuses the text rather than decode something else.
  */
 export function bytesDeBase64(texto: string): Uint8Array {
-  const limpo = texto.replace(/\s+/g, '');
+  const limpo = texto.replaceAll('\n', '');
   if (limpo === '' || !BASE64.test(limpo)) throw new Error('Base64 inválido');
   return Uint8Array.from(atob(limpo), (c) => c.charCodeAt(0));
 }

@@ -85,10 +85,16 @@ describe('the entry', () => {
       },
     ],
     [
-      'an acronym in other letter case: the free choice',
+      'an acronym in other letter case: the free choice of organ, the service units offered',
       detalhe(123, 'DPE-MV', 'Defensoria Pública do Estado de Morvane', 'Atendimento'),
       '1205',
-      { idOrgao: undefined, idServico: undefined, orgao: '', servico: '', unidades: [] },
+      {
+        idOrgao: undefined,
+        idServico: undefined,
+        orgao: '',
+        servico: '',
+        unidades: ['Defensoria Pública - Núcleo Central'],
+      },
     ],
     [
       'a detail that cannot be loaded: the free choice',
@@ -185,6 +191,20 @@ describe('the pickers', () => {
     expect(bloc.listaServicos).toEqual([]);
     expect(await bloc.escolherUnidade(0)).toBe(false);
     expect(bloc.listaServicos.map((s) => s.idServico)).toEqual([1214, 1219, 1220]);
+  });
+
+  it('a unit offered before any organ is chosen schedules nothing, and asks the back end nothing', async () => {
+    const bloc = new ScheduleBloc(
+      undefined,
+      catalogo(detalhe(123, 'DPE-MV', 'Defensoria Pública do Estado de Morvane', 'Atendimento')),
+    );
+    await bloc.getServicoDetalhado(servico('1205'));
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => pedidos.push(request.url));
+    expect(await bloc.escolherUnidade(0)).toBe(true);
+    expect(bloc.listaServicos).toEqual([]);
+    expect(bloc.listaQueFalhou).toBeUndefined();
+    expect(pedidos.filter((u) => u.includes('/servicos'))).toEqual([]);
   });
 
   test.each([

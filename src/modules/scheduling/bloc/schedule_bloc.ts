@@ -204,9 +204,9 @@ export class ScheduleBloc {
 
   /**
    * The entry's loads. With a catalogue service, its organ and service come
-   * preset and its units offered; a detail that cannot be loaded, or an
-   * organ the scheduling does not know by the catalogue's acronym, leaves
-   * the free choice of organ.
+   * preset and its units offered; a detail that cannot be loaded leaves
+   * the free choice of organ, and an organ the scheduling does not know by
+   * the catalogue's acronym leaves it too, with the service's units offered.
    */
   async getServicoDetalhado(servico: Servico | undefined): Promise<void> {
     void this.getUser();
@@ -232,14 +232,18 @@ export class ScheduleBloc {
       const prestador = detalhe.idPrestadorServico;
       const sigla = prestador?.siglPrestadorServico ?? undefined;
       const escolhido = orgaos.find((o) => sigla !== undefined && o.sigla === sigla);
-      // An organ the scheduling does not know: the citizen chooses it, and its units, freely.
-      if (!escolhido?.codigo || prestador?.idPrestadorServico == null) return;
+      // The service's units are offered even for an organ the scheduling does not know.
+      if (prestador?.idPrestadorServico == null) return;
       const unidades = await this.getUnidadeNerio(
         textoDoId(prestador.idPrestadorServico),
         idServico,
       );
       runInAction(() => {
         this.listaUnidades = unidades ?? [];
+      });
+      // Organ and service are preset only for an organ it knows by the acronym.
+      if (!escolhido?.codigo) return;
+      runInAction(() => {
         this.idOrgao = escolhido.codigo;
         this.idUnidade = undefined;
         this.idServico = idServico;
@@ -382,6 +386,11 @@ export class ScheduleBloc {
     if (!unidade?.codigo) return false;
     this.idUnidade = unidade.codigo;
     this.limparDiaEHora();
+    // A unit of the entry's service while no organ is chosen: nothing to schedule there yet.
+    if (this.idOrgao === undefined) {
+      this.listaServicos = [];
+      return true;
+    }
     const servicos = await this.getServicos(this.idOrgao, unidade.codigo);
     // A list that could not be had is a failure, not a unit without services.
     return servicos !== null && servicos.length === 0 && this.idUnidade === unidade.codigo;

@@ -4,7 +4,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, type FormKey } from '@/shared/my_text_form_field';
 import type { TextEditingController } from '@/shared/text_editing_controller';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
-import { campoEmail } from '@/shared/validators/campo_email';
+import { campoEmail, EMAIL_INVALIDO } from '@/shared/validators/campo_email';
 import { cpfValido } from '@/utils/validacao';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
@@ -13,7 +13,17 @@ const obrigatorio = (texto: string) =>
   campoObrigatorio(texto, { mensagem: CAMPO_OBRIGATORIO, aparar: true });
 const cpf = (texto: string) =>
   obrigatorio(texto) ?? (cpfValido(texto) ? undefined : 'CPF inválido');
-const email = (texto: string) => campoEmail(texto, { mensagem: CAMPO_OBRIGATORIO, aparar: true });
+/**
+ * The scheduling takes an address only where it is written in lower case
+ * beside the at sign and in its domain's last labels ("Ana@exemplo.com"
+ * passes, "ana@Exemplo.com" and "ANA@EXEMPLO.COM" do not); the whole text
+ * must still be one address.
+ */
+const EMAIL_MINUSCULO =
+  /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
+const email = (texto: string) =>
+  campoEmail(texto, { mensagem: CAMPO_OBRIGATORIO, aparar: true }) ??
+  (EMAIL_MINUSCULO.test(texto) ? undefined : EMAIL_INVALIDO);
 
 /** What a booking keeps of the person to be attended, and how it fills them. */
 export interface Solicitante {

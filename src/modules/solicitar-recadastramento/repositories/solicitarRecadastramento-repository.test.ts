@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { pedidosPara, prepararServidor } from '@/repositories/pagamentos_test_support';
+import { HttpService } from '@/service/http_service';
 import { sandboxServer } from '@/test/msw_server';
 import type {
   Contato,
@@ -57,5 +58,53 @@ describe('SolicitarRecadastramentoRepository', () => {
     await expect(new SolicitarRecadastramentoRepository().getSchedulingPDF(48213)).rejects.toThrow(
       'Falha ao gerar PDF',
     );
+  });
+
+  describe('the headers, in the order each call sends them', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    /** The header names of the call to the census back end, in order. */
+    const nomes = (chamadas: unknown[][], headers: (chamada: unknown[]) => unknown) => {
+      const chamada = chamadas.find((c) => String(c[0]).startsWith(CENSO));
+      return Object.keys((chamada && headers(chamada)) ?? {});
+    };
+
+    it.each<[string, () => Promise<string[]>, string[]]>([
+      [
+        'the census record',
+        async () => {
+          const get = vi.spyOn(HttpService, 'get');
+          await new SolicitarRecadastramentoRepository().getCensoSegurado('202600104817');
+          return nomes(get.mock.calls, (c) => (c[1] as { headers?: unknown }).headers);
+        },
+        ['Authorization', 'content-type'],
+      ],
+      [
+        'the re-registration',
+        async () => {
+          sandboxServer.use(http.post(CENSO, () => HttpResponse.json({})));
+          const post = vi.spyOn(HttpService, 'post');
+          await new SolicitarRecadastramentoRepository().enviarProvaVida(
+            { id: 1 },
+            { email: 'a@b.br', telefone1: '', telefone2: '(65) 3322-1100' },
+          );
+          return nomes(post.mock.calls, (c) => (c[1] as { headers?: unknown }).headers);
+        },
+        ['Content-Type', 'Authorization'],
+      ],
+      [
+        'the receipt',
+        async () => {
+          const bytes = vi.spyOn(HttpService, 'getBytes');
+          await new SolicitarRecadastramentoRepository().getSchedulingPDF(48213).catch(() => null);
+          return nomes(bytes.mock.calls, (c) => c[1]);
+        },
+        ['Content-Type', 'Authorization'],
+      ],
+    ])('%s', async (_caso, chamar, esperado) => {
+      expect(await chamar()).toEqual(esperado);
+    });
   });
 });

@@ -32,8 +32,13 @@ export class SolicitarRecadastramentoRepository {
     return `${this.environment.wso2URLBase}/prevarra/censo/1.0.0/prova-vida`;
   }
 
-  private async cabecalhos(): Promise<HttpHeaders> {
-    return gatewayHeaders(await this.tokens.getToken());
+  /**
+   * The gateway's headers. The re-registration and its receipt send
+   * "Content-Type", so written, before "Authorization", as their back end
+   * fixes; the census record the default order.
+   */
+  private async cabecalhos({ conteudoPrimeiro = false } = {}): Promise<HttpHeaders> {
+    return gatewayHeaders(await this.tokens.getToken(), { contentTypeFirst: conteudoPrimeiro });
   }
 
   /**
@@ -64,7 +69,7 @@ export class SolicitarRecadastramentoRepository {
    * or null when no answer came (the outcome is then unknown).
    */
   async getProvaVida(registro: Censo, contato: Contato): Promise<Censo | number | null> {
-    const headers = await this.cabecalhos();
+    const headers = await this.cabecalhos({ conteudoPrimeiro: true });
     try {
       const body = Censo.toJson({ ...registro, contato });
       const response = await HttpService.post(this.base(), { headers, body });
@@ -85,7 +90,7 @@ export class SolicitarRecadastramentoRepository {
   async enviarProvaVida(registro: Censo, contato: Contato): Promise<Desfecho<Censo>> {
     let headers: HttpHeaders;
     try {
-      headers = await this.cabecalhos();
+      headers = await this.cabecalhos({ conteudoPrimeiro: true });
     } catch (error) {
       logger.debug(`Recadastramento não enviado: ${errorText(error)}`);
       return { tipo: 'recusado', status: 0, corpo: null };
@@ -105,7 +110,7 @@ export class SolicitarRecadastramentoRepository {
    */
   async getSchedulingPDF(id: number): Promise<Uint8Array> {
     try {
-      const headers = await this.cabecalhos();
+      const headers = await this.cabecalhos({ conteudoPrimeiro: true });
       // The receipt's bytes, read as sent; a status outside 2xx is thrown.
       const { status, bytes } = await HttpService.getBytes(
         `${this.base()}/comprovante/${encodeURIComponent(String(id))}`,

@@ -73,6 +73,48 @@ describe('step 2', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, [string, string, string, string]]>([
+    [
+      'every value text: all four',
+      { uf: 'MV', localidade: 'Formosa do Morvane', bairro: 'Vila Nova', logradouro: 'Rua A' },
+      ['MV', 'Formosa do Morvane', 'Vila Nova', 'Rua A'],
+    ],
+    [
+      'a district that is a number: the state and city only',
+      { uf: 'MV', localidade: 'Formosa do Morvane', bairro: 12, logradouro: 'Rua A' },
+      ['MV', 'Formosa do Morvane', 'antes', 'antes'],
+    ],
+    [
+      'no city: the state only',
+      { uf: 'MV', bairro: 'Vila Nova', logradouro: 'Rua A' },
+      ['MV', 'antes', 'antes', 'antes'],
+    ],
+    [
+      'a state that is null: nothing',
+      { uf: null, localidade: 'Formosa do Morvane', bairro: 'Vila Nova', logradouro: 'Rua A' },
+      ['antes', 'antes', 'antes', 'antes'],
+    ],
+  ])(
+    'an answer with %s is filled up to its first value that is not text',
+    async (_caso, corpo, esperado) => {
+      sandboxServer.use(
+        http.get('*/ws/78120300/json/', () => HttpResponse.json(corpo), { once: true }),
+      );
+      await abrir();
+      for (const rotulo of ['Estado*', 'Cidade*', 'Bairro*', 'Logradouro*'])
+        digitar(rotulo, 'antes');
+      digitar('CEP*', '78120300');
+      // The page is the wait alone while the code is looked up.
+      expect(screen.getByRole('status')).toBeInTheDocument();
+      await waitFor(() => {
+        expect(screen.queryByRole('status')).toBeNull();
+      });
+      expect(
+        ['Estado*', 'Cidade*', 'Bairro*', 'Logradouro*'].map((rotulo) => campo(rotulo).value),
+      ).toEqual(esperado);
+    },
+  );
+
   it('says so for a code the service does not know, changing nothing', async () => {
     await abrir();
     digitar('CEP*', '78999999');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CamposEndereco, type OpcoesLinha } from '@/shared/endereco/campos_endereco';
-import { useConsultaCep } from '@/shared/endereco/use_consulta_cep';
+import { avisarCepDesconhecido, useConsultaCep } from '@/shared/endereco/use_consulta_cep';
 import { MyRouter } from '@/routes/my_router';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -70,17 +70,25 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
 
   const getAddressByCep = async (digitos: string) => {
     // A code typed again meanwhile answers for itself.
-    const endereco = await consultaCep.buscarEndereco(digitos);
-    if (endereco === undefined) return;
-    // In this order; the first value missing leaves it and the later fields as they were.
-    const pares: [Campo, string | undefined][] = [
-      ['estado', endereco.uf],
-      ['cidade', endereco.localidade],
-      ['bairro', endereco.bairro],
-      ['logradouro', endereco.logradouro],
+    const resposta = await consultaCep.consultar(digitos);
+    if (resposta?.tipo === 'desconhecido') avisarCepDesconhecido();
+    const corpo: Readonly<Record<string, unknown>> | undefined =
+      resposta?.tipo === 'encontrado'
+        ? resposta.endereco.toJson()
+        : resposta?.tipo === 'falhou'
+          ? resposta.corpo
+          : undefined;
+    if (corpo === undefined) return;
+    // In this order; the first value missing or not text leaves it and the later fields as they were.
+    const pares: [Campo, string][] = [
+      ['estado', 'uf'],
+      ['cidade', 'localidade'],
+      ['bairro', 'bairro'],
+      ['logradouro', 'logradouro'],
     ];
-    for (const [campo, valor] of pares) {
-      if (valor === undefined) break;
+    for (const [campo, chave] of pares) {
+      const valor = corpo[chave];
+      if (typeof valor !== 'string') break;
       c[campo].text = valor;
     }
   };
