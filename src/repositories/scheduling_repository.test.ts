@@ -431,7 +431,9 @@ describe('the sandbox through the records', () => {
     const lista = await repo().getScheduling('52998224725');
     expect(lista.agendamentosCliente.map((a) => a.codgProtocolo)).toContain(protocolo);
     const pdf = await repo().getSchedulingPDF(String(protocolo));
-    expect(pdf).toMatch(/\r\n/);
+    // The receipt comes broken into lines by line feeds alone, which the app drops.
+    expect(pdf).toMatch(/\n/);
+    expect(pdf).not.toMatch(/\r/);
     expect(atob((pdf ?? '').replace(/\s/g, '')).startsWith('%PDF-')).toBe(true);
 
     expect(await repo().deleteScheduling(String(protocolo))).toBe(true);
