@@ -10,15 +10,16 @@ const root = path.join(import.meta.dirname, '..', '..');
 // sample text: what reaches the design system's files is the config's own
 // choice of blocks, not a copy of it.
 const RULES = ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax'] as const;
-let configFor: (file: string) => Promise<Linter.RulesRecord>;
+let eslint: ESLint;
 
-beforeAll(async () => {
-  const eslint = new ESLint({ cwd: root });
-  configFor = async (file) => {
-    const config = (await eslint.calculateConfigForFile(file)) as Linter.Config;
-    return Object.fromEntries(RULES.map((rule) => [rule, config.rules?.[rule] ?? 'off']));
-  };
-}, 60_000);
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+async function configFor(file: string): Promise<Linter.RulesRecord> {
+  const config = await eslint.calculateConfigForFile(file);
+  return Object.fromEntries(RULES.map((rule) => [rule, config?.rules?.[rule] ?? 'off']));
+}
 
 async function refusals(file: string, code: string): Promise<string[]> {
   const linter = new Linter();
