@@ -3,8 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { moduleBoundaries } from './scripts/lint/module_boundaries.mjs';
-import { folderClimb } from './scripts/lint/folder_climbs.mjs';
-import { argbColourSyntax, hexColourSyntax } from './scripts/lint/palette_colours.mjs';
+import { designSystemClimb, folderClimb } from './scripts/lint/folder_climbs.mjs';
+import {
+  argbColourSyntax,
+  designSystemColourSyntax,
+  hexColourSyntax,
+} from './scripts/lint/palette_colours.mjs';
 import { typeDigests } from './scripts/lint/type_digests.mjs';
 
 // Boundaries of src/. Device plugins are reached only through src/platform;
@@ -109,6 +113,19 @@ export default tseslint.config(
     rules: { ...restrict(PLUGINS, SANDBOX_CLIMB, folderClimb), 'nerio/module-boundaries': 'off' },
   },
   { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restrict(SANDBOX_CLIMB, folderClimb) },
+  {
+    // The design system's package (nerio_mobile/src): its files reach each
+    // other as @nerio_mobile/…, and it reaches no device plugin and no HTTP
+    // client, tests included.
+    files: ['nerio_mobile/src/**/*.{ts,tsx}'],
+    rules: restrict(PLUGINS, AXIOS, designSystemClimb),
+  },
+  {
+    // Its colours come from its own theme, where they are written.
+    files: ['nerio_mobile/src/**/*.{ts,tsx}'],
+    ignores: ['nerio_mobile/src/theme/**', 'nerio_mobile/src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...designSystemColourSyntax] },
+  },
   // Each typed file's config carries the digest of what it imports
   // (scripts/lint/type_digests.mjs), so that ESLint's cache re-lints a file
   // when a file it reaches changes, and only then.

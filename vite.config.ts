@@ -293,6 +293,8 @@ export default defineConfig(({ mode }) => {
         '@/': new URL('./src/', import.meta.url).pathname,
         // Tests reach the stand-in back end's fixtures and handlers by name, not by climbing folders.
         '@sandbox/': new URL('./sandbox/', import.meta.url).pathname,
+        // The design system's files reach each other by name inside its package.
+        '@nerio_mobile/': new URL('./nerio_mobile/src/', import.meta.url).pathname,
       },
     },
     build: {

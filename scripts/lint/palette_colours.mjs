@@ -31,5 +31,18 @@ export const argbColourSyntax = [
   { selector: `Literal[value=/${ARGB}/]`, message: ARGB_MESSAGE },
 ];
 
+const DESIGN_SYSTEM_MESSAGE =
+  "The design system's colours come from its theme (nerio_mobile/src/theme): a token of the " +
+  'theme in effect, or a named colour of theme/fixed_colours.ts for one that does not follow ' +
+  'it, never a literal.';
+
+/**
+ * The same refusals (hex and ARGB) in the design system's package, which has
+ * a palette of its own and never reads the app's.
+ */
+export const designSystemColourSyntax = [...hexColourSyntax, ...argbColourSyntax].map(
+  ({ selector }) => ({ selector, message: DESIGN_SYSTEM_MESSAGE }),
+);
+
 /** The stylelint rule that refuses a hex colour in a stylesheet. */
 export const hexColourStyle = { 'color-no-hex': [true, { message: MESSAGE }] };

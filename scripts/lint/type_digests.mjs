@@ -37,6 +37,7 @@ const EXTENSIONS = ['', '.ts', '.tsx', '.d.ts', '.mts', '.d.mts', '.js', '.mjs',
 const ALIASES = [
   ['@/', 'src/'],
   ['@sandbox/', 'sandbox/'],
+  ['@nerio_mobile/', 'nerio_mobile/src/'],
 ];
 const PACKAGES = { nerio_mobile: 'nerio_mobile/src/index.ts' };
 

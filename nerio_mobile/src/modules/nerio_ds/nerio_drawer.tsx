@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { NerioIonMenu } from '../widgets/ionic/ion_elements';
 import { useEffect, useRef } from 'react';
-import { argbToCss } from '../../theme/color';
-import { useNerioTheme } from '../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import {
   DRAWER_ENTRIES,
   MISSING_KEYS_WARNING,
@@ -10,9 +10,9 @@ import {
   type SectionAnchors,
 } from './section_anchor';
 import './nerio_ds.css';
+import { SHOWCASE_COLOURS } from '@nerio_mobile/theme/fixed_colours';
 
-export const STANDARD_BLUE = 0xff2196f3;
-const RED = 0xfff44336;
+export const STANDARD_BLUE = SHOWCASE_COLOURS.blue;
 
 export interface NerioDrawerProps {
   readonly scrollToKey: (anchor: SectionAnchor) => void;
@@ -54,7 +54,9 @@ export function NerioDrawer({ scrollToKey, anchors, contentId, menuId }: NerioDr
                     type="button"
                     className="nerio-drawer__entry"
                     disabled={anchor === undefined}
-                    style={{ color: argbToCss(anchor ? theme.textNeutralSecondary : RED) }}
+                    style={{
+                      color: argbToCss(anchor ? theme.textNeutralSecondary : SHOWCASE_COLOURS.red),
+                    }}
                     onClick={() => {
                       if (!anchor) return;
                       scrollToKey(anchor);

@@ -2,14 +2,14 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic
 import { NerioIonIcon } from '../widgets/ionic/ion_icon';
 import { arrowBack, colorPaletteOutline, contrastOutline, menuOutline } from 'ionicons/icons';
 import { useContext, useId, useRef, useState, type ComponentType } from 'react';
-import { AppThemeType } from '../../theme/app_theme_type';
-import { argbToCss } from '../../theme/color';
+import { AppThemeType } from '@nerio_mobile/theme/app_theme_type';
+import { argbToCss } from '@nerio_mobile/theme/color';
 import {
   AppThemeScope,
   ThemeProviderContext,
   useNerioTheme,
   useThemeProvider,
-} from '../../theme/nerio_theme_scope';
+} from '@nerio_mobile/theme/nerio_theme_scope';
 import { NerioRouteCloseContext } from '../widgets/display/nerio_empty_state_widget';
 import { NerioDocBackContext } from '../widgets/doc/doc_page_frame';
 import type { NerioFormHandle } from '../widgets/input/nerio_form';

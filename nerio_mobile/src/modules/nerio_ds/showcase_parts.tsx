@@ -1,8 +1,8 @@
 import { NerioIonIcon } from '../widgets/ionic/ion_icon';
 import { documentTextOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../theme/color';
-import { useNerioTheme } from '../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { STANDARD_BLUE } from './nerio_drawer';
 import type { SectionAnchor } from './section_anchor';
 

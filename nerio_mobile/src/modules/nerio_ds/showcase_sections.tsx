@@ -36,8 +36,8 @@ import { NerioChipsWidget } from '../widgets/selection/nerio_chips_widget';
 import { NerioChoiceChipWidget } from '../widgets/selection/nerio_choice_chip_widget';
 import { NerioRadioWidget } from '../widgets/selection/nerio_radio_widget';
 import { NerioSwitchWidget } from '../widgets/selection/nerio_switch_widget';
-import { argbToCss } from '../../theme/color';
-import { useNerioTheme } from '../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { Gap, Row, SampleBox, TitleWidget } from './showcase_parts';
 import type { ShowcaseState } from './showcase_state';
 

@@ -53,6 +53,7 @@ import { NerioMultiSelectWidget } from '../widgets/selection/nerio_multi_select_
 import { NerioSelectedWidget } from '../widgets/selection/nerio_selected_widget';
 import { Gap, SampleBox, TitleWidget } from './showcase_parts';
 import type { ShowcaseState } from './showcase_state';
+import { BLACK, SHOWCASE_COLOURS, WHITE } from '@nerio_mobile/theme/fixed_colours';
 
 const noop = () => undefined;
 const PEOPLE = ['Ana Lima', 'Bruno Costa', 'Carla Dias', 'Diego Alves'];
@@ -109,7 +110,7 @@ function AvatarRow({
           <NerioAvatarWidget
             key={name}
             text={name}
-            color={colors[i] ?? 0xff000000}
+            color={colors[i] ?? BLACK}
             size={AVATAR_SIZES[i]}
             textBadge="5"
             badgeShape={shape}
@@ -141,14 +142,26 @@ export function ShowcaseSectionsMore({ s }: { readonly s: ShowcaseState }) {
         }}
       />
       <AvatarRow
-        colors={[0xffffffff, 0xfff44336, 0x66314c59, 0xff4caf50]}
+        colors={[WHITE, SHOWCASE_COLOURS.red, SHOWCASE_COLOURS.slate40, SHOWCASE_COLOURS.green]}
         shape={BadgeShape.circle}
       />
       <AvatarRow
-        colors={[0xff9c27b0, 0xff69f0ae, 0xff314c59, 0xff8bc34a]}
+        colors={[
+          SHOWCASE_COLOURS.purple,
+          SHOWCASE_COLOURS.mint,
+          SHOWCASE_COLOURS.slate,
+          SHOWCASE_COLOURS.lightGreen,
+        ]}
         shape={BadgeShape.rectangle}
       />
-      <AvatarRow colors={[0xff448aff, 0xff795548, 0xff1c3644, 0xffffeb3b]} />
+      <AvatarRow
+        colors={[
+          SHOWCASE_COLOURS.lightBlue,
+          SHOWCASE_COLOURS.brown,
+          SHOWCASE_COLOURS.slateShade,
+          SHOWCASE_COLOURS.yellow,
+        ]}
+      />
 
       <TitleWidget
         anchor={s.anchors.NerioBadgeWidget}

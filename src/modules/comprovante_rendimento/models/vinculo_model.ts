@@ -1,11 +1,19 @@
 import { asObject, reqString } from '@/utils/json_reader';
+import { ValueRecord } from '@/utils/value_record';
+
+interface CamposVinculo {
+  readonly nomeOrgao: string;
+  readonly cnpjOrgao: string;
+}
 
 /** One paying body of the income statement: its name (shown) and its CNPJ (asked with). */
-export class VinculoModel {
+export class VinculoModel extends ValueRecord<CamposVinculo> {
+  protected readonly recordName = 'VinculoModel';
   readonly nomeOrgao: string;
   readonly cnpjOrgao: string;
 
-  constructor(fields: { nomeOrgao: string; cnpjOrgao: string }) {
+  constructor(fields: CamposVinculo) {
+    super();
     this.nomeOrgao = fields.nomeOrgao;
     this.cnpjOrgao = fields.cnpjOrgao;
     Object.freeze(this);
@@ -20,29 +28,11 @@ export class VinculoModel {
     });
   }
 
-  toJson(): Record<string, string> {
+  protected fields(): CamposVinculo {
     return { nomeOrgao: this.nomeOrgao, cnpjOrgao: this.cnpjOrgao };
   }
 
-  /** Equal to another paying body with the same name and CNPJ. */
-  equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof VinculoModel &&
-        other.nomeOrgao === this.nomeOrgao &&
-        other.cnpjOrgao === this.cnpjOrgao)
-    );
-  }
-
-  hashCode(): number {
-    let hash = 17;
-    for (const c of `VinculoModel\u0000${this.nomeOrgao}\u0000${this.cnpjOrgao}`) {
-      hash = (Math.imul(hash, 31) + (c.codePointAt(0) ?? 0)) | 0;
-    }
-    return hash;
-  }
-
-  toString(): string {
-    return `VinculoModel(nomeOrgao: ${this.nomeOrgao}, cnpjOrgao: ${this.cnpjOrgao})`;
+  toJson(): Record<string, string> {
+    return { ...this.fields() };
   }
 }

@@ -1,7 +1,8 @@
-import { TRANSPARENT, withOpacity } from '../../../theme/color';
-import type { NerioTheme } from '../../../theme/nerio_theme';
+import { TRANSPARENT, withOpacity } from '@nerio_mobile/theme/color';
+import type { NerioTheme } from '@nerio_mobile/theme/nerio_theme';
 import { ButtonStyleApp } from './button_style_app';
 import type { NerioButtonStyleInputs } from './nerio_button_style';
+import { BLACK, BLACK_20, BLACK_30, WHITE } from '@nerio_mobile/theme/fixed_colours';
 
 /** The tokens a button reads. */
 export type NerioButtonTokens = Pick<
@@ -28,11 +29,9 @@ export type NerioButtonColors = Pick<
   | 'disabledBorderSide'
 >;
 
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 // On a primary-coloured surface the disabled looks are dark tints of it.
-const DISABLED_TEXT_ON_PRIMARY = 0x4d000000;
-const DISABLED_BORDER_ON_PRIMARY = 0x33000000;
+const DISABLED_TEXT_ON_PRIMARY = BLACK_30;
+const DISABLED_BORDER_ON_PRIMARY = BLACK_20;
 const BORDER_WIDTH = 2;
 
 /**

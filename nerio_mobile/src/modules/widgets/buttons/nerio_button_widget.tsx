@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { ButtonSizeApp, buttonSizeMeasures } from './button_size_app';
 import { ButtonStyleApp } from './button_style_app';
 import { nerioButtonColors } from './nerio_button_colors';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemeType } from '../../../theme/app_theme_type';
-import { contrastRatio, darken, readableOn } from '../../../theme/color';
-import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
-import { ThemeProvider } from '../../../theme/theme_provider';
+import { AppThemeType } from '@nerio_mobile/theme/app_theme_type';
+import { contrastRatio, darken, readableOn } from '@nerio_mobile/theme/color';
+import { NerioThemeScope } from '@nerio_mobile/theme/nerio_theme_scope';
+import { ThemeProvider } from '@nerio_mobile/theme/theme_provider';
 import { LinkButtonSizeApp } from './link_button_size_app';
 import { NerioLinkButtonWidget, type NerioLinkButtonWidgetProps } from './nerio_link_button_widget';
 

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { argbToCss, darken, readableOn } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss, darken, readableOn } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { LinkButtonSizeApp, linkButtonFontSize } from './link_button_size_app';
 import './nerio_link_button.css';
+import { BLACK_30, WHITE } from '@nerio_mobile/theme/fixed_colours';
 
 export interface NerioLinkButtonWidgetProps {
   /** Called when a tap ends on the button; never while `isDisabled`. */
@@ -15,9 +16,6 @@ export interface NerioLinkButtonWidgetProps {
   readonly widgetLeft?: ReactNode;
   readonly widgetRight?: ReactNode;
 }
-
-const WHITE = 0xffffffff;
-const HIGHLIGHTED_DISABLED = 0x4d000000;
 
 /** A text-only button that darkens and underlines itself while pressed. */
 export function NerioLinkButtonWidget({
@@ -37,7 +35,7 @@ export function NerioLinkButtonWidget({
   // On a dark page the primary colour is lifted until it reads.
   const normal = isHighlighted ? WHITE : readableOn(theme.textPrimary, theme.bgNeutralPrimary);
   const pressedColor = darken(normal);
-  const disabledColor = isHighlighted ? HIGHLIGHTED_DISABLED : theme.textSecondaryDisabled;
+  const disabledColor = isHighlighted ? BLACK_30 : theme.textSecondaryDisabled;
   const color = isPressed ? pressedColor : isDisabled ? disabledColor : normal;
 
   const updatePressedState = (value: boolean) => {

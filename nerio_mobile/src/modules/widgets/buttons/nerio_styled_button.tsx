@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../../theme/color';
+import { argbToCss, withOpacity } from '@nerio_mobile/theme/color';
 import type { NerioButtonState, NerioButtonStyle } from './nerio_button_style';
 import './nerio_button.css';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemeType, lightAppTheme } from '../../../theme/app_theme_type';
-import { NerioTheme } from '../../../theme/nerio_theme';
-import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
-import { ThemeProvider } from '../../../theme/theme_provider';
+import { AppThemeType, lightAppTheme } from '@nerio_mobile/theme/app_theme_type';
+import { NerioTheme } from '@nerio_mobile/theme/nerio_theme';
+import { NerioThemeScope } from '@nerio_mobile/theme/nerio_theme_scope';
+import { ThemeProvider } from '@nerio_mobile/theme/theme_provider';
 import { ChipsSizeApp } from '../selection/chips_size_app';
 import { AvatarSize, BadgeShape, BadgeSize } from './display_enums';
 import { NerioAvatarWidget, getIniciais } from './nerio_avatar_widget';

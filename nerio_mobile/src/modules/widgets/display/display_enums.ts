@@ -42,5 +42,4 @@ export interface TimeLineEvent {
 }
 
 /** The image the showcase's empty state shows. */
-export const LIST_EMPTY_IMAGE = new URL('../../../../assets/images/list_empty.svg', import.meta.url)
-  .href;
+export const LIST_EMPTY_IMAGE = new URL('./list_empty.svg', import.meta.url).href;

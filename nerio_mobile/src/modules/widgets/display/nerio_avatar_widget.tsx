@@ -1,4 +1,4 @@
-import { argbToCss, TRANSPARENT, withOpacity } from '../../../theme/color';
+import { argbToCss, TRANSPARENT, withOpacity } from '@nerio_mobile/theme/color';
 import { AvatarSize, BadgeSize, type BadgeShape } from './display_enums';
 import { NerioBadgeWidget } from './nerio_badge_widget';
 import './display.css';

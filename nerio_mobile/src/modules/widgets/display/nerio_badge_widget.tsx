@@ -1,4 +1,4 @@
-import { argbToCss } from '../../../theme/color';
+import { argbToCss } from '@nerio_mobile/theme/color';
 import { STATUS_ERROR } from '../selection/alert_selected';
 import { BadgeShape, BadgeSize } from './display_enums';
 import './display.css';

@@ -1,8 +1,8 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { addCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { ButtonStyleApp } from '../buttons/button_style_app';
 import { NerioButtonWidget } from '../buttons/nerio_button_widget';
 import './display.css';

@@ -1,8 +1,8 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import './display.css';
 
 export interface NerioCollapseWidgetProps {

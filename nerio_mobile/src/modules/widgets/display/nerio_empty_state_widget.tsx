@@ -1,14 +1,13 @@
 import { createContext, useContext } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { ButtonStyleApp } from '../buttons/button_style_app';
 import { NerioButtonWidget } from '../buttons/nerio_button_widget';
 import './display.css';
+import { TEAL } from '@nerio_mobile/theme/fixed_colours';
 
 /** Closes the page or dialog that holds the component; the host screen provides it. */
 export const NerioRouteCloseContext = createContext<(() => void) | null>(null);
-
-const TEAL = 0xff0b7675;
 
 export interface NerioEmptyStateWidgetProps {
   readonly title: string;

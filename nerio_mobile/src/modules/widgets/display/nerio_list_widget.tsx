@@ -1,7 +1,7 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { checkmarkCircle } from 'ionicons/icons';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { STATUS_SUCCESS } from '../selection/alert_selected';
 import { ListOrientation, ListStyle, type ListItem } from './display_enums';
 import './display.css';

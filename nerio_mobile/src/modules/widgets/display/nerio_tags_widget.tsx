@@ -1,16 +1,15 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { close, ellipseOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss, withOpacity } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { NerioButtonStyle } from '../buttons/nerio_button_style';
 import { NerioStyledButton } from '../buttons/nerio_styled_button';
 import { ChipsSizeApp, chipsSizeMeasures } from '../selection/chips_size_app';
 import { tagColors, type StyleAppTag } from './style_app_tag';
 import '../selection/chips.css';
 import './display.css';
-
-const BLACK = 0xff000000;
+import { BLACK } from '@nerio_mobile/theme/fixed_colours';
 
 export interface BubbleIconProps {
   readonly icon: ReactNode;

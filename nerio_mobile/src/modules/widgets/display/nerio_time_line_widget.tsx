@@ -1,10 +1,8 @@
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import type { TimeLineEvent } from './display_enums';
 import './display.css';
-
-const TEAL = 0xff0b7675;
-const LINE = 0x331abc9c;
+import { TEAL, TIME_LINE_RULE } from '@nerio_mobile/theme/fixed_colours';
 
 export interface NerioTimeLineWidgetProps {
   readonly events: readonly TimeLineEvent[];
@@ -23,7 +21,7 @@ export function NerioTimeLineWidget({ events }: NerioTimeLineWidgetProps) {
               <span
                 className="nerio-timeline__line"
                 data-testid="timeline-line"
-                style={{ background: argbToCss(LINE) }}
+                style={{ background: argbToCss(TIME_LINE_RULE) }}
               />
             )}
           </span>

@@ -1,5 +1,6 @@
-import { withOpacity } from '../../../theme/color';
-import type { NerioTheme } from '../../../theme/nerio_theme';
+import { withOpacity } from '@nerio_mobile/theme/color';
+import type { NerioTheme } from '@nerio_mobile/theme/nerio_theme';
+import { BASE_FAMILIES } from '@nerio_mobile/theme/themes/base_theme';
 
 /** The tags' colour styles, in their fixed order. */
 export enum StyleAppTag {
@@ -25,23 +26,23 @@ export enum StyleAppTag {
 
 // The base colours of the like-named families of the citizen light palette.
 const TAG_COLORS: { readonly [S in Exclude<StyleAppTag, StyleAppTag.neutral>]: number } = {
-  [StyleAppTag.success]: 0xff2fb05d,
-  [StyleAppTag.warning]: 0xfff29c33,
-  [StyleAppTag.error]: 0xffeb4454,
-  [StyleAppTag.info]: 0xff17a2b8,
-  [StyleAppTag.primary]: 0xff0b7675,
-  [StyleAppTag.magenta]: 0xfff0047f,
-  [StyleAppTag.emerald]: 0xff1abc9c,
-  [StyleAppTag.pumpkin]: 0xffe74c3c,
-  [StyleAppTag.green]: 0xff076d1a,
-  [StyleAppTag.orange]: 0xfff37b17,
-  [StyleAppTag.navy]: 0xff0f50a8,
-  [StyleAppTag.brown]: 0xffa05f35,
-  [StyleAppTag.cobalt]: 0xff2980b9,
-  [StyleAppTag.mauve]: 0xff9b59b6,
-  [StyleAppTag.teal]: 0xff228696,
-  [StyleAppTag.lime]: 0xffa4be2a,
-  [StyleAppTag.denim]: 0xff34495e,
+  [StyleAppTag.success]: BASE_FAMILIES.Success.base,
+  [StyleAppTag.warning]: BASE_FAMILIES.Warning.base,
+  [StyleAppTag.error]: BASE_FAMILIES.Error.base,
+  [StyleAppTag.info]: BASE_FAMILIES.Info.base,
+  [StyleAppTag.primary]: BASE_FAMILIES.Primary.base,
+  [StyleAppTag.magenta]: BASE_FAMILIES.Magenta.base,
+  [StyleAppTag.emerald]: BASE_FAMILIES.Emerald.base,
+  [StyleAppTag.pumpkin]: BASE_FAMILIES.Pumpkin.base,
+  [StyleAppTag.green]: BASE_FAMILIES.Green.base,
+  [StyleAppTag.orange]: BASE_FAMILIES.Orange.base,
+  [StyleAppTag.navy]: BASE_FAMILIES.Navy.base,
+  [StyleAppTag.brown]: BASE_FAMILIES.Brown.base,
+  [StyleAppTag.cobalt]: BASE_FAMILIES.Cobalt.base,
+  [StyleAppTag.mauve]: BASE_FAMILIES.Mauve.base,
+  [StyleAppTag.teal]: BASE_FAMILIES.Teal.base,
+  [StyleAppTag.lime]: BASE_FAMILIES.Lime.base,
+  [StyleAppTag.denim]: BASE_FAMILIES.Denim.base,
 };
 
 export interface TagColors {

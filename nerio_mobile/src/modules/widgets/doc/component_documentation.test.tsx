@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
+import { NerioThemeScope } from '@nerio_mobile/theme/nerio_theme_scope';
 import { NerioClipboardContext, type ClipboardWriter } from './clipboard';
 import {
   COPIED_MESSAGE,

@@ -1,8 +1,8 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { createContext, useContext, type ReactNode } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import './doc_page_frame.css';
 
 /** Closes the documentation page on top; the showcase provides it. */

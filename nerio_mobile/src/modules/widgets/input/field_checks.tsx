@@ -1,7 +1,7 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { argbToCss, withOpacity } from '../../../theme/color';
+import { argbToCss, withOpacity } from '@nerio_mobile/theme/color';
 import { STATUS_ERROR, STATUS_WARNING } from '../selection/alert_selected';
 
 export type Validator = (text: string | null) => string | null | undefined;

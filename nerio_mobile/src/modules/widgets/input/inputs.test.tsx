@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
+import { NerioThemeScope } from '@nerio_mobile/theme/nerio_theme_scope';
 import { formatPickedDate } from './nerio_date_picker_widget';
 import { NerioForm, type NerioFormHandle } from './nerio_form';
 import { NerioInputWidget } from './nerio_input_widget';

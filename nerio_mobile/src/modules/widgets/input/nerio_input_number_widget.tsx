@@ -1,7 +1,7 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { argbToCss } from '../../../theme/color';
+import { TRANSPARENT, argbToCss } from '@nerio_mobile/theme/color';
 import { STATUS_ERROR, STATUS_SUCCESS, STATUS_WARNING } from '../selection/alert_selected';
 import './input.css';
 
@@ -18,7 +18,7 @@ export function nerioInputNumberTypeToString(type: NerioInputNumberType): string
 }
 
 const BORDER: { readonly [T in NerioInputNumberType]: number } = {
-  [NerioInputNumberType.DEFAULT]: 0x00000000,
+  [NerioInputNumberType.DEFAULT]: TRANSPARENT,
   [NerioInputNumberType.SUCCESS]: STATUS_SUCCESS,
   [NerioInputNumberType.CAUTION]: STATUS_WARNING,
   [NerioInputNumberType.ERROR]: STATUS_ERROR,

@@ -3,8 +3,8 @@ import { ellipse, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ChangeDetails } from 'imask';
 import { useIMask } from 'react-imask';
 import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss, withOpacity } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { STATUS_ERROR, STATUS_WARNING } from '../selection/alert_selected';
 import { useSelectionBeforeEdit } from './imask_selection';
 import { MaskedCentavos, soDigitos } from './masked_centavos';
@@ -13,6 +13,7 @@ import { MessageBox, useFieldChecks, type Validator } from './field_checks';
 import { useFormField } from './nerio_form';
 import { useControllerText, type NerioTextController } from './nerio_text_controller';
 import './input.css';
+import { OBSCURE_ICON } from '@nerio_mobile/theme/fixed_colours';
 
 export interface NerioInputWidgetProps {
   /** The caption above the field. */
@@ -35,7 +36,6 @@ export interface NerioInputWidgetProps {
 
 /** The field takes at most this many characters, counted on the formatted amount. */
 export const INPUT_LIMIT = 15;
-const OBSCURE_ICON = 0xff282f3b;
 
 const amount = new Intl.NumberFormat('pt-BR', {
   minimumFractionDigits: 2,

@@ -1,7 +1,7 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { close, search } from 'ionicons/icons';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { useState } from 'react';
 import {
   useControllerText,

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { STATUS_ERROR, STATUS_SUCCESS, STATUS_WARNING } from '../selection/alert_selected';
 import { MessageBox, useFieldChecks, type Validator } from './field_checks';
 import { useFormField } from './nerio_form';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
+import { NerioThemeScope } from '@nerio_mobile/theme/nerio_theme_scope';
 import { NerioPaginationWidget } from './nerio_pagination_widget';
 import { NerioStepsWidget } from './nerio_steps_widget';
 import { NerioTabs } from './nerio_tabs';

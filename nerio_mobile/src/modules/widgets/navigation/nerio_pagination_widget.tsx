@@ -1,12 +1,11 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { PaginationStyle, paginationLayout } from './pagination';
 import './navigation.css';
-
-const OTHER_RING = 0xfff2f4f7;
+import { PAGINATION_RING } from '@nerio_mobile/theme/fixed_colours';
 
 export interface NerioPaginationWidgetProps {
   readonly style?: PaginationStyle;
@@ -41,7 +40,7 @@ export function NerioPaginationWidget({
         aria-label={`Página ${String(n)}`}
         aria-current={current ? 'page' : undefined}
         style={{
-          borderColor: current ? primary : argbToCss(OTHER_RING),
+          borderColor: current ? primary : argbToCss(PAGINATION_RING),
           background: argbToCss(current ? theme.bgPrimary : theme.bgComponentAble),
           color: current ? primary : argbToCss(theme.textNeutralSecondary),
         }}

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { BadgeShape, BadgeSize } from '../display/display_enums';
 import { NerioBadgeWidget } from '../display/nerio_badge_widget';
 import { useTabIndex, type TabController } from './tab_controller';

@@ -1,9 +1,9 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { argbToCss } from '../../../theme/color';
-import type { NerioTheme } from '../../../theme/nerio_theme';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import type { NerioTheme } from '@nerio_mobile/theme/nerio_theme';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import {
   STATUS_ERROR,
   STATUS_INFO,

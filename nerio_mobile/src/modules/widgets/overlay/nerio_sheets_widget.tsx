@@ -2,8 +2,8 @@ import { NerioIonIcon } from '../ionic/ion_icon';
 import { NerioIonModal } from '../ionic/ion_elements';
 import { close } from 'ionicons/icons';
 import { useId, useMemo, useState, type ReactNode } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { GlobalKey, showThrough, useGlobalKey } from './global_key';
 import './overlays.css';
 

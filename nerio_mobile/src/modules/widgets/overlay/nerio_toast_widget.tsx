@@ -1,9 +1,9 @@
 import { NerioIonToast } from '../ionic/ion_elements';
 import { close, informationCircleOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
-import { argbToCss } from '../../../theme/color';
-import type { NerioTheme } from '../../../theme/nerio_theme';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import type { NerioTheme } from '@nerio_mobile/theme/nerio_theme';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import {
   STATUS_ERROR,
   STATUS_INFO,
@@ -13,9 +13,9 @@ import {
 import { GlobalKey, showThrough, useGlobalKey } from './global_key';
 import { ToastStyle } from './styles';
 import './overlays.css';
+import { WHITE } from '@nerio_mobile/theme/fixed_colours';
 
 export const TOAST_MS = 3000;
-const WHITE = 0xffffffff;
 
 export interface NerioToastWidgetState {
   showToast(): void;

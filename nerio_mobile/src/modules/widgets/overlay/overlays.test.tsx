@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppThemeType } from '../../../theme/app_theme_type';
-import { argbToCss } from '../../../theme/color';
-import { NerioTheme } from '../../../theme/nerio_theme';
-import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
-import { ThemeProvider } from '../../../theme/theme_provider';
-import { lightAppTheme } from '../../../theme/app_theme_type';
+import { AppThemeType } from '@nerio_mobile/theme/app_theme_type';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { NerioTheme } from '@nerio_mobile/theme/nerio_theme';
+import { NerioThemeScope } from '@nerio_mobile/theme/nerio_theme_scope';
+import { ThemeProvider } from '@nerio_mobile/theme/theme_provider';
+import { lightAppTheme } from '@nerio_mobile/theme/app_theme_type';
 import { GlobalKey, NO_CONTEXT_MESSAGE } from './global_key';
 import {
   BANNER_MS,

@@ -1,3 +1,10 @@
+import {
+  STATUS_ERROR,
+  STATUS_INFO,
+  STATUS_SUCCESS,
+  STATUS_WARNING,
+} from '@nerio_mobile/theme/fixed_colours';
+
 /** The status of an item of the selection lists. */
 export enum AlertSelected {
   normal = 'normal',
@@ -6,10 +13,7 @@ export enum AlertSelected {
 }
 
 /** Fixed status colours of the design system (not tokens). */
-export const STATUS_SUCCESS = 0xff2fb05d;
-export const STATUS_WARNING = 0xfff29c33;
-export const STATUS_ERROR = 0xffeb4454;
-export const STATUS_INFO = 0xff17a2b8;
+export { STATUS_ERROR, STATUS_INFO, STATUS_SUCCESS, STATUS_WARNING };
 
 /** The border colour that marks an item of `status`. */
 export function alertSelectedColor(status: AlertSelected | undefined): number {

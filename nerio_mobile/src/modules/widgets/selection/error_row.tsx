@@ -1,6 +1,6 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
-import { argbToCss, withOpacity } from '../../../theme/color';
+import { argbToCss, withOpacity } from '@nerio_mobile/theme/color';
 import { STATUS_ERROR } from './alert_selected';
 
 /** The red message under a selection list whose chosen item is refused. */

@@ -1,6 +1,6 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { Indicator, SelectionTexts, frameStyle, selectionLook } from './selection_frame';
 import './selection.css';
 

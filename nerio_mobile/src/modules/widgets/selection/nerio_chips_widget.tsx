@@ -1,12 +1,13 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { argbToCss, withOpacity } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss, withOpacity } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { NerioButtonStyle } from '../buttons/nerio_button_style';
 import { NerioStyledButton } from '../buttons/nerio_styled_button';
 import { ChipsSizeApp, chipsSizeMeasures } from './chips_size_app';
 import './chips.css';
+import { BLACK, WHITE } from '@nerio_mobile/theme/fixed_colours';
 
 export interface NerioChipsWidgetProps {
   readonly onTap: () => void;
@@ -22,8 +23,6 @@ export interface NerioChipsWidgetProps {
   readonly width?: number;
 }
 
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 const side = (color: number) => ({ color, width: 2 });
 
 export function NerioChipsWidget({

@@ -1,9 +1,10 @@
-import { TRANSPARENT, withOpacity } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { TRANSPARENT, withOpacity } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { NerioButtonStyle } from '../buttons/nerio_button_style';
 import { NerioStyledButton } from '../buttons/nerio_styled_button';
 import { ChipsSizeApp, chipsSizeMeasures } from './chips_size_app';
 import './chips.css';
+import { BLACK, WHITE } from '@nerio_mobile/theme/fixed_colours';
 
 export interface NerioChoiceChipWidgetProps {
   readonly label: string;
@@ -15,8 +16,6 @@ export interface NerioChoiceChipWidgetProps {
   readonly isHighlighted?: boolean;
 }
 
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 const side = (color: number) => ({ color, width: 2 });
 
 export function NerioChoiceChipWidget({

@@ -1,8 +1,8 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { checkmark, chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { AlertSelected, alertSelectedColor, STATUS_ERROR } from './alert_selected';
 import { SelectionErrorRow } from './error_row';
 import './select.css';

@@ -1,4 +1,4 @@
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { Indicator, SelectionTexts, frameStyle, selectionLook } from './selection_frame';
 import './selection.css';
 

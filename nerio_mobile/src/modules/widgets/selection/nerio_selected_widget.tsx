@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { argbToCss } from '../../../theme/color';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { AlertSelected, alertSelectedColor } from './alert_selected';
 import { SelectionErrorRow } from './error_row';
 import './select.css';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useNerioTheme } from '../../../theme/nerio_theme_scope';
+import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';
 import { CustomSwitch } from './custom_switch';
 import { SelectionTexts, frameStyle, selectionLook } from './selection_frame';
 import './selection.css';

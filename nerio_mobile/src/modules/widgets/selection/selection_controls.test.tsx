@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppThemeType } from '../../../theme/app_theme_type';
-import { argbToCss } from '../../../theme/color';
-import { NerioThemeScope } from '../../../theme/nerio_theme_scope';
-import { ThemeProvider } from '../../../theme/theme_provider';
+import { AppThemeType } from '@nerio_mobile/theme/app_theme_type';
+import { argbToCss } from '@nerio_mobile/theme/color';
+import { NerioThemeScope } from '@nerio_mobile/theme/nerio_theme_scope';
+import { ThemeProvider } from '@nerio_mobile/theme/theme_provider';
 import { AlertSelected, STATUS_ERROR, STATUS_SUCCESS, STATUS_WARNING } from './alert_selected';
 import { NerioCheckboxWidget } from './nerio_checkbox_widget';
 import { NerioChipsWidget } from './nerio_chips_widget';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { argbToCss, TRANSPARENT } from '../../../theme/color';
-import type { NerioTheme } from '../../../theme/nerio_theme';
+import { argbToCss, TRANSPARENT } from '@nerio_mobile/theme/color';
+import type { NerioTheme } from '@nerio_mobile/theme/nerio_theme';
 
 export interface SelectionLook {
   readonly frameBackground: number;
