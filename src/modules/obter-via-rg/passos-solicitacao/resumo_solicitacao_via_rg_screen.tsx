@@ -29,32 +29,36 @@ const semMarcas = (texto: string | undefined): string =>
   (texto ?? '').trim().toLocaleLowerCase('pt-BR');
 
 /**
- * Whether a listed request is the one filed with `dados`: the same
- * requester, name, pick-up unit, e-mail and postal code, each compared
- * where the list gives it. A listed request that gives none of name and
- * unit tells nothing and is not taken.
+ * Whether a listed request is the one filed with `dados` and `captcha`: the
+ * same requester, name, pick-up unit, e-mail, postal code and captcha
+ * answer, each compared where the list gives it. A listed request that
+ * gives neither name nor unit tells nothing and is not taken; nor, when
+ * `captchaExigido`, one that does not give the captcha answer.
  */
-export function eDaSolicitacao(item: ConsultaAndamentoRgModel, dados: DadosViaRgModel): boolean {
-  const corpo = corpoSolicitacao(dados, '');
+export function eDaSolicitacao(
+  item: ConsultaAndamentoRgModel,
+  dados: DadosViaRgModel,
+  captcha: string,
+  captchaExigido = false,
+): boolean {
+  const corpo = corpoSolicitacao(dados, captcha);
   if (!corpo) return false;
+  if (item.nome === undefined && item.idUnidadeRetirada === undefined) return false;
+  if (captchaExigido && item.keyCaptcha === undefined) return false;
   const confere = (listado: string | number | undefined, enviado: unknown): boolean =>
     listado === undefined ||
     (typeof listado === 'number'
       ? listado === enviado
       : semMarcas(listado) === semMarcas(typeof enviado === 'string' ? enviado : String(enviado)));
-  if (item.nome === undefined && item.idUnidadeRetirada === undefined) return false;
+  const digitos = (texto: string | undefined) =>
+    texto === undefined ? undefined : onlyDigits(texto);
   return (
-    confere(
-      item.cpfSolicitante === undefined ? undefined : onlyDigits(item.cpfSolicitante),
-      corpo.cpfSolicitante,
-    ) &&
+    confere(digitos(item.cpfSolicitante), corpo.cpfSolicitante) &&
     confere(item.nome, corpo.nome) &&
     confere(item.idUnidadeRetirada, corpo.idUnidadeRetirada) &&
     confere(item.email, corpo.email) &&
-    confere(
-      item.cepEndereco === undefined ? undefined : onlyDigits(item.cepEndereco),
-      corpo.cepEndereco,
-    )
+    confere(digitos(item.cepEndereco), corpo.cepEndereco) &&
+    confere(item.keyCaptcha, corpo.keyCaptcha)
   );
 }
 
@@ -64,33 +68,41 @@ const chaveDe = (s: ConsultaAndamentoRgModel): string =>
 /**
  * The filing of one request, sent at most once, with the record and the
  * captcha that `pedido` gives when it runs. Before each send the CPF's
- * requests are read; after an unknown outcome the CPF's requests are read
- * again and the one filed is the request that carries what was filed and
- * was not listed before. When the earlier read failed the request is still
- * found by what it carries; an empty list then cannot tell.
+ * requests are read; after an unknown outcome they are read again, and the
+ * one filed is the request that carries what was sent and was not listed
+ * before. When the earlier read failed, the request is found by what it
+ * carries, its captcha answer included (an older request of the same
+ * citizen carries all the rest); not finding it then cannot tell, since
+ * the list may lag.
  */
 export function envioDaSolicitacao(
   repo: ObterViaRgRepository,
   pedido: () => { readonly dados: DadosViaRgModel; readonly captcha: string },
 ): EnvioVerificado<ConsultaAndamentoRgModel> {
   let antes: ReadonlySet<string> | undefined;
+  let enviado: { readonly dados: DadosViaRgModel; readonly captcha: string } | undefined;
   return new EnvioVerificado({
     enviar: async () => {
-      const { dados, captcha } = pedido();
-      const lista = await repo.solicitacoesDoCpf(dados.cpf ?? '');
+      const atual = pedido();
+      const lista = await repo.solicitacoesDoCpf(atual.dados.cpf ?? '');
       if (lista) antes = new Set(lista.map(chaveDe));
-      return repo.solicitar(dados, captcha);
+      enviado = atual;
+      return repo.solicitar(atual.dados, atual.captcha);
     },
     procurar: async () => {
-      const { dados } = pedido();
+      if (!enviado) return undefined;
+      const { dados, captcha } = enviado;
       const lista = await repo.solicitacoesDoCpf(dados.cpf ?? '');
-      return procurarNaLista({
-        // Without the earlier list an empty one may be one that lags.
-        lista: lista === null || (antes === undefined && lista.length === 0) ? undefined : lista,
-        achar: (s) => (s.preSolicitacao !== undefined && eDaSolicitacao(s, dados) ? s : undefined),
+      const achada = procurarNaLista({
+        lista: lista ?? undefined,
+        achar: (s) =>
+          s.preSolicitacao !== undefined && eDaSolicitacao(s, dados, captcha, antes === undefined)
+            ? s
+            : undefined,
         chave: chaveDe,
         conhecidos: antes,
       });
+      return achada === null && antes === undefined ? undefined : achada;
     },
   });
 }
