@@ -442,7 +442,7 @@ describe('the ombudsman', () => {
       )
       .waitFor();
     await expectAccessible(page);
-    await dialogo.getByRole('button', { name: 'Fechar' }).click();
+    await dialogo.getByRole('button', { name: 'Fechar' }).last().click();
     // "Confirmar" only looks again while the outcome is unknown.
     await botao(page, 'Confirmar').click();
     await dialogo
