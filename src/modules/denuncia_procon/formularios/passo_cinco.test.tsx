@@ -10,7 +10,6 @@ import { logger } from '@/utils/logger';
 import { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import { CriarIrregularidadeModel } from '../models/procon_models';
 import { usarFormDataDoNode } from '../multipart_test_support';
-import { REENVIO } from './comum';
 import { PassoCincoScreen } from './passo_cinco';
 
 let picker: FakeFilePicker;
@@ -103,7 +102,11 @@ describe('the result: added attachments', () => {
 
   it.each([
     ['refused', 'error', 'Serviço temporariamente indisponível. Tente novamente mais tarde.'],
-    ['without an answer', 'lost-answer', REENVIO],
+    [
+      'without an answer',
+      'lost-answer',
+      'Não foi possível confirmar se a sua solicitação foi registrada, e ela não pode ser consultada. Se enviar novamente, ela pode ficar em duplicidade.',
+    ],
   ] as const)(
     'an upload left with back while it runs is still told: %s',
     async (_caso, cenario, aviso) => {
