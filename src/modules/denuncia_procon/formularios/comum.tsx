@@ -3,7 +3,6 @@ import {
   mostrarNaoEncontrado,
   mostrarReenvioIncerto,
 } from '@/shared/dialog/desfecho_incerto';
-import type { Desfecho } from '../envio_denuncia';
 
 /**
  * Tells a send whose outcome is unknown: "Verificar novamente" only looks
@@ -12,7 +11,7 @@ import type { Desfecho } from '../envio_denuncia';
  * it may have landed. False for any other outcome, which the step tells.
  */
 export function avisaSemConfirmacao(
-  desfecho: Desfecho | { readonly tipo: string },
+  desfecho: { readonly tipo: string },
   acoes: { readonly verificar: () => void; readonly reenviar: () => void },
 ): boolean {
   switch (desfecho.tipo) {
