@@ -226,8 +226,21 @@ describe('consumer complaints', () => {
     await dialogo(page).getByText('recibo.png').waitFor();
     await fotos(page, 'procon-adicionar');
     await expectAccessible(page);
+    // The added file is recorded behind a 504 and the list read right after
+    // fails: unknown; checking again finds it, sent once.
+    await setScenario('/upload', 'gateway-timeout', 1);
+    await setScenario('ssp/procon/consultaIrregularidades', 'error', 1);
     await dialogo(page).getByRole('button', { name: 'Adicionar' }).click();
+    await dialogo(page)
+      .getByRole('heading', { name: 'Confirmação pendente' })
+      .waitFor({ timeout: 15000 });
+    await dialogo(page).getByRole('button', { name: 'Verificar novamente' }).click();
     await visivel(page.getByText('recibo.png')).first().waitFor({ timeout: 15000 });
+    expect(await anexosRecebidos(Number(protocolo?.split('-')[0]))).toEqual([
+      'nota.pdf',
+      'foto.png',
+      'recibo.png',
+    ]);
 
     await botao(page, 'Voltar').click();
     await visivel(page.getByText('Olá! Maria Aparecida dos Santos, você possui 3 denúncias.'))

@@ -169,8 +169,9 @@ describe('the fishing licence', () => {
     await hardwareBack(page);
     await visivel(page.getByText(SAUDACAO(4))).waitFor({ timeout: 15000 });
 
-    // The next request is recorded and the gateway then answers 504: it is
-    // found and shown as filed, and the list holds it once.
+    // The next request is recorded, the gateway then answers 504 and the
+    // year's list first answers as it was before: not found, and nothing is
+    // sent again; "Confirmar" looks once more and finds it, filed once.
     await ateOResumo(page, false);
     await visivel(
       page.getByText(
@@ -178,6 +179,12 @@ describe('the fishing licence', () => {
       ),
     ).click();
     await setScenario('licencapesca/1.0.0/solicitacoes', 'gateway-timeout', 1);
+    await setScenario('solicitacoes/listar', 'lagging-list', 1);
+    await botao(page, 'Confirmar').click();
+    await dialogo(page)
+      .getByRole('heading', { name: 'Registro não encontrado' })
+      .waitFor({ timeout: 15000 });
+    await dialogo(page).getByRole('button', { name: 'Fechar' }).last().click();
     await botao(page, 'Confirmar').click();
     await visivel(page.getByRole('heading', { name: 'Parabéns' })).waitFor({ timeout: 15000 });
     expect(await dialogo(page).count()).toBe(0);

@@ -171,14 +171,29 @@ describe('the identity-card re-issue', () => {
     await botao(page, 'Voltar').click();
     await visivel(page.getByText('Olá, você possui 4 solicitações')).waitFor({ timeout: 15000 });
 
-    // The request is recorded and the gateway then answers 504: it is found
-    // and shown as filed, and the list holds it once.
+    // The CPF's list fails before the filing and right after it, and the
+    // request is recorded behind a 504: the outcome is said to be unknown;
+    // checking again finds the request by what was filed, with its protocol
+    // and fee slip, and the list holds it once.
     await setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
     await ateOResumo(page, false);
     await campo(page, 'Captcha*:').fill(CAPTCHA_CODIGO);
+    await setScenario('consultaAndamentoRgSegundaViaRapidaCpfSolicitante', 'error', 2);
     await botao(page, 'Confirmar').click();
+    await dialogo(page)
+      .getByRole('heading', { name: 'Confirmação pendente' })
+      .waitFor({ timeout: 15000 });
+    await dialogo(page).getByRole('button', { name: 'Verificar novamente' }).click();
     await visivel(page.getByText('CIN solicitada com sucesso!')).waitFor({ timeout: 15000 });
     expect(await dialogo(page).count()).toBe(0);
+    const protocolo =
+      (await visivel(page.locator('.via-rg-status__protocolo strong')).first().textContent()) ?? '';
+    expect(protocolo).toMatch(/^\d{6}$/);
+    const [boleto] = await Promise.all([
+      page.waitForEvent('download'),
+      botao(page, 'Baixar boleto').click(),
+    ]);
+    expect(await textoDoPdf(await boleto.path())).toContain(`Protocolo: ${protocolo}`);
     await fotos(page, 'via-rg-status-504');
     await botao(page, 'Voltar').click();
     await visivel(page.getByText('Olá, você possui 5 solicitações')).waitFor({ timeout: 15000 });

@@ -18,6 +18,7 @@ import {
 } from './support/browser';
 
 const RECLAMACAO = 'O posto de saúde do meu bairro está fechado há duas semanas, sem nenhum aviso.';
+const ELOGIO = 'Quero elogiar o atendimento atencioso que recebi na unidade de saúde do bairro.';
 const ELOGIO_QUE_RECLAMA =
   'Quero registrar uma reclamação: o atendimento na unidade foi péssimo e a demora passou de três horas.';
 
@@ -227,7 +228,9 @@ describe('the ombudsman', () => {
     await fotos(page, 'ouvidoria-resumo');
     await expectAccessible(page);
 
-    // A failing filing keeps the summary and everything on it.
+    // A failing filing keeps the summary and everything on it (the list
+    // read before it fails too).
+    await setScenario('listar-manifestacoes', 'error', 1);
     await setScenario('ouvidoriageral/1.0.0/inserir', 'error', 1);
     await botao(page, 'Confirmar').click();
     const dialogo = page.getByRole('dialog');
@@ -243,11 +246,12 @@ describe('the ombudsman', () => {
     await dialogo.getByRole('button', { name: 'OK' }).click();
     await visivel(page.getByText(ELOGIO_QUE_RECLAMA)).first().waitFor();
 
-    // The back end records the next filing and the gateway answers 504, and
-    // the citizen's list fails once: the outcome is said to be unknown, and
-    // checking again finds the filing in the list instead of filing again.
+    // The citizen's list fails before the next filing and right after it,
+    // and the back end records the filing behind a 504: the outcome is said
+    // to be unknown, and checking again finds the filing in the list by what
+    // was filed instead of filing again.
     await setScenario('ouvidoriageral/1.0.0/inserir', 'gateway-timeout', 1);
-    await setScenario('listar-manifestacoes', 'error', 1);
+    await setScenario('listar-manifestacoes', 'error', 2);
     await botao(page, 'Confirmar').click();
     await dialogo.getByRole('button', { name: 'Enviar mesmo assim' }).click();
     await dialogo
@@ -388,6 +392,71 @@ describe('the ombudsman', () => {
       .last()
       .waitFor({ timeout: 15000 });
     expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+  it('as the citizen: a filing that never arrived is told as not found, and sent again only when asked', async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    await signInCitizenAnyTerms(page);
+    await abrirOuvidoria(page);
+    const saudacao = visivel(page.getByText(/^Olá!, você possui \d+ denuncias\.$/)).first();
+    await saudacao.waitFor({ timeout: 15000 });
+    const antes = Number(/\d+/.exec((await saudacao.textContent()) ?? '')?.[0]);
+
+    await botao(page, 'Nova manifestação').click();
+    await botao(page, 'Elogio / Simplifique Faça um elogio ou sugestão.').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Quero me identificar sem restrições/ })
+      .click();
+    const nome = visivel(page.getByLabel('Nome Completo/Razão Social*:', { exact: true })).last();
+    await nome.waitFor({ timeout: 15000 });
+    for (const [rotulo, valor] of [
+      ['Email*:', 'maria.santos@exemplo.com.br'],
+      ['Telefone*', '65998765432'],
+    ] as const) {
+      const campo = visivel(page.getByLabel(rotulo, { exact: true })).last();
+      if ((await campo.inputValue()) === '' && !(await campo.isDisabled())) {
+        await campo.click();
+        await page.keyboard.type(valor, { delay: 10 });
+      }
+    }
+    await botao(page, 'Continuar').click();
+    await visivel(page.getByLabel('Dados Do Evento*', { exact: true }))
+      .last()
+      .fill(ELOGIO);
+    await botao(page, 'Registrar Manifestação').click();
+    await visivel(page.getByText('0 anexos')).first().waitFor();
+
+    // The connection drops before the back end gets the filing; the list,
+    // read whole, lacks it.
+    await setScenario('ouvidoriageral/1.0.0/inserir', 'offline', 1);
+    await botao(page, 'Confirmar').click();
+    const dialogo = page.getByRole('dialog');
+    await dialogo
+      .getByRole('heading', { name: 'Registro não encontrado' })
+      .waitFor({ timeout: 15000 });
+    await dialogo
+      .getByText(
+        'Não encontramos o registro da sua solicitação. O envio anterior ainda pode ter sido registrado: se enviar novamente, ela pode ficar em duplicidade.',
+      )
+      .waitFor();
+    await expectAccessible(page);
+    await dialogo.getByRole('button', { name: 'Fechar' }).last().click();
+    // "Confirmar" only looks again while the outcome is unknown.
+    await botao(page, 'Confirmar').click();
+    await dialogo
+      .getByRole('heading', { name: 'Registro não encontrado' })
+      .waitFor({ timeout: 15000 });
+    await dialogo.getByRole('button', { name: 'Enviar novamente' }).click();
+
+    await visivel(page.getByRole('heading', { name: 'Parabéns' }))
+      .first()
+      .waitFor({ timeout: 15000 });
+    await botao(page, 'Voltar').click();
+    await visivel(page.getByText(`Olá!, você possui ${String(antes + 1)} denuncias.`))
+      .first()
+      .waitFor({ timeout: 15000 });
     await context.close();
   });
 });

@@ -26,6 +26,9 @@ export const SCENARIOS = [
   // A 404 and a 422 in the back end's own form (see `ScenarioOptions`).
   'not-found',
   'invalid',
+  // A list read from a copy that lags: answered as it was before the
+  // latest filing (see `ScenarioOptions`).
+  'lagging-list',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -76,6 +79,11 @@ interface ScenarioOptions {
   notFound?: () => Response;
   /** The answer of "invalid" (a 422 with a "message" unless given). */
   invalid?: () => Response;
+  /**
+   * The answer of "lagging-list": the list as it was before the latest
+   * filing (the "empty" answer where a handler gives none).
+   */
+  lagging?: (request: Request) => Response | Promise<Response>;
 }
 
 /**
@@ -140,6 +148,9 @@ export function withScenarios<
         return options.invalid
           ? options.invalid()
           : HttpResponse.json({ message: 'Dados inválidos.' }, { status: 422 });
+      case 'lagging-list':
+        if (options.lagging) return options.lagging(info.request);
+        return options.empty ? options.empty() : HttpResponse.json([]);
       case 'slow':
         await delay(SLOW_DELAY_MS);
         return resolver(info);

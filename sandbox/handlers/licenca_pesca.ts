@@ -22,11 +22,14 @@ export const BOLETO_PESCA_CAMINHO = '/tevra-boleto-pesca';
 
 let porPessoa = licencasIniciais(new Date().getFullYear());
 let sequencia = 100;
+/** The latest request filed, which a lagging list leaves out. */
+let ultimaFeita: string | undefined;
 
 /** Every person's requests back to the sample ones. */
 export function resetLicencaPesca(): void {
   porPessoa = licencasIniciais(new Date().getFullYear());
   sequencia = 100;
+  ultimaFeita = undefined;
 }
 
 /** The requests kept for a login, newest first. */
@@ -142,20 +145,25 @@ function pdf(linhas: string[]): Response {
   });
 }
 
+/** The year's page asked for; `atrasada` leaves the latest filing out. */
+async function paginaDoPedido(request: Request, atrasada: boolean): Promise<Response> {
+  if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+  const { ano, page, protocoloAtendeMorvane, size } = await corpoJson(request);
+  if (typeof ano !== 'number' || typeof page !== 'number' || typeof size !== 'number')
+    return recusa('Parâmetros inválidos.');
+  const login = dono(protocoloAtendeMorvane);
+  if (login === undefined) return recusa('Atendimento não encontrado.', 404);
+  const doAno = licencasDe(login).filter(
+    (l) => l.dataSolicitacao.startsWith(`${String(ano)}-`) && !(atrasada && l.uuid === ultimaFeita),
+  );
+  return HttpResponse.json(pagina(doAno, page, size));
+}
+
 export const licencaPescaHandlers = [
   http.post(
     `${API}/solicitacoes/listar`,
-    withScenarios(async ({ request }) => {
-      if (!hasGatewayToken(request)) return acessoNaoAutorizado();
-      const { ano, page, protocoloAtendeMorvane, size } = await corpoJson(request);
-      if (typeof ano !== 'number' || typeof page !== 'number' || typeof size !== 'number')
-        return recusa('Parâmetros inválidos.');
-      const login = dono(protocoloAtendeMorvane);
-      if (login === undefined) return recusa('Atendimento não encontrado.', 404);
-      const doAno = licencasDe(login).filter((l) =>
-        l.dataSolicitacao.startsWith(`${String(ano)}-`),
-      );
-      return HttpResponse.json(pagina(doAno, page, size));
+    withScenarios((info) => paginaDoPedido(info.request, false), {
+      lagging: (request) => paginaDoPedido(request, true),
     }),
   ),
   http.post(
@@ -194,6 +202,7 @@ export const licencaPescaHandlers = [
       const feita = novaLicenca(corpo);
       if (typeof feita === 'string') return recusa(feita);
       porPessoa.set(login, [feita, ...licencasDe(login)]);
+      ultimaFeita = feita.uuid;
       return HttpResponse.json(
         { uuid: feita.uuid, status: feita.status, numero: feita.numero },
         { status: 201 },

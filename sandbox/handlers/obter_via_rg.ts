@@ -24,11 +24,14 @@ const API = `${sandboxConfig.gateway}/seguranca/denuncia/1.0.0`;
 
 let porCpf = solicitacoesIniciais();
 let sequencia = 240300;
+/** The latest request filed, which a lagging list leaves out. */
+let ultimaFeita: number | undefined;
 
 /** Every requester's requests back to the sample ones. */
 export function resetObterViaRg(): void {
   porCpf = solicitacoesIniciais();
   sequencia = 240300;
+  ultimaFeita = undefined;
 }
 
 /** The requests kept under a CPF (digits), oldest first as filed. */
@@ -93,6 +96,19 @@ function novaSolicitacao(corpo: Record<string, unknown>): SolicitacaoRg | string
   };
 }
 
+/** The requests of the CPF asked for; `atrasada` leaves the latest filing out. */
+async function solicitacoesDoPedido(request: Request, atrasada: boolean): Promise<Response> {
+  if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+  const { cpfSolicitante } = await corpoJson(request);
+  if (typeof cpfSolicitante !== 'string' || !/^\d{11}$/.test(cpfSolicitante)) {
+    return recusa('Dados inválidos', ['CPF inválido.']);
+  }
+  const lista = solicitacoesRgDe(cpfSolicitante);
+  return HttpResponse.json(
+    atrasada ? lista.filter((s) => s.preSolicitacao !== ultimaFeita) : lista,
+  );
+}
+
 export const obterViaRgHandlers = [
   http.post(
     `${API}/pc/consultarRgSegundaViaRapida`,
@@ -120,6 +136,7 @@ export const obterViaRgHandlers = [
       const feita = novaSolicitacao(corpo);
       if (typeof feita === 'string') return recusa('Dados inválidos', [feita]);
       porCpf.set(feita.cpfSolicitante, [feita, ...solicitacoesRgDe(feita.cpfSolicitante)]);
+      ultimaFeita = feita.preSolicitacao;
       return HttpResponse.json(feita);
     }),
   ),
@@ -139,13 +156,8 @@ export const obterViaRgHandlers = [
   ),
   http.post(
     `${API}/pc/consultaAndamentoRgSegundaViaRapidaCpfSolicitante`,
-    withScenarios(async ({ request }) => {
-      if (!hasGatewayToken(request)) return acessoNaoAutorizado();
-      const { cpfSolicitante } = await corpoJson(request);
-      if (typeof cpfSolicitante !== 'string' || !/^\d{11}$/.test(cpfSolicitante)) {
-        return recusa('Dados inválidos', ['CPF inválido.']);
-      }
-      return HttpResponse.json(solicitacoesRgDe(cpfSolicitante));
+    withScenarios((info) => solicitacoesDoPedido(info.request, false), {
+      lagging: (request) => solicitacoesDoPedido(request, true),
     }),
   ),
   http.post(

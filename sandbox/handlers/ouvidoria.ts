@@ -16,11 +16,14 @@ const SITE = sandboxSettings().NERIO_OUVIDORIA_URL ?? `${sandboxConfig.origin}/o
 
 let porPessoa = manifestacoesIniciais();
 let sequencia = 4817;
+/** The protocol of the latest manifestation filed under a person, which a lagging list leaves out. */
+let ultimaRegistrada: string | undefined;
 
 /** Every person's manifestations back to the sample ones. */
 export function resetOuvidoria(): void {
   porPessoa = manifestacoesIniciais();
   sequencia = 4817;
+  ultimaRegistrada = undefined;
 }
 
 /** What was filed this run under no person (anonymous or signed out), newest last. */
@@ -108,6 +111,21 @@ function pagina(titulo: string, corpo: string): Response {
   );
 }
 
+/** The manifestations of the attendance's person; `atrasada` leaves the latest filing out. */
+async function listaDoAtendimento(request: Request, atrasada: boolean): Promise<Response> {
+  if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+  const body = await corpoJson(request);
+  const protocolo = typeof body.protocoloPortavia === 'string' ? body.protocoloPortavia : '';
+  const atendimento = atendimentoAberto(protocolo);
+  if (!atendimento)
+    return HttpResponse.json({ message: 'Atendimento não encontrado.' }, { status: 400 });
+  if (atendimento.login === undefined) return HttpResponse.json([]);
+  const lista = porPessoa[atendimento.login] ?? [];
+  return HttpResponse.json(
+    atrasada ? lista.filter((m) => m.protocolo !== ultimaRegistrada) : lista,
+  );
+}
+
 export const ouvidoriaHandlers = [
   http.post(
     `${API}/intencao`,
@@ -162,6 +180,7 @@ export const ouvidoriaHandlers = [
             data_ultimo_tramite: agora,
           };
           (porPessoa[login] ??= []).push(registro);
+          ultimaRegistrada = protocolo;
         } else {
           registrosSemPessoa.push({ protocolo, anexos: (body.anexo as unknown[]).length });
         }
@@ -175,15 +194,8 @@ export const ouvidoriaHandlers = [
 
   http.post(
     `${API}/listar-manifestacoes`,
-    withScenarios(async ({ request }) => {
-      if (!hasGatewayToken(request)) return acessoNaoAutorizado();
-      const body = await corpoJson(request);
-      const protocolo = typeof body.protocoloPortavia === 'string' ? body.protocoloPortavia : '';
-      const atendimento = atendimentoAberto(protocolo);
-      if (!atendimento)
-        return HttpResponse.json({ message: 'Atendimento não encontrado.' }, { status: 400 });
-      if (atendimento.login === undefined) return HttpResponse.json([]);
-      return HttpResponse.json(porPessoa[atendimento.login] ?? []);
+    withScenarios((info) => listaDoAtendimento(info.request, false), {
+      lagging: (request) => listaDoAtendimento(request, true),
     }),
   ),
 

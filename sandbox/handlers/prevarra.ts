@@ -14,11 +14,14 @@ import { acessoNaoAutorizado, corpoJson, hasGatewayToken } from './sessao';
 const CENSO = `${sandboxConfig.gateway}/prevarra/censo/1.0.0/prova-vida`;
 
 let registro: Record<string, unknown> | undefined;
+/** The record as it was before the latest re-registration, which a lagging read answers. */
+let anterior: Record<string, unknown> | undefined;
 let recebidos = 0;
 
 /** Back to the start: the servant's record not yet re-registered, nothing received. */
 export function resetPrevarra(): void {
   registro = undefined;
+  anterior = undefined;
   recebidos = 0;
 }
 
@@ -47,14 +50,20 @@ function dataBr(iso: string): string {
   return m ? `${m[3] ?? ''}/${m[2] ?? ''}/${m[1] ?? ''} às ${m[4] ?? ''}:${m[5] ?? ''}` : iso;
 }
 
+/** The attendance's census record; `atrasado` answers it as before the latest re-registration. */
+function registroDoPedido(request: Request, atrasado: boolean): Response {
+  if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+  const protocolo = new URL(request.url).searchParams.get('protocoloAtendeMorvane');
+  if (!doServidor(protocolo)) return naoEncontrado();
+  const lido = atrasado && anterior ? anterior : registroServidor();
+  return HttpResponse.json({ ...lido, protocoloAtendeMorvane: protocolo });
+}
+
 export const prevarraHandlers = [
   http.get(
     `${CENSO}/segurado`,
-    withScenarios(({ request }) => {
-      if (!hasGatewayToken(request)) return acessoNaoAutorizado();
-      const protocolo = new URL(request.url).searchParams.get('protocoloAtendeMorvane');
-      if (!doServidor(protocolo)) return naoEncontrado();
-      return HttpResponse.json({ ...registroServidor(), protocoloAtendeMorvane: protocolo });
+    withScenarios((info) => registroDoPedido(info.request, false), {
+      lagging: (request) => registroDoPedido(request, true),
     }),
   ),
 
@@ -74,6 +83,7 @@ export const prevarraHandlers = [
         );
       }
       const atual = registroServidor();
+      anterior = atual;
       recebidos += 1;
       registro = {
         ...atual,

@@ -39,11 +39,19 @@ let denuncias = denunciasComVinculos();
 let sequencia = 4800;
 let sequenciaAnexo = 500;
 let recusarCaptcha = false;
+/** The complaints as they were before the latest change, which a lagging list answers. */
+let antesDaUltima: DenunciaSalva[] | undefined;
+
+/** Keeps the complaints as they are, before a change: what a lagging list shows. */
+function lembrarAntes(): void {
+  antesDaUltima = structuredClone(denuncias);
+}
 
 /** Consumers and complaints back to the sample ones. */
 export function resetProcon(): void {
   consumidores = consumidoresIniciais();
   denuncias = denunciasComVinculos();
+  antesDaUltima = undefined;
   sequencia = 4800;
   sequenciaAnexo = 500;
   recusarCaptcha = false;
@@ -172,6 +180,7 @@ async function criar(request: Request, anonima: boolean): Promise<Response> {
     situacaoAtual: 'Em cadastro',
     dataSituacaoAtual: hoje(),
   };
+  lembrarAntes();
   denuncias.push(denuncia);
   return HttpResponse.json(registroDe(denuncia));
 }
@@ -189,6 +198,7 @@ async function finalizar(request: Request, anonima: boolean): Promise<Response> 
   if (!captchaAceito(body.keyCaptcha))
     return msg('Captcha inválido. Digite o código da nova imagem.');
   if (denuncia.anexos.length === 0) return msg('Envie ao menos um anexo.');
+  lembrarAntes();
   denuncia.finalizada = true;
   denuncia.situacaoAtual = 'Aguardando Validação';
   denuncia.dataSituacaoAtual = hoje();
@@ -221,6 +231,7 @@ async function upload(request: Request, anonima: boolean): Promise<Response> {
     if (typeof a === 'string' || !EXTENSOES.test(a.name))
       return msg('Tipo de arquivo não permitido: envie JPG, PNG ou PDF.');
   }
+  lembrarAntes();
   for (const a of arquivos as File[]) {
     sequenciaAnexo += 1;
     denuncia.anexos.push({ id: sequenciaAnexo, nome: a.name, descricao: a.name });
@@ -262,6 +273,21 @@ function consultaDe(d: DenunciaSalva): Record<string, unknown> {
     unidade: r.unidade ?? null,
     valorProdutoOuServico: r.valorProdutoOuServico ?? null,
   };
+}
+
+/** The complaints of the attendance's citizen, out of `todas`. */
+async function listaDoPedido(request: Request, todas: readonly DenunciaSalva[]): Promise<Response> {
+  if (!hasGatewayToken(request)) return acessoNaoAutorizado();
+  const body = await corpoJson(request);
+  const { aberto, login } = dono(body.protocoloNerio);
+  if (!aberto) return msg('Atendimento não encontrado.');
+  const minhas = todas.filter((d) => !d.anonima && d.login !== undefined && d.login === login);
+  if (minhas.length === 0) return msg('Nenhuma denúncia encontrada.');
+  return HttpResponse.json({
+    lista: minhas.map(consultaDe),
+    pagina: 1,
+    total: minhas.length,
+  });
 }
 
 export const proconHandlers = [
@@ -387,24 +413,10 @@ export const proconHandlers = [
   ),
   http.post(
     `${API}/ssp/procon/consultaIrregularidades`,
-    withScenarios(
-      async ({ request }) => {
-        if (!hasGatewayToken(request)) return acessoNaoAutorizado();
-        const body = await corpoJson(request);
-        const { aberto, login } = dono(body.protocoloNerio);
-        if (!aberto) return msg('Atendimento não encontrado.');
-        const minhas = denuncias.filter(
-          (d) => !d.anonima && d.login !== undefined && d.login === login,
-        );
-        if (minhas.length === 0) return msg('Nenhuma denúncia encontrada.');
-        return HttpResponse.json({
-          lista: minhas.map(consultaDe),
-          pagina: 1,
-          total: minhas.length,
-        });
-      },
-      { empty: () => msg('Nenhuma denúncia encontrada.') },
-    ),
+    withScenarios((info) => listaDoPedido(info.request, denuncias), {
+      empty: () => msg('Nenhuma denúncia encontrada.'),
+      lagging: (request) => listaDoPedido(request, antesDaUltima ?? denuncias),
+    }),
   ),
   http.get(
     `${API}/ssp/procon/consultaIrregularidadePorProtocolo/:protocolo`,

@@ -3,6 +3,7 @@ import {
   desfechoDaFalha,
   desfechoDaResposta,
   EnvioVerificado,
+  procurarNaLista,
   mensagemDaRecusa,
   type Desfecho,
   type RegraDesfecho,
@@ -139,19 +140,33 @@ describe('a piece of work sent at most once', () => {
     expect(procurar).toHaveBeenCalledTimes(3);
   });
 
-  test('a work surely not done is sent again, after one more look', async () => {
+  test('a work the look-up does not find is never sent again by a check, only by the explicit resend', async () => {
     const { guarda, enviar, procurar } = envio(
       [{ tipo: 'incerto' }, { tipo: 'feito', valor: '240306' }],
       [null, null],
     );
     await expect(guarda.executar()).resolves.toEqual({ tipo: 'naoRegistrado' });
-    await expect(guarda.executar()).resolves.toEqual({
+    // "Verificar novamente" and the flow's own button only look.
+    await expect(guarda.executar()).resolves.toEqual({ tipo: 'naoRegistrado' });
+    expect(enviar).toHaveBeenCalledTimes(1);
+    await expect(guarda.reenviar()).resolves.toEqual({
       tipo: 'feito',
       valor: '240306',
       achado: false,
     });
     expect(enviar).toHaveBeenCalledTimes(2);
     expect(procurar).toHaveBeenCalledTimes(2);
+    // Done is final, even for a resend.
+    await guarda.reenviar();
+    expect(enviar).toHaveBeenCalledTimes(2);
+  });
+
+  test('a resend whose answer is lost again is looked up, and is pending once more', async () => {
+    const { guarda, enviar } = envio([{ tipo: 'incerto' }, { tipo: 'incerto' }], [null, undefined]);
+    await guarda.executar();
+    await expect(guarda.reenviar()).resolves.toEqual({ tipo: 'incerto' });
+    expect(guarda.aVerificar).toBe(true);
+    expect(enviar).toHaveBeenCalledTimes(2);
   });
 
   test('a refusal is final without a look, and a retry sends again', async () => {
@@ -180,5 +195,30 @@ describe('a piece of work sent at most once', () => {
       procurar: () => Promise.resolve('9'),
     });
     await expect(guarda.executar()).resolves.toEqual({ tipo: 'feito', valor: '9', achado: true });
+  });
+});
+
+describe('looking a filing up in the citizen list', () => {
+  interface Item {
+    readonly protocolo: string;
+    readonly texto: string;
+  }
+  const item = (protocolo: string, texto: string): Item => ({ protocolo, texto });
+  const achar = (i: Item) => (i.texto === 'Buraco na rua' ? i.protocolo : undefined);
+  const chave = (i: Item) => i.protocolo;
+  const antes = new Set(['100', '101']);
+
+  test.each<[string, Item[] | undefined, ReadonlySet<string> | undefined, string | null | undefined]>([
+    ['the list did not read', undefined, antes, undefined],
+    ['found among new items', [item('100', 'a'), item('101', 'b'), item('102', 'Buraco na rua')], antes, '102'],
+    ['all earlier items there and no match', [item('100', 'a'), item('101', 'b')], antes, null],
+    ['an empty list although earlier items existed', [], antes, undefined],
+    ['a list that lags behind the earlier one', [item('100', 'a')], antes, undefined],
+    ['a new protocol of something else is not this filing', [item('100', 'a'), item('101', 'b'), item('103', 'Outro')], antes, null],
+    ['an identical earlier filing is not this one', [item('100', 'Buraco na rua'), item('101', 'b')], antes, null],
+    ['without the earlier list, found by what was filed', [item('7', 'x'), item('8', 'Buraco na rua')], undefined, '8'],
+    ['without the earlier list, a readable list without it', [item('7', 'x')], undefined, null],
+  ])('%s', (_caso, lista, conhecidos, esperado) => {
+    expect(procurarNaLista({ lista, achar, chave, conhecidos })).toBe(esperado);
   });
 });

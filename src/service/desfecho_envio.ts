@@ -135,12 +135,24 @@ export const DESFECHO_INCERTO =
   'Não foi possível confirmar se a sua solicitação foi registrada. Verifique novamente antes de enviar outra vez.';
 export const DESFECHO_INCERTO_TITULO = 'Confirmação pendente';
 export const VERIFICAR_NOVAMENTE = 'Verificar novamente';
+/** Said when the look-up read the back end's list and the work is not in it. */
+export const NAO_ENCONTRADO =
+  'Não encontramos o registro da sua solicitação. O envio anterior ainda pode ter sido registrado: se enviar novamente, ela pode ficar em duplicidade.';
+export const NAO_ENCONTRADO_TITULO = 'Registro não encontrado';
+/** Said of a filing no list shows, whose answer was lost. */
+export const REENVIO_INCERTO =
+  'Não foi possível confirmar se a sua solicitação foi registrada, e ela não pode ser consultada. Se enviar novamente, ela pode ficar em duplicidade.';
+export const ENVIAR_NOVAMENTE = 'Enviar novamente';
 
 export type ResultadoEnvio<T> =
   /** Done: by the answer, or found by the look-up after an unknown outcome (`achado`). */
   | { readonly tipo: 'feito'; readonly valor: T; readonly achado: boolean }
   | { readonly tipo: 'recusado'; readonly status: number; readonly corpo: unknown }
-  /** The answer was lost and the look-up found nothing: sending again is safe. */
+  /**
+   * The answer was lost and the look-up read the back end's list without the
+   * work. The earlier send may still land, so nothing is sent again unless
+   * the citizen, told so, asks for it (`reenviar`).
+   */
   | { readonly tipo: 'naoRegistrado' }
   /** The answer was lost and the look-up could not tell: check again, never resend. */
   | { readonly tipo: 'incerto' }
@@ -150,16 +162,19 @@ export type ResultadoEnvio<T> =
 export interface PassosEnvio<T> {
   readonly enviar: () => Promise<Desfecho<T>>;
   /**
-   * Looks the work up: its value when found, null when surely not done,
-   * undefined (or a throw) when the look-up itself could not tell.
+   * Looks the work up: its value when found, null when a readable answer of
+   * the back end surely lacks it, undefined (or a throw) when the look-up
+   * itself could not tell (a failed status, an error body, a body that does
+   * not read, a list that lags behind what it showed before).
    */
   readonly procurar: () => Promise<T | null | undefined>;
 }
 
 /**
- * One piece of work sent at most once. One run at a time; once done it is
- * never sent again. After an unknown outcome every run looks first, and
- * sends only when the look-up says the work was not done.
+ * One piece of work sent at most once unless the citizen asks again. One
+ * run at a time; once done it is never sent again. After an unknown outcome
+ * `executar` only looks the work up; the one way to send it again is
+ * `reenviar`, behind a button that says the earlier send may have landed.
  */
 export class EnvioVerificado<T> {
   private emCurso = false;
@@ -172,20 +187,30 @@ export class EnvioVerificado<T> {
     return this.emCurso;
   }
 
-  /** Whether an earlier send's outcome is still unknown (the next run looks first). */
+  /** Whether an earlier send's outcome is still unknown (the next run only looks). */
   get aVerificar(): boolean {
     return this.pendente;
   }
 
+  /** Sends; or, while an earlier send's outcome is unknown, only looks it up. */
   async executar(): Promise<ResultadoEnvio<T>> {
+    return this.correr(false);
+  }
+
+  /**
+   * Sends again although an earlier send's outcome is unknown: only on the
+   * citizen's explicit request, after they were told it may have landed.
+   */
+  async reenviar(): Promise<ResultadoEnvio<T>> {
+    return this.correr(true);
+  }
+
+  private async correr(reenvio: boolean): Promise<ResultadoEnvio<T>> {
     if (this.emCurso) return { tipo: 'ignorado' };
     if (this.feito) return { tipo: 'feito', valor: this.feito.valor, achado: false };
     this.emCurso = true;
     try {
-      if (this.pendente) {
-        const visto = await this.verificar();
-        if (visto.tipo !== 'naoRegistrado') return visto;
-      }
+      if (this.pendente && !reenvio) return await this.verificar();
       let desfecho: Desfecho<T>;
       try {
         desfecho = await this.passos.enviar();
@@ -224,4 +249,39 @@ export class EnvioVerificado<T> {
     if (achado === null) return { tipo: 'naoRegistrado' };
     return this.concluir(achado, true);
   }
+}
+
+export interface BuscaNaLista<I, T> {
+  /**
+   * The back end's list as read, or undefined when it could not be read (a
+   * failed status, an error body, a body that does not read).
+   */
+  readonly lista: readonly I[] | undefined;
+  /** The work in an item of the list: matched by what was filed, not by its mere novelty. */
+  readonly achar: (item: I) => T | undefined;
+  /** An item's key, to tell the items listed before the send. */
+  readonly chave: (item: I) => string;
+  /** The keys listed before the send, when that list was read. */
+  readonly conhecidos?: ReadonlySet<string> | undefined;
+}
+
+/**
+ * A look-up in the citizen's list after an unknown outcome. Not finding the
+ * work is proof only from a list that still shows everything it showed
+ * before the send: an empty or lagging list (one missing older items) cannot
+ * tell, and neither can a list that did not read.
+ */
+export function procurarNaLista<I, T>(busca: BuscaNaLista<I, T>): T | null | undefined {
+  const { lista, achar, chave, conhecidos } = busca;
+  if (!lista) return undefined;
+  for (const item of lista) {
+    if (conhecidos?.has(chave(item))) continue;
+    const achado = achar(item);
+    if (achado !== undefined) return achado;
+  }
+  if (conhecidos) {
+    const agora = new Set(lista.map(chave));
+    for (const antes of conhecidos) if (!agora.has(antes)) return undefined;
+  }
+  return null;
 }

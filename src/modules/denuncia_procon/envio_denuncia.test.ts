@@ -169,18 +169,23 @@ describe('filing a complaint', () => {
     expect(denunciasSalvas().at(-1)?.anexos).toHaveLength(1);
   });
 
-  it('identified: a finalisation the list shows as not done is sent again', async () => {
+  it('identified: a finalisation the list shows as not done is not found, and sent again only when asked', async () => {
     const { protocolo, envio, tipo } = await abrir(true);
     const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo });
     if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
     setScenario('finalizarIrregularidade', 'offline', 1);
     const opcoes = { tipo, protocolo, captcha: CAPTCHA_CODIGO };
     expect(await envio.finalizar(criada.irregularidade, [arquivo('nota.pdf')], opcoes)).toEqual({
-      tipo: 'falha',
-      mensagem: 'Não foi possível enviar seus dados. Tente novamente em alguns instantes.',
+      tipo: 'naoEncontrada',
     });
     const finalizacoes = conta('finalizarIrregularidade');
-    expect((await envio.finalizar(criada.irregularidade, [], opcoes)).tipo).toBe('pronto');
+    expect(await envio.finalizar(criada.irregularidade, [], opcoes)).toEqual({
+      tipo: 'naoEncontrada',
+    });
+    expect(finalizacoes.n).toBe(0);
+    expect(
+      (await envio.finalizar(criada.irregularidade, [], { ...opcoes, reenviar: true })).tipo,
+    ).toBe('pronto');
     expect(finalizacoes.n).toBe(1);
   });
 
@@ -195,23 +200,23 @@ describe('filing a complaint', () => {
     expect(listas.n).toBe(1);
   });
 
-  it('anonymous: a retry after a lost creation asks the citizen first, and sends no consumer', async () => {
+  it('anonymous: a lost creation is unknown at once, and sent again only when asked, with no consumer', async () => {
     const { protocolo, envio, tipo } = await abrir(false);
     setScenario('criarIrregularidadeAnonima', 'lost-answer', 1);
-    expect(
-      (await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo })).tipo,
-    ).toBe('falha');
-    expect(await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo })).toEqual(
-      {
-        tipo: 'confirmarReenvio',
-      },
-    );
+    const criacoes = conta('criarIrregularidadeAnonima');
+    for (let i = 0; i < 2; i += 1) {
+      expect(
+        await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), { tipo, protocolo }),
+      ).toEqual({ tipo: 'confirmarReenvio' });
+    }
+    expect(criacoes.n).toBe(1);
     const confirmada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, false), {
       tipo,
       protocolo,
-      reenvioConfirmado: true,
+      reenviar: true,
     });
     expect(confirmada.tipo).toBe('pronto');
+    expect(criacoes.n).toBe(2);
     expect(denunciasSalvas().at(-1)?.registro).not.toHaveProperty('consumidor');
   });
 
@@ -268,6 +273,80 @@ describe('filing a complaint', () => {
         ?.anexos.map((a) => a.nome),
     ).toEqual(['recibo.jpg']);
   });
+
+  // The list right after a lost creation fails, lags (as before the
+  // creation), or does not read; the earlier list read or failed. What the
+  // first look-up says; then the check again finds it, created once.
+  it.each(
+    (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap(
+      (cenario) =>
+        (
+          [
+            ['error', true, 'incerto'],
+            ['lagging-list', true, 'naoEncontrada'],
+            ['malformed', true, 'incerto'],
+            ['error', false, 'incerto'],
+            ['lagging-list', false, 'incerto'],
+          ] as const
+        ).map(([busca, antesLida, primeiro]) => [cenario, busca, antesLida, primeiro] as const),
+    ),
+  )(
+    'identified: a creation answered %s, look-up %s (earlier list read: %s): %s, then found',
+    async (cenario, busca, antesLida, primeiro) => {
+      const { protocolo, envio, tipo } = await abrir(true);
+      const criacoes = conta('criarIrregularidade');
+      setScenario('criarIrregularidade', cenario, 1);
+      let listas = 0;
+      sandboxServer.events.on('request:start', ({ request }) => {
+        if (!request.url.includes('consultaIrregularidades')) return;
+        listas += 1;
+        // Each read's scenario is set as it starts: the earlier, then the look-up.
+        if (listas === 1 && !antesLida) setScenario('consultaIrregularidades', 'error', 1);
+        if (listas === 2) setScenario('consultaIrregularidades', busca, 1);
+      });
+      expect(
+        await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), { tipo, protocolo }),
+      ).toEqual({ tipo: primeiro });
+      const achada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), {
+        tipo,
+        protocolo,
+      });
+      const minhas = denunciasSalvas().filter((d) => d.protocoloNerio === protocolo);
+      expect(minhas).toHaveLength(1);
+      expect(achada.tipo === 'pronto' && achada.irregularidade.id).toBe(minhas[0]?.id);
+      expect(criacoes.n).toBe(1);
+    },
+  );
+
+  it.each(['error', 'lagging-list', 'malformed'] as const)(
+    'identified: files added on the result and answered 504, look-up %s: never sent twice, then found',
+    async (busca) => {
+      const { protocolo, envio, tipo } = await abrir(true);
+      const criada = await envio.criar(monta(protocolo, CAPTCHA_CODIGO, true), {
+        tipo,
+        protocolo,
+      });
+      if (criada.tipo !== 'pronto') throw new Error(criada.tipo);
+      const opcoes = { tipo, protocolo, captcha: CAPTCHA_CODIGO };
+      const final = await envio.finalizar(criada.irregularidade, [arquivo('nota.pdf')], opcoes);
+      if (final.tipo !== 'pronto') throw new Error(final.tipo);
+      const id = final.irregularidade.id ?? 0;
+      const uploads = conta('/upload');
+      const escolhidos = [arquivo('recibo.pdf')];
+      setScenario('/upload', 'gateway-timeout', 1);
+      setScenario('consultaIrregularidades', busca, 1);
+      expect(await envio.adicionar(id, escolhidos)).toEqual({
+        tipo: busca === 'lagging-list' ? 'naoEncontrada' : 'incerto',
+      });
+      expect(await envio.adicionar(id, escolhidos)).toEqual({ tipo: 'enviado' });
+      expect(uploads.n).toBe(1);
+      expect(
+        denunciasSalvas()
+          .at(-1)
+          ?.anexos.map((a) => a.nome),
+      ).toEqual(['nota.pdf', 'recibo.pdf']);
+    },
+  );
 
   it('leaves no personal data in the console', async () => {
     logger.setFilter(() => true);

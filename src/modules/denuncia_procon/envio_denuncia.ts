@@ -2,9 +2,10 @@
 // without doing any of them twice: a second tap while one runs is ignored,
 // what the back end confirmed is never sent again, and after an outcome
 // that is unknown (no answer, a gateway's time-out, a success that does
-// not read) the retry first looks the work up in the citizen's list where
-// it can, else asks the citizen.
-import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
+// not read) every later run only looks the work up in the citizen's list;
+// it is sent again only on the citizen's explicit "Enviar novamente", once
+// the list read whole lacks it, or at once for a complaint no list shows.
+import { EnvioVerificado, procurarNaLista, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { textoDaRecusa } from '@/utils/texto_recusa';
 import type {
   ArquivoEscolhido,
@@ -24,9 +25,14 @@ export type Desfecho =
   | { readonly tipo: 'recusa'; readonly mensagem: string }
   /** No usable answer; the message says so in the app's words. */
   | { readonly tipo: 'falha'; readonly mensagem: string }
-  /** An earlier send got no answer, may have landed and nothing can look it up: the citizen decides. */
+  /**
+   * A send got no answer and the citizen's list, read whole, lacks it. It
+   * may still land: sent again only on the citizen's explicit word.
+   */
+  | { readonly tipo: 'naoEncontrada' }
+  /** A send got no answer, may have landed and nothing can look it up: the citizen decides. */
   | { readonly tipo: 'confirmarReenvio' }
-  /** An earlier send got no answer and the list could not be read: check again, never resend. */
+  /** A send got no answer and the list could not tell: check again, never resend. */
   | { readonly tipo: 'incerto' }
   /** A send is already running: the tap is ignored. */
   | { readonly tipo: 'ignorado' };
@@ -34,6 +40,47 @@ export type Desfecho =
 interface Pedido {
   readonly tipo: number;
   readonly protocolo: string;
+}
+
+const semMarcas = (texto: string | undefined): string =>
+  (texto ?? '').normalize('NFD').replace(/\p{M}/gu, '').replace(/\s+/g, ' ').trim().toLowerCase();
+
+/**
+ * Whether a listed complaint is the one created from `enviada`: the same
+ * text of the facts, and the same product, means of consumption and value
+ * where the list gives them. A listed complaint without its text tells
+ * nothing.
+ */
+export function eDaDenuncia(
+  item: ConsultaIrregularidadesModel,
+  enviada: CriarIrregularidadeModel,
+): boolean {
+  if (item.descricao === undefined || semMarcas(item.descricao) !== semMarcas(enviada.descricao)) {
+    return false;
+  }
+  const confere = (listado: string | undefined, enviado: string | undefined) =>
+    listado === undefined || semMarcas(listado) === semMarcas(enviado);
+  return (
+    confere(item.produtoOuServico, enviada.produtoOuServico) &&
+    confere(item.meioConsumo, enviada.meioConsumo) &&
+    (item.valorProdutoOuServico === undefined ||
+      enviada.valorProdutoOuServico === undefined ||
+      item.valorProdutoOuServico === enviada.valorProdutoOuServico)
+  );
+}
+
+/** How often each name is in `nomes`. */
+function contagem(nomes: readonly string[]): Map<string, number> {
+  const vezes = new Map<string, number>();
+  for (const nome of nomes) vezes.set(nome, (vezes.get(nome) ?? 0) + 1);
+  return vezes;
+}
+
+/** Whether a complaint's listed files lack some of those confirmed before: the list lags. */
+function faltamConfirmados(listados: readonly string[], confirmados: readonly string[]): boolean {
+  const agora = contagem(listados);
+  for (const [nome, n] of contagem(confirmados)) if ((agora.get(nome) ?? 0) < n) return true;
+  return false;
 }
 
 export class EnvioDenuncia {
@@ -44,11 +91,10 @@ export class EnvioDenuncia {
   finalizada: CriarIrregularidadeModel | undefined;
   /** The files the back end confirmed for the complaint. */
   private readonly enviados = new Set<ArquivoEscolhido>();
-  /** Ids of the citizen's complaints listed before the first creation. */
-  private idsAntes: ReadonlySet<number> | undefined;
+  /** Ids of the citizen's complaints listed before the creation, when that read succeeded. */
+  private idsAntes: ReadonlySet<string> | undefined;
   /** What the running call files: its guard sends and looks with it. */
   private pedido: Pedido = { tipo: ANONIMA, protocolo: '' };
-  private reenvioConfirmado = false;
 
   private montaAtual: (() => CriarIrregularidadeModel) | undefined;
   private ultimaEnviada: CriarIrregularidadeModel | undefined;
@@ -113,7 +159,6 @@ export class EnvioDenuncia {
     try {
       return await trabalho();
     } finally {
-      this.reenvioConfirmado = false;
       this.ocupado = false;
     }
   }
@@ -134,73 +179,80 @@ export class EnvioDenuncia {
 
   /**
    * What a run of a guard shows. An unknown outcome that no list can look
-   * up fails first as any failure; the retry asks the citizen before sending.
+   * up is told as unknown at once, with the explicit resend.
    */
   private desfechoDe(
     resultado: Exclude<ResultadoEnvio<unknown>, { tipo: 'feito' }>,
-    antes: { aVerificar: boolean; podeProcurar: boolean; falha: string },
+    falha: string,
   ): Exclude<Desfecho, { tipo: 'pronto' }> {
     switch (resultado.tipo) {
       case 'recusado':
-        return { tipo: 'recusa', mensagem: textoDaRecusa(resultado.corpo) ?? antes.falha };
+        return { tipo: 'recusa', mensagem: textoDaRecusa(resultado.corpo) ?? falha };
       case 'naoRegistrado':
-        return { tipo: 'falha', mensagem: antes.falha };
+        return { tipo: 'naoEncontrada' };
       case 'incerto':
-        if (antes.podeProcurar) return { tipo: 'incerto' };
-        return antes.aVerificar
-          ? { tipo: 'confirmarReenvio' }
-          : { tipo: 'falha', mensagem: antes.falha };
+        return this.identificada ? { tipo: 'incerto' } : { tipo: 'confirmarReenvio' };
       case 'ignorado':
         return resultado;
     }
   }
 
-  /** Creates the complaint once; `monta` builds its body from the form. */
+  /** A guard's run: its look-up while pending, its send again only when `reenviar`. */
+  private static correr<T>(guarda: EnvioVerificado<T>, reenviar: boolean | undefined) {
+    return guarda.aVerificar && reenviar === true ? guarda.reenviar() : guarda.executar();
+  }
+
+  /**
+   * Creates the complaint once; `monta` builds its body from the form.
+   * `reenviar` is the citizen's "Enviar novamente" after an unknown outcome.
+   */
   criar(
     monta: () => CriarIrregularidadeModel,
-    opcoes: { tipo: number; protocolo: string; reenvioConfirmado?: boolean },
+    opcoes: { tipo: number; protocolo: string; reenviar?: boolean },
   ): Promise<Desfecho> {
     return this.vez(async () => {
       if (this.criada) return { tipo: 'pronto', irregularidade: this.criada } as const;
       this.pedido = opcoes;
       this.montaAtual = monta;
-      this.reenvioConfirmado = opcoes.reenvioConfirmado === true;
       const aVerificar = this.criacao.aVerificar;
-      if (this.identificada && this.idsAntes === undefined && !aVerificar) {
+      if (
+        this.identificada &&
+        this.idsAntes === undefined &&
+        (!aVerificar || opcoes.reenviar === true)
+      ) {
         const lista = await this.listadas();
-        if (lista) this.idsAntes = new Set(lista.map((d) => d.id ?? -1));
+        if (lista) this.idsAntes = new Set(lista.map((d) => String(d.id ?? '')));
       }
-      const resultado = await this.criacao.executar();
+      const resultado = await EnvioDenuncia.correr(this.criacao, opcoes.reenviar);
       if (resultado.tipo === 'feito') {
         this.criada = resultado.valor;
         return { tipo: 'pronto', irregularidade: resultado.valor } as const;
       }
-      return this.desfechoDe(resultado, {
-        aVerificar,
-        podeProcurar: this.podeProcurarCriada(),
-        falha: FALHA_ENVIO,
-      });
+      return this.desfechoDe(resultado, FALHA_ENVIO);
     });
   }
 
-  private podeProcurarCriada(): boolean {
-    return this.identificada && this.idsAntes !== undefined;
-  }
-
   /**
-   * The complaint a creation of unknown outcome made, when the list shows
-   * one that was not there before; null when it surely was not made,
-   * undefined when the list cannot tell. A complaint no list shows counts
-   * as not made only once the citizen said to send it again.
+   * The complaint a creation of unknown outcome made: one listed now and
+   * not before that carries the text filed. Null when a list that still
+   * shows every complaint it showed before lacks it; undefined when the
+   * list cannot tell (it failed, lags, or came empty) and, without the
+   * earlier list, whenever it is not found. A complaint no list shows
+   * cannot be told at all.
    */
   private async procuraCriada(): Promise<CriarIrregularidadeModel | null | undefined> {
-    if (!this.podeProcurarCriada()) return this.reenvioConfirmado ? null : undefined;
     const enviada = this.ultimaEnviada;
-    if (!enviada) return undefined;
+    if (!this.identificada || !enviada) return undefined;
     const lista = await this.listadas();
-    if (!lista) return undefined;
-    const nova = lista.find((d) => d.id !== undefined && !this.idsAntes?.has(d.id));
-    if (!nova) return null;
+    const nova = procurarNaLista({
+      // An empty list may be an error answer read as none.
+      lista: lista && lista.length > 0 ? lista : undefined,
+      achar: (d) => (d.id !== undefined && eDaDenuncia(d, enviada) ? d : undefined),
+      chave: (d) => String(d.id ?? ''),
+      conhecidos: this.idsAntes,
+    });
+    if (nova === null && this.idsAntes === undefined) return undefined;
+    if (!nova) return nova;
     enviada.id = nova.id;
     enviada.dv = nova.dv;
     enviada.numero = nova.numero;
@@ -216,14 +268,13 @@ export class EnvioDenuncia {
   finalizar(
     irregularidade: CriarIrregularidadeModel,
     arquivos: readonly ArquivoEscolhido[],
-    opcoes: { tipo: number; protocolo: string; captcha: string; reenvioConfirmado?: boolean },
+    opcoes: { tipo: number; protocolo: string; captcha: string; reenviar?: boolean },
   ): Promise<Desfecho> {
     return this.vez(async () => {
       if (this.finalizada) return { tipo: 'pronto', irregularidade: this.finalizada } as const;
       if (irregularidade.id === undefined)
         return { tipo: 'falha', mensagem: ERRO_DESCONHECIDO } as const;
       this.pedido = opcoes;
-      this.reenvioConfirmado = opcoes.reenvioConfirmado === true;
       this.irregularidade = irregularidade;
       this.arquivos = arquivos;
       irregularidade.protocoloNerio = opcoes.protocolo;
@@ -231,29 +282,18 @@ export class EnvioDenuncia {
 
       const anexos = this.guardaDosAnexos();
       if (anexos) {
-        const aVerificar = anexos.aVerificar;
-        const resultado = await anexos.executar();
-        if (resultado.tipo !== 'feito')
-          return this.desfechoDe(resultado, {
-            aVerificar,
-            podeProcurar: this.identificada,
-            falha: ERRO_DESCONHECIDO,
-          });
+        const resultado = await EnvioDenuncia.correr(anexos, opcoes.reenviar);
+        if (resultado.tipo !== 'feito') return this.desfechoDe(resultado, ERRO_DESCONHECIDO);
         this.envioAnexos = undefined;
       }
 
       irregularidade.anexos = [];
-      const aVerificar = this.finalizacao.aVerificar;
-      const resultado = await this.finalizacao.executar();
+      const resultado = await EnvioDenuncia.correr(this.finalizacao, opcoes.reenviar);
       if (resultado.tipo === 'feito') {
         this.finalizada = resultado.valor;
         return { tipo: 'pronto', irregularidade: resultado.valor } as const;
       }
-      return this.desfechoDe(resultado, {
-        aVerificar,
-        podeProcurar: this.identificada,
-        falha: FALHA_ENVIO,
-      });
+      return this.desfechoDe(resultado, FALHA_ENVIO);
     });
   }
 
@@ -280,14 +320,22 @@ export class EnvioDenuncia {
   /**
    * Whether the upload of unknown outcome landed: every file it carried is
    * listed under the complaint (one listed name for one file). Null when
-   * not; undefined when the list cannot tell. No list shows an anonymous
-   * complaint's files: the citizen's word to send again stands for it.
+   * not; undefined when the list cannot tell (it failed, or lacks files
+   * confirmed before). No list shows an anonymous complaint's files.
    */
   private async procuraAnexos(): Promise<200 | null | undefined> {
-    if (!this.identificada) return this.reenvioConfirmado ? null : undefined;
+    if (!this.identificada) return undefined;
     const denuncia = await this.listada(this.registro().id);
     if (!denuncia) return undefined;
-    const restantes = (denuncia.anexos ?? []).map((a) => a.dados.nome ?? '');
+    const listados = (denuncia.anexos ?? []).map((a) => a.dados.nome ?? '');
+    const confirmados = [...this.enviados].map((a) => a.nome);
+    if (faltamConfirmados(listados, confirmados)) return undefined;
+    // A name listed for a file confirmed before is not this upload's.
+    const restantes = [...listados];
+    for (const nome of confirmados) {
+      const i = restantes.indexOf(nome);
+      if (i >= 0) restantes.splice(i, 1);
+    }
     for (const a of this.emEnvio) {
       const i = restantes.indexOf(a.nome);
       if (i < 0) continue;
@@ -303,7 +351,7 @@ export class EnvioDenuncia {
    * still shows that one; undefined when the list cannot tell.
    */
   private async procuraFinalizada(): Promise<CriarIrregularidadeModel | null | undefined> {
-    if (!this.identificada) return this.reenvioConfirmado ? null : undefined;
+    if (!this.identificada) return undefined;
     const registro = this.registro();
     const denuncia = await this.listada(registro.id);
     if (!denuncia) return undefined;
@@ -323,11 +371,10 @@ export class EnvioDenuncia {
   adicionar(
     id: number,
     novos: readonly ArquivoEscolhido[],
-    reenvioConfirmado = false,
+    reenviar = false,
   ): Promise<Exclude<Desfecho, { tipo: 'pronto' }> | { tipo: 'enviado' } | { tipo: 'nada' }> {
     if (novos.length === 0) return Promise.resolve({ tipo: 'nada' });
     return this.vez(async () => {
-      this.reenvioConfirmado = reenvioConfirmado;
       if (this.adicao?.arquivos !== novos) {
         const conhecidos = [...this.enviados].map((a) => a.nome);
         this.adicao = {
@@ -338,34 +385,32 @@ export class EnvioDenuncia {
           }),
         };
       }
-      const resultado = await this.adicao.guarda.executar();
+      const resultado = await EnvioDenuncia.correr(this.adicao.guarda, reenviar);
       if (resultado.tipo === 'feito') {
         for (const a of novos) this.enviados.add(a);
         this.adicao = undefined;
         return { tipo: 'enviado' } as const;
       }
-      return this.desfechoDe(resultado, {
-        aVerificar: true,
-        podeProcurar: this.identificada,
-        falha: ERRO_DESCONHECIDO,
-      });
+      return this.desfechoDe(resultado, ERRO_DESCONHECIDO);
     });
   }
 
   /**
    * Whether added files of unknown outcome arrived: the list shows each of
    * their names more often than the files confirmed before. Null when not;
-   * undefined when the list cannot tell.
+   * undefined when the list cannot tell (it failed, or lacks files
+   * confirmed before).
    */
   private async procuraAdicionados(
     id: number,
     novos: readonly ArquivoEscolhido[],
     conhecidos: readonly string[],
   ): Promise<200 | null | undefined> {
-    if (!this.identificada) return this.reenvioConfirmado ? null : undefined;
+    if (!this.identificada) return undefined;
     const denuncia = await this.listada(id);
     if (!denuncia) return undefined;
     const listados = (denuncia.anexos ?? []).map((a) => a.dados.nome ?? '');
+    if (faltamConfirmados(listados, conhecidos)) return undefined;
     const vezes = (nomes: readonly string[], nome: string) =>
       nomes.filter((n) => n === nome).length;
     const chegaram = novos.every(

@@ -102,10 +102,26 @@ describe('montaOuvidoria', () => {
 
 type Repo = Pick<OuvidoriaRepository, 'getIntencao' | 'inserirOuvidoria' | 'getManifestacao'>;
 
+/** A listed manifestation: by its protocol alone, or as the one the fixture's form files today. */
+type Listada = string | ManifestacaoModel;
+
+const HOJE = new Date().toISOString().slice(0, 10);
+
+/** The manifestation `preenchido()` files, as the list shows it once recorded. */
+const arquivada = (protocolo: string, mudancas: Partial<ManifestacaoModel> = {}) =>
+  new ManifestacaoModel({
+    protocolo,
+    tipo_manifestacao: 'Reclamação',
+    nome_denunciante: 'Maria Aparecida dos Santos',
+    email_denunciante: 'maria@exemplo.com.br',
+    data_manifestacao: `${HOJE}T10:02:00`,
+    ...mudancas,
+  });
+
 function repo(
   intencao: ResultadoIntencao,
   insercoes: DesfechoEnvio<Registro>[],
-  listas: (string[] | Error)[] = [],
+  listas: (Listada[] | Error)[] = [],
 ) {
   const r = {
     getIntencao: vi.fn(() => Promise.resolve(intencao)),
@@ -117,7 +133,9 @@ function repo(
       const lista = listas.shift() ?? [];
       return lista instanceof Error
         ? Promise.reject(lista)
-        : Promise.resolve(lista.map((protocolo) => new ManifestacaoModel({ protocolo })));
+        : Promise.resolve(
+            lista.map((m) => (typeof m === 'string' ? new ManifestacaoModel({ protocolo: m }) : m)),
+          );
     }),
   } satisfies Repo;
   return r;
@@ -189,68 +207,96 @@ describe('EnvioOuvidoria', () => {
     expect(bloc.protocoloRegistrado).toBe('2026.0933.004818-45');
   });
 
-  it('after an unknown outcome finds the filing in the list instead of sending again', async () => {
-    const r = repo(
-      { tipo: 'aceita', combina: true },
-      [PERDIDA],
-      [
-        ['a', 'b'],
-        ['a', 'b', '2026.0933.004818-45'],
-      ],
-    );
-    const bloc = preenchido();
-    const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, bloc);
-    expect(await envio.enviar(dados(), { verificarTipo: true })).toMatchObject({
-      tipo: 'registrada',
-      protocolo: '2026.0933.004818-45',
-    });
-    expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
-    expect(bloc.registrada).toBe(true);
-  });
+  const NOVA = '2026.0933.004818-45';
 
-  it('when the list cannot tell, says so and looks again, never sending twice', async () => {
-    const r = repo(
-      { tipo: 'aceita', combina: true },
-      [PERDIDA],
-      [['a'], new Error('lista'), ['a', '2026.0933.004818-45']],
-    );
+  // What the list read before the insertion gives (an Error: it failed),
+  // then what each look-up after the lost answer reads.
+  it.each<[string, (Listada[] | Error)[], string[]]>([
+    ['a list that fails', [['a'], new Error('lista')], ['incerto']],
+    ['a list that lags (an older item missing)', [['a', 'b'], ['a']], ['incerto']],
+    ['an empty list where items were', [['a'], []], ['incerto']],
+    ['an empty list and no earlier one', [new Error('lista'), []], ['incerto']],
+    ['a readable list without it', [['a'], ['a']], ['naoEncontrada']],
+    ['a readable list without it, no earlier one', [new Error('lista'), ['a']], ['incerto']],
+    [
+      'the list as before, no earlier one',
+      [new Error('lista'), [arquivada('a', { data_manifestacao: '2025-05-02T09:14:00' })]],
+      ['incerto'],
+    ],
+    [
+      'a new item of another type, filed that day',
+      [['a'], ['a', arquivada(NOVA, { tipo_manifestacao: 'Elogio' })]],
+      ['naoEncontrada'],
+    ],
+    [
+      'a new item of the type, filed another day',
+      [['a'], ['a', arquivada(NOVA, { data_manifestacao: '2020-01-02T10:00:00' })]],
+      ['naoEncontrada'],
+    ],
+    [
+      'an item of the filing listed before the insertion',
+      [[arquivada('a')], [arquivada('a')]],
+      ['naoEncontrada'],
+    ],
+    ['the filing', [['a'], ['a', arquivada(NOVA)]], ['registrada']],
+    ['the filing, no earlier list', [new Error('lista'), ['a', arquivada(NOVA)]], ['registrada']],
+    [
+      'a failure, then the filing',
+      [['a'], new Error('lista'), ['a', arquivada(NOVA)]],
+      ['incerto', 'registrada'],
+    ],
+  ])(
+    'after a lost answer, %s: told so, and no check sends again',
+    async (_nome, listas, desfechos) => {
+      const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA], listas);
+      const bloc = preenchido();
+      const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, bloc);
+      const vistos: string[] = [];
+      for (let i = 0; i < desfechos.length; i += 1) {
+        vistos.push((await envio.enviar(dados(), { verificarTipo: true })).tipo);
+      }
+      expect(vistos).toEqual(desfechos);
+      // The summary's own button checks again: it never sends either.
+      await envio.enviar(dados(), { verificarTipo: true });
+      expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
+      expect(r.getIntencao).toHaveBeenCalledTimes(1);
+      if (desfechos.at(-1) === 'registrada') expect(bloc.protocoloRegistrado).toBe(NOVA);
+    },
+  );
+
+  it('sends again only on the explicit resend, once a readable list lacks the filing', async () => {
+    const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA], [['a'], ['a'], ['a']]);
     const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
-    expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({ tipo: 'incerto' });
-    expect(await envio.enviar(dados(), { verificarTipo: true })).toMatchObject({
-      tipo: 'registrada',
-      protocolo: '2026.0933.004818-45',
-    });
+    expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({ tipo: 'naoEncontrada' });
+    expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({ tipo: 'naoEncontrada' });
     expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
-    // The check again does not ask the intent a second time.
+    expect(await envio.enviar(dados(), { verificarTipo: true, reenviar: true })).toMatchObject({
+      tipo: 'registrada',
+      protocolo: NOVA,
+    });
+    expect(r.inserirOuvidoria).toHaveBeenCalledTimes(2);
     expect(r.getIntencao).toHaveBeenCalledTimes(1);
   });
 
-  it('after an unknown outcome sends again once the list shows it did not land', async () => {
-    const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA], [['a'], ['a'], ['a']]);
-    const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
-    expect(await envio.enviar(dados(), { verificarTipo: true })).toEqual({
-      tipo: 'falha',
-      mensagem: 'Não foi possível enviar sua manifestação. Tente novamente em alguns instantes.',
-    });
-    expect((await envio.enviar(dados(), { verificarTipo: true })).tipo).toBe('registrada');
-    expect(r.inserirOuvidoria).toHaveBeenCalledTimes(2);
-  });
-
-  it.each<[string, Partial<DadosEnvio>, (string[] | Error)[]]>([
-    ['an anonymous manifestation', { tipoIdentificacao: 3, isLogado: false }, []],
-    ['a filing whose earlier list failed', {}, [new Error('lista')]],
-  ])('asks the citizen before sending %s again', async (_nome, mudancas, listas) => {
-    const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA], listas);
-    const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
-    const d = dados(mudancas);
-    expect((await envio.enviar(d, { verificarTipo: false })).tipo).toBe('falha');
-    expect(await envio.enviar(d, { verificarTipo: false })).toEqual({ tipo: 'confirmarReenvio' });
-    expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
-    expect(
-      (await envio.enviar(d, { verificarTipo: false, forcar: true, reenvioConfirmado: true })).tipo,
-    ).toBe('registrada');
-    expect(r.inserirOuvidoria).toHaveBeenCalledTimes(2);
-  });
+  it.each<[string, Partial<DadosEnvio>]>([
+    ['an anonymous manifestation', { tipoIdentificacao: 3, isLogado: false }],
+    ['a signed-out request', { tipoIdentificacao: -1, tipoManifestacao: 2, isLogado: false }],
+  ])(
+    '%s, which no list shows: unknown, and sent again only when asked',
+    async (_nome, mudancas) => {
+      const r = repo({ tipo: 'aceita', combina: true }, [PERDIDA, REGISTRADA]);
+      const envio = new EnvioOuvidoria(r as unknown as OuvidoriaRepository, preenchido());
+      const d = dados(mudancas);
+      expect(await envio.enviar(d, { verificarTipo: false })).toEqual({ tipo: 'confirmarReenvio' });
+      expect(await envio.enviar(d, { verificarTipo: false })).toEqual({ tipo: 'confirmarReenvio' });
+      expect(r.inserirOuvidoria).toHaveBeenCalledTimes(1);
+      expect(r.getManifestacao).not.toHaveBeenCalled();
+      expect((await envio.enviar(d, { verificarTipo: false, reenviar: true })).tipo).toBe(
+        'registrada',
+      );
+      expect(r.inserirOuvidoria).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('a filing whose answer the gateway loses, against the sandbox', () => {
@@ -293,17 +339,55 @@ describe('a filing whose answer the gateway loses, against the sandbox', () => {
     },
   );
 
-  it('a 504 and a list that fails: unknown, then the check again finds it', async () => {
+  // Each lost answer, with the look-up right after it failing, empty or
+  // unreadable (unknown), or lagging, as it was before the filing (not
+  // found, which sends nothing): the check again finds it.
+  it.each<[Scenario, Scenario]>(
+    (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap((c) =>
+      (['error', 'lagging-list', 'empty', 'malformed'] as const).map((l): [Scenario, Scenario] => [
+        c,
+        l,
+      ]),
+    ),
+  )('%s and a look-up answered %s: then found, filed once', async (cenario, busca) => {
     const { protocolo, inseridas, repository, envio } = await abrir();
-    setScenario('ouvidoriageral/1.0.0/inserir', 'gateway-timeout', 1);
-    cenarioAposPrimeira('listar-manifestacoes', 'error');
+    setScenario('ouvidoriageral/1.0.0/inserir', cenario, 1);
+    cenarioAposPrimeira('listar-manifestacoes', busca);
     expect(await envio.enviar(dados({ protocolo }), { verificarTipo: true })).toEqual({
-      tipo: 'incerto',
+      tipo: busca === 'lagging-list' ? 'naoEncontrada' : 'incerto',
     });
-    expect((await envio.enviar(dados({ protocolo }), { verificarTipo: true })).tipo).toBe(
-      'registrada',
-    );
+    const achada = await envio.enviar(dados({ protocolo }), { verificarTipo: true });
+    const lista = await repository.getManifestacao(protocolo);
+    expect(lista).toHaveLength(4);
+    expect(achada).toMatchObject({ tipo: 'registrada', protocolo: lista.at(-1)?.protocolo });
     expect(inseridas.n).toBe(1);
+  });
+
+  it('a 504 whose earlier list read failed: found by what was filed, the list grows by one', async () => {
+    const { protocolo, inseridas, repository, envio } = await abrir();
+    setScenario('listar-manifestacoes', 'error', 1);
+    setScenario('ouvidoriageral/1.0.0/inserir', 'gateway-timeout', 1);
+    const desfecho = await envio.enviar(dados({ protocolo }), { verificarTipo: true });
+    const lista = await repository.getManifestacao(protocolo);
+    expect(lista).toHaveLength(4);
+    expect(desfecho).toMatchObject({ tipo: 'registrada', protocolo: lista.at(-1)?.protocolo });
+    expect(inseridas.n).toBe(1);
+  });
+
+  it('a send that never reached the back end: not found, and sent again only when asked', async () => {
+    const { protocolo, inseridas, repository, envio } = await abrir();
+    setScenario('ouvidoriageral/1.0.0/inserir', 'offline', 1);
+    expect(await envio.enviar(dados({ protocolo }), { verificarTipo: true })).toEqual({
+      tipo: 'naoEncontrada',
+    });
+    expect(await envio.enviar(dados({ protocolo }), { verificarTipo: true })).toEqual({
+      tipo: 'naoEncontrada',
+    });
+    expect(inseridas.n).toBe(1);
+    expect(
+      (await envio.enviar(dados({ protocolo }), { verificarTipo: true, reenviar: true })).tipo,
+    ).toBe('registrada');
+    expect(inseridas.n).toBe(2);
     expect(await repository.getManifestacao(protocolo)).toHaveLength(4);
   });
 

@@ -1,8 +1,13 @@
 // Filing a manifestation: the body out of the form, the intent check, the
 // insertion, and the guard against filing twice.
-import { EnvioVerificado } from '@/service/desfecho_envio';
+import { EnvioVerificado, procurarNaLista } from '@/service/desfecho_envio';
+import { doDia } from '@/utils/do_dia';
 import type { NovaOuvidoriaBloc } from './bloc/nova_ouvidoria_bloc';
-import { OuvidoriaIntencaoModel, OuvidoriaModel } from './models/ouvidoria_models';
+import {
+  type ManifestacaoModel,
+  OuvidoriaIntencaoModel,
+  OuvidoriaModel,
+} from './models/ouvidoria_models';
 import { localFato } from './ouvidoria_regras';
 import {
   mensagemDaOuvidoria,
@@ -82,32 +87,74 @@ export type Desfecho =
   | { readonly tipo: 'naoCombina' }
   | { readonly tipo: 'falha'; readonly mensagem: string }
   /**
+   * The answer was lost and the citizen's list, read whole, does not show
+   * the filing. It may still land: it is sent again only on the citizen's
+   * explicit "Enviar novamente".
+   */
+  | { readonly tipo: 'naoEncontrada' }
+  /**
    * A filing whose answer was lost may have gone through, and nothing can
    * look it up (an anonymous or signed-out one): the citizen decides.
    */
   | { readonly tipo: 'confirmarReenvio' }
-  /** The answer was lost and the citizen's list could not be read: check again, never resend. */
+  /** The answer was lost and the citizen's list could not tell: check again, never resend. */
   | { readonly tipo: 'incerto' }
   /** A send is already running: the tap is ignored. */
   | { readonly tipo: 'ignorado' };
 
+const semAcento = (texto: string | undefined): string =>
+  (texto ?? '').normalize('NFD').replace(/\p{M}/gu, '').trim().toLocaleLowerCase('pt-BR');
+
+/** How the citizen's list names each manifestation type. */
+const NOMES_DOS_TIPOS: Readonly<Record<number, RegExp>> = {
+  0: /elogio|sugest/,
+  1: /reclama|denunc/,
+  2: /pedido|informa/,
+};
+
+/**
+ * Whether a listed manifestation is the one filed with `corpo` on the day
+ * of `enviadaEm`: its date that day, its type, and the name and e-mail
+ * filed where the list gives them. A type the app does not know by name
+ * does not tell against it; another known type does.
+ */
+export function eDaManifestacao(
+  item: ManifestacaoModel,
+  corpo: OuvidoriaModel,
+  enviadaEm: Date,
+): boolean {
+  if (item.data_manifestacao === undefined || !doDia(item.data_manifestacao, enviadaEm)) {
+    return false;
+  }
+  if (item.tipo_manifestacao !== undefined) {
+    const tipo = semAcento(item.tipo_manifestacao);
+    const conhecido = Object.entries(NOMES_DOS_TIPOS).find(([, nome]) => nome.test(tipo));
+    if (conhecido && Number(conhecido[0]) !== corpo.tipoManifestacao) return false;
+  }
+  const confere = (listado: string | undefined, enviado: string | undefined) =>
+    listado === undefined || semAcento(listado) === semAcento(enviado);
+  return confere(item.nome_denunciante, corpo.nome) && confere(item.email_denunciante, corpo.email);
+}
+
 /**
  * One form's filing. At most one send runs at a time; once filed, nothing
  * is sent again. After an insertion whose outcome is unknown (no answer, a
- * gateway's time-out, a success that does not read) the citizen's list is
- * asked whether it landed before anything is sent again; a filing the list
- * cannot show is sent again only when the citizen confirms it.
+ * gateway's time-out, a success that does not read) every later run only
+ * looks the filing up in the citizen's list, by what was filed; sending
+ * again is `reenviar`, on the citizen's explicit word. A filing no list
+ * shows is sent again only that way too.
  */
 export class EnvioOuvidoria {
   private emCurso = false;
   private guarda: EnvioVerificado<Registro> | undefined;
   /** The body the guard files; another body is another piece of work. */
   private corpo = '';
-  /** Protocols listed before the first insertion of a signed-in citizen. */
+  /** Protocols listed before the insertion of a signed-in citizen, when that read succeeded. */
   private conhecidos: ReadonlySet<string> | undefined;
-  private reenvioConfirmado = false;
   /** What the current run files: the guard sends and looks with it. */
   private dados: DadosEnvio | undefined;
+  /** The last insertion as it left, and when: what its listed manifestation carries. */
+  private enviada: { readonly corpo: OuvidoriaModel; readonly em: Date } | undefined;
 
   constructor(
     private readonly repository: OuvidoriaRepository,
@@ -118,10 +165,14 @@ export class EnvioOuvidoria {
     return this.emCurso;
   }
 
-  /** The intent check, then (when it fits or `forcar`) the insertion. */
+  /**
+   * The intent check, then (when it fits or `forcar`) the insertion; while
+   * an earlier insertion's outcome is unknown, only its look-up, unless
+   * `reenviar` (the citizen's "Enviar novamente").
+   */
   async enviar(
     dados: DadosEnvio,
-    opcoes: { verificarTipo: boolean; forcar?: boolean; reenvioConfirmado?: boolean },
+    opcoes: { verificarTipo: boolean; forcar?: boolean; reenviar?: boolean },
   ): Promise<Desfecho> {
     if (this.emCurso) return { tipo: 'ignorado' };
     if (this.bloc.registrada) {
@@ -133,16 +184,16 @@ export class EnvioOuvidoria {
       const guarda = this.guardaDe(dados);
       // The text of a filing still to be looked up was accepted already.
       const aVerificar = guarda.aVerificar;
+      const reenvio = aVerificar && opcoes.reenviar === true;
       if (!opcoes.forcar && !aVerificar) {
         const intencao = await this.repository.getIntencao(montaIntencao(this.bloc, dados));
         const desfecho = this.leIntencao(intencao, opcoes.verificarTipo);
         if (desfecho) return desfecho;
       }
-      if (dados.isLogado && this.conhecidos === undefined && !aVerificar) {
+      if (this.podeProcurar(dados) && this.conhecidos === undefined && (!aVerificar || reenvio)) {
         this.conhecidos = await this.protocolosListados(dados.protocolo);
       }
-      this.reenvioConfirmado = opcoes.reenvioConfirmado === true;
-      const resultado = await guarda.executar();
+      const resultado = await (reenvio ? guarda.reenviar() : guarda.executar());
       switch (resultado.tipo) {
         case 'feito':
           this.bloc.registrada = true;
@@ -155,18 +206,13 @@ export class EnvioOuvidoria {
         case 'recusado':
           return { tipo: 'falha', mensagem: mensagemDaOuvidoria(resultado.corpo) ?? FALHA_ENVIO };
         case 'naoRegistrado':
-          return { tipo: 'falha', mensagem: FALHA_ENVIO };
+          return { tipo: 'naoEncontrada' };
         case 'incerto':
-          if (this.podeProcurar(dados)) return { tipo: 'incerto' };
-          // As after any failure first; the retry asks before sending again.
-          return aVerificar
-            ? { tipo: 'confirmarReenvio' }
-            : { tipo: 'falha', mensagem: FALHA_ENVIO };
+          return this.podeProcurar(dados) ? { tipo: 'incerto' } : { tipo: 'confirmarReenvio' };
         case 'ignorado':
           return resultado;
       }
     } finally {
-      this.reenvioConfirmado = false;
       this.emCurso = false;
     }
   }
@@ -181,7 +227,11 @@ export class EnvioOuvidoria {
     if (this.guarda && (this.guarda.aVerificar || corpo === this.corpo)) return this.guarda;
     this.corpo = corpo;
     this.guarda = new EnvioVerificado<Registro>({
-      enviar: () => this.repository.inserirOuvidoria(montaOuvidoria(this.bloc, this.atuais())),
+      enviar: () => {
+        const corpo = montaOuvidoria(this.bloc, this.atuais());
+        this.enviada = { corpo, em: new Date() };
+        return this.repository.inserirOuvidoria(corpo);
+      },
       procurar: () => this.procuraRegistro(this.atuais()),
     });
     return this.guarda;
@@ -203,33 +253,46 @@ export class EnvioOuvidoria {
     }
   }
 
-  private async protocolosListados(
-    protocolo: string | undefined,
-  ): Promise<Set<string> | undefined> {
+  private async listadas(protocolo: string | undefined): Promise<ManifestacaoModel[] | undefined> {
     try {
-      const lista = await this.repository.getManifestacao(protocolo);
-      return new Set(lista.map((m) => m.protocolo ?? ''));
+      return await this.repository.getManifestacao(protocolo);
     } catch {
       return undefined;
     }
   }
 
-  /** Whether the citizen's list can show this filing: theirs, and listed before it was sent. */
+  private async protocolosListados(
+    protocolo: string | undefined,
+  ): Promise<Set<string> | undefined> {
+    const lista = await this.listadas(protocolo);
+    return lista && new Set(lista.map((m) => m.protocolo ?? ''));
+  }
+
+  /** Whether the citizen's list can show this filing: a signed-in citizen's, not anonymous. */
   private podeProcurar(dados: DadosEnvio): boolean {
-    return dados.isLogado && dados.tipoIdentificacao !== ANONIMO && this.conhecidos !== undefined;
+    return dados.isLogado && dados.tipoIdentificacao !== ANONIMO;
   }
 
   /**
    * Whether the insertion whose outcome is unknown landed: a manifestation
-   * listed now and not before; null when it surely did not land, undefined
-   * when the list cannot tell. A filing no list shows counts as not landed
-   * only once the citizen said to send it again.
+   * listed now, not before, that carries what was filed. Null when a list
+   * that still shows everything it showed before lacks it; undefined when
+   * the list cannot tell (it failed or lags), and when there is no earlier
+   * list to tell a lagging one by. A filing no list shows cannot be told
+   * at all.
    */
   private async procuraRegistro(dados: DadosEnvio): Promise<Registro | null | undefined> {
-    if (!this.podeProcurar(dados)) return this.reenvioConfirmado ? null : undefined;
-    const agora = await this.protocolosListados(dados.protocolo);
-    if (!agora) return undefined;
-    const novo = [...agora].find((p) => p !== '' && !this.conhecidos?.has(p));
-    return novo === undefined ? null : { protocolo: novo, textoModal: '' };
+    const enviada = this.enviada;
+    if (!this.podeProcurar(dados) || !enviada) return undefined;
+    const achada = procurarNaLista({
+      lista: await this.listadas(dados.protocolo),
+      achar: (m) =>
+        m.protocolo !== undefined && eDaManifestacao(m, enviada.corpo, enviada.em) ? m : undefined,
+      chave: (m) => m.protocolo ?? '',
+      conhecidos: this.conhecidos,
+    });
+    if (achada === null && this.conhecidos === undefined) return undefined;
+    if (!achada) return achada;
+    return { protocolo: achada.protocolo, textoModal: '' };
   }
 }

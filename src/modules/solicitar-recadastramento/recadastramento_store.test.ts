@@ -108,10 +108,35 @@ describe('the re-registration', () => {
     expect(recadastramentosRecebidos()).toBe(1);
   });
 
-  it('a filing surely not recorded is an error, and the next one files it once', async () => {
+  it('a filing that never arrived is not found; a check only reads, the explicit resend files it once', async () => {
     const store = await iniciado();
     setScenario('/prova-vida', 'offline', 1);
-    expect(await store.enviar(dados)).toEqual({ tipo: 'erro' });
+    expect(await store.enviar(dados)).toEqual({ tipo: 'naoRegistrado' });
+    expect(await store.enviar(dados)).toEqual({ tipo: 'naoRegistrado' });
+    expect(recadastramentosRecebidos()).toBe(0);
+    expect(await store.enviar(dados, { reenviar: true })).toEqual({ tipo: 'sucesso' });
+    expect(recadastramentosRecebidos()).toBe(1);
+  });
+
+  // The record read right after the lost answer fails, lags (as before the
+  // filing), does not read, or reads as an error body: then found.
+  it.each(
+    (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap(
+      (cenario) =>
+        (
+          [
+            ['error', 'incerto'],
+            ['lagging-list', 'naoRegistrado'],
+            ['malformed', 'incerto'],
+            ['empty', 'incerto'],
+          ] as const
+        ).map(([leitura, primeiro]) => [cenario, leitura, primeiro] as const),
+    ),
+  )('%s, record read %s: %s, then found, filed once', async (cenario, leitura, primeiro) => {
+    const store = await iniciado();
+    setScenario('/prova-vida', cenario, 1);
+    setScenario('/prova-vida/segurado', leitura, 1);
+    expect(await store.enviar(dados)).toEqual({ tipo: primeiro });
     expect(await store.enviar(dados)).toEqual({ tipo: 'sucesso' });
     expect(recadastramentosRecebidos()).toBe(1);
   });

@@ -21,11 +21,28 @@ export type ResultadoEnvio =
   | { readonly tipo: 'sucesso' }
   /** The back end said no; its own words are not shown here, only the step's. */
   | { readonly tipo: 'recusado' }
-  /** Surely not recorded: "Concluir" may send it again. */
-  | { readonly tipo: 'erro' }
+  /**
+   * The answer was lost and the record read again still shows the earlier
+   * re-registration: sent again only by `enviar` with `reenviar`, on the
+   * citizen's explicit word, told that the earlier one may still land.
+   */
+  | { readonly tipo: 'naoRegistrado' }
   /** Neither the answer nor the record read again tells: check again, never resend. */
   | { readonly tipo: 'incerto' }
   | { readonly tipo: 'ignorado' };
+
+/** Whether a record read again is the one on show: the same id, and the same insured CPF where both give it. */
+function mesmoRegistro(
+  lido: SolicitarRecadastramentoSeguradoModel,
+  registro: SolicitarRecadastramentoSeguradoModel,
+): boolean {
+  if (lido.id === undefined || lido.id !== registro.id) return false;
+  return (
+    lido.cpfSegurado === undefined ||
+    registro.cpfSegurado === undefined ||
+    lido.cpfSegurado === registro.cpfSegurado
+  );
+}
 
 const FALHA_ATENDIMENTO =
   'Falha ao iniciar atendimento. Por favor, tente novamente em alguns instantes.';
@@ -122,7 +139,9 @@ export class RecadastramentoStore {
   /**
    * The re-registration of a record: after an unknown outcome the census
    * record is read again, and a re-registration date other than the one
-   * it had shows the submission made.
+   * it had shows the submission made. A record that does not read, or
+   * reads as another record (an error body read as one has no id), cannot
+   * tell.
    */
   private novoEnvio(
     registro: SolicitarRecadastramentoSeguradoModel,
@@ -139,7 +158,7 @@ export class RecadastramentoStore {
       },
       procurar: async () => {
         const lido = await this.repositorio.getCensoSegurado(this.protocolo);
-        if (!lido) return undefined;
+        if (!lido || !mesmoRegistro(lido, registro)) return undefined;
         return lido.dataRetificacao && lido.dataRetificacao !== feitoAntes ? lido : null;
       },
     });
@@ -147,17 +166,21 @@ export class RecadastramentoStore {
 
   /**
    * "Concluir": ignored while a submission runs. Only a refusal is final;
-   * on any other failure the census record is read before anything is sent
-   * again, and a re-registration found there counts as the success.
+   * after any other failure every later run only reads the census record,
+   * and a re-registration found there counts as the success. `reenviar`
+   * (the citizen's "Enviar novamente") sends it again all the same.
    */
-  async enviar(dados: DadosPassoDois): Promise<ResultadoEnvio> {
+  async enviar(
+    dados: DadosPassoDois,
+    opcoes: { readonly reenviar?: boolean } = {},
+  ): Promise<ResultadoEnvio> {
     const registro = this.registro;
     if (this.enviando || !registro) return { tipo: 'ignorado' };
     this.enviando = true;
     this.dados = dados;
-    this.envio ??= this.novoEnvio(registro);
+    const envio = (this.envio ??= this.novoEnvio(registro));
     try {
-      const resultado = await this.envio.executar();
+      const resultado = await (opcoes.reenviar === true ? envio.reenviar() : envio.executar());
       switch (resultado.tipo) {
         case 'feito':
           runInAction(() => {
@@ -167,7 +190,6 @@ export class RecadastramentoStore {
         case 'recusado':
           return { tipo: 'recusado' };
         case 'naoRegistrado':
-          return { tipo: 'erro' };
         case 'incerto':
         case 'ignorado':
           return { tipo: resultado.tipo };

@@ -1,15 +1,20 @@
 import {
   DESFECHO_INCERTO,
   DESFECHO_INCERTO_TITULO,
+  ENVIAR_NOVAMENTE,
+  NAO_ENCONTRADO,
+  NAO_ENCONTRADO_TITULO,
+  REENVIO_INCERTO,
   VERIFICAR_NOVAMENTE,
   type ResultadoEnvio,
 } from '@/service/desfecho_envio';
 import { AlertDialogMessage } from './alert_dialog_message';
-import { mostrarErroPadrao } from './erro_padrao';
+
+const FECHAR = { cancelText: 'Fechar', onPressCancel: () => undefined } as const;
 
 /**
- * Says that a filing's outcome could not be confirmed. Its button checks
- * again (the flow's look-up); it never sends the work a second time.
+ * Says that a filing's outcome could not be confirmed. Its button only
+ * looks the filing up again (the flow's look-up); it never sends.
  */
 export function mostrarDesfechoIncerto(
   verificar: () => void,
@@ -21,10 +26,44 @@ export function mostrarDesfechoIncerto(
     mensagem,
     VERIFICAR_NOVAMENTE,
     DESFECHO_INCERTO_TITULO,
-    {
-      cancelText: 'Fechar',
-      onPressCancel: () => undefined,
-    },
+    FECHAR,
+  );
+}
+
+/**
+ * Says that the look-up read the back end's list and the filing is not in
+ * it. Sending again is the citizen's choice, told that the earlier send may
+ * still land; closing leaves the filing to be looked up again.
+ */
+export function mostrarNaoEncontrado(
+  reenviar: () => void,
+  mensagem: string = NAO_ENCONTRADO,
+): void {
+  AlertDialogMessage.message(
+    undefined,
+    reenviar,
+    mensagem,
+    ENVIAR_NOVAMENTE,
+    NAO_ENCONTRADO_TITULO,
+    FECHAR,
+  );
+}
+
+/**
+ * Says that a filing no list shows (anonymous, signed out) may or may not
+ * have landed: the one way on is the citizen's explicit resend.
+ */
+export function mostrarReenvioIncerto(
+  reenviar: () => void,
+  mensagem: string = REENVIO_INCERTO,
+): void {
+  AlertDialogMessage.message(
+    undefined,
+    reenviar,
+    mensagem,
+    ENVIAR_NOVAMENTE,
+    DESFECHO_INCERTO_TITULO,
+    FECHAR,
   );
 }
 
@@ -34,15 +73,17 @@ export interface ContagemDoEnvio<T> {
   readonly feito: (valor: T) => void;
   /** The back end said no; `corpo` is its answer's body. */
   readonly recusado: (corpo: unknown) => void;
-  /** "Verificar novamente" of an unknown outcome: the flow's send again, which looks first. */
+  /** "Verificar novamente" of an unknown outcome: the flow's look-up, which never sends. */
   readonly verificar: () => void;
+  /** "Enviar novamente" once the look-up found nothing: the flow's explicit resend. */
+  readonly reenviar: () => void;
 }
 
 /**
  * Tells a guarded filing's outcome as the request flows tell it: done and
- * refused in the flow's words; surely not recorded as the standard error
- * (the next press files it); unknown as the dialog that only checks again;
- * a press ignored while the same filing ran, not at all.
+ * refused in the flow's words; not found by a readable look-up as the dialog
+ * that offers the explicit resend; unknown as the dialog that only checks
+ * again; a press ignored while the same filing ran, not at all.
  */
 export function contarResultadoEnvio<T>(
   resultado: ResultadoEnvio<T>,
@@ -56,7 +97,7 @@ export function contarResultadoEnvio<T>(
       contagem.recusado(resultado.corpo);
       return;
     case 'naoRegistrado':
-      mostrarErroPadrao();
+      mostrarNaoEncontrado(contagem.reenviar);
       return;
     case 'incerto':
       mostrarDesfechoIncerto(contagem.verificar);

@@ -1,14 +1,32 @@
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import {
+  mostrarDesfechoIncerto,
+  mostrarNaoEncontrado,
+  mostrarReenvioIncerto,
+} from '@/shared/dialog/desfecho_incerto';
 
-export const REENVIO =
-  'Não recebemos a confirmação do envio anterior e ele pode ter sido registrado. Deseja enviar novamente?';
-
-/** Asks the citizen before sending again what may already have gone. */
-export function confirmaReenvio(reenviar: () => void): void {
-  AlertDialogMessage.message(undefined, reenviar, REENVIO, 'Enviar novamente', 'Atenção', {
-    onPressCancel: () => undefined,
-    cancelText: 'Cancelar',
-  });
+/**
+ * Tells a send whose outcome is unknown: "Verificar novamente" only looks
+ * (`verificar`); "Enviar novamente" (`reenviar`) is offered once the list
+ * read whole lacks it, or at once when no list shows it, each time saying
+ * it may have landed. False for any other outcome, which the step tells.
+ */
+export function avisaSemConfirmacao(
+  desfecho: { readonly tipo: string },
+  acoes: { readonly verificar: () => void; readonly reenviar: () => void },
+): boolean {
+  switch (desfecho.tipo) {
+    case 'incerto':
+      mostrarDesfechoIncerto(acoes.verificar);
+      return true;
+    case 'naoEncontrada':
+      mostrarNaoEncontrado(acoes.reenviar);
+      return true;
+    case 'confirmarReenvio':
+      mostrarReenvioIncerto(acoes.reenviar);
+      return true;
+    default:
+      return false;
+  }
 }
 
 /** Bold labels, each followed by its value. */

@@ -105,7 +105,7 @@ describe('the result: added attachments', () => {
     [
       'without an answer',
       'lost-answer',
-      'Não recebemos a confirmação do envio anterior e ele pode ter sido registrado. Deseja enviar novamente?',
+      'Não foi possível confirmar se a sua solicitação foi registrada, e ela não pode ser consultada. Se enviar novamente, ela pode ficar em duplicidade.',
     ],
   ] as const)(
     'an upload left with back while it runs is still told: %s',

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { PageDefault } from '@/shared/page_default';
 import { FormatterHelper } from '@/utils/formatter_helper';
@@ -18,7 +17,7 @@ import type {
 import { dataDosMilissegundos } from '../procon_regras';
 import { verArquivo } from './anexos';
 import { DialogAddAnexo } from './dialog_add_anexo';
-import { confirmaReenvio, Linhas } from './comum';
+import { avisaSemConfirmacao, Linhas } from './comum';
 import '../denuncia_procon.css';
 
 export interface PassoCincoProps {
@@ -106,12 +105,12 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
 
   async function enviarEscolhidos(
     escolhidos: readonly ArquivoEscolhido[],
-    reenvioConfirmado = false,
+    reenviar = false,
   ): Promise<void> {
     const id = resumo?.id;
     if (id === undefined) return;
     await executar(async () => {
-      const desfecho = await bloc.envio.adicionar(id, escolhidos, reenvioConfirmado);
+      const desfecho = await bloc.envio.adicionar(id, escolhidos, reenviar);
       return () => {
         switch (desfecho.tipo) {
           case 'enviado':
@@ -127,14 +126,16 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
               'Atenção',
             );
             return;
+          case 'naoEncontrada':
           case 'confirmarReenvio':
-            confirmaReenvio(() => {
-              void enviarEscolhidos(escolhidos, true);
-            });
-            return;
           case 'incerto':
-            mostrarDesfechoIncerto(() => {
-              void enviarEscolhidos(escolhidos);
+            avisaSemConfirmacao(desfecho, {
+              verificar: () => {
+                void enviarEscolhidos(escolhidos);
+              },
+              reenviar: () => {
+                void enviarEscolhidos(escolhidos, true);
+              },
             });
             return;
           default:

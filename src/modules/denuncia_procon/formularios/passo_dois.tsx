@@ -5,7 +5,6 @@ import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -19,7 +18,7 @@ import { SELECIONE_DA_LISTA, validaData, validaValor } from '../procon_regras';
 import { pushPasso } from '../navegacao';
 import { BuscaFornecedor } from './busca_fornecedor';
 import { irregularidadeDoFormulario } from './irregularidade_do_formulario';
-import { confirmaReenvio } from './comum';
+import { avisaSemConfirmacao } from './comum';
 import { useListaDoPasso } from './listas';
 import { ProconPassoTresScreen } from './passo_tres';
 import '../denuncia_procon.css';
@@ -96,14 +95,16 @@ export function ProconPassoDoisScreen({
       case 'falha':
         AlertDialogMessage.message(undefined, () => undefined, desfecho.mensagem, 'OK', 'Atenção');
         return;
+      case 'naoEncontrada':
       case 'confirmarReenvio':
-        confirmaReenvio(() => {
-          criar(true);
-        });
-        return;
       case 'incerto':
-        mostrarDesfechoIncerto(() => {
-          criar();
+        avisaSemConfirmacao(desfecho, {
+          verificar: () => {
+            criar();
+          },
+          reenviar: () => {
+            criar(true);
+          },
         });
         return;
       case 'ignorado':
@@ -111,12 +112,12 @@ export function ProconPassoDoisScreen({
     }
   }
 
-  function criar(reenvioConfirmado = false): void {
+  function criar(reenviar = false): void {
     void executar(async () => {
       const desfecho = await bloc.envio.criar(monta, {
         tipo,
         protocolo: protocoloAtendeMorvane,
-        reenvioConfirmado,
+        reenviar,
       });
       return () => {
         trata(desfecho);

@@ -5,7 +5,6 @@ import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -15,7 +14,7 @@ import type { Desfecho } from '../envio_denuncia';
 import type { CriarIrregularidadeModel } from '../models/procon_models';
 import { contaAnexos, dataDoRegistro } from '../procon_regras';
 import { pushPasso, retomadaDenuncia } from '../navegacao';
-import { confirmaReenvio, Linhas } from './comum';
+import { avisaSemConfirmacao, Linhas } from './comum';
 import { PassoCincoScreen } from './passo_cinco';
 import '../denuncia_procon.css';
 
@@ -78,14 +77,16 @@ export function ProconPassoQuatroScreen({
       case 'falha':
         AlertDialogMessage.message(undefined, () => undefined, desfecho.mensagem, 'OK', 'Atenção');
         return;
+      case 'naoEncontrada':
       case 'confirmarReenvio':
-        confirmaReenvio(() => {
-          void enviarDadosForm(true);
-        });
-        return;
       case 'incerto':
-        mostrarDesfechoIncerto(() => {
-          void enviarDadosForm();
+        avisaSemConfirmacao(desfecho, {
+          verificar: () => {
+            void enviarDadosForm();
+          },
+          reenviar: () => {
+            void enviarDadosForm(true);
+          },
         });
         return;
       case 'ignorado':
@@ -93,13 +94,13 @@ export function ProconPassoQuatroScreen({
     }
   }
 
-  async function enviarDadosForm(reenvioConfirmado = false): Promise<void> {
+  async function enviarDadosForm(reenviar = false): Promise<void> {
     setLoading(true);
     const desfecho = await bloc.envio.finalizar(irregularidade, arquivos, {
       tipo,
       protocolo: protocoloAtendeMorvane,
       captcha: bloc.captchaController.text,
-      reenvioConfirmado,
+      reenviar,
     });
     if (desfecho.tipo === 'ignorado') return;
     setLoading(false);

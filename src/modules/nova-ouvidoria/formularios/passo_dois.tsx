@@ -75,7 +75,7 @@ export function OuvidoriaPassoDoisScreen({
 
   const dataUris = anexos.map((a) => dataUri(a.mime, a.base64));
 
-  function enviarAnonimo(reenvioConfirmado = false): void {
+  function enviarAnonimo(reenviar = false): void {
     void executar(async () => {
       const desfecho = await envio.enviar(
         {
@@ -85,7 +85,7 @@ export function OuvidoriaPassoDoisScreen({
           isLogado: usuario !== undefined,
           anexos: dataUris,
         },
-        { verificarTipo: false, reenvioConfirmado },
+        { verificarTipo: false, reenviar },
       );
       return () => {
         contar(desfecho);
@@ -106,20 +106,14 @@ export function OuvidoriaPassoDoisScreen({
         'Concluir',
         'Manifestação enviada com sucesso',
       );
-    } else if (desfecho.tipo === 'confirmarReenvio') {
-      AlertDialogMessage.message(
-        undefined,
-        () => {
+    } else {
+      avisaDesfecho(desfecho, {
+        verificar: () => {
+          enviarAnonimo();
+        },
+        reenviar: () => {
           enviarAnonimo(true);
         },
-        'Não recebemos a confirmação do envio anterior e ele pode ter sido registrado. Deseja enviar a manifestação novamente?',
-        'Enviar novamente',
-        'Atenção',
-        { onPressCancel: () => undefined, cancelText: 'Cancelar' },
-      );
-    } else {
-      avisaDesfecho(desfecho, () => {
-        enviarAnonimo();
       });
     }
   }

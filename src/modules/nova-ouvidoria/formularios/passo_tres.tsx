@@ -57,7 +57,7 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
     ],
   ];
 
-  function enviar(opcoes: { forcar?: boolean; reenvioConfirmado?: boolean }): void {
+  function enviar(opcoes: { forcar?: boolean; reenviar?: boolean }): void {
     void executar(async () => {
       const desfecho = await envio.enviar(
         {
@@ -111,21 +111,14 @@ export function OuvidoriaPassoTresScreen({ usuario, bloc, anexos }: OuvidoriaPas
           },
         );
         return;
-      case 'confirmarReenvio':
-        AlertDialogMessage.message(
-          undefined,
-          () => {
-            enviar({ forcar: true, reenvioConfirmado: true });
-          },
-          'Não recebemos a confirmação do envio anterior e ele pode ter sido registrado. Deseja enviar a manifestação novamente?',
-          'Enviar novamente',
-          'Atenção',
-          { onPressCancel: () => undefined, cancelText: 'Cancelar' },
-        );
-        return;
       default:
-        avisaDesfecho(desfecho, () => {
-          enviar({});
+        avisaDesfecho(desfecho, {
+          verificar: () => {
+            enviar({});
+          },
+          reenviar: () => {
+            enviar({ reenviar: true });
+          },
         });
     }
   }

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { licencasDe, resetLicencaPesca } from '@sandbox/handlers/licenca_pesca';
-import { setScenario } from '@sandbox/scenarios';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { CIDADAO } from '@sandbox/sso/people';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
@@ -14,12 +14,14 @@ import { UserJwt } from '@/models/user_jwt';
 import { logger } from '@/utils/logger';
 import type {
   BaciasModel,
+  Content,
   ModalidadeModel,
   MotivoIsencaoModel,
 } from '../models/licenca_pesca_models';
 import { DadosDaLicencaScreen } from './dados_da_licenca_screen';
 import { DadosDoSolicitanteScreen } from './dados_do_solicitante_screen';
-import { ResumoSolicitacaoScreen } from './resumo_solicitacao_screen';
+import { LicencaPescaRepository } from '../licenca_pesca_repository';
+import { eDaLicenca, envioDaLicenca, ResumoSolicitacaoScreen } from './resumo_solicitacao_screen';
 
 beforeEach(() => {
   setUpAcesso();
@@ -146,6 +148,33 @@ describe('step 2: the licence data', () => {
   });
 });
 
+const DADOS_USUARIO = {
+  cpf: '529.982.247-25',
+  nome: CIDADAO.nome,
+  dataNascimento: '1985-07-22',
+  sexo: 'FEMININO',
+  telefone: '(65)99876-5432',
+  email: CIDADAO.email,
+  endereco: {
+    bairro: 'Centro',
+    cep: '78050-000',
+    codigoIbgeMunicipio: '5900307',
+    complemento: 'Casa',
+    estado: 'MV',
+    logradouro: 'Rua A',
+    municipio: 'Serena do Morvane',
+    numero: '1',
+  },
+};
+const DESEMBARCADA = '6f1c2a60-0d5e-4b8e-9a41-1f2d3c4b5a01';
+const DADOS_LICENCA = {
+  mapModalidade: { uuid: DESEMBARCADA, descricao: 'Desembarcada', valor: 20.5 },
+  isento: false,
+  motivo: '',
+  motivoNome: '',
+  bacias: ['PARAGUAI'],
+};
+
 describe('step 3: the summary', () => {
   async function resumo(onSucesso = vi.fn()) {
     const code = await signIn();
@@ -154,35 +183,8 @@ describe('step 3: the summary', () => {
     render(
       <>
         <ResumoSolicitacaoScreen
-          dadosUsuario={{
-            cpf: '529.982.247-25',
-            nome: CIDADAO.nome,
-            dataNascimento: '1985-07-22',
-            sexo: 'FEMININO',
-            telefone: '(65)99876-5432',
-            email: CIDADAO.email,
-            endereco: {
-              bairro: 'Centro',
-              cep: '78050-000',
-              codigoIbgeMunicipio: '5900307',
-              complemento: 'Casa',
-              estado: 'MV',
-              logradouro: 'Rua A',
-              municipio: 'Serena do Morvane',
-              numero: '1',
-            },
-          }}
-          dadosLicenca={{
-            mapModalidade: {
-              uuid: '6f1c2a60-0d5e-4b8e-9a41-1f2d3c4b5a01',
-              descricao: 'Desembarcada',
-              valor: 20.5,
-            },
-            isento: false,
-            motivo: '',
-            motivoNome: '',
-            bacias: ['PARAGUAI'],
-          }}
+          dadosUsuario={DADOS_USUARIO}
+          dadosLicenca={DADOS_LICENCA}
           atendimentoJson={atendimentoJson}
           onSucesso={onSucesso}
           idsAntes={new Set(licencasDe(CIDADAO.login).map((l) => l.uuid))}
@@ -278,5 +280,114 @@ describe('step 3: the summary', () => {
     });
     expect(enviados.n).toBe(2);
     expect(licencasDe(CIDADAO.login)).toHaveLength(4);
+  });
+
+  it('a filing that never arrived is told as not found, and filed again only on "Enviar novamente"', async () => {
+    const enviados = filings();
+    const onSucesso = await resumo();
+    await userEvent.click(screen.getByText(/Estou ciente/));
+    setScenario(FILING, 'offline', 1);
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    let dialogo = await screen.findByRole('dialog');
+    expect(
+      within(dialogo).getByRole('heading', { name: 'Registro não encontrado' }),
+    ).toBeInTheDocument();
+    const fechar = within(dialogo).getAllByRole('button', { name: 'Fechar' }).at(-1);
+    if (fechar) await userEvent.click(fechar);
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    // "Confirmar" only looks again while the outcome is unknown.
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    dialogo = await screen.findByRole('dialog');
+    expect(
+      within(dialogo).getByRole('heading', { name: 'Registro não encontrado' }),
+    ).toBeInTheDocument();
+    expect(enviados.n).toBe(1);
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Enviar novamente' }));
+    await waitFor(() => {
+      expect(onSucesso).toHaveBeenCalledTimes(1);
+    });
+    expect(enviados.n).toBe(2);
+    expect(licencasDe(CIDADAO.login)).toHaveLength(4);
+  });
+});
+
+describe('the look-up of a licence filing whose answer was lost', () => {
+  const LISTAR = `${sandboxConfig.gateway}/tevra/licencapesca/1.0.0/solicitacoes/listar`;
+  const FILING = `${sandboxConfig.gateway}/tevra/licencapesca/1.0.0/solicitacoes`;
+
+  async function envio() {
+    const code = await signIn();
+    await new AtendimentoBloc().iniciaAtendementoUsuarioLoagin(996, code, sandboxConfig.clientId);
+    const atendimentoJson = preferences().getString(PreferenceKeys.protocoloAtendeMorvane) ?? '';
+    const pedido = { dadosUsuario: DADOS_USUARIO, dadosLicenca: DADOS_LICENCA, atendimentoJson };
+    return envioDaLicenca(
+      new LicencaPescaRepository(),
+      () => pedido,
+      new Set(licencasDe(CIDADAO.login).map((l) => l.uuid)),
+    );
+  }
+
+  type Busca = 'error' | 'lagging-list' | 'empty' | 'malformed' | 'empty page' | 'error body';
+  const respostas: Partial<Record<Busca, () => Response>> = {
+    'empty page': () => HttpResponse.json({ content: [], totalElements: 0 }),
+    'error body': () => HttpResponse.json({ message: 'Tente mais tarde.' }),
+  };
+
+  it.each(
+    (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap(
+      (cenario) =>
+        (
+          [
+            ['error', 'incerto'],
+            ['lagging-list', 'naoRegistrado'],
+            ['empty', 'incerto'],
+            ['malformed', 'incerto'],
+            ['empty page', 'incerto'],
+            ['error body', 'incerto'],
+          ] as const
+        ).map(([busca, primeiro]) => [cenario, busca, primeiro] as const),
+    ),
+  )('%s, look-up %s: %s, then found, filed once', async (cenario, busca, primeiro) => {
+    let enviados = 0;
+    sandboxServer.events.on('request:start', ({ request }) => {
+      if (request.url === FILING && request.method === 'POST') enviados += 1;
+    });
+    const guarda = await envio();
+    setScenario(FILING, cenario, 1);
+    const resposta = respostas[busca];
+    if (resposta) sandboxServer.use(http.post(LISTAR, resposta, { once: true }));
+    else setScenario(LISTAR, busca as Scenario, 1);
+    expect((await guarda.executar()).tipo).toBe(primeiro);
+    expect(await guarda.executar()).toMatchObject({
+      tipo: 'feito',
+      valor: { sucesso: { uuid: licencasDe(CIDADAO.login)[0]?.uuid } },
+    });
+    expect(enviados).toBe(1);
+    expect(licencasDe(CIDADAO.login)).toHaveLength(4);
+  });
+
+  const hoje = new Date(2026, 2, 4, 15, 0);
+  it.each<[string, Content, boolean]>([
+    [
+      'the modality filed, that day',
+      { modalidade: { uuid: DESEMBARCADA }, dataSolicitacao: '2026-03-04T18:00:00' },
+      true,
+    ],
+    [
+      'another modality',
+      { modalidade: { uuid: 'outra' }, dataSolicitacao: '2026-03-04T18:00:00' },
+      false,
+    ],
+    [
+      'another day',
+      { modalidade: { uuid: DESEMBARCADA }, dataSolicitacao: '2026-02-11T18:00:00' },
+      false,
+    ],
+    ['no date', { modalidade: { uuid: DESEMBARCADA } }, false],
+    ['no modality', { dataSolicitacao: '2026-03-04T18:00:00' }, false],
+  ])('a listed request of %s is the filing: %s', (_nome, item, esperado) => {
+    expect(eDaLicenca(item, DADOS_LICENCA.mapModalidade, hoje)).toBe(esperado);
   });
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
-import { EnvioVerificado, mensagemDaRecusa } from '@/service/desfecho_envio';
+import { EnvioVerificado, mensagemDaRecusa, procurarNaLista } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
@@ -19,7 +19,9 @@ import {
   type SolicitacaoCriada,
   type Sucesso,
 } from '../licenca_pesca_repository';
+import type { Content } from '../models/licenca_pesca_models';
 import { linhaEnderecoResumo } from '../regras_pesca';
+import { doDia } from '@/utils/do_dia';
 import { LinhaPesca } from '../widgets/situacao_pesca';
 import { HeaderLicencaPesca } from './header_licenca_pesca';
 
@@ -31,10 +33,22 @@ interface Pedido {
 }
 
 /**
+ * Whether a listed request is the one filed: the modality filed, asked on
+ * the day of the filing (or the next, for a filing sent near midnight).
+ */
+export function eDaLicenca(item: Content, modalidade: unknown, enviadaEm: Date): boolean {
+  const uuid = isJsonObject(modalidade) ? modalidade.uuid : undefined;
+  if (typeof uuid !== 'string' || item.modalidade?.uuid !== uuid) return false;
+  return item.dataSolicitacao !== undefined && doDia(item.dataSolicitacao, enviadaEm);
+}
+
+/**
  * The filing of the flow's request, sent at most once. After an unknown
- * outcome the year's requests are read: one not among those of when the
- * flow opened was filed by it. The summary keeps one for the flow's life,
- * so a request whose outcome is still unknown is looked for even when the
+ * outcome the year's requests are read: the one filed carries the modality
+ * filed and the day, and was not among those of when the flow opened. A
+ * page that does not read, or that no longer shows a request it showed
+ * then, cannot tell. The summary keeps one for the flow's life, so a
+ * request whose outcome is still unknown is looked for even when the
  * citizen went back and changed a step meanwhile.
  */
 export function envioDaLicenca(
@@ -42,12 +56,14 @@ export function envioDaLicenca(
   pedido: () => Pedido,
   idsAntes: ReadonlySet<string>,
 ): EnvioVerificado<SolicitacaoCriada> {
+  let enviadaEm = new Date();
   return new EnvioVerificado({
     enviar: () => {
       const { dadosUsuario, dadosLicenca, atendimentoJson } = pedido();
       const bacias = Array.isArray(dadosLicenca.bacias)
         ? dadosLicenca.bacias.filter((b): b is string => typeof b === 'string')
         : [];
+      enviadaEm = new Date();
       return repo.solicitar(
         bacias,
         dadosUsuario as unknown as DadosUsuario,
@@ -56,11 +72,19 @@ export function envioDaLicenca(
       );
     },
     procurar: async () => {
-      const pagina = await repo.listar(protocoloDoAtendimento(pedido().atendimentoJson) ?? '');
-      if (!pagina) return undefined;
-      const nova = (pagina.content ?? []).find((c) => c.uuid && !idsAntes.has(c.uuid));
-      if (!nova?.uuid) return null;
-      const sucesso = { uuid: nova.uuid, status: nova.status ?? '' };
+      const { atendimentoJson, dadosLicenca } = pedido();
+      const pagina = await repo.listar(protocoloDoAtendimento(atendimentoJson) ?? '', enviadaEm);
+      const achada = procurarNaLista({
+        lista: pagina?.content,
+        achar: (c) =>
+          c.uuid !== undefined && eDaLicenca(c, dadosLicenca.mapModalidade, enviadaEm)
+            ? c
+            : undefined,
+        chave: (c) => c.uuid ?? '',
+        conhecidos: idsAntes,
+      });
+      if (!achada?.uuid) return achada === null ? null : undefined;
+      const sucesso = { uuid: achada.uuid, status: achada.status ?? '' };
       return { sucesso, texto: JSON.stringify(sucesso) };
     },
   });
@@ -105,7 +129,9 @@ export function ResumoSolicitacaoScreen({
     onSucesso(sucesso);
   };
 
-  const enviarDadosForm = (): void => {
+  // "Confirmar", and "Verificar novamente" while an outcome is unknown:
+  // the guard only looks then. `reenvio` is the explicit "Enviar novamente".
+  const enviarDadosForm = (reenvio = false): void => {
     if (!ciente) {
       AlertDialogMessage.message(
         undefined,
@@ -119,14 +145,19 @@ export function ResumoSolicitacaoScreen({
     void executar(async () => {
       envioRef.current ??= envioDaLicenca(repo, () => pedido.current, idsAntes);
       pedido.current = { dadosUsuario, dadosLicenca, atendimentoJson };
-      const resultado = await envioRef.current.executar();
+      const resultado = await (reenvio ? envioRef.current.reenviar() : envioRef.current.executar());
       return () => {
         contarResultadoEnvio(resultado, {
           feito: (valor) => void concluir(valor),
           recusado: (corpo) => {
             mostrarErroPadrao(mensagemDaRecusa(corpo));
           },
-          verificar: enviarDadosForm,
+          verificar: () => {
+            enviarDadosForm();
+          },
+          reenviar: () => {
+            enviarDadosForm(true);
+          },
         });
       };
     });
@@ -175,7 +206,12 @@ export function ResumoSolicitacaoScreen({
         />
       </div>
       <div className="pesca-rodape" hidden={carregando}>
-        <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
+        <ButtonWidgetApp
+          textButton="Confirmar"
+          onPressed={() => {
+            enviarDadosForm();
+          }}
+        />
       </div>
     </>
   );

@@ -18,7 +18,12 @@ import { DadosViaRgModel, EnderecoViaRG } from '../models/dados_via_rg_model';
 import { ObterViaRgUnidadeModel } from '../models/obter_via_rg_unidade_model';
 import { DadosComplementoViaRgScreen } from './dados_complemento_via_rg_screen';
 import { DadosDoSolicitanteViaRgScreen } from './dados_do_solicitante_via_rg_screen';
-import { ResumoSolicitacaoViaRgScreen, SolicitacaoViaRg } from './resumo_solicitacao_via_rg_screen';
+import { ObterViaRgRepository } from '../obter_via_rg_repository';
+import {
+  envioDaSolicitacao,
+  ResumoSolicitacaoViaRgScreen,
+  SolicitacaoViaRg,
+} from './resumo_solicitacao_via_rg_screen';
 
 const API = `${sandboxConfig.gateway}/seguranca/denuncia/1.0.0`;
 
@@ -412,20 +417,53 @@ describe('step 3: the summary and the filing', () => {
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
   });
 
-  it('a filing surely not recorded says so, and the next "Confirmar" files it once', async () => {
+  it('a filing that never arrived is told as not found; "Confirmar" only looks, "Enviar novamente" files it once', async () => {
     const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
     setScenario('solicitarRgSegundaViaRapida', 'offline', 1);
     await resumo();
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
-    const erro = await screen.findByRole('dialog');
-    expect(within(erro).getByRole('heading', { name: 'Atenção' })).toBeInTheDocument();
-    await userEvent.click(within(erro).getByRole('button', { name: 'OK' }));
+    let dialogo = await screen.findByRole('dialog');
+    expect(
+      within(dialogo).getByRole('heading', { name: 'Registro não encontrado' }),
+    ).toBeInTheDocument();
+    // The dialog's own "Fechar", not its corner cross.
+    const fechar = within(dialogo).getAllByRole('button', { name: 'Fechar' }).at(-1);
+    if (fechar) await userEvent.click(fechar);
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    dialogo = await screen.findByRole('dialog');
+    expect(
+      within(dialogo).getByRole('heading', { name: 'Registro não encontrado' }),
+    ).toBeInTheDocument();
+    expect(corpos).toHaveLength(1);
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'Enviar novamente' }));
     await waitFor(() => {
       expect(empurradas()).toHaveLength(1);
     });
     expect(corpos).toHaveLength(2);
     expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(4);
+  });
+
+  it('a filing behind a 504 whose earlier list failed is found: its protocol and fee slip open', async () => {
+    const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
+    setScenario('consultaAndamentoRgSegundaViaRapidaCpfSolicitante', 'error', 1);
+    setScenario('solicitarRgSegundaViaRapida', 'gateway-timeout', 1);
+    await resumo();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => {
+      expect(empurradas()).toHaveLength(1);
+    });
+    expect(corpos).toHaveLength(1);
+    const lista = solicitacoesRgDe(CIDADAO.cpf);
+    expect(lista).toHaveLength(4);
+    const status = empurradas()[0]?.props.solicitacao as {
+      preSolicitacao: number;
+      dareBase64?: string;
+    };
+    expect(status.preSolicitacao).toBe(lista[0]?.preSolicitacao);
+    expect(status.dareBase64).toBe(lista[0]?.dareBase64);
   });
 
   it.each([
@@ -474,5 +512,63 @@ describe('step 3: the summary and the filing', () => {
     desenhar(<ResumoSolicitacaoViaRgScreen dados={passo2} base="/1065" />);
     await userEvent.click(await screen.findByRole('button', { name: 'Carregar captcha' }));
     expect(await screen.findByRole('img', { name: 'Código captcha' })).toBeInTheDocument();
+  });
+});
+
+describe('the look-up of a filing whose answer was lost', () => {
+  const pedido = () => ({ dados: passo2, captcha: CAPTCHA_CODIGO });
+  const LOOKUP = 'consultaAndamentoRgSegundaViaRapidaCpfSolicitante';
+
+  // The list before the filing read or failed; the one right after the
+  // lost answer failed, lagged (as before the filing), came empty or did
+  // not read. What the first look-up says, then the check again: found,
+  // never filed twice.
+  it.each(
+    (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap(
+      (cenario) =>
+        (
+          [
+            ['error', true, 'incerto'],
+            ['lagging-list', true, 'naoRegistrado'],
+            ['empty', true, 'incerto'],
+            ['malformed', true, 'incerto'],
+            ['error', false, 'incerto'],
+            ['lagging-list', false, 'incerto'],
+            ['empty', false, 'incerto'],
+          ] as const
+        ).map(([busca, antesLida, primeiro]) => [cenario, busca, antesLida, primeiro] as const),
+    ),
+  )(
+    '%s, look-up %s (earlier list read: %s): %s, then found',
+    async (cenario, busca, antesLida, primeiro) => {
+      const corpos = corposDe('pc/solicitarRgSegundaViaRapida');
+      let listas = 0;
+      sandboxServer.events.on('request:start', ({ request }) => {
+        if (!request.url.endsWith(LOOKUP)) return;
+        listas += 1;
+        // Each read's scenario is set as it starts: the earlier, then the look-up.
+        if (listas === 1 && !antesLida) setScenario(LOOKUP, 'error', 1);
+        if (listas === 2) setScenario(LOOKUP, busca, 1);
+      });
+      setScenario('solicitarRgSegundaViaRapida', cenario, 1);
+      const envio = envioDaSolicitacao(new ObterViaRgRepository(), pedido);
+      expect((await envio.executar()).tipo).toBe(primeiro);
+      const achado = await envio.executar();
+      const lista = solicitacoesRgDe(CIDADAO.cpf);
+      expect(lista).toHaveLength(4);
+      expect(achado).toMatchObject({
+        tipo: 'feito',
+        valor: { preSolicitacao: lista[0]?.preSolicitacao },
+      });
+      expect(corpos).toHaveLength(1);
+    },
+  );
+
+  it('without the earlier list, an older request of the same data is not taken for the filing', async () => {
+    setScenario(LOOKUP, 'error', 1);
+    setScenario('solicitarRgSegundaViaRapida', 'offline', 1);
+    const envio = envioDaSolicitacao(new ObterViaRgRepository(), pedido);
+    expect((await envio.executar()).tipo).toBe('incerto');
+    expect(solicitacoesRgDe(CIDADAO.cpf)).toHaveLength(3);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import type { CaptchaImage } from '@/shared/captcha/captcha';
 import { MyRouter } from '@/routes/my_router';
-import { EnvioVerificado } from '@/service/desfecho_envio';
+import { EnvioVerificado, procurarNaLista } from '@/service/desfecho_envio';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { ERRO_PADRAO_MENSAGEM, ERRO_PADRAO_TITULO } from '@/shared/dialog/erro_padrao';
@@ -12,49 +12,95 @@ import { MyTextFormField, useTextEditingController } from '@/shared/my_text_form
 import { PageDefault } from '@/shared/page_default';
 import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
+import { onlyDigits } from '@/shared/masks';
 import { LinhaDado } from '../linha_dado';
 import { ConsultaAndamentoRgModel } from '../models/consulta_andamento_rg_model';
 import type { DadosViaRgModel } from '../models/dados_via_rg_model';
-import { ObterViaRgRepository, recusaDaSolicitacao } from '../obter_via_rg_repository';
+import {
+  corpoSolicitacao,
+  ObterViaRgRepository,
+  recusaDaSolicitacao,
+} from '../obter_via_rg_repository';
 import { StatusViaRgScreen } from '../status_via_rg_screen';
 
-/** A request filed since `antes` was taken: the newest whose protocol was not there. */
-export function solicitacaoNova(
-  lista: readonly ConsultaAndamentoRgModel[],
-  antes: ReadonlySet<number>,
-): ConsultaAndamentoRgModel | undefined {
-  return lista
-    .filter((s) => s.preSolicitacao !== undefined && !antes.has(s.preSolicitacao))
-    .sort((a, b) => (b.preSolicitacao ?? 0) - (a.preSolicitacao ?? 0))[0];
+const semMarcas = (texto: string | undefined): string =>
+  (texto ?? '').trim().toLocaleLowerCase('pt-BR');
+
+/**
+ * Whether a listed request is the one filed with `dados` and `captcha`: the
+ * same requester, name, pick-up unit, e-mail, postal code and captcha
+ * answer, each compared where the list gives it. A listed request that
+ * gives neither name nor unit tells nothing and is not taken; nor, when
+ * `captchaExigido`, one that does not give the captcha answer.
+ */
+export function eDaSolicitacao(
+  item: ConsultaAndamentoRgModel,
+  dados: DadosViaRgModel,
+  captcha: string,
+  captchaExigido = false,
+): boolean {
+  const corpo = corpoSolicitacao(dados, captcha);
+  if (!corpo) return false;
+  if (item.nome === undefined && item.idUnidadeRetirada === undefined) return false;
+  if (captchaExigido && item.keyCaptcha === undefined) return false;
+  const confere = (listado: string | number | undefined, enviado: unknown): boolean =>
+    listado === undefined ||
+    (typeof listado === 'number'
+      ? listado === enviado
+      : semMarcas(listado) === semMarcas(typeof enviado === 'string' ? enviado : String(enviado)));
+  const digitos = (texto: string | undefined) =>
+    texto === undefined ? undefined : onlyDigits(texto);
+  return (
+    confere(digitos(item.cpfSolicitante), corpo.cpfSolicitante) &&
+    confere(item.nome, corpo.nome) &&
+    confere(item.idUnidadeRetirada, corpo.idUnidadeRetirada) &&
+    confere(item.email, corpo.email) &&
+    confere(digitos(item.cepEndereco), corpo.cepEndereco) &&
+    confere(item.keyCaptcha, corpo.keyCaptcha)
+  );
 }
 
-const protocolos = (lista: readonly ConsultaAndamentoRgModel[]): Set<number> =>
-  new Set(lista.flatMap((s) => (s.preSolicitacao === undefined ? [] : [s.preSolicitacao])));
+const chaveDe = (s: ConsultaAndamentoRgModel): string =>
+  s.preSolicitacao === undefined ? '' : String(s.preSolicitacao);
 
 /**
  * The filing of one request, sent at most once, with the record and the
  * captcha that `pedido` gives when it runs. Before each send the CPF's
- * protocols are taken; after an unknown outcome the request found among
- * the CPF's requests and not among those is the one filed. Without that
- * earlier list nothing can be told apart, and the look-up says so.
+ * requests are read; after an unknown outcome they are read again, and the
+ * one filed is the request that carries what was sent and was not listed
+ * before. When the earlier read failed, the request is found by what it
+ * carries, its captcha answer included (an older request of the same
+ * citizen carries all the rest); not finding it then cannot tell, since
+ * the list may lag.
  */
 export function envioDaSolicitacao(
   repo: ObterViaRgRepository,
   pedido: () => { readonly dados: DadosViaRgModel; readonly captcha: string },
 ): EnvioVerificado<ConsultaAndamentoRgModel> {
-  let antes: ReadonlySet<number> | undefined;
+  let antes: ReadonlySet<string> | undefined;
+  let enviado: { readonly dados: DadosViaRgModel; readonly captcha: string } | undefined;
   return new EnvioVerificado({
     enviar: async () => {
-      const { dados, captcha } = pedido();
-      const lista = await repo.solicitacoesDoCpf(dados.cpf ?? '');
-      if (lista) antes = protocolos(lista);
-      return repo.solicitar(dados, captcha);
+      const atual = pedido();
+      const lista = await repo.solicitacoesDoCpf(atual.dados.cpf ?? '');
+      if (lista) antes = new Set(lista.map(chaveDe));
+      enviado = atual;
+      return repo.solicitar(atual.dados, atual.captcha);
     },
     procurar: async () => {
-      if (!antes) return undefined;
-      const lista = await repo.solicitacoesDoCpf(pedido().dados.cpf ?? '');
-      if (lista === null) return undefined;
-      return solicitacaoNova(lista, antes) ?? null;
+      if (!enviado) return undefined;
+      const { dados, captcha } = enviado;
+      const lista = await repo.solicitacoesDoCpf(dados.cpf ?? '');
+      const achada = procurarNaLista({
+        lista: lista ?? undefined,
+        achar: (s) =>
+          s.preSolicitacao !== undefined && eDaSolicitacao(s, dados, captcha, antes === undefined)
+            ? s
+            : undefined,
+        chave: chaveDe,
+        conhecidos: antes,
+      });
+      return achada === null && antes === undefined ? undefined : achada;
     },
   });
 }
@@ -135,11 +181,13 @@ export function ResumoSolicitacaoViaRgScreen({
     );
   };
 
-  const enviarDadosForm = (): void => {
+  // "Confirmar", and "Verificar novamente" while an outcome is unknown:
+  // the guard only looks then. `reenvio` is the explicit "Enviar novamente".
+  const enviarDadosForm = (reenvio = false): void => {
     // Another summary of the same step 2 may still be filing it.
     if (envio.enviando) return;
     void executar(async () => {
-      const resultado = await envio.executar();
+      const resultado = await (reenvio ? envio.reenviar() : envio.executar());
       return () => {
         contarResultadoEnvio(resultado, {
           feito: abrirStatus,
@@ -153,7 +201,12 @@ export function ResumoSolicitacaoViaRgScreen({
               titulo ?? ERRO_PADRAO_TITULO,
             );
           },
-          verificar: enviarDadosForm,
+          verificar: () => {
+            enviarDadosForm();
+          },
+          reenviar: () => {
+            enviarDadosForm(true);
+          },
         });
       };
     });
@@ -223,7 +276,12 @@ export function ResumoSolicitacaoViaRgScreen({
             }}
           />
         </div>
-        <ButtonWidgetApp textButton="Confirmar" onPressed={enviarDadosForm} />
+        <ButtonWidgetApp
+          textButton="Confirmar"
+          onPressed={() => {
+            enviarDadosForm();
+          }}
+        />
       </div>
     </PageDefault>
   );

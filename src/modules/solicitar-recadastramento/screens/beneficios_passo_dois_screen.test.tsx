@@ -179,4 +179,29 @@ describe('step 2', () => {
     await screen.findByRole('dialog', { name: 'Recadastramento realizado com sucesso!' });
     expect(recadastramentosRecebidos()).toBe(1);
   });
+
+  it('a filing that never arrived is told as not found; "Concluir" only reads, "Enviar novamente" files it once', async () => {
+    await abrir();
+    await preencher();
+    fireEvent.click(screen.getByText(/serão usados pela Prevarra/));
+    fireEvent.click(screen.getByText(/serem verdadeiras/));
+    setScenario('/prova-vida', 'offline', 1);
+    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    const primeiro = await screen.findByRole('dialog', { name: 'Registro não encontrado' });
+    // The dialog's own "Fechar", not its corner cross.
+    const fechar = within(primeiro).getAllByRole('button', { name: 'Fechar' }).at(-1);
+    if (fechar) fireEvent.click(fechar);
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
+    const naoEncontrado = await screen.findByRole('dialog', { name: 'Registro não encontrado' });
+    expect(naoEncontrado).toHaveTextContent(
+      'Não encontramos o registro da sua solicitação. O envio anterior ainda pode ter sido registrado: se enviar novamente, ela pode ficar em duplicidade.',
+    );
+    expect(recadastramentosRecebidos()).toBe(0);
+    fireEvent.click(within(naoEncontrado).getByRole('button', { name: 'Enviar novamente' }));
+    await screen.findByRole('dialog', { name: 'Recadastramento realizado com sucesso!' });
+    expect(recadastramentosRecebidos()).toBe(1);
+  });
 });

@@ -5,7 +5,7 @@ import { avisarCepDesconhecido, useConsultaCep } from '@/shared/endereco/use_con
 import { MyRouter } from '@/routes/my_router';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
@@ -93,7 +93,9 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
     }
   };
 
-  const enviarDadosForm = async () => {
+  // "Concluir", and "Verificar novamente" while an outcome is unknown (the
+  // store only reads the record then); `reenvio` is the explicit "Enviar novamente".
+  const enviarDadosForm = async (reenvio = false) => {
     if (store.enviando) return;
     formKey.save();
     if (!formKey.validate()) return;
@@ -114,7 +116,7 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
     const dados = Object.fromEntries(
       CAMPOS.map((k) => [k, c[k].text]),
     ) as unknown as DadosPassoDois;
-    const resultado = await store.enviar(dados);
+    const resultado = await store.enviar(dados, { reenviar: reenvio });
     switch (resultado.tipo) {
       case 'sucesso':
         AlertDialogMessage.message(
@@ -131,8 +133,10 @@ export const BeneficiosPassoDoisScreen = observer(function BeneficiosPassoDoisSc
         );
         return;
       case 'recusado':
-      case 'erro':
         aviso(ERRO_ENVIO, 'Atenção!');
+        return;
+      case 'naoRegistrado':
+        mostrarNaoEncontrado(() => void enviarDadosForm(true));
         return;
       case 'incerto':
         mostrarDesfechoIncerto(() => void enviarDadosForm());
