@@ -22,6 +22,9 @@ afterEach(() => {
   logger.resetFilter();
 });
 
+const fontes = (dentro: Element) =>
+  [...dentro.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
 async function lista(): Promise<void> {
   await signIn();
   const protocolo = (await atendimentoProcon(true)) ?? '';
@@ -49,6 +52,13 @@ describe("the citizen's complaints", () => {
       await screen.findByText('Olá! Maria Aparecida dos Santos, você possui 2 denúncias.'),
     ).toBeInTheDocument();
     expect(screen.getByText('4712-6')).toBeInTheDocument();
+    // The greeting's calendar and each complaint's print button are the app's own pictures.
+    expect(fontes(screen.getByRole('region', { name: 'Suas denúncias' }))).toEqual([
+      '/assets/images/schedule.png',
+    ]);
+    const detalhes = screen.getAllByRole('button', { name: /^Detalhes da denúncia/ });
+    expect(detalhes).toHaveLength(2);
+    for (const botao of detalhes) expect(fontes(botao)).toEqual(['/assets/images/print.png']);
   });
 
   it('a 400 is an empty list, not a failure', async () => {
@@ -58,6 +68,8 @@ describe("the citizen's complaints", () => {
       await screen.findByText('Olá Maria Aparecida dos Santos, você não possui nenhuma denúncia'),
     ).toBeInTheDocument();
     expect(screen.getByText('Nenhuma denúncia realizado ainda')).toBeInTheDocument();
+    const vazio = screen.getByRole('heading', { name: 'Nenhuma denúncia realizado ainda' });
+    expect(fontes(vazio.parentElement ?? document.body)).toEqual(['/assets/images/list_empty.png']);
     expect(screen.queryByText('Não foi possível carregar suas denúncias.')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { documentTextOutline, fileTrayOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardInfo } from '@/shared/cards/card_info';
 import { CartaoDeLinhas, type ClassesDoCartao } from '@/shared/cards/cartao_de_linhas';
@@ -43,6 +42,7 @@ function Cartao({ d, onDetalhe }: { d: ConsultaIrregularidadesModel; onDetalhe: 
         ['Status: ', d.situacaoAtual ?? ''],
       ]}
       rotuloDetalhe={`Detalhes da denúncia ${protocolo}`}
+      imagemDetalhe={assetUrl('assets/images/print.png')}
       onDetalhe={onDetalhe}
     />
   );
@@ -85,10 +85,10 @@ export function ConsultaDenunciaScreen({
     <>
       <section className="procon__card" aria-label="Suas denúncias">
         <p className="procon__saudacao">
-          <NerioIonIcon
+          <img
             className="procon__saudacao-icone"
-            icon={documentTextOutline}
-            aria-hidden="true"
+            src={assetUrl('assets/images/schedule.png')}
+            alt=""
           />
           <span>{saudacao(nome, itens.length)}</span>
         </p>
@@ -97,7 +97,11 @@ export function ConsultaDenunciaScreen({
       </section>
       {itens.length === 0 && (
         <div className="procon__vazio">
-          <NerioIonIcon className="procon__vazio-icone" icon={fileTrayOutline} aria-hidden="true" />
+          <img
+            className="procon__vazio-icone"
+            src={assetUrl('assets/images/list_empty.png')}
+            alt=""
+          />
           <h2 className="procon__vazio-titulo">Nenhuma denúncia realizado ainda</h2>
           <p>Faça uma nova denúncia, e você poderá acompanhar o andamento dela por aqui</p>
         </div>

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CardInfo } from '@/shared/cards/card_info';
 import { CartaoDeLinhas, type ClassesDoCartao } from '@/shared/cards/cartao_de_linhas';
@@ -51,6 +52,7 @@ function Cartao({ m, onDetalhe }: { m: ManifestacaoModel; onDetalhe: () => void 
       classes={CLASSES_CARTAO}
       linhas={linhas}
       rotuloDetalhe={`Detalhes da manifestação ${m.protocolo ?? ''}`}
+      imagemDetalhe={assetUrl('assets/images/print.png')}
       onDetalhe={onDetalhe}
     />
   );
@@ -96,7 +98,10 @@ export function ConsultaManifestacaoScreen({
     corpo = (
       <>
         <section className="ouvidoria__card" aria-label="Suas manifestações">
-          <p className="ouvidoria__saudacao">{saudacao(itens.length)}</p>
+          <p className="ouvidoria__saudacao">
+            <img src={assetUrl('assets/images/schedule.png')} alt="" />
+            {saudacao(itens.length)}
+          </p>
           <ButtonWidgetApp
             isOutlined
             textButton="Nova manifestação"
@@ -105,6 +110,7 @@ export function ConsultaManifestacaoScreen({
         </section>
         {itens.length === 0 && (
           <div className="ouvidoria__vazio">
+            <img src={assetUrl('assets/images/list_empty.png')} alt="" />
             <h2 className="ouvidoria__vazio-titulo">Nenhuma solicitação realizada ainda</h2>
             <p>Faça uma nova solicitação, e você poderá acompanhar o andamento por aqui</p>
           </div>

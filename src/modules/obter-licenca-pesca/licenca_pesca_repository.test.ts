@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { licencasDe, resetLicencaPesca } from '@sandbox/handlers/licenca_pesca';
 import { setScenario } from '@sandbox/scenarios';
@@ -10,6 +10,7 @@ import { sandboxServer, setUpAcesso, signIn, tearDownSession, type AcessoFixture
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { HomologEnvironment } from '@/environments/homolog_environment';
 import { ProdEnvironment } from '@/environments/prod_environment';
+import { HttpService } from '@/service/http_service';
 import { logger } from '@/utils/logger';
 import {
   corpoSolicitacao,
@@ -262,6 +263,46 @@ describe('LicencaPescaRepository against the sandbox', () => {
     ]);
     expect(await repo.getVizualizarCartilhaPDF()).toBe(true);
     expect(documentos.guardados.map((d) => d.nome)).toEqual(['document.pdf', 'document.pdf']);
+  });
+
+  it.each<[string, (repo: LicencaPescaRepository, protocolo: string) => Promise<unknown>]>([
+    [
+      'the request',
+      (repo, protocolo) =>
+        repo.enviaSolicitacao(
+          ['PARAGUAI'],
+          usuario(),
+          licenca(),
+          JSON.stringify({ protocoloAtendeMorvane: protocolo }),
+        ),
+    ],
+    [
+      'the fee slip',
+      (repo, protocolo) =>
+        repo.gerarDARE(
+          licencasDe(CIDADAO.login).find((l) => l.status === 'AGUARDANDO_PAGAMENTO')?.uuid ?? '',
+          protocolo,
+        ),
+    ],
+    ['the licence', (repo) => repo.gerarLicenca(licencasDe(CIDADAO.login)[0]?.uuid ?? '')],
+    ['the booklet', (repo) => repo.getVizualizarCartilhaPDF()],
+  ])('asks for %s with "Content-Type" first, then the token', async (_pedido, pedir) => {
+    const protocolo = await protocoloDoCidadao();
+    // Posts and downloads alike go out through the plain byte request.
+    const envio = vi.spyOn(HttpService, 'requestBytes');
+    let enviados: [string, string][][];
+    try {
+      await pedir(new LicencaPescaRepository(), protocolo);
+      enviados = envio.mock.calls.map(([, , opcoes]) => Object.entries(opcoes?.headers ?? {}));
+    } finally {
+      envio.mockRestore();
+    }
+    expect(enviados).toEqual([
+      [
+        ['Content-Type', 'application/json'],
+        ['Authorization', expect.stringMatching(/^Bearer gw-sandbox-/)],
+      ],
+    ]);
   });
 
   it('reads the three lists, and their failures as the form expects them', async () => {

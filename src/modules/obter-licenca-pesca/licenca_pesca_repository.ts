@@ -138,7 +138,7 @@ export class LicencaPescaRepository {
   }
 
   private async cabecalhosSimples(): Promise<HttpHeaders> {
-    return gatewayHeaders(await this.hidrova.getToken());
+    return gatewayHeaders(await this.hidrova.getToken(), { contentTypeFirst: true });
   }
 
   /** The first page of this year's requests (200 or 206), or nothing. */

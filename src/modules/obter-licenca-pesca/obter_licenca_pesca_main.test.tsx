@@ -53,6 +53,15 @@ describe('the entry', () => {
     expect(
       within(cancelada as HTMLElement).getByRole('button', { name: 'Consultar solicitação' }),
     ).toBeEnabled();
+    // The greeting's calendar and each card's consultation are the app's own pictures.
+    const fontes = (dentro: Element) =>
+      [...dentro.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(fontes(screen.getByRole('region', { name: /^Olá! Maria/ }))).toEqual([
+      '/assets/images/schedule.png',
+    ]);
+    const consultas = screen.getAllByRole('button', { name: 'Consultar solicitação' });
+    expect(consultas).toHaveLength(3);
+    for (const botao of consultas) expect(fontes(botao)).toEqual(['/assets/images/print.png']);
   });
 
   it('sends a citizen without a session to the panel', async () => {

@@ -1,10 +1,9 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { calendarOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { abrirAtendimento, atendimentoGuardadoJson } from '@/blocs/abrir_atendimento';
 import type { UserJwt } from '@/models/user_jwt';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_routes';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ERRO_PADRAO_MENSAGEM } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';
@@ -121,7 +120,7 @@ export default function ObterLicencaPescaMain(_props: NativeScreenProps<'obterLi
     <PageDefault title="">
       <div className="pesca">
         <section className="pesca-card pesca-card--cinza" aria-labelledby="pesca-saudacao">
-          <NerioIonIcon icon={calendarOutline} className="pesca-card__marca" aria-hidden="true" />
+          <img className="pesca-card__marca" src={assetUrl('assets/images/schedule.png')} alt="" />
           <h2 id="pesca-saudacao" className="pesca-card__titulo">
             {saudacaoPesca(inicio.usuario.nomeCidadao, itens.length)}
           </h2>

@@ -1,7 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { documentsOutline, fileTrayOutline } from 'ionicons/icons';
+import { documentsOutline } from 'ionicons/icons';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { openDialog } from '@/shared/dialog/dialog_stack';
@@ -72,10 +73,10 @@ export function ListaSolicitacaoViaRgScreen({
           <div className="via-rg-vazio">
             <p className="via-rg-vazio__titulo">Nenhuma solicitação realizada ainda</p>
             <p>Faça uma nova solicitação, e você poderá acompanhar o andamento por aqui</p>
-            <NerioIonIcon
-              icon={fileTrayOutline}
+            <img
               className="via-rg-vazio__imagem"
-              aria-hidden="true"
+              src={assetUrl('assets/images/list_empty.png')}
+              alt=""
             />
           </div>
         ) : (

@@ -47,6 +47,11 @@ describe('a new request', () => {
   it('opens nothing when the terms are closed by their icon', async () => {
     const aberta = iniciar();
     const dialogo = await screen.findByRole('dialog', { name: 'TERMOS DE ACESSO' });
+    // The terms' own check picture, above the text.
+    expect(dialogo.querySelector('.via-rg-termos__topo img')).toHaveAttribute(
+      'src',
+      '/assets/images/check.png',
+    );
     await userEvent.click(within(dialogo).getByRole('button', { name: 'Fechar' }));
     expect(await aberta).toBe(false);
     expect(MyRouter.get().entries).toHaveLength(1);

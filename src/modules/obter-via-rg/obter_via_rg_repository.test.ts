@@ -5,6 +5,7 @@ import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
 import { resetObterViaRg, solicitacoesRgDe } from '@sandbox/handlers/obter_via_rg';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO } from '@sandbox/sso/people';
+import { HttpService } from '@/service/http_service';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
 import { logger } from '@/utils/logger';
 import { ConsultaAndamentoRgModel } from './models/consulta_andamento_rg_model';
@@ -283,6 +284,19 @@ describe('ObterViaRgRepository against the sandbox', () => {
       ),
     );
     expect((await repo().getCaptch())?.src).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('asks for the captcha with "Content-Type" first, then the token', async () => {
+    const pedido = vi.spyOn(HttpService, 'getBytes');
+    try {
+      expect(await repo().getCaptch()).not.toBeNull();
+      expect(Object.entries(pedido.mock.calls[0]?.[1] ?? {})).toEqual([
+        ['Content-Type', 'application/json'],
+        ['Authorization', expect.stringMatching(/^Bearer gw-sandbox-/)],
+      ]);
+    } finally {
+      pedido.mockRestore();
+    }
   });
 
   it.each(['error', 'offline', 'malformed'] as const)(

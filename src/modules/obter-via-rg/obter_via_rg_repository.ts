@@ -318,7 +318,7 @@ export class ObterViaRgRepository {
       const token = await this.hidrova.getToken();
       const { status, bytes } = await HttpService.getBytes(
         this.endereco('embedded/imagemCaptcha'),
-        gatewayHeaders(token),
+        gatewayHeaders(token, { contentTypeFirst: true }),
       );
       if ((status !== 200 && status !== 201) || !pareceImagem(bytes)) return null;
       return imageFromBase64String(bytesToBase64(bytes));

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
-import { ban, cash, checkmarkCircle, sync } from 'ionicons/icons';
+import { ban, cash, sync } from 'ionicons/icons';
 import { base64ToBytes } from '@/utils/base64';
 import { formatData } from '@/utils/format_data';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -9,15 +9,21 @@ import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model
 
 export const STATUS_AGUARDANDO_PAGAMENTO = 'AGUARDANDO PAGAMENTO / BAIXA DO DARE';
 
-export interface SituacaoBanner {
+/**
+ * The panel's picture: one of the app's own image files ("assets/images/…"),
+ * or an icon of the app's icon set where the app has no file for it.
+ */
+type FiguraBanner =
+  | { readonly imagem: string; readonly icone?: undefined }
+  | { readonly icone: string; readonly imagem?: undefined };
+
+export type SituacaoBanner = FiguraBanner & {
   readonly label: string;
-  /** The panel's picture (an icon of the app's icon set). */
-  readonly icone: string;
   readonly cor: string;
   readonly corPainel: string;
   /** The label's colour: white only where it reads on the banner. */
   readonly corTexto: string;
-}
+};
 
 const ESCURO = AppColors.textoBanner;
 const BRANCO = AppColors.white;
@@ -49,14 +55,14 @@ const BANNERS: Readonly<Record<string, SituacaoBanner>> = {
   },
   'DOCUMENTO DISPONIVEL PARA RETIRADA': {
     label: 'Documento disponível para retirada',
-    icone: checkmarkCircle,
+    imagem: 'assets/images/right.png',
     cor: AppColors.primary,
     corPainel: AppColors.esmeraldaClaro,
     corTexto: ESCURO,
   },
   'DOCUMENTO ENTREGUE': {
     label: 'Documento Entregue',
-    icone: checkmarkCircle,
+    imagem: 'assets/images/right.png',
     cor: AppColors.viaRgEntregue,
     corPainel: AppColors.viaRgEntregueEscuro,
     corTexto: BRANCO,

@@ -1,6 +1,6 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { checkmarkCircle } from 'ionicons/icons';
 import { MyRouter } from '@/routes/my_router';
+import { assetUrl } from '@/shared/asset_url';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { PageDefault } from '@/shared/page_default';
 import { useEnvio } from '@/utils/use_envio';
@@ -43,11 +43,7 @@ export function StatusViaRgScreen({ solicitacao: s, consulta, base }: StatusViaR
       ) : (
         <div className="via-rg-status">
           <section className="via-rg-card" aria-labelledby="via-rg-status-titulo">
-            <NerioIonIcon
-              icon={checkmarkCircle}
-              className="via-rg-card__marca"
-              aria-hidden="true"
-            />
+            <img className="via-rg-card__marca" src={assetUrl('assets/images/check.png')} alt="" />
             <h2 id="via-rg-status-titulo" className="via-rg-status__titulo">
               {consulta ? 'Status' : 'Parabéns'}
             </h2>
@@ -99,7 +95,11 @@ export function StatusViaRgScreen({ solicitacao: s, consulta, base }: StatusViaR
           </section>
           <div className="via-rg-banner" style={{ background: banner.cor, color: banner.corTexto }}>
             <div className="via-rg-banner__painel" style={{ background: banner.corPainel }}>
-              <NerioIonIcon icon={banner.icone} aria-hidden="true" />
+              {banner.imagem === undefined ? (
+                <NerioIonIcon icon={banner.icone} aria-hidden="true" />
+              ) : (
+                <img src={assetUrl(banner.imagem)} alt="" />
+              )}
             </div>
             <div className="via-rg-banner__corpo">
               <p className="via-rg-banner__label">{banner.label}</p>

@@ -1,5 +1,6 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { checkmarkCircle, close as fechar } from 'ionicons/icons';
+import { close as fechar } from 'ionicons/icons';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
@@ -20,7 +21,7 @@ function TermosCard({
   return (
     <div className="via-rg-termos">
       <div className="via-rg-termos__topo">
-        <NerioIonIcon icon={checkmarkCircle} className="via-rg-termos__marca" aria-hidden="true" />
+        <img className="via-rg-termos__marca" src={assetUrl('assets/images/check.png')} alt="" />
         <button
           type="button"
           className="via-rg-termos__fechar"

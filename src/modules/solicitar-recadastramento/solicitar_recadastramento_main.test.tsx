@@ -46,6 +46,10 @@ describe('the census entry page', () => {
     // The notice under the two listed benefits does not say there are none.
     const aviso = screen.getByRole('region', { name: 'Aviso' });
     expect(within(aviso).getByRole('heading')).toHaveTextContent(/^Aviso$/);
+    expect(aviso.querySelector(':scope > img')).toHaveAttribute(
+      'src',
+      '/assets/images/list_empty.png',
+    );
     expect(screen.queryByText('Nenhum benefício cadastrado')).not.toBeInTheDocument();
     fireEvent.click(within(aviso).getByText(/suspensa até o recadastramento/));
     expect(fixture.session.browser.openedExternalUrls).toContain(

@@ -2,7 +2,6 @@ import { NerioIonIcon } from 'nerio_mobile';
 import {
   alertCircle,
   checkmarkCircleOutline,
-  documentTextOutline,
   informationCircleOutline,
   personCircleOutline,
 } from 'ionicons/icons';
@@ -11,6 +10,7 @@ import { useEffect, useState } from 'react';
 import { systemBrowser } from '@/platform/browser';
 import { MyRouter } from '@/routes/my_router';
 import type { NativeScreenProps } from '@/routes/native_routes';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { PageDefault } from '@/shared/page_default';
@@ -185,7 +185,7 @@ const Registro = observer(function Registro({
             abrirFora(linkAviso);
           }}
         >
-          <NerioIonIcon icon={documentTextOutline} aria-hidden="true" />
+          <img src={assetUrl('assets/images/list_empty.png')} alt="" />
           <h2>{tituloAviso(registro)}</h2>
           <RenderHtml html={aviso.warn ?? ''} />
         </section>

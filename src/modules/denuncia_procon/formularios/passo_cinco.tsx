@@ -1,7 +1,8 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { checkmarkCircleOutline, eyeOutline, hourglassOutline } from 'ionicons/icons';
+import { eyeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { openDialog } from '@/shared/dialog/dialog_stack';
@@ -153,11 +154,7 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
     >
       <div className="procon">
         <section className="procon__resultado" aria-label="Denúncia">
-          <NerioIonIcon
-            className="procon__check"
-            icon={checkmarkCircleOutline}
-            aria-hidden="true"
-          />
+          <img className="procon__check" src={assetUrl('assets/images/check.png')} alt="" />
           <p className="procon__parabens">Parabéns</p>
           <p className="procon__sucesso">Denúncia aberta com sucesso</p>
           <p className="procon__rotulo">Protocolo</p>
@@ -193,7 +190,7 @@ export function PassoCincoScreen({ bloc, irregularidade, consulta, arquivos }: P
         </section>
         <div className="procon__validacao">
           <span className="procon__validacao-icone">
-            <NerioIonIcon icon={hourglassOutline} aria-hidden="true" />
+            <img src={assetUrl('assets/images/right.png')} alt="" />
           </span>
           <div>
             <p className="procon__validacao-titulo">Aguardando Validação</p>

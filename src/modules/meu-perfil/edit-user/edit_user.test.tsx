@@ -138,8 +138,9 @@ describe('EditUser', () => {
     expect(campo('Estado')).toBeDisabled();
     expect(requestsTo(fixture, '/ws/')).toHaveLength(0);
 
+    // The code stays as typed: no hyphen is put in.
     digitar('CEP', '78120300');
-    expect(campo('CEP').value).toBe('78120-300');
+    expect(campo('CEP').value).toBe('78120300');
     await vi.waitFor(() => {
       expect(campo('Logradouro').value).toBe('Avenida das Palmeiras');
     });
@@ -274,6 +275,27 @@ describe('EditUser', () => {
     await user.type(telefone, '65');
     await user.clear(telefone);
     expect(telefone).toHaveAccessibleDescription('*Campo obrigatório');
+  });
+
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<unknown>]>([
+    [
+      'the phone form',
+      (user) => user.click(screen.getByRole('button', { name: 'Adicionar telefone' })),
+    ],
+    [
+      "a change's outcome",
+      async (user) => {
+        await user.click(screen.getByRole('checkbox', { name: /Permitir que os órgãos/ }));
+        await screen.findByText('Atualizado com sucesso.');
+      },
+    ],
+  ])('a tap outside %s closes the dialog', async (_vista, abrir) => {
+    const user = userEvent.setup();
+    renderEditor();
+    await abrir(user);
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    await user.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('will not send a birth date that is no day', () => {

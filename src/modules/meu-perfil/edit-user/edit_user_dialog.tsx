@@ -133,6 +133,9 @@ export const VOLTA_AO_INICIO_MS = 500;
 // Each opening supersedes the one before it.
 const aberturas = new LatestRequest();
 
+// A tap beside the card closes it as "Continuar" or "Voltar" would.
+const FECHA_POR_FORA = { barrierDismissible: true } as const;
+
 /**
  * Opens the change dialog over the page; answers what closes it. Once it
  * has gone, by any means, the status returns to idle half a second later,
@@ -153,7 +156,7 @@ export function abrirDialogoEdicao(controller: EditUserController): () => void {
         }}
       />
     );
-  }).then(() => {
+  }, FECHA_POR_FORA).then(() => {
     setTimeout(() => {
       if (vigente()) controller.voltarAoInicio();
     }, VOLTA_AO_INICIO_MS);

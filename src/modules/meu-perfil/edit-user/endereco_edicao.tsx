@@ -112,7 +112,7 @@ export function EnderecoEdicao({
             ['cidade', municipio],
             ['estado', estado],
           ]}
-          opcoesCep={{ opcional: true, dica: '', numerico: true }}
+          opcoesCep={{ opcional: true, dica: '', numerico: true, mascara: false }}
           opcoes={{
             logradouro: { dica: 'Rua 24 de maio', validar: obrigatorio },
             numero: { numerico: false, validar: validarNumero },

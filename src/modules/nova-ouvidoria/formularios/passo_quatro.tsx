@@ -1,7 +1,6 @@
 import { MyRouter } from '@/routes/my_router';
+import { assetUrl } from '@/shared/asset_url';
 import { PageDefault } from '@/shared/page_default';
-import { NerioIonIcon } from 'nerio_mobile';
-import { checkmarkCircle, timeOutline } from 'ionicons/icons';
 import type { NovaOuvidoriaBloc } from '../bloc/nova_ouvidoria_bloc';
 import type { ManifestacaoModel } from '../models/ouvidoria_models';
 import { sairDoFormulario } from '../navegacao';
@@ -38,10 +37,10 @@ export function OuvidoriaPassoQuatroScreen({
     >
       <div className="ouvidoria">
         <section className="ouvidoria__resultado" aria-labelledby="resultado-titulo">
-          <NerioIonIcon
+          <img
             className="ouvidoria__resultado-icone"
-            icon={checkmarkCircle}
-            aria-hidden="true"
+            src={assetUrl('assets/images/check.png')}
+            alt=""
           />
           <h2 id="resultado-titulo" className="ouvidoria__parabens">
             Parabéns
@@ -59,10 +58,10 @@ export function OuvidoriaPassoQuatroScreen({
           </dl>
         </section>
         <section className="ouvidoria__analise" aria-labelledby="analise-titulo">
-          <NerioIonIcon
+          <img
             className="ouvidoria__analise-icone"
-            icon={timeOutline}
-            aria-hidden="true"
+            src={assetUrl('assets/images/right.png')}
+            alt=""
           />
           <div>
             <h2 id="analise-titulo" className="ouvidoria__analise-titulo">

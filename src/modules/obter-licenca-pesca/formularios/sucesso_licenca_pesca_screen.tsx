@@ -1,6 +1,7 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { cash, checkmarkCircle } from 'ionicons/icons';
+import { cash } from 'ionicons/icons';
 import { useState } from 'react';
+import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
@@ -33,7 +34,7 @@ export function SucessoLicencaPescaScreen({
       {carregando && <CircularProgressApp color={AppColors.black} />}
       <div className="pesca" hidden={carregando}>
         <section className="pesca-card pesca-card--cinza" aria-labelledby="pesca-parabens">
-          <NerioIonIcon icon={checkmarkCircle} className="pesca-card__marca" aria-hidden="true" />
+          <img className="pesca-card__marca" src={assetUrl('assets/images/check.png')} alt="" />
           <h2 id="pesca-parabens" className="pesca-sucesso__titulo">
             Parabéns
           </h2>
@@ -68,7 +69,11 @@ export function SucessoLicencaPescaScreen({
           className={`pesca-banner ${aguardando ? 'pesca-banner--aguardando' : 'pesca-banner--emitida'}`}
         >
           <div className="pesca-banner__painel">
-            <NerioIonIcon icon={aguardando ? cash : checkmarkCircle} aria-hidden="true" />
+            {aguardando ? (
+              <NerioIonIcon icon={cash} aria-hidden="true" />
+            ) : (
+              <img src={assetUrl('assets/images/right.png')} alt="" />
+            )}
           </div>
           <div className="pesca-banner__corpo">
             <p className="pesca-banner__texto">

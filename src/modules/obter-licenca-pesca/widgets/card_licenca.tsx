@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { NerioIonIcon } from 'nerio_mobile';
-import { documentTextOutline, printOutline, searchOutline } from 'ionicons/icons';
+import { documentTextOutline, printOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { MyRouter } from '@/routes/my_router';
+import { assetUrl } from '@/shared/asset_url';
 import { useAcaoUnica } from '../acao_unica';
 import { LicencaPescaRepository } from '../licenca_pesca_repository';
 import type { Content } from '../models/licenca_pesca_models';
@@ -13,16 +14,17 @@ import { LinhaPesca, SituacaoPescaBadge } from './situacao_pesca';
 function Acao({
   rotulo,
   icone,
+  imagem,
   ativa,
   rodando,
   onTap,
 }: {
   rotulo: string;
-  icone: string;
   ativa: boolean;
   rodando: boolean;
   onTap: () => void;
-}) {
+  // The app's own picture where it ships one, else an icon of its icon set.
+} & ({ imagem: string; icone?: undefined } | { icone: string; imagem?: undefined })) {
   if (rodando)
     return <IonSpinner className="pesca-icone__espera" aria-label={`${rotulo}: aguarde`} />;
   return (
@@ -33,7 +35,11 @@ function Acao({
       disabled={!ativa}
       onClick={onTap}
     >
-      <NerioIonIcon icon={icone} aria-hidden="true" />
+      {imagem === undefined ? (
+        <NerioIonIcon icon={icone} aria-hidden="true" />
+      ) : (
+        <img src={imagem} alt="" />
+      )}
     </button>
   );
 }
@@ -76,7 +82,7 @@ export function CardLicenca({ item, protocolo }: { item: Content; protocolo: str
         />
         <Acao
           rotulo="Consultar solicitação"
-          icone={searchOutline}
+          imagem={assetUrl('assets/images/print.png')}
           ativa={temId}
           rodando={consulta}
           onTap={() =>

@@ -1,6 +1,5 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { calendarOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '@/shared/asset_url';
 import { AvaliacaoServicoWidget } from '@/shared/avaliacao/avaliacao_servico';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
@@ -36,10 +35,10 @@ export const StepCompleteSchedule = observer(function StepCompleteSchedule({
     <div className="scheduling-passo">
       <HeaderStep step1 step2 step3 step4 />
       <div className="scheduling-comprovante">
-        <NerioIonIcon
+        <img
           className="scheduling-comprovante__icone"
-          icon={calendarOutline}
-          aria-hidden="true"
+          src={assetUrl('assets/images/schedule.png')}
+          alt=""
         />
         <h2 className="scheduling-comprovante__titulo">Agendamento</h2>
         <p className="scheduling-comprovante__servico">{servico}</p>
@@ -59,7 +58,7 @@ export const StepCompleteSchedule = observer(function StepCompleteSchedule({
       </div>
       <div className="scheduling-baixar">
         <span className="scheduling-baixar__figura">
-          <NerioIonIcon icon={checkmarkCircleOutline} aria-hidden="true" />
+          <img src={assetUrl('assets/images/right.png')} alt="" />
         </span>
         <div className="scheduling-baixar__textos">
           <p className="scheduling-baixar__titulo">{'Baixar comprovante\u2028de agendamento'}</p>
