@@ -26,6 +26,9 @@ export const SCENARIOS = [
   // A 404 and a 422 in the back end's own form (see `ScenarioOptions`).
   'not-found',
   'invalid',
+  // A read answered as it was answered last (a list that lags behind the
+  // latest filing); the first read of an address is answered as it stands.
+  'lagging-list',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
@@ -42,6 +45,15 @@ interface Rule {
 
 let rules: Rule[] = [];
 
+interface Answered {
+  readonly status: number;
+  readonly headers: [string, string][];
+  readonly body: string;
+}
+
+/** The latest answer each read address was given, for 'lagging-list'. */
+const lastAnswers = new Map<string, Answered>();
+
 export const SLOW_DELAY_MS = 2500;
 
 export function setScenario(match: string, scenario: Scenario, times?: number): void {
@@ -51,6 +63,22 @@ export function setScenario(match: string, scenario: Scenario, times?: number): 
 
 export function resetScenarios(): void {
   rules = [];
+  lastAnswers.clear();
+}
+
+function readKey(request: Request): string | undefined {
+  return request.method === 'GET' ? request.url : undefined;
+}
+
+async function remember(request: Request, answer: unknown): Promise<void> {
+  const key = readKey(request);
+  if (key === undefined || !(answer instanceof Response) || answer.type === 'error') return;
+  const copy = answer.clone();
+  lastAnswers.set(key, {
+    status: copy.status,
+    headers: [...copy.headers.entries()],
+    body: await copy.text(),
+  });
 }
 
 export function activeRules(): readonly Rule[] {
@@ -87,7 +115,14 @@ export function withScenarios<
   B extends DefaultBodyType,
 >(resolver: HttpResponseResolver<P, B>, options: ScenarioOptions = {}): HttpResponseResolver<P, B> {
   return async (info) => {
-    switch (scenarioFor(info.request)) {
+    const scenario = scenarioFor(info.request);
+    // An address answered only through another scenario keeps no answer to replay.
+    if (scenario === 'ok') {
+      const answer = await resolver(info);
+      await remember(info.request, answer);
+      return answer;
+    }
+    switch (scenario) {
       case 'error':
         return HttpResponse.json(
           { message: 'Serviço temporariamente indisponível. Tente novamente mais tarde.' },
@@ -140,10 +175,14 @@ export function withScenarios<
         return options.invalid
           ? options.invalid()
           : HttpResponse.json({ message: 'Dados inválidos.' }, { status: 422 });
+      case 'lagging-list': {
+        const key = readKey(info.request);
+        const last = key === undefined ? undefined : lastAnswers.get(key);
+        if (!last) return resolver(info);
+        return new HttpResponse(last.body, { status: last.status, headers: last.headers });
+      }
       case 'slow':
         await delay(SLOW_DELAY_MS);
-        return resolver(info);
-      case 'ok':
         return resolver(info);
     }
   };
