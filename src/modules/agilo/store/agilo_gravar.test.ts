@@ -151,7 +151,11 @@ describe('booking', () => {
     ['the look-up fails', () => Promise.reject(new Error('error')), 'incerto'],
     ['the list comes back empty', () => Promise.resolve([]), 'incerto'],
     ['the list lags behind (an older one is missing)', () => Promise.resolve([existente]), 'feito'],
-    ['the list shows all it showed, without the booking', () => Promise.resolve([outro]), 'naoEncontrado'],
+    [
+      'the list shows all it showed, without the booking',
+      () => Promise.resolve([outro]),
+      'naoEncontrado',
+    ],
     ['the list shows the booking', () => Promise.resolve([outro, existente]), 'feito'],
   ])('unknown outcome and %s', async (_caso, depois, esperado) => {
     const desfechoDaGravacao = vi.fn(() => Promise.resolve(incerto));
