@@ -4,7 +4,8 @@
  * - a request header "x-nerio-scenario: <name>", or
  * - a rule "address fragment → scenario" set with `setScenario` (unit tests)
  *   or POST /__sandbox/scenario {"match": "...", "scenario": "...", "times": n}
- *   (journeys and manual runs).
+ *   (journeys and manual runs). A fragment led by a method and a blank
+ *   ("POST /agendamento") applies to that method's requests only.
  */
 import { delay, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
 
@@ -88,7 +89,11 @@ export function activeRules(): readonly Rule[] {
 export function scenarioFor(request: Request): Scenario {
   const header = request.headers.get('x-nerio-scenario');
   if (isScenario(header)) return header;
-  const rule = rules.find((r) => request.url.includes(r.match));
+  const rule = rules.find((r) => {
+    const porMetodo = /^(GET|POST|PUT|PATCH|DELETE) (.+)$/.exec(r.match);
+    if (!porMetodo) return request.url.includes(r.match);
+    return request.method === porMetodo[1] && request.url.includes(porMetodo[2] ?? '');
+  });
   if (!rule) return 'ok';
   if (rule.times !== undefined) {
     rule.times -= 1;
@@ -98,6 +103,8 @@ export function scenarioFor(request: Request): Scenario {
 }
 
 interface ScenarioOptions {
+  /** The answer of "error" (a 500 with a "message" unless given). */
+  error?: () => Response;
   /** The answer of the "empty" scenario (an empty list unless given). */
   empty?: () => Response;
   /** The answer of "not-found" (a 404 with a "message" unless given). */
@@ -124,6 +131,7 @@ export function withScenarios<
     }
     switch (scenario) {
       case 'error':
+        if (options.error) return options.error();
         return HttpResponse.json(
           { message: 'Serviço temporariamente indisponível. Tente novamente mais tarde.' },
           { status: 500 },
