@@ -302,7 +302,10 @@ describe('the card "Meus agendamentos"', () => {
         ['a body that does not read', responde({ message: 'Erro' }), PENDENTE],
         ['the list as before (lagging)', responde(DEZEMBRO.toJson()), NAO_ENCONTRADO],
         ['the list without it', responde(SEM_P3.toJson()), SUCESSO],
-      ].map(([consulta, lista, dialogo]) => [resposta, consulta, lista, dialogo] as const),
+      ].map(
+        ([consulta, lista, dialogo]) =>
+          [resposta, consulta as string, lista as () => Response, dialogo as string] as const,
+      ),
     ),
   )(
     'a cancellation answered %s whose look-up answers %s: %s',
@@ -313,7 +316,7 @@ describe('the card "Meus agendamentos"', () => {
           apagados.push(String(params.id));
           return (cancelamento[resposta] ?? responde({}))();
         }),
-        http.get(`${API}/agendamentos`, lista as () => Response),
+        http.get(`${API}/agendamentos`, lista),
       );
       const loja = cancelarP3();
       await userEvent.click(
