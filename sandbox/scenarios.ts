@@ -5,7 +5,9 @@
  * - a rule "address fragment → scenario" set with `setScenario` (unit tests)
  *   or POST /__sandbox/scenario {"match": "...", "scenario": "...", "times": n}
  *   (journeys and manual runs). A fragment led by a method and a blank
- *   ("POST /agendamento") applies to that method's requests only.
+ *   ("POST /agendamento") applies to that method's requests only; "after": n
+ *   lets the first n matching requests through untouched (the read before a
+ *   filing answered, the one after it not).
  */
 import { delay, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
 
@@ -42,6 +44,8 @@ interface Rule {
   scenario: Scenario;
   /** How many requests it still applies to; undefined is every request. */
   times?: number;
+  /** How many matching requests still go through before it applies. */
+  after?: number;
 }
 
 let rules: Rule[] = [];
@@ -57,9 +61,14 @@ const lastAnswers = new Map<string, Answered>();
 
 export const SLOW_DELAY_MS = 2500;
 
-export function setScenario(match: string, scenario: Scenario, times?: number): void {
+export function setScenario(
+  match: string,
+  scenario: Scenario,
+  times?: number,
+  after?: number,
+): void {
   rules = rules.filter((r) => r.match !== match);
-  if (scenario !== 'ok') rules.push({ match, scenario, times });
+  if (scenario !== 'ok') rules.push({ match, scenario, times, after });
 }
 
 export function resetScenarios(): void {
@@ -95,6 +104,10 @@ export function scenarioFor(request: Request): Scenario {
     return request.method === porMetodo[1] && request.url.includes(porMetodo[2] ?? '');
   });
   if (!rule) return 'ok';
+  if (rule.after !== undefined && rule.after > 0) {
+    rule.after -= 1;
+    return 'ok';
+  }
   if (rule.times !== undefined) {
     rule.times -= 1;
     if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
