@@ -10,6 +10,7 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
@@ -176,6 +177,8 @@ describe('the panel cards of a signed-in citizen', () => {
   });
 
   it('a cancel the back end made behind a 504, whose look-up answered 500: pending, never done, until its check', async () => {
+    // The appointments as the sandbox starts (an earlier journey cancelled one).
+    await resetIdentidade();
     await signInCitizenAnyTerms(page);
     const cartao = visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }));
     await cartao.waitFor({ timeout: 20000 });
