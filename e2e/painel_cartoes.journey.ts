@@ -10,6 +10,8 @@ import {
   launchBrowser,
   ORIGIN,
   phoneContext,
+  resetIdentidade,
+  setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
@@ -172,6 +174,66 @@ describe('the panel cards of a signed-in citizen', () => {
     await expect
       .poll(() => recarregado.getByRole('button', { name: cancelado }).count())
       .toBe(antes - 1);
+  });
+
+  it('a cancel the back end made behind a 504, whose look-up answered 500: pending, never done, until its check', async () => {
+    // The appointments as the sandbox starts (an earlier journey cancelled one).
+    await resetIdentidade();
+    await signInCitizenAnyTerms(page);
+    const cartao = visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }));
+    await cartao.waitFor({ timeout: 20000 });
+    const hoje = new Date();
+    const aVir = (await agendamentosDoCidadao()).find((a) => inicioDe(a) > hoje);
+    if (!aVir) throw new Error('the sandbox holds no appointment to come');
+    const alvo = inicioDe(aVir);
+    for (let i = differenceInCalendarMonths(alvo, new Date()); i > 0; i--) {
+      await cartao.getByRole('button', { name: 'Próximo mês' }).click();
+    }
+    await cartao.getByText(nomeDoMes(alvo), { exact: true }).waitFor();
+    // The back end cancels, the gateway answers 504, and the list read after it fails with an empty list.
+    await setScenario('DELETE agendamento/1.0.0/agendamento/', 'gateway-timeout', 1);
+    await setScenario('GET agendamento/1.0.0/agendamentos', 'error', 1);
+    await cartao
+      .getByRole('button', {
+        name: `Cancelar agendamento de ${aVir.nmServicoNerio} em ${aVir.data}`,
+      })
+      .first()
+      .click();
+    const dialogo = page.getByRole('dialog', { name: 'Cancelar Agendamento' });
+    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+    const pendente = page.getByRole('dialog', { name: 'Confirmação pendente' });
+    await pendente.getByRole('button', { name: 'Verificar novamente' }).waitFor();
+    expect(await page.getByText('Agendamento cancelado com sucesso').count()).toBe(0);
+    expect((await agendamentosDoCidadao()).map((a) => a.codgProtocolo)).not.toContain(
+      aVir.codgProtocolo,
+    );
+    await fotos(page, 'painel-cancelamento-pendente');
+    await pendente.getByRole('button', { name: 'Verificar novamente' }).click();
+    const desfecho = page.getByRole('dialog', { name: 'Cancelar Agendamento' });
+    await desfecho.getByText('Agendamento cancelado com sucesso').waitFor();
+    await desfecho.getByRole('button', { name: 'Continuar' }).click();
+  });
+
+  it('appointments that cannot be read are told in both cards, never drawn as an empty month', async () => {
+    await setScenario('GET agendamento/1.0.0/agendamentos', 'error');
+    await signInCitizenAnyTerms(page);
+    const cartao = visivel(page.getByRole('region', { name: CARTAO_AGENDAMENTOS }));
+    await cartao.waitFor({ timeout: 20000 });
+    const falha =
+      'Não foi possível carregar seus agendamentos. Tente novamente em alguns instantes.';
+    await cartao.getByText(falha).waitFor();
+    expect(await cartao.getByRole('table').count()).toBe(0);
+    const lista = visivel(
+      page.getByRole('region', {
+        name: 'Agendar Atendimento Presencial de Serviços (Agendamento Morvane)',
+      }),
+    );
+    await lista.getByText(falha).waitFor();
+    await fotos(page, 'painel-agendamentos-falha');
+    await clearScenarios();
+    await cartao.getByRole('button', { name: 'Tentar novamente' }).click();
+    await cartao.getByRole('table').waitFor();
+    expect(await page.getByText(falha).count()).toBe(0);
   });
 
   it('the water card with its twelve bars and five figures, and the receipts meter', async () => {

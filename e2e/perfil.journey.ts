@@ -138,6 +138,32 @@ describe('the profile', () => {
     await desfecho('Telefone apagado');
   });
 
+  it('a phone saved behind a 504 whose record read fails: pending, and its check finds it without sending again', async () => {
+    await abrirEditor();
+    await setScenario('atende/telefoneAdicionalCidadao', 'gateway-timeout', 1);
+    await setScenario('govbr/recuperaUsuario', 'error', 1);
+    await page.getByRole('button', { name: 'Adicionar telefone' }).click();
+    const dialogo = page.getByRole('dialog');
+    await dialogo.getByLabel('Telefone', { exact: true }).click();
+    await page.keyboard.type('6532217788', { delay: 20 });
+    await dialogo.getByRole('button', { name: 'Adicionar' }).click();
+    const pendente = page.getByRole('dialog', { name: 'Confirmação pendente' });
+    await pendente
+      .getByText(
+        'Não foi possível confirmar se a sua solicitação foi registrada. Verifique novamente antes de enviar outra vez.',
+      )
+      .waitFor({ timeout: 10000 });
+    expect(await page.getByText('Erro ao cadastrar telefone').count()).toBe(0);
+    await fotos(page, 'perfil-confirmacao-pendente');
+    await pendente.getByRole('button', { name: 'Verificar novamente' }).click();
+    await desfecho('Telefone cadastrado com sucesso');
+    const apagar = page.getByRole('button', { name: 'Apagar telefone 3221-7788' });
+    await apagar.waitFor();
+    expect(await page.getByText('Número: 3221-7788').count()).toBe(1);
+    await apagar.click();
+    await desfecho('Telefone apagado');
+  });
+
   it('says under the field what keeps "Adicionar" and "Atualizar endereço" off', async () => {
     await abrirEditor();
     await page.getByRole('button', { name: 'Adicionar telefone' }).click();

@@ -289,6 +289,30 @@ describe('general in-person scheduling', () => {
       .waitFor();
   });
 
+  it('a booking recorded behind a 504 whose look-up lags: not found, sends nothing unasked; "Confirmar" finds it', async () => {
+    await signInCitizen(page);
+    await ateOResumo(page, '10:30');
+    const antes = (await agendamentosDoCidadao()).filter((a) => a.hora === '10:30').length;
+    await setScenario('POST agendamento/1.0.0/agendamento', 'gateway-timeout', 1);
+    // The person's list read before the booking is answered; the one after it lags.
+    await setScenario('GET agendamento/1.0.0/agendamentos', 'lagging-list', 1, 1);
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    const aviso = page.getByRole('dialog', { name: 'Registro não encontrado' });
+    await aviso
+      .getByText(
+        'Não encontramos o registro da sua solicitação. O envio anterior ainda pode ter sido registrado: se enviar novamente, ela pode ficar em duplicidade.',
+      )
+      .waitFor();
+    await aviso.getByRole('button', { name: 'Enviar novamente' }).waitFor();
+    await fotos(page, 'agendamento-nao-encontrado');
+    await aviso.getByRole('button', { name: 'Fechar', exact: true }).last().click();
+    await tela(page).getByRole('button', { name: 'Confirmar' }).click();
+    await titulo(page, 'Comprovante');
+    expect((await agendamentosDoCidadao()).filter((a) => a.hora === '10:30')).toHaveLength(
+      antes + 1,
+    );
+  });
+
   it("the browser's back goes one step back with every choice kept, and leaves from the first", async () => {
     await signInCitizen(page);
     await ateOResumo(page, '13:00');

@@ -225,14 +225,20 @@ describe('the appointments at the service centres', () => {
     },
   );
 
-  it('signed out: a cancel that never reached the back end keeps the failure', async () => {
+  it('signed out: a cancel whose answer was lost, the appointment still listed, is offered again, never resent unasked', async () => {
     await abrirSemLogin(page);
     await consultar(page, 'CPF*', CPF);
     await setScenario('/cancelar', 'offline', 1);
     await cartao(page, FUTURO).getByRole('button', { name: 'Cancelar agendamento' }).click();
-    const dialogo = await cancelarComJustificativa(page, 'Viagem');
-    await dialogo.getByText('Erro ao tentar cancelar. Por favor, tente novamente.').waitFor();
-    await dialogo.getByRole('button', { name: 'Voltar' }).click();
+    await cancelarComJustificativa(page, 'Viagem');
+    const aviso = page.getByRole('dialog', { name: 'Registro não encontrado' });
+    await aviso
+      .getByText(
+        'O agendamento ainda consta como marcado. O cancelamento enviado antes ainda pode ser registrado: se enviar novamente, o pedido será repetido.',
+      )
+      .waitFor();
+    await aviso.getByRole('button', { name: 'Enviar novamente' }).waitFor();
+    await aviso.getByRole('button', { name: 'Fechar', exact: true }).last().click();
     await visivel(page.getByText('Olá, você possui 3 Agendamentos')).first().waitFor();
     expect(await cartao(page, FUTURO).count()).toBe(1);
   });

@@ -4,7 +4,10 @@
  * - a request header "x-nerio-scenario: <name>", or
  * - a rule "address fragment → scenario" set with `setScenario` (unit tests)
  *   or POST /__sandbox/scenario {"match": "...", "scenario": "...", "times": n}
- *   (journeys and manual runs).
+ *   (journeys and manual runs). A fragment led by a method and a blank
+ *   ("POST /agendamento") applies to that method's requests only; "after": n
+ *   lets the first n matching requests through untouched (the read before a
+ *   filing answered, the one after it not).
  */
 import { delay, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from 'msw';
 
@@ -26,8 +29,10 @@ export const SCENARIOS = [
   // A 404 and a 422 in the back end's own form (see `ScenarioOptions`).
   'not-found',
   'invalid',
-  // A list read from a copy that lags: answered as it was before the
-  // latest filing (see `ScenarioOptions`).
+  // A list read from a copy that lags behind the latest filing: as it was
+  // before that filing where the handler says (`ScenarioOptions.lagging`),
+  // else as the same address was answered last; the first read of an
+  // address is answered as it stands.
   'lagging-list',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
@@ -41,19 +46,51 @@ interface Rule {
   scenario: Scenario;
   /** How many requests it still applies to; undefined is every request. */
   times?: number;
+  /** How many matching requests still go through before it applies. */
+  after?: number;
 }
 
 let rules: Rule[] = [];
 
+interface Answered {
+  readonly status: number;
+  readonly headers: [string, string][];
+  readonly body: string;
+}
+
+/** The latest answer each read address was given, for 'lagging-list'. */
+const lastAnswers = new Map<string, Answered>();
+
 export const SLOW_DELAY_MS = 2500;
 
-export function setScenario(match: string, scenario: Scenario, times?: number): void {
+export function setScenario(
+  match: string,
+  scenario: Scenario,
+  times?: number,
+  after?: number,
+): void {
   rules = rules.filter((r) => r.match !== match);
-  if (scenario !== 'ok') rules.push({ match, scenario, times });
+  if (scenario !== 'ok') rules.push({ match, scenario, times, after });
 }
 
 export function resetScenarios(): void {
   rules = [];
+  lastAnswers.clear();
+}
+
+function readKey(request: Request): string | undefined {
+  return request.method === 'GET' ? request.url : undefined;
+}
+
+async function remember(request: Request, answer: unknown): Promise<void> {
+  const key = readKey(request);
+  if (key === undefined || !(answer instanceof Response) || answer.type === 'error') return;
+  const copy = answer.clone();
+  lastAnswers.set(key, {
+    status: copy.status,
+    headers: [...copy.headers.entries()],
+    body: await copy.text(),
+  });
 }
 
 export function activeRules(): readonly Rule[] {
@@ -63,8 +100,16 @@ export function activeRules(): readonly Rule[] {
 export function scenarioFor(request: Request): Scenario {
   const header = request.headers.get('x-nerio-scenario');
   if (isScenario(header)) return header;
-  const rule = rules.find((r) => request.url.includes(r.match));
+  const rule = rules.find((r) => {
+    const porMetodo = /^(GET|POST|PUT|PATCH|DELETE) (.+)$/.exec(r.match);
+    if (!porMetodo) return request.url.includes(r.match);
+    return request.method === porMetodo[1] && request.url.includes(porMetodo[2] ?? '');
+  });
   if (!rule) return 'ok';
+  if (rule.after !== undefined && rule.after > 0) {
+    rule.after -= 1;
+    return 'ok';
+  }
   if (rule.times !== undefined) {
     rule.times -= 1;
     if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
@@ -73,6 +118,8 @@ export function scenarioFor(request: Request): Scenario {
 }
 
 interface ScenarioOptions {
+  /** The answer of "error" (a 500 with a "message" unless given). */
+  error?: () => Response;
   /** The answer of the "empty" scenario (an empty list unless given). */
   empty?: () => Response;
   /** The answer of "not-found" (a 404 with a "message" unless given). */
@@ -95,8 +142,16 @@ export function withScenarios<
   B extends DefaultBodyType,
 >(resolver: HttpResponseResolver<P, B>, options: ScenarioOptions = {}): HttpResponseResolver<P, B> {
   return async (info) => {
-    switch (scenarioFor(info.request)) {
+    const scenario = scenarioFor(info.request);
+    // An address answered only through another scenario keeps no answer to replay.
+    if (scenario === 'ok') {
+      const answer = await resolver(info);
+      await remember(info.request, answer);
+      return answer;
+    }
+    switch (scenario) {
       case 'error':
+        if (options.error) return options.error();
         return HttpResponse.json(
           { message: 'Serviço temporariamente indisponível. Tente novamente mais tarde.' },
           { status: 500 },
@@ -148,13 +203,15 @@ export function withScenarios<
         return options.invalid
           ? options.invalid()
           : HttpResponse.json({ message: 'Dados inválidos.' }, { status: 422 });
-      case 'lagging-list':
+      case 'lagging-list': {
         if (options.lagging) return options.lagging(info.request);
-        return options.empty ? options.empty() : HttpResponse.json([]);
+        const key = readKey(info.request);
+        const last = key === undefined ? undefined : lastAnswers.get(key);
+        if (!last) return resolver(info);
+        return new HttpResponse(last.body, { status: last.status, headers: last.headers });
+      }
       case 'slow':
         await delay(SLOW_DELAY_MS);
-        return resolver(info);
-      case 'ok':
         return resolver(info);
     }
   };

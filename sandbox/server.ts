@@ -65,16 +65,22 @@ export async function createSandboxApp(options: SandboxOptions) {
   });
 
   app.post('/__sandbox/scenario', express.json(), (req, res) => {
-    const { match, scenario, times } = (req.body ?? {}) as {
+    const { match, scenario, times, after } = (req.body ?? {}) as {
       match?: unknown;
       scenario?: unknown;
       times?: unknown;
+      after?: unknown;
     };
     if (typeof match !== 'string' || !isScenario(scenario)) {
       res.status(400).json({ message: 'match (text) and scenario are required' });
       return;
     }
-    setScenario(match, scenario, typeof times === 'number' ? times : undefined);
+    setScenario(
+      match,
+      scenario,
+      typeof times === 'number' ? times : undefined,
+      typeof after === 'number' ? after : undefined,
+    );
     res.json({ rules: activeRules() });
   });
   app.delete('/__sandbox/scenario', (_req, res) => {

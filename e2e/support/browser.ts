@@ -163,12 +163,21 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   }
 }
 
-/** Sets a sandbox scenario for requests whose address contains `match`. */
-export async function setScenario(match: string, scenario: string, times?: number): Promise<void> {
+/**
+ * Sets a sandbox scenario for requests whose address contains `match` (led
+ * by "GET " or "POST ", of that method only); `after` lets that many matching
+ * requests through first.
+ */
+export async function setScenario(
+  match: string,
+  scenario: string,
+  times?: number,
+  after?: number,
+): Promise<void> {
   const res = await fetch(`${ORIGIN}/__sandbox/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ match, scenario, times }),
+    body: JSON.stringify({ match, scenario, times, after }),
   });
   if (!res.ok) throw new Error(`scenario not set: ${res.status}`);
 }

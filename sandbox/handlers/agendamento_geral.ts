@@ -126,12 +126,17 @@ function inteiro(corpo: Record<string, unknown>, chave: string): number | undefi
 
 function protegido(
   resolve: (request: Request, params: Record<string, string>) => Response | Promise<Response>,
+  opcoes?: Parameters<typeof withScenarios>[1],
 ) {
   return withScenarios<Record<string, string>, never>(({ request, params }) => {
     if (!hasGatewayToken(request)) return acessoNaoAutorizado();
     return resolve(request, params);
-  });
+  }, opcoes);
 }
+
+/** The back end's own list form, empty: how it answers a person without appointments. */
+const semAgendamentos = (status = 200) =>
+  HttpResponse.json({ code: status, agendamentosCliente: [] }, { status });
 
 const param = (params: Record<string, string>, chave: string) => params[chave] ?? '';
 
@@ -277,13 +282,22 @@ export const agendamentoGeralHandlers = [
 
   http.get(
     `${base}/agendamentos`,
-    protegido((request) => {
-      const cpf = soDigitos(new URL(request.url).searchParams.get('cpf') ?? '');
-      if (cpf.length !== 11) return recusa(400, 'CPF inválido.');
-      return HttpResponse.json({
-        code: 200,
-        agendamentosCliente: agendamentos.filter((a) => a.cpf === cpf).map(comoAgendamentoCliente),
-      });
-    }),
+    protegido(
+      (request) => {
+        const cpf = soDigitos(new URL(request.url).searchParams.get('cpf') ?? '');
+        if (cpf.length !== 11) return recusa(400, 'CPF inválido.');
+        return HttpResponse.json({
+          code: 200,
+          agendamentosCliente: agendamentos
+            .filter((a) => a.cpf === cpf)
+            .map(comoAgendamentoCliente),
+        });
+      },
+      {
+        // Its failures still carry the list's form, empty.
+        error: () => semAgendamentos(500),
+        empty: () => semAgendamentos(),
+      },
+    ),
   ),
 ];

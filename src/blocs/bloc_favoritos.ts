@@ -9,6 +9,7 @@ import { logger } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { textoDaFalhaNaTela } from '@/utils/texto_falha';
+import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { aoEncerrarSessao } from './encerrar_sessao';
 
 export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
@@ -66,6 +67,8 @@ export class FavoritosBloc implements FavoritosHolder {
    */
   private readonly pedidos = new LatestRequest();
   private upload: Promise<void> | undefined;
+  /** The heart's changes whose outcome is still to be checked, by change and service. */
+  private readonly alteracoes = new Map<string, EnvioVerificado<FavoritosLista | undefined>>();
 
   constructor(favoritosService?: FavoritosService) {
     this.favoritosService = favoritosService;
@@ -231,6 +234,92 @@ export class FavoritosBloc implements FavoritosHolder {
       );
     }
     return true;
+  }
+
+  /**
+   * The heart's tap: adds or removes a favourite once. After an answer that
+   * was lost the citizen's list is only read again (also by a new tap of
+   * the same change): the service found in it, or gone from it, while it
+   * still shows the other favourites it showed before, is the change done;
+   * a list that cannot be read, or that lost others too, cannot tell.
+   * `reenvio` is the citizen's explicit "Enviar novamente". A refusal shows
+   * the failure bar; a change done publishes the list.
+   */
+  async alternarFavorito(
+    code: string,
+    idServico: string,
+    adicionar: boolean,
+    reenvio = false,
+  ): Promise<ResultadoEnvio<FavoritosLista | undefined>> {
+    const chave = `${adicionar ? '+' : '-'}${idServico}`;
+    const envio = this.alteracoes.get(chave) ?? this.novaAlteracao(code, idServico, adicionar);
+    this.alteracoes.set(chave, envio);
+    const resultado = await (reenvio ? envio.reenviar() : envio.executar());
+    if (!envio.enviando && !envio.aVerificar) this.alteracoes.delete(chave);
+    switch (resultado.tipo) {
+      case 'feito':
+        this.publicarAlteracao(code, idServico, adicionar, resultado.valor);
+        break;
+      case 'recusado':
+        this.showFlushBar(adicionar ? this.falhaSalvarFavorito : this.falhaRemoverFavorito);
+        if (!adicionar) void this.fetchFavoritos(code);
+        break;
+      default:
+        break;
+    }
+    return resultado;
+  }
+
+  private novaAlteracao(
+    code: string,
+    idServico: string,
+    adicionar: boolean,
+  ): EnvioVerificado<FavoritosLista | undefined> {
+    let conhecidos: readonly string[] | undefined;
+    return new EnvioVerificado<FavoritosLista | undefined>({
+      enviar: async () => {
+        const item = this.subject.value;
+        conhecidos =
+          item?.status === Status.COMPLETED
+            ? (item.data?.servicos ?? []).flatMap((s) =>
+                s.idServico !== null && s.idServico !== idServico ? [s.idServico] : [],
+              )
+            : undefined;
+        const desfecho = await (await this.service()).enviarFavorito(code, idServico, adicionar);
+        // Done by the answer: the list is read again when it is published.
+        return desfecho.tipo === 'feito' ? { tipo: 'feito', valor: undefined } : desfecho;
+      },
+      procurar: async () => {
+        const lista = await (await this.service()).lerListaFavoritos(code);
+        if (!lista) return undefined;
+        const ids = new Set((lista.servicos ?? []).map((s) => s.idServico));
+        if (ids.has(idServico) !== adicionar) return null;
+        return (conhecidos ?? []).every((id) => ids.has(id)) ? lista : undefined;
+      },
+    });
+  }
+
+  private publicarAlteracao(
+    code: string,
+    idServico: string,
+    adicionar: boolean,
+    lida: FavoritosLista | undefined,
+  ): void {
+    if (lida) {
+      this.pedidos.cancel();
+      this.subject.next(ApiResponse.completed(lida));
+      return;
+    }
+    const item = this.subject.value;
+    const lista = item?.status === Status.COMPLETED ? item.data : undefined;
+    if (adicionar || !lista) {
+      void this.fetchFavoritos(code);
+      return;
+    }
+    const servicos = (lista.servicos ?? []).filter((s) => s.idServico !== idServico);
+    this.subject.next(
+      ApiResponse.completed(new FavoritosLista({ qtdTotal: servicos.length, servicos })),
+    );
   }
 
   /** A red bar at the bottom of the screen for 3 seconds; nothing waits for it. */

@@ -2,6 +2,7 @@
 // Every address carries a private fragment, so the HTTP service sends the
 // citizen's own sign-on token with it; the callers give no headers.
 import { AppEnvironment } from '@/environments/app_environment';
+import { desfechoDe, type Desfecho } from '@/service/desfecho_envio';
 import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { isJsonObject, JsonFormatError } from '@/utils/json_reader';
@@ -42,6 +43,50 @@ export class FavoritosService {
     }
     if (lista.qtdTotal === 0) throw new Error(SEM_FAVORITOS);
     return lista;
+  }
+
+  /**
+   * The citizen's list as a look-up reads it: the list (empty too) only
+   * from a 200 whose body holds a readable "servicos" list; undefined for
+   * any other answer (a failed status, an error body, a body that does
+   * not read), which cannot tell what the list holds.
+   */
+  async lerListaFavoritos(code: string): Promise<FavoritosLista | undefined> {
+    rememberSecret(code);
+    const url = portal('buscarServicoFavorito');
+    url.searchParams.set('code', code);
+    try {
+      const response = await HttpService.get(url.toString());
+      if (response.status !== 200 || !isJsonObject(response.data)) return undefined;
+      if (!Array.isArray(response.data.servicos)) return undefined;
+      return FavoritosLista.fromJson(response.data);
+    } catch (error) {
+      logger.debug(`Lista de favoritos não lida: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Adds or removes one favourite and tells what became of it: done with a
+   * 200, refused with another answer of the back end, unknown when the
+   * answer was lost or was the gateway's own (502, 503, 504).
+   */
+  enviarFavorito(code: string, idServico: string, adicionar: boolean): Promise<Desfecho<true>> {
+    rememberSecret(code);
+    return desfechoDe(
+      () => {
+        if (adicionar) {
+          return HttpService.post(portal('gravarServicoFavorito').toString(), {
+            body: { code, idServico },
+          });
+        }
+        const url = portal('excluirServicoFavorito');
+        url.searchParams.set('code', code);
+        url.searchParams.set('idServico', idServico);
+        return HttpService.delete(url.toString());
+      },
+      { sucesso: (status) => status === 200, ler: () => true },
+    );
   }
 
   /** Adds one favourite: true only when the back end answers 200. */

@@ -356,6 +356,18 @@ describe('answers', () => {
     await expect(chamada()).rejects.toThrow(texto);
   });
 
+  test.each([
+    ['a 500 carrying an empty list', 500, { code: 500, agendamentosCliente: [] }],
+    ['a 502 carrying an empty list', 502, { agendamentosCliente: [] }],
+    ['a 404 carrying an empty list', 404, { code: 404, agendamentosCliente: [] }],
+    ['a 200 without the list', 200, { message: 'erro interno' }],
+  ])('the appointments answered with %s are no list', async (_nome, status, corpo) => {
+    sandboxServer.use(
+      http.get(`${BASE}/agendamentos`, () => HttpResponse.json(corpo, { status }), { once: true }),
+    );
+    await expect(repo().getScheduling('52998224725')).rejects.toThrow('Falha ao pegar agendamentos');
+  });
+
   it('an empty agenda list is a failure, not a day without hours', async () => {
     responder('get', 'agenda', json({ agenda: [] }));
     await expect(repo().getSchedulingHora('101', '1214', '5/3/2027')).rejects.toThrow();

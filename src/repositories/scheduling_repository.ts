@@ -295,7 +295,11 @@ export class SchedulingRepository {
     });
   }
 
-  /** The appointments of a CPF, read whatever the status. */
+  /**
+   * The appointments of a CPF. Only a 2xx whose body reads is the list: a
+   * failed status is no answer, whatever its body holds (a 500 may carry an
+   * empty "agendamentosCliente"), and throws like a body that does not read.
+   */
   async getScheduling(cpf: string): Promise<SchedulingModel> {
     try {
       const query = new URLSearchParams({ cpf });
@@ -303,6 +307,9 @@ export class SchedulingRepository {
         `${this.endereco(['agendamentos'])}?${query.toString()}`,
         { headers: await this.headers() },
       );
+      if (response.status < 200 || response.status >= 300) {
+        throw new Error(`status ${String(response.status)}`);
+      }
       return SchedulingModel.fromJson(response.data);
     } catch (error) {
       logger.debug(`SchedulingRepository.getScheduling: ${errorText(error)}`);

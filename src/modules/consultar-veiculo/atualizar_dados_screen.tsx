@@ -1,11 +1,19 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
-import { DadosAdicionais, type Usuario } from '@/models/usuario';
+import { DadosAdicionais, Usuario } from '@/models/usuario';
 import {
+  dadosAdicionaisGravados,
   dataCampoValida,
   dataParaCampo,
   dataParaEnvio,
 } from '@/modules/meu-perfil/edit-user/edit_user_controller';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { LoginRepository } from '@/repositories/login_repository';
+import { EnvioVerificado } from '@/service/desfecho_envio';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
+import { errorText } from '@/utils/error_text';
+import { isJsonObject } from '@/utils/json_reader';
+import { logger } from '@/utils/logger';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { MyRouter } from '@/routes/my_router';
@@ -88,6 +96,29 @@ function Escolha({
   );
 }
 
+/**
+ * The citizen's record read again after an update whose answer was lost:
+ * true when it holds the data sent, null when a record that reads surely
+ * lacks them, undefined when none could be read.
+ */
+async function dadosNoRegistro(
+  repositorio: PerfilRepository,
+  dados: DadosAdicionais,
+): Promise<true | null | undefined> {
+  try {
+    const code =
+      (await secureStore().read(SecureKeys.codeGovBr)) ?? (await repositorio.getCodeUser());
+    const resposta = await new LoginRepository().recuperaUsuarioFromApi(code ?? '');
+    if (resposta.status !== 200 || !isJsonObject(resposta.data)) return undefined;
+    const gravados = dadosAdicionaisGravados(Usuario.fromJson(resposta.data), dados);
+    if (gravados === undefined) return undefined;
+    return gravados ? true : null;
+  } catch (error) {
+    logger.debug(`Dados do proprietário: registro não lido: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
 function Espaco({ children }: { children: ReactNode }) {
   return <div className="consultar-veiculo__campo">{children}</div>;
 }
@@ -120,6 +151,9 @@ export function AtualizarDadosScreen({
   const [nacionalidade, setNacionalidade] = useState('');
   const [sexo, setSexo] = useState('');
   const { pendente: carregando, executar } = useEnvio();
+  // The update being sent, once at most: after an answer that was lost the
+  // same data are only looked for in the record until the citizen asks to send again.
+  const envio = useRef<{ chave: string; envio: EnvioVerificado<true> }>(undefined);
   const siglas = useSiglasEstados();
 
   useEffect(() => {
@@ -137,50 +171,73 @@ export function AtualizarDadosScreen({
     form.validate();
   };
 
-  const enviarDadosForm = async () => {
+  /** `reenvio`: the citizen's explicit "Enviar novamente" after a record that lacks the data. */
+  const enviarDadosForm = async (reenvio = false) => {
     form.save();
     const valido = form.validate();
     if (!valido || nacionalidade === '' || sexo === '') return;
     const data = dataParaEnvio(dataNascimento.text, d?.dataNascimento);
     if (data === undefined) return;
-    await executar(async () => {
-      const enviado = await repositorio.postDadosAdicionais(
-        new DadosAdicionais({
-          dataNascimento: data,
-          nomeMae: nomeMae.text,
-          numrTituloEleitor: titulo.text,
-          numrRg: rg.text,
-          siglOrgaoEmissorRg: orgao.text,
-          siglUfOrgaoEmissorRg: uf.text,
-          idPaisNaciona: codigoNacionalidade.text,
-          indiNaciona: nacionalidade,
-          idMunicipioNatural: municipio.text,
-          indiSexo: sexo,
+    const dados = new DadosAdicionais({
+      dataNascimento: data,
+      nomeMae: nomeMae.text,
+      numrTituloEleitor: titulo.text,
+      numrRg: rg.text,
+      siglOrgaoEmissorRg: orgao.text,
+      siglUfOrgaoEmissorRg: uf.text,
+      idPaisNaciona: codigoNacionalidade.text,
+      indiNaciona: nacionalidade,
+      idMunicipioNatural: municipio.text,
+      indiSexo: sexo,
+    });
+    const chave = JSON.stringify(dados.toJson());
+    if (envio.current?.chave !== chave) {
+      envio.current = {
+        chave,
+        envio: new EnvioVerificado<true>({
+          enviar: () => repositorio.enviarDadosAdicionais(dados),
+          procurar: () => dadosNoRegistro(repositorio, dados),
         }),
-      );
+      };
+    }
+    const atual = envio.current.envio;
+    await executar(async () => {
+      // While an earlier send's outcome is unknown `executar` only looks it up.
+      const resultado = await (reenvio ? atual.reenviar() : atual.executar());
       return () => {
-        if (!enviado) {
-          AlertDialogMessage.message(
-            undefined,
-            () => undefined,
-            FALHA_ATUALIZAR,
-            'OK',
-            'Atenção!',
-            {
-              erro: true,
-            },
-          );
-          return;
+        switch (resultado.tipo) {
+          case 'ignorado':
+            return;
+          case 'incerto':
+            mostrarDesfechoIncerto(() => void enviarDadosForm());
+            return;
+          case 'naoRegistrado':
+            mostrarNaoEncontrado(() => void enviarDadosForm(true));
+            return;
+          case 'recusado':
+            AlertDialogMessage.message(
+              undefined,
+              () => undefined,
+              FALHA_ATUALIZAR,
+              'OK',
+              'Atenção!',
+              {
+                erro: true,
+              },
+            );
+            return;
+          case 'feito':
+            AlertDialogMessage.message(
+              undefined,
+              () => {
+                void MyRouter.get().push(<PaginaBuscarVeiculo user={user} semVeiculos={false} />);
+              },
+              'Estaremos verificando os dados informados para liberar o acesso ao serviço do Detran, você será redirecionado ao clicar em OK.',
+              'OK',
+              'Dados enviados com sucesso!',
+            );
+            return;
         }
-        AlertDialogMessage.message(
-          undefined,
-          () => {
-            void MyRouter.get().push(<PaginaBuscarVeiculo user={user} semVeiculos={false} />);
-          },
-          'Estaremos verificando os dados informados para liberar o acesso ao serviço do Detran, você será redirecionado ao clicar em OK.',
-          'OK',
-          'Dados enviados com sucesso!',
-        );
       };
     });
   };

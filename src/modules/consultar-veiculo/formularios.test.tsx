@@ -8,6 +8,7 @@ import { UserJwt } from '@/models/user_jwt';
 import { DadosAdicionais, Usuario } from '@/models/usuario';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { sandboxServer, setUpSession, tearDownSession } from '@/test';
@@ -94,7 +95,7 @@ describe('the owner data update', () => {
   it('sends nothing until nationality and sex are chosen, then sends the record’s date form', async () => {
     await storeSession(SERVIDOR);
     const perfil = new PerfilRepository();
-    const envio = vi.spyOn(perfil, 'postDadosAdicionais');
+    const envio = vi.spyOn(perfil, 'enviarDadosAdicionais');
     const push = vi.spyOn(MyRouter.get(), 'push').mockResolvedValue(undefined);
     const completo = usuarioCom({
       ...parcial.dadosAdicionais?.toJson(),
@@ -159,6 +160,71 @@ describe('the owner data update', () => {
     expect((campo('Nome da mãe*') as HTMLTextAreaElement).value).toBe('Ana');
     expect((campo('Data de nascimento*') as HTMLTextAreaElement).value).toBe('14/03/1978');
   });
+
+  async function preencherEEnviar() {
+    await fecharAviso();
+    const valores: [string, string][] = [
+      ['Data de nascimento*', '14031978'],
+      ['Nome da mãe*', 'Ana'],
+      ['Titulo de eleitor*', '002198734511'],
+      ['Número do RG*', '7654321'],
+      ['Orgão emissor RG*', 'SSP'],
+      ['Código da nacionalidade*', '1'],
+      ['Código do municipio*', '5103403'],
+    ];
+    for (const [rotulo, valor] of valores)
+      fireEvent.change(campo(rotulo), { target: { value: valor } });
+    fireEvent.click(screen.getByRole('radio', { name: 'Estrangeiro' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Feminino' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Atualizar dados' }));
+  }
+
+  it.each(
+    (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap(
+      (resposta) =>
+        (
+          [
+            ['reads them', 'ok', 'Dados enviados com sucesso!'],
+            ['fails', 'error', 'Confirmação pendente'],
+            ['lags behind the update', 'lagging-list', 'Registro não encontrado'],
+          ] as const
+        ).map(([caso, leitura, titulo]) => [resposta, caso, leitura, titulo] as const),
+    ),
+  )(
+    'an update saved but answered %s, whose record read after it %s, is told as "%s"',
+    async (resposta, _caso, leitura, titulo) => {
+      const code = await storeSession(SERVIDOR);
+      // The record as read before the update (what a lagging read gives back).
+      await new LoginRepository().recuperaUsuarioFromApi(code);
+      const enviados: string[] = [];
+      sandboxServer.events.on('request:start', ({ request }) => {
+        if (request.url.includes('dadosAdicionaisCidadao')) enviados.push(request.url);
+      });
+      setScenario('dadosAdicionaisCidadao', resposta, 1);
+      setScenario('govbr/recuperaUsuario', leitura, 1);
+      render(
+        <>
+          <AtualizarDadosScreen usuario={undefined} user={user} />
+          <DialogHost />
+        </>,
+      );
+      await preencherEEnviar();
+      const dialogo = await screen.findByRole('dialog', { name: titulo });
+      expect(
+        screen.queryByText(
+          'Não foi possível atualizar seus dados. Tente novamente em alguns instantes.',
+        ),
+      ).toBeNull();
+      if (titulo !== 'Dados enviados com sucesso!') {
+        // Its check, or the form's own button, only reads the record again: found, sent once.
+        const [fechar] = within(dialogo).getAllByRole('button', { name: 'Fechar' });
+        if (fechar) fireEvent.click(fechar);
+        fireEvent.click(screen.getByRole('button', { name: 'Atualizar dados' }));
+        await screen.findByRole('dialog', { name: 'Dados enviados com sucesso!' });
+      }
+      expect(enviados).toHaveLength(1);
+    },
+  );
 
   it('an impossible birth date is refused in the field', async () => {
     render(

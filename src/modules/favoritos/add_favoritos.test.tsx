@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import type { ReactNode } from 'react';
@@ -25,9 +25,11 @@ import {
 import { ApiResponse } from '@/utils/api_response';
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import { AddFavoritos } from './add_favoritos';
 import { FavoritosLista } from '@/models/favoritos_lista';
 import {
+  CODE,
   entrarComoCidadao,
   portal,
   gravarPedidos,
@@ -136,6 +138,53 @@ describe('signed in', () => {
     });
     expect(favoritosDe(CIDADAO.login)).toEqual([alvo.idServico]);
   });
+
+  // The list read after an add the back end made: failing, lagging (as before it), or whole.
+  it.each(
+    (['gateway-timeout', 'bad-gateway', 'lost-answer'] as const).flatMap((resposta) =>
+      (
+        [
+          ['fails', 'error', 'Confirmação pendente'],
+          ['does not read', 'malformed', 'Confirmação pendente'],
+          ['lags behind the add', 'lagging-list', 'Registro não encontrado'],
+          ['holds it', 'ok', undefined],
+        ] as const
+      ).map(([caso, leitura, dialogo]) => [resposta, caso, leitura, dialogo] as const),
+    ),
+  )(
+    'an add answered %s whose list read after it %s: never a failure bar, never sent again',
+    async (resposta, _caso, leitura, dialogo) => {
+      // The list as it stood before the add (what a lagging read gives back).
+      await bloc.fetchFavoritos(CODE);
+      const pedidos = gravarPedidos();
+      setScenario('gravarServicoFavorito', resposta, 1);
+      setScenario('buscarServicoFavorito', leitura, 1);
+      render(
+        <>
+          <DialogHost />
+          <Raiz>
+            <AddFavoritos servico={alvo} />
+          </Raiz>
+        </>,
+      );
+      await userEvent.click(await adicionar());
+      if (dialogo) {
+        const aviso = await screen.findByRole('dialog', { name: dialogo });
+        const verificar = within(aviso).queryByRole('button', { name: 'Verificar novamente' });
+        if (verificar) await userEvent.click(verificar);
+        else {
+          // "Fechar", then a new tap on the heart: it only reads the list again.
+          const [fechar] = within(aviso).getAllByRole('button', { name: 'Fechar' });
+          if (fechar) await userEvent.click(fechar);
+          await userEvent.click(await adicionar());
+        }
+      }
+      expect(await remover()).toBeInTheDocument();
+      expect(fixture.toasts.messages).toEqual([]);
+      expect(pedidos.filter((p) => p.method === 'POST')).toHaveLength(1);
+      expect(favoritosDe(CIDADAO.login)).toEqual([alvo.idServico]);
+    },
+  );
 
   it('ignores taps while its own add is running', async () => {
     // The answer is held until the taps are done, so a slow machine can't let

@@ -9,6 +9,7 @@ import { useFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter } from '@/routes/my_router';
 import { logger } from '@/utils/logger';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import favoriteSvg from './assets/favorite.svg';
 import './favoritos.css';
 import { errorText } from '@/utils/error_text';
@@ -64,7 +65,12 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
     }
   };
 
-  const alternar = () => {
+  /**
+   * Adds or removes the service; after an answer that was lost a new tap
+   * (or "Verificar novamente") only reads the list again, and
+   * `reenvio` is the citizen's explicit "Enviar novamente".
+   */
+  const alternar = (adicionar = !favorito, reenvio = false) => {
     if (idServico === null) return;
     void executar(async () => {
       try {
@@ -76,11 +82,25 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
             void sairDaSessao();
           };
         }
-        if (favorito) {
-          const removido = await bloc.removeFavoritos(code, idServico);
-          if (removido) onRemoved?.();
-        } else {
-          await bloc.salvarFavoritos(code, idServico);
+        const resultado = await bloc.alternarFavorito(code, idServico, adicionar, reenvio);
+        switch (resultado.tipo) {
+          case 'feito':
+            if (!adicionar) onRemoved?.();
+            return undefined;
+          case 'incerto':
+            return () => {
+              mostrarDesfechoIncerto(() => {
+                alternar(adicionar);
+              });
+            };
+          case 'naoRegistrado':
+            return () => {
+              mostrarNaoEncontrado(() => {
+                alternar(adicionar, true);
+              });
+            };
+          default:
+            return undefined;
         }
       } catch (error) {
         logger.error(`Favorito: ${errorText(error)}`);
@@ -110,7 +130,9 @@ export function AddFavoritos({ servico, onRemoved }: AddFavoritosProps) {
       aria-label={favorito ? `Remover ${nome} dos favoritos` : `Adicionar ${nome} aos favoritos`}
       aria-busy={loading}
       disabled={idServico === null}
-      onClick={alternar}
+      onClick={() => {
+        alternar();
+      }}
     >
       {conteudo}
     </button>

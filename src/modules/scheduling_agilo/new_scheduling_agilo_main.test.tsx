@@ -12,6 +12,7 @@ import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
+import { esquecerCancelamentos } from './repository/agendamento_agilo_repository';
 import { logger } from '@/utils/logger';
 import NewSchedulingAgiloMain from './new_scheduling_agilo_main';
 import { SchedulingAgiloList, type SchedulingAgiloListProps } from './scheduling_agilo_list';
@@ -34,6 +35,8 @@ afterEach(() => {
   sandboxServer.events.removeAllListeners();
   tearDownSession();
   vi.restoreAllMocks();
+  // A cancel left pending by one test is no other test's.
+  esquecerCancelamentos();
 });
 
 function abrir() {
@@ -298,9 +301,11 @@ describe('the list', () => {
       });
       return undefined;
     };
+    const consulta = segurar('consulta');
     sandboxServer.use(
       http.post(CONSULTA.replace('consultarAgendamentos', 'cancelar'), segurar('cancelar')),
-      http.get(CONSULTA, segurar('consulta')),
+      // The reads before the cancel go on; the reload's waits.
+      http.get(CONSULTA, () => (esperando.has('cancelar') ? consulta() : undefined)),
     );
     const soltar = async (chave: string) => {
       await waitFor(() => {

@@ -1,5 +1,6 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
@@ -312,17 +313,54 @@ describe('the slot step and the summary', () => {
 
   it("a refused booking keeps the summary open with the answer's text", async () => {
     await ateOResumoComOsTermos();
+    sandboxServer.use(
+      http.post(
+        `${sandboxConfig.gateway}/kelt/atendimento/1.1.0/agendamento/gravar`,
+        () => HttpResponse.json('Horário indisponível.', { status: 400 }),
+        { once: true },
+      ),
+    );
+    await userEvent.click(botao('Confirmar'));
+    expect(await dialogo()).toContain('Horário indisponível.');
+    expect(screen.getByRole('heading', { name: 'Resumo da Solicitação' })).toBeInTheDocument();
+  });
+
+  it('a booking whose outcome is unknown is only looked up until the citizen asks to send it again', async () => {
+    await ateOResumoComOsTermos();
+    const antes = agendamentosGravados().length;
+    // A server error that booked nothing: the list lacks it.
     setScenario('/agendamento/gravar', 'error', 1);
     await userEvent.click(botao('Confirmar'));
-    expect(await dialogo()).toContain('Ocorreu um erro, tente novamente mais tarde!');
-    expect(screen.getByRole('heading', { name: 'Resumo da Solicitação' })).toBeInTheDocument();
+    let aviso = await screen.findByRole('dialog', { name: 'Registro não encontrado' });
+    expect(aviso).toHaveTextContent(
+      'Não encontramos o registro da sua solicitação. O envio anterior ainda pode ter sido registrado: se enviar novamente, ela pode ficar em duplicidade.',
+    );
+    const [fechar] = within(aviso).getAllByRole('button', { name: 'Fechar' });
+    if (fechar) await userEvent.click(fechar);
+    // The summary's "Confirmar" looks again and sends nothing.
+    await userEvent.click(botao('Confirmar'));
+    aviso = await screen.findByRole('dialog', { name: 'Registro não encontrado' });
+    expect(agendamentosGravados()).toHaveLength(antes);
+    await userEvent.click(within(aviso).getByRole('button', { name: 'Enviar novamente' }));
+    await waitFor(() => {
+      expect(MyRouter.get().top?.page).toBeDefined();
+    });
+    mostrarTopo();
+    await screen.findByRole('heading', { name: 'Comprovante' });
+    expect(agendamentosGravados()).toHaveLength(antes + 1);
   });
 
   it('a booking whose outcome neither the answer nor the lookup tells says so; its check finds it', async () => {
     await ateOResumoComOsTermos();
     const antes = agendamentosGravados().length;
     setScenario('/agendamento/gravar', 'gateway-timeout', 1);
-    setScenario('consultarAgendamentos', 'error', 1);
+    // The requester's list is read before the booking; the lookup after it fails.
+    let lidas = 0;
+    sandboxServer.events.on('response:mocked', ({ request }) => {
+      if (request.url.includes('consultarAgendamentos') && ++lidas === 1) {
+        setScenario('consultarAgendamentos', 'error', 1);
+      }
+    });
     await userEvent.click(botao('Confirmar'));
     const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });
     expect(pendente).toHaveTextContent(

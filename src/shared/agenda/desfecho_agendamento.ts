@@ -30,3 +30,10 @@ export async function desfechoDoAgendamento<T>(
   if (resposta && resposta.status >= 500 && !regra.recusa?.(resposta)) return { tipo: 'incerto' };
   return desfechoDaResposta(resposta, regra);
 }
+
+/**
+ * Said when a cancel's answer was lost and the appointments, read whole,
+ * still list the appointment: the earlier cancel may yet be done.
+ */
+export const CANCELAMENTO_NAO_ENCONTRADO =
+  'O agendamento ainda consta como marcado. O cancelamento enviado antes ainda pode ser registrado: se enviar novamente, o pedido será repetido.';

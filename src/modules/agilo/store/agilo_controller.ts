@@ -374,8 +374,9 @@ export class AgiloController {
   checkAgendamento(): Promise<CheckAgendamentoModel[] | undefined> {
     return solicitante.checkAgendamento(this);
   }
-  gravar(): Promise<void> {
-    return gravacao.gravar(this);
+  /** `reenvio`: only from the explicit "Enviar novamente" after a look-up that lacks the booking. */
+  gravar(reenvio = false): Promise<void> {
+    return gravacao.gravar(this, reenvio);
   }
   baixarComprovante(): Promise<void> {
     return comprovante.baixarComprovante(this);

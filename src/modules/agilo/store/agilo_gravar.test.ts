@@ -142,18 +142,12 @@ describe('booking', () => {
       'Ocorreu um problema ao gravar agendamento',
     ],
     ['unknown, then found on the slot', incerto, [existente], 'AG-1', undefined],
-    [
-      'unknown, and not on the slot',
-      incerto,
-      [],
-      undefined,
-      'Ocorreu um problema ao gravar agendamento',
-    ],
   ])('%s', async (_caso, desfecho, lista, protocolo, dialogo) => {
     const desfechoDaGravacao = vi.fn(() => Promise.resolve(desfecho));
     const { store, alerta, navegacao } = make({
       desfechoDaGravacao,
-      checkAgendamento: () => Promise.resolve(lista),
+      // The requester's list before the booking, then after it.
+      checkAgendamento: vi.fn().mockResolvedValueOnce([]).mockResolvedValue(lista),
     });
     await store.gravar();
     expect(store.agendamento?.protocolo).toBe(protocolo);
@@ -165,39 +159,67 @@ describe('booking', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  it('after a look-up that cannot tell, says so, and its check looks again without sending', async () => {
+  const outro = new CheckAgendamentoModel({
+    numrProtocolo: 'AG-0',
+    dataAgendato: '20/12/2026 09:00',
+    idUnidade: 7,
+  });
+  type Desfechos = 'incerto' | 'naoEncontrado' | 'feito';
+
+  // The list before the booking holds `outro`; after an unknown outcome it is read again.
+  it.each<[string, () => Promise<CheckAgendamentoModel[]>, Desfechos]>([
+    ['the look-up fails', () => Promise.reject(new Error('error')), 'incerto'],
+    ['the list comes back empty', () => Promise.resolve([]), 'incerto'],
+    ['the list lags behind (an older one is missing)', () => Promise.resolve([existente]), 'feito'],
+    [
+      'the list shows all it showed, without the booking',
+      () => Promise.resolve([outro]),
+      'naoEncontrado',
+    ],
+    ['the list shows the booking', () => Promise.resolve([outro, existente]), 'feito'],
+  ])('unknown outcome and %s', async (_caso, depois, esperado) => {
     const desfechoDaGravacao = vi.fn(() => Promise.resolve(incerto));
-    const checkAgendamento = vi
-      .fn()
-      .mockRejectedValueOnce(new Error('error'))
-      .mockResolvedValue([existente]);
+    const checkAgendamento = vi.fn().mockResolvedValueOnce([outro]).mockImplementation(depois);
     const desfechoIncerto = vi.fn<(verificar: () => void) => void>();
+    const naoEncontrado = vi.fn<(reenviar: () => void) => void>();
     const { store, alerta } = make({ desfechoDaGravacao, checkAgendamento });
-    Object.assign(store.interno, { desfechoIncerto });
+    Object.assign(store.interno, { desfechoIncerto, naoEncontrado });
     await store.gravar();
-    expect(desfechoIncerto).toHaveBeenCalledTimes(1);
     expect(alerta).not.toHaveBeenCalled();
-    desfechoIncerto.mock.calls[0]?.[0]();
-    await vi.waitFor(() => {
-      expect(store.agendamento?.protocolo).toBe('AG-1');
-    });
+    expect(desfechoIncerto).toHaveBeenCalledTimes(esperado === 'incerto' ? 1 : 0);
+    expect(naoEncontrado).toHaveBeenCalledTimes(esperado === 'naoEncontrado' ? 1 : 0);
+    expect(store.agendamento?.protocolo).toBe(esperado === 'feito' ? 'AG-1' : undefined);
     expect(desfechoDaGravacao).toHaveBeenCalledTimes(1);
   });
 
-  it('a retry of a slot surely not booked looks once more, then sends', async () => {
+  it('while unknown, "Verificar novamente" and "Continuar" only look; the resend is its own tap', async () => {
     const desfechoDaGravacao = vi
       .fn()
       .mockResolvedValueOnce(incerto)
       .mockResolvedValue(feito(gravou));
-    const checkAgendamento = vi.fn(() => Promise.resolve([]));
-    const { store, alerta } = make({ desfechoDaGravacao, checkAgendamento });
+    const checkAgendamento = vi
+      .fn()
+      .mockResolvedValueOnce([])
+      .mockRejectedValueOnce(new Error('error'))
+      .mockResolvedValue([]);
+    const desfechoIncerto = vi.fn<(verificar: () => void) => void>();
+    const naoEncontrado = vi.fn<(reenviar: () => void) => void>();
+    const { store } = make({ desfechoDaGravacao, checkAgendamento });
+    Object.assign(store.interno, { desfechoIncerto, naoEncontrado });
     await store.gravar();
-    expect(alerta.mock.calls[0]?.[0]).toBe('Ocorreu um problema ao gravar agendamento');
-    alerta.mock.calls[0]?.[1]();
+    expect(desfechoIncerto).toHaveBeenCalledTimes(1);
+    desfechoIncerto.mock.calls[0]?.[0]();
+    await vi.waitFor(() => {
+      expect(naoEncontrado).toHaveBeenCalledTimes(1);
+    });
+    // "Fechar", then the summary's "Continuar" again: one more look, nothing sent.
+    await store.gravar();
+    expect(naoEncontrado).toHaveBeenCalledTimes(2);
+    expect(desfechoDaGravacao).toHaveBeenCalledTimes(1);
+    naoEncontrado.mock.calls[1]?.[0]();
     await vi.waitFor(() => {
       expect(store.agendamento?.protocolo).toBe('AG-7');
     });
-    expect(checkAgendamento).toHaveBeenCalledTimes(2);
     expect(desfechoDaGravacao).toHaveBeenCalledTimes(2);
   });
 
@@ -208,6 +230,9 @@ describe('booking', () => {
     );
     const { store } = make({ desfechoDaGravacao });
     const primeira = store.gravar();
+    await vi.waitFor(() => {
+      expect(desfechoDaGravacao).toHaveBeenCalled();
+    });
     await store.gravar();
     responder(feito(gravou));
     await primeira;
@@ -255,21 +280,36 @@ describe('booking', () => {
       },
     );
 
-    it('answered 504 and no look-up: unknown, nothing sent again; the check then finds it', async () => {
-      const { store, alerta, doSlot } = comRepositorioReal();
-      const desfechoIncerto = vi.fn<(verificar: () => void) => void>();
-      Object.assign(store.interno, { desfechoIncerto });
-      setScenario('/agendamento/gravar', 'gateway-timeout', 1);
-      setScenario('consultarAgendamentos', 'error', 1);
-      await store.gravar();
-      expect(desfechoIncerto).toHaveBeenCalledTimes(1);
-      expect(alerta).not.toHaveBeenCalled();
-      desfechoIncerto.mock.calls[0]?.[0]();
-      await vi.waitFor(() => {
+    it.each([
+      ['fails', 'error', 'incerto'],
+      ['comes back empty', 'empty', 'incerto'],
+      ['lags behind the booking', 'lagging-list', 'naoEncontrado'],
+    ] as const)(
+      'answered 504 and the look-up %s: nothing sent again; a later check finds it',
+      async (_caso, cenarioDaConsulta, primeiro) => {
+        const { store, alerta, doSlot } = comRepositorioReal();
+        const desfechoIncerto = vi.fn<(verificar: () => void) => void>();
+        const naoEncontrado = vi.fn<(reenviar: () => void) => void>();
+        Object.assign(store.interno, { desfechoIncerto, naoEncontrado });
+        setScenario('/agendamento/gravar', 'gateway-timeout', 1);
+        // The read before the booking is answered; the one after it is not.
+        let lidos = 0;
+        sandboxServer.events.on('response:mocked', ({ request }) => {
+          if (request.url.includes('consultarAgendamentos') && ++lidos === 1) {
+            setScenario('consultarAgendamentos', cenarioDaConsulta, 1);
+          }
+        });
+        await store.gravar();
+        sandboxServer.events.removeAllListeners();
+        expect(alerta).not.toHaveBeenCalled();
+        const dialogo = primeiro === 'incerto' ? desfechoIncerto : naoEncontrado;
+        expect(dialogo).toHaveBeenCalledTimes(1);
+        // "Fechar", then "Continuar" again: it looks, and finds the booking recorded.
+        await store.gravar();
         expect(store.agendamento?.protocolo).toBeDefined();
-      });
-      expect(await doSlot()).toHaveLength(1);
-    });
+        expect(await doSlot()).toHaveLength(1);
+      },
+    );
 
     it("a refusal shows the back end's own words", async () => {
       const { store, alerta, navegacao } = comRepositorioReal();

@@ -6,7 +6,7 @@ import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import type { EnvioVerificado } from '@/service/desfecho_envio';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { LatestRequest } from '@/utils/latest_request';
 import type { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
 import type { UserAgendamentoModel } from '../models/user_agendamento_model';
@@ -114,6 +114,8 @@ export interface AgiloControllerDeps {
   gerarComprovante?: GerarComprovante;
   /** Says that the booking's outcome could not be confirmed; its button checks again. */
   desfechoIncerto?: (verificar: () => void) => void;
+  /** Says that the requester's list lacks the booking; its button sends it again. */
+  naoEncontrado?: (reenviar: () => void) => void;
 }
 
 async function usuarioGravado(): Promise<Usuario | undefined> {
@@ -135,6 +137,7 @@ export class InternoAgilo {
   readonly navegacao: Navegacao;
   readonly gerarComprovante: GerarComprovante;
   readonly desfechoIncerto: (verificar: () => void) => void;
+  readonly naoEncontrado: (reenviar: () => void) => void;
   readonly pedidos = {
     inicial: new LatestRequest(),
     senhas: new LatestRequest(),
@@ -164,6 +167,7 @@ export class InternoAgilo {
     this.navegacao = deps.navegacao ?? navegacaoPadrao;
     this.gerarComprovante = deps.gerarComprovante ?? gerarPadrao;
     this.desfechoIncerto = deps.desfechoIncerto ?? mostrarDesfechoIncerto;
+    this.naoEncontrado = deps.naoEncontrado ?? mostrarNaoEncontrado;
   }
 
   /** Stops every load in flight: their answers are dropped. */

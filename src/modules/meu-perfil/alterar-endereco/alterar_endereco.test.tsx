@@ -115,7 +115,6 @@ describe('AlterarEndereco', () => {
 
   it.each<[string, Scenario, string, number]>([
     ['a refusal', 'error', 'Erro ao atualizar endereço', 0],
-    ['a send lost before the portal saved it', 'offline', 'Erro ao atualizar endereço', 1],
   ])('%s keeps the form filled and says so', async (_caso, scenario, mensagem, releituras) => {
     const pop = vi.spyOn(MyRouter.instance, 'pop');
     setScenario('atualizarEnderecoCidadao', scenario);
@@ -130,6 +129,26 @@ describe('AlterarEndereco', () => {
     // Only a lost answer is looked for in the record.
     expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(releituras);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a send lost before the portal saved it: the record lacks it, and only "Enviar novamente" sends again', async () => {
+    setScenario('atualizarEnderecoCidadao', 'offline', 1);
+    await renderForm(atual());
+    digitar('Nº', '200');
+    await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    let aviso = await screen.findByRole('dialog', { name: 'Registro não encontrado' });
+    const [fechar] = within(aviso).getAllByRole('button', { name: 'Fechar' });
+    if (fechar) await userEvent.click(fechar);
+    expect(campo('Nº').value).toBe('200');
+    // "Atualizar" again only reads the record again.
+    await userEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    aviso = await screen.findByRole('dialog', { name: 'Registro não encontrado' });
+    expect(requestsTo(fixture, 'atualizarEnderecoCidadao')).toHaveLength(1);
+    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(2);
+    await userEvent.click(within(aviso).getByRole('button', { name: 'Enviar novamente' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Sucesso!' });
+    expect(within(dialog).getByText('Endereço atualizado com sucesso!')).toBeInTheDocument();
+    expect(requestsTo(fixture, 'atualizarEnderecoCidadao')).toHaveLength(2);
   });
 
   it('an address the gateway answered 504 for, once saved, is found: success, sent once', async () => {

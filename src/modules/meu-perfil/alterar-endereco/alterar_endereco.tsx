@@ -10,7 +10,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import type { InputMaskOptions } from '@/shared/input_masks';
 import { maskText, onlyDigits } from '@/shared/masks';
@@ -25,6 +25,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import type { EnvioVerificado, ResultadoEnvio } from '@/service/desfecho_envio';
 import { EnderoResposta } from '@/models/usuario';
 import { useEnvio } from '@/utils/use_envio';
+import { useStream } from '@/utils/use_stream';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
 import {
   enderecoGravado,
@@ -78,6 +79,8 @@ export function AlterarEndereco({
   loginRepository,
 }: AlterarEnderecoProps) {
   const { usuarioBlock } = useUsuarioProvider();
+  // The record as the session holds it: a record read again is weighed against it.
+  const usuarioAtual = useStream(usuarioBlock.user, undefined);
   const formKey = useFormKey();
   const [clients] = useState(() => ({
     viaCep: viaCepService ?? new ViaCepService(),
@@ -142,16 +145,23 @@ export function AlterarEndereco({
       siglaEstadoEndereco: registro.siglaEstado,
       descComplemento: registro.descComplemento,
     });
+    const antes = usuarioAtual?.enderecos;
     const novo = envioDaAlteracao(
       () => clients.atualiza.enviarEndereco(registro, code),
       () =>
-        procurarNoRegistro(usuarioBlock, code, clients.login, (u) => enderecoGravado(u, gravado)),
+        procurarNoRegistro(usuarioBlock, code, clients.login, (u) =>
+          enderecoGravado(u, gravado, antes),
+        ),
     );
     envio.current = { chave, envio: novo };
     return novo;
   };
 
-  const sendForm = () => {
+  /**
+   * Sends the address; while an earlier send's outcome is unknown it only
+   * looks it up. `reenvio`: the citizen's explicit "Enviar novamente".
+   */
+  const sendForm = (reenvio = false) => {
     if (!formKey.validate()) return;
     // The form writes into the record it was given (or its own, for a new address).
     const registro = (endereco ?? novoEndereco).atribuir({
@@ -165,7 +175,8 @@ export function AlterarEndereco({
     });
     void executar(async () => {
       const code = await codigoSessao();
-      const resultado = await envioDe(registro, code).executar();
+      const envio = envioDe(registro, code);
+      const resultado = await (reenvio ? envio.reenviar() : envio.executar());
       // Found in the record read again: the session already holds the fresh one.
       if (resultado.tipo === 'feito' && !resultado.valor.usuario) {
         await recarregarUsuario(usuarioBlock, code, clients.login);
@@ -190,12 +201,19 @@ export function AlterarEndereco({
         );
         return;
       case 'incerto':
-        // Neither the answer nor the record tells: check again on request, never resend unasked.
-        mostrarDesfechoIncerto(sendForm);
+        // Neither the answer nor the record tells: its check only looks again.
+        mostrarDesfechoIncerto(() => {
+          sendForm();
+        });
+        return;
+      case 'naoRegistrado':
+        // The record read again lacks it: sending it again is the citizen's tap.
+        mostrarNaoEncontrado(() => {
+          sendForm(true);
+        });
         return;
       // The form's own failure text: the portal's words are not read.
       case 'recusado':
-      case 'naoRegistrado':
         mostrarErroPadrao(ERRO_ATUALIZAR_ENDERECO, 'Atenção', { erro: true });
         return;
       // Only one send runs at a time: no other is on its way.
@@ -269,7 +287,13 @@ export function AlterarEndereco({
                 textButton="Atualizar"
                 ariaLabel={enviando ? 'Atualizando endereço' : undefined}
                 child={enviando ? <CircularProgressApp color={AppColors.white} /> : undefined}
-                onPressed={enviando ? null : sendForm}
+                onPressed={
+                  enviando
+                    ? null
+                    : () => {
+                        sendForm();
+                      }
+                }
               />
             </div>
           </div>

@@ -3,7 +3,7 @@ import type { Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { PageDefault } from '@/shared/page_default';
 import { DadosAdicionaisEdicao } from './dados_adicionais_edicao';
 import { DadosCompartilhados } from './dados_compartilhados';
@@ -54,8 +54,17 @@ export function EditUser({ usuario: inicial, perfilRepository, loginRepository }
         verificar();
       });
     });
+    // The record read again lacks the change: sending it again is the citizen's tap.
+    const semRegistro = controller.naoEncontrado.subscribe((reenviar) => {
+      fecharDialogo.current();
+      mostrarNaoEncontrado(() => {
+        abrirDialogo();
+        reenviar();
+      });
+    });
     return () => {
       inscricao.unsubscribe();
+      semRegistro.unsubscribe();
       controller.dispose();
     };
   }, [controller, abrirDialogo]);

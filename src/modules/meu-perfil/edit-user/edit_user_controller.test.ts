@@ -243,6 +243,56 @@ describe('EditUserController changes', () => {
     },
   );
 
+  // The record read after the change: failing, as it was before it (lagging), or without the phones.
+  it.each(
+    (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap(
+      (resposta) =>
+        (
+          [
+            ['fails', 'error', 'incerto'],
+            ['does not read', 'malformed', 'incerto'],
+            ['lost every phone', 'sem-telefones', 'incerto'],
+            ['lags behind the change', 'lagging-list', 'naoEncontrado'],
+          ] as const
+        ).map(([caso, leitura, esperado]) => [resposta, caso, leitura, esperado] as const),
+    ),
+  )(
+    'a new phone answered %s whose record read after it %s: never told saved, never sent again',
+    async (resposta, _caso, leitura, esperado) => {
+      // The session's record as read before the change (what a lagging read gives back).
+      await new LoginRepository().recuperaUsuarioFromApi(fixture.code);
+      setScenario('atende/telefoneAdicionalCidadao', resposta, 1);
+      if (leitura === 'sem-telefones') {
+        sandboxServer.use(
+          http.get(
+            /govbr\/recuperaUsuario/,
+            () => HttpResponse.json({ ...usuarioExemplo, telefones: [] }),
+            { once: true },
+          ),
+        );
+      } else {
+        setScenario('govbr/recuperaUsuario', leitura, 1);
+      }
+      const { controller, onUsuario } = controllerFor();
+      const incertos: (() => void)[] = [];
+      const naoEncontrados: (() => void)[] = [];
+      controller.desfechoIncerto.subscribe((v) => incertos.push(v));
+      controller.naoEncontrado.subscribe((r) => naoEncontrados.push(r));
+      await controller.salvarTelefone('(65) 3624-5500');
+      expect([incertos.length, naoEncontrados.length]).toEqual(
+        esperado === 'incerto' ? [1, 0] : [0, 1],
+      );
+      expect(controller.status.value).toMatchObject({ success: false, error: false });
+      // The next look reads the record as it stands: the phone is there, sent once.
+      await controller.salvarTelefone('(65) 3624-5500');
+      expect(controller.status.value).toMatchObject({ success: true });
+      expect(
+        onUsuario.mock.calls.at(-1)?.[0].telefones?.some((t) => t.telefone === '36245500'),
+      ).toBe(true);
+      expect(requestsTo(fixture, 'atende/telefoneAdicionalCidadao')).toHaveLength(1);
+    },
+  );
+
   it('a phone already on record is refused with its own text, and nothing is looked up', async () => {
     const { controller } = controllerFor();
     await controller.salvarTelefone('+55 (65) 99876-5432');
@@ -286,22 +336,24 @@ describe('EditUserController changes', () => {
     expect(requestsTo(fixture, 'atende/telefoneAdicionalCidadao')).toHaveLength(1);
   });
 
-  it('a change the record shows was not saved reports its failure; the retry sends it', async () => {
+  it('a change the record shows was not saved is offered to be sent again; a retry only looks', async () => {
     // The connection drops before the portal saves anything.
     setScenario('escopo/alterarStatus', 'offline', 1);
     const { controller } = controllerFor();
+    const reenvios: (() => void)[] = [];
+    controller.naoEncontrado.subscribe((r) => reenvios.push(r));
     const escopo = Usuario.fromJson(usuarioExemplo).escopos?.[1] ?? fail();
     await controller.alternarEscopo(escopo);
-    expect(controller.status.value).toMatchObject({
-      error: true,
-      errorMessage: 'Erro ao atualizar.',
-    });
-    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(1);
+    expect(reenvios).toHaveLength(1);
+    expect(controller.status.value).toMatchObject({ error: false, success: false });
     await controller.alternarEscopo(escopo);
-    expect(controller.status.value).toMatchObject({ success: true });
+    expect(reenvios).toHaveLength(2);
+    expect(requestsTo(fixture, 'escopo/alterarStatus')).toHaveLength(1);
+    reenvios[1]?.();
+    await vi.waitFor(() => {
+      expect(controller.status.value).toMatchObject({ success: true });
+    });
     expect(requestsTo(fixture, 'escopo/alterarStatus')).toHaveLength(2);
-    // It looked once more before sending, then read the fresh record.
-    expect(requestsTo(fixture, 'govbr/recuperaUsuario')).toHaveLength(3);
   });
 
   it('reports "Erro inesperado" when handing on the fresh record throws', async () => {

@@ -100,7 +100,10 @@ export interface CamposDadosAdicionais {
 }
 
 /** The four fields the editor sends are on record (the birth date in either of its forms). */
-export function dadosAdicionaisGravados(usuario: Usuario, dados: DadosAdicionais): boolean {
+export function dadosAdicionaisGravados(
+  usuario: Usuario,
+  dados: DadosAdicionais,
+): boolean | undefined {
   const gravados = usuario.dadosAdicionais;
   return (
     gravados !== undefined &&
@@ -117,8 +120,8 @@ export interface Alteracao {
   /** Names the change: the citizen's retry of the same change is the same piece of work. */
   readonly chave: string;
   readonly enviar: () => Promise<Desfecho<true>>;
-  /** Whether a user record read again holds the change. */
-  readonly gravada: (usuario: Usuario) => boolean;
+  /** Whether a user record read again holds the change; undefined when it cannot tell. */
+  readonly gravada: (usuario: Usuario) => boolean | undefined;
 }
 
 /**
@@ -136,6 +139,13 @@ export class EditUserController {
    * could tell: the page says so, and offers the given check.
    */
   readonly desfechoIncerto = new Subject<() => void>();
+  /**
+   * A change whose answer was lost and that the record read again lacks:
+   * the page says so, and offers the given resend.
+   */
+  readonly naoEncontrado = new Subject<() => void>();
+  /** The record as the page shows it now: what a record read again is weighed against. */
+  private atual: Usuario;
   /** The changes whose outcome is still to be checked, by `Alteracao.chave`. */
   private readonly envios = new Map<string, EnvioVerificado<AlteracaoFeita>>();
 
@@ -144,9 +154,15 @@ export class EditUserController {
     private readonly usuarioBlock: UsuarioBlock,
     readonly perfilRepository: PerfilRepository,
     private readonly loginRepository: LoginRepository,
-    private readonly onUsuario: (usuario: Usuario) => void,
+    private readonly aoReceberUsuario: (usuario: Usuario) => void,
   ) {
+    this.atual = usuario;
     this.enderecoAtual = new BehaviorSubject<EnderoResposta | undefined>(usuario.enderecos?.[0]);
+  }
+
+  private onUsuario(usuario: Usuario): void {
+    this.atual = usuario;
+    this.aoReceberUsuario(usuario);
   }
 
   dispose(): void {
@@ -154,6 +170,7 @@ export class EditUserController {
     this.telefoneDigitado.complete();
     this.enderecoAtual.complete();
     this.desfechoIncerto.complete();
+    this.naoEncontrado.complete();
   }
 
   /** Back to the idle status and an empty phone text, once the dialog has gone. */
@@ -176,11 +193,14 @@ export class EditUserController {
    * read again before anything is sent a second time; the same change
    * retried is the same piece of work, so it is looked for first too.
    */
-  async alterar(alteracao: Alteracao): Promise<void> {
+  async alterar(alteracao: Alteracao, reenvio = false): Promise<void> {
     const { textos, chave } = alteracao;
     this.status.next(new StatusEditUser({ loading: true, loadingMessage: textos.progresso }));
     try {
-      const resultado = await this.envioDe(alteracao).executar();
+      const envio = this.envioDe(alteracao);
+      // While an earlier send's outcome is unknown `executar` only looks it
+      // up; `reenvio` is the citizen's explicit "Enviar novamente".
+      const resultado = await (reenvio ? envio.reenviar() : envio.executar());
       // Done or refused, the change is over: the same values later are a new change.
       if (resultado.tipo === 'feito' || resultado.tipo === 'recusado') this.envios.delete(chave);
       await this.publicarDesfecho(alteracao, resultado);
@@ -243,11 +263,17 @@ export class EditUserController {
       }
       // The change's own failure text: the portal's words are not read.
       case 'recusado':
-      case 'naoRegistrado':
         falha(textos.falha);
+        return;
+      case 'naoRegistrado':
+        this.status.next(StatusEditUser.idle());
+        this.naoEncontrado.next(() => {
+          void this.alterar(alteracao, true);
+        });
         return;
       case 'incerto':
         this.status.next(StatusEditUser.idle());
+        // Its check only looks: `alterar` sends nothing while the outcome is unknown.
         this.desfechoIncerto.next(() => {
           void this.alterar(alteracao);
         });
@@ -265,31 +291,34 @@ export class EditUserController {
   /** Adds the typed phone, or changes `anterior` in place (same contact id). */
   salvarTelefone(texto: string, anterior?: Telefone): Promise<void> {
     const telefone = telefoneDoTexto(texto, anterior);
+    const antes = this.atual;
     return this.alterar({
       textos:
         telefone.idCidadaoContato === undefined ? TEXTOS.novoTelefone : TEXTOS.alterarTelefone,
       chave: `telefone:${JSON.stringify(telefone.toJson())}`,
       enviar: () => this.perfilRepository.enviarTelefone(telefone),
-      gravada: (usuario) => telefoneGravado(usuario, telefone),
+      gravada: (usuario) => telefoneGravado(usuario, telefone, antes.telefones),
     });
   }
 
   apagarTelefone(telefone: Telefone): Promise<void> {
     if (telefone.principal === 'S') return Promise.resolve();
+    const antes = this.atual;
     return this.alterar({
       textos: TEXTOS.apagarTelefone,
       chave: `apagar:${JSON.stringify(telefone.toJson())}`,
       enviar: () => this.perfilRepository.enviarRemocaoTelefone(telefone),
-      gravada: (usuario) => telefoneRemovido(usuario, telefone),
+      gravada: (usuario) => telefoneRemovido(usuario, telefone, antes.telefones),
     });
   }
 
   atualizarEndereco(endereco: EnderoResposta): Promise<void> {
+    const antes = this.atual;
     return this.alterar({
       textos: TEXTOS.endereco,
       chave: `endereco:${JSON.stringify(endereco)}`,
       enviar: () => this.perfilRepository.enviarEndereco(endereco),
-      gravada: (usuario) => enderecoGravado(usuario, endereco),
+      gravada: (usuario) => enderecoGravado(usuario, endereco, antes.enderecos),
     });
   }
 

@@ -10,6 +10,12 @@ import type { BilhetesResponse } from '@/modules/tessaro/models/bilhetes_respons
 export interface PainelCartoesStore {
   /** The citizen's general-scheduling appointments, when the lookup answered. */
   readonly schedulingModel: SchedulingModel | undefined;
+  /** The latest read of the appointments failed: the cards say so, never an empty list. */
+  readonly schedulingFalhou: boolean;
+  /** A read of the appointments is on its way after a failed one. */
+  readonly recarregandoAgendamentos: boolean;
+  /** Reads the appointments again. */
+  recarregarAgendamentos(): Promise<unknown>;
   /** The month the appointment calendar shows. */
   readonly currentDate: Date;
   readonly historicoConsumoModel: HistoricoConsumoModel | undefined;

@@ -4,7 +4,7 @@
 // and keeps its protocol (and the water account) in its own variables, so
 // that loads running side by side never build one card's address with
 // another card's protocol.
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { addMonths } from 'date-fns/addMonths';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import type { SchedulingModel } from '@/models/scheduling_model';
@@ -120,6 +120,9 @@ export class PainelController implements PainelCartoesStore {
   historicoConsumoModel: HistoricoConsumoModel | undefined = undefined;
   bilhetesResponse: BilhetesResponse | undefined = undefined;
   schedulingModel: SchedulingModel | undefined = undefined;
+  /** The latest read of the appointments failed (a failed status, a body that does not read). */
+  schedulingFalhou = false;
+  recarregandoAgendamentos = false;
   receitaSaudora: unknown = undefined;
   cnhInfo: unknown = undefined;
   iprf: unknown = undefined;
@@ -153,6 +156,8 @@ export class PainelController implements PainelCartoesStore {
         historicoConsumoModel: observableRef,
         bilhetesResponse: observableRef,
         schedulingModel: observableRef,
+        schedulingFalhou: observable,
+        recarregandoAgendamentos: observable,
         receitaSaudora: observableRef,
         cnhInfo: observableRef,
         iprf: observableRef,
@@ -516,12 +521,29 @@ export class PainelController implements PainelCartoesStore {
         const usuario = this.usuario;
         if (!usuario) throw new Error('sem usuário');
         const modelo = await this.scheduling.getScheduling(onlyDigits(usuario.cpfUsuario ?? ''));
-        if (vigente()) this.setSchedulingModel(modelo);
+        if (vigente()) {
+          runInAction(() => {
+            this.setSchedulingModel(modelo);
+            this.schedulingFalhou = false;
+          });
+        }
       } catch (error) {
         logger.debug(`getSchedulingModel: ${errorText(error)}`);
+        // The cards tell the failure; the record kept from before is not shown as current.
+        if (vigente()) runInAction(() => (this.schedulingFalhou = true));
       }
       return true;
     });
+  }
+
+  /** The appointments read again, after the cards told that a read failed. */
+  async recarregarAgendamentos(): Promise<ReadyForShow> {
+    runInAction(() => (this.recarregandoAgendamentos = true));
+    try {
+      return await this.getSchedulingModel();
+    } finally {
+      runInAction(() => (this.recarregandoAgendamentos = false));
+    }
   }
 
   /**

@@ -310,7 +310,7 @@ describe('the booking', () => {
     '%s after it was recorded: the list finds it at once, and it is never sent again',
     async (_nome, cenario) => {
       const { bloc } = await escolhido('09:00');
-      setScenario('/1.0.0/agendamento', cenario, 1);
+      setScenario('POST /1.0.0/agendamento', cenario, 1);
       const protocolo = await bloc.postCreateScheduling();
       expect(protocolo).toMatch(/^AGE-/);
       expect(await bloc.postCreateScheduling()).toBe(protocolo);
@@ -321,25 +321,43 @@ describe('the booking', () => {
     },
   );
 
-  it('nothing reached the back end: the list says so, and the retry looks once more, then books', async () => {
+  it('nothing reached the back end: the list says so; only "Enviar novamente" books', async () => {
     const { bloc } = await escolhido('09:00');
-    setScenario('/1.0.0/agendamento', 'offline', 1);
-    expect(await bloc.agendar()).toEqual({ tipo: 'falhou' });
+    setScenario('POST /1.0.0/agendamento', 'offline', 1);
+    expect(await bloc.agendar()).toEqual({ tipo: 'naoEncontrado' });
     expect(bloc.desfechoIncerto).toBe(true);
-    expect(await bloc.postCreateScheduling()).toMatch(/^AGE-/);
+    // "Confirmar" again only looks.
+    expect(await bloc.postCreateScheduling()).toBeNull();
+    expect(posts).toBe(1);
+    expect(await bloc.agendar(true)).toMatchObject({ tipo: 'agendado' });
     expect(posts).toBe(2);
     expect(agendamentosGeraisDe('52998224725').filter((a) => a.hora === '09:00')).toHaveLength(1);
   });
 
-  it('a look-up that fails too leaves the outcome unknown; the next try looks and books nothing', async () => {
-    const { bloc } = await escolhido('09:00');
-    setScenario('/1.0.0/agendamento', 'gateway-timeout', 1);
-    setScenario('/1.0.0/agendamentos', 'error', 1);
-    expect(await bloc.agendar()).toEqual({ tipo: 'incerto' });
-    expect(bloc.desfechoIncerto).toBe(true);
-    expect(await bloc.postCreateScheduling()).toMatch(/^AGE-/);
-    expect(posts).toBe(1);
-  });
+  // The person's list is read before the booking; the look-up after it is answered so.
+  test.each([
+    ['fails', 'error', 'incerto'],
+    ['answers a body that does not read', 'malformed', 'incerto'],
+    ['comes back empty though the person had appointments', 'empty', 'incerto'],
+    ['lags behind the booking', 'lagging-list', 'naoEncontrado'],
+  ] as const)(
+    'answered 504 and the look-up %s: never done nor sent again; the next look finds it',
+    async (_nome, cenario, primeiro) => {
+      const { bloc } = await escolhido('09:00');
+      setScenario('POST /1.0.0/agendamento', 'gateway-timeout', 1);
+      let lidas = 0;
+      sandboxServer.events.on('response:mocked', ({ request }) => {
+        if (request.url.includes('/1.0.0/agendamentos?') && ++lidas === 1) {
+          setScenario('GET /1.0.0/agendamentos', cenario, 1);
+        }
+      });
+      expect(await bloc.agendar()).toEqual({ tipo: primeiro });
+      expect(bloc.protocolo).toBeUndefined();
+      expect(await bloc.postCreateScheduling()).toMatch(/^AGE-/);
+      expect(posts).toBe(1);
+      expect(agendamentosGeraisDe('52998224725').filter((a) => a.hora === '09:00')).toHaveLength(1);
+    },
+  );
 
   it('a 200 without "codgProtocolo" takes the protocol from the person list', async () => {
     const { bloc, dia } = await escolhido();

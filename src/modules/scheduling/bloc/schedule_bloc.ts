@@ -12,7 +12,7 @@ import type { ServicoDetalhado } from '@/models/servico_detalhado';
 import { Usuario } from '@/models/usuario';
 import { documents } from '@/platform/documents';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
-import { EnvioVerificado } from '@/service/desfecho_envio';
+import { EnvioVerificado, procurarNaLista } from '@/service/desfecho_envio';
 import { SchedulingRepository, type PedidoAgendamento } from '@/repositories/scheduling_repository';
 import { ServicosRepository } from '@/repositories/servicos_repository';
 import { onlyDigits } from '@/shared/masks';
@@ -60,7 +60,15 @@ export type ResultadoAgendamento =
   | { readonly tipo: 'agendado'; readonly protocolo: string }
   | { readonly tipo: 'falhou' }
   | { readonly tipo: 'incerto' }
+  /**
+   * The person's list, read and whole, lacks the booking whose answer was
+   * lost: it is sent again only on the citizen's explicit request.
+   */
+  | { readonly tipo: 'naoEncontrado' }
   | { readonly tipo: 'ignorado' };
+
+/** An appointment of the person's list, told apart from the others. */
+const chaveDe = (a: SchedulingClientModel): string => a.codgProtocolo ?? JSON.stringify(a.toJson());
 
 export class ScheduleBloc {
   readonly cpfController = new TextEditingController();
@@ -513,22 +521,35 @@ export class ScheduleBloc {
     );
   }
 
+  /** The person's appointments; undefined when the list cannot be had. */
+  private async agendamentosDaPessoa(
+    pedido: PedidoAgendamento,
+  ): Promise<readonly SchedulingClientModel[] | undefined> {
+    try {
+      const cpf = onlyDigits(pedido.cpf !== '' ? pedido.cpf : (pedido.usuario?.cpfUsuario ?? ''));
+      return (await this.repository.getScheduling(cpf)).agendamentosCliente;
+    } catch (error) {
+      logger.debug(`Agendamento: consulta dos agendamentos: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
   /**
    * The protocol of this booking among the person's appointments; none
-   * when it is not there, "falhou" when the list cannot be had.
+   * when the list, showing all it showed before the send (`conhecidos`),
+   * lacks it; "falhou" when the list cannot tell.
    */
   private async procurarAgendamento(
     pedido: PedidoAgendamento,
+    conhecidos?: ReadonlySet<string>,
   ): Promise<{ protocolo: string | undefined } | 'falhou'> {
-    try {
-      const cpf = onlyDigits(pedido.cpf !== '' ? pedido.cpf : (pedido.usuario?.cpfUsuario ?? ''));
-      const lista = await this.repository.getScheduling(cpf);
-      const achado = lista.agendamentosCliente.find((a) => this.ehEste(a) && a.codgProtocolo);
-      return { protocolo: achado?.codgProtocolo };
-    } catch (error) {
-      logger.debug(`Agendamento: consulta dos agendamentos: ${errorText(error)}`);
-      return 'falhou';
-    }
+    const achado = procurarNaLista({
+      lista: await this.agendamentosDaPessoa(pedido),
+      chave: chaveDe,
+      conhecidos,
+      achar: (a) => (this.ehEste(a) && a.codgProtocolo ? a.codgProtocolo : undefined),
+    });
+    return achado === undefined ? 'falhou' : { protocolo: achado ?? undefined };
   }
 
   /** Whether the last booking's outcome is still unknown: the next try looks first. */
@@ -541,13 +562,15 @@ export class ScheduleBloc {
    * outcome the appointment is looked for among the person's first, and
    * booked again only when it is surely not there.
    */
-  async agendar(): Promise<ResultadoAgendamento> {
+  async agendar(reenvio = false): Promise<ResultadoAgendamento> {
     if (this.enviando) return { tipo: 'ignorado' };
     this.enviando = true;
     try {
       return await this.comCarga(async () => {
         const pedido = this.pedido();
-        const resultado = await this.envioDe(pedido).executar();
+        const envio = this.envioDe(pedido);
+        // While an earlier send's outcome is unknown `executar` only looks it up.
+        const resultado = await (reenvio ? envio.reenviar() : envio.executar());
         switch (resultado.tipo) {
           case 'feito': {
             if (resultado.valor.protocolo !== undefined) {
@@ -561,8 +584,9 @@ export class ScheduleBloc {
             return { tipo: 'falhou' };
           }
           case 'recusado':
-          case 'naoRegistrado':
             return { tipo: 'falhou' };
+          case 'naoRegistrado':
+            return { tipo: 'naoEncontrado' };
           case 'incerto':
           case 'ignorado':
             return { tipo: resultado.tipo };
@@ -583,10 +607,15 @@ export class ScheduleBloc {
   private envioDe(pedido: PedidoAgendamento): EnvioVerificado<Agendado> {
     const chave = JSON.stringify({ ...pedido, usuario: pedido.usuario?.cpfUsuario });
     if (this.gravacao?.chave !== chave) {
+      // The person's appointments before the latest send: a list read after
+      // it that misses any of them lags and cannot tell.
+      let conhecidos: ReadonlySet<string> | undefined;
       this.gravacao = {
         chave,
         envio: new EnvioVerificado<Agendado>({
           enviar: async () => {
+            const antes = await this.agendamentosDaPessoa(pedido);
+            conhecidos = antes && new Set(antes.map(chaveDe));
             let desfecho;
             try {
               desfecho = await this.repository.enviarAgendamento(pedido);
@@ -606,7 +635,7 @@ export class ScheduleBloc {
             };
           },
           procurar: async () => {
-            const achado = await this.procurarAgendamento(pedido);
+            const achado = await this.procurarAgendamento(pedido, conhecidos);
             if (achado === 'falhou') return undefined;
             return achado.protocolo === undefined ? null : achado;
           },

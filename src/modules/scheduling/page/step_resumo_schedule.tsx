@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Usuario } from '@/models/usuario';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { useControllerText } from '@/shared/text_editing_controller';
 import type { ScheduleBloc } from '../bloc/schedule_bloc';
@@ -36,15 +36,19 @@ export const StepResumoSchedule = observer(function StepResumoSchedule({
   const data = useControllerText(bloc.dataController);
   const hora = useControllerText(bloc.horaController);
 
-  const confirmar = async () => {
+  /** `reenvio`: the explicit "Enviar novamente" after a look-up that lacks the booking. */
+  const confirmar = async (reenvio = false) => {
     if (bloc.enviando) return;
-    const resultado = await bloc.agendar();
+    const resultado = await bloc.agendar(reenvio);
     if (resultado.tipo === 'agendado') onAvancar();
     else if (resultado.tipo === 'falhou') {
       AlertDialogMessage.message(null, () => undefined, FALHA_AGENDAMENTO, 'OK', 'Atenção');
     }
-    // Its button looks the booking up again; it books only when the list surely lacks it.
+    // Its button only looks the booking up again: nothing is sent while the outcome is unknown.
     else if (resultado.tipo === 'incerto') mostrarDesfechoIncerto(() => void confirmar());
+    else if (resultado.tipo === 'naoEncontrado') {
+      mostrarNaoEncontrado(() => void confirmar(true));
+    }
   };
 
   return (

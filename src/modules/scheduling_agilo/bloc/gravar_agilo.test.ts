@@ -8,7 +8,7 @@ import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_s
 import { sandboxServer } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
-import { mensagemDaRecusa, ScheduleBlocAgilo } from './schedule_bloc_agilo';
+import { mensagemDaRecusa, ScheduleBlocAgilo, type ResultadoGravar } from './schedule_bloc_agilo';
 
 const LEGADO = `${sandboxConfig.gateway}/kelt/atendimento/1.1.0/agendamento`;
 const CONSULTA = `${sandboxConfig.gateway}/pramo/atendimentos/v1.0/agendamento/consultarAgendamentos`;
@@ -56,6 +56,14 @@ async function pronto(): Promise<ScheduleBlocAgilo> {
   bloc.telefoneController.text = '(62) 99876-5432';
   bloc.acceptTerms = true;
   return bloc;
+}
+
+/** The lookup after the booking (not the read before it) is answered by `cenario`. */
+function consultaDepoisDoEnvio(cenario: Scenario): void {
+  let lidas = 0;
+  sandboxServer.events.on('response:mocked', ({ request }) => {
+    if (request.url.startsWith(CONSULTA) && ++lidas === 1) setScenario(CONSULTA, cenario, 1);
+  });
 }
 
 function gravarResponde(resposta: () => Response): void {
@@ -123,16 +131,6 @@ describe('the booking ("gravar")', () => {
       'CPF bloqueado.',
     ],
     [
-      'a 500',
-      () => HttpResponse.json({ msg: 'NullPointerException' }, { status: 500 }),
-      'Ocorreu um erro, tente novamente mais tarde!',
-    ],
-    [
-      'a 503',
-      () => new HttpResponse('<html>Service Unavailable</html>', { status: 503 }),
-      'Ocorreu um erro, tente novamente mais tarde!',
-    ],
-    [
       'a 404',
       () => HttpResponse.json({ message: 'Not Found' }, { status: 404 }),
       'Data já agendada',
@@ -143,6 +141,20 @@ describe('the booking ("gravar")', () => {
     expect(await bloc.postCreateScheduling()).toEqual({ ok: false, mensagem });
     expect([bloc.protocolo, bloc.enviando, bloc.loading]).toEqual([undefined, false, false]);
   });
+
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({ msg: 'NullPointerException' }, { status: 500 })],
+    ['a 503', () => new HttpResponse('<html>Service Unavailable</html>', { status: 503 })],
+  ])(
+    '%s may have booked: the lookup lacks it, and nothing is sent unasked',
+    async (_c, resposta) => {
+      const bloc = await pronto();
+      gravarResponde(resposta);
+      expect(await bloc.postCreateScheduling()).toEqual({ ok: false, naoEncontrado: true });
+      expect(await bloc.postCreateScheduling()).toEqual({ ok: false, naoEncontrado: true });
+      expect([bloc.protocolo, gravados.length]).toEqual([undefined, 1]);
+    },
+  );
 
   it.each([
     [{ msg: '  ' }, 'Ocorreu um erro, tente novamente mais tarde!'],
@@ -189,7 +201,8 @@ describe('the booking ("gravar")', () => {
       const antes = agendamentosGravados().length;
       setScenario('/agendamento/gravar', cenario, 1);
       expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
-      expect(consultas).toBe(1);
+      // The requester's list before the booking, and the lookup after it.
+      expect(consultas).toBe(2);
       expect(agendamentosGravados()).toHaveLength(antes + 1);
       expect(bloc.protocolo).toBe(agendamentosGravados().at(-1)?.numrProtocolo);
       expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
@@ -198,35 +211,42 @@ describe('the booking ("gravar")', () => {
     },
   );
 
-  it('after a server error that booked nothing, the retry looks once more, then books', async () => {
+  it('after a server error that booked nothing, a new "Confirmar" only looks; "Enviar novamente" books', async () => {
     const bloc = await pronto();
     setScenario('/agendamento/gravar', 'error', 1);
-    expect(await bloc.postCreateScheduling()).toEqual({
-      ok: false,
-      mensagem: 'Ocorreu um erro, tente novamente mais tarde!',
-    });
-    expect(consultas).toBe(1);
-    const antes = agendamentosGravados().length;
-    expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
+    expect(await bloc.postCreateScheduling()).toEqual({ ok: false, naoEncontrado: true });
     expect(consultas).toBe(2);
+    const antes = agendamentosGravados().length;
+    expect(await bloc.postCreateScheduling()).toEqual({ ok: false, naoEncontrado: true });
+    expect([consultas, gravados.length]).toEqual([3, 1]);
+    expect(await bloc.postCreateScheduling(true)).toEqual({ ok: true });
     expect(gravados).toHaveLength(2);
     expect(agendamentosGravados()).toHaveLength(antes + 1);
-    // The outcome is known again: another booking asks nothing first.
+    // The outcome is known again: another booking looks nothing up after it.
+    const lidas = consultas;
     bloc.escolherHora('tarde', 0);
     await bloc.postCreateScheduling();
-    expect(consultas).toBe(2);
+    expect(consultas).toBe(lidas + 1);
   });
 
-  it('when the lookup cannot tell either, the outcome is unknown and nothing is sent again', async () => {
-    const bloc = await pronto();
-    setScenario('/agendamento/gravar', 'gateway-timeout', 1);
-    setScenario('consultarAgendamentos', 'error', 1);
-    expect(await bloc.postCreateScheduling()).toEqual({ ok: false, incerto: true });
-    expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
-    expect(consultas).toBe(2);
-    expect(gravados).toHaveLength(1);
-    expect(bloc.protocolo).toBe(agendamentosGravados().at(-1)?.numrProtocolo);
-  });
+  it.each<[string, Scenario, ResultadoGravar]>([
+    ['fails', 'error', { ok: false, incerto: true }],
+    ['answers a body that does not read', 'malformed', { ok: false, incerto: true }],
+    ['comes back empty', 'empty', { ok: false, incerto: true }],
+    ['lags behind the booking', 'lagging-list', { ok: false, naoEncontrado: true }],
+  ])(
+    'answered 504 and the lookup %s: never done nor sent again; the next look finds it',
+    async (_caso, cenario, primeiro) => {
+      const bloc = await pronto();
+      setScenario('/agendamento/gravar', 'gateway-timeout', 1);
+      consultaDepoisDoEnvio(cenario);
+      expect(await bloc.postCreateScheduling()).toEqual(primeiro);
+      expect(bloc.protocolo).toBeUndefined();
+      expect(await bloc.postCreateScheduling()).toEqual({ ok: true });
+      expect(gravados).toHaveLength(1);
+      expect(bloc.protocolo).toBe(agendamentosGravados().at(-1)?.numrProtocolo);
+    },
+  );
 
   it('a second "Confirmar" while one is on its way sends nothing', async () => {
     const bloc = await pronto();

@@ -23,7 +23,7 @@ import { carregarViaRg, type AcessoViaRg } from '@/modules/agilo/store/via_rg';
 import { AgendamentoAgiloModel } from '../models/agendamento_agilo_model';
 import { AgendamentoObj } from '../models/agendamento_obj';
 import { AgendamentoAgiloRepository } from '../repository/agendamento_agilo_repository';
-import { EnvioVerificado } from '@/service/desfecho_envio';
+import { EnvioVerificado, procurarNaLista } from '@/service/desfecho_envio';
 import { desfechoDoAgendamento } from '@/shared/agenda/desfecho_agendamento';
 import { isJsonObject } from '@/utils/json_reader';
 
@@ -46,7 +46,12 @@ export const SEM_PROTOCOLO = '-';
 export type ResultadoGravar =
   | { readonly ok: true }
   | { readonly ok: false; readonly mensagem: string }
-  | { readonly ok: false; readonly incerto: true };
+  | { readonly ok: false; readonly incerto: true }
+  /**
+   * The requester's list, read and whole, lacks the booking whose answer
+   * was lost: it is sent again only on the citizen's explicit request.
+   */
+  | { readonly ok: false; readonly naoEncontrado: true };
 
 /** A booking made: the protocol its answer or the lookup named, when one did. */
 interface Agendado {
@@ -61,8 +66,12 @@ export function mensagemDaRecusa(corpo: unknown): string {
 /** "dd/MM/yyyy às HH:mm" and "dd/MM/yyyy HH:mm" alike, for comparing one moment. */
 const momento = (texto: string) => texto.replace(/às/g, ' ').replace(/\s+/g, ' ').trim();
 
-/** The lookup's answer about a booking: its protocol, none made, or the lookup failed. */
+/** The lookup's answer about a booking: its protocol, none made, or the lookup cannot tell. */
 type Procura = { readonly protocolo: string } | 'nenhum' | 'falhou';
+
+/** An appointment of the requester's list, told apart from the others. */
+const chaveDe = (a: AgendamentoAgiloModel): string =>
+  a.numrProtocolo ?? `${String(a.idUnidade)}|${a.dataAgendato ?? ''}`;
 
 /** What a "gravar" answered 200 names: its protocol, when it gives one. */
 function lerAgendado(data: unknown): Agendado | undefined {
@@ -377,12 +386,14 @@ export class ScheduleBlocAgilo {
    * (undefined). A booking whose outcome was unknown is first looked for
    * among the requester's appointments, so that a retry never books twice.
    */
-  async postCreateScheduling(): Promise<ResultadoGravar | undefined> {
+  async postCreateScheduling(reenvio = false): Promise<ResultadoGravar | undefined> {
     if (this.enviando) return undefined;
     this.enviando = true;
     try {
       const pedido = this.agendamentoObj();
-      const resultado = await this.envioDe(pedido).executar();
+      const envio = this.envioDe(pedido);
+      // While an earlier send's outcome is unknown `executar` only looks it up.
+      const resultado = await (reenvio ? envio.reenviar() : envio.executar());
       switch (resultado.tipo) {
         case 'feito': {
           if (resultado.valor.protocolo !== undefined)
@@ -399,7 +410,7 @@ export class ScheduleBlocAgilo {
           if (resultado.status === 0) return { ok: false, mensagem: ERRO_GRAVAR };
           return { ok: false, mensagem: DATA_JA_AGENDADA };
         case 'naoRegistrado':
-          return { ok: false, mensagem: ERRO_GRAVAR };
+          return { ok: false, naoEncontrado: true };
         case 'incerto':
           return { ok: false, incerto: true };
         case 'ignorado':
@@ -417,16 +428,22 @@ export class ScheduleBlocAgilo {
   private envioDe(pedido: AgendamentoObj): EnvioVerificado<Agendado> {
     const chave = JSON.stringify(pedido.toJson());
     if (this.gravacao?.chave !== chave) {
+      // The requester's appointments before the latest send: a list read
+      // after it that misses any of them lags and cannot tell.
+      let conhecidos: ReadonlySet<string> | undefined;
       this.gravacao = {
         chave,
         envio: new EnvioVerificado<Agendado>({
-          enviar: () =>
-            desfechoDoAgendamento(() => this.agendamentoRepository.gravarAgendamento(pedido), {
-              sucesso: (status) => status === 200,
-              ler: ({ data }) => lerAgendado(data),
-            }),
+          enviar: async () => {
+            const antes = await this.agendamentosDoRequerente(pedido);
+            conhecidos = antes && new Set(antes.lidos.map(chaveDe));
+            return desfechoDoAgendamento(
+              () => this.agendamentoRepository.gravarAgendamento(pedido),
+              { sucesso: (status) => status === 200, ler: ({ data }) => lerAgendado(data) },
+            );
+          },
           procurar: async () => {
-            const achado = await this.procurarAgendamento(pedido);
+            const achado = await this.procurarAgendamento(pedido, conhecidos);
             if (achado === 'falhou') return undefined;
             return achado === 'nenhum' ? null : achado;
           },
@@ -442,33 +459,56 @@ export class ScheduleBlocAgilo {
   }
 
   /**
-   * The protocol of the requester's appointment on the booking's unit, day
-   * and hour.
+   * The requester's appointments as the lookup by CPF lists them; undefined
+   * when it gives no list. `ilegiveis`: items that do not read.
    */
-  private async procurarAgendamento(pedido: AgendamentoObj): Promise<Procura> {
+  private async agendamentosDoRequerente(
+    pedido: AgendamentoObj,
+  ): Promise<{ lidos: AgendamentoAgiloModel[]; ilegiveis: number } | undefined> {
     try {
       const resposta = await this.agendamentoRepository.getAgendamentoAgilo(pedido.numrCpfCliente);
-      if (resposta.status !== 200 || !Array.isArray(resposta.data)) return 'falhou';
-      const procurado = momento(`${pedido.data} às ${pedido.hora}`);
+      if (resposta.status !== 200 || !Array.isArray(resposta.data)) return undefined;
+      const lidos: AgendamentoAgiloModel[] = [];
+      let ilegiveis = 0;
       for (const item of resposta.data) {
-        let agendamento: AgendamentoAgiloModel;
         try {
-          agendamento = AgendamentoAgiloModel.fromJson(item);
+          lidos.push(AgendamentoAgiloModel.fromJson(item));
         } catch {
-          continue;
-        }
-        if (
-          agendamento.idUnidade === pedido.idUnidade &&
-          momento(agendamento.dataAgendato ?? '') === procurado
-        ) {
-          return { protocolo: agendamento.numrProtocolo ?? SEM_PROTOCOLO };
+          ilegiveis += 1;
         }
       }
-      return 'nenhum';
+      return { lidos, ilegiveis };
     } catch (error) {
       logger.debug(`Agendamento: consulta falhou: ${errorText(error)}`);
-      return 'falhou';
+      return undefined;
     }
+  }
+
+  /**
+   * The protocol of the requester's appointment on the booking's unit, day
+   * and hour; "nenhum" when the list, read whole and showing every
+   * appointment it showed before the send (`conhecidos`), has none there;
+   * "falhou" when it cannot tell.
+   */
+  private async procurarAgendamento(
+    pedido: AgendamentoObj,
+    conhecidos?: ReadonlySet<string>,
+  ): Promise<Procura> {
+    const lista = await this.agendamentosDoRequerente(pedido);
+    const procurado = momento(`${pedido.data} às ${pedido.hora}`);
+    const achado = procurarNaLista({
+      lista: lista?.lidos,
+      chave: chaveDe,
+      conhecidos,
+      achar: (a) =>
+        a.idUnidade === pedido.idUnidade && momento(a.dataAgendato ?? '') === procurado
+          ? { protocolo: a.numrProtocolo ?? SEM_PROTOCOLO }
+          : undefined,
+    });
+    if (achado) return achado;
+    // An item that does not read may be the booking itself.
+    if (achado === undefined || (lista?.ilegiveis ?? 0) > 0) return 'falhou';
+    return 'nenhum';
   }
 
   dispose(): void {

@@ -7,7 +7,7 @@ import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { HeaderStep } from '@/shared/header_step';
 import { PageDefault } from '@/shared/page_default';
 import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
@@ -58,7 +58,8 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
     return requisitosAgilo(ambiente.agiloURL, ambiente.capital);
   });
 
-  const confirmar = async () => {
+  /** `reenvio`: the explicit "Enviar novamente" after a look-up that lacks the booking. */
+  const confirmar = async (reenvio = false) => {
     if (bloc.enviando) return;
     if (!bloc.acceptTerms) {
       alerta(ACEITE_TERMOS);
@@ -66,13 +67,14 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
     }
     const vigente = pedidos.begin();
     setIsLoading(true);
-    const resultado = await bloc.postCreateScheduling();
+    const resultado = await bloc.postCreateScheduling(reenvio);
     if (vigente()) setIsLoading(false);
     // A booking made after the summary was left is still shown: the citizen must know of it.
     if (resultado === undefined) return;
     if (resultado.ok) void MyRouter.get().push(createElement(StepCompleteAgilo, { bloc }));
-    // Its button looks the booking up again; it sends only when the lookup finds none.
+    // Its button only looks the booking up again: nothing is sent while the outcome is unknown.
     else if ('incerto' in resultado) mostrarDesfechoIncerto(() => void confirmar());
+    else if ('naoEncontrado' in resultado) mostrarNaoEncontrado(() => void confirmar(true));
     else alerta(resultado.mensagem);
   };
 

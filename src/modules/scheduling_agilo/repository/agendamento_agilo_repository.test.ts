@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { TEXTO_CANCELAMENTO_VENCIDO } from '@sandbox/fixtures/agilo/agendamento';
 import { resetAgiloState } from '@sandbox/handlers/agilo';
-import { setScenario } from '@sandbox/scenarios';
+import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { sandboxServer } from '@/test/msw_server';
 import { AgendamentoAgiloModel, AgendamentoCancelamento } from '../models/agendamento_agilo_model';
@@ -21,6 +21,16 @@ interface Pedido {
   body: string;
 }
 let pedidos: Pedido[] = [];
+
+/** The `n`th lookup of the appointments (and only it) is answered by `cenario`. */
+function depoisDoEnvio(cenario: Scenario, n: number): void {
+  let lidas = 0;
+  sandboxServer.events.on('response:mocked', ({ request }) => {
+    if (request.url.includes('consultarAgendamentos') && ++lidas === n - 1) {
+      setScenario('consultarAgendamentos', cenario, 1);
+    }
+  });
+}
 
 beforeEach(() => {
   setUpSession();
@@ -146,7 +156,7 @@ describe('AgendamentoAgiloRepository', () => {
       () => {
         setScenario('/cancelar', 'offline');
       },
-      { tipo: 'falha' },
+      { tipo: 'naoEncontrado' },
     ],
     [
       'whose answer was lost after the back end cancelled',
@@ -186,20 +196,33 @@ describe('AgendamentoAgiloRepository', () => {
           ),
         );
       },
-      { tipo: 'falha' },
+      { tipo: 'naoEncontrado' },
     ],
-    [
-      'whose answer was lost, the lookup listing only another appointment',
+    ...(
+      [
+        ['fails', 'error', { tipo: 'incerto' }],
+        ['gives a body that does not read', 'malformed', { tipo: 'incerto' }],
+        ['comes back empty, the other appointments too', 'empty', { tipo: 'incerto' }],
+        ['lags behind the cancel', 'lagging-list', { tipo: 'naoEncontrado' }],
+      ] as const
+    ).map(([caso, cenario, desfecho]): [string, string, () => void, unknown] => [
+      `answered 504 after the back end cancelled, the lookup by CPF after it ${caso}`,
       'AG-2026-000417',
       () => {
-        setScenario('/cancelar', 'lost-answer');
-        sandboxServer.use(
-          http.get(`${BASE}/consultarAgendamentos`, () =>
-            HttpResponse.json([{ numrProtocolo: 'AG-2026-000301' }]),
-          ),
-        );
+        setScenario('/cancelar', 'gateway-timeout');
+        // Before the cancel: by protocol, then by CPF; after it: by protocol, then by CPF.
+        depoisDoEnvio(cenario, 4);
       },
-      { tipo: 'sucesso' },
+      desfecho,
+    ]),
+    [
+      'answered 504 after the back end cancelled, the lookup by protocol after it failing',
+      'AG-2026-000417',
+      () => {
+        setScenario('/cancelar', 'gateway-timeout');
+        depoisDoEnvio('error', 3);
+      },
+      { tipo: 'incerto' },
     ],
   ])('a cancel %s', async (_caso, protocolo, preparar, desfecho) => {
     preparar?.();
@@ -210,9 +233,9 @@ describe('AgendamentoAgiloRepository', () => {
     ).toEqual(desfecho);
   });
 
-  it('after an unknown outcome a new attempt, even from another client, looks before it sends', async () => {
+  it('after an unknown outcome a new attempt, even from another client, only looks', async () => {
     setScenario('/cancelar', 'gateway-timeout', 1);
-    setScenario('consultarAgendamentos', 'error', 1);
+    depoisDoEnvio('error', 3);
     const cancelamento = new AgendamentoCancelamento('AG-2026-000417', 'Viagem');
     expect(await new AgendamentoAgiloRepository().cancelar(cancelamento)).toEqual({
       tipo: 'incerto',

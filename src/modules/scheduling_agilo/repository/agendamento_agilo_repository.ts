@@ -33,8 +33,13 @@ export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novament
 export type DesfechoCancelamento =
   | { readonly tipo: 'sucesso' }
   | { readonly tipo: 'recusa'; readonly texto: string }
-  /** Not cancelled: still listed after a lost answer, or never sent. */
+  /** Not cancelled: nothing was sent (no gateway token). */
   | { readonly tipo: 'falha' }
+  /**
+   * The answer was lost and the lookup, read whole, still lists the
+   * appointment: the cancel is sent again only on the citizen's request.
+   */
+  | { readonly tipo: 'naoEncontrado' }
   /** Neither the answer nor the lookup tells whether it was cancelled. */
   | { readonly tipo: 'incerto' }
   /** A cancel of the same appointment is on its way. */
@@ -45,6 +50,11 @@ interface Cancelamento {
   /** The latest attempt's justification and client: a retry sends these. */
   pedido: AgendamentoCancelamento;
   repositorio: AgendamentoAgiloRepository;
+  /**
+   * As read before the latest send: the appointment's CPF and the other
+   * appointments that CPF held, by protocol. Unknown when that read failed.
+   */
+  antes: { readonly cpf: string; readonly outros: ReadonlySet<string> } | undefined;
 }
 
 /**
@@ -71,9 +81,13 @@ function cancelamentoDe(
   const novo: Cancelamento = {
     pedido,
     repositorio,
+    antes: undefined,
     envio: new EnvioVerificado<true>({
-      enviar: () => novo.repositorio.desfechoDoCancelamento(novo.pedido),
-      procurar: () => novo.repositorio.cancelado(novo.pedido.protocolo),
+      enviar: async () => {
+        novo.antes = await novo.repositorio.agendamentosAntes(novo.pedido.protocolo);
+        return novo.repositorio.desfechoDoCancelamento(novo.pedido);
+      },
+      procurar: () => novo.repositorio.cancelado(novo.pedido.protocolo, novo.antes),
     }),
   };
   cancelamentos.set(chave, novo);
@@ -103,9 +117,14 @@ export class AgendamentoAgiloRepository {
    * again: gone from the lookup means done, still listed a failure the
    * citizen may try again, no lookup an unknown outcome.
    */
-  async cancelar(cancelamento: AgendamentoCancelamento): Promise<DesfechoCancelamento> {
+  async cancelar(
+    cancelamento: AgendamentoCancelamento,
+    reenvio = false,
+  ): Promise<DesfechoCancelamento> {
     const vez = cancelamentoDe(this, cancelamento);
-    const resultado = await vez.envio.executar();
+    // While an earlier cancel's outcome is unknown `executar` only looks it up;
+    // `reenvio` is the citizen's explicit "Enviar novamente".
+    const resultado = await (reenvio ? vez.envio.reenviar() : vez.envio.executar());
     if (!vez.envio.enviando && !vez.envio.aVerificar) {
       cancelamentos.delete(limparTermo(cancelamento.protocolo));
     }
@@ -123,7 +142,7 @@ export class AgendamentoAgiloRepository {
               : ERRO_CANCELAR,
         };
       case 'naoRegistrado':
-        return { tipo: 'falha' };
+        return { tipo: 'naoEncontrado' };
       case 'incerto':
         return { tipo: 'incerto' };
       case 'ignorado':
@@ -148,13 +167,48 @@ export class AgendamentoAgiloRepository {
   }
 
   /**
-   * After an unknown outcome: true when the lookup by protocol no longer
-   * lists the appointment, null while it does, undefined without a list.
+   * Before a cancel is sent: the appointment's CPF and the other
+   * appointments that CPF holds, by protocol; undefined when either read
+   * gives no list.
    */
-  async cancelado(protocolo: string): Promise<true | null | undefined> {
-    const listado = await this.aindaAgendado(protocolo);
-    if (listado === undefined) return undefined;
-    return listado ? null : true;
+  async agendamentosAntes(
+    protocolo: string,
+  ): Promise<{ cpf: string; outros: ReadonlySet<string> } | undefined> {
+    const doProtocolo = await this.listados(protocolo);
+    const procurado = limparTermo(protocolo);
+    const item = doProtocolo?.find((a) => a.protocolo === procurado);
+    if (!item?.cpf) return undefined;
+    const doCpf = await this.listados(item.cpf);
+    if (!doCpf) return undefined;
+    return {
+      cpf: item.cpf,
+      outros: new Set(
+        doCpf.flatMap((a) => (a.protocolo && a.protocolo !== procurado ? [a.protocolo] : [])),
+      ),
+    };
+  }
+
+  /**
+   * After an unknown outcome: null while the lookup by protocol still lists
+   * the appointment. Gone from it is the cancel done only when the CPF's
+   * list still shows every other appointment it showed before the send (an
+   * empty answer may be a failure's); undefined whenever a list cannot tell.
+   */
+  async cancelado(
+    protocolo: string,
+    antes?: { readonly cpf: string; readonly outros: ReadonlySet<string> },
+  ): Promise<true | null | undefined> {
+    const procurado = limparTermo(protocolo);
+    const doProtocolo = await this.listados(protocolo);
+    if (doProtocolo === undefined) return undefined;
+    if (doProtocolo.some((a) => a.protocolo === procurado)) return null;
+    if (!antes) return undefined;
+    const doCpf = await this.listados(antes.cpf);
+    if (doCpf === undefined) return undefined;
+    if (doCpf.some((a) => a.protocolo === procurado)) return null;
+    const agora = new Set(doCpf.map((a) => a.protocolo));
+    for (const outro of antes.outros) if (!agora.has(outro)) return undefined;
+    return true;
   }
 
   private enviarCancelamento(
@@ -168,18 +222,27 @@ export class AgendamentoAgiloRepository {
   }
 
   /**
-   * Whether the lookup by protocol still lists the appointment; undefined
-   * when the lookup gives no list.
+   * The lookup's appointments (protocol and CPF, as the back end matches
+   * them) for a CPF or a protocol; undefined when it gives no list: a failed
+   * status, a body that is no list, an item that does not read.
    */
-  private async aindaAgendado(protocolo: string): Promise<boolean | undefined> {
+  private async listados(
+    termo: string,
+  ): Promise<{ protocolo: string | undefined; cpf: string | undefined }[] | undefined> {
     try {
-      const resposta = await this.getAgendamentoAgilo(protocolo);
+      const resposta = await this.getAgendamentoAgilo(termo);
       if (resposta.status !== 200 || !Array.isArray(resposta.data)) return undefined;
-      const procurado = limparTermo(protocolo);
-      return resposta.data.some((item) => {
-        const numero = isJsonObject(item) ? item.numrProtocolo : undefined;
-        return typeof numero === 'string' && limparTermo(numero) === procurado;
-      });
+      const lidos = [];
+      for (const item of resposta.data) {
+        if (!isJsonObject(item)) return undefined;
+        const numero = item.numrProtocolo;
+        const cpf = item.numrCpf ?? item.numrCpfCliente;
+        lidos.push({
+          protocolo: typeof numero === 'string' ? limparTermo(numero) : undefined,
+          cpf: typeof cpf === 'string' ? cpf : undefined,
+        });
+      }
+      return lidos;
     } catch (error) {
       logger.debug(`Cancelamento: consulta falhou: ${errorText(error)}`);
       return undefined;

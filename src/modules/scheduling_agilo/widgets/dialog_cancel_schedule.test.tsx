@@ -106,16 +106,21 @@ describe('the cancel dialog', () => {
     expect(isLoading.next).toHaveBeenCalledWith(false);
   });
 
-  it('without an answer, the appointment still there, stays open on the failure, which "Voltar" closes', async () => {
-    setScenario('/cancelar', 'offline');
-    const { dialogo, isLoading } = abrir();
+  it('without an answer, the appointment still listed: says so, and only "Enviar novamente" sends again', async () => {
+    setScenario('/cancelar', 'offline', 1);
+    const { dialogo, isLoading, onSuccess } = abrir();
     await continuar(dialogo, 'Viagem');
-    expect(
-      await within(dialogo).findByText('Erro ao tentar cancelar. Por favor, tente novamente.'),
-    ).toBeInTheDocument();
+    const aviso = await screen.findByRole('dialog', { name: 'Registro não encontrado' });
+    expect(aviso).toHaveTextContent(
+      'O agendamento ainda consta como marcado. O cancelamento enviado antes ainda pode ser registrado: se enviar novamente, o pedido será repetido.',
+    );
+    expect(dialogo).not.toBeInTheDocument();
     expect(isLoading.next).toHaveBeenCalledWith(false);
-    await userEvent.click(within(dialogo).getByRole('button', { name: 'Voltar' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.click(within(aviso).getByRole('button', { name: 'Enviar novamente' }));
+    const sucesso = await screen.findByRole('dialog', { name: 'Sucesso' });
+    await userEvent.click(within(sucesso).getByRole('button', { name: 'OK' }));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(enviados).toHaveLength(2);
   });
 
   it.each<Scenario>(['lost-answer', 'gateway-timeout'])(
@@ -134,7 +139,13 @@ describe('the cancel dialog', () => {
 
   it('answered 504 with no lookup to tell, says the outcome is unknown; its check looks again and sends nothing', async () => {
     setScenario('/cancelar', 'gateway-timeout', 1);
-    setScenario('consultarAgendamentos', 'error', 1);
+    // Read before the cancel (by protocol, then by CPF); the lookup after it fails.
+    let lidas = 0;
+    sandboxServer.events.on('response:mocked', ({ request }) => {
+      if (request.url.includes('consultarAgendamentos') && ++lidas === 2) {
+        setScenario('consultarAgendamentos', 'error', 1);
+      }
+    });
     const { dialogo, onSuccess, isLoading } = abrir();
     await continuar(dialogo, 'Viagem');
     const pendente = await screen.findByRole('dialog', { name: 'Confirmação pendente' });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
+import { CANCELAMENTO_NAO_ENCONTRADO } from '@/shared/agenda/desfecho_agendamento';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import {
   AppForm,
@@ -29,16 +30,29 @@ export interface LoadingSink {
   next(value: boolean): void;
 }
 
+/** The two ways on from a cancel whose outcome is unknown. */
+interface Seguimento {
+  /** Looks the appointment up again; sends nothing. */
+  readonly verificar: () => Promise<DesfechoCancelamento>;
+  /** Sends the cancel again: only from "Enviar novamente". */
+  readonly reenviar: () => Promise<DesfechoCancelamento>;
+}
+
 /**
  * Tells a cancel's outcome once its dialog has closed. An unknown one says
- * so; its button looks the appointment up again, and sends the cancel again
- * only when the lookup still lists it.
+ * so, and its button only looks the appointment up again; one the lookup
+ * still lists offers to send the cancel again, on the citizen's tap.
  */
 function contarDesfecho(
   desfecho: DesfechoCancelamento,
   onSuccess: () => void,
-  verificar: () => Promise<DesfechoCancelamento>,
+  seguimento: Seguimento,
 ): void {
+  const contar = (proximo: Promise<DesfechoCancelamento>) => {
+    void proximo.then((visto) => {
+      contarDesfecho(visto, onSuccess, seguimento);
+    });
+  };
   switch (desfecho.tipo) {
     case 'sucesso':
       AlertDialogMessage.message(undefined, onSuccess, SUCESSO_CANCELAR, 'OK', 'Sucesso');
@@ -56,10 +70,13 @@ function contarDesfecho(
       return;
     case 'incerto':
       mostrarDesfechoIncerto(() => {
-        void verificar().then((visto) => {
-          contarDesfecho(visto, onSuccess, verificar);
-        });
+        contar(seguimento.verificar());
       });
+      return;
+    case 'naoEncontrado':
+      mostrarNaoEncontrado(() => {
+        contar(seguimento.reenviar());
+      }, CANCELAMENTO_NAO_ENCONTRADO);
       return;
     case 'ignorado':
       return;
@@ -92,7 +109,10 @@ function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: Conte
           setStatus(CancelStatus.failedCancel);
         } else {
           fechar();
-          contarDesfecho(desfecho, onSuccess, () => repositorio.cancelar(cancelamento));
+          contarDesfecho(desfecho, onSuccess, {
+            verificar: () => repositorio.cancelar(cancelamento),
+            reenviar: () => repositorio.cancelar(cancelamento, true),
+          });
         }
         isLoading?.next(false);
       };

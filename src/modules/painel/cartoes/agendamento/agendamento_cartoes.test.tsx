@@ -7,6 +7,7 @@ import { sandboxConfig } from '@sandbox/config';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { AppEnvironment } from '@/environments/app_environment';
 import { SchedulingClientModel, SchedulingModel } from '@/models/scheduling_model';
+import { Usuario } from '@/models/usuario';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { capacitorDocuments } from '@/platform/documents/capacitor_documents';
 import { MyRouter } from '@/routes/my_router';
@@ -271,6 +272,108 @@ describe('the card "Meus agendamentos"', () => {
     },
   );
 
+  const SEM_P3 = registro(...DEZEMBRO.agendamentosCliente.filter((a) => a.codgProtocolo !== 'P3'));
+  const responde =
+    (corpo: object, status = 200) =>
+    () =>
+      HttpResponse.json(corpo, { status });
+  const cancelamento: Record<string, () => Response> = {
+    '504': () =>
+      new HttpResponse('<html>504 Gateway Time-out</html>', {
+        status: 504,
+        headers: { 'content-type': 'text/html' },
+      }),
+    '502': responde({ fault: { message: 'Runtime Error' } }, 502),
+    'a dropped answer': () => HttpResponse.error(),
+  };
+  const PENDENTE = 'Confirmação pendente';
+  const NAO_ENCONTRADO = 'Registro não encontrado';
+  const SUCESSO = 'Agendamento cancelado com sucesso';
+
+  test.each(
+    Object.keys(cancelamento).flatMap((resposta) =>
+      [
+        [
+          'a 500 with an empty list',
+          responde({ code: 500, agendamentosCliente: [] }, 500),
+          PENDENTE,
+        ],
+        ['a 200 with an empty list', responde({ code: 200, agendamentosCliente: [] }), PENDENTE],
+        ['a body that does not read', responde({ message: 'Erro' }), PENDENTE],
+        ['the list as before (lagging)', responde(DEZEMBRO.toJson()), NAO_ENCONTRADO],
+        ['the list without it', responde(SEM_P3.toJson()), SUCESSO],
+      ].map(
+        ([consulta, lista, dialogo]) =>
+          [resposta, consulta as string, lista as () => Response, dialogo as string] as const,
+      ),
+    ),
+  )(
+    'a cancellation answered %s whose look-up answers %s: %s',
+    async (resposta, _consulta, lista, esperado) => {
+      const apagados: string[] = [];
+      sandboxServer.use(
+        http.delete(`${API}/agendamento/:id`, ({ params }) => {
+          apagados.push(String(params.id));
+          return (cancelamento[resposta] ?? responde({}))();
+        }),
+        http.get(`${API}/agendamentos`, lista),
+      );
+      const loja = cancelarP3();
+      await userEvent.click(
+        within(screen.getByRole('dialog', { name: 'Cancelar Agendamento' })).getByRole('button', {
+          name: 'Confirmar',
+        }),
+      );
+      if (esperado === SUCESSO) {
+        const dialogo = screen.getByRole('dialog', { name: 'Cancelar Agendamento' });
+        expect(await within(dialogo).findByText(SUCESSO)).toBeInTheDocument();
+        expect(servicosListados()).toEqual(['Serviço P1', 'Serviço P2', 'Serviço P4']);
+      } else {
+        await screen.findByRole('dialog', { name: esperado });
+        expect(screen.queryByText(SUCESSO)).toBeNull();
+        expect(
+          screen.queryByText('Erro ao tentar cancelar. Por favor, tente novamente.'),
+        ).toBeNull();
+        expect(loja.schedulingModel).toBe(DEZEMBRO);
+      }
+      expect(apagados).toEqual(['P3']);
+    },
+  );
+
+  test('while unknown the checks only read; "Enviar novamente" alone cancels again', async () => {
+    const apagados: string[] = [];
+    let leituras = 0;
+    sandboxServer.use(
+      http.delete(`${API}/agendamento/:id`, ({ params }) => {
+        apagados.push(String(params.id));
+        return apagados.length === 1 ? HttpResponse.error() : HttpResponse.json({});
+      }),
+      http.get(`${API}/agendamentos`, () => {
+        leituras += 1;
+        return leituras === 1
+          ? HttpResponse.json({ message: 'Erro' }, { status: 500 })
+          : HttpResponse.json(DEZEMBRO.toJson());
+      }),
+    );
+    cancelarP3();
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Cancelar Agendamento' })).getByRole('button', {
+        name: 'Confirmar',
+      }),
+    );
+    const pendente = await screen.findByRole('dialog', { name: PENDENTE });
+    await userEvent.click(within(pendente).getByRole('button', { name: 'Verificar novamente' }));
+    const aviso = await screen.findByRole('dialog', { name: NAO_ENCONTRADO });
+    expect(aviso).toHaveTextContent(
+      'O agendamento ainda consta como marcado. O cancelamento enviado antes ainda pode ser registrado: se enviar novamente, o pedido será repetido.',
+    );
+    expect([apagados.length, leituras]).toEqual([1, 2]);
+    await userEvent.click(within(aviso).getByRole('button', { name: 'Enviar novamente' }));
+    const dialogo = await screen.findByRole('dialog', { name: 'Cancelar Agendamento' });
+    expect(await within(dialogo).findByText(SUCESSO)).toBeInTheDocument();
+    expect(apagados).toEqual(['P3', 'P3']);
+  });
+
   test('a refused cancellation keeps the record; the next dialog asks again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.setSystemTime(ANTES_DE_DEZEMBRO);
@@ -483,4 +586,56 @@ describe('the counts card', () => {
     );
     expect(container).toBeEmptyDOMElement();
   });
+});
+
+describe('a failed read of the appointments', () => {
+  test.each([
+    [
+      'a 500 carrying an empty list',
+      () => HttpResponse.json({ code: 500, agendamentosCliente: [] }, { status: 500 }),
+    ],
+    ['a dropped answer', () => HttpResponse.error()],
+    ['a body that does not read', () => HttpResponse.json({ mensagem: 'erro' })],
+  ])(
+    '(%s) is told in both cards, never drawn as an empty month; "Tentar novamente" reads again',
+    async (_caso, falha) => {
+      let leituras = 0;
+      sandboxServer.use(
+        http.get(`${API}/agendamentos`, () => {
+          leituras += 1;
+          return leituras <= 2 ? falha() : HttpResponse.json(DEZEMBRO.toJson());
+        }),
+      );
+      const loja = lojaDeTeste({ currentDate: new Date(2025, 11, 15) });
+      loja.setUsuario(new Usuario({ nomeUsuario: 'Maria', cpfUsuario: '52998224725' }));
+      // Both cards start the shared loader, as the panel does.
+      await Promise.all([loja.getSchedulingModel(), loja.getSchedulingModel()]);
+      render(
+        <>
+          <SchedulingView store={loja} />
+          <AgendamentoListView store={loja} />
+        </>,
+      );
+      const falhas = screen.getAllByRole('alert');
+      expect(falhas.map((f) => f.textContent)).toEqual([
+        'Não foi possível carregar seus agendamentos. Tente novamente em alguns instantes.Tentar novamente',
+        'Não foi possível carregar seus agendamentos. Tente novamente em alguns instantes.Tentar novamente',
+      ]);
+      expect(
+        screen.getByRole('region', {
+          name: 'Agendar Atendimento Presencial de Serviços (Agendamento Morvane)',
+        }),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^10 de dezembro de 2025/ })).toBeNull();
+
+      await userEvent.click(
+        within(falhas[0] ?? document.body).getByRole('button', { name: 'Tentar novamente' }),
+      );
+      expect(
+        await screen.findByRole('button', { name: /^10 de dezembro de 2025/ }),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(servicosListados()).toEqual(['Serviço P1', 'Serviço P2', 'Serviço P3']);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
   situacaoDoAgendamento,
   type SituacaoAgendamento,
 } from './agendamento_regras';
+import { FalhaAgendamentos } from './falha_agendamentos';
 import '../painel_bloco.css';
 import './agendamento_list_view.css';
 
@@ -35,6 +36,14 @@ const AgendamentoListConteudo = observer(function AgendamentoListConteudo({
   store: PainelCartoesStore;
 }) {
   const lista = store.schedulingModel?.agendamentosCliente ?? [];
+  // A failed read is told, never taken for a citizen without appointments.
+  if (store.schedulingFalhou) {
+    return (
+      <BaseItems icone={calendarOutline} titulo={TITULO_AGENDAMENTOS}>
+        <FalhaAgendamentos store={store} />
+      </BaseItems>
+    );
+  }
   if (lista.length === 0) return null;
   const agora = new Date();
   const contagem = contarAgendamentos(lista, agora);

@@ -1,13 +1,21 @@
 // A cancel from the panel's calendar, sent once. After an unknown outcome
 // (no answer, a gateway's 502, 503 or 504, another 2xx than 200) the
-// citizen's appointments are read again before anything is sent again: the
-// protocol gone is the cancel done, still listed a failure the citizen may
-// try again, no list an outcome still unknown.
+// citizen's appointments are only read again: the protocol gone from a list
+// that still shows the other appointments is the cancel done, still listed
+// a cancel the citizen may choose to send again, and a list that cannot be
+// read, or that lost other appointments too, an outcome still unknown.
 import type { SchedulingRepository } from '@/repositories/scheduling_repository';
 import { EnvioVerificado } from '@/service/desfecho_envio';
 import { onlyDigits } from '@/shared/masks';
 
-export type DesfechoDoCancelamento = 'feito' | 'falhou' | 'incerto' | 'ignorado';
+export type DesfechoDoCancelamento = 'feito' | 'falhou' | 'incerto' | 'naoEncontrado' | 'ignorado';
+
+export interface PedidoDeCancelamento {
+  /** Of the person the appointment is for, whose list it is looked for in. */
+  readonly cpf: string | undefined;
+  /** The other appointments' protocols the panel listed before the cancel. */
+  readonly outros: readonly string[];
+}
 
 export class CancelamentosDoPainel {
   /** The cancels on their way or whose outcome is unknown, by protocol. */
@@ -20,32 +28,44 @@ export class CancelamentosDoPainel {
     >,
   ) {}
 
-  /** `cpf`: of the person the appointment is for, whose list it is looked for in. */
-  async cancelar(protocolo: string, cpf: string | undefined): Promise<DesfechoDoCancelamento> {
-    const envio = this.abertos.get(protocolo) ?? this.novo(protocolo, cpf);
+  /**
+   * Cancels, or while an earlier cancel's outcome is unknown only looks it
+   * up. `reenvio`: the citizen's explicit "Enviar novamente".
+   */
+  async cancelar(
+    protocolo: string,
+    pedido: PedidoDeCancelamento,
+    reenvio = false,
+  ): Promise<DesfechoDoCancelamento> {
+    const envio = this.abertos.get(protocolo) ?? this.novo(protocolo, pedido);
     this.abertos.set(protocolo, envio);
-    const resultado = await envio.executar();
+    const resultado = await (reenvio ? envio.reenviar() : envio.executar());
     if (!envio.enviando && !envio.aVerificar) this.abertos.delete(protocolo);
     switch (resultado.tipo) {
       case 'feito':
         return 'feito';
       case 'recusado':
-      case 'naoRegistrado':
         return 'falhou';
+      case 'naoRegistrado':
+        return 'naoEncontrado';
       case 'incerto':
       case 'ignorado':
         return resultado.tipo;
     }
   }
 
-  private novo(protocolo: string, cpf: string | undefined): EnvioVerificado<true> {
+  private novo(protocolo: string, { cpf, outros }: PedidoDeCancelamento): EnvioVerificado<true> {
     return new EnvioVerificado<true>({
       enviar: () => this.repository.desfechoDoCancelamento(protocolo),
       procurar: async () => {
         const digitos = onlyDigits(cpf ?? '');
         if (digitos === '') return undefined;
-        const modelo = await this.repository.getScheduling(digitos);
-        return modelo.agendamentosCliente.some((a) => a.codgProtocolo === protocolo) ? null : true;
+        // A list that does not read throws: the outcome stays unknown.
+        const lista = (await this.repository.getScheduling(digitos)).agendamentosCliente;
+        if (lista.some((a) => a.codgProtocolo === protocolo)) return null;
+        const agora = new Set(lista.map((a) => a.codgProtocolo));
+        // Gone with others the list showed before: an empty or lagging list cannot tell.
+        return outros.every((p) => agora.has(p)) ? true : undefined;
       },
     });
   }

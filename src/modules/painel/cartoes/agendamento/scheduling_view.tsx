@@ -13,7 +13,8 @@ import { SchedulingRepository } from '@/repositories/scheduling_repository';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { mostrarDesfechoIncerto } from '@/shared/dialog/desfecho_incerto';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
+import { CANCELAMENTO_NAO_ENCONTRADO } from '@/shared/agenda/desfecho_agendamento';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
@@ -34,6 +35,7 @@ import {
 import { CalendarioMes } from './calendario_mes';
 import { CancelamentosDoPainel, type DesfechoDoCancelamento } from './cancelamento_agendamento';
 import { DialogoCancelamento, TITULO_CANCELAR } from './dialogo_cancelamento';
+import { FalhaAgendamentos } from './falha_agendamentos';
 import { SchedulingDetailView } from './scheduling_detail_view';
 import './scheduling_view.css';
 
@@ -100,15 +102,21 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
   const marcadores = useMemo(() => marcadoresDoCalendario(modelo), [modelo]);
   const doMes = agendamentosDoMes(modelo, mes);
 
-  const cancelar = async (protocolo: string, fecharDialogo?: () => void) => {
+  /**
+   * Sends the cancel, or while an earlier one's outcome is unknown only
+   * looks it up; `reenvio` is the citizen's explicit "Enviar novamente".
+   */
+  const cancelar = async (protocolo: string, fecharDialogo?: () => void, reenvio = false) => {
     if (ocupado.getValue()) return;
     ocupado.next(true);
     let desfecho: DesfechoDoCancelamento;
     try {
-      const cpf = store.schedulingModel?.agendamentosCliente.find(
-        (a) => a.codgProtocolo === protocolo,
-      )?.numrCPFCliente;
-      desfecho = await cancelamentos.cancelar(protocolo, cpf);
+      const lista = store.schedulingModel?.agendamentosCliente ?? [];
+      const cpf = lista.find((a) => a.codgProtocolo === protocolo)?.numrCPFCliente;
+      const outros = lista.flatMap((a) =>
+        a.codgProtocolo && a.codgProtocolo !== protocolo ? [a.codgProtocolo] : [],
+      );
+      desfecho = await cancelamentos.cancelar(protocolo, { cpf, outros }, reenvio);
       const atual = store.schedulingModel;
       if (desfecho === 'feito' && atual) store.setSchedulingModel(semAgendamento(atual, protocolo));
       else if (desfecho === 'feito') desfecho = 'falhou';
@@ -121,8 +129,16 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
     if (desfecho === 'ignorado') return;
     if (desfecho === 'incerto') {
       fecharDialogo?.();
-      // Its button reads the list again; it cancels again only when the appointment is still there.
+      // Its button only reads the list again: nothing is sent while the outcome is unknown.
       mostrarDesfechoIncerto(() => void cancelar(protocolo));
+      return;
+    }
+    if (desfecho === 'naoEncontrado') {
+      fecharDialogo?.();
+      mostrarNaoEncontrado(
+        () => void cancelar(protocolo, undefined, true),
+        CANCELAMENTO_NAO_ENCONTRADO,
+      );
       return;
     }
     status.next(desfecho === 'feito' ? CancelStatus.successCancel : CancelStatus.failedCancel);
@@ -184,16 +200,21 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
             </button>
           </div>
         </div>
-        <CalendarioMes
-          mes={mes}
-          selecionado={selecionado}
-          hoje={agora}
-          marcadores={marcadores}
-          onSelecionar={setSelecionado}
-          onMudarMes={(primeiroDia) => store.setCurrentDate(primeiroDia)}
-        />
+        {store.schedulingFalhou ? (
+          // A list that could not be read is no empty month.
+          <FalhaAgendamentos store={store} />
+        ) : (
+          <CalendarioMes
+            mes={mes}
+            selecionado={selecionado}
+            hoje={agora}
+            marcadores={marcadores}
+            onSelecionar={setSelecionado}
+            onMudarMes={(primeiroDia) => store.setCurrentDate(primeiroDia)}
+          />
+        )}
         <hr className="scheduling-view__divisor" />
-        {doMes.length > 0 && (
+        {!store.schedulingFalhou && doMes.length > 0 && (
           <ul className="scheduling-view__lista" aria-label={`Agendamentos de ${nomeDoMes}`}>
             {doMes.map((agendamento, i) => (
               <LinhaAgendamento

@@ -141,6 +141,9 @@ test('a card that fails to draw leaves an empty box and the others stand', () =>
   const loja = lojaDeTeste({ bilhetesResponse: new BilhetesResponse({ DescontoIpva: '10' }) });
   const quebrada: PainelCartoesStore = {
     schedulingModel: undefined,
+    schedulingFalhou: false,
+    recarregandoAgendamentos: false,
+    recarregarAgendamentos: () => Promise.resolve(),
     currentDate: loja.currentDate,
     bilhetesResponse: loja.bilhetesResponse,
     get historicoConsumoModel(): never {
