@@ -278,13 +278,13 @@ describe('EditUserController changes', () => {
       const naoEncontrados: (() => void)[] = [];
       controller.desfechoIncerto.subscribe((v) => incertos.push(v));
       controller.naoEncontrado.subscribe((r) => naoEncontrados.push(r));
-      await controller.salvarTelefone('(65) 3624-5500');
+      await controller.salvarTelefone('+55 (65) 3624-5500');
       expect([incertos.length, naoEncontrados.length]).toEqual(
         esperado === 'incerto' ? [1, 0] : [0, 1],
       );
       expect(controller.status.value).toMatchObject({ success: false, error: false });
       // The next look reads the record as it stands: the phone is there, sent once.
-      await controller.salvarTelefone('(65) 3624-5500');
+      await controller.salvarTelefone('+55 (65) 3624-5500');
       expect(controller.status.value).toMatchObject({ success: true });
       expect(
         onUsuario.mock.calls.at(-1)?.[0].telefones?.some((t) => t.telefone === '36245500'),
