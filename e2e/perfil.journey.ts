@@ -145,7 +145,7 @@ describe('the profile', () => {
     await page.getByRole('button', { name: 'Adicionar telefone' }).click();
     const dialogo = page.getByRole('dialog');
     await dialogo.getByLabel('Telefone', { exact: true }).click();
-    await page.keyboard.type('6532217788', { delay: 20 });
+    await page.keyboard.type('556532217788', { delay: 20 });
     await dialogo.getByRole('button', { name: 'Adicionar' }).click();
     const pendente = page.getByRole('dialog', { name: 'Confirmação pendente' });
     await pendente
