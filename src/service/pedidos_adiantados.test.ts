@@ -114,7 +114,9 @@ describe('the first requests sent by the page', () => {
       storedAtFirstRequest.push(localStorage.getItem('capacitor-storage_accessTokenGov'));
     });
     adiantarPedidos(config, pagina('/home'));
-    await new Promise((done) => setTimeout(done, 100));
+    await vi.waitFor(() => {
+      expect(storedAtFirstRequest.length).toBeGreaterThan(0);
+    }, 5000);
     expect(storedAtFirstRequest[0]).toBeNull();
     expect(localStorage.getItem('capacitor-storage_accessTokenGovExpiry')).toBeNull();
     // The citizen's own sign-on token is the session's, not the start's to drop.
@@ -182,6 +184,10 @@ describe('the app taking the answers sent ahead', () => {
   it('leaves an answer nobody took at the start to the start: a later call is sent anew', async () => {
     const seen = recordRequests();
     iniciar();
+    // A loaded machine may take a while to send the early calls: wait for them.
+    await vi.waitFor(() => {
+      expect(seen).toEqual(expect.arrayContaining([TOKEN, DESTAQUE, MAIS_ACESSADOS]));
+    }, 5000);
     await new Promise((done) => setTimeout(done, 100));
     // The page's own clock, from its load; a time stamp anybody could write counts for nothing.
     vi.spyOn(performance, 'now').mockReturnValue(VALIDADE_ADIANTADO_MS + 1);
@@ -303,8 +309,12 @@ describe('answers another script of the page plants', () => {
   });
 
   it('takes nothing once the start is over (the first navigation)', async () => {
+    const cedo = recordRequests();
     iniciar();
-    await new Promise((done) => setTimeout(done, 100));
+    // Every early call sent first, so that none lands among the ones after the start.
+    await vi.waitFor(() => {
+      expect(cedo).toEqual(expect.arrayContaining([TOKEN, DESTAQUE, MAIS_ACESSADOS, VERSAO]));
+    }, 5000);
     encerrarPedidosAdiantados();
     const seen = recordRequests();
     await startLists();
