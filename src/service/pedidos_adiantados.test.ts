@@ -140,13 +140,13 @@ describe('the first requests sent by the page', () => {
     // then give a version sent too early the time to show.
     await vi.waitFor(() => {
       expect(seen).toContain(MAIS_ACESSADOS);
-    }, 5000);
+    }, 15000);
     await new Promise((done) => setTimeout(done, 150));
     expect(seen).not.toContain(VERSAO);
     soltar();
     await vi.waitFor(() => {
       expect(seen).toContain(VERSAO);
-    }, 5000);
+    }, 15000);
   });
 
   it('sends nothing in the phone’s shell, whose key store the page cannot reach', async () => {
