@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
 import { FavoritosLista } from '@/models/favoritos_lista';
 import type { FavoritosService } from '@/repositories/favoritos-service';
 import { PreferenceKeys, preferences, PreferenceTypeError } from '@/platform/preferences';
-import type { FavoritosHolder } from '@/shared/dialog_user/dialog_user_controller';
+import type { FavoritosHolder } from './dialog_user_controller';
 import { ApiResponse, Status } from '@/utils/api_response';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';

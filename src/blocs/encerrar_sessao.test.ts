@@ -13,7 +13,7 @@ import { LoginRepository } from '@/repositories/login_repository';
 import { ABA_DO_LOGIN, MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { openDialog, hasOpenDialog } from '@/shared/dialog/dialog_stack';
-import { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
+import { DialogUserController } from './dialog_user_controller';
 import {
   setUpSession,
   settle,

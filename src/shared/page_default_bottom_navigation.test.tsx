@@ -5,14 +5,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
 import { pressSystemBack } from './dialog/back_button_test_utils';
-import { FrameSlots } from './frame_slots';
+import { FramePiecesContext, type HomeTabPageBuilder } from './frame_pieces';
 import { PageDefaulBottomNavigation } from './page_default_bottom_navigation';
 
 const TAB_NAMES = ['InicioNerio', 'ServicoConteudo', 'FavoritosPage', 'WalletPage', 'MeuPerfil'];
 
+/** The home tab pages the next frame is given, as the app's root gives them. */
+let homeTabPages: HomeTabPageBuilder | undefined;
+
 afterEach(() => {
   MyRouter.get().detach();
-  FrameSlots.registerHomeTabPages(undefined);
+  homeTabPages = undefined;
 });
 
 /** Stand-ins for the home tab pages, counting how often each is built anew. */
@@ -25,23 +28,25 @@ function registerTabPages() {
     }, [index]);
     return <p>{TAB_NAMES[index]}</p>;
   }
-  FrameSlots.registerHomeTabPages((index, barKey) => {
+  homeTabPages = (index, barKey) => {
     if (index === 0) barKeyHeld = barKey.current;
     return <TabPage index={index} />;
-  });
+  };
   return { mounts, barKey: () => barKeyHeld };
 }
 
 function frame(props: Partial<Parameters<typeof PageDefaulBottomNavigation>[0]> = {}) {
   const onWillPop = vi.fn(() => Promise.resolve(false));
   render(
-    <PageDefaulBottomNavigation
-      onWillPop={onWillPop}
-      body={<p>Corpo da consulta</p>}
-      title="Consulta de veículo"
-      showTitle
-      {...props}
-    />,
+    <FramePiecesContext.Provider value={{ homeTabPages }}>
+      <PageDefaulBottomNavigation
+        onWillPop={onWillPop}
+        body={<p>Corpo da consulta</p>}
+        title="Consulta de veículo"
+        showTitle
+        {...props}
+      />
+    </FramePiecesContext.Provider>,
   );
   return { onWillPop };
 }

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
 import { BottomNavBarWidget } from './bottom_navigation_bar';
-import { FrameSlots } from './frame_slots';
+import { FramePiecesContext } from './frame_pieces';
 import { TituloServico } from './titulo_servico';
 import './page_default_bottom_navigation.css';
 
@@ -37,6 +37,7 @@ export function PageDefaulBottomNavigation({
   showTitle,
 }: PageDefaulBottomNavigationProps) {
   const barKey = useRef<HTMLDivElement>(null);
+  const tabPages = useContext(FramePiecesContext).homeTabPages;
   const [selected, setSelected] = useState<number | null>(null);
   // The route this frame belongs to: the back button is its own only while it is on top.
   const [routeId] = useState(() => MyRouter.get().top?.id);
@@ -77,7 +78,7 @@ export function PageDefaulBottomNavigation({
       setSelected(null);
       return;
     }
-    if (!FrameSlots.homeTabPages) {
+    if (!tabPages) {
       // Without the home's tab pages at hand, the home itself shows the tab.
       void MyRouter.get().pushNamedAndRemoveUntil({ arguments: index });
       return;
@@ -85,7 +86,6 @@ export function PageDefaulBottomNavigation({
     setSelected(index);
   };
 
-  const tabPages = FrameSlots.homeTabPages;
   const content =
     selected !== null && tabPages ? (
       // Keyed by tab: another tab is built afresh, the same tab is kept.

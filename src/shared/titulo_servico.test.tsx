@@ -1,16 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ComponentType, ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
-import { FrameSlots } from './frame_slots';
+import { FramePiecesContext } from './frame_pieces';
 import { DefaultPageBackWithtTitle, PageDefault } from './page_default';
 import { TituloServico } from './titulo_servico';
 
 afterEach(() => {
   MyRouter.get().detach();
-  FrameSlots.registerAvaliacaoIcon(undefined);
 });
+
+/** Renders under the rating icon the app's root hands the headers. */
+function comIcone(avaliacaoIcon: ComponentType) {
+  return function Raiz({ children }: { children: ReactNode }) {
+    return (
+      <FramePiecesContext.Provider value={{ avaliacaoIcon }}>
+        {children}
+      </FramePiecesContext.Provider>
+    );
+  };
+}
 
 /** Lets the header's read of the stored name complete. */
 async function settle() {
@@ -75,12 +86,14 @@ describe('TituloServico', () => {
     [true, 1],
     [false, 0],
   ])('with showAvaliacao %s shows the rating icon %i time(s)', (showAvaliacao, count) => {
-    FrameSlots.registerAvaliacaoIcon(() => (
+    const Icone = () => (
       <button type="button" aria-label="Avaliar serviço">
         ★
       </button>
-    ));
-    render(<TituloServico title="Consulta" showAvaliacao={showAvaliacao} />);
+    );
+    render(<TituloServico title="Consulta" showAvaliacao={showAvaliacao} />, {
+      wrapper: comIcone(Icone),
+    });
     expect(screen.queryAllByRole('button', { name: 'Avaliar serviço' })).toHaveLength(count);
   });
 });
@@ -88,11 +101,12 @@ describe('TituloServico', () => {
 describe('PageDefault', () => {
   it('heads its content with the stored service name and the rating icon', async () => {
     await preferences().set('nomeServico', 'Boletim escolar');
-    FrameSlots.registerAvaliacaoIcon(() => <span role="img" aria-label="Avaliar serviço" />);
+    const Icone = () => <span role="img" aria-label="Avaliar serviço" />;
     render(
       <PageDefault title="">
         <p>Informe a matrícula</p>
       </PageDefault>,
+      { wrapper: comIcone(Icone) },
     );
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Boletim escolar' }),

@@ -1,8 +1,9 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { chevronBack } from 'ionicons/icons';
+import { useContext } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { FrameSlots } from './frame_slots';
+import { FramePiecesContext } from './frame_pieces';
 import './titulo_servico.css';
 import { remoteData, useRemote } from '@/utils/use_remote';
 
@@ -34,7 +35,7 @@ export function TituloServico({ title, showAvaliacao, onBack }: TituloServicoPro
   const nomeServico = remoteData(useRemote(lerNomeServico));
 
   const shown = title === '' ? (nomeServico ?? '') : (title ?? '');
-  const Avaliacao = FrameSlots.avaliacaoIcon;
+  const Avaliacao = useContext(FramePiecesContext).avaliacaoIcon;
 
   return (
     <div className="titulo-servico">

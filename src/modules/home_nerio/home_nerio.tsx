@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppEnvironment } from '@/environments/app_environment';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { MyRouter, ROUTER_BACK_BUTTON_PRIORITY } from '@/routes/my_router';
@@ -7,7 +7,6 @@ import { BottomNavBarWidget } from '@/shared/bottom_navigation_bar';
 import { locator } from '@/service/locator';
 import { logger } from '@/utils/logger';
 import { voltarNaHome } from './home_back';
-import { HomePageSlot } from './home_page_slot';
 import { HomeTabPage } from './home_tab_pages';
 import { registrarPushDaHome } from './push_registration';
 import { VERSAO_APP } from './widgets/user-menu/user_menu';
@@ -120,7 +119,12 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
     <IonPage>
       <IonContent className="home-nerio">
         <div className="home-nerio__tab">
-          <HomeTabPage key={selecionada} index={selecionada} barKey={barKey} />
+          <HomeTabPage
+            key={selecionada}
+            index={selecionada}
+            barKey={barKey}
+            homeNaAba={homeNaAba}
+          />
         </div>
       </IonContent>
       <IonFooter>
@@ -132,5 +136,15 @@ export function HomeNerio({ inicio = 0 }: HomeNerioProps) {
   );
 }
 
-// The start tab opens the home on another tab through this slot.
-HomePageSlot.register((inicio) => <HomeNerio inicio={inicio} />);
+/** The home opened on a tab: what the start tab pushes for its greeting and its banner. */
+function homeNaAba(inicio: number): ReactNode {
+  return <HomeNerio inicio={inicio} />;
+}
+
+/**
+ * One of the home's tab pages as a service screen's page frame shows it in
+ * place of its body when a tab of its bar is tapped.
+ */
+export function paginaDaHome(index: number, barKey: RefObject<HTMLElement | null>): ReactNode {
+  return <HomeTabPage index={index} barKey={barKey} homeNaAba={homeNaAba} />;
+}

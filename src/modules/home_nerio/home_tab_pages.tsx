@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType, type ReactNode, type RefObject } from 'react';
-import { FrameSlots } from '@/shared/frame_slots';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { InicioNerio } from './widgets/inicio-nerio/inicio_nerio';
@@ -38,18 +37,21 @@ function carregada(Page: ComponentType): ReactNode {
  * One of the home's five tab pages, in tab order: start, services,
  * favourites, wallet and panel. Each tab is its own component, so a tab
  * that is left is built anew when it comes back, and the same tab drawn
- * again keeps its state.
+ * again keeps its state. `homeNaAba` is the home on a tab, which the start
+ * tab opens over itself.
  */
 export function HomeTabPage({
   index,
   barKey,
+  homeNaAba,
 }: {
   index: number;
   barKey: RefObject<HTMLElement | null>;
+  homeNaAba: (inicio: number) => ReactNode;
 }): ReactNode {
   switch (index) {
     case 0:
-      return <InicioNerio barKey={barKey} />;
+      return <InicioNerio barKey={barKey} homeNaAba={homeNaAba} />;
     case 1:
       return <ServicosTab />;
     case 2:
@@ -68,20 +70,3 @@ function ServicosTab() {
     </Suspense>
   );
 }
-
-// The page frames of the service screens show these same tabs in place.
-FrameSlots.registerHomeTabPages((index, barKey) => <HomeTabPage index={index} barKey={barKey} />);
-
-// The headers' rating icon: its dialog and survey link load on first sight.
-const AvaliacaoServicoAntiga = lazy(() =>
-  import('@/shared/avaliacao/avaliacao_servico').then((m) => ({
-    default: m.AvaliacaoServicoAntiga,
-  })),
-);
-FrameSlots.registerAvaliacaoIcon(function AvaliacaoIcone() {
-  return (
-    <Suspense fallback={null}>
-      <AvaliacaoServicoAntiga />
-    </Suspense>
-  );
-});

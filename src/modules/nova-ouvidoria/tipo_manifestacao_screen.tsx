@@ -2,7 +2,7 @@ import { NerioIonIcon } from 'nerio_mobile';
 import { documentTextOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
-import { CardEscolhaTipoPedido } from '@/modules/home_nerio/widgets/button-ouvidoria/card_escolha_tipo_pedido';
+import { CardEscolhaTipoPedido } from '@/shared/cards/card_escolha_tipo_pedido';
 import { CardInfo } from '@/shared/cards/card_info';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';

@@ -15,7 +15,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
-import { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
+import { DialogUserController } from '@/blocs/dialog_user_controller';
 import { AppColors } from '@/shared/theme/app_theme';
 import '@/routes/placeholder_page.css';
 import '@/shared/dialog/alert_dialog_message.css';

@@ -5,7 +5,7 @@ import {
   DialogUserController,
   type DialogUserOptions,
   type FavoritosHolder,
-} from './dialog_user_controller';
+} from '@/blocs/dialog_user_controller';
 
 export interface UseDialogUserControllerArgs extends DialogUserOptions {
   agendar?: boolean;

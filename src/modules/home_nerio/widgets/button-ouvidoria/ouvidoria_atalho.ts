@@ -11,7 +11,7 @@ import type { JsonObject } from '@/utils/json_reader';
 import { PreferencesManager } from '@/utils/preferences_manager';
 import { isSemConexao } from '@/utils/sem_conexao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { CardEscolhaTipoPedido } from './card_escolha_tipo_pedido';
+import { CardEscolhaTipoPedido } from '@/shared/cards/card_escolha_tipo_pedido';
 import { errorText } from '@/utils/error_text';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { AVISO_RECOMECO, retomadaOuvidoria } from '@/modules/nova-ouvidoria/navegacao';

@@ -1,10 +1,19 @@
 import { addCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { MyRouter } from '@/routes/my_router';
 import { Icone } from '@/shared/icone/icone';
-import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 
-/** "Não encontrou o que gostaria?": the way to the whole catalogue, in the access type's colours. */
-export function BannerTodosServicos({ cidadao }: { cidadao: boolean }) {
+/**
+ * "Não encontrou o que gostaria?": the way to the whole catalogue, in the
+ * access type's colours; `homeNaAba` is the home it opens on the services tab.
+ */
+export function BannerTodosServicos({
+  cidadao,
+  homeNaAba,
+}: {
+  cidadao: boolean;
+  homeNaAba: (inicio: number) => ReactNode;
+}) {
   return (
     <section
       className={`inicio-nerio__banner inicio-nerio__banner--${cidadao ? 'cidadao' : 'servidor'}`}
@@ -22,7 +31,7 @@ export function BannerTodosServicos({ cidadao }: { cidadao: boolean }) {
           type="button"
           className="inicio-nerio__banner-botao"
           onClick={() => {
-            void MyRouter.get().push(HomePageSlot.build(1));
+            void MyRouter.get().push(homeNaAba(1));
           }}
         >
           Ver todos os serviços

@@ -1,10 +1,9 @@
 import { notificationsOutline, personCircleOutline, syncOutline } from 'ionicons/icons';
-import { memo, type RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { Icone } from '@/shared/icone/icone';
 import usersAltSvg from '@/shared/tipo_acesso/assets/users-alt.svg';
-import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { falhaDe } from './falha_de';
 import type { InicioNerioState } from './inicio_nerio_state';
 
@@ -20,6 +19,7 @@ export const CabecalhoInicio = memo(function CabecalhoInicio({
   switchKey,
   cidadao,
   mostraSwitch,
+  homeNaAba,
 }: {
   state: InicioNerioState;
   usuarioAtual: Usuario | undefined;
@@ -28,10 +28,12 @@ export const CabecalhoInicio = memo(function CabecalhoInicio({
   cidadao: boolean;
   /** The servant's access-type switch is shown. */
   mostraSwitch: boolean;
+  /** The home on a tab: the greeting opens it on the panel. */
+  homeNaAba: (inicio: number) => ReactNode;
 }) {
   const abrirPainel = async () => {
     state.setLoading(true);
-    const resultado = await MyRouter.get().push(HomePageSlot.build(4));
+    const resultado = await MyRouter.get().push(homeNaAba(4));
     state.setLoading(false);
     if (resultado === true) await state.checkUser(false);
   };

@@ -8,7 +8,6 @@ import { CATALOGO, resumoServico } from '@sandbox/fixtures/catalogo/servicos';
 import { setScenario } from '@sandbox/scenarios';
 import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
-import { HomePageSlot } from '@/modules/home_nerio/home_page_slot';
 import { MyRouter } from '@/routes/my_router';
 import {
   setUpSession,
@@ -413,12 +412,11 @@ describe('the lists kept from the last start', () => {
 
 describe('the header', () => {
   it('opens a home on the panel tab from the greeting, and the tab waits until it closes', async () => {
-    // The home registers itself when its module loads; a stand-in does here.
+    // The home hands the tab its own builder; a stand-in does here.
     function Home(_props: { inicio: number }) {
       return null;
     }
-    HomePageSlot.register((inicio) => <Home inicio={inicio} />);
-    renderInicio();
+    renderInicio((inicio) => <Home inicio={inicio} />);
     await inicioPronto();
     await userEvent.click(within(cabecalho()).getByRole('button', { name: 'Olá,' }));
     await vi.waitFor(() => {

@@ -1,5 +1,14 @@
 import { ThemeProviderContext } from 'nerio_mobile';
-import { memo, useContext, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useOptionalFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -32,14 +41,16 @@ const SecoesDoInicio = memo(function SecoesDoInicio({
   state,
   cidadao,
   geracao,
+  homeNaAba,
 }: {
   state: InicioNerioState;
   cidadao: boolean;
   geracao: number;
+  homeNaAba: (inicio: number) => ReactNode;
 }) {
   return (
     <>
-      <BannerTodosServicos cidadao={cidadao} />
+      <BannerTodosServicos cidadao={cidadao} homeNaAba={homeNaAba} />
       <SecaoIndicadores state={state} geracao={geracao} />
       {cidadao && <AvaliacaoApp />}
       <SecaoHemocentro state={state} geracao={geracao} />
@@ -52,13 +63,20 @@ const SecoesDoInicio = memo(function SecoesDoInicio({
  * The start tab of the home: the greeting, the service search and filter,
  * the highlighted and most-accessed services, the catalogue indicators, the
  * rating invitation (citizens), the blood stock and the ombudsman shortcuts.
- * `barKey` marks the frame's bottom bar, for the first-access tour.
+ * `barKey` marks the frame's bottom bar, for the first-access tour;
+ * `homeNaAba` is the home on another tab, which the greeting and the banner open.
  *
  * Its first frame is the greeting, the search and the visible list; the
  * rest of the tab follows once that list has shown and the citizen scrolls
  * towards its end. Each piece is drawn again only when what it shows changes.
  */
-export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> }) {
+export function InicioNerio({
+  barKey,
+  homeNaAba,
+}: {
+  barKey: RefObject<HTMLElement | null>;
+  homeNaAba: (inicio: number) => ReactNode;
+}) {
   const { usuarioBlock } = useUsuarioProvider();
   const favoritos = useOptionalFavoritosBloc();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -110,6 +128,7 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
         switchKey={switchKey}
         cidadao={cidadao}
         mostraSwitch={state.mostraSwitch}
+        homeNaAba={homeNaAba}
       />
       <div className="inicio-nerio__corpo">
         <UserMenu barKey={barKey} />
@@ -120,7 +139,12 @@ export function InicioNerio({ barKey }: { barKey: RefObject<HTMLElement | null> 
           ambas={state.secoesProntas}
         />
         {state.secoesProntas ? (
-          <SecoesDoInicio state={state} cidadao={cidadao} geracao={state.geracao} />
+          <SecoesDoInicio
+            state={state}
+            cidadao={cidadao}
+            geracao={state.geracao}
+            homeNaAba={homeNaAba}
+          />
         ) : (
           <div ref={fimDasListas} className="inicio-nerio__fim-das-listas" aria-hidden="true" />
         )}

@@ -3,7 +3,7 @@ import type { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import { Usuario } from '@/models/usuario';
 import { PreferenceKeys, preferences } from '@/platform/preferences';
-import type { DialogUserController } from '@/shared/dialog_user/dialog_user_controller';
+import type { DialogUserController } from '@/blocs/dialog_user_controller';
 import type { JsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { PreferencesManager } from '@/utils/preferences_manager';
@@ -154,7 +154,7 @@ export class InicioNerioState implements EstadoDoInicioParaOuvidoria {
   private async createController(): Promise<DialogUserController | undefined> {
     const vigente = this.naTela;
     try {
-      const { DialogUserController } = await import('@/shared/dialog_user/dialog_user_controller');
+      const { DialogUserController } = await import('@/blocs/dialog_user_controller');
       if (!vigente()) return undefined;
       return new DialogUserController(
         { usuarioBlock: this.deps.usuarioBlock, favoritos: this.deps.favoritos },

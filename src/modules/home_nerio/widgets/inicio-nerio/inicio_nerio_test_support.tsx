@@ -1,19 +1,20 @@
 /** Renders the start tab as the home shows it, in the root's scopes. Used only by tests. */
 import { render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { FavoritosBloc } from '@/blocs/bloc_favoritos';
 import { FavoritosProviderScope } from '@/providers/favoritos_provider';
 import { UsuarioProviderScope } from '@/providers/user_provider';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { InicioNerio } from './inicio_nerio';
 
-export function renderInicio() {
+/** `homeNaAba` stands in for the home that the greeting and the banner open (none by default). */
+export function renderInicio(homeNaAba: (inicio: number) => ReactNode = () => null) {
   const favoritos = new FavoritosBloc();
   const barKey = createRef<HTMLDivElement>();
   const view = render(
     <UsuarioProviderScope>
       <FavoritosProviderScope bloc={favoritos}>
-        <InicioNerio barKey={barKey} />
+        <InicioNerio barKey={barKey} homeNaAba={homeNaAba} />
         <DialogHost />
       </FavoritosProviderScope>
     </UsuarioProviderScope>,

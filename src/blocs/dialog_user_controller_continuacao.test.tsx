@@ -16,7 +16,7 @@ import {
   setUpSession,
   tearDownSession,
   type SessionFixture,
-} from './login_test_support';
+} from '@/shared/dialog_user/login_test_support';
 
 // The in-screen sign-on of the complaint screens: the app's controller with
 // a continuation in place of a route.

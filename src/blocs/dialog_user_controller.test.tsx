@@ -33,7 +33,7 @@ import {
   settle,
   tearDownSession,
   type SessionFixture,
-} from './login_test_support';
+} from '@/shared/dialog_user/login_test_support';
 
 const router = MyRouter.instance;
 let fixture: SessionFixture;

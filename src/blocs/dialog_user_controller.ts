@@ -24,7 +24,12 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { DialogServidor } from '@/shared/dialog_servidor/dialog_servidor';
 import { Toast } from '@/shared/toast';
-import { EMPTY_TOKENS, SsoClient, ssoRedirectUri, type SsoTokens } from './sso_client';
+import {
+  EMPTY_TOKENS,
+  SsoClient,
+  ssoRedirectUri,
+  type SsoTokens,
+} from '@/shared/dialog_user/sso_client';
 import { errorText } from '@/utils/error_text';
 
 export const FALHA_LOGIN = 'Não foi possível concluir o login. Tente novamente.';
