@@ -18,12 +18,6 @@ const BASE = `${sandboxConfig.gateway}/saudora/emissaoboleto/1.0.0`;
 const erros = (status: number, texto: string): Response =>
   HttpResponse.json({ Errors: [texto] }, { status });
 
-function base64(bytes: Uint8Array): string {
-  let binario = '';
-  for (const b of bytes) binario += String.fromCharCode(b);
-  return btoa(binario);
-}
-
 /** The chosen slips of the body, when it names only the person's own. */
 function escolhidas(body: unknown): Record<string, unknown>[] | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -77,7 +71,7 @@ export const saudoraHandlers = [
             `Guia ${String(r.CODG_Serie)}-${String(r.NUMR_Guia)} - ${String(r.DESC_TipoReceita)} - R$ ${String(r.VALR_Total)}`,
         ),
       ]);
-      return HttpResponse.json({ NomeArquivo: NOME_ARQUIVO, Arquivo: base64(pdf) });
+      return HttpResponse.json({ NomeArquivo: NOME_ARQUIVO, Arquivo: pdf.toString('base64') });
     }),
   ),
 ];

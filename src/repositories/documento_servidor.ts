@@ -22,11 +22,16 @@ export async function cpfDoUsuarioGravado(): Promise<string> {
 /**
  * Decodes a Base64 answer strictly and keeps it as "document.pdf", opened in
  * the viewer; answers once the file is written. A body that is not Base64
- * text writes nothing.
+ * text writes nothing. Lines ending in CR/LF are forgiven: a valid document
+ * must not fail because of how its sender ends lines.
  */
 export async function guardarPdfBase64(corpo: unknown): Promise<void> {
   if (typeof corpo !== 'string') throw new Error('O documento recebido não é texto');
-  await documents().guardarEAbrir(NOME_DOCUMENTO, decodificarBase64(corpo), 'application/pdf');
+  await documents().guardarEAbrir(
+    NOME_DOCUMENTO,
+    decodificarBase64(corpo, 'CR e LF'),
+    'application/pdf',
+  );
 }
 
 /**

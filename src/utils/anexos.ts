@@ -9,6 +9,7 @@ import {
   tipoDoConteudo,
   type TipoDocumento,
 } from '@/platform/documents';
+import { base64ToBytes, ehBase64 } from '@/utils/base64';
 
 /** A picked file that may go with a form: a JPG or PNG image or a PDF, read whole. */
 export interface AnexoAceito {
@@ -94,8 +95,6 @@ export function nomeDoAnexo(nome: string, mime: TipoDocumento): string {
   return `${raiz === '' ? 'anexo' : raiz}.${propria}`;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
 /** Bytes of the content a padded standard Base64 text holds. */
 function bytesDoBase64(base64: string): number {
   const preenchimento = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
@@ -106,7 +105,7 @@ function inicio(base64: string): Uint8Array | undefined {
   // Eight bytes are the first twelve Base64 characters (a whole number of groups).
   const texto = base64.slice(0, Math.ceil(BYTES_DA_ASSINATURA / 3) * 4);
   try {
-    return Uint8Array.from(atob(texto), (c) => c.charCodeAt(0));
+    return base64ToBytes(texto);
   } catch {
     return undefined;
   }
@@ -144,7 +143,7 @@ export function aceitaAnexos(
   let peso = 0;
   for (const arquivo of escolhidos) {
     const base64 = arquivo.base64;
-    if (base64 === undefined || base64.length % 4 !== 0 || !BASE64.test(base64)) {
+    if (base64 === undefined || !ehBase64(base64)) {
       ilegivel = true;
       continue;
     }

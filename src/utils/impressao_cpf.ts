@@ -9,18 +9,15 @@
  */
 import { SecureKeys, secureStore, type SecureStore } from '@/platform/secure_store';
 import { onlyDigits } from '@/shared/masks';
+import { base64ToBytes, bytesToBase64 } from '@/utils/base64';
 
 const PREFIXO = 'hmac-sha256';
 const BYTES_DA_CHAVE = 32;
 const BYTES_DA_IMPRESSAO = 16;
 
-function paraBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
 function deBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
   try {
-    return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    return base64ToBytes(text);
   } catch {
     return undefined;
   }
@@ -35,7 +32,7 @@ async function lerOuCriarChave(store: SecureStore): Promise<CryptoKey> {
   let bytes = guardada === undefined ? undefined : deBase64(guardada);
   if (bytes?.length !== BYTES_DA_CHAVE) {
     bytes = crypto.getRandomValues(new Uint8Array(BYTES_DA_CHAVE));
-    await store.write(SecureKeys.chaveImpressaoCpf, paraBase64(bytes));
+    await store.write(SecureKeys.chaveImpressaoCpf, bytesToBase64(bytes));
   }
   return crypto.subtle.importKey('raw', bytes, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
 }
@@ -65,7 +62,7 @@ export function esquecerChaveDaImpressao(): void {
 async function assinar(cpf: string): Promise<string> {
   const digitos = new TextEncoder().encode(onlyDigits(cpf));
   const assinatura = await crypto.subtle.sign('HMAC', await chaveDoAparelho(), digitos);
-  return paraBase64(new Uint8Array(assinatura, 0, BYTES_DA_IMPRESSAO));
+  return bytesToBase64(new Uint8Array(assinatura, 0, BYTES_DA_IMPRESSAO));
 }
 
 /** The digest kept for a CPF: the same for the same CPF on this installation. */

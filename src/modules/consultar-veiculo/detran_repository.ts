@@ -17,6 +17,7 @@ import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { gatewayHeaders } from '@/service/gateway_headers';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { bytesToBase64 } from '@/utils/base64';
 import { errorText } from '@/utils/error_text';
 import { asObject, isJsonObject, optInt, optString } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
@@ -59,9 +60,7 @@ const VUXA = '/detran/vuxacliente/1.0.0/kavo/veiculo';
 
 /** Standard Base64 (padded) of the UTF-8 bytes of a text. */
 function base64Utf8(texto: string): string {
-  let binario = '';
-  for (const byte of new TextEncoder().encode(texto)) binario += String.fromCharCode(byte);
-  return btoa(binario);
+  return bytesToBase64(new TextEncoder().encode(texto));
 }
 
 function exigir<T>(valor: T | undefined, nome: string): T {

@@ -1,9 +1,8 @@
 import { documents } from '@/platform/documents';
+import { decodificarBase64 } from '@/utils/base64';
 
 /** The one name every traffic document is kept under: the last one replaces the one before. */
 export const NOME_DOCUMENTO = 'document.pdf';
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
  * The bytes of a PDF the traffic back end sent as Base64. Line feeds are
@@ -12,12 +11,7 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
  * included) makes the text unreadable, as does an empty one.
  */
 export function bytesDoBase64(texto: string): Uint8Array {
-  const limpo = texto.replace(/\n/g, '');
-  if (limpo === '' || !BASE64.test(limpo)) throw new Error('Base64 inválido');
-  const binario = atob(limpo);
-  const bytes = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
-  return bytes;
+  return decodificarBase64(texto, 'LF');
 }
 
 /** Writes the document over the last one and hands it to the viewer (a download on the web). */

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { ban, cash, sync } from 'ionicons/icons';
-import { base64ToBytes } from '@/utils/base64';
+import { decodificarBase64 } from '@/utils/base64';
 import { formatData } from '@/utils/format_data';
 import { AppColors } from '@/shared/theme/app_theme';
 import type { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
@@ -164,13 +164,9 @@ export function unidadeEscolhida(
   return indice >= 0 ? unidades[indice] : undefined;
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 /** The fee slip's bytes: line feeds removed, then strict Base64; throws on anything else. */
 export function bytesDoBoleto(base64: string): Uint8Array {
-  const texto = base64.replace(/\n/g, '');
-  if (texto === '' || !BASE64.test(texto)) throw new Error('boleto: Base64 inválido');
-  return base64ToBytes(texto);
+  return decodificarBase64(base64, 'LF');
 }
 
 /** The protocol typed as a whole number; none for anything else (a dot, a comma, letters). */

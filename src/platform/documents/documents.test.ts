@@ -19,14 +19,11 @@ describe('document names', () => {
 });
 
 describe('Base64 documents', () => {
-  it.each([
-    ['JVBE\nRi0x', '%PDF-1'],
-    ['', ''],
-  ])('%j decodes to %j, line feeds dropped', (texto, esperado) => {
+  it.each([['JVBE\nRi0x', '%PDF-1']])('%j decodes to %j, line feeds dropped', (texto, esperado) => {
     expect(new TextDecoder().decode(bytesDeBase64(texto))).toBe(esperado);
   });
 
-  it.each(['JVBE Ri0x', 'JVBE\r\nRi0x', 'JVBERi0', 'JVB=ERi0', 'JVBE*i0x'])(
+  it.each(['', '\n', 'JVBE Ri0x', 'JVBE\r\nRi0x', 'JVBERi0', 'JVB=ERi0', 'JVBE*i0x'])(
     'refuses %j',
     (texto) => {
       expect(() => bytesDeBase64(texto)).toThrow('Base64 inválido');

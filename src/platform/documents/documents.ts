@@ -1,3 +1,5 @@
+import { decodificarBase64 } from '@/utils/base64';
+
 /**
  * Keeping and opening the documents the app makes or fetches (receipts,
  * certificates, bills): written into the app's own documents folder and
@@ -86,15 +88,8 @@ export function documentosConferidos(backend: Documents): Documents {
 /**
  * The bytes of a document a back end sends as Base64: line feeds are
  * dropped, and anything else outside the alphabet (or a wrong length or
- * padding) is refused rather than skipped.
+ * padding), or an empty text, is refused rather than skipped.
  */
 export function bytesDeBase64(texto: string): Uint8Array {
-  const limpo = texto.replace(/\n/g, '');
-  if (limpo.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(limpo)) {
-    throw new Error('Base64 inválido');
-  }
-  const binario = atob(limpo);
-  const bytes = new Uint8Array(binario.length);
-  for (let i = 0; i < binario.length; i++) bytes[i] = binario.charCodeAt(i);
-  return bytes;
+  return decodificarBase64(texto, 'LF');
 }

@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '@/utils/base64';
 import type { FilePickerService, PickedFile } from './file_picker';
 
 /** Answers each pick with the next queued answer (files, or `undefined` for a cancel). */
@@ -21,15 +22,10 @@ export class FakeFilePicker implements FilePickerService {
 
 /** A picked file of the given text content. */
 export function fakePickedFile(name: string, content: string, mimeType?: string): PickedFile {
-  const bytes = new TextEncoder().encode(content);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return { name, size: bytes.length, mimeType, base64: btoa(binary) };
+  return fakePickedBytes(name, new TextEncoder().encode(content), mimeType);
 }
 
 /** A picked file holding these bytes (a real file's first bytes, for instance). */
 export function fakePickedBytes(name: string, bytes: Uint8Array, mimeType?: string): PickedFile {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return { name, size: bytes.length, mimeType, base64: btoa(binary) };
+  return { name, size: bytes.length, mimeType, base64: bytesToBase64(bytes) };
 }

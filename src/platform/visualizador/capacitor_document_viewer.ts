@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { decodificarBase64 } from '@/utils/base64';
 import type { DocumentViewer, DocumentoEmMemoria } from './document_viewer';
 
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+// The text is the app's own (a picked file, unbroken): it must read as a
+// document before anything opens, so a broken or empty text is refused with
+// a failure the screen reports, never a blank tab or a file of garbage.
+function bytesDoDocumento(documento: DocumentoEmMemoria): Uint8Array<ArrayBuffer> {
+  return decodificarBase64(documento.base64, 'nenhuma');
 }
 
 /** A name part kept to letters, digits, ".", "_" and "-", never a path. */
@@ -21,7 +22,13 @@ export function nomeSeguro(name: string): string {
 /** On the web: a new tab showing the document from memory. */
 export const webDocumentViewer: DocumentViewer = {
   open(documento: DocumentoEmMemoria) {
-    const blob = new Blob([base64ToBytes(documento.base64)], { type: documento.mimeType });
+    let bytes: Uint8Array<ArrayBuffer>;
+    try {
+      bytes = bytesDoDocumento(documento);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    const blob = new Blob([bytes], { type: documento.mimeType });
     const url = URL.createObjectURL(blob);
     window.open(url, '_blank', 'noopener');
     // The tab has read the address by the time this runs; the blob may go.
@@ -35,6 +42,7 @@ export const webDocumentViewer: DocumentViewer = {
 /** On a phone: the app's cache folder, then the system's viewer. */
 export const nativeDocumentViewer: DocumentViewer = {
   async open(documento: DocumentoEmMemoria) {
+    bytesDoDocumento(documento);
     const [{ Directory, Filesystem }, { FileOpener }] = await Promise.all([
       import('@capacitor/filesystem'),
       import('@capacitor-community/file-opener'),

@@ -5,6 +5,7 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import poppinsRegular from '@fontsource/poppins/files/poppins-latin-400-normal.woff?url';
 import poppinsBold from '@fontsource/poppins/files/poppins-latin-700-normal.woff?url';
 import { assetUrl } from '@/shared/asset_url';
+import { bytesToBase64 } from '@/utils/base64';
 
 /** What the receipt prints of an appointment. */
 export interface DadosComprovante {
@@ -94,14 +95,6 @@ async function bytesDe(caminho: string): Promise<Uint8Array> {
   return new Uint8Array(await resposta.arrayBuffer());
 }
 
-function base64(bytes: Uint8Array): string {
-  let texto = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    texto += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(texto);
-}
-
 /** Lays the receipt out and answers the PDF's bytes; a missing font or logo throws. */
 export async function generateDocument(
   dados: DadosComprovante,
@@ -117,8 +110,8 @@ export async function generateDocument(
   ]);
   pdfMake.addVirtualFileSystem(fontes);
   pdfMake.addVirtualFileSystem({
-    'Poppins-Regular.woff': base64(regular),
-    'Poppins-Bold.woff': base64(negrito),
+    'Poppins-Regular.woff': bytesToBase64(regular),
+    'Poppins-Bold.woff': bytesToBase64(negrito),
   });
   pdfMake.addFonts({
     Poppins: {
@@ -131,7 +124,7 @@ export async function generateDocument(
   const definicao = receiptDefinition(
     dados,
     logoSecretaria,
-    `data:image/png;base64,${base64(logo)}`,
+    `data:image/png;base64,${bytesToBase64(logo)}`,
   );
   const buffer = await pdfMake.createPdf(definicao).getBuffer();
   return new Uint8Array(buffer);

@@ -3,6 +3,7 @@ import { AppEnvironment, type Sso } from '@/environments/app_environment';
 import { isNativePlatform } from '@/platform/native_platform';
 import { systemBrowser, webCallbackUrl, type SystemBrowser } from '@/platform/browser';
 import { locator } from '@/service/locator';
+import { base64UrlSemPreenchimento } from '@/utils/base64';
 import { enderecoSeguro } from '@/utils/endereco_seguro';
 import { logger, rememberSecret } from '@/utils/logger';
 
@@ -36,9 +37,7 @@ export type TokenTypeHint = 'access_token' | 'refresh_token';
  */
 export async function pkceChallenge(codeVerifier: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(codeVerifier));
-  let binary = '';
-  for (const byte of new Uint8Array(digest)) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return base64UrlSemPreenchimento(new Uint8Array(digest));
 }
 
 /**

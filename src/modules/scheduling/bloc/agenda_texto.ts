@@ -1,5 +1,6 @@
 // The day texts of the general scheduling, and the receipt's Base64.
 import { isValid, parse, parseISO } from 'date-fns';
+import { decodificarBase64 } from '@/utils/base64';
 
 /** The day as the back end takes it: day/month/year without leading zeros (5/3/2027). */
 export function diaDaAgenda(dia: Date): string {
@@ -16,15 +17,11 @@ export function lerDiaDaAgenda(texto: string | undefined): Date | undefined {
   return dia && isValid(dia) ? dia : undefined;
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 /**
  * The bytes of a Base64 text broken into lines by "\n": the line feeds go,
  * then the rest must be Base64 to the letter, so that a carriage return or
  * a blank left in it refuses the text rather than decode something else.
  */
 export function bytesDeBase64(texto: string): Uint8Array {
-  const limpo = texto.replaceAll('\n', '');
-  if (limpo === '' || !BASE64.test(limpo)) throw new Error('Base64 inválido');
-  return Uint8Array.from(atob(limpo), (c) => c.charCodeAt(0));
+  return decodificarBase64(texto, 'LF');
 }

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import type { SchedulingClientModel } from '@/models/scheduling_model';
 import { ARQUIVO_COMPROVANTE, ERRO_COMPROVANTE } from '@/modules/scheduling_agilo/comprovante';
 import { AvisosAgilo } from '@/modules/scheduling_agilo/scheduling_detail_agilo';
-import { bytesDeBase64, documents } from '@/platform/documents';
+import { documents } from '@/platform/documents';
 import { SchedulingRepository } from '@/repositories/scheduling_repository';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';
+import { decodificarBase64 } from '@/utils/base64';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { cpfDoAgendamento } from './agendamento_regras';
@@ -26,7 +27,7 @@ export async function baixarComprovante(
     if (protocolo === undefined || protocolo === '') throw new Error('agendamento sem protocolo');
     const texto = await repository.getSchedulingPDF(protocolo);
     if (texto === null) throw new Error('comprovante sem arquivo');
-    const bytes = bytesDeBase64(texto.replace(/\r/g, ''));
+    const bytes = decodificarBase64(texto, 'CR e LF');
     await documents().guardarEAbrir(ARQUIVO_COMPROVANTE, bytes, 'application/pdf');
     return true;
   } catch (error) {
