@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { pedirCaptcha, type CaptchaImage } from '@/shared/captcha/captcha';
 import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import { MyRouter } from '@/routes/my_router';
@@ -11,8 +11,9 @@ import { PageDefault } from '@/shared/page_default';
 import { useTextEditingController } from '@/shared/text_editing_controller';
 import { AppColors } from '@/shared/theme/app_theme';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
+import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
-import { ObjetosRepository } from './objetos_repository';
+import { ObjetosRepository, type ResultadoConsultaObjetos as Resposta } from './objetos_repository';
 import { ResultadoConsultaObjetos } from './pages/resultado-consulta';
 import './ssp_consultar_objetos.css';
 
@@ -64,9 +65,8 @@ export default function ConsultarObjetosApreendidosMain(
   const [repository] = useState(() => new ObjetosRepository());
   const [imagem, setImagem] = useState<CaptchaImage | undefined>(undefined);
   const [overlay, setOverlay] = useState(false);
-  const [ocupado, setOcupado] = useState(false);
   // A second tap while a search runs finds it still running and is ignored.
-  const consultando = useRef(false);
+  const { pendente: ocupado, executar } = useEnvio();
   const imagens = useLatestRequest();
 
   const novoCaptcha = useCallback(async () => {
@@ -98,19 +98,24 @@ export default function ConsultarObjetosApreendidosMain(
   }, [descricao, captcha, novoCaptcha]);
 
   async function consultar(): Promise<void> {
-    if (consultando.current) return;
     formKey.save();
     if (!formKey.validate()) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    consultando.current = true;
-    setOcupado(true);
-    const resultado = await repository.consultar(descricao.text, imagem ? captcha.text : '');
-    consultando.current = false;
-    setOcupado(false);
+    await executar(async () => {
+      const resultado = await repository.consultar(descricao.text, imagem ? captcha.text : '');
+      return () => {
+        mostrar(resultado);
+      };
+    });
+  }
+
+  function mostrar(resultado: Resposta): void {
     switch (resultado.tipo) {
       case 'lista':
-        await MyRouter.get().push(<ResultadoConsultaObjetos objetos={resultado.objetos} />);
-        limpar();
+        // Back from the list, the form starts over with a new image.
+        void MyRouter.get()
+          .push(<ResultadoConsultaObjetos objetos={resultado.objetos} />)
+          .then(limpar);
         return;
       case 'vazia':
         AlertDialogMessage.message(
