@@ -138,6 +138,24 @@ describe('the objects search', () => {
     },
   );
 
+  it('asks a new image under the overlay, once however often the image is tapped meanwhile', async () => {
+    const user = userEvent.setup();
+    abrir();
+    const imagem = await screen.findByRole('button', { name: /^Captcha/ });
+    const segurado = segurarPedido('imagemCaptcha');
+    await user.click(imagem);
+    await segurado.chegou;
+    expect(document.querySelector('.objetos__overlay')).not.toBeNull();
+    await user.click(imagem);
+    segurado.soltar();
+    await waitFor(() => {
+      expect(document.querySelector('.objetos__overlay')).toBeNull();
+    });
+    expect(captchas).toBe(2);
+    expect(screen.getByRole('button', { name: /^Captcha/ })).toBeVisible();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
   it('keeps the image on screen, with no dialog, when a new one is answered 204', async () => {
     const user = userEvent.setup();
     abrir();

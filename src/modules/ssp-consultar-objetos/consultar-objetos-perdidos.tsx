@@ -64,22 +64,27 @@ export default function ConsultarObjetosApreendidosMain(
   const captcha = useTextEditingController();
   const [repository] = useState(() => new ObjetosRepository());
   const [imagem, setImagem] = useState<CaptchaImage | undefined>(undefined);
-  const [overlay, setOverlay] = useState(false);
   // A second tap while a search runs finds it still running and is ignored.
   const { pendente: ocupado, executar } = useEnvio();
+  // A new image is asked under an overlay that takes every touch.
+  const { pendente: overlay, executar: trocarImagem } = useEnvio();
   const imagens = useLatestRequest();
 
-  const novoCaptcha = useCallback(async () => {
-    const vigente = imagens.begin();
-    setOverlay(true);
-    const nova = await pedirCaptcha();
-    if (!vigente()) return;
-    setOverlay(false);
-    // Another 2xx answer brought no image: the one on screen stays.
-    if (nova === 'semImagem') return;
-    if (nova) setImagem(nova);
-    else indisponivel();
-  }, [imagens]);
+  const novoCaptcha = useCallback(
+    () =>
+      trocarImagem(async () => {
+        const vigente = imagens.begin();
+        const nova = await pedirCaptcha();
+        if (!vigente()) return undefined;
+        return () => {
+          // Another 2xx answer brought no image: the one on screen stays.
+          if (nova === 'semImagem') return;
+          if (nova) setImagem(nova);
+          else indisponivel();
+        };
+      }),
+    [imagens, trocarImagem],
+  );
 
   // The first image comes without the overlay: the citizen may start typing meanwhile.
   useEffect(() => {
