@@ -1,15 +1,18 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOLETINS_UTI } from '@sandbox/fixtures/boletim_uti/boletins';
 import { setScenario } from '@sandbox/scenarios';
 import { preferences } from '@/platform/preferences';
+import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
+import { segurarPedido } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import ConsultarBoletimMedicoUTIMain from './consultar_boletim_medico_UTI_main';
 import { ListarBoletinsMedicoScreen } from './listar_boletins_medico_screen';
 import { ListaBoletimMedicoUtiModel } from './models/listaBoletimMedicoUti-model';
+import { BoletimUTIRepository } from './repositories/boletim-uti_repository';
 import { ResultadoConsultarBoletimMedicoUTIScreen } from './resultado_consultar_boletim_medito_UTI_screen';
 
 beforeEach(() => {
@@ -18,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   tearDownSession();
   logger.resetFilter();
 });
@@ -69,6 +73,45 @@ describe('the intensive-care bulletins query', () => {
       const alerta = await screen.findByRole('dialog', { name: 'Atenção' });
       expect(alerta).toHaveTextContent('Ocorreu um erro. Por favor, tente novamente mais tarde');
       expect(campo('Senha*')).toHaveValue('UTI2025');
+    },
+  );
+
+  it.each([
+    ['bulletins open their page', undefined, false],
+    ['a failure says so', 'error', false],
+    ['bulletins of a screen left open nothing', undefined, true],
+    ['a failure of a screen left says nothing', 'error', true],
+  ] as const)(
+    'the form gives way to a spinner while the query runs; %s',
+    async (_caso, cenario, sair) => {
+      if (cenario) setScenario('boletimmedico/v1.0/get-dados', cenario, 1);
+      const consulta = vi.spyOn(BoletimUTIRepository.prototype, 'consultar');
+      const segurado = segurarPedido('boletimmedico/v1.0/get-dados');
+      render(<DialogHost />);
+      const tela = render(<ConsultarBoletimMedicoUTIMain args={undefined} />);
+      const paginas = MyRouter.instance.entries.length;
+      await consultar('4821337', 'UTI2025');
+      await segurado.chegou;
+      expect(screen.getByRole('status')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Realizar consulta' })).not.toBeInTheDocument();
+      if (sair) tela.unmount();
+      segurado.soltar();
+      await act(async () => {
+        await (consulta.mock.results[0]?.value as Promise<unknown>);
+      });
+      if (sair) {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+        expect(MyRouter.instance.entries).toHaveLength(paginas);
+      } else if (cenario) {
+        expect(await screen.findByRole('dialog', { name: 'Atenção' })).toHaveTextContent(
+          'Ocorreu um erro. Por favor, tente novamente mais tarde',
+        );
+      } else {
+        await waitFor(() => {
+          expect(MyRouter.instance.top?.path).toMatch(/^\/pagina\//);
+        });
+        expect(campo('Prontuário*')).toHaveValue('');
+      }
     },
   );
 

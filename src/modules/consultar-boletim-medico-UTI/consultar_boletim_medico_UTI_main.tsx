@@ -12,6 +12,7 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
+import { useEnvio } from '@/utils/use_envio';
 import { useRemote } from '@/utils/use_remote';
 import { ListarBoletinsMedicoScreen } from './listar_boletins_medico_screen';
 import { BoletimUTIRepository } from './repositories/boletim-uti_repository';
@@ -47,24 +48,32 @@ export default function ConsultarBoletimMedicoUTIMain(
   const prontuario = useTextEditingController();
   const senha = useTextEditingController();
   const [repository] = useState(() => new BoletimUTIRepository());
-  const [consultando, setConsultando] = useState(false);
+  const { pendente: consultando, executar } = useEnvio();
   const atendimento = useRemote(abrir);
 
   async function submitForm(): Promise<void> {
     formKey.save();
     if (!formKey.validate()) return;
-    setConsultando(true);
-    const resposta = await repository.consultar(prontuario.text, senha.text);
-    setConsultando(false);
-    if (resposta.tipo === 'lista') {
-      prontuario.clear();
-      senha.clear();
-      void MyRouter.get().push(<ListarBoletinsMedicoScreen boletins={resposta.boletins} />);
-    } else if (resposta.tipo === 'erro') {
-      AlertDialogMessage.message(undefined, () => undefined, resposta.mensagem, 'Ok', 'Atenção');
-    } else {
-      mostrarErroPadrao();
-    }
+    await executar(async () => {
+      const resposta = await repository.consultar(prontuario.text, senha.text);
+      return () => {
+        if (resposta.tipo === 'lista') {
+          prontuario.clear();
+          senha.clear();
+          void MyRouter.get().push(<ListarBoletinsMedicoScreen boletins={resposta.boletins} />);
+        } else if (resposta.tipo === 'erro') {
+          AlertDialogMessage.message(
+            undefined,
+            () => undefined,
+            resposta.mensagem,
+            'Ok',
+            'Atenção',
+          );
+        } else {
+          mostrarErroPadrao();
+        }
+      };
+    });
   }
 
   // Every change checks the whole form, so the other field's message shows too.

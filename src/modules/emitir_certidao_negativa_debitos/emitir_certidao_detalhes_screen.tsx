@@ -4,6 +4,7 @@ import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { PageDefault } from '@/shared/page_default';
+import { useEnvio } from '@/utils/use_envio';
 import {
   EmitirCertidaoNegativaDebitosRepository,
   type PedidoCertidao,
@@ -24,19 +25,22 @@ export function EmitirCertidaoDetalhesScreen({
   pedido: PedidoCertidao;
 }) {
   const [repository] = useState(() => new EmitirCertidaoNegativaDebitosRepository());
-  const [baixando, setBaixando] = useState(false);
+  // The kept PDF opens wherever the citizen is by then, so a failure is told there too.
+  const { pendente: baixando, executar } = useEnvio({ contarAposSair: true });
 
-  const baixar = async () => {
-    setBaixando(true);
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = await repository.getContribuinte(pedido, { baixarCertidao: true });
-    } catch {
-      bytes = undefined;
-    }
-    setBaixando(false);
-    if (bytes === undefined) mostrarErroPadrao();
-  };
+  const baixar = () =>
+    executar(async () => {
+      let bytes: Uint8Array | undefined;
+      try {
+        bytes = await repository.getContribuinte(pedido, { baixarCertidao: true });
+      } catch {
+        bytes = undefined;
+      }
+      if (bytes !== undefined) return undefined;
+      return () => {
+        mostrarErroPadrao();
+      };
+    });
 
   const linha = (rotulo: string, valor: string) => (
     <div className="certidao__linha">
@@ -65,7 +69,7 @@ export function EmitirCertidaoDetalhesScreen({
             ariaLabel={baixando ? 'Baixando certidão' : undefined}
             child={baixando ? <span className="certidao__spinner" /> : undefined}
             onPressed={() => {
-              if (!baixando) void baixar();
+              void baixar();
             }}
           />
         </section>

@@ -4,16 +4,22 @@ import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CNPJ_SEM_CERTIDAO } from '@sandbox/handlers/fiscal';
 import { setScenario } from '@sandbox/scenarios';
+import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
+import { capacitorDocuments } from '@/platform/documents/capacitor_documents';
 import { MyRouter } from '@/routes/my_router';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   renderHost,
   sandboxServer,
+  segurarPedido,
   setUpAcesso,
   signIn,
   tearDownSession,
   type AcessoFixture,
 } from '@/test';
 import { logger } from '@/utils/logger';
+import { DetalhesCertidaoModel } from './models/detalhes_certidao_model';
+import { EmitirCertidaoDetalhesScreen } from './emitir_certidao_detalhes_screen';
 import EmitirCertidaoNegativaDebitosMain, {
   tipoDoDocumento,
   validarDocumento,
@@ -153,5 +159,64 @@ describe('the certificate', () => {
     ).toBeVisible();
     await userEvent.click(within(dialogo).getByRole('button', { name: 'OK' }));
     expect(MyRouter.instance.top?.path).toBe('/painel');
+  });
+});
+
+describe("the certificate's download", () => {
+  let documentos: FakeDocuments;
+
+  beforeEach(() => {
+    documentos = new FakeDocuments();
+    setDocumentsBackend(documentos);
+  });
+
+  afterEach(() => {
+    setDocumentsBackend(capacitorDocuments);
+  });
+
+  const detalhes = new DetalhesCertidaoModel({ nome: 'MARIA', dataEmissao: new Date(2026, 0, 5) });
+  const pedido = (cpf: string, tipoDocumento: 'CPF' | 'CNPJ') =>
+    ({ cpf, espolio: 'NAO', protocolo: 'AT-1', tipoDocumento }) as const;
+
+  it('spins while the PDF comes, takes no second download meanwhile, and keeps it once', async () => {
+    await signIn();
+    const vistos = pedidos();
+    const segurado = segurarPedido('/v1/certidao');
+    renderHost(
+      fixture,
+      <EmitirCertidaoDetalhesScreen detalhes={detalhes} pedido={pedido('529.982.247-25', 'CPF')} />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Baixar Certidão' }));
+    await segurado.chegou;
+    await userEvent.click(screen.getByRole('button', { name: 'Baixando certidão' }));
+    segurado.soltar();
+    expect(await screen.findByRole('button', { name: 'Baixar Certidão' })).toBeEnabled();
+    expect(vistos).toHaveLength(1);
+    expect(documentos.guardados.map((d) => d.nome)).toEqual(['document.pdf']);
+  });
+
+  it.each([
+    ['on the screen', false],
+    ['after the screen was left', true],
+  ])('a certificate that cannot be had says so %s', async (_caso, sair) => {
+    await signIn();
+    const segurado = segurarPedido('/v1/certidao');
+    const { rerender } = renderHost(
+      fixture,
+      <EmitirCertidaoDetalhesScreen
+        detalhes={detalhes}
+        pedido={pedido('11.222.333/0001-81', 'CNPJ')}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Baixar Certidão' }));
+    await segurado.chegou;
+    if (sair) rerender(<DialogHost />);
+    segurado.soltar();
+    const dialogo = await screen.findByRole('dialog');
+    expect(within(dialogo).getByRole('heading', { name: 'Atenção' })).toBeVisible();
+    expect(
+      within(dialogo).getByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
+    ).toBeVisible();
+    expect(documentos.guardados).toEqual([]);
   });
 });

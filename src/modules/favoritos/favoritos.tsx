@@ -1,14 +1,13 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import type { RefresherEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { FavoritosItem } from '@/blocs/bloc_favoritos';
 import { useFavoritosBloc } from '@/providers/favoritos_provider';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { IonRefresher, IonRefresherContent } from '@/shared/ion_refresher';
+import { PuxarParaAtualizar } from '@/shared/ion_refresher';
 import { CardServicoApp } from '@/shared/card_servico-app/card_servico_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { TipoAcessoIcon } from '@/shared/tipo_acesso/tipo_acesso_icon';
@@ -132,7 +131,7 @@ export function FavoritosPage() {
   } else {
     corpo = (
       <>
-        <Atualizar onRefresh={acoes.refreshFn} />
+        <PuxarParaAtualizar onRefresh={acoes.refreshFn} />
         {pagina.mostrados.length > 0 ? (
           <>
             <ul className="favoritos-page__lista" aria-label="Serviços favoritos">
@@ -176,41 +175,6 @@ export function FavoritosPage() {
       </header>
       <div className="favoritos-page__content">{corpo}</div>
     </section>
-  );
-}
-
-/**
- * Pull to refresh, on the scrolling content of the frame that shows the tab
- * (the tab page has no content area of its own). Its event is listened to
- * on the element itself: the wrapper's event props are not wired where the
- * wrapper runs its server build (the unit tests' Node), and this way the
- * same code runs everywhere.
- */
-function Atualizar({ onRefresh }: { onRefresh: () => Promise<void> }) {
-  const ref = useRef<HTMLIonRefresherElement>(null);
-  const onRefreshRef = useRef(onRefresh);
-  useEffect(() => {
-    onRefreshRef.current = onRefresh;
-  }, [onRefresh]);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const listener = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      // The indicator ends with the session check, not with the fetch.
-      void onRefreshRef.current().finally(() => {
-        detail.complete();
-      });
-    };
-    element.addEventListener('ionRefresh', listener);
-    return () => {
-      element.removeEventListener('ionRefresh', listener);
-    };
-  }, []);
-  return (
-    <IonRefresher ref={ref} slot="fixed">
-      <IonRefresherContent />
-    </IonRefresher>
   );
 }
 

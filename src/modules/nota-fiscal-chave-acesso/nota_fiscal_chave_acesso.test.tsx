@@ -8,9 +8,11 @@ import { setScenario } from '@sandbox/scenarios';
 import { FakeDocuments, setDocumentsBackend } from '@/platform/documents';
 import { FakeScanner, setScannerBackend, type Scanner } from '@/platform/scanner';
 import { MyRouter } from '@/routes/my_router';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   renderHost,
   sandboxServer,
+  segurarPedido,
   setUpAcesso,
   tearDownSession,
   type AcessoFixture,
@@ -18,6 +20,7 @@ import {
 import { logger } from '@/utils/logger';
 import { chaveLida } from './chave_acesso';
 import NotaFiscalChaveAcesso from './nota_fiscal_chave_acesso';
+import { NotaFiscalChaveAcessoDetalhes } from './nota_fiscal_chave_acesso_detalhes';
 import { NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
 
 const DANFE = `${sandboxConfig.gateway}/fiscal/contribuinte/1.0.0/v1/danfe`;
@@ -151,5 +154,53 @@ describe('the invoice screen', () => {
         'Falha ao ler código de barras. Por favor, tente novamente em alguns instantes.',
       ),
     ).toBeVisible();
+  });
+});
+
+describe("the invoice's mirror", () => {
+  let documentos: FakeDocuments;
+  let documentosAntes: ReturnType<typeof setDocumentsBackend>;
+
+  beforeEach(() => {
+    documentos = new FakeDocuments();
+    documentosAntes = setDocumentsBackend(documentos);
+  });
+
+  afterEach(() => {
+    setDocumentsBackend(documentosAntes);
+  });
+
+  it('spins while the mirror comes, takes no second download meanwhile, and keeps it once', async () => {
+    const vistas = consultas();
+    const segurado = segurarPedido('/v1/danfe');
+    renderHost(fixture, <NotaFiscalChaveAcessoDetalhes chave={CHAVE_NFE} protocolo="P1" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Baixar NF' }));
+    await segurado.chegou;
+    await userEvent.click(screen.getByRole('button', { name: 'Baixando nota fiscal' }));
+    segurado.soltar();
+    expect(await screen.findByRole('button', { name: 'Baixar NF' })).toBeEnabled();
+    expect(vistas).toHaveLength(1);
+    expect(documentos.guardados.map((d) => d.nome)).toEqual(['nota-fiscal-eletronica.pdf']);
+  });
+
+  it.each([
+    ['on the screen', false],
+    ['after the screen was left', true],
+  ])('a mirror that cannot be had says why %s', async (_caso, sair) => {
+    const segurado = segurarPedido('/v1/danfe');
+    const { rerender } = renderHost(
+      fixture,
+      <NotaFiscalChaveAcessoDetalhes chave={`${CHAVE_NFE.slice(0, 43)}1`} protocolo="P1" />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Baixar NF' }));
+    await segurado.chegou;
+    if (sair) rerender(<DialogHost />);
+    segurado.soltar();
+    const dialogo = await screen.findByRole('dialog');
+    expect(within(dialogo).getByRole('heading', { name: 'Erro' })).toBeVisible();
+    expect(
+      within(dialogo).getByText('Nota fiscal não encontrada para a chave de acesso informada.'),
+    ).toBeVisible();
+    expect(documentos.guardados).toEqual([]);
   });
 });

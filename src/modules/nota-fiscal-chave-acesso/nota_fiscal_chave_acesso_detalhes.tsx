@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { PageDefault } from '@/shared/page_default';
+import { useEnvio } from '@/utils/use_envio';
 import { NOTA_SUCESSO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
 
 /** The invoice the back end has, and its mirror on request. */
@@ -13,15 +13,16 @@ export function NotaFiscalChaveAcessoDetalhes({
   chave: string;
   protocolo: string;
 }) {
-  const [baixando, setBaixando] = useState(false);
-  const baixar = async () => {
-    setBaixando(true);
-    const resultado = await new NotaFiscalService().imprimirNota(protocolo, chave, true);
-    setBaixando(false);
-    if (resultado !== NOTA_SUCESSO) {
-      AlertDialogMessage.message(undefined, () => undefined, resultado, 'OK', 'Erro');
-    }
-  };
+  // The kept mirror opens wherever the citizen is by then, so a failure is told there too.
+  const { pendente: baixando, executar } = useEnvio({ contarAposSair: true });
+  const baixar = () =>
+    executar(async () => {
+      const resultado = await new NotaFiscalService().imprimirNota(protocolo, chave, true);
+      if (resultado === NOTA_SUCESSO) return undefined;
+      return () => {
+        AlertDialogMessage.message(undefined, () => undefined, resultado, 'OK', 'Erro');
+      };
+    });
   return (
     <PageDefault title="">
       <div className="nota-fiscal">
@@ -35,7 +36,7 @@ export function NotaFiscalChaveAcessoDetalhes({
             ariaLabel={baixando ? 'Baixando nota fiscal' : undefined}
             child={baixando ? <span className="nota-fiscal__spinner" /> : undefined}
             onPressed={() => {
-              if (!baixando) void baixar();
+              void baixar();
             }}
           />
         </section>

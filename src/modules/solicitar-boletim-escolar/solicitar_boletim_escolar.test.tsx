@@ -14,7 +14,7 @@ import { HttpService } from '@/service/http_service';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
-import { sandboxServer } from '@/test/msw_server';
+import { sandboxServer, segurarPedido } from '@/test/msw_server';
 import { logger } from '@/utils/logger';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { verificaCadastroUsuario, type DependenciasCarga } from './carregar_alunos';
@@ -185,7 +185,7 @@ describe('the report', () => {
 
 describe('the screen', () => {
   function abrir(d: DependenciasCarga = dep()) {
-    render(
+    return render(
       <UsuarioProviderScope>
         <DialogHost />
         <SolicitarBoletimEscolarMain dependencias={() => d} />
@@ -225,6 +225,32 @@ describe('the screen', () => {
       await screen.findByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Lucas Santos Oliveira/ })).toBeInTheDocument();
+    expect(documentos.guardados).toEqual([]);
+  });
+
+  it.each([
+    ['on the screen', false],
+    ['after the screen was left', true],
+  ])('the list gives way to a wait while a report comes; a failure says so %s', async (_caso, sair) => {
+    const { rerender } = abrir();
+    await screen.findByText('Olá, Selecione os estudantes para visualizar os boletins');
+    setScenario('/solicitacao/boletimpdf', 'error', 1);
+    const segurado = segurarPedido('boletimpdf');
+    await userEvent.click(screen.getByRole('button', { name: /Lucas Santos Oliveira/ }));
+    await segurado.chegou;
+    expect(screen.queryByRole('list', { name: 'Estudantes' })).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    if (sair) {
+      rerender(
+        <UsuarioProviderScope>
+          <DialogHost />
+        </UsuarioProviderScope>,
+      );
+    }
+    segurado.soltar();
+    expect(
+      await screen.findByText('Ocorreu um erro. Por favor, tente novamente mais tarde'),
+    ).toBeInTheDocument();
     expect(documentos.guardados).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { PageDefault } from '@/shared/page_default';
 import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useEnvio } from '@/utils/use_envio';
 import { useRemote } from '@/utils/use_remote';
 import {
   dependenciasPadrao,
@@ -54,7 +55,8 @@ export function SolicitarBoletimEscolarMain({
   const { usuarioBlock } = useUsuarioProvider();
   const [dep] = useState(dependencias);
   const carga = useRemote(useCallback(() => verificaCadastroUsuario(dep), [dep]));
-  const [baixando, setBaixando] = useState(false);
+  // The kept report opens wherever the citizen is by then, so a failure is told there too.
+  const { pendente: baixando, executar } = useEnvio({ contarAposSair: true });
   const avisado = useRef(false);
 
   useEffect(() => {
@@ -74,16 +76,17 @@ export function SolicitarBoletimEscolarMain({
     }
   }, [carga, usuarioBlock]);
 
-  const baixar = async (aluno: SolicitarBoletimEscolarModel) => {
-    setBaixando(true);
-    const resultado = await dep.repository.gerarPdfBoletim([aluno]);
-    setBaixando(false);
-    if (resultado === 404) {
-      AlertDialogMessage.message(null, () => undefined, '', 'OK', SEM_BOLETIM);
-    } else if (resultado === null) {
-      mostrarErroPadrao();
-    }
-  };
+  const baixar = (aluno: SolicitarBoletimEscolarModel) =>
+    executar(async () => {
+      const resultado = await dep.repository.gerarPdfBoletim([aluno]);
+      return () => {
+        if (resultado === 404) {
+          AlertDialogMessage.message(null, () => undefined, '', 'OK', SEM_BOLETIM);
+        } else if (resultado === null) {
+          mostrarErroPadrao();
+        }
+      };
+    });
 
   if (carga.status === Status.ERROR) return <PageDefault title="" />;
   const dados = carga.status === Status.COMPLETED ? carga.data : undefined;

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,13 +6,15 @@ import { sandboxConfig } from '@sandbox/config';
 import { CAPTCHA_CODIGO } from '@sandbox/handlers/captcha';
 import { OBJETOS } from '@sandbox/fixtures/objetos/objetos';
 import { setScenario } from '@sandbox/scenarios';
+import { MyRouter } from '@/routes/my_router';
 import { CAPTCHA_PATH } from '@/shared/captcha/captcha';
 import { DialogHost } from '@/shared/dialog/dialog_host';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
-import { sandboxServer } from '@/test';
+import { sandboxServer, segurarPedido } from '@/test';
 import { logger } from '@/utils/logger';
 import ConsultarObjetosApreendidosMain from './consultar-objetos-perdidos';
 import { ResultadoPesquisaObjetos } from './models/resultadoPesquisaObjeto.model';
+import { ObjetosRepository } from './objetos_repository';
 import { ResultadoConsultaObjetos } from './pages/resultado-consulta';
 
 let captchas: number;
@@ -30,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   sandboxServer.events.removeAllListeners();
   tearDownSession();
   logger.resetFilter();
@@ -101,6 +104,27 @@ describe('the objects search', () => {
     expect(consultas).toBe(1);
   });
 
+  it.each([
+    ['found objects open no list', 'celular'],
+    ['nothing found says nothing', 'helicóptero'],
+  ])('a search whose screen was left while it ran: %s', async (_caso, descricao) => {
+    const consulta = vi.spyOn(ObjetosRepository.prototype, 'consultar');
+    const segurado = segurarPedido('consultarObjetosApreendidosRecuperados');
+    render(<DialogHost />);
+    const tela = render(<ConsultarObjetosApreendidosMain args={undefined} />);
+    const paginas = MyRouter.instance.entries.length;
+    const user = await preencher(descricao, CAPTCHA_CODIGO);
+    await user.click(screen.getByRole('button', { name: 'Consultar' }));
+    await segurado.chegou;
+    tela.unmount();
+    segurado.soltar();
+    await act(async () => {
+      await (consulta.mock.results[0]?.value as Promise<unknown>);
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(MyRouter.instance.entries).toHaveLength(paginas);
+  });
+
   it.each(['error', 'offline'])(
     'shows the unavailability dialog on the %s scenario and frees the button',
     async (cenario) => {
@@ -113,6 +137,24 @@ describe('the objects search', () => {
       expect(campo('Descrição do objeto:')).toHaveValue('celular');
     },
   );
+
+  it('asks a new image under the overlay, once however often the image is tapped meanwhile', async () => {
+    const user = userEvent.setup();
+    abrir();
+    const imagem = await screen.findByRole('button', { name: /^Captcha/ });
+    const segurado = segurarPedido('imagemCaptcha');
+    await user.click(imagem);
+    await segurado.chegou;
+    expect(document.querySelector('.objetos__overlay')).not.toBeNull();
+    await user.click(imagem);
+    segurado.soltar();
+    await waitFor(() => {
+      expect(document.querySelector('.objetos__overlay')).toBeNull();
+    });
+    expect(captchas).toBe(2);
+    expect(screen.getByRole('button', { name: /^Captcha/ })).toBeVisible();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
 
   it('keeps the image on screen, with no dialog, when a new one is answered 204', async () => {
     const user = userEvent.setup();

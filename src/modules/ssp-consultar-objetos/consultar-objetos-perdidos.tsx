@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { pedirCaptcha, type CaptchaImage } from '@/shared/captcha/captcha';
 import { CaptchaImagem } from '@/shared/captcha/captcha_imagem';
 import { MyRouter } from '@/routes/my_router';
@@ -11,8 +11,9 @@ import { PageDefault } from '@/shared/page_default';
 import { useTextEditingController } from '@/shared/text_editing_controller';
 import { AppColors } from '@/shared/theme/app_theme';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
+import { useEnvio } from '@/utils/use_envio';
 import { useLatestRequest } from '@/utils/use_remote';
-import { ObjetosRepository } from './objetos_repository';
+import { ObjetosRepository, type ResultadoConsultaObjetos as Resposta } from './objetos_repository';
 import { ResultadoConsultaObjetos } from './pages/resultado-consulta';
 import './ssp_consultar_objetos.css';
 
@@ -63,23 +64,27 @@ export default function ConsultarObjetosApreendidosMain(
   const captcha = useTextEditingController();
   const [repository] = useState(() => new ObjetosRepository());
   const [imagem, setImagem] = useState<CaptchaImage | undefined>(undefined);
-  const [overlay, setOverlay] = useState(false);
-  const [ocupado, setOcupado] = useState(false);
   // A second tap while a search runs finds it still running and is ignored.
-  const consultando = useRef(false);
+  const { pendente: ocupado, executar } = useEnvio();
+  // A new image is asked under an overlay that takes every touch.
+  const { pendente: overlay, executar: trocarImagem } = useEnvio();
   const imagens = useLatestRequest();
 
-  const novoCaptcha = useCallback(async () => {
-    const vigente = imagens.begin();
-    setOverlay(true);
-    const nova = await pedirCaptcha();
-    if (!vigente()) return;
-    setOverlay(false);
-    // Another 2xx answer brought no image: the one on screen stays.
-    if (nova === 'semImagem') return;
-    if (nova) setImagem(nova);
-    else indisponivel();
-  }, [imagens]);
+  const novoCaptcha = useCallback(
+    () =>
+      trocarImagem(async () => {
+        const vigente = imagens.begin();
+        const nova = await pedirCaptcha();
+        if (!vigente()) return undefined;
+        return () => {
+          // Another 2xx answer brought no image: the one on screen stays.
+          if (nova === 'semImagem') return;
+          if (nova) setImagem(nova);
+          else indisponivel();
+        };
+      }),
+    [imagens, trocarImagem],
+  );
 
   // The first image comes without the overlay: the citizen may start typing meanwhile.
   useEffect(() => {
@@ -98,19 +103,24 @@ export default function ConsultarObjetosApreendidosMain(
   }, [descricao, captcha, novoCaptcha]);
 
   async function consultar(): Promise<void> {
-    if (consultando.current) return;
     formKey.save();
     if (!formKey.validate()) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    consultando.current = true;
-    setOcupado(true);
-    const resultado = await repository.consultar(descricao.text, imagem ? captcha.text : '');
-    consultando.current = false;
-    setOcupado(false);
+    await executar(async () => {
+      const resultado = await repository.consultar(descricao.text, imagem ? captcha.text : '');
+      return () => {
+        mostrar(resultado);
+      };
+    });
+  }
+
+  function mostrar(resultado: Resposta): void {
     switch (resultado.tipo) {
       case 'lista':
-        await MyRouter.get().push(<ResultadoConsultaObjetos objetos={resultado.objetos} />);
-        limpar();
+        // Back from the list, the form starts over with a new image.
+        void MyRouter.get()
+          .push(<ResultadoConsultaObjetos objetos={resultado.objetos} />)
+          .then(limpar);
         return;
       case 'vazia':
         AlertDialogMessage.message(

@@ -47,6 +47,9 @@ function CardService({ detalhe, enabled, loading, onTap, label }: CardServicePro
  * button shows a small spinner and neither button takes taps.
  */
 export function AcessarServico({ servico, isServicoDetalhe }: AcessarServicoProps) {
+  // Not useEnvio: the spinner follows the access controller's own calls, which
+  // start it only once the preferences are written and end it once the
+  // attendance has started, not the tap's run.
   const [isLoading, setLoading] = useState(false);
   // The controller (with the sign-on and the HTTP client behind it) loads
   // on the first tap, so that a list of cards costs the first screen nothing.

@@ -149,6 +149,9 @@ export function DialogUserLog({
   const favoritos = useOptionalFavoritosBloc();
   const user$ = useMemo(() => usuarioBlock.user, [usuarioBlock]);
   const usuario = useStream(user$, undefined);
+  // Not useEnvio: the spinner follows the sign-in controller's own calls (it
+  // turns it off half a second after it is made and after each accepted
+  // terms page), not one run of a press.
   const [isLoading, setLoading] = useState(false);
   const [controller] = useState(
     () =>

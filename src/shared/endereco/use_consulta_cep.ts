@@ -79,6 +79,8 @@ export interface ConsultaDeCep {
 export function useConsultaCep(servico?: Pick<ViaCepService, 'fetchCep'>): ConsultaDeCep {
   const [viaCep] = useState(() => servico ?? new ViaCepService());
   const pedidos = useLatestRequest();
+  // Not useEnvio: a newer code typed supersedes the lookup on its way, where
+  // useEnvio would ignore it and fill the form with the older code's address.
   const [buscando, setBuscando] = useState(false);
   const consultar = useCallback(
     async (cep: string) => {

@@ -55,6 +55,8 @@ export function SearchHomeInput({
   servicoDetalhePage,
 }: SearchHomeInputProps) {
   const texto = useControllerText(controller);
+  // Not useEnvio: each text typed supersedes the search on its way, where
+  // useEnvio would ignore it and show the older text's services.
   const [hidden, setHidden] = useState(true);
   const [resultados, setResultados] = useState<readonly Servico[]>([]);
   // The latest search failed: it says so, with a retry, rather than "nothing found".

@@ -6,9 +6,11 @@ import { sandboxConfig } from '@sandbox/config';
 import { BUSCA_POR_CPF } from '@sandbox/fixtures/saudora/receitas';
 import { SERVIDOR } from '@sandbox/sso/people';
 import { FakeDocuments, setDocumentsBackend, type Documents } from '@/platform/documents';
+import { DialogHost } from '@/shared/dialog/dialog_host';
 import {
   renderHost,
   sandboxServer,
+  segurarPedido,
   setUpAcesso,
   signIn,
   tearDownSession,
@@ -39,8 +41,9 @@ afterEach(() => {
 
 async function abrir() {
   await signIn();
-  renderHost(fixture, <EmitirBoletos args={undefined} />);
+  const tela = renderHost(fixture, <EmitirBoletos args={undefined} />);
   await screen.findByText('Nome: Maria Aparecida dos Santos');
+  return tela;
 }
 
 const total = () => within(screen.getByRole('contentinfo')).getByText(/^R\$/);
@@ -126,6 +129,24 @@ describe('the health-institute slips', () => {
       expect(screen.getByRole('button', { name: 'Emitir' })).toBeEnabled();
     },
   );
+
+  it.each([
+    ['on the screen', false],
+    ['after the screen was left', true],
+  ])('"Emitir" waits as "Gerando PDF" while the slips come; a failure says so %s', async (_caso, sair) => {
+    const { rerender } = await abrir();
+    docs.falha = new Error('sem espaço');
+    const segurado = segurarPedido('/ReceitaPDF');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Selecionar guia SD-4410001' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Emitir' }));
+    await segurado.chegou;
+    expect(screen.getByRole('button', { name: 'Carregando Gerando PDF' })).toBeDisabled();
+    if (sair) rerender(<DialogHost />);
+    segurado.soltar();
+    const dialogo = await screen.findByRole('dialog');
+    expect(within(dialogo).getByRole('heading', { name: 'Atenção!' })).toBeVisible();
+    if (!sair) expect(screen.getByRole('button', { name: 'Emitir' })).toBeEnabled();
+  });
 
   it('a person without slips is told so under "Alerta"', async () => {
     await signIn();

@@ -18,6 +18,7 @@ import { Status } from '@/utils/api_response';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
+import { useEnvio } from '@/utils/use_envio';
 import { useStream } from '@/utils/use_stream';
 import { BlocEmitirBoletos } from '../bloc/emitir_boletos_bloc';
 import type { BuscaReceita } from '../models/busca_receita_model';
@@ -42,7 +43,8 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
   const mensagens = useStream(bloc.buscaReceitaMensagemStream, undefined);
   const [selecao, setSelecao] = useState<readonly BuscaReceita[]>([]);
   const [todos, setTodos] = useState(false);
-  const [gerando, setGerando] = useState(false);
+  // The kept slips open wherever the citizen is by then, so a failure is told there too.
+  const { pendente: gerando, executar } = useEnvio({ contarAposSair: true });
 
   useEffect(() => {
     if (item?.status !== Status.ERROR) return;
@@ -84,37 +86,40 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
   }
   const receitas = item.data?.[0]?.InformacaoU?.BuscaReceitas ?? [];
 
-  const imprimirboletos = async () => {
-    if (selecao.length === 0 || bloc.pessoaId === undefined) return;
-    setGerando(true);
-    let resultado: string | undefined;
-    try {
-      resultado = await new EmitirBoletosSaudoraService().imprimir({
-        PessoaID: bloc.pessoaId,
-        DadosFuncionais: selecao.map((r) => ({
-          StruReceitaNerio: {
-            FlagSeleciona: true,
-            ReceitaiD: r.NUMG_Receita,
-            Tipo_Receita: r.DESC_TipoReceita,
-          },
-        })),
-      });
-    } catch (error) {
-      logger.debug(`Boletos não emitidos: ${errorText(error)}`);
-    }
-    setGerando(false);
-    if (resultado === IMPRESSAO_SUCESSO) {
-      setSelecao([]);
-      setTodos(false);
-      return;
-    }
-    AlertDialogMessage.message(
-      undefined,
-      () => undefined,
-      resultado ?? ERRO_IMPRESSAO,
-      'OK',
-      'Atenção!',
-    );
+  const imprimirboletos = () => {
+    const pessoaId = bloc.pessoaId;
+    if (selecao.length === 0 || pessoaId === undefined) return;
+    void executar(async () => {
+      let resultado: string | undefined;
+      try {
+        resultado = await new EmitirBoletosSaudoraService().imprimir({
+          PessoaID: pessoaId,
+          DadosFuncionais: selecao.map((r) => ({
+            StruReceitaNerio: {
+              FlagSeleciona: true,
+              ReceitaiD: r.NUMG_Receita,
+              Tipo_Receita: r.DESC_TipoReceita,
+            },
+          })),
+        });
+      } catch (error) {
+        logger.debug(`Boletos não emitidos: ${errorText(error)}`);
+      }
+      return () => {
+        if (resultado === IMPRESSAO_SUCESSO) {
+          setSelecao([]);
+          setTodos(false);
+          return;
+        }
+        AlertDialogMessage.message(
+          undefined,
+          () => undefined,
+          resultado ?? ERRO_IMPRESSAO,
+          'OK',
+          'Atenção!',
+        );
+      };
+    });
   };
 
   return (
@@ -181,9 +186,7 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
             type="button"
             className="saudora__emitir"
             disabled={selecao.length === 0 || gerando}
-            onClick={() => {
-              void imprimirboletos();
-            }}
+            onClick={imprimirboletos}
           >
             {gerando ? (
               <>

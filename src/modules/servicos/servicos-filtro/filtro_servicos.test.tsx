@@ -2,10 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { preferences } from '@/platform/preferences';
 import { MyRouter } from '@/routes/my_router';
+import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { sandboxServer } from '@/test/msw_server';
 import { ServicosBloc } from '@/blocs/bloc_servicos';
 import {
@@ -255,6 +256,25 @@ it('stays usable with an empty organ list when the list cannot be read', async (
 });
 
 describe('opening and closing', () => {
+  it('an access type that cannot be read says so; the next opening reads it again', async () => {
+    const leitura = vi
+      .spyOn(SharedPreferencesUtils.prototype, 'getInditipoAcesso')
+      .mockRejectedValue(new Error('armazenamento indisponível'));
+    renderNoApp(fixture, <Tela />);
+    await userEvent.click(screen.getByRole('button', { name: 'Abrir filtro' }));
+    const dialogo = await screen.findByRole('dialog', { name: 'Erro' });
+    expect(within(dialogo).getByText('Erro ao carregar catregorias')).toBeVisible();
+    expect(screen.getAllByRole('dialog', { name: 'Erro' })).toHaveLength(1);
+    expect(within(folha()).queryByRole('list', { name: 'Categorias' })).toBeNull();
+    await userEvent.click(within(dialogo).getByRole('button', { name: 'OK' }));
+
+    leitura.mockRestore();
+    await esperar(DURACAO_ANIMACAO_MS + 50);
+    await userEvent.click(within(folha()).getByRole('button', { name: 'Fechar filtro' }));
+    await abrir();
+    expect(categorias()).toHaveLength(12);
+  });
+
   it('opens on the first tap and closes once it has slid in', async () => {
     renderNoApp(fixture, <Tela />);
     await abrir();

@@ -41,7 +41,7 @@ import '@/shared/card_servico-app/card_servico_app.css';
 import './filtro_servicos.css';
 import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
-import { REMOTE_LOADING, type RemoteState, useLatestRequest } from '@/utils/use_remote';
+import { type RemoteState, useLatestRequest, useRemote } from '@/utils/use_remote';
 
 export const ERRO_CATEGORIAS = 'Erro ao carregar catregorias';
 
@@ -67,8 +67,6 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   });
   const escolhasRef = useRef(escolhas);
   const [tipoAcesso, setTipoAcesso] = useState<string | undefined>(undefined);
-  const [categorias, setCategorias] =
-    useState<RemoteState<readonly CategoriaServicoModel[]>>(REMOTE_LOADING);
   const [orgaos, setOrgaos] = useState<readonly OrgaosList[]>([]);
   // Held for the search's audience filter; no control shows them.
   const categoriasApi = useRef<readonly CategoriasList[]>([]);
@@ -81,7 +79,6 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
   // stored choices is superseded by every later read and by every edit, so a
   // read started before an edit never undoes it.
   const tipos = useLatestRequest();
-  const pedidosCategorias = useLatestRequest();
   const leituras = useLatestRequest();
   const listas = useLatestRequest();
   const enviando = useRef(false);
@@ -108,32 +105,34 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
     return CategoriaServicoRepository.doTipoAcesso(tipo);
   }, [prefs, tipos]);
 
-  const carregarCategorias = useCallback(async () => {
-    const vigente = pedidosCategorias.begin();
-    try {
-      const lista = await categoriaByIndiDigital();
-      if (vigente()) setCategorias({ status: Status.COMPLETED, data: lista });
-      return lista;
-    } catch (error) {
-      logger.error(`Categorias do filtro: ${errorText(error)}`);
-      if (vigente()) {
-        setCategorias({ status: Status.ERROR, error });
-        mostrarErroPadrao(ERRO_CATEGORIAS, 'Erro');
-      }
-      return undefined;
-    }
-  }, [categoriaByIndiDigital, pedidosCategorias]);
+  // The categories shown, read again at each opening: the access type may
+  // have changed since (a sign-in). A reload goes on showing the last list.
+  const categorias = useRemote(categoriaByIndiDigital);
+  const recarregarCategorias = categorias.reload;
+  const falhaDasCategorias = categorias.status === Status.ERROR ? categorias.error : undefined;
+  const categoriasVistas: RemoteState<readonly CategoriaServicoModel[]> =
+    categorias.status === Status.LOADING && categorias.ultimo !== undefined
+      ? { status: Status.COMPLETED, data: categorias.ultimo }
+      : categorias;
+
+  useEffect(() => {
+    if (falhaDasCategorias === undefined) return;
+    logger.error(`Categorias do filtro: ${errorText(falhaDasCategorias)}`);
+    mostrarErroPadrao(ERRO_CATEGORIAS, 'Erro');
+  }, [falhaDasCategorias]);
 
   const dataSelected = useCallback(async () => {
     const vigente = leituras.begin();
-    const lista = await carregarCategorias();
+    recarregarCategorias();
+    // The stored index is judged against the categories of the type read now.
+    const lista = await categoriaByIndiDigital().catch(() => undefined);
     // Without the list at hand, no stored index can be judged out of range.
     const lidas = await lerEscolhas(
       escolhasRef.current.categoriaIndex,
       lista?.length ?? Number.POSITIVE_INFINITY,
     );
     if (vigente()) setEscolhas(lidas);
-  }, [carregarCategorias, setEscolhas, leituras]);
+  }, [categoriaByIndiDigital, recarregarCategorias, setEscolhas, leituras]);
 
   // The sheet counts as open only once it has slid in: a tap while it is
   // still sliding keeps it opening, a tap while it slides out opens it again.
@@ -283,7 +282,7 @@ export default function FiltroServicos({ ref, abrirAoCriar = false }: FiltroServ
       </div>
       <hr className="filtro-servicos__divisor" />
       <FiltroCategorias
-        categorias={categorias}
+        categorias={categoriasVistas}
         escolhida={escolhas.categoriaIndex}
         onEscolher={escolherCategoria}
       />
