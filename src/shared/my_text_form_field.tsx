@@ -20,7 +20,12 @@ import {
   useControllerText,
   useTextEditingController,
 } from './text_editing_controller';
-import { freeInputOptions, inputMaskOptions, type MaskKind } from './input_masks';
+import {
+  freeInputOptions,
+  inputMaskOptions,
+  type MaskKind,
+  type RecusaTelefone,
+} from './input_masks';
 import './my_text_form_field.css';
 
 // ---- Text controller ----
@@ -92,6 +97,13 @@ function maskKind(flags: InputFlags): MaskKind | undefined {
   return undefined;
 }
 
+/** What a phone field says under it when it refuses an edit; the next edit it takes clears it. */
+const RECUSAS: Record<RecusaTelefone, string> = {
+  longo: 'Telefone com mais de 11 dígitos: informe só o DDD e o número.',
+  celular: 'Celular com 11 dígitos começa com 9 depois do DDD.',
+  estrangeiro: 'Informe um telefone do Brasil: DDD e número.',
+};
+
 const TEXT_ENTRY = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])';
 
 /** The "next" action: the text entry after `element` in the page, else the keyboard closes. */
@@ -159,8 +171,12 @@ export function MyTextFormField({
   const flags = { isCPF, isTelefone, isDate, isCEP, isProtocolo, isValor };
   const kind = maskKind(flags);
 
+  // An edit the mask refused, said under the field until the next one it takes.
+  const [recusa, setRecusa] = useState<RecusaTelefone | undefined>(undefined);
+
   const liveError = autoValidade && touched ? (validator?.(text) ?? undefined) : storedError;
-  const error = validator === undefined ? undefined : liveError;
+  const error =
+    recusa === undefined ? (validator === undefined ? undefined : liveError) : RECUSAS[recusa];
 
   // The form calls the field back with its latest props and text.
   const latest = useRef({ text, validator, onSaved, textController });
@@ -182,6 +198,7 @@ export function MyTextFormField({
       reset: () => {
         latest.current.textController.clear();
         setStoredError(undefined);
+        setRecusa(undefined);
         setTouched(false);
       },
     });
@@ -199,7 +216,9 @@ export function MyTextFormField({
   // from the right as digits are typed, which no pattern mask does.
   const maskOptions = useMemo(
     () =>
-      kind === undefined ? freeInputOptions(isValor, maxLenght) : inputMaskOptions(kind, maxLenght),
+      kind === undefined
+        ? freeInputOptions(isValor, maxLenght)
+        : inputMaskOptions(kind, maxLenght, setRecusa),
     [kind, isValor, maxLenght],
   );
   const settingText = useRef(false);
@@ -207,6 +226,7 @@ export function MyTextFormField({
   useLayoutEffect(() => {
     accepted.current = (value) => {
       setTouched(true);
+      setRecusa(undefined);
       textController.setText(value);
       onChanged?.(value);
     };
@@ -237,6 +257,7 @@ export function MyTextFormField({
     }
     if (mask.value === text) return;
     // Not an edit of the user's: no onChanged. The controller holds what is shown.
+    setRecusa(undefined);
     settingText.current = true;
     mask.value = text;
     settingText.current = false;
