@@ -8,6 +8,7 @@ import {
 } from '@/modules/meu-perfil/edit-user/edit_user_controller';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { useSiglasEstados } from '@/shared/endereco/use_municipios';
+import { onlyDigits } from '@/shared/masks';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -35,6 +36,21 @@ const obrigatorio: FieldValidator = (texto) => campoObrigatorio(texto, { mensage
 const dataValida: FieldValidator = (texto) => {
   if (texto === '') return OBRIGATORIO;
   return dataCampoValida(texto) ? undefined : DATA_INVALIDA;
+};
+
+/**
+ * The voter number as the card prints it ("0021 9873 4511") or as digits:
+ * twelve digits, which are what the portal takes. Blanks, dots and hyphens
+ * are only how it is written.
+ */
+const tituloValido: FieldValidator = (texto) => {
+  if (texto.trim() === '') return OBRIGATORIO;
+  if (/[^\d\s.-]/.test(texto)) return 'Informe só os números do título de eleitor.';
+  const digitos = onlyDigits(texto).length;
+  if (digitos !== 12) {
+    return `O título de eleitor tem 12 dígitos; foram informados ${String(digitos)}.`;
+  }
+  return undefined;
 };
 
 const NACIONALIDADES = [
@@ -148,7 +164,7 @@ export function AtualizarDadosScreen({
         new DadosAdicionais({
           dataNascimento: data,
           nomeMae: nomeMae.text,
-          numrTituloEleitor: titulo.text,
+          numrTituloEleitor: onlyDigits(titulo.text),
           numrRg: rg.text,
           siglOrgaoEmissorRg: orgao.text,
           siglUfOrgaoEmissorRg: uf.text,
@@ -226,7 +242,7 @@ export function AtualizarDadosScreen({
             controller={titulo}
             isNumber
             enabled={!travado(d?.numrTituloEleitor)}
-            validator={obrigatorio}
+            validator={travado(d?.numrTituloEleitor) ? obrigatorio : tituloValido}
             onChanged={validarTudo}
           />
         </Espaco>
