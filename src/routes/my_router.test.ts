@@ -82,6 +82,14 @@ describe('MyRouter', () => {
     }
     const proximaVolta = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+    it('opened again on the entry of a dialog that is gone, goes on to the page’s own entry', async () => {
+      const router = new MyRouter();
+      const handle = new FakeHandle();
+      router.attach(handle, '/976', { nerio: 'r1', direction: 'none', dialogo: true });
+      await proximaVolta();
+      expect(handle.calls).toEqual([-1]);
+    });
+
     it("the browser's back closes the dialog on top and stays on the page; the next back leaves", async () => {
       const { router, handle, id } = comPagina();
       const primeiro = openDialog(() => null);

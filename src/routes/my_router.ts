@@ -141,6 +141,12 @@ export class MyRouter {
     this.pararDeOuvirDialogos = subscribeDialogs(() => {
       this.dialogosMudaram();
     });
+    // Opened again (a reload) on the entry of a dialog that is gone: on to the page's own.
+    this.naDialogo = false;
+    if (isDialogo(state)) {
+      this.naDialogo = true;
+      this.vencerDialogo();
+    }
     this.emit();
   }
 
