@@ -86,16 +86,21 @@ export class MaskedTelefone extends MaskedPadroes {
     const antes = this.extractInput(0, start, { raw: true });
     const depois = this.extractInput(start + deleteCount, undefined, { raw: true });
     let novos = digitos(inserted);
+    // What is typed goes to the patterns as typed, which keep its digits;
+    // a number read without its country code goes as its digits.
+    let texto = inserted;
     if (/^\s*\+/.test(inserted)) {
       if (!novos.startsWith('55')) return this.recusar('estrangeiro');
       novos = novos.slice(2);
+      texto = novos;
     } else if (antes === '' && depois === '' && /^55\d{10,11}$/.test(novos)) {
       novos = novos.slice(2);
+      texto = novos;
     }
     const numero = antes + novos + depois;
     if (numero.length > 11) return this.recusar('longo');
     if (numero.length === 11 && numero[2] !== '9') return this.recusar('celular');
-    return super.splice(start, deleteCount, novos, removeDirection, flags);
+    return super.splice(start, deleteCount, texto, removeDirection, flags);
   }
 
   private recusar(motivo: RecusaTelefone): ChangeDetails {

@@ -1,5 +1,5 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { createOutline } from 'ionicons/icons';
+import { createOutline, printOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { urlPortalServico } from '@/shared/acesso_screen/portal_servico';
@@ -9,6 +9,8 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { AppColors } from '@/shared/theme/app_theme';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
+import listaVazia from '../assets/list_empty.svg';
+import schedule from '../assets/schedule.svg';
 import { naDelegaciaVirtual } from '../delegacia_virtual';
 import type { ConsultaBoletinsOcorrenciasModel } from '../models/consulta_boletins_ocorrencias_model';
 import {
@@ -22,8 +24,6 @@ import { ConsultaBoletinsOcorrenciasRepository } from '../repositories/consulta_
 import { BoletimOcorrenciaDialog } from '../widgets/boletim_ocorrencia_dialog';
 import { abrirUrlNoNavegador } from '../widgets/formulario_ocorrencia';
 import { PesquisarOcorrenciaDialog } from '../widgets/pesquisar_ocorrencia_dialog';
-
-const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
 export const FALHA_LISTA = 'Não foi possível carregar seus boletins.';
 
@@ -79,7 +79,7 @@ function CartaoBoletim({
             BoletimOcorrenciaDialog.dialog(boletim);
           }}
         >
-          <img src={`${ASSETS}print.png`} alt="" className="boletins__acao-imagem" />
+          <NerioIonIcon icon={printOutline} aria-hidden="true" />
         </button>
         {editavel && (
           <button
@@ -147,7 +147,7 @@ export function ConsultaBoletinsOcorrenciasScreen({
   return (
     <div className="boletins">
       <section className="boletins__resumo" aria-label="Seus boletins">
-        <img src={`${ASSETS}schedule.png`} alt="" className="boletins__resumo-imagem" />
+        <img src={schedule} alt="" className="boletins__resumo-imagem" />
         <p className="boletins__saudacao">
           {estado.falhou && boletins.length === 0
             ? `Olá ${usuario.nomeUsuario ?? ''}`
@@ -172,7 +172,7 @@ export function ConsultaBoletinsOcorrenciasScreen({
       {/* A list that failed is not a citizen without reports. */}
       {boletins.length === 0 && !estado.falhou && (
         <div className="boletins__vazio">
-          <img src={`${ASSETS}list_empty.png`} alt="" className="boletins__vazio-imagem" />
+          <img src={listaVazia} alt="" className="boletins__vazio-imagem" />
           <h2 className="boletins__vazio-titulo">Nenhuma ocorrência realizado ainda</h2>
           <p>Crie um boletim de ocorrência para poder acompanhar o seu andamento.</p>
         </div>
