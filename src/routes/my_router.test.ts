@@ -118,7 +118,14 @@ describe('MyRouter', () => {
 
     it.each<[string, (router: MyRouter, fechar: () => void) => void, (string | number)[], boolean]>(
       [
-        ['closed by its own button, takes its entry away', (_r, fechar) => fechar(), [-1], false],
+        [
+          'closed by its own button, takes its entry away',
+          (_r, fechar) => {
+            fechar();
+          },
+          [-1],
+          false,
+        ],
         [
           'closed by a button that leaves the page, goes back past both entries at once',
           (router, fechar) => {

@@ -14,12 +14,7 @@ import {
   type MaskedDynamicOptions,
 } from 'imask';
 
-// imask builds its own copy of a model it is given, with the model's options.
 export class MaskedPadroes extends MaskedDynamic {
-  constructor(opts: MaskedDynamicOptions) {
-    super(opts);
-  }
-
   override splice(
     start: number,
     deleteCount: number,
@@ -72,8 +67,10 @@ function digitos(texto: string): string {
 export class MaskedTelefone extends MaskedPadroes {
   declare aoRecusar?: (motivo: RecusaTelefone) => void;
 
-  constructor(opts: MaskedTelefoneOptions) {
+  // imask builds its own copy of a model it is given, from the model's options.
+  constructor({ aoRecusar, ...opts }: MaskedTelefoneOptions) {
     super(opts);
+    this.aoRecusar = aoRecusar;
   }
 
   override splice(
