@@ -116,45 +116,47 @@ describe('MyRouter', () => {
       expect(paths(router)).toEqual(['/home']);
     });
 
-    it.each<[string, (router: MyRouter, fechar: () => void) => void, (string | number)[], boolean]>(
+    it.each<
+      [string, (router: MyRouter, fechar: () => void, id: string) => void, (string | number)[]]
+    >([
       [
-        [
-          'closed by its own button, takes its entry away',
-          (_r, fechar) => {
-            fechar();
-          },
-          [-1],
-          false,
-        ],
-        [
-          'closed by a button that leaves the page, goes back past both entries at once',
-          (router, fechar) => {
-            fechar();
-            router.pop();
-          },
-          [-2],
-          false,
-        ],
-        [
-          'closed by a button that opens a page, gives its entry to that page',
-          (router, fechar) => {
-            fechar();
-            void router.pushNamed('/pagina/b');
-          },
-          ['/pagina/b'],
-          true,
-        ],
+        'closed by its own button, takes its entry away',
+        (_r, fechar) => {
+          fechar();
+        },
+        [-1],
       ],
-    )('a dialog %s', async (_caso, acao, depois, substitui) => {
+      [
+        'closed by a button that leaves the page, goes back past both entries at once',
+        (router, fechar) => {
+          fechar();
+          router.pop();
+        },
+        [-2],
+      ],
+      [
+        'closed by a button that opens a page, opens it from the page’s own entry',
+        (router, fechar, id) => {
+          fechar();
+          void router.pushNamed('/pagina/b');
+          router.syncWithLocation('/976', { nerio: id, direction: 'forward' }, 'POP');
+        },
+        [-1, '/pagina/b'],
+      ],
+    ])('a dialog %s', async (_caso, acao, depois) => {
       const { router, handle, id } = comPagina();
       void openDialog(() => null);
       router.syncWithLocation('/976', { nerio: id, direction: 'none', dialogo: true }, 'PUSH');
-      acao(router, () => {
-        closeTopDialog();
-      });
+      acao(
+        router,
+        () => {
+          closeTopDialog();
+        },
+        id,
+      );
       await proximaVolta();
       expect(handle.calls).toEqual(['/976', '/976', ...depois]);
-      expect(handle.opcoes.at(-1)?.replace === true).toBe(substitui);
+      expect(handle.opcoes.filter((o) => o.replace === true)).toEqual([]);
     });
   });
 

@@ -563,8 +563,8 @@ export class MyRouter {
     if (landing) return landing.promise.then(() => this.open<T>(entry, mode, opcoes));
     const handle = this.handle;
     if (!handle) return Promise.resolve(undefined);
-    // A page pushed as the last dialog closes takes the dialogs' entry for its own.
-    const tomaODialogo = mode === 'push' && this.consumirDialogo() > 0;
+    // A page opened as the last dialog closes: back to the page's own entry
+    // first (Ionic takes a replaced entry for a replaced page).
     if (this.consumirDialogo() > 0 || (this.naDialogo && mode !== 'push')) {
       this.naDialogo = false;
       this.goBack(-1);
@@ -597,7 +597,7 @@ export class MyRouter {
       this.naDialogo = false;
       this.lembrar([withResolve]);
       handle.navigate(entry.path, {
-        replace: mode === 'replace' || opcoes.substituir === true || tomaODialogo,
+        replace: mode === 'replace' || opcoes.substituir === true,
         state,
       });
       this.emit();
