@@ -86,7 +86,7 @@ export class MaskedTelefone extends MaskedPadroes {
     // What is typed goes to the patterns as typed, which keep its digits;
     // a number read without its country code goes as its digits.
     let texto = inserted;
-    if (/^\s*\+/.test(inserted)) {
+    if (/^\s*\+/.test(inserted) && novos !== '') {
       if (!novos.startsWith('55')) return this.recusar('estrangeiro');
       novos = novos.slice(2);
       texto = novos;

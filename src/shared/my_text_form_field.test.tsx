@@ -425,8 +425,8 @@ describe('MyTextFormField typing', () => {
     await user.paste(colado);
     expect(input).toHaveValue(shown);
     if (aviso === null) {
+      expect(input).not.toHaveAccessibleDescription();
       expect(onChanged).toHaveBeenLastCalledWith(shown);
-      expect(input).toHaveAttribute('aria-invalid', 'false');
       return;
     }
     expect(onChanged).not.toHaveBeenCalled();
