@@ -82,6 +82,12 @@ describe('MyRouter', () => {
     }
     const proximaVolta = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+    it('puts none over the page the app opened on, whose entry is the browser’s', () => {
+      const { handle } = mounted('/agilo/agendar');
+      void openDialog(() => null);
+      expect(handle.calls).toEqual([]);
+    });
+
     it('opened again on the entry of a dialog that is gone, goes on to the page’s own entry', async () => {
       const router = new MyRouter();
       const handle = new FakeHandle();

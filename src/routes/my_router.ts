@@ -191,7 +191,11 @@ export class MyRouter {
   private marcarDialogo(): void {
     const marcar = () => {
       const top = this.top;
-      if (!this.handle || !top || this.naDialogo || !hasOpenDialog()) return;
+      // The page the app opened on has a history entry of the browser's, not
+      // ours: an entry of ours over it would be taken for another page.
+      if (!this.handle || !top || top.stateless === true || this.naDialogo || !hasOpenDialog()) {
+        return;
+      }
       this.naDialogo = true;
       const state: NerioLocationState = {
         nerio: top.id,
