@@ -95,7 +95,9 @@ describe('masked fields on real key presses', () => {
     await page.keyboard.type('9');
     expect(await campo('Telefone').inputValue()).toBe('(61) 99999-1234');
     expect(await caret('Telefone')).toBe(6);
-    expect(await page.getByText('Celular com 11 dígitos começa com 9 depois do DDD.').count()).toBe(0);
+    expect(await page.getByText('Celular com 11 dígitos começa com 9 depois do DDD.').count()).toBe(
+      0,
+    );
     // A digit at the very start.
     await limpar('Telefone');
     await digitar('Telefone', '619');
