@@ -5,6 +5,7 @@ import {
   clearScenarios,
   expectAccessible,
   fotos,
+  hardwareBack,
   launchBrowser,
   ORIGIN,
   phoneContext,
@@ -125,6 +126,24 @@ describe('police reports', () => {
     await expect
       .poll(() => detalhe.getByRole('button', { name: 'Baixar Boletim' }).isEnabled())
       .toBe(true);
+
+    // The phone's back, and the browser's, close the dialog first and stay on the service.
+    const enderecoDoServico = page.url();
+    for (const [qual, voltar] of [
+      ['phone', () => hardwareBack(page)],
+      ['browser', () => page.goBack()],
+    ] as const) {
+      if (!(await detalhe.isVisible())) {
+        await botao(page, 'Detalhes do boletim 2025004812').click();
+        await detalhe.waitFor();
+      }
+      await voltar();
+      await detalhe.waitFor({ state: 'detached' });
+      expect(`${qual}: ${page.url()}`).toBe(`${qual}: ${enderecoDoServico}`);
+      await visivel(page.getByText('Olá Maria Aparecida dos Santos, você possui 4 boletins'))
+        .first()
+        .waitFor();
+    }
     await context.close();
   });
 

@@ -68,6 +68,52 @@ describe('masked fields on real key presses', () => {
     expect(await digitar('Valor', '1x5')).toBe('R$\u00a00,15');
   });
 
+  async function caret(rotulo: string): Promise<number | null> {
+    return campo(rotulo).evaluate((el) => (el as HTMLTextAreaElement).selectionStart);
+  }
+
+  async function caretEm(rotulo: string, pos: number): Promise<void> {
+    await campo(rotulo).evaluate((el, p) => {
+      (el as HTMLTextAreaElement).setSelectionRange(p, p);
+    }, pos);
+  }
+
+  it('an edit in the middle of the phone keeps the caret beside it and loses no digit', async () => {
+    await limpar('Telefone');
+    expect(await digitar('Telefone', '61999991234')).toBe('(61) 99999-1234');
+    await caretEm('Telefone', 5);
+    await page.keyboard.press('Delete');
+    expect(await campo('Telefone').inputValue()).toBe('(61) 9999-1234');
+    expect(await caret('Telefone')).toBe(5);
+    // Eleven digits whose third is not 9 are no phone number: the 8 is refused, and the field says why.
+    await page.keyboard.type('8');
+    expect(await campo('Telefone').inputValue()).toBe('(61) 9999-1234');
+    await expect
+      .poll(() => page.getByText('Celular com 11 dígitos começa com 9 depois do DDD.').count())
+      .toBe(1);
+    expect(await caret('Telefone')).toBe(5);
+    await page.keyboard.type('9');
+    expect(await campo('Telefone').inputValue()).toBe('(61) 99999-1234');
+    expect(await caret('Telefone')).toBe(6);
+    expect(await page.getByText('Celular com 11 dígitos começa com 9 depois do DDD.').count()).toBe(
+      0,
+    );
+    // A digit at the very start.
+    await limpar('Telefone');
+    await digitar('Telefone', '619');
+    await caretEm('Telefone', 0);
+    await page.keyboard.type('1');
+    expect(await campo('Telefone').inputValue()).toBe('(16) 19');
+    expect(await caret('Telefone')).toBe(2);
+  });
+
+  it('a phone pasted with the country code is read without it', async () => {
+    await limpar('Telefone');
+    // One input event with the whole text, as a paste sends it.
+    await page.keyboard.insertText('+55 65 99876-5432');
+    expect(await campo('Telefone').inputValue()).toBe('(65) 99876-5432');
+  });
+
   it('steps back over a literal with Backspace', async () => {
     await limpar('CEP');
     await digitar('CEP', '781203');

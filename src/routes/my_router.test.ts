@@ -6,8 +6,11 @@ import { ABA_DO_LOGIN, MyRouter, type RouterHandle } from './my_router';
 /** A router that records what the facade asked of it. */
 class FakeHandle implements RouterHandle {
   readonly calls: (string | number)[] = [];
-  navigate(to: string | number): void {
+  /** The state and replace flag of each navigation to a path, in order. */
+  readonly opcoes: { replace?: boolean; state?: unknown }[] = [];
+  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): void {
     this.calls.push(to);
+    if (typeof to === 'string') this.opcoes.push(options ?? {});
   }
 }
 
@@ -64,7 +67,103 @@ describe('MyRouter', () => {
     await expect(dialog).resolves.toBe('fechado');
     expect(hasOpenDialog()).toBe(false);
     expect(paths(router)).toEqual(['/home', '/936']);
-    expect(handle.calls).toEqual(['/936']);
+    // The dialog's history entry came and went with it.
+    expect(handle.calls).toEqual(['/936', '/936', -1]);
+  });
+
+  describe("a dialog's history entry", () => {
+    /** A mounted facade with a page on top, the browser's history in step with it. */
+    function comPagina() {
+      const { router, handle } = mounted();
+      void router.pushNamed('/976');
+      const id = router.top?.id ?? '';
+      router.syncWithLocation('/976', { nerio: id, direction: 'forward' }, 'PUSH');
+      return { router, handle, id };
+    }
+    const proximaVolta = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('puts none over the page the app opened on, whose entry is the browser’s', () => {
+      const { handle } = mounted('/agilo/agendar');
+      void openDialog(() => null);
+      expect(handle.calls).toEqual([]);
+    });
+
+    it('opened again on the entry of a dialog that is gone, goes on to the page’s own entry', async () => {
+      const router = new MyRouter();
+      const handle = new FakeHandle();
+      router.attach(handle, '/976', { nerio: 'r1', direction: 'none', dialogo: true });
+      await proximaVolta();
+      expect(handle.calls).toEqual([-1]);
+    });
+
+    it("the browser's back closes the dialog on top and stays on the page; the next back leaves", async () => {
+      const { router, handle, id } = comPagina();
+      const primeiro = openDialog(() => null);
+      const segundo = openDialog(() => null);
+      expect(handle.calls).toEqual(['/976', '/976']);
+      expect(handle.opcoes[1]?.state).toMatchObject({ nerio: id, dialogo: true });
+      router.syncWithLocation('/976', { nerio: id, direction: 'none', dialogo: true }, 'PUSH');
+
+      router.syncWithLocation('/976', { nerio: id, direction: 'forward' }, 'POP');
+      await expect(segundo).resolves.toBeUndefined();
+      expect(hasOpenDialog()).toBe(true);
+      expect(paths(router)).toEqual(['/home', '/976']);
+      // One dialog is left: its entry is put back.
+      expect(handle.calls).toEqual(['/976', '/976', '/976']);
+      router.syncWithLocation('/976', { nerio: id, direction: 'none', dialogo: true }, 'PUSH');
+
+      router.syncWithLocation('/976', { nerio: id, direction: 'forward' }, 'POP');
+      await expect(primeiro).resolves.toBeUndefined();
+      await proximaVolta();
+      expect(handle.calls).toEqual(['/976', '/976', '/976']);
+      expect(paths(router)).toEqual(['/home', '/976']);
+
+      router.syncWithLocation('/home', null, 'POP');
+      expect(paths(router)).toEqual(['/home']);
+    });
+
+    it.each<
+      [string, (router: MyRouter, fechar: () => void, id: string) => void, (string | number)[]]
+    >([
+      [
+        'closed by its own button, takes its entry away',
+        (_r, fechar) => {
+          fechar();
+        },
+        [-1],
+      ],
+      [
+        'closed by a button that leaves the page, goes back past both entries at once',
+        (router, fechar) => {
+          fechar();
+          router.pop();
+        },
+        [-2],
+      ],
+      [
+        'closed by a button that opens a page, opens it from the page’s own entry',
+        (router, fechar, id) => {
+          fechar();
+          void router.pushNamed('/pagina/b');
+          router.syncWithLocation('/976', { nerio: id, direction: 'forward' }, 'POP');
+        },
+        [-1, '/pagina/b'],
+      ],
+    ])('a dialog %s', async (_caso, acao, depois) => {
+      const { router, handle, id } = comPagina();
+      void openDialog(() => null);
+      router.syncWithLocation('/976', { nerio: id, direction: 'none', dialogo: true }, 'PUSH');
+      acao(
+        router,
+        () => {
+          closeTopDialog();
+        },
+        id,
+      );
+      await proximaVolta();
+      expect(handle.calls).toEqual(['/976', '/976', ...depois]);
+      expect(handle.opcoes.filter((o) => o.replace === true)).toEqual([]);
+    });
   });
 
   it('leaves only the home, on the given tab, after pushNamedAndRemoveUntil', async () => {
@@ -169,12 +268,21 @@ describe('a page that holds the browser back', () => {
     return { router, handle, page, id, onBack, release };
   }
 
-  it("gets the browser's back once, the dialogs over it closed, and the next back leaves", async () => {
+  it("gets the browser's back once, a dialog over it closed first, and the next back leaves", async () => {
     const { router, handle, page, id, onBack } = held();
     expect(handle.calls).toEqual(['/1034', '/1034']);
     const dialog = openDialog(() => null);
-    router.syncWithLocation('/1034', { nerio: id, direction: 'forward' }, 'POP');
+    // The dialog's entry goes over the hold's, and the back from it only closes the dialog.
+    expect(handle.opcoes.at(-1)?.state).toMatchObject({ nerio: id, dialogo: true, retido: true });
+    router.syncWithLocation(
+      '/1034',
+      { nerio: id, direction: 'none', dialogo: true, retido: true },
+      'PUSH',
+    );
+    router.syncWithLocation('/1034', { nerio: id, direction: 'none', retido: true }, 'POP');
     await expect(dialog).resolves.toBeUndefined();
+    expect(onBack).not.toHaveBeenCalled();
+    router.syncWithLocation('/1034', { nerio: id, direction: 'forward' }, 'POP');
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(paths(router)).toEqual(['/home', '/1034']);
 

@@ -4,6 +4,7 @@ import {
   closeTopDialog,
   DIALOG_BACK_BUTTON_PRIORITY,
   hasOpenDialog,
+  subscribeDialogs,
 } from '@/shared/dialog/dialog_stack';
 import type { NativeRouteArgs } from './native_route_args';
 import type { NativeRouteName } from './native_routes';
@@ -54,6 +55,8 @@ export interface NerioLocationState {
   direction?: 'forward' | 'back' | 'root' | 'none';
   /** A second history entry of the same page, which holds the browser's back for it. */
   retido?: true;
+  /** A history entry of the same page while a dialog is open over it: the browser's back closes the dialog. */
+  dialogo?: true;
   retomada?: Retomada;
 }
 
@@ -101,6 +104,17 @@ export class MyRouter {
   private retencao: { readonly entryId: string; readonly onBack: () => void } | undefined;
   /** The browser stands on a retention entry of the page on top, over the page's own. */
   private naRetencao = false;
+  /**
+   * The browser stands on the dialogs' entry of the page on top, put over
+   * the page's own (and its retention entry) while a dialog is open: the
+   * browser's back then closes the dialog on top instead of leaving the page.
+   */
+  private naDialogo = false;
+  /** The dialogs' entry is left over by the last dialog closed: taken away soon, or by the next navigation. */
+  private dialogoVencido = false;
+  /** The facade itself closes dialogs and moves the history for them. */
+  private dialogosPelaFachada = false;
+  private pararDeOuvirDialogos: (() => void) | undefined;
 
   /** Returns the locator's facade; every way to obtain it gives one object. */
   static get(): MyRouter {
@@ -123,13 +137,102 @@ export class MyRouter {
       },
     ];
     this.lembrar(this.stack);
+    this.pararDeOuvirDialogos?.();
+    this.pararDeOuvirDialogos = subscribeDialogs(() => {
+      this.dialogosMudaram();
+    });
+    // Opened again (a reload) on the entry of a dialog that is gone: on to the page's own.
+    this.naDialogo = false;
+    if (isDialogo(state)) {
+      this.naDialogo = true;
+      this.vencerDialogo();
+    }
     this.emit();
   }
 
   detach(): void {
     this.landing?.land();
+    this.pararDeOuvirDialogos?.();
+    this.pararDeOuvirDialogos = undefined;
+    this.naDialogo = false;
+    this.dialogoVencido = false;
     this.handle = undefined;
     this.stack = [];
+  }
+
+  // ---- the dialogs' history entry ----
+
+  /** A dialog opened or closed. */
+  private dialogosMudaram(): void {
+    if (!this.handle || this.dialogosPelaFachada) return;
+    if (hasOpenDialog()) {
+      // A dialog opened right after another closed keeps the entry.
+      this.dialogoVencido = false;
+      if (!this.naDialogo) this.marcarDialogo();
+      return;
+    }
+    if (this.naDialogo) this.vencerDialogo();
+  }
+
+  /**
+   * The dialogs' entry the browser stands on has no dialog left: it is taken
+   * away once the code that closed the dialog has run, unless a navigation
+   * that code makes meanwhile takes it in its stride.
+   */
+  private vencerDialogo(): void {
+    if (this.dialogoVencido) return;
+    this.dialogoVencido = true;
+    queueMicrotask(() => {
+      if (this.consumirDialogo() > 0) this.goBack(-1);
+    });
+  }
+
+  /** Puts the dialogs' entry over the entry the browser stands on. */
+  private marcarDialogo(): void {
+    const marcar = () => {
+      const top = this.top;
+      // The page the app opened on has a history entry of the browser's, not
+      // ours: an entry of ours over it would be taken for another page.
+      if (!this.handle || !top || top.stateless === true || this.naDialogo || !hasOpenDialog()) {
+        return;
+      }
+      this.naDialogo = true;
+      const state: NerioLocationState = {
+        nerio: top.id,
+        direction: 'none',
+        dialogo: true,
+        ...(this.naRetencao ? { retido: true as const } : {}),
+        ...(top.retomada ? { retomada: top.retomada } : {}),
+      };
+      this.handle.navigate(top.path, { state });
+    };
+    if (this.landing) void this.landing.promise.then(marcar);
+    else marcar();
+  }
+
+  /** 1 when a dialogs' entry left over is now counted by the caller's navigation, else 0. */
+  private consumirDialogo(): number {
+    if (!this.dialogoVencido) return 0;
+    this.dialogoVencido = false;
+    this.naDialogo = false;
+    return 1;
+  }
+
+  /** Closes dialogs without touching the history: the caller moves it. */
+  private fecharDialogosAqui(todos: boolean): void {
+    const antes = this.dialogosPelaFachada;
+    this.dialogosPelaFachada = true;
+    try {
+      if (todos) {
+        while (closeTopDialog(undefined)) {
+          /* every one */
+        }
+      } else {
+        closeTopDialog(undefined);
+      }
+    } finally {
+      this.dialogosPelaFachada = antes;
+    }
   }
 
   /**
@@ -146,7 +249,24 @@ export class MyRouter {
         : this.stack.findIndex((e) => e.id === id);
     const estavaRetido = this.naRetencao;
     this.naRetencao = isRetido(state);
+    // The facade knows where its own navigations land; a POP is the browser's.
+    const estavaNoDialogo = this.naDialogo;
+    if (action === 'POP') {
+      this.naDialogo = isDialogo(state);
+      this.dialogoVencido = false;
+    }
     if (index === this.stack.length - 1 && index >= 0) {
+      if (action === 'POP' && estavaNoDialogo && !this.naDialogo) {
+        // The browser's back from the dialogs' entry: the dialog on top closes, the page stays.
+        this.fecharDialogosAqui(false);
+        if (hasOpenDialog()) this.marcarDialogo();
+        return;
+      }
+      if (action === 'POP' && this.naDialogo && !hasOpenDialog()) {
+        // Forward into a dialog long closed: back to the page's entry.
+        this.vencerDialogo();
+        return;
+      }
       // The browser's back from the retention entry to the page's own: the page goes back itself.
       if (action === 'POP' && estavaRetido && !this.naRetencao) this.devolverVoltar(index);
       return; // made by the facade
@@ -164,11 +284,11 @@ export class MyRouter {
     }
     if (action === 'POP') {
       // The browser's back closes what lay over the page it leaves.
-      while (closeTopDialog(undefined)) {
-        /* every dialog of the page left */
-      }
+      this.fecharDialogosAqui(true);
       if (index >= 0) {
         this.closeAbove(index, undefined);
+        // Back onto the dialogs' entry of a page whose dialog is gone: on to the page's own.
+        if (this.naDialogo && !hasOpenDialog()) this.vencerDialogo();
       } else {
         // Browser forward, or back past what this run opened.
         this.stack.push({ id: id ?? nextId(), path, args: undefined, ...restauracao(state) });
@@ -370,8 +490,9 @@ export class MyRouter {
     if (closeTopDialog(result)) return;
     if (!this.handle || this.stack.length < 2) return;
     const retido = this.naRetencao;
+    const dialogo = this.consumirDialogo();
     this.closeAbove(this.stack.length - 2, result);
-    this.goBack(retido ? -2 : -1);
+    this.goBack((retido ? -2 : -1) - dialogo);
     this.emit();
   }
 
@@ -392,8 +513,9 @@ export class MyRouter {
     const delta = target - (this.stack.length - 1);
     if (delta === 0) return;
     const retido = this.naRetencao;
+    const dialogo = this.consumirDialogo();
     this.closeAbove(target, undefined);
-    this.goBack(retido ? delta - 1 : delta);
+    this.goBack((retido ? delta - 1 : delta) - dialogo);
     this.emit();
   }
 
@@ -445,6 +567,13 @@ export class MyRouter {
     if (landing) return landing.promise.then(() => this.open<T>(entry, mode, opcoes));
     const handle = this.handle;
     if (!handle) return Promise.resolve(undefined);
+    // A page opened as the last dialog closes: back to the page's own entry
+    // first (Ionic takes a replaced entry for a replaced page).
+    if (this.consumirDialogo() > 0 || (this.naDialogo && mode !== 'push')) {
+      this.naDialogo = false;
+      this.goBack(-1);
+      return this.open<T>(entry, mode, opcoes);
+    }
     if (mode === 'replace' && this.naRetencao) {
       // The page replaced takes its retention entry with it: back to its own entry first.
       this.retencao = undefined;
@@ -469,8 +598,12 @@ export class MyRouter {
         ...(entry.retomada ? { retomada: entry.retomada } : {}),
       };
       this.naRetencao = false;
+      this.naDialogo = false;
       this.lembrar([withResolve]);
-      handle.navigate(entry.path, { replace: mode === 'replace' || opcoes.substituir, state });
+      handle.navigate(entry.path, {
+        replace: mode === 'replace' || opcoes.substituir === true,
+        state,
+      });
       this.emit();
       opcoes.aoNavegar?.();
     });
@@ -500,15 +633,20 @@ export class MyRouter {
     const retencao = this.retencao;
     if (retencao?.entryId !== this.stack[index]?.id) return;
     this.retencao = undefined;
-    while (closeTopDialog(undefined)) {
-      /* what lay over the page first */
-    }
+    // What lay over the page first.
+    this.fecharDialogosAqui(true);
     retencao?.onBack();
   }
 
   private emit(): void {
     for (const listener of this.listeners) listener();
   }
+}
+
+function isDialogo(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && 'dialogo' in state && state.dialogo === true
+  );
 }
 
 function isRetido(state: unknown): boolean {

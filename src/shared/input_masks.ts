@@ -6,6 +6,7 @@
 import type { FactoryOpts } from 'imask';
 import { MaskedCentavos, MaskedTexto } from 'nerio_mobile';
 import { CurrencyInputFormatter } from './currency_input_formatter';
+import { MaskedPadroes, MaskedTelefone, type RecusaTelefone } from './masked_padroes';
 
 export type InputMaskOptions = FactoryOpts;
 
@@ -15,16 +16,21 @@ function padrao(mask: string, definitions?: Record<string, RegExp>) {
   return definitions === undefined ? { mask, eager } : { mask, eager, definitions };
 }
 
+/** The patterns that fit in `maxLength`; the shortest when none does. */
+function quecabem(padroes: readonly ReturnType<typeof padrao>[], maxLength?: number) {
+  const cabem =
+    maxLength === undefined ? padroes : padroes.filter((p) => p.mask.length <= maxLength);
+  return (cabem.length > 0 ? cabem : padroes.slice(0, 1)).map((p) => ({ ...p }));
+}
+
 function dinamica(
   padroes: readonly ReturnType<typeof padrao>[],
   maxLength?: number,
 ): InputMaskOptions {
-  const cabem =
-    maxLength === undefined ? padroes : padroes.filter((p) => p.mask.length <= maxLength);
-  const usados = cabem.length > 0 ? cabem : padroes.slice(0, 1);
+  const usados = quecabem(padroes, maxLength);
   const [unico] = usados;
   if (usados.length === 1 && unico !== undefined) return { ...unico };
-  return { mask: usados.map((p) => ({ ...p })) };
+  return { mask: new MaskedPadroes({ mask: usados }) };
 }
 
 const CPF = padrao('000.000.000-00');
@@ -37,18 +43,25 @@ const CEP = padrao('00000-000');
 const PROTOCOLO = padrao('0000.0000.000000-00');
 
 export type MaskKind = 'cpf' | 'telefone' | 'data' | 'cep' | 'protocolo';
+export type { RecusaTelefone } from './masked_padroes';
 
 /**
  * The imask options of a field. `maxLength` counts the literals too: a
  * pattern longer than it is left out, so that a 14-character CPF field never
- * turns into a CNPJ.
+ * turns into a CNPJ. A phone field tells `aoRecusar` of every edit it refuses.
  */
-export function inputMaskOptions(kind: MaskKind, maxLength?: number): InputMaskOptions {
+export function inputMaskOptions(
+  kind: MaskKind,
+  maxLength?: number,
+  aoRecusar?: (motivo: RecusaTelefone) => void,
+): InputMaskOptions {
   switch (kind) {
     case 'cpf':
       return dinamica([CPF, CNPJ], maxLength);
     case 'telefone':
-      return dinamica([FIXO, CELULAR], maxLength);
+      return {
+        mask: new MaskedTelefone({ mask: quecabem([FIXO, CELULAR], maxLength), aoRecusar }),
+      };
     case 'data':
       return dinamica([DATA], maxLength);
     case 'cep':

@@ -289,6 +289,153 @@ describe('MyTextFormField typing', () => {
     expect(controller.text).toBe('12345-678');
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  // An edit in the middle: the field holds `digitado`, then `edicao` is typed
+  // (or pasted) with the caret at `caret`. The caret must stay beside the
+  // edit, so that the next key lands where the person is looking.
+  it.each([
+    [
+      'phone: delete right after the area code',
+      { isTelefone: true },
+      '61999991234',
+      5,
+      '{Delete}',
+      '(61) 9999-1234',
+      5,
+    ],
+    [
+      'phone: backspace right after the area code',
+      { isTelefone: true },
+      '61999991234',
+      6,
+      '{Backspace}',
+      '(61) 9999-1234',
+      5,
+    ],
+    [
+      'phone: a ninth digit in the middle makes a mobile',
+      { isTelefone: true },
+      '6133224455',
+      5,
+      '9',
+      '(61) 93322-4455',
+      6,
+    ],
+    ['phone: a digit at the start', { isTelefone: true }, '619', 0, '1', '(16) 19', 2],
+    [
+      'phone: a paste that would be twelve digits',
+      { isTelefone: true },
+      '6199991234',
+      5,
+      'paste:98',
+      '(61) 9999-1234',
+      5,
+    ],
+    [
+      'CPF: a twelfth digit in the middle makes a CNPJ',
+      { isCPF: true },
+      '12345678909',
+      4,
+      '1',
+      '12.314.567/8909',
+      5,
+    ],
+    [
+      'CNPJ: delete back to a CPF',
+      { isCPF: true },
+      '112223330001',
+      3,
+      '{Delete}',
+      '112.233.300-01',
+      2,
+    ],
+    ['CPF: delete after a dot', { isCPF: true }, '12345678909', 4, '{Delete}', '123.567.890-9', 4],
+    ['CPF: paste in the middle', { isCPF: true }, '123456', 4, 'paste:99', '123.994.56', 6],
+    [
+      'postal code: delete after the hyphen',
+      { isCEP: true },
+      '78120300',
+      6,
+      '{Delete}',
+      '78120-00',
+      6,
+    ],
+    ['postal code: a digit at the start', { isCEP: true }, '7812', 0, '0', '07812', 1],
+    ['date: a digit inside the day', { isDate: true }, '0102', 1, '3', '03/10/2', 2],
+    ['protocol: a digit after a dot', { isProtocolo: true }, '20250914', 5, '7', '2025.7091.4', 6],
+  ] as const)('%s', async (_caso, props, digitado, caret, edicao, shown, caretDepois) => {
+    const user = userEvent.setup();
+    const input = field(props);
+    await user.type(input, digitado);
+    if (edicao.startsWith('paste:')) {
+      input.setSelectionRange(caret, caret);
+      await user.paste(edicao.slice('paste:'.length));
+    } else {
+      await user.type(input, edicao, { initialSelectionStart: caret, initialSelectionEnd: caret });
+    }
+    expect(input).toHaveValue(shown);
+    expect(input.selectionStart).toBe(caretDepois);
+  });
+
+  it('phone: after a delete in the middle the next digit lands beside it, and a refused one is explained', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const input = field({ isTelefone: true, onChanged });
+    await user.type(input, '61999991234');
+    await user.type(input, '{Delete}', { initialSelectionStart: 5, initialSelectionEnd: 5 });
+    expect(input).toHaveValue('(61) 9999-1234');
+    // eleven digits whose third is not 9 are no phone number: refused, and said so
+    await user.keyboard('8');
+    expect(input).toHaveValue('(61) 9999-1234');
+    expect(
+      screen.getByText('Celular com 11 dígitos começa com 9 depois do DDD.'),
+    ).toBeInTheDocument();
+    expect(onChanged).toHaveBeenLastCalledWith('(61) 9999-1234');
+    expect(input.selectionStart).toBe(5);
+    await user.keyboard('9');
+    expect(input).toHaveValue('(61) 99999-1234');
+    expect(input.selectionStart).toBe(6);
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  // Pasted into an empty phone field.
+  it.each([
+    ['with the country code', '+55 65 99876-5432', '(65) 99876-5432', null],
+    ['with the country code, digits only', '5565998765432', '(65) 99876-5432', null],
+    ['a landline with the country code', '556533214567', '(65) 3321-4567', null],
+    ['as printed', '(65) 99876-5432', '(65) 99876-5432', null],
+    ['another country', '+1 650 555 1234', '', 'Informe um telefone do Brasil: DDD e número.'],
+    [
+      'twelve digits',
+      '659987654321',
+      '',
+      'Telefone com mais de 11 dígitos: informe só o DDD e o número.',
+    ],
+    [
+      'eleven digits without the 9',
+      '65 89876 5432',
+      '',
+      'Celular com 11 dígitos começa com 9 depois do DDD.',
+    ],
+  ])('phone: a paste %s', async (_caso, colado, shown, aviso) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const input = field({ isTelefone: true, onChanged });
+    await user.click(input);
+    await user.paste(colado);
+    expect(input).toHaveValue(shown);
+    if (aviso === null) {
+      expect(input).not.toHaveAccessibleDescription();
+      expect(onChanged).toHaveBeenLastCalledWith(shown);
+      return;
+    }
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(input).toHaveAccessibleDescription(aviso);
+    // the next edit the field takes clears the word
+    await user.keyboard('6');
+    expect(input).toHaveValue('(6');
+    expect(input).toHaveAttribute('aria-invalid', 'false');
+  });
 });
 
 describe('MyTextFormField keyboard action', () => {

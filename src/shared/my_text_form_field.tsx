@@ -25,6 +25,7 @@ import {
   inputMaskOptions,
   type InputMaskOptions,
   type MaskKind,
+  type RecusaTelefone,
 } from './input_masks';
 import './my_text_form_field.css';
 
@@ -102,6 +103,13 @@ function maskKind(flags: InputFlags): MaskKind | undefined {
   return undefined;
 }
 
+/** What a phone field says under it when it refuses an edit; the next edit it takes clears it. */
+const RECUSAS: Record<RecusaTelefone, string> = {
+  longo: 'Telefone com mais de 11 dígitos: informe só o DDD e o número.',
+  celular: 'Celular com 11 dígitos começa com 9 depois do DDD.',
+  estrangeiro: 'Informe um telefone do Brasil: DDD e número.',
+};
+
 const TEXT_ENTRY = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled])';
 
 /** The "next" action: the text entry after `element` in the page, else the keyboard closes. */
@@ -170,8 +178,12 @@ export function MyTextFormField({
   const flags = { isCPF, isTelefone, isDate, isCEP, isProtocolo, isValor };
   const kind = maskKind(flags);
 
+  // An edit the mask refused, said under the field until the next one it takes.
+  const [recusa, setRecusa] = useState<RecusaTelefone | undefined>(undefined);
+
   const liveError = autoValidade && touched ? (validator?.(text) ?? undefined) : storedError;
-  const error = validator === undefined ? undefined : liveError;
+  const error =
+    recusa === undefined ? (validator === undefined ? undefined : liveError) : RECUSAS[recusa];
 
   // The form calls the field back with its latest props and text.
   const latest = useRef({ text, validator, onSaved, textController });
@@ -193,6 +205,7 @@ export function MyTextFormField({
       reset: () => {
         latest.current.textController.clear();
         setStoredError(undefined);
+        setRecusa(undefined);
         setTouched(false);
       },
     });
@@ -212,13 +225,14 @@ export function MyTextFormField({
     if (mascara !== undefined) return mascara;
     return kind === undefined
       ? freeInputOptions(isValor, maxLenght)
-      : inputMaskOptions(kind, maxLenght);
+      : inputMaskOptions(kind, maxLenght, setRecusa);
   }, [mascara, kind, isValor, maxLenght]);
   const settingText = useRef(false);
   const accepted = useRef<(value: string) => void>(() => undefined);
   useLayoutEffect(() => {
     accepted.current = (value) => {
       setTouched(true);
+      setRecusa(undefined);
       textController.setText(value);
       onChanged?.(value);
     };
@@ -249,6 +263,7 @@ export function MyTextFormField({
     }
     if (mask.value === text) return;
     // Not an edit of the user's: no onChanged. The controller holds what is shown.
+    setRecusa(undefined);
     settingText.current = true;
     mask.value = text;
     settingText.current = false;

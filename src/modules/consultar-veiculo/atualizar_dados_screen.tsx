@@ -16,6 +16,7 @@ import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
 import { useSiglasEstados } from '@/shared/endereco/use_municipios';
+import { onlyDigits } from '@/shared/masks';
 import { MyRouter } from '@/routes/my_router';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
@@ -43,6 +44,21 @@ const obrigatorio: FieldValidator = (texto) => campoObrigatorio(texto, { mensage
 const dataValida: FieldValidator = (texto) => {
   if (texto === '') return OBRIGATORIO;
   return dataCampoValida(texto) ? undefined : DATA_INVALIDA;
+};
+
+/**
+ * The voter number as the card prints it ("0021 9873 4511") or as digits:
+ * twelve digits, which are what the portal takes. Blanks, dots and hyphens
+ * are only how it is written.
+ */
+const tituloValido: FieldValidator = (texto) => {
+  if (texto.trim() === '') return OBRIGATORIO;
+  if (/[^\d\s.-]/.test(texto)) return 'Informe só os números do título de eleitor.';
+  const digitos = onlyDigits(texto).length;
+  if (digitos !== 12) {
+    return `O título de eleitor tem 12 dígitos; foram informados ${String(digitos)}.`;
+  }
+  return undefined;
 };
 
 const NACIONALIDADES = [
@@ -181,7 +197,7 @@ export function AtualizarDadosScreen({
     const dados = new DadosAdicionais({
       dataNascimento: data,
       nomeMae: nomeMae.text,
-      numrTituloEleitor: titulo.text,
+      numrTituloEleitor: onlyDigits(titulo.text),
       numrRg: rg.text,
       siglOrgaoEmissorRg: orgao.text,
       siglUfOrgaoEmissorRg: uf.text,
@@ -283,7 +299,7 @@ export function AtualizarDadosScreen({
             controller={titulo}
             isNumber
             enabled={!travado(d?.numrTituloEleitor)}
-            validator={obrigatorio}
+            validator={travado(d?.numrTituloEleitor) ? obrigatorio : tituloValido}
             onChanged={validarTudo}
           />
         </Espaco>

@@ -161,12 +161,15 @@ describe('the owner data update', () => {
     expect((campo('Data de nascimento*') as HTMLTextAreaElement).value).toBe('14/03/1978');
   });
 
-  async function preencherEEnviar() {
+  async function preencherEEnviar(
+    tituloEleitor = '002198734511',
+    nacionalidade: 'Brasileiro' | 'Estrangeiro' = 'Estrangeiro',
+  ) {
     await fecharAviso();
     const valores: [string, string][] = [
       ['Data de nascimento*', '14031978'],
       ['Nome da mãe*', 'Ana'],
-      ['Titulo de eleitor*', '002198734511'],
+      ['Titulo de eleitor*', tituloEleitor],
       ['Número do RG*', '7654321'],
       ['Orgão emissor RG*', 'SSP'],
       ['Código da nacionalidade*', '1'],
@@ -174,10 +177,54 @@ describe('the owner data update', () => {
     ];
     for (const [rotulo, valor] of valores)
       fireEvent.change(campo(rotulo), { target: { value: valor } });
-    fireEvent.click(screen.getByRole('radio', { name: 'Estrangeiro' }));
+    fireEvent.click(screen.getByRole('radio', { name: nacionalidade }));
     fireEvent.click(screen.getByRole('radio', { name: 'Feminino' }));
     fireEvent.click(screen.getByRole('button', { name: 'Atualizar dados' }));
   }
+
+  // The voter number typed as the card prints it, or mistyped.
+  it.each([
+    ['as printed, with blanks', '0021 9873 4511', '002198734511', null],
+    ['with dots and a hyphen', '0021.9873.45-11', '002198734511', null],
+    [
+      'thirteen digits',
+      '0021 9873 4511 0',
+      null,
+      'O título de eleitor tem 12 dígitos; foram informados 13.',
+    ],
+    [
+      'eleven digits',
+      '0021 9873 451',
+      null,
+      'O título de eleitor tem 12 dígitos; foram informados 11.',
+    ],
+    [
+      'a letter among the digits',
+      '0021 98A3 4511',
+      null,
+      'Informe só os números do título de eleitor.',
+    ],
+  ])('a voter number %s', async (_caso, digitado, enviado, aviso) => {
+    await storeSession(SERVIDOR);
+    const pedidos: string[] = [];
+    sandboxServer.events.on('request:start', ({ request }) => pedidos.push(request.url));
+    render(
+      <>
+        <AtualizarDadosScreen usuario={undefined} user={user} />
+        <DialogHost />
+      </>,
+    );
+    await preencherEEnviar(digitado, 'Brasileiro');
+    if (aviso !== null) {
+      expect(campo('Titulo de eleitor*')).toHaveAccessibleDescription(aviso);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(pedidos.filter((u) => u.includes('dadosAdicionaisCidadao'))).toEqual([]);
+      return;
+    }
+    within(await screen.findByRole('dialog')).getByText('Dados enviados com sucesso!');
+    const envio = pedidos.find((u) => u.includes('dadosAdicionaisCidadao'));
+    expect(new URL(envio ?? 'http://x/').searchParams.get('numrTituloEleitor')).toBe(enviado);
+  });
 
   it.each(
     (['gateway-timeout', 'bad-gateway', 'broken-success', 'lost-answer'] as const).flatMap(

@@ -31,6 +31,29 @@ function soNumeros(controller: TextEditingController) {
   };
 }
 
+/**
+ * An account as the unit list prints it, "1020304-5": the account number,
+ * a hyphen and its one check digit.
+ */
+const CONTA_COM_DIGITO = /^\s*(\d+)\s*-\s*(\d)\s*$/;
+
+/**
+ * The account field: what is typed keeps to digits, and an account pasted as
+ * printed fills the check digit's field too.
+ */
+function contaOuComDigito(unidade: TextEditingController, digito: TextEditingController) {
+  const digitos = soNumeros(unidade);
+  return (texto: string) => {
+    const partes = CONTA_COM_DIGITO.exec(texto);
+    if (partes === null) {
+      digitos(texto);
+      return;
+    }
+    unidade.text = partes[1] ?? '';
+    digito.text = partes[2] ?? '';
+  };
+}
+
 /** The open invoices of any account: CPF or CNPJ, consumer unit and its check digit. */
 export function HidrovaForm() {
   const formKey = useFormKey();
@@ -134,7 +157,7 @@ export function HidrovaForm() {
             focusnode={focoUnidade}
             isNumber
             validator={obrigatorio}
-            onChanged={soNumeros(unidade)}
+            onChanged={contaOuComDigito(unidade, digito)}
             onSaved={(texto) => {
               salvo.current.unidade = onlyDigits(texto);
             }}
@@ -149,6 +172,7 @@ export function HidrovaForm() {
             focusnode={focoDigito}
             isNumber
             isLast
+            maxLenght={1}
             validator={obrigatorio}
             onChanged={soNumeros(digito)}
             onSaved={(texto) => {

@@ -129,6 +129,25 @@ describe('the second copy entry', () => {
     });
   });
 
+  it('an account pasted as the list prints it fills the check digit too, which takes one digit', async () => {
+    const { abertas } = pedidos();
+    renderHost(fixture, <Hidrova args={undefined} />);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'CPF/CNPJ' }), CIDADAO.cpf);
+    const digito = screen.getByRole('textbox', { name: 'Dígito*' });
+    await userEvent.type(digito, '78');
+    expect(digito).toHaveValue('7');
+    const conta = screen.getByRole('textbox', { name: 'Unidade Consumidora*' });
+    await userEvent.click(conta);
+    await userEvent.paste('1020304-5');
+    expect(conta).toHaveValue('1020304');
+    expect(digito).toHaveValue('5');
+    await userEvent.click(screen.getByRole('button', { name: 'Consultar' }));
+    await waitFor(() => {
+      expect(abertas).toHaveLength(1);
+    });
+    expect(abertas[0]?.get('numeroContaComDigito')).toBe('1020304-5');
+  });
+
   it('a query that fails shows the form header and lets the citizen ask again', async () => {
     renderHost(fixture, <Hidrova args={undefined} />);
     await userEvent.type(await screen.findByRole('textbox', { name: 'CPF/CNPJ' }), CIDADAO.cpf);

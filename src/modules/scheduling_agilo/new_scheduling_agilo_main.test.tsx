@@ -121,6 +121,24 @@ describe('the appointments entry, signed out', () => {
     expect(props?.agendamentos?.map((a) => a.numrProtocolo)).toEqual(['AG-2026-000388']);
   });
 
+  it.each([['CPF*'], ['Protocolo*']])(
+    '%s emptied says under it that it is required',
+    async (rotulo) => {
+      abrir();
+      const campoVazio = await campo(rotulo);
+      expect(screen.queryByText('*Campo obrigatório')).toBeNull();
+      await userEvent.type(campoVazio, '5');
+      expect(screen.queryByText('*Campo obrigatório')).toBeNull();
+      await userEvent.type(campoVazio, '{Backspace}');
+      expect(campoVazio).toHaveAccessibleDescription('*Campo obrigatório');
+      expect(screen.getByRole('button', { name: 'Realizar consulta' })).toBeDisabled();
+      // Typing into the other field empties this one, which then is not missing.
+      const outro = await campo(rotulo === 'CPF*' ? 'Protocolo*' : 'CPF*');
+      await userEvent.type(outro, '5');
+      expect(screen.queryByText('*Campo obrigatório')).toBeNull();
+    },
+  );
+
   it('a CPF without appointments is told so and the form stays as typed', async () => {
     abrir();
     await userEvent.type(await campo('CPF*'), '11144477735');

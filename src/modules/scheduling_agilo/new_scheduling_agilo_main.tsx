@@ -104,6 +104,8 @@ function FormularioConsulta({ repository }: { repository: AgendamentoAgiloReposi
     });
   };
 
+  // An emptied field says it is required as soon as it is emptied: the
+  // greyed button alone does not tell what is missing.
   return (
     <div className="agendamento-agilo">
       {carregando ? (
@@ -122,6 +124,7 @@ function FormularioConsulta({ repository }: { repository: AgendamentoAgiloReposi
                 isNumber
                 isCPF
                 isLast
+                autoValidade
                 onChanged={(texto) => {
                   protocolo.clear();
                   setDesabilitado(texto === '');
@@ -138,6 +141,7 @@ function FormularioConsulta({ repository }: { repository: AgendamentoAgiloReposi
                 controller={protocolo}
                 hintText="Informe o protocolo"
                 isLast
+                autoValidade
                 onChanged={(texto) => {
                   cpf.clear();
                   setDesabilitado(texto === '');

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario } from '@sandbox/scenarios';
+import { Usuario } from '@/models/usuario';
 import { setUpSession, tearDownSession } from '@/shared/dialog_user/login_test_support';
 import { CidadeModel } from '../models/cidade_model';
 import { GravarAgendamentoModel } from '../models/gravar_agendamento_model';
@@ -219,6 +220,70 @@ describe('the requester page', () => {
     }
     rolar(conteudo, 346);
     expect(document.activeElement).not.toBe(cpf);
+  });
+});
+
+describe('the requester page filled from the record', () => {
+  const GRAVADO = new Usuario({
+    nomeUsuario: 'Maria Aparecida',
+    cpfUsuario: '52998224725',
+    emailUsuario: 'maria@exemplo.gov.br',
+    telefoneUsuario: '65999887766',
+  });
+
+  function storeComGravado(): AgiloController {
+    return new AgiloController({
+      repository: {} as RepositorioAgilo,
+      alerta: vi.fn(),
+      viaRg: () => undefined,
+      lerUsuarioGravado: () => Promise.resolve(GRAVADO),
+    });
+  }
+
+  async function abrir(store: AgiloController) {
+    const pagina = render(<AgiloUserPage store={store} usuario={undefined} />);
+    await waitFor(() => {
+      expect(screen.getByRole('textbox', { name: 'Nome Completo*' })).toHaveValue(
+        'Maria Aparecida',
+      );
+    });
+    return pagina;
+  }
+
+  it('keeps a phone the citizen typed when the page opens again, and refills the fields left alone', async () => {
+    const store = storeComGravado();
+    const primeira = await abrir(store);
+    const telefone = screen.getByRole('textbox', { name: 'Telefone' });
+    expect(telefone).toHaveValue('(65) 99988-7766');
+    await userEvent.clear(telefone);
+    await userEvent.type(telefone, '61988887777');
+    expect(store.userModel.telefone).toBe('(61) 98888-7777');
+    // A failed check goes back a step; "Continuar" opens the page again.
+    primeira.unmount();
+    await abrir(store);
+    expect(screen.getByRole('textbox', { name: 'Telefone' })).toHaveValue('(61) 98888-7777');
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('maria@exemplo.gov.br');
+    expect(store.userModel.telefone).toBe('(61) 98888-7777');
+    expect(store.userModel.email).toBe('maria@exemplo.gov.br');
+    expect(store.userModel.cpf).toBe('529.982.247-25');
+  });
+
+  it('keeps a field the citizen emptied, and fills again a field the booking emptied', async () => {
+    const store = storeComGravado();
+    const primeira = await abrir(store);
+    await userEvent.clear(screen.getByRole('textbox', { name: 'E-mail' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Telefone' }), '{Backspace}');
+    primeira.unmount();
+    // Another service chosen empties the four fields: the record fills them again.
+    await store.escolherServico('Licenciamento de veículo');
+    const segunda = await abrir(store);
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('maria@exemplo.gov.br');
+    expect(screen.getByRole('textbox', { name: 'Telefone' })).toHaveValue('(65) 99988-7766');
+    await userEvent.clear(screen.getByRole('textbox', { name: 'E-mail' }));
+    segunda.unmount();
+    await abrir(store);
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveValue('');
+    expect(store.userModel.email).toBe('');
   });
 });
 

@@ -15,7 +15,7 @@ import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
 import { cpfValido, emailValido } from '@/utils/validacao';
 import { AgiloRepository } from '../repository/agilo_repository';
-import type { AgiloController } from '../store/agilo_controller';
+import type { AgiloController, CampoSolicitante } from '../store/agilo_controller';
 import { DotsPageWidget } from '../widgets/dots_page_widget';
 import { soltarFoco, tirarFoco } from '@/utils/tirar_foco';
 import './agilo_agendar_page.css';
@@ -75,8 +75,8 @@ export const AgiloUserPage = observer(function AgiloUserPage({
     };
   }, []);
 
-  const mudar = (campo: 'cpf' | 'nome' | 'email' | 'telefone') => (texto: string) => {
-    store.setUserModel(store.userModel.copyWith({ [campo]: texto }));
+  const mudar = (campo: CampoSolicitante) => (texto: string) => {
+    store.editarSolicitante(campo, texto);
   };
 
   return (

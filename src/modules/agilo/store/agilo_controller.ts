@@ -35,6 +35,9 @@ import {
 } from './meios';
 import * as solicitante from './solicitante';
 
+/** The four fields of the requester page. */
+export type CampoSolicitante = 'cpf' | 'nome' | 'email' | 'telefone';
+
 export {
   AVISO_DUPLICADO,
   ERRO_CIDADES,
@@ -88,6 +91,12 @@ export class AgiloController {
   readonly nomeController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly telefoneController = new TextEditingController();
+  /**
+   * What the citizen last typed into each requester field. The requester
+   * page fills its fields from the record each time it opens, but never over
+   * a text the citizen typed that is still in its field.
+   */
+  readonly digitados = new Map<CampoSolicitante, string>();
   scrollNotifier = false;
   goToRgDone = false;
 
@@ -143,6 +152,7 @@ export class AgiloController {
         nomeController: false,
         emailController: false,
         telefoneController: false,
+        digitados: false,
         // Records and lists are replaced whole, never changed in place.
         listOrgao: observableRef,
         listSenhas: observableRef,
@@ -241,6 +251,11 @@ export class AgiloController {
   }
   setUserModel(value: UserAgendamentoModel) {
     this.userModel = value;
+  }
+  /** A requester field the citizen typed into. */
+  editarSolicitante(campo: CampoSolicitante, texto: string) {
+    this.digitados.set(campo, texto);
+    this.userModel = this.userModel.copyWith({ [campo]: texto });
   }
   resetScrollNotifier() {
     this.scrollNotifier = false;

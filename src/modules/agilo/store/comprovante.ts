@@ -49,6 +49,7 @@ export function limparParaNovo(s: AgiloController, requerente: boolean): void {
     s.nomeController.clear();
     s.emailController.clear();
     s.telefoneController.clear();
+    s.digitados.clear();
   }
   s.resetLocal();
   s.setListCidade([]);

@@ -192,6 +192,7 @@ export async function escolherServico(s: AgiloController, nome: string): Promise
   s.emailController.clear();
   s.telefoneController.clear();
   limparCamposLocal(s);
+  s.digitados.clear();
   s.cidadeController.clear();
   const senha = s.listSenhas.find((item) => (item.nomeSenha ?? '') === nome);
   if (!senha) return;

@@ -9,7 +9,8 @@ import { logger } from '@/utils/logger';
 import type { CheckAgendamentoModel } from '../models/check_agendamento_model';
 import { UserAgendamentoModel } from '../models/user_agendamento_model';
 import type { DadosAgendamento } from '../repository/agilo_repository';
-import type { AgiloController } from './agilo_controller';
+import type { TextEditingController } from '@/shared/text_editing_controller';
+import type { AgiloController, CampoSolicitante } from './agilo_controller';
 import { AVISO_DUPLICADO, ERRO_CONSULTA, ERRO_VALIDAR, TENTAR_EXCL } from './meios';
 
 /** The lines that name an appointment in the dialogs. */
@@ -49,16 +50,31 @@ export async function checkUser(s: AgiloController, argumento?: Usuario): Promis
       if (!u) return;
       // The field shows a CPF masked; the record holds it as the field shows it.
       const cpf = u.cpfUsuario ? formatCpf(u.cpfUsuario, { parcial: true }) : u.cpfUsuario;
-      s.userModel = new UserAgendamentoModel({
+      const doRegistro: Record<CampoSolicitante, string | undefined> = {
         cpf,
         nome: u.nomeUsuario,
         email: u.emailUsuario,
         telefone: u.telefoneUsuario,
-      });
-      s.cpfController.text = s.userModel.cpf ?? '';
-      s.nomeController.text = u.nomeUsuario ?? '';
-      s.emailController.text = u.emailUsuario ?? '';
-      s.telefoneController.text = u.telefoneUsuario ?? '';
+      };
+      const campos: Record<CampoSolicitante, TextEditingController> = {
+        cpf: s.cpfController,
+        nome: s.nomeController,
+        email: s.emailController,
+        telefone: s.telefoneController,
+      };
+      const valores = { ...doRegistro };
+      for (const campo of ['cpf', 'nome', 'email', 'telefone'] as const) {
+        const digitado = s.digitados.get(campo);
+        // A text the citizen typed stays, whatever the record holds: coming
+        // back to the page (after a failed check, say) never puts it back unasked.
+        if (digitado !== undefined && campos[campo].text === digitado) {
+          valores[campo] = digitado;
+          continue;
+        }
+        s.digitados.delete(campo);
+        campos[campo].text = doRegistro[campo] ?? '';
+      }
+      s.userModel = new UserAgendamentoModel(valores);
     });
   } finally {
     s.fimDeCarga();
