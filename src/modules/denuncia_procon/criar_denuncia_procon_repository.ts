@@ -362,7 +362,7 @@ export class CriarDenunciaProconRepository {
       const headers = await this.cabecalhos();
       const partes = arquivos.map((a) => ({
         nome: nomeDoArquivo(a.nome),
-        conteudo: new Blob([base64ToBytes(a.base64) as Uint8Array<ArrayBuffer>], {
+        conteudo: new Blob([base64ToBytes(a.base64)], {
           type: 'application/octet-stream',
         }),
       }));
