@@ -13,7 +13,7 @@ import {
 /** A send answering the given outcomes in turn, whichever way it is called; what ran, in order. */
 function envioFalso(...respostas: DesfechoDoCancelamento[]) {
   const chamadas: string[] = [];
-  const proxima = (nome: string) => {
+  const proxima = (nome: string): Promise<DesfechoDoCancelamento> => {
     chamadas.push(nome);
     return Promise.resolve(respostas.shift() ?? { tipo: 'incerto' });
   };
