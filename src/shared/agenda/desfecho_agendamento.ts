@@ -37,3 +37,6 @@ export async function desfechoDoAgendamento<T>(
  */
 export const CANCELAMENTO_NAO_ENCONTRADO =
   'O agendamento ainda consta como marcado. O cancelamento enviado antes ainda pode ser registrado: se enviar novamente, o pedido será repetido.';
+
+/** Said of a cancel that failed or was refused without words of the back end's own. */
+export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novamente.';

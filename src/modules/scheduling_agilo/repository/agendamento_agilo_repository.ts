@@ -9,6 +9,7 @@ import { gatewayHeaders } from '@/service/gateway_headers';
 import { desfechoDe, EnvioVerificado, type Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpHeaders, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
+import { ERRO_CANCELAR } from '@/shared/agenda/desfecho_agendamento';
 import { onlyDigits } from '@/shared/masks';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
@@ -27,8 +28,6 @@ const LEGADO = '/kelt/atendimento/1.1.0/agendamento/';
 export function limparTermo(cpfProtocolo: string): string {
   return cpfProtocolo.replace(/[^\w\s]+/g, '');
 }
-
-export const ERRO_CANCELAR = 'Erro ao tentar cancelar. Por favor, tente novamente.';
 
 export type DesfechoCancelamento =
   | { readonly tipo: 'sucesso' }

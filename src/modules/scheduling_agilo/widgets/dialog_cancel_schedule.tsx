@@ -1,182 +1,65 @@
-import { useState } from 'react';
-import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
-import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
-import { CANCELAMENTO_NAO_ENCONTRADO } from '@/shared/agenda/desfecho_agendamento';
-import { openDialog } from '@/shared/dialog/dialog_stack';
+import { CancelStatus } from '@/shared/agenda/cancel_status';
+import { ERRO_CANCELAR } from '@/shared/agenda/desfecho_agendamento';
 import {
-  AppForm,
-  MyTextFormField,
-  useFormKey,
-  useTextEditingController,
-} from '@/shared/my_text_form_field';
+  abrirDialogoCancelamento,
+  type ContagemDoCancelamento,
+  type DesfechoConcluido,
+  type DesfechoDoCancelamento,
+  type EnvioDoCancelamento,
+} from '@/shared/agenda/dialogo_cancelamento';
+import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
+import { AppForm, FormKey, MyTextFormField } from '@/shared/my_text_form_field';
+import { TextEditingController } from '@/shared/text_editing_controller';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { AgendamentoCancelamento } from '../models/agendamento_agilo_model';
 import {
   AgendamentoAgiloRepository,
-  ERRO_CANCELAR,
   type DesfechoCancelamento,
 } from '../repository/agendamento_agilo_repository';
-import { useEnvio } from '@/utils/use_envio';
-import { CancelStatus } from './cancel_status';
-import './dialog_cancel_schedule.css';
 
-const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
-export { ERRO_CANCELAR };
-export const SUCESSO_CANCELAR = 'Agendamento cancelado com sucesso!';
+const SUCESSO_CANCELAR = 'Agendamento cancelado com sucesso!';
 
 /** What publishes the end of a cancel attempt (the list's loading flag). */
 export interface LoadingSink {
   next(value: boolean): void;
 }
 
-/** The two ways on from a cancel whose outcome is unknown. */
-interface Seguimento {
-  /** Looks the appointment up again; sends nothing. */
-  readonly verificar: () => Promise<DesfechoCancelamento>;
-  /** Sends the cancel again: only from "Enviar novamente". */
-  readonly reenviar: () => Promise<DesfechoCancelamento>;
+function doDialogo(desfecho: DesfechoCancelamento): DesfechoDoCancelamento {
+  switch (desfecho.tipo) {
+    case 'sucesso':
+      return { tipo: 'feito' };
+    case 'recusa':
+      return { tipo: 'recusado', texto: desfecho.texto };
+    case 'falha':
+      return { tipo: 'falhou' };
+    default:
+      return desfecho;
+  }
 }
 
 /**
- * Tells a cancel's outcome once its dialog has closed. An unknown one says
- * so, and its button only looks the appointment up again; one the lookup
- * still lists offers to send the cancel again, on the citizen's tap.
+ * Done and refused are told by an alert once the dialog has closed; a cancel
+ * that sent nothing stays in the open dialog, as its failure.
  */
-function contarDesfecho(
-  desfecho: DesfechoCancelamento,
+function contar(
+  desfecho: DesfechoConcluido,
+  aberto: boolean,
   onSuccess: () => void,
-  seguimento: Seguimento,
-): void {
-  const contar = (proximo: Promise<DesfechoCancelamento>) => {
-    void proximo.then((visto) => {
-      contarDesfecho(visto, onSuccess, seguimento);
-    });
+): ContagemDoCancelamento {
+  if (desfecho.tipo === 'falhou' && aberto) return { vista: CancelStatus.failedCancel };
+  if (desfecho.tipo === 'feito') {
+    return {
+      depois: () => {
+        AlertDialogMessage.message(undefined, onSuccess, SUCESSO_CANCELAR, 'OK', 'Sucesso');
+      },
+    };
+  }
+  const texto = desfecho.tipo === 'recusado' ? (desfecho.texto ?? ERRO_CANCELAR) : ERRO_CANCELAR;
+  return {
+    depois: () => {
+      AlertDialogMessage.message(undefined, () => undefined, texto, 'OK', 'Erro', { erro: true });
+    },
   };
-  switch (desfecho.tipo) {
-    case 'sucesso':
-      AlertDialogMessage.message(undefined, onSuccess, SUCESSO_CANCELAR, 'OK', 'Sucesso');
-      return;
-    case 'recusa':
-    case 'falha':
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        desfecho.tipo === 'recusa' ? desfecho.texto : ERRO_CANCELAR,
-        'OK',
-        'Erro',
-        { erro: true },
-      );
-      return;
-    case 'incerto':
-      mostrarDesfechoIncerto(() => {
-        contar(seguimento.verificar());
-      });
-      return;
-    case 'naoEncontrado':
-      mostrarNaoEncontrado(() => {
-        contar(seguimento.reenviar());
-      }, CANCELAMENTO_NAO_ENCONTRADO);
-      return;
-    case 'ignorado':
-      return;
-  }
-}
-
-interface ConteudoProps {
-  readonly protocolo: string;
-  readonly fechar: () => void;
-  readonly onSuccess: () => void;
-  readonly isLoading: LoadingSink | undefined;
-  readonly repository: AgendamentoAgiloRepository | undefined;
-}
-
-function Conteudo({ protocolo, fechar, onSuccess, isLoading, repository }: ConteudoProps) {
-  const formKey = useFormKey();
-  const justificativa = useTextEditingController();
-  const [status, setStatus] = useState<CancelStatus>(CancelStatus.doCancel);
-  // A cancel closed by a tap outside while it ran is still told.
-  const { pendente: enviando, executar } = useEnvio({ contarAposSair: true });
-
-  const deleteScheduling = () =>
-    executar(async (aberto) => {
-      const repositorio = repository ?? new AgendamentoAgiloRepository();
-      const cancelamento = new AgendamentoCancelamento(protocolo, justificativa.text);
-      const desfecho = await repositorio.cancelar(cancelamento);
-      return () => {
-        if (desfecho.tipo === 'ignorado') return;
-        if (desfecho.tipo === 'falha' && aberto()) {
-          setStatus(CancelStatus.failedCancel);
-        } else {
-          fechar();
-          contarDesfecho(desfecho, onSuccess, {
-            verificar: () => repositorio.cancelar(cancelamento),
-            reenviar: () => repositorio.cancelar(cancelamento, true),
-          });
-        }
-        isLoading?.next(false);
-      };
-    });
-
-  if (status === CancelStatus.failedCancel) {
-    return (
-      <div className="cancel-schedule cancel-schedule--falha">
-        <img className="cancel-schedule__erro" src={`${ASSETS}icon-alert.png`} alt="Erro" />
-        <p className="cancel-schedule__texto-falha">{ERRO_CANCELAR}</p>
-        <ButtonWidgetApp isOutlined textButton="Voltar" onPressed={fechar} />
-      </div>
-    );
-  }
-
-  return (
-    <div className="cancel-schedule">
-      <div className="cancel-schedule__topo">
-        <img className="cancel-schedule__aviso" src={`${ASSETS}warning.png`} alt="Aviso" />
-        <button
-          type="button"
-          className="cancel-schedule__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z" />
-          </svg>
-        </button>
-      </div>
-      <h2 className="cancel-schedule__titulo">Cancelar Agendamento</h2>
-      <p className="cancel-schedule__texto">Informe uma justificativa</p>
-      <AppForm formKey={formKey}>
-        <MyTextFormField
-          label="Justificativa*"
-          controller={justificativa}
-          hintText="Deixe aqui sua justificativa para o avaliador"
-          isClear
-          isLast
-          enabled={!enviando}
-          validator={campoObrigatorio}
-        />
-      </AppForm>
-      <div className="cancel-schedule__acoes">
-        <ButtonWidgetApp isOutlined textButton="Manter Agendamento" onPressed={fechar} />
-        <ButtonWidgetApp
-          textButton="Continuar"
-          ariaLabel={enviando ? 'Continuar' : undefined}
-          child={
-            enviando ? <span className="cancel-schedule__spinner" aria-hidden="true" /> : undefined
-          }
-          onPressed={
-            enviando
-              ? null
-              : () => {
-                  formKey.save();
-                  if (!formKey.validate()) return;
-                  void deleteScheduling();
-                }
-          }
-        />
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -193,19 +76,41 @@ export class DialogCancelSchedule {
     numrProtocolo: string,
     { isLoading }: { isLoading?: LoadingSink } = {},
   ): void {
-    void openDialog(
-      (close) => (
-        <Conteudo
-          protocolo={numrProtocolo}
-          fechar={() => {
-            close();
-          }}
-          onSuccess={onSuccess}
-          isLoading={isLoading}
-          repository={this.repository}
-        />
+    // The form of this opening: the next one starts empty.
+    const formKey = new FormKey();
+    const justificativa = new TextEditingController();
+    abrirDialogoCancelamento({
+      pergunta: 'Informe uma justificativa',
+      campos: (enviando) => (
+        <AppForm formKey={formKey}>
+          <MyTextFormField
+            label="Justificativa*"
+            controller={justificativa}
+            hintText="Deixe aqui sua justificativa para o avaliador"
+            isClear
+            isLast
+            enabled={!enviando}
+            validator={campoObrigatorio}
+          />
+        </AppForm>
       ),
-      { label: 'Cancelar Agendamento', barrierDismissible: true },
-    );
+      enviar: 'Continuar',
+      manter: 'Manter Agendamento',
+      manterAcima: true,
+      preparar: (): EnvioDoCancelamento | undefined => {
+        formKey.save();
+        if (!formKey.validate()) return undefined;
+        const repositorio = this.repository ?? new AgendamentoAgiloRepository();
+        const cancelamento = new AgendamentoCancelamento(numrProtocolo, justificativa.text);
+        return {
+          executar: async () => doDialogo(await repositorio.cancelar(cancelamento)),
+          reenviar: async () => doDialogo(await repositorio.cancelar(cancelamento, true)),
+        };
+      },
+      contar: (desfecho, aberto) => contar(desfecho, aberto, onSuccess),
+      aoTerminar: () => {
+        isLoading?.next(false);
+      },
+    });
   }
 }

@@ -6,9 +6,15 @@
 // read, or that lost other appointments too, an outcome still unknown.
 import type { SchedulingRepository } from '@/repositories/scheduling_repository';
 import { EnvioVerificado } from '@/service/desfecho_envio';
+import type {
+  DesfechoDoCancelamento,
+  EnvioDoCancelamento,
+} from '@/shared/agenda/dialogo_cancelamento';
 import { onlyDigits } from '@/shared/masks';
-
-export type DesfechoDoCancelamento = 'feito' | 'falhou' | 'incerto' | 'naoEncontrado' | 'ignorado';
+import { errorText } from '@/utils/error_text';
+import { logger } from '@/utils/logger';
+import type { PainelCartoesStore } from '../painel_cartoes_store';
+import { semAgendamento } from './agendamento_regras';
 
 export interface PedidoDeCancelamento {
   /** Of the person the appointment is for, whose list it is looked for in. */
@@ -17,6 +23,7 @@ export interface PedidoDeCancelamento {
   readonly outros: readonly string[];
 }
 
+/** The card's cancels, one per protocol, and what a cancel done does to the card's record. */
 export class CancelamentosDoPainel {
   /** The cancels on their way or whose outcome is unknown, by protocol. */
   private readonly abertos = new Map<string, EnvioVerificado<true>>();
@@ -29,10 +36,39 @@ export class CancelamentosDoPainel {
   ) {}
 
   /**
+   * The cancel dialog's send for one appointment of the store's record: a
+   * cancel done takes the appointment off the record at once.
+   */
+  envio(
+    protocolo: string,
+    store: Pick<PainelCartoesStore, 'schedulingModel' | 'setSchedulingModel'>,
+  ): EnvioDoCancelamento {
+    const correr = async (reenvio: boolean): Promise<DesfechoDoCancelamento> => {
+      try {
+        const lista = store.schedulingModel?.agendamentosCliente ?? [];
+        const cpf = lista.find((a) => a.codgProtocolo === protocolo)?.numrCPFCliente;
+        const outros = lista.flatMap((a) =>
+          a.codgProtocolo && a.codgProtocolo !== protocolo ? [a.codgProtocolo] : [],
+        );
+        const desfecho = await this.cancelar(protocolo, { cpf, outros }, reenvio);
+        if (desfecho.tipo !== 'feito') return desfecho;
+        const atual = store.schedulingModel;
+        if (!atual) return { tipo: 'falhou' };
+        store.setSchedulingModel(semAgendamento(atual, protocolo));
+        return desfecho;
+      } catch (error) {
+        logger.debug(`Agendamento não cancelado: ${errorText(error)}`);
+        return { tipo: 'falhou' };
+      }
+    };
+    return { executar: () => correr(false), reenviar: () => correr(true) };
+  }
+
+  /**
    * Cancels, or while an earlier cancel's outcome is unknown only looks it
    * up. `reenvio`: the citizen's explicit "Enviar novamente".
    */
-  async cancelar(
+  private async cancelar(
     protocolo: string,
     pedido: PedidoDeCancelamento,
     reenvio = false,
@@ -43,14 +79,14 @@ export class CancelamentosDoPainel {
     if (!envio.enviando && !envio.aVerificar) this.abertos.delete(protocolo);
     switch (resultado.tipo) {
       case 'feito':
-        return 'feito';
+        return { tipo: 'feito' };
       case 'recusado':
-        return 'falhou';
+        return { tipo: 'recusado' };
       case 'naoRegistrado':
-        return 'naoEncontrado';
+        return { tipo: 'naoEncontrado' };
       case 'incerto':
       case 'ignorado':
-        return resultado.tipo;
+        return { tipo: resultado.tipo };
     }
   }
 

@@ -3,20 +3,17 @@ import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { add, ban, calendar, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { useEffect, useMemo, useState } from 'react';
 import { AtendimentoBloc } from '@/blocs/atendimento_bloc';
 import { AppEnvironment } from '@/environments/app_environment';
 import type { SchedulingClientModel } from '@/models/scheduling_model';
-import { CancelStatus } from '@/modules/scheduling_agilo/widgets/cancel_status';
 import { SchedulingRepository } from '@/repositories/scheduling_repository';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
-import { CANCELAMENTO_NAO_ENCONTRADO } from '@/shared/agenda/desfecho_agendamento';
+import { CancelStatus } from '@/shared/agenda/cancel_status';
+import { abrirDialogoCancelamento } from '@/shared/agenda/dialogo_cancelamento';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
-import { openDialog } from '@/shared/dialog/dialog_stack';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
@@ -30,17 +27,13 @@ import {
   agendamentosDoMes,
   marcadoresDoCalendario,
   podeCancelarAgendamento,
-  semAgendamento,
 } from './agendamento_regras';
 import { CalendarioMes } from './calendario_mes';
-import { CancelamentosDoPainel, type DesfechoDoCancelamento } from './cancelamento_agendamento';
-import { DialogoCancelamento, TITULO_CANCELAR } from './dialogo_cancelamento';
+import { CancelamentosDoPainel } from './cancelamento_agendamento';
 import { FalhaAgendamentos } from './falha_agendamentos';
 import { SchedulingDetailView } from './scheduling_detail_view';
 import './scheduling_view.css';
 
-/** How long a closed dialog keeps its outcome before the next one asks again. */
-const VOLTA_A_PERGUNTA_MS = 500;
 export const AGENDAMENTO_INDISPONIVEL = 'O agendamento presencial não está disponível no momento.';
 
 export interface SchedulingViewProps {
@@ -78,12 +71,9 @@ async function novoAgendamento(atendimento: AtendimentoBloc): Promise<void> {
 const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
   store,
 }: SchedulingViewProps) {
-  const [status] = useState(() => new BehaviorSubject<CancelStatus | undefined>(undefined));
-  const [ocupado] = useState(() => new BehaviorSubject(false));
   const [atendimento] = useState(() => new AtendimentoBloc());
   const [repository] = useState(() => new SchedulingRepository());
   const [cancelamentos] = useState(() => new CancelamentosDoPainel(repository));
-  const dialogosAbertos = useRef(0);
   const [selecionado, setSelecionado] = useState(store.currentDate);
   const mes = store.currentDate;
   const modelo = store.schedulingModel;
@@ -91,84 +81,22 @@ const SchedulingViewConteudo = observer(function SchedulingViewConteudo({
   useEffect(() => {
     setSelecionado(mes);
   }, [mes]);
-  useEffect(
-    () => () => {
-      status.complete();
-      ocupado.complete();
-    },
-    [status, ocupado],
-  );
 
   const marcadores = useMemo(() => marcadoresDoCalendario(modelo), [modelo]);
   const doMes = agendamentosDoMes(modelo, mes);
 
-  /**
-   * Sends the cancel, or while an earlier one's outcome is unknown only
-   * looks it up; `reenvio` is the citizen's explicit "Enviar novamente".
-   */
-  const cancelar = async (protocolo: string, fecharDialogo?: () => void, reenvio = false) => {
-    if (ocupado.getValue()) return;
-    ocupado.next(true);
-    let desfecho: DesfechoDoCancelamento;
-    try {
-      const lista = store.schedulingModel?.agendamentosCliente ?? [];
-      const cpf = lista.find((a) => a.codgProtocolo === protocolo)?.numrCPFCliente;
-      const outros = lista.flatMap((a) =>
-        a.codgProtocolo && a.codgProtocolo !== protocolo ? [a.codgProtocolo] : [],
-      );
-      desfecho = await cancelamentos.cancelar(protocolo, { cpf, outros }, reenvio);
-      const atual = store.schedulingModel;
-      if (desfecho === 'feito' && atual) store.setSchedulingModel(semAgendamento(atual, protocolo));
-      else if (desfecho === 'feito') desfecho = 'falhou';
-    } catch (error) {
-      logger.debug(`Agendamento não cancelado: ${errorText(error)}`);
-      desfecho = 'falhou';
-    } finally {
-      ocupado.next(false);
-    }
-    if (desfecho === 'ignorado') return;
-    if (desfecho === 'incerto') {
-      fecharDialogo?.();
-      // Its button only reads the list again: nothing is sent while the outcome is unknown.
-      mostrarDesfechoIncerto(() => void cancelar(protocolo));
-      return;
-    }
-    if (desfecho === 'naoEncontrado') {
-      fecharDialogo?.();
-      mostrarNaoEncontrado(
-        () => void cancelar(protocolo, undefined, true),
-        CANCELAMENTO_NAO_ENCONTRADO,
-      );
-      return;
-    }
-    status.next(desfecho === 'feito' ? CancelStatus.successCancel : CancelStatus.failedCancel);
-    // After the check of an unknown outcome no dialog is open: one opens with its outcome.
-    if (!fecharDialogo) abrirDialogo(protocolo);
-  };
-
-  const abrirDialogo = (protocolo: string) => {
-    dialogosAbertos.current += 1;
-    void openDialog(
-      (fechar) => (
-        <DialogoCancelamento
-          status={status}
-          ocupado={ocupado}
-          onConfirmar={() => void cancelar(protocolo, fechar)}
-          fechar={() => fechar()}
-        />
-      ),
-      { label: TITULO_CANCELAR, barrierDismissible: true },
-    ).then(() => {
-      dialogosAbertos.current -= 1;
-      setTimeout(() => {
-        if (!status.closed && dialogosAbertos.current === 0) status.next(CancelStatus.doCancel);
-      }, VOLTA_A_PERGUNTA_MS);
-    });
-  };
-
   const abrirCancelamento = (protocolo: string) => {
-    status.next(CancelStatus.doCancel);
-    abrirDialogo(protocolo);
+    abrirDialogoCancelamento({
+      pergunta: 'Gostária mesmo de cancelar esse agendamento?',
+      enviar: 'Confirmar',
+      manter: 'Cancelar',
+      preparar: () => cancelamentos.envio(protocolo, store),
+      // Both outcomes are told in the dialog, the record already without a cancelled appointment.
+      contar: (desfecho) =>
+        desfecho.tipo === 'feito'
+          ? { vista: CancelStatus.successCancel, texto: 'Agendamento cancelado com sucesso' }
+          : { vista: CancelStatus.failedCancel },
+    });
   };
 
   const nomeDoMes = toCapitalized(format(mes, 'MMMM', { locale: ptBR }));

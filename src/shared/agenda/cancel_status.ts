@@ -1,6 +1,6 @@
 /** Where a cancel dialog stands; each member's text is its qualified name. */
 export enum CancelStatus {
-  /** Asking for the justification (the start). */
+  /** Asking whether to cancel (the start). */
   doCancel = 'CancelStatus.doCancel',
   successCancel = 'CancelStatus.successCancel',
   failedCancel = 'CancelStatus.failedCancel',
