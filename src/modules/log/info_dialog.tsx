@@ -1,5 +1,6 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { alertCircle, close } from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import type { LogModel } from './log_model';
 import './log_screen.css';
 
@@ -21,12 +22,12 @@ export function InfoDialog({
   ];
   return (
     <div className="info-dialog">
-      <div className="info-dialog__top">
-        <NerioIonIcon icon={alertCircle} className="info-dialog__icon" aria-hidden="true" />
-        <button type="button" className="info-dialog__close" aria-label="Fechar" onClick={onClose}>
-          <NerioIonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="info-dialog"
+        marca={<NerioIonIcon icon={alertCircle} className="info-dialog__icon" aria-hidden="true" />}
+        fechar={onClose}
+        simbolo="icone"
+      />
       <h2 className="info-dialog__title">Informações detalhadas</h2>
       <dl className="info-dialog__rows">
         {rows.map(([label, value]) => (

@@ -1,5 +1,5 @@
-import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 
 export const OPCOES_IDENTIFICACAO = [
   {
@@ -31,22 +31,13 @@ function Conteudo({
   fechar: () => void;
   escolher: (tipo: TipoIdentificacao) => void;
 }) {
-  const titleId = useDialogTitleId();
   return (
     <div className="ouvidoria-dialogo">
-      <div className="ouvidoria-dialogo__topo">
-        <h2 id={titleId} className="ouvidoria-dialogo__titulo">
-          Como deseja se identificar
-        </h2>
-        <button
-          type="button"
-          className="ouvidoria-dialogo__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          ×
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="ouvidoria-dialogo"
+        titulo="Como deseja se identificar"
+        fechar={fechar}
+      />
       {OPCOES_IDENTIFICACAO.map((o) => (
         <button
           key={o.tipoIdentificacao}

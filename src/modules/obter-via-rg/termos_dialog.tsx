@@ -1,9 +1,8 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { close as fechar } from 'ionicons/icons';
 import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import { RenderHtml } from '@/shared/render_html/render_html';
 
 function TermosCard({
@@ -20,19 +19,16 @@ function TermosCard({
   const tituloId = useDialogTitleId();
   return (
     <div className="via-rg-termos">
-      <div className="via-rg-termos__topo">
-        <img className="via-rg-termos__marca" src={assetUrl('assets/images/check.png')} alt="" />
-        <button
-          type="button"
-          className="via-rg-termos__fechar"
-          aria-label="Fechar"
-          onClick={() => {
-            fecharDialogo();
-          }}
-        >
-          <NerioIonIcon icon={fechar} aria-hidden="true" />
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="via-rg-termos"
+        marca={
+          <img className="via-rg-termos__marca" src={assetUrl('assets/images/check.png')} alt="" />
+        }
+        fechar={() => {
+          fecharDialogo();
+        }}
+        simbolo="icone"
+      />
       <h2 id={tituloId} className="via-rg-termos__titulo">
         TERMOS DE ACESSO
       </h2>

@@ -1,5 +1,5 @@
-import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog, openDialogs } from '@/shared/dialog/dialog_stack';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import './card_escolha_tipo_pedido.css';
 
 export const TITULO_ESCOLHA_TIPO_PEDIDO = 'Escolha o tipo de pedido';
@@ -26,24 +26,14 @@ function Conteudo({
   onPessoais: () => void;
   onPublicas: () => void;
 }) {
-  const titleId = useDialogTitleId();
   return (
     <div className="card-escolha-tipo-pedido">
-      <div className="card-escolha-tipo-pedido__topo">
-        <h2 id={titleId} className="card-escolha-tipo-pedido__titulo">
-          {TITULO_ESCOLHA_TIPO_PEDIDO}
-        </h2>
-        <button
-          type="button"
-          className="card-escolha-tipo-pedido__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z" />
-          </svg>
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="card-escolha-tipo-pedido"
+        titulo={TITULO_ESCOLHA_TIPO_PEDIDO}
+        fechar={fechar}
+        simbolo="arredondado"
+      />
       <button type="button" className="card-escolha-tipo-pedido__opcao" onClick={onPublicas}>
         <span className="card-escolha-tipo-pedido__opcao-titulo">Informações Públicas</span>
         <span className="card-escolha-tipo-pedido__opcao-texto">{PUBLICAS}</span>

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from './dialog_context';
 import { openDialog } from './dialog_stack';
+import { TopoDoDialogo } from './topo_do_dialogo';
 import './alert_dialog_message.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
@@ -64,23 +65,18 @@ function AlertCard({
 
   return (
     <div className="alert-dialog-message">
-      <div className="alert-dialog-message__top">
-        <div className="alert-dialog-message__icon">{icon}</div>
-        {showCloseIcon && (
-          <button
-            type="button"
-            className="alert-dialog-message__close"
-            aria-label="Fechar"
-            onClick={() => {
-              close();
-            }}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z" />
-            </svg>
-          </button>
-        )}
-      </div>
+      <TopoDoDialogo
+        classe="alert-dialog-message"
+        marca={<div className="alert-dialog-message__icon">{icon}</div>}
+        fechar={
+          showCloseIcon
+            ? () => {
+                close();
+              }
+            : undefined
+        }
+        simbolo="arredondado"
+      />
       <h2 id={titleId} className="alert-dialog-message__title">
         {title}
       </h2>

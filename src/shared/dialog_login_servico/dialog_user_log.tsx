@@ -15,6 +15,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import { DialogUserController } from '@/blocs/dialog_user_controller';
 import { AppColors } from '@/shared/theme/app_theme';
 import '@/routes/placeholder_page.css';
@@ -192,21 +193,16 @@ export function DialogUserLog({
 
   return (
     <div className="alert-dialog-message dialog-user-log">
-      <div className="alert-dialog-message__top">
-        <div className="alert-dialog-message__icon">
-          <img className="alert-dialog-message__icon-image" src={INFO_ICON} alt="Informação" />
-        </div>
-        <button
-          type="button"
-          className="alert-dialog-message__close"
-          aria-label="Fechar"
-          onClick={onClose}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M18.3 5.71a1 1 0 0 0-1.41 0L12 10.59 7.11 5.7A1 1 0 0 0 5.7 7.11L10.59 12 5.7 16.89a1 1 0 1 0 1.41 1.41L12 13.41l4.89 4.89a1 1 0 0 0 1.41-1.41L13.41 12l4.89-4.89a1 1 0 0 0 0-1.4z" />
-          </svg>
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="alert-dialog-message"
+        marca={
+          <div className="alert-dialog-message__icon">
+            <img className="alert-dialog-message__icon-image" src={INFO_ICON} alt="Informação" />
+          </div>
+        }
+        fechar={onClose}
+        simbolo="arredondado"
+      />
       <h2 id={titleId} className="alert-dialog-message__title">
         {TITULO_LOGIN_SERVICO}
       </h2>

@@ -1,9 +1,8 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { close as iconeFechar } from 'ionicons/icons';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { useLatestRequest } from '@/utils/use_remote';
 import file from '../assets/file.svg';
@@ -50,17 +49,12 @@ export function BoletimOcorrenciaDialogConteudo({ boletim, fechar }: Props) {
   const naturezas = boletim.naturezas ?? [];
   return (
     <div className="boletins-dialogo">
-      <div className="boletins-dialogo__topo">
-        <img src={file} alt="" className="boletins-dialogo__imagem" />
-        <button
-          type="button"
-          className="boletins-dialogo__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          <NerioIonIcon icon={iconeFechar} aria-hidden="true" />
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="boletins-dialogo"
+        marca={<img src={file} alt="" className="boletins-dialogo__imagem" />}
+        fechar={fechar}
+        simbolo="icone"
+      />
       <h2 id={titleId} className="boletins-detalhe__titulo">
         {`Boletim Nº ${boletim.id === undefined ? '' : String(boletim.id)}`}
       </h2>

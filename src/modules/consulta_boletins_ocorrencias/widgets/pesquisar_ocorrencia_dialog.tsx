@@ -1,9 +1,8 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { close as iconeFechar } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { getCaptch } from '@/shared/captcha/captcha';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import consultar from '../assets/consultar.svg';
 import { FormularioOcorrencia } from './formulario_ocorrencia';
 
@@ -16,17 +15,12 @@ function Conteudo({ fechar }: { fechar: () => void }) {
   }, []);
   return (
     <div className="boletins-dialogo">
-      <div className="boletins-dialogo__topo">
-        <img src={consultar} alt="" className="boletins-dialogo__imagem" />
-        <button
-          type="button"
-          className="boletins-dialogo__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          <NerioIonIcon icon={iconeFechar} aria-hidden="true" />
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="boletins-dialogo"
+        marca={<img src={consultar} alt="" className="boletins-dialogo__imagem" />}
+        fechar={fechar}
+        simbolo="icone"
+      />
       <h2 id={titleId} className="boletins-dialogo__titulo">
         Consultar Boletins de Ocorrências
       </h2>

@@ -1,9 +1,8 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { close as iconeFechar } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
+import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import { AppColors } from '@/shared/theme/app_theme';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
@@ -46,17 +45,12 @@ export function ObjetoEncontradoDetalhe({
   const delegacia = estacao.status === Status.COMPLETED ? estacao.data : undefined;
   return (
     <div className="objetos-detalhe">
-      <div className="objetos-detalhe__topo">
-        <img src={search} alt="" className="objetos-detalhe__imagem" />
-        <button
-          type="button"
-          className="objetos-detalhe__fechar"
-          aria-label="Fechar"
-          onClick={fechar}
-        >
-          <NerioIonIcon icon={iconeFechar} aria-hidden="true" />
-        </button>
-      </div>
+      <TopoDoDialogo
+        classe="objetos-detalhe"
+        marca={<img src={search} alt="" className="objetos-detalhe__imagem" />}
+        fechar={fechar}
+        simbolo="icone"
+      />
       <div className="objetos-detalhe__caixa" tabIndex={0} aria-labelledby={titleId}>
         <h2 id={titleId} className="objetos-detalhe__titulo">
           Detalhes do objeto
