@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   expectAccessible,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   popupDe,
   resetIdentidade,
   screenshot,
@@ -12,6 +10,7 @@ import {
   signInAtProvider,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /** The card of one catalogue service, found through the catalogue's search. */
 async function card(page: Page, nome: string): Promise<Locator> {
@@ -29,24 +28,13 @@ async function acessar(page: Page, nome: string) {
 }
 
 describe('opening a catalogue service', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     await resetIdentidade();
-    await context?.close();
-    const fresh = await phoneContext(browser);
-    context = fresh;
-    page = await fresh.newPage();
+    page = phone.page;
     await page.goto(`${ORIGIN}/servicos`);
   });
 

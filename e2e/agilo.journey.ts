@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   screenshot,
   setScenario,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 async function escolher(page: Page, campo: string, opcao: string) {
   const pagina = visivel(page.locator('.agilo-module__pagina'));
@@ -99,24 +98,14 @@ async function diaSelecionado(page: Page): Promise<string> {
 const MESES = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
 
 describe('booking a service-centre appointment', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     await resetIdentidade();
     await setScenario('agendamento', 'ok');
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
     await page.goto(`${ORIGIN}/agilo/agendar`);
     await visivel(page.getByText('Dados do Agendamento')).waitFor();
   });

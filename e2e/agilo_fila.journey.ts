@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInAtProvider,
@@ -14,6 +12,7 @@ import {
   takeCspViolations,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const SERVICO = 'Consultar unidades do Agilo';
 
@@ -46,26 +45,20 @@ const cards = (page: Page) =>
   visivel(page.getByRole('list', { name: 'Unidades Agilo' }).getByRole('listitem'));
 
 describe('the service centres’ units', () => {
-  let browser: Browser;
+  const phone = phoneJourney({ perCase: true });
+
   let context: BrowserContext | undefined;
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
   afterAll(async () => {
     await clearScenarios();
-    await context?.close();
-    await browser.close();
   });
 
   beforeEach(async () => {
     await resetIdentidade();
     await clearScenarios();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    context = phone.context;
+    page = phone.page;
   });
 
   it('from the catalogue: filters, a unit’s map, its services and the booking', async () => {

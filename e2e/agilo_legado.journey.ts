@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Consultar unidades do Agilo';
@@ -105,26 +104,18 @@ async function gravados(): Promise<Gravado[]> {
 }
 
 describe('the older service-centre booking, from the unit browser', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  let page: Page;
+  const phone = phoneJourney({ perCase: true });
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
+  let page: Page;
 
   afterAll(async () => {
     await clearScenarios();
-    await context?.close();
-    await browser.close();
   });
 
   beforeEach(async () => {
     await resetIdentidade();
     await clearScenarios();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it('signed in: a unit card to the receipt and its PDF, and back to the unit list', async () => {

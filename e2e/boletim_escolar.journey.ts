@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInAtProvider,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Solicitar boletim escolar';
@@ -27,24 +26,14 @@ async function abrir(page: Page): Promise<void> {
 }
 
 describe('school reports', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     await resetIdentidade();
     await clearScenarios();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it.each([

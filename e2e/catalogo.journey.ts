@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { servicosDoPortal } from '../sandbox/handlers/catalogo';
 import { buscarServicos, lerConsulta } from '../sandbox/handlers/catalogo_busca';
-import {
-  expectAccessible,
-  launchBrowser,
-  ORIGIN,
-  phoneContext,
-  screenshot,
-  visivel,
-} from './support/browser';
+import { expectAccessible, ORIGIN, screenshot, visivel } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /** How many citizen services the portal finds for a query. */
 function encontrados(query: Record<string, string>): number {
@@ -31,16 +25,12 @@ function folha(page: Page): Locator {
 }
 
 describe('the catalogue', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+  beforeAll(() => {
+    page = phone.page;
   });
 
   it('searches from the home as the citizen types, five at most, without holding a key back', async () => {

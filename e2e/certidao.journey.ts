@@ -1,17 +1,16 @@
 import { addDays, format } from 'date-fns';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   formularioCertidao,
   expectAccessible,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   screenshot,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 async function abrir(page: Page): Promise<void> {
@@ -26,20 +25,14 @@ async function abrir(page: Page): Promise<void> {
 }
 
 describe('the tax clearance certificate', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phone = phoneJourney();
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
     await signInCitizenAnyTerms(page);
-  });
-
-  afterAll(async () => {
-    await browser.close();
   });
 
   it('issues the certificate of a CPF, shows what it says and keeps its PDF', async () => {

@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
-  phoneContext,
   setScenario,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const SERVICO = 'Consultar boletim médico de paciente internado em UTI';
 
@@ -32,19 +31,18 @@ async function consultar(page: Page, prontuario: string, senha: string): Promise
 }
 
 describe('intensive-care bulletins', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+  beforeAll(() => {
+    context = phone.context;
+    page = phone.page;
   });
 
   afterAll(async () => {
     await clearScenarios();
-    await browser.close();
   });
 
   it("a wrong password shows the back end's message, the texts kept", async () => {

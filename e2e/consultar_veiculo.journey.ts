@@ -1,19 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInAtProvider,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 async function baixar(page: Page, botao: Locator): Promise<string> {
@@ -26,24 +25,14 @@ const painel = (page: Page, titulo: string) =>
   visivel(page.getByRole('button', { name: titulo, exact: true })).first();
 
 describe('vehicles and traffic', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     await resetIdentidade();
     await clearScenarios();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it("the citizen's vehicles, their panels and documents, and a search by plate and RENAVAM", async () => {

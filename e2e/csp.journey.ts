@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
 import { sandboxConfig } from '../sandbox/config';
 import { servicosEmDestaque } from '../sandbox/handlers/catalogo';
-import {
-  launchBrowser,
-  ORIGIN,
-  phoneContext,
-  segredoGuardado,
-  takeCspViolations,
-  rolarAteAsSecoes,
-} from './support/browser';
+import { ORIGIN, segredoGuardado, takeCspViolations, rolarAteAsSecoes } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /**
  * A script of the page's own origin, run right after the start's script and
@@ -44,18 +38,14 @@ const FORJADOR = `(() => {
 })();`;
 
 describe('the content security policy', () => {
+  const phone = phoneJourney();
+
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    page = await context.newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+  beforeAll(() => {
+    browser = phone.browser;
+    page = phone.page;
   });
 
   it('refuses what the app does not load itself, and the journeys hear of it', async () => {

@@ -1,30 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   escolherNoMenuDoPainel,
   expectAccessible,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   popupDe,
   resetIdentidade,
   screenshot,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 describe('service detail, notifications and request history', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+    page = phone.page;
   });
 
   /** Opens a service's detail from its card in the catalogue's search. */

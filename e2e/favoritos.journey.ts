@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   expectAccessible,
   gatewayDoCidadao,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   screenshot,
   signInAtProvider,
   signInCitizenAnyTerms,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const SEM_FAVORITOS = 'Você ainda não possui nenhum serviço na lista de favoritos.';
 
@@ -35,23 +34,12 @@ async function favoritosNoServidor(page: Page): Promise<number> {
 }
 
 describe('favourites', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  beforeEach(async () => {
-    await context?.close();
-    const fresh = await phoneContext(browser);
-    context = fresh;
-    page = await fresh.newPage();
+  beforeEach(() => {
+    page = phone.page;
   });
 
   it('a heart on a catalogue card adds the service, the favourites tab lists it, and its heart removes it', async () => {

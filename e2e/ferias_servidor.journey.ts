@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   abrirComoServidor,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 async function abertos(page: Page): Promise<(string | null)[]> {
   const botoes = visivel(page.getByRole('button', { name: /^Referência: / }));
@@ -18,23 +17,13 @@ async function abertos(page: Page): Promise<(string | null)[]> {
 }
 
 describe("the servant's holiday periods", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     await resetIdentidade();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it('lists both bonds; the first opens newest first, one panel open at a time', async () => {

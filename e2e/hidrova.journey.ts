@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const TITULO = 'Emitir segunda via da fatura de água e/ou esgoto';
@@ -27,26 +26,19 @@ const botao = (page: Page, nome: string) =>
   visivel(page.getByRole('button', { name: nome, exact: true })).last();
 
 describe('the water utility', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  let page: Page;
+  const phone = phoneJourney({ perCase: true });
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
+  let page: Page;
 
   afterAll(async () => {
     // The sandbox serves the journeys that follow: no failure scenario is left behind.
     await clearScenarios();
-    await browser.close();
   });
 
   beforeEach(async () => {
     await resetIdentidade();
     await clearScenarios();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it('signed in: a unit, two invoices ticked, one PDF naming both; a refused invoice says why', async () => {

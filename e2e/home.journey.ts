@@ -1,26 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
   expectAccessible,
   hardwareBack,
-  launchBrowser,
   ORIGIN,
   phoneContext,
   screenshot,
   rolarAteAsSecoes,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 describe('the home', () => {
+  const phone = phoneJourney();
+
   let browser: Browser;
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+  beforeAll(() => {
+    browser = phone.browser;
+    page = phone.page;
   });
 
   /** A page that was left may linger in the tree, hidden, while Ionic keeps it. */

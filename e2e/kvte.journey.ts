@@ -1,16 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
-  phoneContext,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const SERVICO = 'Consultar processo de medicamento de alto custo';
 
@@ -27,19 +26,18 @@ async function preencher(page: Page, cpf: string, processo: string, nascimento: 
 }
 
 describe('specialised-medicine processes', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+  beforeAll(() => {
+    context = phone.context;
+    page = phone.page;
   });
 
   afterAll(async () => {
     await clearScenarios();
-    await browser.close();
   });
 
   it('shows the sample process with its medicines and authorised people', async () => {

@@ -1,23 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { expectAccessible, launchBrowser, phoneContext, screenshot } from './support/browser';
+import type { Page } from 'playwright-core';
+import { expectAccessible, screenshot } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { servirHarness, type Harness } from './support/harness';
 
 describe('masked fields on real key presses', () => {
+  const phone = phoneJourney();
+
   let harness: Harness;
-  let browser: Browser;
   let page: Page;
 
   beforeAll(async () => {
     harness = await servirHarness();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser)).newPage();
+    page = phone.page;
     await page.goto(harness.url);
     await page.getByLabel('CPF ou CNPJ').waitFor({ timeout: 30000 });
   });
 
   afterAll(async () => {
-    await browser.close();
     await harness.close();
   });
 

@@ -1,16 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
-import {
-  expectAccessible,
-  launchBrowser,
-  ORIGIN,
-  phoneContext,
-  resetIdentidade,
-  screenshot,
-  visivel,
-} from './support/browser';
+import { expectAccessible, ORIGIN, resetIdentidade, screenshot, visivel } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const CHAVE = '51251211222333000181550010000012341000012340';
@@ -47,23 +40,16 @@ async function abrir(page: Page): Promise<void> {
 }
 
 describe('the electronic invoice by its access key', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
   });
 
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  beforeEach(async () => {
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+  beforeEach(() => {
+    page = phone.page;
   });
 
   it('signed out: a typed key opens "Nota fiscal" and "Baixar NF" keeps its mirror', async () => {

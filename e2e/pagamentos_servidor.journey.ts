@@ -1,16 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   abrirComoServidor,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
-  phoneContext,
   resetIdentidade,
   setScenario,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const ANO = new Date().getFullYear();
@@ -40,25 +39,18 @@ async function baixar(page: Page): Promise<string> {
 }
 
 describe("the servant's pay documents", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  let page: Page;
+  const phone = phoneJourney({ perCase: true });
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
+  let page: Page;
 
   afterAll(async () => {
     await clearScenarios();
-    await browser.close();
   });
 
   beforeEach(async () => {
     await clearScenarios();
     await resetIdentidade();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it('downloads the pay slip of a past month and resets; a month without pay keeps the choices', async () => {

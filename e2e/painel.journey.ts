@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import {
   aceitarTermo,
   botaoMenuDoPainel,
@@ -23,6 +23,7 @@ import {
   termoAberto,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const NOME = 'Maria Aparecida Dos Santos';
 
@@ -57,22 +58,19 @@ async function fotosDoMenu(page: Page, nome: string): Promise<void> {
 }
 
 describe('the citizen panel', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phone = phoneJourney({ viewport: SMALL_PHONE });
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
     await clearScenarios();
-    browser = await launchBrowser();
-    context = await phoneContext(browser, SMALL_PHONE);
-    page = await context.newPage();
+    page = phone.page;
     await signInCitizen(page);
   });
 
   afterAll(async () => {
     await clearScenarios();
-    await browser.close();
   });
 
   it('waits with "Carregando Painel", then shows the citizen and one card per kind of indicator', async () => {
@@ -150,17 +148,13 @@ describe('the citizen panel', () => {
 });
 
 describe('the servant on the panel', () => {
-  let browser: Browser;
+  const phone = phoneJourney({ viewport: SMALL_PHONE });
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser, SMALL_PHONE)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+    page = phone.page;
   });
 
   it('switches to the servant portal from the menu', async () => {

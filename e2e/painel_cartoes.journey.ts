@@ -1,20 +1,19 @@
 import { addMonths, differenceInCalendarMonths, format, parse } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   clearScenarios,
   expectAccessible,
   fotos,
   hardwareBack,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const CARTAO_AGENDAMENTOS = 'Meus agendamentos';
@@ -44,26 +43,13 @@ const nomeDoMes = (mes: Date) => {
 };
 
 describe('the panel cards of a signed-in citizen', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     await clearScenarios();
-    context = await phoneContext(browser);
-    page = await context.newPage();
-  });
-
-  afterEach(async () => {
-    await context.close();
+    page = phone.page;
   });
 
   it('the appointment calendar, its detail with the receipt, and a cancellation', async () => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PASSAPORTES_POR_CPF } from '../sandbox/fixtures/rurivo/passaportes';
 import { usuarioExemplo } from '../sandbox/handlers/usuario';
@@ -7,13 +7,12 @@ import {
   escolherNoMenuDoPainel,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const [primeiro] = (PASSAPORTES_POR_CPF['52998224725'] ?? []) as {
   nu_gta: string;
@@ -76,19 +75,15 @@ async function lerQr(page: Page, legenda: string): Promise<string | undefined> {
 }
 
 describe('animal-transit passports', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    page = await context.newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+    context = phone.context;
+    page = phone.page;
   });
 
   async function verDetalhe(): Promise<void> {

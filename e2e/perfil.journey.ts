@@ -1,19 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { usuarioExemplo } from '../sandbox/handlers/usuario';
 import {
   escolherNoMenuDoPainel,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   screenshot,
   setScenario,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /** Every value the app's origin keeps: localStorage, sessionStorage, IndexedDB and cookies. */
 async function everythingStored(page: Page): Promise<string> {
@@ -53,20 +52,19 @@ async function everythingStored(page: Page): Promise<string> {
 }
 
 describe('the profile', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser)).newPage();
+    page = phone.page;
     await signInCitizen(page);
   });
 
   afterAll(async () => {
     await setScenario('atende/atualizarEnderecoCidadao', 'ok');
     await setScenario('atende/telefoneAdicionalCidadao', 'ok');
-    await browser.close();
   });
 
   const campo = (rotulo: string) => visivel(page.getByLabel(rotulo, { exact: true })).last();

@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInAtProvider,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Realizar recadastramento anual de aposentados e pensionistas';
@@ -49,25 +48,18 @@ async function fecharDialogo(page: Page, titulo: string, texto?: string): Promis
 }
 
 describe("the pension agency's proof of life", () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  let page: Page;
+  const phone = phoneJourney({ perCase: true });
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
+  let page: Page;
 
   afterAll(async () => {
     await clearScenarios();
-    await browser.close();
   });
 
   beforeEach(async () => {
     await clearScenarios();
     await resetIdentidade();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it('re-registers the servant once, through a refusal and a 504 from the gateway, and hands the receipt', async () => {

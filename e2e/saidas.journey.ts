@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   expectAccessible,
   LARGE_PHONE,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   screenshot,
   SMALL_PHONE,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 // Every page a signed-out visitor can land on leads somewhere: its header's
 // back or the bottom bar.
@@ -17,16 +16,12 @@ describe.each([
   ['360', SMALL_PHONE],
   ['412', LARGE_PHONE],
 ])('no dead ends for a signed-out visitor (%s wide)', (largura, tela) => {
-  let browser: Browser;
+  const phone = phoneJourney({ viewport: tela });
+
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser, tela)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+  beforeAll(() => {
+    page = phone.page;
   });
 
   const barra = () => visivel(page.locator('.bottom-nav-bar')).first();

@@ -1,31 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   expectAccessible,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   screenshot,
   signInCitizenAnyTerms,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 describe('the health-institute slips', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phone = phoneJourney();
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    page = await context.newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+    page = phone.page;
   });
 
   it('name and registration, the overdue bar, all but one slip, and one PDF naming them', async () => {

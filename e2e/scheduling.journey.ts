@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
   hardwareBack,
-  launchBrowser,
   ORIGIN,
   phoneContext,
   resetIdentidade,
@@ -15,6 +14,7 @@ import {
   signInCitizen,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const SERVICO_AGENDAMENTO = 'Agendar atendimento presencial em órgãos do Estado';
@@ -122,24 +122,16 @@ const diaTexto = (d: Date) =>
   `${String(d.getDate())}/${String(d.getMonth() + 1)}/${String(d.getFullYear())}`;
 
 describe('general in-person scheduling', () => {
+  const phone = phoneJourney({ perCase: true });
+
   let browser: Browser;
-  let context: BrowserContext | undefined;
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     await resetIdentidade();
     await clearScenarios();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    browser = phone.browser;
+    page = phone.page;
   });
 
   it('signed in, from the catalogue to the receipt and its PDF', async () => {

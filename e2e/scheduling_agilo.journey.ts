@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
-  phoneContext,
   resetIdentidade,
   setScenario,
   signInCitizen,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 import { textoDoPdf } from './support/pdf';
 
 const SERVICO = 'Consultar agendamentos no Agilo';
@@ -89,26 +88,18 @@ async function reservar(page: Page, hora: string) {
 }
 
 describe('the appointments at the service centres', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  let page: Page;
+  const phone = phoneJourney({ perCase: true });
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
+  let page: Page;
 
   afterAll(async () => {
     await clearScenarios();
-    await context?.close();
-    await browser.close();
   });
 
   beforeEach(async () => {
     await resetIdentidade();
     await clearScenarios();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+    page = phone.page;
   });
 
   it('signed out: a CPF lookup, the list, the detail and its receipt, and a cancellation', async () => {

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   expectAccessible,
   LARGE_PHONE,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   preferenciaGuardada,
   resetIdentidade,
   rolarAteAsSecoes,
@@ -14,6 +12,7 @@ import {
   SMALL_PHONE,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const tipoAcesso = (page: Page) => preferenciaGuardada(page, 'indiTipoAcesso');
 
@@ -21,17 +20,13 @@ describe.each([
   ['360', SMALL_PHONE],
   ['412', LARGE_PHONE],
 ])("a servant signing in from the home's panel tab (%s wide)", (largura, tela) => {
-  let browser: Browser;
+  const phone = phoneJourney({ viewport: tela });
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser, tela)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+    page = phone.page;
   });
 
   const cartao = () => page.locator('.coach-mark');

@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   escolherNoMenuDoPainel,
   expectAccessible,
   fotos,
   hardwareBack,
   LARGE_PHONE,
-  launchBrowser,
-  phoneContext,
   resetIdentidade,
   signInCitizenAnyTerms,
   SMALL_PHONE,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const CPF = '529.982.247-25';
 const NOME = 'Maria Aparecida';
@@ -89,19 +88,15 @@ async function dadosNaPagina(page: Page, dados: readonly string[]): Promise<stri
 }
 
 describe.each(SERVICOS)('after "Sair", $nome', (servico) => {
-  let browser: Browser;
+  const phone = phoneJourney({ viewport: servico.tela });
+
   let page: Page;
   const pedidos: string[] = [];
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser, servico.tela)).newPage();
+    page = phone.page;
     page.on('request', (request) => pedidos.push(request.url()));
-  });
-
-  afterAll(async () => {
-    await browser.close();
   });
 
   it('comes back by no back or forward: every one lands on the sign-in, with nothing of the citizen', async () => {

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   expectAccessible,
   hardwareBack,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   screenshot,
   rolarAteAsSecoes,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /** The ombudsman's route in the sandbox's environment, and the heading of its page. */
 const OUVIDORIA = /\/933$/;
@@ -16,16 +15,12 @@ const OUVIDORIA = /\/933$/;
 const TITULO_OUVIDORIA = 'Elogios / Sugestões';
 
 describe('the shell', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+  beforeAll(() => {
+    page = phone.page;
   });
 
   const heading = () => page.locator('ion-title, h1.titulo-servico__title').locator('visible=true');

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   botaoMenuDoPainel,
   escolherNoMenuDoPainel,
   aceitarTermo,
   expectAccessible,
   fotos,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   preferenciaGuardada,
   resetIdentidade,
   screenshot,
@@ -17,6 +15,7 @@ import {
   termoAberto,
   tokenRevogado,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /** What the app keeps on the web: preferences and the secure store in localStorage. */
 async function stored(page: Page) {
@@ -32,25 +31,14 @@ async function stored(page: Page) {
 }
 
 describe('sign-on', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const phone = phoneJourney({ perCase: true });
+
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-  });
 
   beforeEach(async () => {
     // Every journey meets the sample people with their terms pending.
     await resetIdentidade();
-    await context?.close();
-    const fresh = await phoneContext(browser);
-    context = fresh;
-    page = await fresh.newPage();
+    page = phone.page;
     await page.goto(`${ORIGIN}/painel`);
     await page.getByText('Faça login').waitFor();
   });

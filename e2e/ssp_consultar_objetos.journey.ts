@@ -1,15 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   abrirDoCatalogo,
   clearScenarios,
   expectAccessible,
   fotos,
-  launchBrowser,
-  phoneContext,
   setScenario,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const SERVICO = 'Consultar objetos apreendidos e recuperados';
 const CODIGO = 'M4RV2';
@@ -19,15 +18,15 @@ const botao = (page: Page, nome: string) =>
 const campo = (page: Page, nome: string) => visivel(page.getByLabel(nome, { exact: true })).last();
 
 describe('seized and recovered objects', () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let context: BrowserContext;
   let page: Page;
   let captchas = 0;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+  beforeAll(() => {
+    context = phone.context;
+    page = phone.page;
     page.on('request', (r) => {
       if (r.url().includes('imagemCaptcha')) captchas += 1;
     });
@@ -35,7 +34,6 @@ describe('seized and recovered objects', () => {
 
   afterAll(async () => {
     await clearScenarios();
-    await browser.close();
   });
 
   it('a wrong captcha asks for a new image, an unknown word finds nothing', async () => {

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import {
   botaoMenuDoPainel,
   expectAccessible,
   LARGE_PHONE,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   screenshot,
   signInAtProvider,
@@ -14,6 +12,7 @@ import {
   SMALL_PHONE,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /** Whether a text shows whole: not cut, and not broken inside a word. */
 async function inteiro(texto: Locator): Promise<{ cortado: boolean; linhas: number }> {
@@ -30,17 +29,13 @@ describe.each([
   ['360', SMALL_PHONE],
   ['412', LARGE_PHONE],
 ])('texts that fit the screen (%s wide)', (largura, tela) => {
-  let browser: Browser;
+  const phone = phoneJourney({ viewport: tela });
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser, tela)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+    page = phone.page;
   });
 
   it("the terms' buttons keep their words whole", async () => {

@@ -1,30 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   expectAccessible,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   preferenciaGuardada,
   resetIdentidade,
   screenshot,
   signInAtProvider,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 const tipoAcesso = (page: Page) => preferenciaGuardada(page, 'indiTipoAcesso');
 
 describe("the servant's first access", () => {
-  let browser: Browser;
+  const phone = phoneJourney();
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    page = await (await phoneContext(browser)).newPage();
-  });
-
-  afterAll(async () => {
-    await browser.close();
+    page = phone.page;
   });
 
   const cartao = () => page.locator('.coach-mark');

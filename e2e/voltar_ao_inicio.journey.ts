@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   fotos,
   hardwareBack,
   LARGE_PHONE,
-  launchBrowser,
   ORIGIN,
-  phoneContext,
   resetIdentidade,
   signInCitizenAnyTerms,
   SMALL_PHONE,
   visivel,
 } from './support/browser';
+import { phoneJourney } from './support/journey';
 
 /** The citizen's native services of the catalogue, by their cards' names, and their routes. */
 const SERVICOS: readonly (readonly [nome: string, id: number])[] = [
@@ -54,20 +53,14 @@ describe.each([
   ['360', SMALL_PHONE, 0],
   ['412', LARGE_PHONE, 1],
 ])('the phone back from every service to the home (%s wide)', (largura, tela, metade) => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phone = phoneJourney({ viewport: tela });
+
   let page: Page;
 
   beforeAll(async () => {
     await resetIdentidade();
-    browser = await launchBrowser();
-    context = await phoneContext(browser, tela);
-    page = await context.newPage();
+    page = phone.page;
     await signInCitizenAnyTerms(page);
-  });
-
-  afterAll(async () => {
-    await browser.close();
   });
 
   // Half of the services at each size: all of them are walked, the two sizes share the work.
