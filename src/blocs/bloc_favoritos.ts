@@ -12,14 +12,14 @@ import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 import { EnvioVerificado, type ResultadoEnvio } from '@/service/desfecho_envio';
 import { aoEncerrarSessao } from './encerrar_sessao';
 
-export const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
-export const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
-export const FALHA_SALVAR_FAVORITO =
+const CARREGANDO_FAVORITOS = 'Carregando Favoritos';
+const SEM_CONEXAO_FAVORITOS = 'Sem conexão com a internet';
+const FALHA_SALVAR_FAVORITO =
   'Falha ao salvar favorito. Por favor, tente novamente em alguns instantes.';
-export const FALHA_REMOVER_FAVORITO =
+const FALHA_REMOVER_FAVORITO =
   'Falha ao remover favorito. Por favor, tente novamente em alguns instantes.';
 /** The favourites that older versions of the app kept on the device. */
-export const FAVORITOS_PREFERENCE = PreferenceKeys.favoritos;
+const FAVORITOS_PREFERENCE = PreferenceKeys.favoritos;
 /** How long a failure bar stays. */
 export const FLUSH_BAR_MS = 3000;
 

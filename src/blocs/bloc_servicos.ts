@@ -13,7 +13,7 @@ import { errorText } from '@/utils/error_text';
 import { LatestRequest } from '@/utils/latest_request';
 import { textoDaFalhaNaTela } from '@/utils/texto_falha';
 
-export const CARREGANDO_SERVICOS = 'Carregando Lista de Serviços';
+const CARREGANDO_SERVICOS = 'Carregando Lista de Serviços';
 
 /** What the holder publishes: nothing yet (null), loading, a page (or an empty list) or an error. */
 export type ServicosItem = ApiResponse<RespostaPesquisa> | null;

@@ -32,20 +32,20 @@ import {
 } from '@/shared/dialog_user/sso_client';
 import { errorText } from '@/utils/error_text';
 
-export const FALHA_LOGIN = 'Não foi possível concluir o login. Tente novamente.';
-export const FALHA_RECUPERAR_USUARIO =
+const FALHA_LOGIN = 'Não foi possível concluir o login. Tente novamente.';
+const FALHA_RECUPERAR_USUARIO =
   'Falha ao recuperar usuário. Por favor, tente novamente em alguns instantes';
-export const ALERTA_ACEITAR_TERMOS =
+const ALERTA_ACEITAR_TERMOS =
   'Alerta! É necessário aceitar os termos de uso para prosseguir com o login.';
-export const FALHA_ACEITAR_TERMOS =
+const FALHA_ACEITAR_TERMOS =
   'Falha ao aceitar termos de uso. Por favor, tente novamente em alguns instantes.';
-export const ACESSO_RESTRITO_TITULO = 'Acesso restrito aos servidores do Estado de Morvane!';
-export const ACESSO_RESTRITO_MENSAGEM = 'Você será redirecionado para o Nerio Cidadão.';
+const ACESSO_RESTRITO_TITULO = 'Acesso restrito aos servidores do Estado de Morvane!';
+const ACESSO_RESTRITO_MENSAGEM = 'Você será redirecionado para o Nerio Cidadão.';
 
 /** How long the welcome and alert bars stay. */
-export const BAR_DURATION_MS = 3000;
+const BAR_DURATION_MS = 3000;
 /** The owner's loading state goes off this long after the controller is created. */
-export const CANCEL_LOADING_MS = 500;
+const CANCEL_LOADING_MS = 500;
 
 /**
  * What the login needs of the favourites holder of the root scope. The

@@ -11,9 +11,9 @@ import { PreferencesManager } from '@/utils/preferences_manager';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 
 /** Preferences that end with the session (kept in the secure store meanwhile). */
-export const LOGOUT_PREFERENCE_KEYS = SESSION_PREFERENCE_KEYS;
+const LOGOUT_PREFERENCE_KEYS = SESSION_PREFERENCE_KEYS;
 /** Secure-store keys that end with the session. */
-export const LOGOUT_SECURE_KEYS = [
+const LOGOUT_SECURE_KEYS = [
   SecureKeys.code,
   SecureKeys.acessToken,
   SecureKeys.codeGovBr,
@@ -30,7 +30,7 @@ export const LOGOUT_SECURE_KEYS = [
  * that the digest could be reversed by trying every CPF: there neither
  * outlives the session (the servant's tour then shows at every sign-in).
  */
-export const IMPRESSAO_DO_ULTIMO_CPF = [SecureKeys.firstLoginUser, SecureKeys.chaveImpressaoCpf];
+const IMPRESSAO_DO_ULTIMO_CPF = [SecureKeys.firstLoginUser, SecureKeys.chaveImpressaoCpf];
 
 /** Secure-store keys a logout removes on this platform. */
 export function chavesSegurasDoLogout(): readonly string[] {

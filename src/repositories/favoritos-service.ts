@@ -10,7 +10,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { FavoritosLista } from '@/models/favoritos_lista';
 
 export const SEM_FAVORITOS = 'Você ainda não possui nenhum serviço na lista de favoritos.';
-export const FALHA_PESQUISA_FAVORITOS =
+const FALHA_PESQUISA_FAVORITOS =
   'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.';
 
 function portal(path: string): URL {

@@ -11,7 +11,7 @@ import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { HidrovaRepository } from './hidrova_repository';
 
 export { FALHA_INICIAR_ATENDIMENTO };
-export const FALHA_ANDAMENTO_ATENDIMENTO =
+const FALHA_ANDAMENTO_ATENDIMENTO =
   'Falha ao dar andamento ao atendimento. Por favor, tente novamente em alguns instantes.';
 
 function environment(): AppEnvironment {

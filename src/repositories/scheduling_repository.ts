@@ -30,8 +30,8 @@ import { HidrovaRepository } from './hidrova_repository';
 
 const API = '/governoeletronico/agendamento/1.0.0/';
 
-export const FALHA_ORGAOS = 'Falha ao pegar orgaos';
-export const FALHA_PDF = 'Falha ao gerar PDF';
+const FALHA_ORGAOS = 'Falha ao pegar orgaos';
+const FALHA_PDF = 'Falha ao gerar PDF';
 export const FALHA_AGENDAMENTOS = 'Falha ao pegar agendamentos';
 
 /** The booking's values as the flow hands them over; ids are decimal texts. */

@@ -27,12 +27,12 @@ import { TipoLogin } from '@/utils/tipo_login';
 import { HidrovaRepository } from './hidrova_repository';
 import { LoginRepository } from './login_repository';
 
-export const FALHA_PESQUISA =
+const FALHA_PESQUISA =
   'Ocorreu um erro ao processar a pesquisa. Por favor, tente novamente em alguns instantes.';
-export const NENHUM_RESULTADO = 'Nenhum resultado encontrado para o termo procurado.';
+const NENHUM_RESULTADO = 'Nenhum resultado encontrado para o termo procurado.';
 export const SEM_CONEXAO_INTERNET = 'Sem conexão com a internet.';
-export const FALHA_INTERNA = 'Falha interna. Por favor, tente novamente em alguns instantes.';
-export const FALHA_DETALHE_SERVICO =
+const FALHA_INTERNA = 'Falha interna. Por favor, tente novamente em alguns instantes.';
+const FALHA_DETALHE_SERVICO =
   'Ocorreu um erro ao acessar os detalhes do serviço. Por favor, tente novamente em alguns instantes.';
 
 /** A search's first page: its record, or an empty list when the answer has no "servicos". */

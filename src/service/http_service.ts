@@ -141,8 +141,8 @@ function failureText(error: unknown): string {
  * earlier than either phase alone would cut it. It does not add the two up:
  * a call that is slow to connect *and* slow to answer fails after 130 s.
  */
-export const CONNECT_TIMEOUT_MS = 130_000;
-export const RECEIVE_TIMEOUT_MS = 120_000;
+const CONNECT_TIMEOUT_MS = 130_000;
+const RECEIVE_TIMEOUT_MS = 120_000;
 const CALL_TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
 
 /**
@@ -150,7 +150,7 @@ const CALL_TIMEOUT_MS = Math.max(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS);
  * one that request mocks in unit tests see without a CORS round of their own
  * (jsdom's XMLHttpRequest enforces CORS on mocked answers).
  */
-export const HTTP_ADAPTER = 'fetch';
+const HTTP_ADAPTER = 'fetch';
 
 const PORTAL_FRAGMENT = 'nerio/1.0.0';
 

@@ -36,9 +36,9 @@ export const BiometricPreferences = {
   newLogin: PreferenceKeys.newLogin,
 } as const;
 
-export const BIOMETRIC_REASON = 'Use a biometria para se autenticar';
-export const BIOMETRIC_TITLE = 'Ops! Autenticação biométrica necessária!';
-export const BIOMETRIC_CANCEL = 'Não';
+const BIOMETRIC_REASON = 'Use a biometria para se autenticar';
+const BIOMETRIC_TITLE = 'Ops! Autenticação biométrica necessária!';
+const BIOMETRIC_CANCEL = 'Não';
 
 export class LocalAuth {
   /** The platform's biometric service (replaced in tests through `setBiometricsBackend`). */

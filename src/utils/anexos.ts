@@ -31,7 +31,7 @@ export const LIMITE_ARQUIVO = 10 * MB;
  * The most the back ends take in one request body: past it the request is
  * refused whole. Room is left for the rest of the form beside the files.
  */
-export const LIMITE_ENVIO = 20 * MB;
+const LIMITE_ENVIO = 20 * MB;
 const RESERVA_DO_FORMULARIO = 256 * 1024;
 
 /**

@@ -34,7 +34,7 @@ export function falhaSobre(prefixo: string, error: unknown): Error {
 export const SEM_CONEXAO_INTERNET = 'Sem conexão com a internet';
 
 /** What a screen says when a service failed in a way that has no words of the app's own. */
-export const FALHA_DO_SERVICO =
+const FALHA_DO_SERVICO =
   'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.';
 
 // Marks of a text written by a library or by the answers' readers rather

@@ -7,7 +7,7 @@ import type {
   Biometrics,
 } from './biometrics';
 
-export const BIOMETRICS_UNAVAILABLE_WEB = 'Autenticação biométrica não disponível no navegador.';
+const BIOMETRICS_UNAVAILABLE_WEB = 'Autenticação biométrica não disponível no navegador.';
 
 /** Android's limit; the plugin would otherwise give up after one misread. */
 const MAX_ATTEMPTS = 5;

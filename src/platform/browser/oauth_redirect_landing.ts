@@ -10,10 +10,10 @@ import {
   type RedirectMessage,
 } from './oauth_redirect_page';
 
-export const LOGIN_DONE_TEXT = 'Login concluído. Você já pode fechar esta janela.';
-export const LOGIN_NOT_DONE_TEXT = 'Login não concluído. Volte ao aplicativo e tente novamente.';
-export const LOGOUT_DONE_TEXT = 'Você saiu da sua conta. Você já pode fechar esta janela.';
-export const NOT_DELIVERED_TEXT =
+const LOGIN_DONE_TEXT = 'Login concluído. Você já pode fechar esta janela.';
+const LOGIN_NOT_DONE_TEXT = 'Login não concluído. Volte ao aplicativo e tente novamente.';
+const LOGOUT_DONE_TEXT = 'Você saiu da sua conta. Você já pode fechar esta janela.';
+const NOT_DELIVERED_TEXT =
   'Não foi possível voltar ao aplicativo. Feche esta janela e tente novamente.';
 /** How long the page waits for the app to confirm that it took the redirect. */
 export const DELIVERY_TIMEOUT_MS = 2000;

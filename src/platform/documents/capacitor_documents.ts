@@ -25,7 +25,7 @@ function baixar(nome: string, bytes: Uint8Array, mime: string): void {
  * in: the only one of that folder the phone's viewer is given (the Android
  * file provider's "documentos" path).
  */
-export const SUBPASTA_DOCUMENTOS = 'documentos';
+const SUBPASTA_DOCUMENTOS = 'documentos';
 
 /** The app's documents folder and the file opener on a phone; a download on the web. */
 export const capacitorDocuments: Documents = {

@@ -1,7 +1,7 @@
 import type { PushMessage, PushMessaging } from './push_messaging';
 
 export const WEB_PUSH_UNAVAILABLE = 'Notificações push não estão disponíveis no navegador.';
-export const WEB_PUSH_NOTICE = 'Push não disponível no navegador: registro do token ignorado.';
+const WEB_PUSH_NOTICE = 'Push não disponível no navegador: registro do token ignorado.';
 
 /** The browser build has no push project: nothing is registered, nothing arrives. */
 export class WebPushMessaging implements PushMessaging {

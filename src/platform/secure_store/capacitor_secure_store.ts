@@ -2,7 +2,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { GravacaoSeguraRecusada, type SecureStore } from './secure_store';
 
 /** A write whose value cannot be read back: nothing was kept. */
-export const FALHA_GRAVAR_SEGURO = new GravacaoSeguraRecusada().message;
+const FALHA_GRAVAR_SEGURO = new GravacaoSeguraRecusada().message;
 
 export interface SecureItemPlugin {
   getItem(key: string): Promise<string | null>;
