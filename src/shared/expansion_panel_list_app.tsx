@@ -5,7 +5,7 @@ import { assetUrl } from './asset_url';
 import './expansion_panel_list_app.css';
 
 /** How long the panel takes to open or close. */
-export const EXPANSION_DURATION_MS = 500;
+const EXPANSION_DURATION_MS = 500;
 
 export interface ExpansionPanelListAppProps {
   title: string;

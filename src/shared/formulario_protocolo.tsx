@@ -4,7 +4,7 @@ import { AppForm, MyTextFormField, useFormKey } from '@/shared/my_text_form_fiel
 import { useControllerText, useTextEditingController } from '@/shared/text_editing_controller';
 import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 
-export const PROTOCOLO_OBRIGATORIO = '*Campo obrigatório';
+const PROTOCOLO_OBRIGATORIO = '*Campo obrigatório';
 
 /**
  * A protocol field ("Protocolo*") and its button. The button waits for a

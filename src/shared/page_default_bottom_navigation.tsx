@@ -7,7 +7,7 @@ import { TituloServico } from './titulo_servico';
 import './page_default_bottom_navigation.css';
 
 /** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
-export const FRAME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
+const FRAME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => unknown): void;

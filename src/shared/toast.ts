@@ -28,7 +28,7 @@ export interface ToastPresenter {
 }
 
 /** What a "short" bar lasts. */
-export const TOAST_SHORT_MS = 2000;
+const TOAST_SHORT_MS = 2000;
 
 /**
  * The platform's bars: Ionic toasts at the bottom of the screen. A bar is

@@ -5,8 +5,8 @@ import './acessar_servico.css';
 import { errorText } from '@/utils/error_text';
 
 export const AGENDAR = 'Agendar';
-export const ACESSAR = 'Acessar';
-export const INDISPONIVEL = 'Indisponível';
+const ACESSAR = 'Acessar';
+const INDISPONIVEL = 'Indisponível';
 
 export interface AcessarServicoProps {
   servico: Servico;

@@ -16,12 +16,12 @@ import { tipoAcessoDoServico } from './tipo_acesso_servico';
 import { errorText } from '@/utils/error_text';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 
-export const SERVICO_INDISPONIVEL_TITULO = 'Este serviço ainda não está disponível no App';
-export const SERVICO_INDISPONIVEL_TEXTO =
+const SERVICO_INDISPONIVEL_TITULO = 'Este serviço ainda não está disponível no App';
+const SERVICO_INDISPONIVEL_TEXTO =
   'Para uma melhor experiência você será redirecionado para o nosso website';
-export const IR_PARA_O_SITE = 'Ir para o site';
-export const PERMANECER_NO_APP = 'Permanecer no App';
-export const SERVICO_NAO_ABRE = 'Não foi possível abrir este serviço.';
+const IR_PARA_O_SITE = 'Ir para o site';
+const PERMANECER_NO_APP = 'Permanecer no App';
+const SERVICO_NAO_ABRE = 'Não foi possível abrir este serviço.';
 
 const ANONIMO = 'Anônimo';
 

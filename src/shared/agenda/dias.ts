@@ -2,7 +2,7 @@
 // are read as local midnights.
 import { format, isValid, parse } from 'date-fns';
 
-export const FORMATO_DIA = 'dd/MM/yyyy';
+const FORMATO_DIA = 'dd/MM/yyyy';
 
 export function lerDia(texto: string): Date | undefined {
   const dia = parse(texto, FORMATO_DIA, new Date(0));

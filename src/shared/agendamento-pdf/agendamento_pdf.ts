@@ -17,8 +17,8 @@ export interface DadosComprovante {
   readonly numrCpf?: string | undefined;
 }
 
-export const LOGO_SECRETARIA = 'assets/images/logo-wemb.png';
-export const LOGO_GOVERNO = 'assets/images/logo-morvane-gov.png';
+const LOGO_SECRETARIA = 'assets/images/logo-wemb.png';
+const LOGO_GOVERNO = 'assets/images/logo-morvane-gov.png';
 
 const CINZA = '#9E9E9E';
 const VERDE = '#4CAF50';

@@ -5,8 +5,8 @@ import { abrirEnderecoAvaliacao, lerAvaliacao, type Avaliacao } from './avaliaca
 import './avaliacao_servico.css';
 import { useLatestRequest } from '@/utils/use_remote';
 
-export const AVALIE_TITULO = 'Avalie esse serviço';
-export const AVALIE_PERGUNTA = 'Como foi sua experiência com esse serviço?';
+const AVALIE_TITULO = 'Avalie esse serviço';
+const AVALIE_PERGUNTA = 'Como foi sua experiência com esse serviço?';
 
 /** The rating picture: a speech bubble holding a star. */
 function AvaliacaoIlustracao({ className }: { className: string }) {

@@ -8,7 +8,7 @@ export interface CategoriaSlugs {
   readonly subCategoria: readonly string[];
 }
 
-export const CATEGORIAS_SERVICO: readonly CategoriaSlugs[] = [
+const CATEGORIAS_SERVICO: readonly CategoriaSlugs[] = [
   { descUrlAmigavel: 'justica-e-seguranca', subCategoria: ['justica', 'seguranca-publica'] },
   {
     descUrlAmigavel: 'infraestrutura-e-transportes',

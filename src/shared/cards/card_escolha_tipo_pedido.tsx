@@ -2,7 +2,7 @@ import { openDialog, openDialogs } from '@/shared/dialog/dialog_stack';
 import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import './card_escolha_tipo_pedido.css';
 
-export const TITULO_ESCOLHA_TIPO_PEDIDO = 'Escolha o tipo de pedido';
+const TITULO_ESCOLHA_TIPO_PEDIDO = 'Escolha o tipo de pedido';
 
 const PUBLICAS =
   'Referem-se a informações coletadas ou produzidas pela administração pública que qualquer pessoa pode acessar. O solicitante se identificará com o Gov.br ou preenchendo o formulário do pedido.';

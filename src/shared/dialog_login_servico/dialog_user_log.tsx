@@ -23,12 +23,12 @@ import '@/shared/dialog/alert_dialog_message.css';
 import './dialog_user_log.css';
 import { errorText } from '@/utils/error_text';
 
-export const TITULO_LOGIN_SERVICO = 'Entrar com Gov.br';
-export const TEXTO_LOGIN_OBRIGATORIO =
+const TITULO_LOGIN_SERVICO = 'Entrar com Gov.br';
+const TEXTO_LOGIN_OBRIGATORIO =
   'Para acessar este serviço, é necessário realizar seu login. Clique no Entrar com o gov.br para se autenticar ou criar uma nova conta.';
-export const TEXTO_LOGIN_OPCIONAL =
+const TEXTO_LOGIN_OPCIONAL =
   'Entrando com o Login Único do gov.br você tem mais opções e facilidade nos acessos aos serviços.';
-export const CONTINUAR_SEM_LOGIN = 'Continuar sem login';
+const CONTINUAR_SEM_LOGIN = 'Continuar sem login';
 
 const INFO_ICON = `${import.meta.env.BASE_URL}assets/images/info.png`;
 

@@ -21,7 +21,7 @@ const ROTULOS: Readonly<Record<LinhaEndereco, string>> = {
 
 export const CEP_INVALIDO_CAMPO = '*CEP inválido';
 /** What an empty required line of the block says, unless the form has its own words. */
-export const LINHA_OBRIGATORIA = 'Campo Obrigatório';
+const LINHA_OBRIGATORIA = 'Campo Obrigatório';
 
 /** What a form says of one field of the block; what it leaves out keeps the block's way. */
 interface OpcoesCampo {

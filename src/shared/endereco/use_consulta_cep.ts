@@ -24,7 +24,7 @@ export type RespostaCep =
       readonly corpo?: Readonly<Record<string, unknown>>;
     };
 
-export const DIGITE_CEP_VALIDO = 'Digite um CEP válido';
+const DIGITE_CEP_VALIDO = 'Digite um CEP válido';
 
 /** The forms' warning for a code the service knows no address of. */
 export function avisarCepDesconhecido(): void {

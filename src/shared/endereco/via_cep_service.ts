@@ -12,7 +12,7 @@ export function validateCep(text: string): boolean {
 }
 
 /** What the service itself answers for a malformed code; given here without asking it. */
-export const CEP_INVALIDO = 'CEP inválido';
+const CEP_INVALIDO = 'CEP inválido';
 
 function malformedAnswer(): HttpResponse<string> {
   return { status: 400, data: CEP_INVALIDO, url: '', toString: () => CEP_INVALIDO };

@@ -13,10 +13,10 @@ import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
 
 /** The inline results show at most this many services; "Ver mais" opens the rest. */
-export const MAX_RESULTADOS_INLINE = 5;
-export const HINT_BUSCA = 'Qual serviço você procura?';
-export const NENHUM_SERVICO = 'Nenhum serviço encontrado';
-export const FALHA_BUSCA = 'Não foi possível buscar os serviços. Verifique sua conexão.';
+const MAX_RESULTADOS_INLINE = 5;
+const HINT_BUSCA = 'Qual serviço você procura?';
+const NENHUM_SERVICO = 'Nenhum serviço encontrado';
+const FALHA_BUSCA = 'Não foi possível buscar os serviços. Verifique sua conexão.';
 
 export interface SearchHomeInputProps {
   /** The home's mode: the field searches by itself and lists what it finds under it. */
