@@ -3,9 +3,9 @@ import { Toast } from '@/shared/toast';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 
-export const LOCALIZACAO_DESATIVADA = 'Os serviços de localização estão desativados.';
-export const PERMISSAO_NEGADA = 'A permissão de localização foi negada.';
-export const PERMISSAO_NEGADA_PARA_SEMPRE =
+const LOCALIZACAO_DESATIVADA = 'Os serviços de localização estão desativados.';
+const PERMISSAO_NEGADA = 'A permissão de localização foi negada.';
+const PERMISSAO_NEGADA_PARA_SEMPRE =
   'A permissão de localização foi negada permanentemente, não é possível solicitar permissões.';
 
 /**

@@ -22,7 +22,7 @@ import { textoDoHtml } from './texto_endereco';
 import { CampoBusca } from './widgets/campo_busca';
 import './agilo_fila.css';
 
-export const ERRO_LEITURA_UNIDADE =
+const ERRO_LEITURA_UNIDADE =
   'Ocorreu um erro na leitura de informações da unidade. Tente novamente mais tarde.';
 const ERRO_LEITURA_MS = 3000;
 

@@ -17,7 +17,7 @@ import './agilo_module.css';
 
 export const AGILO = '/agilo';
 
-export const AGILO_ROTAS = {
+const AGILO_ROTAS = {
   usuario: AGILO,
   agendar: `${AGILO}/agendar`,
   resumo: `${AGILO}/resumo`,
@@ -57,9 +57,9 @@ export function storeDaVisita(
   return visita.store;
 }
 
-export const RECOMECO_AGENDAMENTO =
+const RECOMECO_AGENDAMENTO =
   'O agendamento foi interrompido. Escolha novamente o serviço, a data e o horário.';
-export const RECOMECO_COMPROVANTE =
+const RECOMECO_COMPROVANTE =
   'Seu agendamento já foi gravado. Para ver ou baixar o comprovante, consulte seus agendamentos em Agendamento Agilo.';
 
 /**

@@ -7,7 +7,7 @@ import { CardListaBoletim } from './card_lista_boletim/card_lista_boletim';
 import type { ListaBoletimMedicoUtiModel } from './models/listaBoletimMedicoUti-model';
 import { ResultadoConsultarBoletimMedicoUTIScreen } from './resultado_consultar_boletim_medito_UTI_screen';
 
-export const SEM_BOLETINS = 'Nenhum boletim médico disponível para este paciente no momento.';
+const SEM_BOLETINS = 'Nenhum boletim médico disponível para este paciente no momento.';
 
 /** The patient's bulletins in the answer's order. */
 export function ListarBoletinsMedicoScreen({

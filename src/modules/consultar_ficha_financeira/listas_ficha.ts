@@ -3,7 +3,7 @@ import type { OpcaoDropDown } from '@/shared/drop_down_form_field';
 type Opcao = OpcaoDropDown<number>;
 
 /** The oldest year the record covers. */
-export const PRIMEIRO_ANO = 1960;
+const PRIMEIRO_ANO = 1960;
 
 const ano = (a: number): Opcao => ({ valor: a, rotulo: String(a) });
 

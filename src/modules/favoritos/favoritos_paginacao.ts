@@ -1,7 +1,7 @@
 import type { Servico } from '@/models/pesquisa-resulta-model';
 
 /** Services per page of the favourites tab. */
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** What the favourites tab shows of the latest list. */
 export interface PaginaFavoritos {

@@ -19,7 +19,7 @@ import {
   ultimosMeses,
 } from './historico_formatos';
 
-export const ERRO_HISTORICO = 'Não foi possível carregar o histórico desta conta.';
+const ERRO_HISTORICO = 'Não foi possível carregar o histórico desta conta.';
 
 const GraficoHistorico = lazy(() => import('./grafico_historico'));
 

@@ -13,7 +13,7 @@ import { HidrovaUsuarioLogado } from './hidrova_usuario_logado';
 import { SpinnerPequeno } from './spinner_pequeno';
 import './hidrova.css';
 
-export const TITULO_SEGUNDA_VIA = 'Emitir segunda via da fatura de água e/ou esgoto';
+const TITULO_SEGUNDA_VIA = 'Emitir segunda via da fatura de água e/ou esgoto';
 
 /**
  * The water bill's second copy: a signed-in citizen's consumer units (page

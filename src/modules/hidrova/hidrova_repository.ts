@@ -31,15 +31,15 @@ import { UltimasFaturasModel } from './models/ultimas_faturas_model';
 
 const BASE = '/hidrova/faturamento/1.0.0';
 
-export const RECURSO_NAO_ENCONTRADO = 'Recurso não encontrado.';
-export const CPF_CNPJ_INVALIDO = 'CPF/CNPJ inválido. Tente novamente.';
+const RECURSO_NAO_ENCONTRADO = 'Recurso não encontrado.';
+const CPF_CNPJ_INVALIDO = 'CPF/CNPJ inválido. Tente novamente.';
 export const ERRO_INTERNO = 'Erro interno do servidor';
 export const SEM_HISTORICO_FATURAS = 'Esta conta não possui histórico de faturas';
-export const SEM_HISTORICO_CONSUMO = 'Não há histórico de consumo a ser exibido';
+const SEM_HISTORICO_CONSUMO = 'Não há histórico de consumo a ser exibido';
 
 /** What the grouped second copy answers: the file kept, or why not. */
 export const SEGUNDA_VIA_SUCESSO = 'sucesso';
-export const SEGUNDA_VIA_ERRO = 'error';
+const SEGUNDA_VIA_ERRO = 'error';
 /** The back end sent the PDF but the phone could not keep it. */
 export const SEGUNDA_VIA_NAO_GRAVADA = 'nao-gravada';
 

@@ -15,7 +15,7 @@ import { ResultadoHidrova } from './resultado_hidrova';
 import { SpinnerPequeno } from './spinner_pequeno';
 
 /** How long the red "Alerta" bar stays. */
-export const ALERTA_MS = 3000;
+const ALERTA_MS = 3000;
 
 /** The way to the manual form: another CPF or CNPJ, or a unit not listed. */
 function OutraConta({ onTap }: { onTap: () => void }) {

@@ -21,8 +21,8 @@ import { ConsultaFaturaAgrupada, documentoFiscal } from './models/consulta_fatur
 import type { HidrovaFaturasAbertas, ListaResultado } from './models/hidrova_faturas_abertas';
 
 const TITULO = 'Emitir segunda via da fatura de água e/ou esgoto';
-export const RECURSO_NAO_ENCONTRADO_ALERTA = 'Recurso não encontrado';
-export const NAO_GRAVADO = 'Não foi possível salvar o documento.';
+const RECURSO_NAO_ENCONTRADO_ALERTA = 'Recurso não encontrado';
+const NAO_GRAVADO = 'Não foi possível salvar o documento.';
 
 /** An invoice the grouped copy can name: it needs its document type and number. */
 function podeReemitir(fatura: ListaResultado): boolean {

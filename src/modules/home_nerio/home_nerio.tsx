@@ -23,7 +23,7 @@ import { depoisDoPrimeiroCard } from './primeiro_card';
 const VERSAO_LOJA_APOS_MS = 5000;
 
 /** Over the facade's own back handling, under the dialogs' (a dialog closes first). */
-export const HOME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
+const HOME_BACK_BUTTON_PRIORITY = ROUTER_BACK_BUTTON_PRIORITY + 5;
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => unknown): void;

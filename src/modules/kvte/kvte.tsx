@@ -3,7 +3,7 @@ import { PageDefaulBottomNavigation } from '@/shared/page_default_bottom_navigat
 import { KVTEForm } from './kvte_form';
 import './kvte.css';
 
-export const TITULO_KVTE = 'Consulta Sistema de Dispensação de Medicamentos Especializados (KVTE)';
+const TITULO_KVTE = 'Consulta Sistema de Dispensação de Medicamentos Especializados (KVTE)';
 
 /** The query of a specialised-medicine dispensing process ("/alto-custo"), open to anyone. */
 export default function KVTE() {

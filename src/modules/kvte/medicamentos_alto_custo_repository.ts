@@ -9,7 +9,7 @@ import { isSemConexao } from '@/utils/sem_conexao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
 import { ConsultaMedicamentos, ResultadoKvte } from './models/resultado_kvte';
 
-export const PROCESSO_NAO_ENCONTRADO =
+const PROCESSO_NAO_ENCONTRADO =
   'PROCESSO NÃO ENCONTRADO. Por favor informe um Número de Processo, Data de Nascimento ou CPF válidos.';
 export const SEM_CONEXAO = 'Sem conexão com internet';
 export const FALHA_CONSULTA = 'Não foi possível consultar o processo. Tente novamente mais tarde.';

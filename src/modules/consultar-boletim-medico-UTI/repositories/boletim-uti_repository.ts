@@ -70,4 +70,4 @@ export class BoletimUTIRepository {
   }
 }
 
-export const SEM_MENSAGEM = 'Não foi possível consultar os boletins com os dados informados.';
+const SEM_MENSAGEM = 'Não foi possível consultar os boletins com os dados informados.';

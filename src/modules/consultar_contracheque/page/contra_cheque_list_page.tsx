@@ -11,7 +11,7 @@ import {
   type EscolhaContracheque,
 } from '../listas_contracheque';
 
-export const CONTRACHEQUE_NAO_ENCONTRADO = 'Contracheque não encontrado, tente novamente';
+const CONTRACHEQUE_NAO_ENCONTRADO = 'Contracheque não encontrado, tente novamente';
 
 /** The pay slip of a month, or of a run of months of one year, opened as a PDF. */
 export default function ContraChequePage({

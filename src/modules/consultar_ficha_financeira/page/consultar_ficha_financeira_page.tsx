@@ -4,7 +4,7 @@ import type { NativeScreenProps } from '@/routes/native_routes';
 import { FormularioDocumento } from '@/shared/formulario_documento';
 import { anosFinais, anosIniciais } from '../listas_ficha';
 
-export const FICHA_NAO_ENCONTRADA = 'Ficha não encontrado, tente novamente';
+const FICHA_NAO_ENCONTRADA = 'Ficha não encontrado, tente novamente';
 
 interface EscolhaFicha {
   readonly anoInicial?: number;

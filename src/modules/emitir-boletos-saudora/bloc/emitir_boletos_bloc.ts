@@ -8,7 +8,7 @@ import type { BuscaReceitaModel } from '../models/busca_receita_model';
 import { matriculaFormatada } from '../regras';
 import { EmitirBoletosSaudoraService } from '../repository/emitir_boletos_repository';
 
-export const SEM_GUIAS = 'Não foram localizadas guias para este CPF!';
+const SEM_GUIAS = 'Não foram localizadas guias para este CPF!';
 
 /**
  * The slips of the insured person and the institute's overdue notice, each

@@ -14,7 +14,7 @@ import {
 import { buscaReceitaModelFromJson, type BuscaReceitaModel } from '../models/busca_receita_model';
 
 const BASE = '/saudora/emissaoboleto/1.0.0';
-export const ERRO_BUSCA =
+const ERRO_BUSCA =
   'Ocorreu um erro ao processar sua solicitação. Tente novamente em alguns instantes.';
 export const ERRO_IMPRESSAO =
   'Não foi possível concluir sua solicitação. Por favor, tente novamente mais tarde.';

@@ -22,7 +22,7 @@ import { HidrovaUnidadesBloc } from './hidrova_unidades_bloc';
 import './entrada_unidades.css';
 
 /** How long the red "Alerta" bar of a failed attendance stays. */
-export const ALERTA_ATENDIMENTO_MS = 3000;
+const ALERTA_ATENDIMENTO_MS = 3000;
 /** The bar's text when the failure has none of its own. */
 export const FALHA_ATENDIMENTO = 'Falha ao iniciar atendimento.';
 

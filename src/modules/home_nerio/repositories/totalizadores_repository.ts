@@ -6,7 +6,7 @@ import { HttpService } from '@/service/http_service';
 import { locator } from '@/service/locator';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 
-export const FALHA_TOTALIZADORES = 'Falha ao carregar os indicadores do catálogo.';
+const FALHA_TOTALIZADORES = 'Falha ao carregar os indicadores do catálogo.';
 
 export class TotalizadoresRepository {
   constructor(private readonly hidrovaRepository = new HidrovaRepository()) {}

@@ -8,7 +8,7 @@ import { ComboUnidade } from './combo_unidade';
 import { HoraSelect, horasLivres } from './hora_select';
 import type { PecaComListas } from './listas';
 
-export const AVISO_POR_DATA =
+const AVISO_POR_DATA =
   'Nessa modalidade, o agendamento depende da data que melhor se ajusta à sua agenda, mas ainda está sujeito à disponibilidade das unidades de atendimento.';
 
 /** "Agendamento por data": a day of the municipality, a unit open on it, and a free hour. */

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { AgiloController } from '@/modules/agilo/store/agilo_controller';
 import { TextoEmLinhas } from '@/modules/agilo/widgets/texto_em_linhas';
 
-export const SUB_POR_LOCAL = 'Escolha a unidade do Agilo mais próxima de você.';
-export const SUB_POR_DATA = 'Escolha a data que melhor se\u2028ajusta à sua agenda';
+const SUB_POR_LOCAL = 'Escolha a unidade do Agilo mais próxima de você.';
+const SUB_POR_DATA = 'Escolha a data que melhor se\u2028ajusta à sua agenda';
 
 /** The two tab cards, by place and by date; both dimmed until a municipality is chosen. */
 export const AbasAgendamento = observer(function AbasAgendamento({

@@ -9,7 +9,7 @@ import { useLatestRequest } from '@/utils/use_remote';
 
 const BolsaSangueSwiper = lazy(() => import('./bolsa_sangue_swiper'));
 
-export const ESTOQUE_INDISPONIVEL = 'Não foi possível carregar o estoque de sangue.';
+const ESTOQUE_INDISPONIVEL = 'Não foi possível carregar o estoque de sangue.';
 
 /** Where the start tab keeps the stock once a request returned entries. */
 export interface BolsasGuardadas {

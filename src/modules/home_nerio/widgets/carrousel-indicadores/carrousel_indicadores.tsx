@@ -10,7 +10,7 @@ import './carrousel_indicadores.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
 
-export const INDICADORES_INDISPONIVEIS = 'Indicadores indisponíveis no momento.';
+const INDICADORES_INDISPONIVEIS = 'Indicadores indisponíveis no momento.';
 
 /** Where the start tab keeps the first model loaded, for the tab's whole life. */
 export interface IndicadoresGuardados {

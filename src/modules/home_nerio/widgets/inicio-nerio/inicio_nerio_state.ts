@@ -31,7 +31,7 @@ import { LatestRequest } from '@/utils/latest_request';
 import { arranqueConcluido } from '@/service/arranque';
 
 /** The first-access tour starts this long after the tab. */
-export const TUTORIAL_DELAY_MS = 1000;
+const TUTORIAL_DELAY_MS = 1000;
 
 /**
  * How long the sections below the first screen wait for their answers

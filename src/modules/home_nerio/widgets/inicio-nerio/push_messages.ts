@@ -3,9 +3,9 @@ import { logger } from '@/utils/logger';
 import { errorText } from '@/utils/error_text';
 
 /** The texts of a local notification made from a push message that has none of its own. */
-export const SEM_TITULO = 'Sem Título';
-export const SEM_CORPO = 'Sem Corpo';
-export const NOTIFICATION_CHANNEL_ID = 'notificationID';
+const SEM_TITULO = 'Sem Título';
+const SEM_CORPO = 'Sem Corpo';
+const NOTIFICATION_CHANNEL_ID = 'notificationID';
 
 /** Shows a message that arrived with the app in front as a local notification. */
 async function mostrarNotificacao(message: PushMessage): Promise<void> {

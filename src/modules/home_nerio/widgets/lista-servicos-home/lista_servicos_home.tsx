@@ -10,8 +10,8 @@ import { useLatestRequest } from '@/utils/use_remote';
 import { preferences } from '@/platform/preferences';
 import { buscarLista, listaJaChegada, type BuscaDeLista } from './listas_adiantadas';
 
-export const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
-export const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
+const FALHA_LISTA_SERVICOS = 'Não foi possível carregar os serviços.';
+const LISTA_SERVICOS_VAZIA = 'Nenhum serviço para mostrar no momento.';
 
 /**
  * Placeholder cards while a list loads: enough to fill a phone's screen
