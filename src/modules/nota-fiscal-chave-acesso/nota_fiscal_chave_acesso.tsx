@@ -25,8 +25,8 @@ import { NotaFiscalChaveAcessoDetalhes } from './nota_fiscal_chave_acesso_detalh
 import { NOTA_SUCESSO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
 import './nota_fiscal.css';
 
-export const CHAVE_INVALIDA = 'Uma nfe válida deve conter 44 números';
-export const FALHA_LEITURA =
+const CHAVE_INVALIDA = 'Uma nfe válida deve conter 44 números';
+const FALHA_LEITURA =
   'Falha ao ler código de barras. Por favor, tente novamente em alguns instantes.';
 
 function erro(mensagem: string): void {

@@ -9,7 +9,7 @@ import { logger, rememberSecret } from '@/utils/logger';
 import { notificacoesModelFromJson, type NotificacoesModel } from './notificacoes_model';
 import { errorText } from '@/utils/error_text';
 
-export const FALHA_ALERTAS =
+const FALHA_ALERTAS =
   'Ocorreu um erro ao carregar suas notificações. Por favor, tente novamente em alguns instantes.';
 
 /**

@@ -19,10 +19,10 @@ import {
 export const FALHA_ENVIO =
   'Não foi possível enviar sua manifestação. Tente novamente em alguns instantes.';
 export const ANONIMO = 3;
-export const SIGILOSO = 2;
+const SIGILOSO = 2;
 export const PEDIDO_INFORMACAO = 2;
 /** The municipality code the back end files every place of fact under. */
-export const ID_MUNICIPIO_FATO = 1991;
+const ID_MUNICIPIO_FATO = 1991;
 
 export interface DadosEnvio {
   readonly tipoIdentificacao: number;

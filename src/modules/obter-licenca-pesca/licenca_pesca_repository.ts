@@ -22,7 +22,7 @@ import {
 const BASE = '/tevra/licencapesca/1.0.0/';
 
 /** Every download replaces the last one. */
-export const ARQUIVO_DOCUMENTO = 'document.pdf';
+const ARQUIVO_DOCUMENTO = 'document.pdf';
 
 /** The requester as step 1 records it ("dados_usuario"). */
 export interface DadosUsuario {

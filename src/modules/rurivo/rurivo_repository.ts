@@ -17,7 +17,7 @@ import { RurivoPassaporteDoEquideos } from './models/rurivo_passaporte_do_equide
 const API = '/rurivo/bexalo/1.0.0/movimentacoes/';
 
 /** What a status other than 200 fails the load with. */
-export const FALHA_PASSAPORTES = 'Failed to load themes';
+const FALHA_PASSAPORTES = 'Failed to load themes';
 
 function lista(valor: unknown): RurivoPassaporteDoEquideos[] {
   if (!Array.isArray(valor)) throw new JsonFormatError('"data": esperada uma lista');

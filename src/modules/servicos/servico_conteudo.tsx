@@ -17,8 +17,8 @@ import {
 import { ServicosLista } from './servicos_lista';
 import './servicos.css';
 
-export const SEM_RESULTADOS = '*Não foram encontrados serviços com estes termos';
-export const FALHA_CARREGAR_SERVICOS = 'Não foi possivel carregar os serviços';
+const SEM_RESULTADOS = '*Não foram encontrados serviços com estes termos';
+const FALHA_CARREGAR_SERVICOS = 'Não foi possivel carregar os serviços';
 
 export interface ServicoConteudoProps {
   /** The first search's text. */

@@ -17,7 +17,7 @@ export interface ServicosListaProps {
   servicosBloc: ServicosBloc;
 }
 
-export const FALHA_CARREGAR_MAIS = 'Não foi possível carregar mais serviços. Tente novamente.';
+const FALHA_CARREGAR_MAIS = 'Não foi possível carregar mais serviços. Tente novamente.';
 
 /**
  * A search's services, 15 at a time: "Carregar mais" asks for the next page

@@ -11,7 +11,7 @@ import { ServidorConsultarPeriodoFeriasMain } from './screens/servidor_consultar
 import { PaginaFerias, PeriodosDoVinculo } from './widget/periodos';
 
 const SEM_FERIAS = 'Não foi encontrado nenhum vínculo do servidor que tenha direito a férias';
-export const FALHA_FERIAS = 'Não foi possível consultar seus períodos de férias agora.';
+const FALHA_FERIAS = 'Não foi possível consultar seus períodos de férias agora.';
 
 function Saudacao({ texto }: { texto: string }) {
   return (

@@ -22,7 +22,7 @@ export function saudacao(n: number): string {
   return `Olá, você possui ${String(n)} ${n === 1 ? 'solicitação' : 'solicitações'}`;
 }
 
-export const FALHA_HISTORICO = 'Não foi possível carregar o histórico de atendimentos.';
+const FALHA_HISTORICO = 'Não foi possível carregar o histórico de atendimentos.';
 
 /** A message of the back end that means the session has ended. */
 export function encerraSessao(message: string | undefined): boolean {

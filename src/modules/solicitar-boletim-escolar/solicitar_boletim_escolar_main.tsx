@@ -23,7 +23,7 @@ import { CardMatriculaWidget } from './widgets/card_matricula_widget';
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 import './solicitar_boletim_escolar.css';
 
-export const SEM_BOLETIM = 'Não existe um boletim para este(a) aluno(a)';
+const SEM_BOLETIM = 'Não existe um boletim para este(a) aluno(a)';
 
 function servicoIndisponivel(): void {
   AlertDialogMessage.message(

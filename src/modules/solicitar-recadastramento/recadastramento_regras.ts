@@ -90,7 +90,7 @@ export function primeiroLink(html: string | undefined): string | undefined {
 }
 
 export const CAMPO_OBRIGATORIO = 'Campo Obrigatório';
-export const CAMPO_OBRIGATORIO_CONTATO = 'Campo obrigatório';
+const CAMPO_OBRIGATORIO_CONTATO = 'Campo obrigatório';
 
 export const contatoObrigatorio = (t: string) =>
   campoObrigatorio(t, { mensagem: CAMPO_OBRIGATORIO_CONTATO });

@@ -32,7 +32,7 @@ import { RecadastramentoStore } from './recadastramento_store';
 import { BeneficiosPassoUmScreen } from './screens/beneficios_passo_um_screen';
 import './recadastramento.css';
 
-export const INDISPONIVEL_TITULO = 'Serviço indisponível no momento';
+const INDISPONIVEL_TITULO = 'Serviço indisponível no momento';
 export const ERRO_COMPROVANTE =
   'Não foi possivel gerar o pdf, por favor tente novamente mais tarde';
 

@@ -14,7 +14,7 @@ import {
 
 const API = '/seguranca/denuncia/1.0.0/pc';
 
-export const CAPTCHA_INVALIDO = 'Captcha inválido';
+const CAPTCHA_INVALIDO = 'Captcha inválido';
 
 /** What a search gave. */
 export type ResultadoConsultaObjetos =

@@ -1,5 +1,5 @@
 /** Objects on one page of the results. */
-export const POR_PAGINA = 15;
+const POR_PAGINA = 15;
 
 /** How many pages n objects fill: the last one holds the remainder. */
 export function totalPaginas(n: number): number {

@@ -15,8 +15,8 @@ import { montaEndereco } from '../ouvidoria_regras';
 import { avisaDesfecho } from './aviso_desfecho';
 import { OuvidoriaPassoQuatroScreen } from './passo_quatro';
 
-export const TITULO_NAO_E_ELOGIO = 'O texto não se trata de um elogio ou sugestão';
-export const MENSAGEM_NAO_E_ELOGIO =
+const TITULO_NAO_E_ELOGIO = 'O texto não se trata de um elogio ou sugestão';
+const MENSAGEM_NAO_E_ELOGIO =
   'Identificamos que o texto apresentado não se trata de um elogio ou sugestão, e sim outro contexto. Deseja voltar ao menu anterior e prosseguir com outra opção? Caso deseje voltar ao menu anterior você  não perderá o conteúdo digitado';
 
 /** How long a back move takes to land before the next one starts. */

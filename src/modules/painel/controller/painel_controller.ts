@@ -47,7 +47,7 @@ export const CHAVES_PAINEL = [
 export type ChavePainel = (typeof CHAVES_PAINEL)[number];
 export type ReadyForShow = Record<ChavePainel, boolean | undefined>;
 
-export const SLUGS_PAINEL = {
+const SLUGS_PAINEL = {
   consultarVeiculo: 'consultar-veiculo',
   cnh: 'consultar-cnh',
   saudora: 'emitir-boletos-do-saudora',

@@ -12,9 +12,9 @@ import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { enderecoNoGateway } from './endereco_kpi';
 
-export const FALHA_SERVICOS = 'Falha ao pegar servicos';
-export const FALHA_CODE = 'Falha ao pegar code';
-export const FALHA_KPI = 'Falha ao pegar KPI';
+const FALHA_SERVICOS = 'Falha ao pegar servicos';
+const FALHA_CODE = 'Falha ao pegar code';
+const FALHA_KPI = 'Falha ao pegar KPI';
 
 export class PainelRepository {
   constructor(

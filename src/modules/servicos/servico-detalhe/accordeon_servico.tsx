@@ -12,7 +12,7 @@ import type {
 import { RenderHtml } from '@/shared/render_html/render_html';
 
 /** How long a section takes to open or close. */
-export const DURACAO_SECAO_MS = 200;
+const DURACAO_SECAO_MS = 200;
 
 function textoDe(valor: unknown): string {
   if (typeof valor === 'string') return valor;

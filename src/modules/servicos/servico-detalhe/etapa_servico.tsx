@@ -11,7 +11,7 @@ import { RenderHtml } from '@/shared/render_html/render_html';
 import { CanaisIcon, DocumentoIcon, LocalIcon } from './icones';
 
 /** How long a move to another step takes. */
-export const DURACAO_PASSO_MS = 1000;
+const DURACAO_PASSO_MS = 1000;
 
 /** The picture of a channel type: 1 the phone app, 4 in person, 7 the web; none for any other. */
 function iconeDoCanal(tipo: unknown): ReactNode {

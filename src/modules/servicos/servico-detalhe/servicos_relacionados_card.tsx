@@ -13,9 +13,9 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { paletteArgb } from '@/shared/theme/palette_values';
 import type { EstadoRelacionados } from './servico_detalhe_store';
 
-export const NENHUM_RELACIONADO = 'Nenhum serviço relacionado encontrado';
+const NENHUM_RELACIONADO = 'Nenhum serviço relacionado encontrado';
 /** How long the pager takes to move to the next or previous page. */
-export const DURACAO_PAGINA_MS = 1000;
+const DURACAO_PAGINA_MS = 1000;
 const PLACEHOLDERS = 4;
 const COR_CARD = paletteArgb(AppColors.white);
 

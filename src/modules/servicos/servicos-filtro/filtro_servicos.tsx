@@ -43,7 +43,7 @@ import { Status } from '@/utils/api_response';
 import { errorText } from '@/utils/error_text';
 import { type RemoteState, useLatestRequest, useRemote } from '@/utils/use_remote';
 
-export const ERRO_CATEGORIAS = 'Erro ao carregar catregorias';
+const ERRO_CATEGORIAS = 'Erro ao carregar catregorias';
 
 export interface FiltroServicosProps {
   ref?: Ref<FiltroServicosHandle>;

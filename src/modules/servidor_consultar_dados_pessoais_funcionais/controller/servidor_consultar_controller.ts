@@ -10,7 +10,7 @@ import type { PessoasEmailsModel } from '../models/pessoas_emails_model';
 import type { PessoasOrganizacaoModel } from '../models/pessoas_organizacao_model';
 import { ServidorConsultarRepository } from '../repositories/servidor_consultar_repository';
 
-export const USUARIO_NAO_DEFINIDO = 'Usuário não está definido';
+const USUARIO_NAO_DEFINIDO = 'Usuário não está definido';
 
 /**
  * What the servant's data screens call: keeps the last answer of each query

@@ -33,7 +33,7 @@ export function Linha({ rotulo, valor }: { rotulo: string; valor: string }) {
   );
 }
 
-export const DADOS_INDISPONIVEIS = 'Dados indisponíveis no momento.';
+const DADOS_INDISPONIVEIS = 'Dados indisponíveis no momento.';
 
 /** A titled card of rows; a section that could not be filled says so under its rows. */
 export function Secao({

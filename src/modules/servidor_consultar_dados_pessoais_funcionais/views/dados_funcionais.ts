@@ -25,11 +25,11 @@ export function tipoFromValue(tipo: number): TipoGrupoCargo {
   return valor;
 }
 
-export const TIPOS_EFETIVOS: readonly TipoGrupoCargo[] = [
+const TIPOS_EFETIVOS: readonly TipoGrupoCargo[] = [
   TipoGrupoCargo.cargoEfetivo,
   TipoGrupoCargo.empregoPublico,
 ];
-export const TIPOS_COMISSAO: readonly TipoGrupoCargo[] = [
+const TIPOS_COMISSAO: readonly TipoGrupoCargo[] = [
   TipoGrupoCargo.funcaoDeConfianca,
   TipoGrupoCargo.cargoEmComissao,
   TipoGrupoCargo.contratoTemporario,

@@ -10,7 +10,7 @@ import { ordenaPeriodos, type VinculoFeriasModel } from '../model/vinculo_ferias
 import { ServidorConsultarPeriodoFeriasRepository } from '../repositories/servidor_consultar_periodo_ferias_repository';
 
 export const SEM_VINCULO = 'Não foi encontrado nenhum vínculo ativo no servidor';
-export const ERRO_FERIAS = 'Erro ao buscar dados vinculo ferias';
+const ERRO_FERIAS = 'Erro ao buscar dados vinculo ferias';
 const ERRO_STATUS = 'Erro na API com status ';
 
 /**

@@ -47,7 +47,7 @@ function CorpoPeriodo({ periodo }: { periodo: VinculoFeriasModel }) {
   );
 }
 
-export const SEM_PERIODOS = 'Nenhum período de férias encontrado para este vínculo.';
+const SEM_PERIODOS = 'Nenhum período de férias encontrado para este vínculo.';
 
 /**
  * The bond's two lines over one panel per period; `abertos` says which panel

@@ -13,7 +13,7 @@ import {
   SolicitarRecadastramentoSeguradoModel as Censo,
 } from '../models/solicitar-recadastramento-segurado-model';
 
-export const FALHA_GERAR_PDF = 'Falha ao gerar PDF';
+const FALHA_GERAR_PDF = 'Falha ao gerar PDF';
 
 /** A re-registration is done by a 200 that reads as the record; any other 2xx leaves it unknown. */
 const REGRA_PROVA_VIDA: RegraDesfecho<Censo> = {

@@ -19,7 +19,7 @@ import {
 import type { RecadastramentoStore } from '../recadastramento_store';
 
 export const SUCESSO = 'Recadastramento realizado com sucesso!';
-export const ERRO_ENVIO = 'Ocorreu um erro, tente novamente mais tarde!';
+const ERRO_ENVIO = 'Ocorreu um erro, tente novamente mais tarde!';
 const DECLARA_CONTATOS =
   'Declaro ter ciência de que os contatos aqui informados serão usados pela Prevarra para comunicação oficial.';
 const DECLARA_VERDADE =

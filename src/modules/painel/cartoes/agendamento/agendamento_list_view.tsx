@@ -12,7 +12,7 @@ import { FalhaAgendamentos } from './falha_agendamentos';
 import '../painel_bloco.css';
 import './agendamento_list_view.css';
 
-export const TITULO_AGENDAMENTOS =
+const TITULO_AGENDAMENTOS =
   'Agendar Atendimento Presencial de Serviços (Agendamento Morvane)';
 
 const TOM: Record<SituacaoAgendamento, string> = {

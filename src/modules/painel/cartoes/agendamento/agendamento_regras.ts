@@ -8,7 +8,7 @@ import { CPF_PATTERN, maskText, onlyDigits } from '@/shared/masks';
 
 const DIA_MS = 86_400_000;
 /** How many appointments of the month the calendar card lists. */
-export const MAXIMO_DO_MES = 3;
+const MAXIMO_DO_MES = 3;
 
 /** "dd/MM/yyyy" as local midnight of that day; undefined when it is no day. */
 export function lerDiaDoAgendamento(data: string | undefined): Date | undefined {

@@ -34,7 +34,7 @@ import { FalhaAgendamentos } from './falha_agendamentos';
 import { SchedulingDetailView } from './scheduling_detail_view';
 import './scheduling_view.css';
 
-export const AGENDAMENTO_INDISPONIVEL = 'O agendamento presencial não está disponível no momento.';
+const AGENDAMENTO_INDISPONIVEL = 'O agendamento presencial não está disponível no momento.';
 
 export interface SchedulingViewProps {
   readonly store: PainelCartoesStore;

@@ -7,7 +7,7 @@ import { larguraDoDesconto, lerDesconto } from './consumo_regras';
 import '../painel_bloco.css';
 import './consumo.css';
 
-export const TITULO_BILHETES =
+const TITULO_BILHETES =
   'Consultar Percentual de Desconto no IPVA Obtido na Nota Fiscal Morvanense';
 
 /** A percent sign, as the frame's icon takes glyphs. */

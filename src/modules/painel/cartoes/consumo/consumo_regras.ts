@@ -11,11 +11,11 @@ import type { HistoricoConsumo } from '@/modules/hidrova/models/historico_consum
 /** The period chip's own text, whatever the answer holds. */
 export const TEXTO_PERIODO = ultimosMeses(12);
 /** The tallest bar, as a share of the screen's height. */
-export const ALTURA_MAXIMA = 0.35;
+const ALTURA_MAXIMA = 0.35;
 /** Below this share of the screen's height a bar is only as tall as its label. */
-export const ALTURA_MINIMA = 0.1;
+const ALTURA_MINIMA = 0.1;
 /** The discount meter's fill at 100 %, as a share of the screen's width. */
-export const LARGURA_DESCONTO = 0.71;
+const LARGURA_DESCONTO = 0.71;
 
 export function entre0e1(valor: number): number {
   if (!Number.isFinite(valor)) return 0;

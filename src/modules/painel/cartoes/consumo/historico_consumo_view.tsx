@@ -22,7 +22,7 @@ import {
 import '../painel_bloco.css';
 import './consumo.css';
 
-export const TITULO_CONSUMO = 'Consultar Histórico de Consumo de água e/ou esgoto';
+const TITULO_CONSUMO = 'Consultar Histórico de Consumo de água e/ou esgoto';
 
 function Periodo({ texto }: { texto: string }) {
   return <span className="consumo-periodo">{texto}</span>;
