@@ -30,6 +30,9 @@ export function FormularioProtocolo({
   const formKey = useFormKey();
   const controller = useTextEditingController();
   const texto = useControllerText(controller);
+  // Not `useEnvio`: `onConsultar` may start nothing (a page opened outside
+  // the app), and only a consultation it hands back may grey the button, so
+  // the flag rises after the call and not before it.
   const emCurso = useRef(false);
   const [consultando, setConsultando] = useState(false);
 

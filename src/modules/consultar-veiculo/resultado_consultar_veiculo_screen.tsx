@@ -8,7 +8,8 @@ import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
 import { Status } from '@/utils/api_response';
-import { useLatestRequest, useRemote, type RemoteState } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
+import { useRemote, type RemoteState } from '@/utils/use_remote';
 import {
   CartaoBloqueio,
   CartaoDebito,
@@ -171,8 +172,7 @@ export function ResultadoConsultarVeiculoScreen({
   veiculo: VeiculoPorPlacaRenavamModel;
 }) {
   const [detran] = useState(() => new DetranRepository());
-  const [isLoading, setIsLoading] = useState(false);
-  const documentos = useLatestRequest();
+  const { pendente: isLoading, executar } = useEnvio();
   const { placa, renavam, chassi } = veiculo;
 
   const debitos = useRemote(
@@ -239,28 +239,24 @@ export function ResultadoConsultarVeiculoScreen({
     if (expirou) encerrarSessaoExpirada();
   }, [expirou]);
 
-  const documento = async (pedir: () => Promise<unknown>) => {
-    const vigente = documentos.begin();
-    setIsLoading(true);
-    try {
-      const texto = await pedir();
-      if (!vigente()) return;
-      if (typeof texto !== 'string' || texto === '') throw new Error('documento não emitido');
-      await guardarEAbrirDocumento(texto);
-      if (vigente()) setIsLoading(false);
-    } catch (error) {
-      if (!vigente()) return;
-      setIsLoading(false);
-      if (tokenExpirado(error)) {
-        encerrarSessaoExpirada();
-        return;
+  const documento = (pedir: () => Promise<unknown>) =>
+    executar(async (vigente) => {
+      try {
+        const texto = await pedir();
+        if (!vigente()) return undefined;
+        if (typeof texto !== 'string' || texto === '') throw new Error('documento não emitido');
+        await guardarEAbrirDocumento(texto);
+        return undefined;
+      } catch (error) {
+        if (tokenExpirado(error)) return encerrarSessaoExpirada;
+        return () => {
+          logger.debug(`Documento do veículo: ${errorText(error)}`);
+          AlertDialogMessage.message(undefined, () => undefined, FALHA_DOCUMENTO, 'OK', 'Atenção!', {
+            erro: true,
+          });
+        };
       }
-      logger.debug(`Documento do veículo: ${errorText(error)}`);
-      AlertDialogMessage.message(undefined, () => undefined, FALHA_DOCUMENTO, 'OK', 'Atenção!', {
-        erro: true,
-      });
-    }
-  };
+    });
 
   const getPdf = (anoExercicio: string | undefined, tipoDocumento: 'TITULO' | 'DUA') =>
     documento(() =>

@@ -6,6 +6,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { useDialogUserController } from '@/shared/dialog_user/use_dialog_user_controller';
 import { PageDefault } from '@/shared/page_default';
 import { textoDaRecusa } from '@/utils/texto_recusa';
+import { useEnvio } from '@/utils/use_envio';
 import { atendimentoProcon, FALHA_INICIAR_ATENDIMENTO } from './atendimento_procon';
 import { CriarAcompanharDenunciaProconBloc } from './bloc/criar_acompanhar_denuncia_procon_bloc';
 import { ANONIMA } from './envio_denuncia';
@@ -32,8 +33,7 @@ export function TipoDenunciaScreen({
   origem,
 }: TipoDenunciaScreenProps) {
   const [logadoAqui, setLogadoAqui] = useState<Usuario | undefined>(undefined);
-  const [buscando, setBuscando] = useState(false);
-  const emCurso = useRef(false);
+  const { pendente: buscando, executar } = useEnvio({ contarAposSair: true });
   // One holder per kind of complaint: returning to the choice keeps a complaint already created.
   const blocs = useRef(new Map<number, CriarAcompanharDenunciaProconBloc>());
   const { controller, loading } = useDialogUserController({
@@ -53,56 +53,58 @@ export function TipoDenunciaScreen({
     return novo;
   }
 
-  async function buscarConsumidor(quem: Usuario | undefined, novaSessao: boolean): Promise<void> {
-    if (emCurso.current) return;
-    emCurso.current = true;
-    setBuscando(true);
-    const fim = () => {
-      emCurso.current = false;
-      setBuscando(false);
-    };
-    const protocolo = await atendimentoProcon(novaSessao);
-    if (protocolo === undefined) {
-      fim();
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        FALHA_INICIAR_ATENDIMENTO,
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    const bloc = blocDe(1);
-    const resposta = await bloc.repository.buscarConsumidorPorLoginGovBr(protocolo);
-    if (resposta.tipo === 'ok') {
-      fim();
-      void pushPasso(
-        <ProconPassoDoisScreen
-          bloc={bloc}
-          consumidor={resposta.valor}
-          protocoloAtendeMorvane={protocolo}
-          tipo={1}
-          usuario={quem}
-        />,
-      );
-      return;
-    }
-    if (resposta.tipo === 'falha') {
-      fim();
-      AlertDialogMessage.message(
-        undefined,
-        () => undefined,
-        FALHA_CONSULTA_CONSUMIDOR,
-        'OK',
-        'Atenção',
-      );
-      return;
-    }
-    AlertDialogMessage.message(
-      undefined,
-      () => {
-        fim();
+  // The outcome is told even once the screen has been left, as the look-up goes on regardless.
+  const buscarConsumidor = (quem: Usuario | undefined, novaSessao: boolean) =>
+    executar(async () => {
+      const protocolo = await atendimentoProcon(novaSessao);
+      if (protocolo === undefined) {
+        return () => {
+          AlertDialogMessage.message(
+            undefined,
+            () => undefined,
+            FALHA_INICIAR_ATENDIMENTO,
+            'OK',
+            'Atenção',
+          );
+        };
+      }
+      const bloc = blocDe(1);
+      const resposta = await bloc.repository.buscarConsumidorPorLoginGovBr(protocolo);
+      if (resposta.tipo === 'ok') {
+        return () => {
+          void pushPasso(
+            <ProconPassoDoisScreen
+              bloc={bloc}
+              consumidor={resposta.valor}
+              protocoloAtendeMorvane={protocolo}
+              tipo={1}
+              usuario={quem}
+            />,
+          );
+        };
+      }
+      if (resposta.tipo === 'falha') {
+        return () => {
+          AlertDialogMessage.message(
+            undefined,
+            () => undefined,
+            FALHA_CONSULTA_CONSUMIDOR,
+            'OK',
+            'Atenção',
+          );
+        };
+      }
+      // The refusal is read under the spinner: the screen waits until it is acknowledged.
+      await new Promise<void>((lido) => {
+        AlertDialogMessage.message(
+          undefined,
+          lido,
+          textoDaRecusa(resposta.corpo) ?? '',
+          'OK',
+          'Atenção!',
+        );
+      });
+      return () => {
         void pushPasso(
           <ProconPassoUmScreen
             usuario={quem}
@@ -111,12 +113,8 @@ export function TipoDenunciaScreen({
             origem={origem}
           />,
         );
-      },
-      textoDaRecusa(resposta.corpo) ?? '',
-      'OK',
-      'Atenção!',
-    );
-  }
+      };
+    });
 
   const quem = usuario ?? logadoAqui;
 

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxConfig } from '@sandbox/config';
 import { resetObterViaRg } from '@sandbox/handlers/obter_via_rg';
 import { setScenario } from '@sandbox/scenarios';
@@ -182,6 +182,23 @@ describe('signed out', () => {
       expect(empurradas()[0]?.type).toBe(StatusViaRgScreen);
     });
     expect(screen.queryByText('Nenhuma solicitação encontrada')).toBeNull();
+  });
+
+  it('keeps the form as typed while the entry is read again after a request flow', async () => {
+    setScenario('embedded/informacaoSvr', 'error');
+    entrada();
+    await userEvent.type(await screen.findByLabelText('Nome completo*'), CIDADAO.nome);
+    const leitura = vi.spyOn(preferences(), 'getString');
+    await userEvent.click(screen.getByRole('button', { name: 'Inicia nova solicitação' }));
+    await waitFor(() => {
+      expect(empurradas()[0]?.type).toBe(DadosDoSolicitanteViaRgScreen);
+    });
+    MyRouter.get().pop();
+    await waitFor(() => {
+      expect(leitura).toHaveBeenCalledWith('user');
+    });
+    expect(await screen.findByLabelText('Nome completo*')).toHaveValue(CIDADAO.nome);
+    vi.restoreAllMocks();
   });
 
   it('ends its wait and says so when the lookup gets no answer', async () => {

@@ -1,6 +1,6 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
@@ -20,7 +20,7 @@ import { campoObrigatorio } from '@/shared/validators/campo_obrigatorio';
 import { Status } from '@/utils/api_response';
 import { codigoSessaoOuNenhum } from '@/utils/codigo_sessao';
 import { SharedPreferencesUtils } from '@/utils/shared_preferences_utils';
-import { useLatestRequest, useRemote, type RemoteState } from '@/utils/use_remote';
+import { useRemote } from '@/utils/use_remote';
 import { useEnvio } from '@/utils/use_envio';
 import { usuarioGravado } from '@/utils/usuario_gravado';
 import { ListaSolicitacaoViaRgScreen } from './lista_solicitacao_via_rg_screen';
@@ -192,32 +192,27 @@ export default function ObterViaRgMain(_props: NativeScreenProps<'obterViaRg'>) 
       [repo],
     ),
   );
-  const [entrada, setEntrada] = useState<RemoteState<Entrada>>({ status: Status.LOADING });
-  // Once per visit, and again when a request flow returns (a new visit
-  // number); an earlier outcome stays on screen while the next one runs.
-  const [visita, setVisita] = useState(0);
-  const sequencias = useLatestRequest();
-
-  useEffect(() => {
-    const vigente = sequencias.begin();
-    iniciaAtendimento(repo).then(
-      (data) => {
-        if (vigente()) setEntrada({ status: Status.COMPLETED, data });
+  // Once per visit, and again when a request flow returns; an earlier
+  // outcome stays on screen while the next one runs.
+  const entrada = useRemote(
+    useCallback(
+      async (vigente: () => boolean) => {
+        try {
+          return await iniciaAtendimento(repo);
+        } catch (error) {
+          if (vigente()) mostrarErroPadrao();
+          throw error;
+        }
       },
-      (error: unknown) => {
-        if (!vigente()) return;
-        setEntrada({ status: Status.ERROR, error });
-        mostrarErroPadrao();
-      },
-    );
-  }, [repo, sequencias, visita]);
-
-  const carregar = () => {
-    setVisita((n) => n + 1);
-  };
+      [repo],
+    ),
+  );
+  const carregar = entrada.reload;
+  const mostrada = entrada.status === Status.COMPLETED ? entrada.data : entrada.ultimo;
+  const lendo = entrada.status === Status.LOADING && mostrada === undefined;
 
   const listaUnidades = unidades.status === Status.COMPLETED ? unidades.data : [];
-  const usuario = entrada.status === Status.COMPLETED ? entrada.data.usuario : undefined;
+  const usuario = entrada.status === Status.ERROR ? undefined : mostrada?.usuario;
 
   const iniciar = (nomeAgendamento: string, cpfAgendamento: string) => {
     void novaSolicitacao({
@@ -231,11 +226,11 @@ export default function ObterViaRgMain(_props: NativeScreenProps<'obterViaRg'>) 
     });
   };
 
-  if (entrada.status === Status.COMPLETED && entrada.data.usuario) {
-    const u = entrada.data.usuario;
+  if (entrada.status !== Status.ERROR && mostrada?.usuario) {
+    const u = mostrada.usuario;
     return (
       <ListaSolicitacaoViaRgScreen
-        solicitacoes={entrada.data.solicitacoes}
+        solicitacoes={mostrada.solicitacoes}
         usuario={u}
         onNovaSolicitacao={() => {
           iniciar(u.nomeUsuario ?? '', u.cpfUsuario ?? '');
@@ -246,11 +241,11 @@ export default function ObterViaRgMain(_props: NativeScreenProps<'obterViaRg'>) 
   return (
     <PageDefault title="">
       <div className="via-rg">
-        {entrada.status === Status.LOADING && <CircularProgressApp color={AppColors.black} />}
+        {lendo && <CircularProgressApp color={AppColors.black} />}
         {entrada.status === Status.ERROR && (
           <ButtonWidgetApp textButton="Tentar novamente" onPressed={carregar} />
         )}
-        {entrada.status === Status.COMPLETED && (
+        {entrada.status !== Status.ERROR && mostrada !== undefined && (
           <FormularioConsulta
             repo={repo}
             onNovaSolicitacao={() => {

@@ -215,6 +215,26 @@ describe('the appointments entry, by who is signed in', () => {
     });
     expect(await screen.findByText('Olá, você possui 3 Agendamentos')).toBeInTheDocument();
   });
+
+  it('still signed out when shown again: the form stays as typed, with no wait over it', async () => {
+    abrir();
+    await userEvent.type(await campo('Protocolo*'), 'AG-2026');
+    const router = MyRouter.get();
+    const leitura = vi.spyOn(preferences(), 'getString');
+
+    act(() => {
+      void router.pushNamed('/agilo/agendar');
+    });
+    act(() => {
+      router.pop();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => {
+      expect(leitura).toHaveBeenCalledWith('user');
+    });
+    expect(await campo('Protocolo*')).toHaveValue('AG-2026');
+    expect(screen.getByRole('button', { name: 'Realizar consulta' })).toBeEnabled();
+  });
 });
 
 describe('the list', () => {

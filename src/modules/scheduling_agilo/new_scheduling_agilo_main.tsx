@@ -18,7 +18,8 @@ import { AppColors } from '@/shared/theme/app_theme';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { useEnvio } from '@/utils/use_envio';
-import { useLatestRequest } from '@/utils/use_remote';
+import { Status } from '@/utils/api_response';
+import { useRemote } from '@/utils/use_remote';
 import { consultarAgendamentos } from './carregar_agendamentos';
 import { AgendamentoAgiloRepository } from './repository/agendamento_agilo_repository';
 import { AGENDAR, ConteudoAgendamentos, SchedulingAgiloList } from './scheduling_agilo_list';
@@ -35,11 +36,6 @@ export async function getUserInfo(): Promise<Usuario | undefined> {
   if (texto === undefined || texto === '') return undefined;
   return Usuario.fromJson(JSON.parse(texto) as unknown);
 }
-
-type Leitura =
-  | { readonly estado: 'lendo' }
-  | { readonly estado: 'erro' }
-  | { readonly estado: 'lido'; readonly usuario: Usuario | undefined };
 
 /**
  * Calls `aoVoltar` each time the route this screen opened on is on top again
@@ -183,49 +179,41 @@ function FormularioConsulta({ repository }: { repository: AgendamentoAgiloReposi
  * read when the page opens and each time it is shown again.
  */
 export default function NewSchedulingAgiloMain(_props: NativeScreenProps<'agendamentoAgilo'>) {
-  const [leitura, setLeitura] = useState<Leitura>({ estado: 'lendo' });
   const [repository] = useState(() => new AgendamentoAgiloRepository());
-  const pedidos = useLatestRequest();
-
-  const ler = useCallback(() => {
-    const vigente = pedidos.begin();
-    getUserInfo().then(
-      (usuario) => {
-        if (!vigente()) return;
-        // The same citizen keeps the list as it is; another one (or none) changes the page.
-        setLeitura((antes) =>
-          antes.estado === 'lido' && antes.usuario?.cpfUsuario === usuario?.cpfUsuario
-            ? antes
-            : { estado: 'lido', usuario },
-        );
-      },
-      (error: unknown) => {
-        if (!vigente()) return;
-        logger.debug(`Usuário guardado ilegível: ${errorText(error)}`);
-        setLeitura({ estado: 'erro' });
-        mostrarErroPadrao();
-      },
-    );
-  }, [pedidos]);
-
-  useEffect(ler, [ler]);
-  useAoVoltar(ler);
+  // Wrapped, so that "nobody is signed in" is an answer and not the lack of one.
+  const leitura = useRemote(
+    useCallback(async (vigente: () => boolean) => {
+      try {
+        return { usuario: await getUserInfo() };
+      } catch (error) {
+        if (vigente()) {
+          logger.debug(`Usuário guardado ilegível: ${errorText(error)}`);
+          mostrarErroPadrao();
+        }
+        throw error;
+      }
+    }, []),
+  );
+  useAoVoltar(leitura.reload);
 
   // One page element whatever it shows: the router animates the first one a
-  // route gives it and leaves a later one hidden.
+  // route gives it and leaves a later one hidden. A read made on returning
+  // keeps what the page showed until it answers.
+  const lendo = leitura.status === Status.LOADING && leitura.ultimo === undefined;
+  const usuario = (leitura.status === Status.COMPLETED ? leitura.data : leitura.ultimo)?.usuario;
   let conteudo;
-  if (leitura.estado === 'erro') conteudo = null;
-  else if (leitura.estado === 'lido' && leitura.usuario) {
+  if (leitura.status === Status.ERROR) conteudo = null;
+  else if (usuario) {
     conteudo = (
       <ConteudoAgendamentos
-        key={leitura.usuario.cpfUsuario ?? ''}
-        cpf={leitura.usuario.cpfUsuario}
+        key={usuario.cpfUsuario ?? ''}
+        cpf={usuario.cpfUsuario}
         repository={repository}
       />
     );
   } else conteudo = <FormularioConsulta repository={repository} />;
   return (
-    <PageDefault title="" carregando={leitura.estado === 'lendo'}>
+    <PageDefault title="" carregando={lendo}>
       {conteudo}
     </PageDefault>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEnvio } from '@/utils/use_envio';
 import { AppEnvironment } from '@/environments/app_environment';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
@@ -56,24 +56,9 @@ export function AvisosAgilo() {
   );
 }
 
-/** A button that runs its task once at a time, with a spinner meanwhile. */
-export function useUmaVez(): [boolean, (tarefa: () => Promise<unknown>) => void] {
-  const [ocupado, setOcupado] = useState(false);
-  return [
-    ocupado,
-    (tarefa) => {
-      if (ocupado) return;
-      setOcupado(true);
-      void tarefa().finally(() => {
-        setOcupado(false);
-      });
-    },
-  ];
-}
-
 /** One appointment: its data, the notices, its cancellation and its receipt. */
 export function SchedulingDetailAgilo({ agendamento }: { agendamento: AgendamentoAgiloModel }) {
-  const [gerando, gerar] = useUmaVez();
+  const { pendente: gerando, executar } = useEnvio();
   return (
     <PageDefault title="Dados do agendamento">
       <div className="agendamento-agilo">
@@ -119,8 +104,8 @@ export function SchedulingDetailAgilo({ agendamento }: { agendamento: Agendament
             gerando
               ? null
               : () => {
-                  gerar(() =>
-                    salvarComprovante(
+                  void executar(async () => {
+                    await salvarComprovante(
                       new AgendamentoAgiloModel({
                         nomeAgendado: agendamento.nomeAgendado,
                         numrCpf: agendamento.numrCpf,
@@ -130,8 +115,9 @@ export function SchedulingDetailAgilo({ agendamento }: { agendamento: Agendament
                         nomeServico: agendamento.nomeServico,
                       }),
                       true,
-                    ),
-                  );
+                    );
+                    return undefined;
+                  });
                 }
           }
         />

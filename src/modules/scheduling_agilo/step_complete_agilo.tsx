@@ -3,9 +3,9 @@ import { PagesNames } from '@/routes/pages_name';
 import { AvaliacaoServicoWidget } from '@/shared/avaliacao/avaliacao_servico';
 import { HeaderStep } from '@/shared/header_step';
 import { PageDefault } from '@/shared/page_default';
+import { useEnvio } from '@/utils/use_envio';
 import { salvarComprovante } from './comprovante';
 import { AgendamentoAgiloModel } from './models/agendamento_agilo_model';
-import { useUmaVez } from './scheduling_detail_agilo';
 import './scheduling_agilo.css';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
@@ -66,7 +66,7 @@ function Linha({ rotulo, valor }: { rotulo: string; valor: string }) {
 
 /** The older booking's last step: the protocol, the booking's data and its receipt. */
 export function StepCompleteAgilo({ bloc }: { bloc: ComprovanteAgiloBloc }) {
-  const [gerando, gerar] = useUmaVez();
+  const { pendente: gerando, executar } = useEnvio();
   return (
     <PageDefault
       title="Comprovante"
@@ -107,7 +107,10 @@ export function StepCompleteAgilo({ bloc }: { bloc: ComprovanteAgiloBloc }) {
               className="agendamento-agilo__banner-botao"
               disabled={gerando}
               onClick={() => {
-                gerar(() => salvarComprovante(comprovanteDoBloc(bloc), false));
+                void executar(async () => {
+                  await salvarComprovante(comprovanteDoBloc(bloc), false);
+                  return undefined;
+                });
               }}
             >
               Baixar Comprovante

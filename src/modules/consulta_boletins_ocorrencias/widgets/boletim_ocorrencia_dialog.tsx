@@ -4,7 +4,7 @@ import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import file from '../assets/file.svg';
 import type { ConsultaBoletinsOcorrenciasModel } from '../models/consulta_boletins_ocorrencias_model';
 import {
@@ -33,17 +33,16 @@ interface Props {
 export function BoletimOcorrenciaDialogConteudo({ boletim, fechar }: Props) {
   const titleId = useDialogTitleId();
   const [repository] = useState(() => new ConsultaBoletinsOcorrenciasRepository());
-  const [baixando, setBaixando] = useState(false);
-  const pedidos = useLatestRequest();
+  const { pendente: baixando, executar } = useEnvio();
 
-  async function baixarBoletim(): Promise<void> {
-    const vigente = pedidos.begin();
-    setBaixando(true);
-    const falha = await repository.getBoletim(boletim);
-    if (!vigente()) return;
-    setBaixando(false);
-    if (falha !== undefined) mostrarErroPadrao(falha);
-  }
+  const baixarBoletim = () =>
+    executar(async () => {
+      const falha = await repository.getBoletim(boletim);
+      if (falha === undefined) return undefined;
+      return () => {
+        mostrarErroPadrao(falha);
+      };
+    });
 
   const local = boletim.enderecoFato;
   const naturezas = boletim.naturezas ?? [];

@@ -8,6 +8,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import { MyTextFormField } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
+import { useEnvio } from '@/utils/use_envio';
 import type { CriarAcompanharDenunciaProconBloc } from '../bloc/criar_acompanhar_denuncia_procon_bloc';
 import type { ArquivoEscolhido } from '../criar_denuncia_procon_repository';
 import type { Desfecho } from '../envio_denuncia';
@@ -40,15 +41,16 @@ export function ProconPassoQuatroScreen({
   arquivos,
   tipo,
 }: ProconPassoQuatroProps) {
-  const [loading, setLoading] = useState(false);
+  // A filing is told wherever the citizen is by the time its answer comes.
+  const { pendente: loading, executar } = useEnvio({ contarAposSair: true });
   const [captcha, setCaptcha] = useState<CaptchaImage | null>(null);
 
-  async function getCaptcha(): Promise<void> {
-    setLoading(true);
-    const imagem = await bloc.repository.getCaptch();
-    setLoading(false);
-    if (imagem) setCaptcha(imagem);
-  }
+  const getCaptcha = () =>
+    executar(async () => {
+      const imagem = await bloc.repository.getCaptch();
+      if (imagem) setCaptcha(imagem);
+      return undefined;
+    });
 
   function trata(desfecho: Desfecho): void {
     switch (desfecho.tipo) {
@@ -94,18 +96,18 @@ export function ProconPassoQuatroScreen({
     }
   }
 
-  async function enviarDadosForm(reenviar = false): Promise<void> {
-    setLoading(true);
-    const desfecho = await bloc.envio.finalizar(irregularidade, arquivos, {
-      tipo,
-      protocolo: protocoloAtendeMorvane,
-      captcha: bloc.captchaController.text,
-      reenviar,
+  const enviarDadosForm = (reenviar = false) =>
+    executar(async () => {
+      const desfecho = await bloc.envio.finalizar(irregularidade, arquivos, {
+        tipo,
+        protocolo: protocoloAtendeMorvane,
+        captcha: bloc.captchaController.text,
+        reenviar,
+      });
+      return () => {
+        trata(desfecho);
+      };
     });
-    if (desfecho.tipo === 'ignorado') return;
-    setLoading(false);
-    trata(desfecho);
-  }
 
   const c = irregularidade.consumidor?.dados;
   const consumidor: [string, string][] = [

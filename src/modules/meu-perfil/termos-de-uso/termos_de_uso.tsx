@@ -9,6 +9,7 @@ import { MyRouter } from '@/routes/my_router';
 import { setDialogsAside } from '@/shared/dialog/dialog_stack';
 import { RenderHtml } from '@/shared/render_html/render_html';
 import type { TermosdeUsoModel } from '@/models/termos_uso_model';
+import { useEnvio } from '@/utils/use_envio';
 import './termos_de_uso.css';
 
 /** How a terms page closes: accepted and recorded, the recording failed, or refused. */
@@ -41,7 +42,8 @@ export function TermosDeUso({
   const { usuarioBlock } = useUsuarioProvider();
   const titleId = useId();
   const [ticked, setTicked] = useState(false);
-  const [busy, handleLoading] = useState(false);
+  // `close` itself ignores an answer that comes once the page has closed.
+  const { pendente: busy, executar } = useEnvio({ contarAposSair: true });
   const [disabled, handleDisabled] = useState(true);
   const termo = termos.data?.[index];
 
@@ -49,12 +51,13 @@ export function TermosDeUso({
     close('recusa');
   };
 
-  const aceitar = async () => {
-    handleLoading(true);
-    const ok = await usuarioBlock.aceitarTermosDeUso(code, String(termo?.idTermo ?? ''));
-    handleLoading(false);
-    close(ok ? 'success' : 'falhaAPI');
-  };
+  const aceitar = () =>
+    executar(async () => {
+      const ok = await usuarioBlock.aceitarTermosDeUso(code, String(termo?.idTermo ?? ''));
+      return () => {
+        close(ok ? 'success' : 'falhaAPI');
+      };
+    });
 
   return (
     <section className="termos-de-uso" aria-labelledby={titleId}>

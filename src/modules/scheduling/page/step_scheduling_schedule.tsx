@@ -7,7 +7,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { HeaderStep } from '@/shared/header_step';
 import { AppForm } from '@/shared/my_text_form_field';
 import { AppColors } from '@/shared/theme/app_theme';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import { LISTA_FALHOU, type ScheduleBloc } from '../bloc/schedule_bloc';
 import type { Periodo } from '@/shared/agenda/periodos';
 import { EscolhaHorario } from '../widgets/escolha_horario';
@@ -31,13 +31,12 @@ export const StepSchedulingSchedule = observer(function StepSchedulingSchedule({
   onAvancar: () => void;
   rolarParaFim: () => void;
 }) {
-  const [isLoading, setIsLoading] = useState(false);
+  const { pendente: isLoading, executar } = useEnvio();
   const [horaEscolhida, setHoraEscolhida] = useState(false);
   const [hoje] = useState(() => new Date());
   const [selectedDay, setSelectedDay] = useState(hoje);
   // A refused day redraws the calendar on the day it showed before.
   const [versao, setVersao] = useState(0);
-  const dias = useLatestRequest();
 
   const escolherDia = async (dia: Date) => {
     setHoraEscolhida(false);
@@ -46,14 +45,21 @@ export const StepSchedulingSchedule = observer(function StepSchedulingSchedule({
       setVersao((v) => v + 1);
       return;
     }
-    const vigente = dias.begin();
-    setSelectedDay(dia);
-    setIsLoading(true);
-    const resposta = await bloc.montaListaHorarios(dia, rolarParaFim);
-    if (!vigente()) return;
-    setIsLoading(false);
-    if (typeof resposta === 'string') alerta(SEM_HORARIO);
-    else if (resposta === null) alerta(HORARIOS_FALHARAM, 'OK');
+    await executar(async () => {
+      setSelectedDay(dia);
+      const resposta = await bloc.montaListaHorarios(dia, rolarParaFim);
+      if (typeof resposta === 'string') {
+        return () => {
+          alerta(SEM_HORARIO);
+        };
+      }
+      if (resposta === null) {
+        return () => {
+          alerta(HORARIOS_FALHARAM, 'OK');
+        };
+      }
+      return undefined;
+    });
   };
 
   const escolherHora = (periodo: Periodo, i: number) => {

@@ -15,7 +15,7 @@ import { StepCompleteAgilo } from '../step_complete_agilo';
 import { enderecoAgilo } from './endereco_agilo';
 import { requisitosAgilo } from './requisitos_agilo';
 import { tirarFoco } from '@/utils/tirar_foco';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 
 export const ACEITE_TERMOS = 'Para continuar é necessário aceitar os termos';
 
@@ -50,8 +50,8 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
   bloc: ScheduleBlocAgilo;
   usuario: Usuario | undefined;
 }) {
-  const [isLoading, setIsLoading] = useState(false);
-  const pedidos = useLatestRequest();
+  // A booking made after the summary was left is still shown: the citizen must know of it.
+  const { pendente: isLoading, executar } = useEnvio({ contarAposSair: true });
   const idRequisitos = useId();
   const [requisitos] = useState(() => {
     const ambiente = locator.get(AppEnvironment);
@@ -65,17 +65,17 @@ export const StepResumoAgilo = observer(function StepResumoAgilo({
       alerta(ACEITE_TERMOS);
       return;
     }
-    const vigente = pedidos.begin();
-    setIsLoading(true);
-    const resultado = await bloc.postCreateScheduling(reenvio);
-    if (vigente()) setIsLoading(false);
-    // A booking made after the summary was left is still shown: the citizen must know of it.
-    if (resultado === undefined) return;
-    if (resultado.ok) void MyRouter.get().push(createElement(StepCompleteAgilo, { bloc }));
-    // Its button only looks the booking up again: nothing is sent while the outcome is unknown.
-    else if ('incerto' in resultado) mostrarDesfechoIncerto(() => void confirmar());
-    else if ('naoEncontrado' in resultado) mostrarNaoEncontrado(() => void confirmar(true));
-    else alerta(resultado.mensagem);
+    await executar(async () => {
+      const resultado = await bloc.postCreateScheduling(reenvio);
+      if (resultado === undefined) return undefined;
+      return () => {
+        if (resultado.ok) void MyRouter.get().push(createElement(StepCompleteAgilo, { bloc }));
+        // Its button only looks the booking up again: nothing is sent while the outcome is unknown.
+        else if ('incerto' in resultado) mostrarDesfechoIncerto(() => void confirmar());
+        else if ('naoEncontrado' in resultado) mostrarNaoEncontrado(() => void confirmar(true));
+        else alerta(resultado.mensagem);
+      };
+    });
   };
 
   return (

@@ -13,7 +13,7 @@ import { HeaderStep } from '@/shared/header_step';
 import { AppForm, useFormKey } from '@/shared/my_text_form_field';
 import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
-import { useLatestRequest } from '@/utils/use_remote';
+import { useEnvio } from '@/utils/use_envio';
 import type { ScheduleBlocAgilo } from '../bloc/schedule_bloc_agilo';
 import { StepResumoAgilo } from './step_resumo_agilo';
 import { tirarFoco } from '@/utils/tirar_foco';
@@ -38,12 +38,11 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
   usuario: Usuario | undefined;
 }) {
   const formKey = useFormKey();
-  const [isLoading, setIsLoading] = useState(false);
+  const { pendente: isLoading, executar } = useEnvio();
   const [hoje] = useState(() => new Date());
   const [selectedDay, setSelectedDay] = useState(hoje);
   // A refused day redraws the calendar on the day it showed before.
   const [versao, setVersao] = useState(0);
-  const dias = useLatestRequest();
 
   const servicoEscolhido = bloc.listaServicos.find((s) => s.idServico === bloc.idServico);
   const unidadeEscolhida = bloc.listaUnidades.find((u) => u.idUnidade === bloc.idUnidade);
@@ -57,37 +56,42 @@ export const StepSchedulingAgilo = observer(function StepSchedulingAgilo({
     return formKey.validate();
   };
 
-  const escolherServico = async (indice: number) => {
-    setIsLoading(true);
-    bloc.escolherServico(indice);
-    const id = bloc.idServico;
-    if (id !== undefined) {
+  // Choosing a service tells what went wrong even after the step is left, as it always has.
+  const escolherServico = (indice: number) =>
+    executar(async () => {
+      bloc.escolherServico(indice);
+      const id = bloc.idServico;
+      if (id === undefined) return undefined;
       const unidades = await bloc.getUnidade(id);
       if (unidades === undefined) alerta(UNIDADES_FALHARAM, 'OK');
       else
         await bloc.abrirViaRg((mensagem) => {
           alerta(mensagem, 'OK');
         });
-    }
-    setIsLoading(false);
-  };
+      return undefined;
+    });
 
   const escolherDia = async (dia: Date) => {
     if (!formularioValido()) {
       setVersao((v) => v + 1);
       return;
     }
-    const vigente = dias.begin();
-    setSelectedDay(dia);
-    setIsLoading(true);
-    const horas = await bloc.montaListaHorarios(dia);
-    if (!vigente()) return;
-    setIsLoading(false);
-    if (horas?.length === 0) alerta(SEM_HORARIO, 'ok');
-    // No hours and the day still chosen: the calendar could not be read.
-    else if (horas === undefined && bloc.dataController.text === escreverDia(dia)) {
-      alerta(HORARIOS_FALHARAM, 'OK');
-    }
+    await executar(async () => {
+      setSelectedDay(dia);
+      const horas = await bloc.montaListaHorarios(dia);
+      if (horas?.length === 0) {
+        return () => {
+          alerta(SEM_HORARIO, 'ok');
+        };
+      }
+      // No hours and the day still chosen: the calendar could not be read.
+      if (horas === undefined && bloc.dataController.text === escreverDia(dia)) {
+        return () => {
+          alerta(HORARIOS_FALHARAM, 'OK');
+        };
+      }
+      return undefined;
+    });
   };
 
   const escolherHora = (periodo: Periodo, i: number) => {

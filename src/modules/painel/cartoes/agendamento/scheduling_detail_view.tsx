@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEnvio } from '@/utils/use_envio';
 import type { SchedulingClientModel } from '@/models/scheduling_model';
 import { ARQUIVO_COMPROVANTE, ERRO_COMPROVANTE } from '@/modules/scheduling_agilo/comprovante';
 import { AvisosAgilo } from '@/modules/scheduling_agilo/scheduling_detail_agilo';
@@ -48,12 +48,11 @@ function Campo({ rotulo, children }: { rotulo: string; children: string }) {
 
 /** One appointment of the panel: its data, the notices and its receipt. */
 export function SchedulingDetailView({ agendamento }: { agendamento: SchedulingClientModel }) {
-  const [baixando, setBaixando] = useState(false);
+  const { pendente: baixando, executar } = useEnvio();
   const baixar = () => {
-    if (baixando) return;
-    setBaixando(true);
-    void baixarComprovante(agendamento.codgProtocolo).finally(() => {
-      setBaixando(false);
+    void executar(async () => {
+      await baixarComprovante(agendamento.codgProtocolo);
+      return undefined;
     });
   };
   return (
