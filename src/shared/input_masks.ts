@@ -1,30 +1,47 @@
 // The masks of the app's text fields, as imask options: imask edits every
 // field, and keeps the caret, paste and the composition of phone keyboards
-// right; the field only says which mask it wants. In a pattern "0" takes one
-// digit; a literal is written only once a character follows it, and a
-// deletion that leaves a literal at the end takes the literal with it.
+// right; the field only says which mask it wants. The patterns are the
+// named ones of `padroes_mascara.ts`, which values on show are written
+// through too; a deletion that leaves a literal at the end takes the
+// literal with it.
 import type { FactoryOpts } from 'imask';
 import { MaskedCentavos, MaskedTexto } from 'nerio_mobile';
 import { CurrencyInputFormatter } from './currency_input_formatter';
 import { MaskedPadroes, MaskedTelefone, type RecusaTelefone } from './masked_padroes';
+import {
+  PADRAO_CELULAR,
+  PADRAO_CEP,
+  PADRAO_CNPJ,
+  PADRAO_CPF,
+  PADRAO_DATA,
+  PADRAO_PROTOCOLO,
+  PADRAO_TELEFONE_FIXO,
+  type Padrao,
+} from './padroes_mascara';
 
 export type InputMaskOptions = FactoryOpts;
 
-/** A pattern mask; the shorter pattern of a dynamic mask is tried first. */
-function padrao(mask: string, definitions?: Record<string, RegExp>) {
+/**
+ * A named pattern as a field edits it: a deletion that leaves a literal at
+ * the end takes the literal with it. The shorter pattern of a dynamic mask
+ * is tried first.
+ */
+export function mascaraDoPadrao({ mask, definitions }: Padrao) {
   const eager = 'remove' as const;
-  return definitions === undefined ? { mask, eager } : { mask, eager, definitions };
+  return definitions === undefined
+    ? { mask, eager }
+    : { mask, eager, definitions: { ...definitions } };
 }
 
 /** The patterns that fit in `maxLength`; the shortest when none does. */
-function quecabem(padroes: readonly ReturnType<typeof padrao>[], maxLength?: number) {
+function quecabem(padroes: readonly ReturnType<typeof mascaraDoPadrao>[], maxLength?: number) {
   const cabem =
     maxLength === undefined ? padroes : padroes.filter((p) => p.mask.length <= maxLength);
   return (cabem.length > 0 ? cabem : padroes.slice(0, 1)).map((p) => ({ ...p }));
 }
 
 function dinamica(
-  padroes: readonly ReturnType<typeof padrao>[],
+  padroes: readonly ReturnType<typeof mascaraDoPadrao>[],
   maxLength?: number,
 ): InputMaskOptions {
   const usados = quecabem(padroes, maxLength);
@@ -33,14 +50,13 @@ function dinamica(
   return { mask: new MaskedPadroes({ mask: usados }) };
 }
 
-const CPF = padrao('000.000.000-00');
-const CNPJ = padrao('00.000.000/0000-00');
-const FIXO = padrao('(00) 0000-0000');
-// Eleven digits are a mobile number, whose third digit is 9.
-const CELULAR = padrao('(00) #0000-0000', { '#': /9/ });
-const DATA = padrao('00/00/0000');
-const CEP = padrao('00000-000');
-const PROTOCOLO = padrao('0000.0000.000000-00');
+const CPF = mascaraDoPadrao(PADRAO_CPF);
+const CNPJ = mascaraDoPadrao(PADRAO_CNPJ);
+const FIXO = mascaraDoPadrao(PADRAO_TELEFONE_FIXO);
+const CELULAR = mascaraDoPadrao(PADRAO_CELULAR);
+const DATA = mascaraDoPadrao(PADRAO_DATA);
+const CEP = mascaraDoPadrao(PADRAO_CEP);
+const PROTOCOLO = mascaraDoPadrao(PADRAO_PROTOCOLO);
 
 export type MaskKind = 'cpf' | 'telefone' | 'data' | 'cep' | 'protocolo';
 export type { RecusaTelefone } from './masked_padroes';

@@ -50,6 +50,19 @@ export type MaskedTelefoneOptions = MaskedDynamicOptions & {
   aoRecusar?: (motivo: RecusaTelefone) => void;
 };
 
+/**
+ * Why a national number (its digits, the area code first) cannot be a
+ * Brazilian phone: more than 11 digits, or 11 whose third is not the 9 of a
+ * mobile. Undefined for a number that can be, whole or still being typed.
+ */
+export function recusaDoTelefone(
+  numero: string,
+): Exclude<RecusaTelefone, 'estrangeiro'> | undefined {
+  if (numero.length > 11) return 'longo';
+  if (numero.length === 11 && numero[2] !== '9') return 'celular';
+  return undefined;
+}
+
 /** The digits 0 to 9 of a text, in order. */
 function digitos(texto: string): string {
   return texto.replace(/[^0-9]/g, '');
@@ -94,9 +107,8 @@ export class MaskedTelefone extends MaskedPadroes {
       novos = novos.slice(2);
       texto = novos;
     }
-    const numero = antes + novos + depois;
-    if (numero.length > 11) return this.recusar('longo');
-    if (numero.length === 11 && numero[2] !== '9') return this.recusar('celular');
+    const recusa = recusaDoTelefone(antes + novos + depois);
+    if (recusa !== undefined) return this.recusar(recusa);
     return super.splice(start, deleteCount, texto, removeDirection, flags);
   }
 

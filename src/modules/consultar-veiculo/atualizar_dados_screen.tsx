@@ -1,20 +1,20 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { UserJwt } from '@/models/user_jwt';
 import { DadosAdicionais, Usuario } from '@/models/usuario';
+import { SecureKeys, secureStore } from '@/platform/secure_store';
+import { LoginRepository } from '@/repositories/login_repository';
+import { EnvioVerificado } from '@/service/desfecho_envio';
+import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import {
   dadosAdicionaisGravados,
   dataCampoValida,
   dataParaCampo,
   dataParaEnvio,
-} from '@/modules/meu-perfil/edit-user/edit_user_controller';
-import { SecureKeys, secureStore } from '@/platform/secure_store';
-import { LoginRepository } from '@/repositories/login_repository';
-import { EnvioVerificado } from '@/service/desfecho_envio';
-import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
+} from '@/utils/dados_adicionais';
 import { errorText } from '@/utils/error_text';
 import { isJsonObject } from '@/utils/json_reader';
 import { logger } from '@/utils/logger';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { PerfilRepository } from '@/repositories/perfil_repository';
 import { useSiglasEstados } from '@/shared/endereco/use_municipios';
 import { onlyDigits } from '@/shared/masks';
 import { MyRouter } from '@/routes/my_router';

@@ -7,7 +7,7 @@ import { CIDADAO, SERVIDOR } from '@sandbox/sso/people';
 import { UserJwt } from '@/models/user_jwt';
 import { DadosAdicionais, Usuario } from '@/models/usuario';
 import { storeSession } from '@/modules/home_nerio/home_test_support';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { PerfilRepository } from '@/repositories/perfil_repository';
 import { LoginRepository } from '@/repositories/login_repository';
 import { MyRouter } from '@/routes/my_router';
 import { DialogHost } from '@/shared/dialog/dialog_host';

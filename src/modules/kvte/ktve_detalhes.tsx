@@ -1,5 +1,5 @@
 import { PageDefault } from '@/shared/page_default';
-import { formatCpf } from '@/shared/masks';
+import { formatCpf } from '@/shared/padroes_mascara';
 import { formatterDate, ouTraco } from './kvte_regras';
 import type { ResultadoKvte } from './models/resultado_kvte';
 import { CardAutorizados, CardMedicamentos, Item } from './widgets/cards_kvte';

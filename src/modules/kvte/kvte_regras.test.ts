@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCpf } from '@/shared/masks';
+import { formatCpf } from '@/shared/padroes_mascara';
 import { formatterDate, validaDigitos } from './kvte_regras';
 import { ResultadoKvte } from './models/resultado_kvte';
 

@@ -9,11 +9,8 @@ import type { EnderoResposta, Escopos, Telefone, Usuario } from '@/models/usuari
 import type { LoginRepository } from '@/repositories/login_repository';
 import { EnvioVerificado, type Desfecho } from '@/service/desfecho_envio';
 import { onlyDigits } from '@/shared/masks';
+import { mesmoTexto } from '@/utils/dados_adicionais';
 import { recarregarUsuario } from './recarregar_usuario';
-
-/** The portal trims what it keeps; an absent value is an empty one. */
-export const mesmoTexto = (a: string | undefined, b: string | undefined): boolean =>
-  (a ?? '').trim() === (b ?? '').trim();
 
 const mesmoNumero = (a: Telefone, b: Telefone): boolean =>
   onlyDigits(a.ddd ?? '') === onlyDigits(b.ddd ?? '') &&

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCpf } from '@/shared/masks';
+import { formatCpf } from '@/shared/padroes_mascara';
 import { AppColors } from '@/shared/theme/app_theme';
 import { paletteValue } from '@/shared/theme/palette_values';
 import { base64EmLinhas, pdfDeTexto } from '@sandbox/fixtures/pdf_texto';

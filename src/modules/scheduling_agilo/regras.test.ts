@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCpf } from '@/shared/masks';
+import { formatCpf } from '@/shared/padroes_mascara';
 import { lerDataAgendada, podeCancelar, saudacao } from './regras';
 
 const AGORA = new Date(2026, 11, 27, 10, 0);

@@ -3,7 +3,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
-import { formatCpf } from '@/shared/masks';
+import { formatCpf } from '@/shared/padroes_mascara';
 import { PageDefault } from '@/shared/page_default';
 import { salvarComprovante } from './comprovante';
 import { AgendamentoAgiloModel } from './models/agendamento_agilo_model';

@@ -3,7 +3,7 @@
 // same service the citizen may already hold.
 import { runInAction } from 'mobx';
 import { Usuario } from '@/models/usuario';
-import { formatCpf } from '@/shared/masks';
+import { formatCpf } from '@/shared/padroes_mascara';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import type { CheckAgendamentoModel } from '../models/check_agendamento_model';

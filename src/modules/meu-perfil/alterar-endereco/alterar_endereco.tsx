@@ -12,8 +12,9 @@ import { ComboBox } from '@/shared/combo_box';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
-import type { InputMaskOptions } from '@/shared/input_masks';
-import { maskText, onlyDigits } from '@/shared/masks';
+import { mascaraDoPadrao, type InputMaskOptions } from '@/shared/input_masks';
+import { onlyDigits } from '@/shared/masks';
+import { textoNoPadrao, type Padrao } from '@/shared/padroes_mascara';
 import {
   AppForm,
   useControllerText,
@@ -45,8 +46,8 @@ export { OBRIGATORIO };
 export const CEP_INVALIDO_FORM = '*CEP inválido!';
 
 /** This form writes a postal code with a point after its first two digits: "78.050-000". */
-const CEP_PONTUADO = 'XX.XXX-XXX';
-const MASCARA_CEP_PONTUADO: InputMaskOptions = { mask: '00.000-000', eager: 'remove' };
+const CEP_PONTUADO: Padrao = { mask: '00.000-000' };
+const MASCARA_CEP_PONTUADO: InputMaskOptions = mascaraDoPadrao(CEP_PONTUADO);
 export const ENDERECO_ATUALIZADO = 'Endereço atualizado com sucesso!';
 export const ERRO_ATUALIZAR_ENDERECO = 'Erro ao atualizar endereço';
 
@@ -89,7 +90,7 @@ export function AlterarEndereco({
   }));
   const [novoEndereco] = useState(() => new Endereco());
   const cep = useTextEditingController(
-    maskText(onlyDigits(endereco?.numrCEP ?? ''), [CEP_PONTUADO]),
+    textoNoPadrao(onlyDigits(endereco?.numrCEP ?? ''), CEP_PONTUADO),
   );
   const logradouro = useTextEditingController(endereco?.descLogradouro ?? '');
   const complemento = useTextEditingController(endereco?.descComplemento ?? '');

@@ -2,7 +2,7 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { desfechoDe, type Desfecho } from '@/service/desfecho_envio';
 import { HttpService, type HttpResponse } from '@/service/http_service';
 import { locator } from '@/service/locator';
-import { REGRA_ALTERACAO } from '@/modules/meu-perfil/perfil_repository';
+import { REGRA_ALTERACAO } from '@/repositories/perfil_repository';
 import type { Endereco } from './endereco';
 
 /** The change-address form's call on the portal API. */

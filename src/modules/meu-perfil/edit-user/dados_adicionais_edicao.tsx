@@ -6,12 +6,8 @@ import {
   useTextEditingController,
 } from '@/shared/my_text_form_field';
 import { validarRg } from '@/modules/meu-perfil/campos_validos';
-import {
-  dataCampoValida,
-  dataParaCampo,
-  dataParaEnvio,
-  type CamposDadosAdicionais,
-} from './edit_user_controller';
+import { dataCampoValida, dataParaCampo, dataParaEnvio } from '@/utils/dados_adicionais';
+import type { CamposDadosAdicionais } from './edit_user_controller';
 
 export const DATA_INVALIDA = '*Data inválida';
 export const TEXTO_DADOS_ADICIONAIS =

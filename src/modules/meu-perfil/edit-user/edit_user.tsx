@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { useUsuarioProvider } from '@/providers/user_provider';
 import { LoginRepository } from '@/repositories/login_repository';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { PerfilRepository } from '@/repositories/perfil_repository';
 import { mostrarDesfechoIncerto, mostrarNaoEncontrado } from '@/shared/dialog/desfecho_incerto';
 import { PageDefault } from '@/shared/page_default';
 import { DadosAdicionaisEdicao } from './dados_adicionais_edicao';

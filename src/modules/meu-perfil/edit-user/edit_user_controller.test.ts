@@ -7,16 +7,10 @@ import { UsuarioBlock } from '@/blocs/bloc_user';
 import { DadosAdicionais, EnderoResposta, Telefone, Usuario } from '@/models/usuario';
 import { preferences } from '@/platform/preferences';
 import { LoginRepository } from '@/repositories/login_repository';
-import { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import { PerfilRepository } from '@/repositories/perfil_repository';
 import { requestsTo, prepararSessaoPerfil } from '@/modules/meu-perfil/perfil_test_support';
 import { sandboxServer } from '@/test/msw_server';
-import {
-  dataParaCampo,
-  dataParaEnvio,
-  EditUserController,
-  numeroFormatado,
-  telefoneDoTexto,
-} from './edit_user_controller';
+import { EditUserController, numeroFormatado, telefoneDoTexto } from './edit_user_controller';
 import { StatusEditUser } from './status_edit_user';
 
 const fixture = prepararSessaoPerfil();
@@ -52,29 +46,6 @@ describe('telefoneDoTexto', () => {
     ['1234', '1234'],
   ])('shows %s as %s', (numero, mostrado) => {
     expect(numeroFormatado(numero)).toBe(mostrado);
-  });
-});
-
-describe('birth dates', () => {
-  it.each([
-    ['1985-07-22', '22/07/1985'],
-    ['1985-07-22T00:00:00', '22/07/1985'],
-    ['22/07/1985', '22/07/1985'],
-    [undefined, ''],
-  ])('the stored %s shows as %s', (stored, shown) => {
-    expect(dataParaCampo(stored)).toBe(shown);
-  });
-
-  it.each([
-    ['22/07/1985', '1985-07-22', '1985-07-22'],
-    ['22/07/1985', undefined, '1985-07-22'],
-    ['22/07/1985', '01/01/1980', '22/07/1985'],
-    ['', '1985-07-22', ''],
-    ['31/02/1985', '1985-07-22', undefined],
-    ['22/07/19', '1985-07-22', undefined],
-    ['01/01/2999', undefined, undefined],
-  ])('the field %s (stored %s) is sent as %s', (text, stored, sent) => {
-    expect(dataParaEnvio(text, stored)).toBe(sent);
   });
 });
 

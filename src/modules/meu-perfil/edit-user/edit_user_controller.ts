@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { UsuarioBlock } from '@/blocs/bloc_user';
 import {
@@ -12,7 +9,7 @@ import {
 } from '@/models/usuario';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import type { LoginRepository } from '@/repositories/login_repository';
-import type { PerfilRepository } from '@/modules/meu-perfil/perfil_repository';
+import type { PerfilRepository } from '@/repositories/perfil_repository';
 import { onlyDigits } from '@/shared/masks';
 import { logger } from '@/utils/logger';
 import { recarregarUsuario } from '@/modules/meu-perfil/recarregar_usuario';
@@ -21,7 +18,6 @@ import {
   enderecoGravado,
   escopoGravado,
   type AlteracaoFeita,
-  mesmoTexto,
   procurarNoRegistro,
   telefoneGravado,
   telefoneRemovido,
@@ -34,6 +30,7 @@ import {
   TEXTOS,
   type TextosAlteracao,
 } from './status_edit_user';
+import { dadosAdicionaisGravados } from '@/utils/dados_adicionais';
 import { errorText } from '@/utils/error_text';
 
 /**
@@ -61,57 +58,11 @@ export function numeroFormatado(telefone: string | undefined): string {
   return t;
 }
 
-const ISO_DATE = /^(\d{4}-\d{2}-\d{2})(?:T.*)?$/;
-const BR_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
-
-/** A stored birth date as the date field shows it (dd/MM/yyyy). */
-export function dataParaCampo(stored: string | undefined): string {
-  if (stored === undefined) return '';
-  const iso = ISO_DATE.exec(stored)?.[1];
-  if (iso === undefined) return stored;
-  const date = parse(iso, 'yyyy-MM-dd', new Date());
-  return isValid(date) ? format(date, 'dd/MM/yyyy') : stored;
-}
-
-/** Whether the field holds a real day (dd/MM/yyyy), not in the future. */
-export function dataCampoValida(text: string): boolean {
-  if (!BR_DATE.test(text)) return false;
-  const date = parse(text, 'dd/MM/yyyy', new Date());
-  return isValid(date) && date.getFullYear() >= 1900 && date.getTime() <= Date.now();
-}
-
-/**
- * The birth date to send: "" for an empty field; otherwise in the form the
- * portal's record uses (dd/MM/yyyy when the stored date was written so,
- * yyyy-MM-dd otherwise). Undefined when the field holds no valid date.
- */
-export function dataParaEnvio(text: string, stored: string | undefined): string | undefined {
-  if (text === '') return '';
-  if (!dataCampoValida(text)) return undefined;
-  if (stored !== undefined && BR_DATE.test(stored)) return text;
-  return format(parse(text, 'dd/MM/yyyy', new Date()), 'yyyy-MM-dd');
-}
-
 export interface CamposDadosAdicionais {
   nomeMae: string;
   dataNascimento: string;
   numrRg: string;
   numrTituloEleitor: string;
-}
-
-/** The four fields the editor sends are on record (the birth date in either of its forms). */
-export function dadosAdicionaisGravados(
-  usuario: Usuario,
-  dados: DadosAdicionais,
-): boolean | undefined {
-  const gravados = usuario.dadosAdicionais;
-  return (
-    gravados !== undefined &&
-    mesmoTexto(gravados.nomeMae, dados.nomeMae) &&
-    mesmoTexto(gravados.numrRg, dados.numrRg) &&
-    mesmoTexto(gravados.numrTituloEleitor, dados.numrTituloEleitor) &&
-    mesmoTexto(dataParaCampo(gravados.dataNascimento), dataParaCampo(dados.dataNascimento))
-  );
 }
 
 /** One change of the profile, as sent and as looked for on record. */

@@ -5,7 +5,8 @@ import { preencherDoCep } from '@/shared/endereco/preencher_do_cep';
 import { validateCep } from '@/shared/endereco/via_cep_service';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { ComboBox } from '@/shared/combo_box';
-import { CEP_PATTERN, maskText, onlyDigits } from '@/shared/masks';
+import { onlyDigits } from '@/shared/masks';
+import { PADRAO_CEP, textoNoPadrao } from '@/shared/padroes_mascara';
 import {
   AppForm,
   useControllerText,
@@ -32,7 +33,7 @@ export function EnderecoEdicao({
   onAtualizar: (endereco: EnderoResposta) => void;
 }) {
   const cep = useTextEditingController(
-    maskText(onlyDigits(primeiro?.codgCepEndereco ?? ''), [CEP_PATTERN]),
+    textoNoPadrao(onlyDigits(primeiro?.codgCepEndereco ?? ''), PADRAO_CEP),
   );
   const logradouro = useTextEditingController(primeiro?.nomeLogradouroEndereco ?? '');
   const numero = useTextEditingController(primeiro?.numrEndereco ?? '');

@@ -7,7 +7,7 @@ import { CheckboxListTileWidget } from '@/shared/checkbox_list_tile_widget';
 import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { HeaderStep } from '@/shared/header_step';
-import { formatCpf } from '@/shared/masks';
+import { formatCpf } from '@/shared/padroes_mascara';
 import {
   AppForm,
   MyTextFormField,

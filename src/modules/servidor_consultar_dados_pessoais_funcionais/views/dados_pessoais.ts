@@ -1,4 +1,4 @@
-import { CPF_PATTERN, maskText } from '@/shared/masks';
+import { PADRAO_CPF, textoNoPadrao } from '@/shared/padroes_mascara';
 import { formatData } from '@/utils/format_data';
 import type { ServidorConsultarController } from '../controller/servidor_consultar_controller';
 import type { CorporativoZarnModel } from '../models/corporativo_zarn_model';
@@ -228,5 +228,5 @@ export function textoEstadoCivil(estadoCivil: string | undefined): string {
 /** The CPF number as eleven digits (zeros at the left) in 999.999.999-99. */
 export function textoCpf(cpf: number | undefined): string {
   if (cpf === undefined) return '';
-  return maskText(String(cpf).padStart(11, '0'), [CPF_PATTERN]);
+  return textoNoPadrao(String(cpf).padStart(11, '0'), PADRAO_CPF);
 }

@@ -4,8 +4,9 @@ import { AppEnvironment } from '@/environments/app_environment';
 import { MyRouter } from '@/routes/my_router';
 import { locator } from '@/service/locator';
 import { HeaderStep } from '@/shared/header_step';
-import { CPF_PATTERN, maskText, onlyDigits } from '@/shared/masks';
+import { onlyDigits } from '@/shared/masks';
 import { MyTextFormField } from '@/shared/my_text_form_field';
+import { PADRAO_CPF, textoNoPadrao } from '@/shared/padroes_mascara';
 import { PageDefault } from '@/shared/page_default';
 import { TextEditingController } from '@/shared/text_editing_controller';
 import { formatNascimento, rotuloSexo } from '../recadastramento_regras';
@@ -23,7 +24,7 @@ export const BeneficiosPassoUmScreen = observer(function BeneficiosPassoUmScreen
   const [campos] = useState(() =>
     (
       [
-        ['CPF', maskText(onlyDigits(pessoa?.cpf ?? ''), [CPF_PATTERN])],
+        ['CPF', textoNoPadrao(onlyDigits(pessoa?.cpf ?? ''), PADRAO_CPF)],
         ['Nome Completo', pessoa?.nome ?? ''],
         ['Sexo', rotuloSexo(pessoa?.sexo)],
         ['Data de Nascimento', formatNascimento(pessoa?.nascimento)],

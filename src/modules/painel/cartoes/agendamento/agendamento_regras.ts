@@ -4,7 +4,8 @@
 import { differenceInMilliseconds, format, isValid, parse } from 'date-fns';
 import { SchedulingModel, type SchedulingClientModel } from '@/models/scheduling_model';
 import { dentroDaJanelaDeCancelamento } from '@/modules/scheduling_agilo/regras';
-import { CPF_PATTERN, maskText, onlyDigits } from '@/shared/masks';
+import { onlyDigits } from '@/shared/masks';
+import { PADRAO_CPF, textoNoPadrao } from '@/shared/padroes_mascara';
 
 const DIA_MS = 86_400_000;
 /** How many appointments of the month the calendar card lists. */
@@ -157,5 +158,5 @@ export function semAgendamento(modelo: SchedulingModel, protocolo: string): Sche
 
 /** "999.999.999-99" from the CPF's digits, whatever punctuation it came with. */
 export function cpfDoAgendamento(cpf: string | undefined): string {
-  return maskText(onlyDigits(cpf ?? ''), [CPF_PATTERN]);
+  return textoNoPadrao(onlyDigits(cpf ?? ''), PADRAO_CPF);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setScenario, type Scenario } from '@sandbox/scenarios';
 import { DadosAdicionais, EnderoResposta, Escopos, Telefone } from '@/models/usuario';
-import { requestsTo, prepararSessaoPerfil } from './perfil_test_support';
+import { requestsTo, prepararSessaoPerfil } from '@/test';
 import { SecureKeys, secureStore } from '@/platform/secure_store';
 import { logger } from '@/utils/logger';
 import { PerfilRepository } from './perfil_repository';
