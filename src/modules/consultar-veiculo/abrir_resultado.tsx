@@ -6,7 +6,7 @@ import type { VeiculoPorPlacaRenavamModel } from './models/veiculo_por_placa_ren
 import { ResultadoConsultarVeiculoScreen } from './resultado_consultar_veiculo_screen';
 
 /** After a push, the list or the form comes back this long later: the result has covered it by then. */
-export const ESPERA_APOS_ABRIR_MS = 1000;
+const ESPERA_APOS_ABRIR_MS = 1000;
 
 /**
  * Pushes the result and answers once the list or the form under it may come

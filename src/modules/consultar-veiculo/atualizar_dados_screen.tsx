@@ -37,7 +37,7 @@ import { PaginaBuscarVeiculo } from './buscar_veiculo_screen';
 
 export const OBRIGATORIO = 'Campo obrigatório*';
 export const DATA_INVALIDA = '*Data inválida';
-export const FALHA_ATUALIZAR =
+const FALHA_ATUALIZAR =
   'Não foi possível atualizar seus dados. Tente novamente em alguns instantes.';
 
 const obrigatorio: FieldValidator = (texto) => campoObrigatorio(texto, { mensagem: OBRIGATORIO });

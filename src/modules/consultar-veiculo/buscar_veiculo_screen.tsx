@@ -20,7 +20,7 @@ import { DetranRepository } from './detran_repository';
 import { desfechoDaConsulta } from './abrir_resultado';
 
 export const CAMPO_OBRIGATORIO = '*Campo obrigatório';
-export const ESPERA_AVISO_MS = 500;
+const ESPERA_AVISO_MS = 500;
 
 /** The search for any vehicle by plate and RENAVAM. */
 export function BuscarVeiculoScreen({

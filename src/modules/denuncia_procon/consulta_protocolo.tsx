@@ -81,7 +81,7 @@ export function consultarProtocolo(
   );
 }
 
-export const AVISO_PROTOCOLO_REGISTRADO =
+const AVISO_PROTOCOLO_REGISTRADO =
   'A página foi recarregada. Sua denúncia foi aberta com o protocolo abaixo.';
 
 /** The word after a reload on a filed complaint's result whose protocol could not be looked up. */

@@ -3,7 +3,7 @@ import { format, isValid, parse } from 'date-fns';
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 export const CAMPO_OBRIGATORIO_ASTERISCO = '*Campo obrigatório';
 export const DATA_INVALIDA = '*Data inválida';
-export const VALOR_INVALIDO = '*Valor inválido';
+const VALOR_INVALIDO = '*Valor inválido';
 export const SELECIONE_DA_LISTA = '*Selecione um item da lista';
 export const FALHA_ENVIO =
   'Não foi possível enviar seus dados. Tente novamente em alguns instantes.';

@@ -14,9 +14,9 @@ import { pushPasso } from './navegacao';
 import { ProconPassoDoisScreen } from './formularios/passo_dois';
 import { ProconPassoUmScreen } from './formularios/passo_um';
 
-export const TEXTO_LOGIN =
+const TEXTO_LOGIN =
   'Para acessar este serviço, é necessário realizar seu login. Clique no Entrar com o gov.br para se autenticar ou criar uma nova conta';
-export const FALHA_CONSULTA_CONSUMIDOR =
+const FALHA_CONSULTA_CONSUMIDOR =
   'Não foi possível consultar seu cadastro de consumidor. Tente novamente em alguns instantes.';
 
 export interface TipoDenunciaScreenProps {

@@ -12,8 +12,8 @@ export function obrigatorio(texto: string): string | undefined {
   return campoObrigatorio(texto, { mensagem: OBRIGATORIO, aparar: true });
 }
 
-export const RG_INVALIDO = '*RG: use apenas letras, números, ponto e traço (até 20)';
-export const NUMERO_INVALIDO = '*Número: use apenas letras, números, barra e traço (até 10)';
+const RG_INVALIDO = '*RG: use apenas letras, números, ponto e traço (até 20)';
+const NUMERO_INVALIDO = '*Número: use apenas letras, números, barra e traço (até 10)';
 
 /** Why the RG may not be sent ("MG-12.345.678" may), or undefined. */
 export function validarRg(texto: string): string | undefined {

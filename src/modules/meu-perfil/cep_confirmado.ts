@@ -12,8 +12,8 @@ export type ConsultaCep =
   | { estado: 'desconhecido'; cep: string }
   | { estado: 'falhou'; cep: string };
 
-export const CEP_CONSULTANDO = 'Consultando o CEP…';
-export const CEP_SEM_RESPOSTA =
+const CEP_CONSULTANDO = 'Consultando o CEP…';
+const CEP_SEM_RESPOSTA =
   'Não foi possível consultar o CEP. Verifique sua conexão e tente novamente.';
 
 /** The lookup of a form opened on an address on record: its code counts as confirmed. */

@@ -16,7 +16,7 @@ import './meu_perfil.css';
 import { errorText } from '@/utils/error_text';
 import { useLatestRequest } from '@/utils/use_remote';
 
-export const PAINEL_LOGIN_TEXT =
+const PAINEL_LOGIN_TEXT =
   'Para acessar essa funcionalidade você precisa estar logado, acesse sua conta gov.br e tenha acesso a ela.';
 
 // The citizen panel is a chunk of its own, loaded once someone is signed in.

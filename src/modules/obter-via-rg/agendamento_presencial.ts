@@ -1,7 +1,7 @@
 import { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 
-export const ROTA_AGENDAMENTO = '/agilo/agendar';
+const ROTA_AGENDAMENTO = '/agilo/agendar';
 
 /** Opens the service-centre booking in identity-card mode for a requester of this name and CPF. */
 export function agendarPresencial(nome: string, cpf: string): void {

@@ -5,7 +5,7 @@ import { logger } from '@/utils/logger';
 import { bytesDoBoleto } from './regras_via_rg';
 
 /** Every download replaces the last one. */
-export const ARQUIVO_BOLETO = 'document.pdf';
+const ARQUIVO_BOLETO = 'document.pdf';
 
 /**
  * Keeps the fee slip as "document.pdf" and opens it; a slip that does not

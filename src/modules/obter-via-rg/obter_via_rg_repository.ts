@@ -17,7 +17,7 @@ import { ObterViaRgUnidadeModel } from './models/obter_via_rg_unidade_model';
 const BASE = '/seguranca/denuncia/1.0.0';
 
 /** What a parent's name travels as when it was not given. */
-export const NOME_NAO_INFORMADO = '     ';
+const NOME_NAO_INFORMADO = '     ';
 
 function nomeDoParente(naoInformou: boolean | undefined, nome: string | undefined): string {
   return naoInformou !== false ? NOME_NAO_INFORMADO : (nome ?? '');

@@ -25,7 +25,7 @@ import { AgendamentoAgiloRepository } from './repository/agendamento_agilo_repos
 import { AGENDAR, ConteudoAgendamentos, SchedulingAgiloList } from './scheduling_agilo_list';
 import './scheduling_agilo.css';
 
-export const NADA_ENCONTRADO = 'Nenhum agendamento encontrado para os termos buscados.';
+const NADA_ENCONTRADO = 'Nenhum agendamento encontrado para os termos buscados.';
 const OBRIGATORIO = '*Campo obrigatório';
 
 /** The stored citizen; none when nobody is signed in. An unreadable record throws. */

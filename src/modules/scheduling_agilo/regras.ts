@@ -33,7 +33,7 @@ export function podeCancelar(dataAgendato: string | undefined, agora: Date = new
   return dentroDaJanelaDeCancelamento(data, agora);
 }
 
-export const SEM_AGENDAMENTOS = 'Nenhum agendamento encontrado';
+const SEM_AGENDAMENTOS = 'Nenhum agendamento encontrado';
 
 /** The list's greeting for a number of appointments. */
 export function saudacao(quantidade: number): string {

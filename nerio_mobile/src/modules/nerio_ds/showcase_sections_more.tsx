@@ -74,12 +74,12 @@ const LOREM =
 const TIMELINE_TEXT =
   'Essa licença é válida em corpos d’água no âmbito estadual e durante a prática de pesca o usuário deve sempre portá-la, bem como um documento de identificação válido com foto e comprovações de elegibilidade para isenção, de pagamento de taxa, se for o caso.';
 
-export const TIMELINE_EVENTS = [1, 2, 3, 4].map((n) => ({
+const TIMELINE_EVENTS = [1, 2, 3, 4].map((n) => ({
   stepTag: `Title ${String(n)}`,
   title: 'Solicitação de emissão de segunda via da fatura',
   text: TIMELINE_TEXT,
 }));
-export const LIST_ITEMS = [1, 2, 3, 4].map((n) => ({
+const LIST_ITEMS = [1, 2, 3, 4].map((n) => ({
   title: `Title${String(n)}`,
   content: 'Lorem Ipsum Dole Sit amet',
 }));

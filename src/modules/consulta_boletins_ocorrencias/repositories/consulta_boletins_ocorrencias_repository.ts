@@ -14,9 +14,9 @@ const API = '/seguranca/denuncia/1.0.0/ssp';
 /** Where every downloaded document of the app is kept, the last one replacing the one before. */
 export const ARQUIVO_BOLETIM = 'document.pdf';
 
-export const FALHA_DOWNLOAD = 'Não foi possível baixar o boletim. Tente novamente.';
+const FALHA_DOWNLOAD = 'Não foi possível baixar o boletim. Tente novamente.';
 export const SEM_CONEXAO = 'Sem conexão com internet';
-export const BOLETIM_INDISPONIVEL = 'Este boletim não está disponível para download.';
+const BOLETIM_INDISPONIVEL = 'Este boletim não está disponível para download.';
 
 /** The list could not be had: no token, no connection, a refusal or an unreadable answer. */
 export class FalhaListaBoletins extends Error {

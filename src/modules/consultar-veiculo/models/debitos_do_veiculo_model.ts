@@ -12,7 +12,7 @@ function textos<const K extends string>(nome: string, chaves: readonly K[]) {
   return registro(nome, mesmoTipo(chaves, 'text'));
 }
 
-export const CHAVES_DEBITOS_TOTAIS = [
+const CHAVES_DEBITOS_TOTAIS = [
   'descricao',
   'totalSeguro',
   'totalMultas',
@@ -43,7 +43,7 @@ export class DebitosTotaisVeiculo {
   }
 }
 
-export const CHAVES_DEBITOS_SERVICOS = [
+const CHAVES_DEBITOS_SERVICOS = [
   'descricaoServico',
   'valorPago',
   'valorLancado',
@@ -70,7 +70,7 @@ export class DebitosServicosVeiculo {
   }
 }
 
-export const CHAVES_DEBITOS_VEICULO = [
+const CHAVES_DEBITOS_VEICULO = [
   'valorTotal',
   'valorIpva',
   'dataVencimento',

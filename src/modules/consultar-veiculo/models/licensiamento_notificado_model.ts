@@ -32,7 +32,7 @@ const LICENSIAMENTO = registro('LicensiamentoNotificadoModel', {
   numeroBordero: 'integer',
 });
 
-export const SEM_RECURSO = 'NÃO EXISTE RECURSO CADASTRADO';
+const SEM_RECURSO = 'NÃO EXISTE RECURSO CADASTRADO';
 
 /** One notified licensing debt of a vehicle. */
 export class LicensiamentoNotificadoModel extends TableRecord<typeof LICENSIAMENTO.esquema> {

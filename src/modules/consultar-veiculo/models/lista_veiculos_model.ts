@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/utils/json_reader';
 import { mesmoTipo, registro, type Campos } from '@/utils/registro';
 
-export const CHAVES_LISTA_VEICULOS = [
+const CHAVES_LISTA_VEICULOS = [
   'placa',
   'renavam',
   'chassi',

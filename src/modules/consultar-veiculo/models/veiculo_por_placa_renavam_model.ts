@@ -2,7 +2,7 @@ import type { JsonObject } from '@/utils/json_reader';
 import { mesmoTipo, registro, type Campos } from '@/utils/registro';
 
 /** The text keys of the traffic back end's vehicle record, in the order it is written back. */
-export const CHAVES_TEXTO_VEICULO = [
+const CHAVES_TEXTO_VEICULO = [
   'placa',
   'renavam',
   'chassi',
@@ -42,7 +42,7 @@ export const CHAVES_TEXTO_VEICULO = [
 ] as const;
 
 /** The flag keys, written after the texts. */
-export const CHAVES_FLAG_VEICULO = [
+const CHAVES_FLAG_VEICULO = [
   'intencaoVendaAtivo',
   'aptIntencaoVenda',
   'temCrve',

@@ -43,13 +43,13 @@ import { Endereco } from './endereco';
 import '@/modules/meu-perfil/perfil.css';
 
 export { OBRIGATORIO };
-export const CEP_INVALIDO_FORM = '*CEP inválido!';
+const CEP_INVALIDO_FORM = '*CEP inválido!';
 
 /** This form writes a postal code with a point after its first two digits: "78.050-000". */
 const CEP_PONTUADO: Padrao = { mask: '00.000-000' };
 const MASCARA_CEP_PONTUADO: InputMaskOptions = mascaraDoPadrao(CEP_PONTUADO);
-export const ENDERECO_ATUALIZADO = 'Endereço atualizado com sucesso!';
-export const ERRO_ATUALIZAR_ENDERECO = 'Erro ao atualizar endereço';
+const ENDERECO_ATUALIZADO = 'Endereço atualizado com sucesso!';
+const ERRO_ATUALIZAR_ENDERECO = 'Erro ao atualizar endereço';
 
 /** The session code of the change: the one the session stored, else the identity exchange's. */
 async function codigoSessao(): Promise<string | undefined> {

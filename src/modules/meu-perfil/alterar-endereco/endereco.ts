@@ -2,7 +2,7 @@ import type { EnderoResposta } from '@/models/usuario';
 import { asObject, optString } from '@/utils/json_reader';
 
 /** The JSON keys of an address form, in the order they are written. */
-export const ENDERECO_KEYS = [
+const ENDERECO_KEYS = [
   'descLogradouro',
   'descNumero',
   'nomeBairro',

@@ -10,7 +10,7 @@ import { dataCampoValida, dataParaCampo, dataParaEnvio } from '@/utils/dados_adi
 import type { CamposDadosAdicionais } from './edit_user_controller';
 
 export const DATA_INVALIDA = '*Data inválida';
-export const TEXTO_DADOS_ADICIONAIS =
+const TEXTO_DADOS_ADICIONAIS =
   'Os dados abaixo são utilizados em vários serviços dentro do Nerio.Preencha-os para ter uma melhor experiência ao utilizar nossos serviços.';
 
 /** The mother's name, the birth date, the RG and the voter's card, sent together. */

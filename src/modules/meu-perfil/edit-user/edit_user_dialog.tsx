@@ -128,7 +128,7 @@ function DialogoEdicao({
   return <div className="edit-user-dialogo">{content}</div>;
 }
 
-export const VOLTA_AO_INICIO_MS = 500;
+const VOLTA_AO_INICIO_MS = 500;
 
 // Each opening supersedes the one before it.
 const aberturas = new LatestRequest();

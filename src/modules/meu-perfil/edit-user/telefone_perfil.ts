@@ -6,7 +6,7 @@ import { TELEFONE_INVALIDO, telefoneValido } from '@/shared/validators/telefone_
 import { OBRIGATORIO } from '@/modules/meu-perfil/campos_validos';
 
 /** Brazil's country code, put before a national number pasted without one. */
-export const PREFIXO_BRASIL = '55';
+const PREFIXO_BRASIL = '55';
 
 /** The digits of an area code and a number without country code: a landline or a mobile. */
 const NACIONAL = new Set([10, 11]);

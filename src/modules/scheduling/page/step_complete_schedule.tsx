@@ -7,7 +7,7 @@ import { useControllerText } from '@/shared/text_editing_controller';
 import type { ScheduleBloc } from '../bloc/schedule_bloc';
 import { CartaoDados } from './cartao_dados';
 
-export const FALHA_COMPROVANTE = 'Não foi possível gerar o comprovante. Tente novamente.';
+const FALHA_COMPROVANTE = 'Não foi possível gerar o comprovante. Tente novamente.';
 
 /** Step 4: the booked appointment with its protocol, and its receipt. */
 export const StepCompleteSchedule = observer(function StepCompleteSchedule({

@@ -8,7 +8,7 @@ import { useControllerText } from '@/shared/text_editing_controller';
 import type { ScheduleBloc } from '../bloc/schedule_bloc';
 import { CartaoDados } from './cartao_dados';
 
-export const FALHA_AGENDAMENTO = 'Não foi possível realizar o agendamento. Tente novamente.';
+const FALHA_AGENDAMENTO = 'Não foi possível realizar o agendamento. Tente novamente.';
 
 /** The signed-in citizen's first address as one line; "Sem endereço" without one. */
 export function enderecoDe(usuario: Usuario | undefined): string {

@@ -12,7 +12,7 @@ import { LISTA_FALHOU, type ScheduleBloc } from '../bloc/schedule_bloc';
 import type { Periodo } from '@/shared/agenda/periodos';
 import { EscolhaHorario } from '../widgets/escolha_horario';
 
-export const SEM_AGENDA = 'Sem agenda disponível para a unidade e/ou serviço selecionado';
+const SEM_AGENDA = 'Sem agenda disponível para a unidade e/ou serviço selecionado';
 export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
 export const HORARIOS_FALHARAM = 'Não foi possível carregar os horários. Tente novamente.';
 export const INFORME_HORARIO = 'Informe um horário para continuar';

@@ -28,15 +28,15 @@ import { desfechoDoAgendamento } from '@/shared/agenda/desfecho_agendamento';
 import { isJsonObject } from '@/utils/json_reader';
 
 /** The identity card's re-issue: choosing it first offers the card's own request. */
-export const ID_SERVICO_RG = 272;
+const ID_SERVICO_RG = 272;
 
 export const ERRO_GRAVAR = 'Ocorreu um erro, tente novamente mais tarde!';
 /** The identity card's request could not be opened over the booking. */
-export const VIA_RG_NAO_ABERTA =
+const VIA_RG_NAO_ABERTA =
   'Não foi possível abrir a solicitação da Carteira de Identidade. Escolha o serviço de novo para tentar outra vez, ou siga com o agendamento.';
-export const DATA_JA_AGENDADA = 'Data já agendada';
+const DATA_JA_AGENDADA = 'Data já agendada';
 /** The receipt's protocol when the back end booked but named none and the lookup finds none. */
-export const SEM_PROTOCOLO = '-';
+const SEM_PROTOCOLO = '-';
 
 /**
  * How a booking ended: stored (the protocol is in the holder), not made

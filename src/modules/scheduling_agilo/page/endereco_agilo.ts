@@ -1,6 +1,6 @@
 import type { Usuario } from '@/models/usuario';
 
-export const SEM_ENDERECO = 'Sem endereço';
+const SEM_ENDERECO = 'Sem endereço';
 
 const presente = (v: string | undefined): v is string => v !== undefined && v.trim() !== '';
 

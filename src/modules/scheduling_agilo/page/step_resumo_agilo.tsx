@@ -17,7 +17,7 @@ import { requisitosAgilo } from './requisitos_agilo';
 import { tirarFoco } from '@/utils/tirar_foco';
 import { useEnvio } from '@/utils/use_envio';
 
-export const ACEITE_TERMOS = 'Para continuar é necessário aceitar os termos';
+const ACEITE_TERMOS = 'Para continuar é necessário aceitar os termos';
 
 function alerta(mensagem: string): void {
   AlertDialogMessage.message(null, () => undefined, mensagem, 'OK', 'Atenção!');

@@ -21,9 +21,9 @@ import { tirarFoco } from '@/utils/tirar_foco';
 export const SEM_HORARIO = 'Nenhum horario encontrado para o dia selecionado';
 export const HORARIOS_FALHARAM = 'Não foi possível carregar os horários. Tente novamente.';
 export const INFORME_HORARIO = 'Informe um horário para continuar';
-export const ESCOLHA_SERVICO = 'Escolha um serviço da lista';
-export const ESCOLHA_UNIDADE = 'Escolha uma unidade da lista';
-export const UNIDADES_FALHARAM = 'Não foi possível carregar as unidades. Tente novamente.';
+const ESCOLHA_SERVICO = 'Escolha um serviço da lista';
+const ESCOLHA_UNIDADE = 'Escolha uma unidade da lista';
+const UNIDADES_FALHARAM = 'Não foi possível carregar as unidades. Tente novamente.';
 
 function alerta(mensagem: string, botao: string): void {
   AlertDialogMessage.message(null, () => undefined, mensagem, botao, 'Atenção');

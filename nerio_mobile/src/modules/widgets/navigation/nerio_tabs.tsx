@@ -7,7 +7,7 @@ import { useTabIndex, type TabController } from './tab_controller';
 import './navigation.css';
 
 /** How far a finger must travel sideways over the views for a swipe to change the tab. */
-export const SWIPE_PX = 40;
+const SWIPE_PX = 40;
 
 export interface TabItem {
   readonly text: string;
