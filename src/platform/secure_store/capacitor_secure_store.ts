@@ -1,9 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { GravacaoSeguraRecusada, type SecureStore } from './secure_store';
 
-/** A write whose value cannot be read back: nothing was kept. */
-const FALHA_GRAVAR_SEGURO = new GravacaoSeguraRecusada().message;
-
 export interface SecureItemPlugin {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
