@@ -10,7 +10,13 @@ import {
 } from '@/service/desfecho_envio';
 import { AlertDialogMessage } from './alert_dialog_message';
 
-const FECHAR = { cancelText: 'Fechar', onPressCancel: () => undefined } as const;
+/** A dialog of a send's outcome: its one action, and "Fechar", which does nothing. */
+function perguntar(acao: () => void, mensagem: string, botao: string, titulo: string): void {
+  AlertDialogMessage.message(undefined, acao, mensagem, botao, titulo, {
+    cancelText: 'Fechar',
+    onPressCancel: () => undefined,
+  });
+}
 
 /**
  * Says that a filing's outcome could not be confirmed. Its button only
@@ -20,14 +26,7 @@ export function mostrarDesfechoIncerto(
   verificar: () => void,
   mensagem: string = DESFECHO_INCERTO,
 ): void {
-  AlertDialogMessage.message(
-    undefined,
-    verificar,
-    mensagem,
-    VERIFICAR_NOVAMENTE,
-    DESFECHO_INCERTO_TITULO,
-    FECHAR,
-  );
+  perguntar(verificar, mensagem, VERIFICAR_NOVAMENTE, DESFECHO_INCERTO_TITULO);
 }
 
 /**
@@ -39,14 +38,7 @@ export function mostrarNaoEncontrado(
   reenviar: () => void,
   mensagem: string = NAO_ENCONTRADO,
 ): void {
-  AlertDialogMessage.message(
-    undefined,
-    reenviar,
-    mensagem,
-    ENVIAR_NOVAMENTE,
-    NAO_ENCONTRADO_TITULO,
-    FECHAR,
-  );
+  perguntar(reenviar, mensagem, ENVIAR_NOVAMENTE, NAO_ENCONTRADO_TITULO);
 }
 
 /**
@@ -57,14 +49,7 @@ export function mostrarReenvioIncerto(
   reenviar: () => void,
   mensagem: string = REENVIO_INCERTO,
 ): void {
-  AlertDialogMessage.message(
-    undefined,
-    reenviar,
-    mensagem,
-    ENVIAR_NOVAMENTE,
-    DESFECHO_INCERTO_TITULO,
-    FECHAR,
-  );
+  perguntar(reenviar, mensagem, ENVIAR_NOVAMENTE, DESFECHO_INCERTO_TITULO);
 }
 
 /** What a request flow shows of the two outcomes that are its own. */
