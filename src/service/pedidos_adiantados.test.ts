@@ -113,6 +113,7 @@ describe('the first requests sent by the page', () => {
     sandboxServer.events.on('request:start', () => {
       storedAtFirstRequest.push(localStorage.getItem('capacitor-storage_accessTokenGov'));
     });
+    const seen = recordRequests();
     adiantarPedidos(config, pagina('/home'));
     await vi.waitFor(() => {
       expect(storedAtFirstRequest.length).toBeGreaterThan(0);
@@ -121,6 +122,10 @@ describe('the first requests sent by the page', () => {
     expect(localStorage.getItem('capacitor-storage_accessTokenGovExpiry')).toBeNull();
     // The citizen's own sign-on token is the session's, not the start's to drop.
     expect(localStorage.getItem('capacitor-storage_acessToken')).toBe('sessao-do-cidadao');
+    // The start's last call, so that none of its calls lands in the next case.
+    await vi.waitFor(() => {
+      expect(seen).toContain(VERSAO);
+    }, 15000);
   });
 
   it('asks for the store’s version only once both lists have answered', async () => {

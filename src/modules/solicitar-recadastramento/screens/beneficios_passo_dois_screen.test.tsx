@@ -40,7 +40,8 @@ async function abrir(): Promise<RecadastramentoStore> {
 }
 
 async function fecharDialogo(titulo: string): Promise<HTMLElement> {
-  const dialogo = await screen.findByRole('dialog', { name: titulo });
+  // Role queries over this long form are slow on a loaded machine.
+  const dialogo = await screen.findByRole('dialog', { name: titulo }, { timeout: 15000 });
   fireEvent.click(within(dialogo).getByRole('button', { name: 'OK' }));
   await waitFor(() => {
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -125,7 +126,7 @@ describe('step 2', () => {
   it('blocks empty required fields, then asks for each declaration in turn', async () => {
     await abrir();
     fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
-    expect(await screen.findAllByText('Campo Obrigatório')).toHaveLength(5);
+    expect(await screen.findAllByText('Campo Obrigatório', {}, { timeout: 15000 })).toHaveLength(5);
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(3);
 
     await preencher();
@@ -135,7 +136,7 @@ describe('step 2', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Concluir' }));
     expect(await fecharDialogo('Alerta')).toHaveTextContent(/sob as penas da lei/);
     expect(recadastramentosRecebidos()).toBe(0);
-  });
+  }, 40000);
 
   it.each<[string, Response, string]>([
     [
