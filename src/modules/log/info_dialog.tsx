@@ -1,6 +1,7 @@
 import { NerioIonIcon } from 'nerio_mobile';
 import { alertCircle } from 'ionicons/icons';
 import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
+import { SIMBOLO_ICONE } from '@/shared/dialog/simbolo_icone';
 import type { LogModel } from './log_model';
 import './log_screen.css';
 
@@ -26,7 +27,7 @@ export function InfoDialog({
         classe="info-dialog"
         marca={<NerioIonIcon icon={alertCircle} className="info-dialog__icon" aria-hidden="true" />}
         fechar={onClose}
-        simbolo="icone"
+        simbolo={SIMBOLO_ICONE}
       />
       <h2 className="info-dialog__title">Informações detalhadas</h2>
       <dl className="info-dialog__rows">

@@ -3,6 +3,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
+import { SIMBOLO_ICONE } from '@/shared/dialog/simbolo_icone';
 import { RenderHtml } from '@/shared/render_html/render_html';
 
 function TermosCard({
@@ -27,7 +28,7 @@ function TermosCard({
         fechar={() => {
           fecharDialogo();
         }}
-        simbolo="icone"
+        simbolo={SIMBOLO_ICONE}
       />
       <h2 id={tituloId} className="via-rg-termos__titulo">
         TERMOS DE ACESSO

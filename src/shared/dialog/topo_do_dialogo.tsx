@@ -1,16 +1,16 @@
-import { NerioIonIcon } from 'nerio_mobile';
-import { close as iconeFechar } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useDialogTitleId } from './dialog_context';
 
 /**
- * How the "Fechar" button is drawn: the "×" character, the icon set's close
- * glyph, or the cross with rounded strokes the alerts use.
+ * How the "Fechar" button is drawn: the "×" character, the cross with
+ * rounded strokes the alerts use, or a glyph of the dialog's own (the icon
+ * set's close, `SimboloIcone`, which stays out of the dialogs the first
+ * screen draws: the icon component would come into the start chunk).
  */
-export type SimboloFechar = 'sinal' | 'icone' | 'arredondado';
+export type SimboloFechar = 'sinal' | 'arredondado' | { readonly glifo: ReactNode };
 
 function Simbolo({ simbolo }: { simbolo: SimboloFechar }) {
-  if (simbolo === 'icone') return <NerioIonIcon icon={iconeFechar} aria-hidden="true" />;
+  if (typeof simbolo === 'object') return <>{simbolo.glifo}</>;
   if (simbolo === 'arredondado') {
     return (
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">

@@ -3,6 +3,7 @@ import { ButtonWidgetApp } from '@/shared/button_widget_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
+import { SIMBOLO_ICONE } from '@/shared/dialog/simbolo_icone';
 import { mostrarErroPadrao } from '@/shared/dialog/erro_padrao';
 import { useEnvio } from '@/utils/use_envio';
 import file from '../assets/file.svg';
@@ -52,7 +53,7 @@ export function BoletimOcorrenciaDialogConteudo({ boletim, fechar }: Props) {
         classe="boletins-dialogo"
         marca={<img src={file} alt="" className="boletins-dialogo__imagem" />}
         fechar={fechar}
-        simbolo="icone"
+        simbolo={SIMBOLO_ICONE}
       />
       <h2 id={titleId} className="boletins-detalhe__titulo">
         {`Boletim Nº ${boletim.id === undefined ? '' : String(boletim.id)}`}

@@ -3,6 +3,7 @@ import { getCaptch } from '@/shared/captcha/captcha';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
+import { SIMBOLO_ICONE } from '@/shared/dialog/simbolo_icone';
 import consultar from '../assets/consultar.svg';
 import { FormularioOcorrencia } from './formulario_ocorrencia';
 
@@ -19,7 +20,7 @@ function Conteudo({ fechar }: { fechar: () => void }) {
         classe="boletins-dialogo"
         marca={<img src={consultar} alt="" className="boletins-dialogo__imagem" />}
         fechar={fechar}
-        simbolo="icone"
+        simbolo={SIMBOLO_ICONE}
       />
       <h2 id={titleId} className="boletins-dialogo__titulo">
         Consultar Boletins de Ocorrências

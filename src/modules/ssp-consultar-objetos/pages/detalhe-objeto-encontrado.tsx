@@ -3,6 +3,7 @@ import { CircularProgressApp } from '@/shared/circular_progress_app';
 import { useDialogTitleId } from '@/shared/dialog/dialog_context';
 import { openDialog } from '@/shared/dialog/dialog_stack';
 import { TopoDoDialogo } from '@/shared/dialog/topo_do_dialogo';
+import { SIMBOLO_ICONE } from '@/shared/dialog/simbolo_icone';
 import { AppColors } from '@/shared/theme/app_theme';
 import { Status } from '@/utils/api_response';
 import { useRemote } from '@/utils/use_remote';
@@ -49,7 +50,7 @@ export function ObjetoEncontradoDetalhe({
         classe="objetos-detalhe"
         marca={<img src={search} alt="" className="objetos-detalhe__imagem" />}
         fechar={fechar}
-        simbolo="icone"
+        simbolo={SIMBOLO_ICONE}
       />
       <div className="objetos-detalhe__caixa" tabIndex={0} aria-labelledby={titleId}>
         <h2 id={titleId} className="objetos-detalhe__titulo">
