@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   AppForm,
@@ -640,6 +641,54 @@ describe('MyTextFormField with a text the caller put in', () => {
     expect(valido).toBe(false);
     expect(onSaved).toHaveBeenCalledExactlyOnceWith('');
   });
+});
+
+describe('MyTextFormField as it appears', () => {
+  // A slow device can deliver input, and a tap on the form's button, in the
+  // commit that shows the field, before its mask has attached (the mask's
+  // effects run later). A sibling's layout effect puts both there every time.
+  function DigitaEValidaAoAparecer({
+    texto,
+    formKey,
+    visto,
+  }: {
+    texto: string;
+    formKey: FormKey;
+    visto: (valido: boolean) => void;
+  }) {
+    useLayoutEffect(() => {
+      fireEvent.change(screen.getByLabelText('Campo'), { target: { value: texto } });
+      visto(formKey.validate());
+    }, [texto, formKey, visto]);
+    return null;
+  }
+
+  it.each<[string, Partial<MyTextFormFieldProps>, string, string]>([
+    ['plain', {}, 'Joao@exemplo.com.br', 'Joao@exemplo.com.br'],
+    ['phone', { isTelefone: true }, '6533221100', '(65) 3322-1100'],
+    ['postal code', { isCEP: true }, '78050000', '78050-000'],
+  ])(
+    'a %s field counts what was typed before its mask attached, then shows it masked',
+    (_tipo, props, digitado, mostrado) => {
+      const controller = new TextEditingController();
+      const formKey = new FormKey();
+      const visto = vi.fn();
+      render(
+        <AppForm formKey={formKey}>
+          <MyTextFormField
+            label="Campo"
+            controller={controller}
+            validator={(t) => (t === '' ? 'Campo obrigatório' : undefined)}
+            {...props}
+          />
+          <DigitaEValidaAoAparecer texto={digitado} formKey={formKey} visto={visto} />
+        </AppForm>,
+      );
+      expect(visto).toHaveBeenCalledExactlyOnceWith(true);
+      expect(screen.getByLabelText('Campo')).toHaveValue(mostrado);
+      expect(controller.text).toBe(mostrado);
+    },
+  );
 });
 
 describe('MyTextFormField hidden text', () => {

@@ -272,10 +272,18 @@ export function MyTextFormField({
 
   // imask edits on the input's "input" events; a value that arrives otherwise
   // (a bare "change", as autofill may send) is run through the mask here.
+  // A field that has just appeared has no mask until its effects have run, and
+  // a slow device can take input, and a tap on the form's button, first: the
+  // text is the controller's at once, and the mask, once it attaches, formats
+  // what the input holds.
   const handleChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const mask = maskRef.current;
     const value = event.currentTarget.value;
-    if (mask !== null && mask.value !== value) mask.unmaskedValue = value;
+    if (mask === null) {
+      if (value !== textController.text) accepted.current(value);
+      return;
+    }
+    if (mask.value !== value) mask.unmaskedValue = value;
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
