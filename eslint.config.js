@@ -47,10 +47,27 @@ const MODULE_TABLES = [
   'src/routes/first_screen.tsx',
 ];
 
+// A library's index that loads every one of its hundreds of files: a bundle
+// shakes it, but each unit-test file that reaches it pays for all of them.
+const WHOLE_LIBRARIES = [
+  {
+    name: 'date-fns',
+    allowTypeImports: true,
+    message: "Import each function from its own file ('date-fns/format').",
+  },
+  {
+    name: 'date-fns/locale',
+    allowTypeImports: true,
+    message: "Import the locale from its own file ('date-fns/locale/pt-BR').",
+  },
+];
+
 function restrict(...patterns) {
   return {
-    '@typescript-eslint/no-restricted-imports':
-      patterns.length === 0 ? 'off' : ['error', { patterns }],
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      patterns.length === 0 ? { paths: WHOLE_LIBRARIES } : { paths: WHOLE_LIBRARIES, patterns },
+    ],
   };
 }
 
@@ -71,6 +88,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-extraneous-class': 'off',
+      ...restrict(),
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

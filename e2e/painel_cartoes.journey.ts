@@ -1,4 +1,7 @@
-import { addMonths, differenceInCalendarMonths, format, parse } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';

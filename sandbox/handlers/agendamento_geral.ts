@@ -1,7 +1,10 @@
 // The state's general in-person scheduling ("/governoeletronico/agendamento/1.0.0/"),
 // behind the gateway's token. Appointments are kept per person (by CPF) for
 // the run and go back to the start with the rest of the sandbox's state.
-import { format, isBefore, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { http, HttpResponse } from 'msw';
 import { sandboxConfig } from '../config';
 import {

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 /**
  * Whether a back end's date or date-time text ("2026-03-04", "2026-03-04T10:02:00",

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { ConsultaBoletinsOcorrenciasModel } from './models/consulta_boletins_ocorrencias_model';
 
 /**

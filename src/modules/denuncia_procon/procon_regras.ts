@@ -1,4 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export const CAMPO_OBRIGATORIO = 'Campo obrigatório';
 export const CAMPO_OBRIGATORIO_ASTERISCO = '*Campo obrigatório';

@@ -1,5 +1,5 @@
 // The slip page's rules: registration, totals, selection and the notice.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { FormatterHelper } from '@/utils/formatter_helper';
 import type { BuscaReceita } from './models/busca_receita_model';
 

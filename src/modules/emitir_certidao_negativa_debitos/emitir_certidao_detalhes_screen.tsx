@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { assetUrl } from '@/shared/asset_url';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';

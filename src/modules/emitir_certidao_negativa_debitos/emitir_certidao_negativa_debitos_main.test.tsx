@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CNPJ_SEM_CERTIDAO } from '@sandbox/handlers/fiscal';
 import { setScenario } from '@sandbox/scenarios';

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { useEffect, useState } from 'react';
 import { abrirAtendimento } from '@/blocs/abrir_atendimento';
 import { AppEnvironment } from '@/environments/app_environment';

@@ -1,5 +1,5 @@
 // How the consumption history writes its months, amounts and chart bars.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import type { HistoricoConsumo } from '@/modules/hidrova/models/historico_consumo_model';
 import { FormatterHelper } from '@/utils/formatter_helper';

@@ -1,5 +1,8 @@
 // How a last-invoices card writes its reference, dates and amount.
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { FormatterHelper } from '@/utils/formatter_helper';
 import { toCapitalized } from '@/utils/string_casing';

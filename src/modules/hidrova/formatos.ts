@@ -1,5 +1,5 @@
 // How the second copy's pages write counts, months, dates and amounts.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { FormatterHelper } from '@/utils/formatter_helper';
 
 const MESES: Readonly<Record<string, string>> = {

@@ -1,7 +1,8 @@
 // The water utility's billing back end: consumer units, open invoices and
 // their grouped second copy, the last twelve months of invoices and the
 // consumption history. Every call carries the gateway's token.
-import { format, subMonths } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subMonths } from 'date-fns/subMonths';
 import { AppEnvironment } from '@/environments/app_environment';
 import { documents, nomeSeguro } from '@/platform/documents';
 import {

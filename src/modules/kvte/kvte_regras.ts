@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { onlyDigits } from '@/shared/masks';
 
 /** A date as dd/MM/yy; "-" for none. */

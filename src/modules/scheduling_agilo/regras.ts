@@ -1,6 +1,8 @@
 // What the appointment screens decide on their own: the cancel window, the
 // greeting.
-import { differenceInMilliseconds, isValid, parse } from 'date-fns';
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { logger } from '@/utils/logger';
 
 const DIA_MS = 86_400_000;

@@ -1,6 +1,8 @@
 // The service centres' days travel as "dd/MM/yyyy" texts, zero-padded, and
 // are read as local midnights.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 const FORMATO_DIA = 'dd/MM/yyyy';
 

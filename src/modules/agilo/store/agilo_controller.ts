@@ -5,7 +5,7 @@
 // comprovante); the store holds the state they share and hands them itself.
 // Loads of one kind may overlap (a citizen switching municipality or unit
 // quickly): only the latest answer of each kind is kept.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Usuario } from '@/models/usuario';
 import { lerDia } from '@/shared/agenda/dias';

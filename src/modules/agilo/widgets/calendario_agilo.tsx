@@ -1,7 +1,8 @@
 import type { DatetimeHighlight } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { format, parseISO } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import type React from 'react';
 import { useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '@/shared/theme/app_theme';

@@ -1,5 +1,7 @@
 // The day texts of the general scheduling, and the receipt's Base64.
-import { isValid, parse, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import { decodificarBase64 } from '@/utils/base64';
 
 /** The day as the back end takes it: day/month/year without leading zeros (5/3/2027). */

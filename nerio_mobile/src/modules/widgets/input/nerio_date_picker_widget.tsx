@@ -1,7 +1,8 @@
 import { NerioIonIcon } from '../ionic/ion_icon';
 import { NerioIonDatetime, NerioIonModal } from '../ionic/ion_elements';
 import { calendarOutline, caretDown, close } from 'ionicons/icons';
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 import { useId, useState } from 'react';
 import { argbToCss } from '@nerio_mobile/theme/color';
 import { useNerioTheme } from '@nerio_mobile/theme/nerio_theme_scope';

@@ -1,4 +1,5 @@
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { describe, expect, test } from 'vitest';
 import { SchedulingClientModel, SchedulingModel } from '@/models/scheduling_model';
 import {

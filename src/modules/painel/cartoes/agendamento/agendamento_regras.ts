@@ -1,7 +1,10 @@
 // What the panel's appointment cards work out from the citizen's
 // appointments: the status of each one, the three counts, the month's list,
 // the calendar's day markers and whether an appointment may be cancelled.
-import { differenceInMilliseconds, format, isValid, parse } from 'date-fns';
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { SchedulingModel, type SchedulingClientModel } from '@/models/scheduling_model';
 import { dentroDaJanelaDeCancelamento } from '@/modules/scheduling_agilo/regras';
 import { onlyDigits } from '@/shared/masks';

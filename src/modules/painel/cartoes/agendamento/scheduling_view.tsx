@@ -1,5 +1,5 @@
 import { NerioIonIcon } from 'nerio_mobile';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { add, ban, calendar, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
-import { addMonths, format } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
 import { describe, expect, test, vi } from 'vitest';
 import {
   HistoricoConsumo,

@@ -1,7 +1,9 @@
 // What the water and receipts-meter cards work out from their records: the
 // largest month, the bars' heights, the figures' month chips and the
 // discount meter's fill. Every drawn ratio stays within [0, 1].
-import { addMonths, format, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import {
   mesDaReferencia,
   ultimosMeses,
