@@ -1,10 +1,36 @@
-import { http } from 'msw';
+import { getResponse, http, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
-import { handlers } from '@sandbox/handlers';
 import { setScenario, type Scenario } from '@sandbox/scenarios';
 
-/** The sandbox's own handlers, answering the unit tests' requests. */
-export const sandboxServer = setupServer(...handlers);
+let sandbox: Promise<RequestHandler[]> | undefined;
+
+/**
+ * The sandbox's handlers, loaded with the first request a test file makes:
+ * a file that makes none (most rules and models) never loads the back ends.
+ */
+function handlersDoSandbox(): Promise<RequestHandler[]> {
+  sandbox ??= import('@sandbox/handlers').then((m) => m.handlers);
+  return sandbox;
+}
+
+/**
+ * The sandbox's stateful back ends, when this file has loaded them; state
+ * changes only through their requests, so a file that made none has nothing
+ * to put back.
+ */
+export async function backEndsCarregados(): Promise<boolean> {
+  if (sandbox === undefined) return false;
+  await sandbox;
+  return true;
+}
+
+/**
+ * The sandbox's own handlers, answering the unit tests' requests in their
+ * order; a case's own handlers (`use`) come before them, as ever.
+ */
+export const sandboxServer = setupServer(
+  http.all('*', async ({ request }) => getResponse(await handlersDoSandbox(), request)),
+);
 
 /**
  * Once the first request whose address holds `trecho` has been answered,

@@ -3,17 +3,13 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { resetIdentidadeState } from '@sandbox/handlers/identidade';
-import { resetUsuarios } from '@sandbox/handlers/usuario';
-import { resetDetran } from '@sandbox/handlers/detran';
 import { resetScenarios } from '@sandbox/scenarios';
 import { resetRevocations } from '@sandbox/sso/revocations';
-import { resetAgendamentoGeral } from '@sandbox/handlers/agendamento_geral';
 import { MemoryKeyValueStore, setPreferencesBackend } from '@/platform/preferences';
 import { MemorySecureStore, setSecureStoreBackend } from '@/platform/secure_store';
 import { HidrovaRepository } from '@/repositories/hidrova_repository';
 import { HttpService } from '@/service/http_service';
-import { sandboxServer } from './msw_server';
+import { backEndsCarregados, sandboxServer } from './msw_server';
 
 setupIonicReact({ mode: 'md' });
 
@@ -52,16 +48,23 @@ beforeEach(async () => {
   await setPreferencesBackend(new MemoryKeyValueStore()).init();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   sandboxServer.resetHandlers();
   resetScenarios();
-  // The sandbox's people start every case with their terms pending and no token revoked.
-  resetIdentidadeState();
-  resetUsuarios();
   resetRevocations();
-  resetDetran();
-  resetAgendamentoGeral();
+  if (!(await backEndsCarregados())) return;
+  // The sandbox's people start every case with their terms pending.
+  const [identidade, usuario, detran, agendamentoGeral] = await Promise.all([
+    import('@sandbox/handlers/identidade'),
+    import('@sandbox/handlers/usuario'),
+    import('@sandbox/handlers/detran'),
+    import('@sandbox/handlers/agendamento_geral'),
+  ]);
+  identidade.resetIdentidadeState();
+  usuario.resetUsuarios();
+  detran.resetDetran();
+  agendamentoGeral.resetAgendamentoGeral();
 });
 
 afterAll(() => {
