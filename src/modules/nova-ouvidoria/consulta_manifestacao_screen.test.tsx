@@ -39,9 +39,10 @@ async function lista(): Promise<void> {
 it("draws the service's pictures: the calendar, a print picture per manifestation, the empty list", async () => {
   await lista();
   await screen.findByText('Olá!, você possui 3 denuncias.');
-  expect(fontes(screen.getByRole('region', { name: 'Suas manifestações' }))).toEqual([
-    '/assets/images/schedule.png',
-  ]);
+  const saudacao = screen.getByRole('region', { name: 'Suas manifestações' });
+  expect(fontes(saudacao)).toEqual(['/assets/images/schedule.png']);
+  // The greeting, a divider, then the button.
+  expect([...saudacao.children].map((filho) => filho.tagName)).toEqual(['P', 'HR', 'BUTTON']);
   const detalhes = screen.getAllByRole('button', { name: /^Detalhes da manifestação/ });
   expect(detalhes).toHaveLength(3);
   for (const botao of detalhes) expect(fontes(botao)).toEqual(['/assets/images/print.png']);

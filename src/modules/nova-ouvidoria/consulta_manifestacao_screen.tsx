@@ -102,6 +102,7 @@ export function ConsultaManifestacaoScreen({
             <img src={assetUrl('assets/images/schedule.png')} alt="" />
             {saudacao(itens.length)}
           </p>
+          <hr className="ouvidoria__divisor" />
           <ButtonWidgetApp
             isOutlined
             textButton="Nova manifestação"
