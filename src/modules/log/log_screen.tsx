@@ -1,6 +1,7 @@
 import { NerioIonModal } from 'nerio_mobile';
 import { useState } from 'react';
 import { ButtonWidgetApp } from '@/shared/button_widget_app';
+import { useVoltarFecha } from '@/shared/dialog/voltar_fecha';
 import { PageDefault } from '@/shared/page_default';
 import { ScrollableWidget } from '@/shared/scrollable_widget';
 import { InfoDialog } from './info_dialog';
@@ -29,6 +30,10 @@ export function LogScreen({ entries, onWidgets }: LogScreenProps) {
   // The screen keeps its own copy: a later change of the caller's list does not reach it.
   const [log] = useState(() => entries.map((entry) => entry.copy()));
   const [open, setOpen] = useState<LogModel | null>(null);
+  // The backs close the details and leave the log where it is.
+  useVoltarFecha(open !== null, 'Informações detalhadas', () => {
+    setOpen(null);
+  });
 
   return (
     <PageDefault title="Log" showAvaliacao={false} contentClassName="log-screen">

@@ -10,6 +10,7 @@ import { DialogTitleIdContext } from './dialog_context';
 import {
   installDialogBackButton,
   isDialogAside,
+  isDialogDrawn,
   openDialogs,
   subscribeDialogs,
   type OpenDialogEntry,
@@ -25,12 +26,14 @@ export function DialogHost() {
 
   useEffect(() => installDialogBackButton(document), []);
 
-  if (dialogs.length === 0) return null;
+  // An overlay that draws itself only holds its place in the stack.
+  const drawn = dialogs.filter((entry) => entry.options.desenhadoFora !== true);
+  if (drawn.length === 0) return null;
   // A dialog set aside under a pushed page stays mounted (its work goes on) but unseen.
-  const shown = dialogs.filter((entry) => !isDialogAside(entry));
+  const shown = drawn.filter(isDialogDrawn);
   return (
     <div className="dialog-host" hidden={shown.length === 0}>
-      {dialogs.map((entry) => (
+      {drawn.map((entry) => (
         <div key={entry.id} hidden={isDialogAside(entry)}>
           <DialogLayer entry={entry} isTop={entry === shown[shown.length - 1]} />
         </div>

@@ -11,6 +11,11 @@ export interface DialogOptions {
   label?: string;
   /** A tap on the dimmed background closes the dialog (off by default: messages stay until answered). */
   barrierDismissible?: boolean;
+  /**
+   * Drawn by an overlay of its own (a sheet): the host draws nothing for it,
+   * and the stack holds its place so that the backs close it as a dialog.
+   */
+  desenhadoFora?: boolean;
 }
 
 export interface OpenDialogEntry {
@@ -44,26 +49,50 @@ function emit(): void {
   for (const listener of [...listeners]) listener();
 }
 
+function abrir(
+  render: DialogRender,
+  options: DialogOptions,
+): { readonly entry: OpenDialogEntry; readonly fechado: Promise<unknown> } {
+  let resolve: (result: unknown) => void = () => undefined;
+  const fechado = new Promise<unknown>((r) => {
+    resolve = r;
+  });
+  nextId += 1;
+  const id = nextId;
+  const entry: OpenDialogEntry = {
+    id,
+    render,
+    options,
+    close: (result?: unknown) => {
+      if (!stack.some((e) => e.id === id)) return false;
+      stack = stack.filter((e) => e.id !== id);
+      emit();
+      resolve(result);
+      return true;
+    },
+  };
+  stack = [...stack, entry];
+  emit();
+  return { entry, fechado };
+}
+
 /** Opens a dialog on top of the others; resolves with its result once it closes. */
 export function openDialog(render: DialogRender, options: DialogOptions = {}): Promise<unknown> {
-  return new Promise<unknown>((resolve) => {
-    nextId += 1;
-    const id = nextId;
-    const entry: OpenDialogEntry = {
-      id,
-      render,
-      options,
-      close: (result?: unknown) => {
-        if (!stack.some((e) => e.id === id)) return false;
-        stack = stack.filter((e) => e.id !== id);
-        emit();
-        resolve(result);
-        return true;
-      },
-    };
-    stack = [...stack, entry];
-    emit();
-  });
+  return abrir(render, options).fechado;
+}
+
+/**
+ * Holds a dialog's place for an overlay drawn elsewhere (a sheet of the
+ * design system): the system back, the browser's back and the router's
+ * navigations close it as they close a dialog. `fechar` gives up the place;
+ * `fechado` resolves with the result it was closed with.
+ */
+export function reservarLugarDeDialogo(label: string): {
+  readonly fechar: (result?: unknown) => boolean;
+  readonly fechado: Promise<unknown>;
+} {
+  const { entry, fechado } = abrir(() => null, { label, desenhadoFora: true });
+  return { fechar: entry.close, fechado };
 }
 
 /** Closes the dialog on top; false when no dialog is open (or the top one is set aside). */
@@ -79,6 +108,11 @@ export function hasOpenDialog(): boolean {
 /** Whether the dialog is set aside under a pushed page (drawn hidden). */
 export function isDialogAside(entry: OpenDialogEntry): boolean {
   return isAside(entry);
+}
+
+/** Whether the host draws the dialog: not when it is set aside or drawn by an overlay of its own. */
+export function isDialogDrawn(entry: OpenDialogEntry): boolean {
+  return !isAside(entry) && entry.options.desenhadoFora !== true;
 }
 
 /**

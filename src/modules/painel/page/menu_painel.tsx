@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { Usuario } from '@/models/usuario';
 import { MyRouter } from '@/routes/my_router';
 import { isServidorMarcado } from '@/shared/acesso_screen/tipo_acesso_servico';
+import { useVoltarFecha } from '@/shared/dialog/voltar_fecha';
 import usersAltSvg from '@/shared/tipo_acesso/assets/users-alt.svg';
 import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
@@ -90,8 +91,10 @@ export function MenuPainel({
 }) {
   const servidor = preferencias !== undefined && isServidorMarcado(preferencias.isServidor);
   const tipoAcesso = preferencias?.tipoAcesso ?? 'C';
+  // The backs close the sheet and leave the panel where it is.
+  const fecharJa = useVoltarFecha(preferencias !== undefined, 'Menu do painel', onClose);
   const escolher = (acao: () => void) => () => {
-    onClose();
+    fecharJa();
     acao();
   };
 
