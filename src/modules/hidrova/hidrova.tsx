@@ -10,8 +10,8 @@ import { usuarioGravado } from '@/utils/usuario_gravado';
 import { HidrovaBloc } from './bloc/hidrova_bloc';
 import { HidrovaForm } from './hidrova_form';
 import { HidrovaUsuarioLogado } from './hidrova_usuario_logado';
-import { SpinnerPequeno } from './spinner_pequeno';
 import './hidrova.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 const TITULO_SEGUNDA_VIA = 'Emitir segunda via da fatura de água e/ou esgoto';
 
@@ -55,7 +55,7 @@ export default function Hidrova(_props: NativeScreenProps<'hidrovaEmitirSegundaV
   if (unidades?.status === Status.LOADING) {
     pagina0 = (
       <div className="hidrova__centro">
-        <SpinnerPequeno />
+        <SpinnerPequeno rotulo="Carregando" tamanho={22} tom="teal" />
       </div>
     );
   } else if (unidades?.status === Status.ERROR) {

@@ -12,7 +12,7 @@ import { HidrovaRepository } from './hidrova_repository';
 import { HidrovaConsulta } from './models/hidrova_consulta';
 import type { HidrovaConsultaCpf } from './models/hidrova_consulta_cpf';
 import { ResultadoHidrova } from './resultado_hidrova';
-import { SpinnerPequeno } from './spinner_pequeno';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 /** How long the red "Alerta" bar stays. */
 const ALERTA_MS = 3000;
@@ -115,7 +115,7 @@ export function HidrovaUsuarioLogado({
               >
                 <span>{conta ?? '-'}</span>
                 {girando ? (
-                  <SpinnerPequeno />
+                  <SpinnerPequeno rotulo="Carregando" tamanho={22} tom="teal" />
                 ) : (
                   <NerioIonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
                 )}

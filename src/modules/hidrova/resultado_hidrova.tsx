@@ -19,6 +19,7 @@ import {
 } from './hidrova_repository';
 import { ConsultaFaturaAgrupada, documentoFiscal } from './models/consulta_fatura_agrupada';
 import type { HidrovaFaturasAbertas, ListaResultado } from './models/hidrova_faturas_abertas';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 const TITULO = 'Emitir segunda via da fatura de água e/ou esgoto';
 const RECURSO_NAO_ENCONTRADO_ALERTA = 'Recurso não encontrado';
@@ -207,7 +208,7 @@ export function ResultadoHidrova({
           <ButtonWidgetApp
             textButton="Gerar 2ª via"
             ariaLabel={carregando ? 'Gerando 2ª via' : undefined}
-            child={carregando ? <span className="hidrova-resultado__spinner" /> : undefined}
+            child={carregando ? <SpinnerPequeno tamanho={22} tom="branco" /> : undefined}
             onPressed={() => {
               if (carregando || selectedResultados.length === 0) return;
               void sendFaturas();

@@ -24,6 +24,7 @@ import { chaveLida, chaveValida } from './chave_acesso';
 import { NotaFiscalChaveAcessoDetalhes } from './nota_fiscal_chave_acesso_detalhes';
 import { NOTA_SUCESSO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
 import './nota_fiscal.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 const CHAVE_INVALIDA = 'Uma nfe válida deve conter 44 números';
 const FALHA_LEITURA =
@@ -118,7 +119,7 @@ export default function NotaFiscalChaveAcesso(_props: NativeScreenProps<'notaFis
       <div className="nota-fiscal">
         {carregando ? (
           <div className="nota-fiscal__centro">
-            <span className="nota-fiscal__spinner" role="status" aria-label="Carregando" />
+            <SpinnerPequeno rotulo="Carregando" tamanho={25} tom="teal" />
           </div>
         ) : (
           <section className="nota-fiscal__cartao" aria-labelledby="nota-fiscal-form">

@@ -4,6 +4,7 @@ import { AlertDialogMessage } from '@/shared/dialog/alert_dialog_message';
 import { PageDefault } from '@/shared/page_default';
 import { useEnvio } from '@/utils/use_envio';
 import { NOTA_SUCESSO, NotaFiscalService } from './repository/nota_fiscal_chave_acesso';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 /** The invoice the back end has, and its mirror on request. */
 export function NotaFiscalChaveAcessoDetalhes({
@@ -34,7 +35,7 @@ export function NotaFiscalChaveAcessoDetalhes({
             isOutlined
             textButton="Baixar NF"
             ariaLabel={baixando ? 'Baixando nota fiscal' : undefined}
-            child={baixando ? <span className="nota-fiscal__spinner" /> : undefined}
+            child={baixando ? <SpinnerPequeno tamanho={25} tom="teal" /> : undefined}
             onPressed={() => {
               void baixar();
             }}

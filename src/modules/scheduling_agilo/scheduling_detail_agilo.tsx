@@ -9,6 +9,7 @@ import { salvarComprovante } from './comprovante';
 import { AgendamentoAgiloModel } from './models/agendamento_agilo_model';
 import { DialogCancelSchedule } from './widgets/dialog_cancel_schedule';
 import './scheduling_agilo.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 const PAGINA_CNH = '/servico/renovacao-de-cnh-renovacao-de-exames';
@@ -97,9 +98,7 @@ export function SchedulingDetailAgilo({ agendamento }: { agendamento: Agendament
         <ButtonWidgetApp
           textButton="Baixar Comprovante"
           ariaLabel={gerando ? 'Baixar Comprovante' : undefined}
-          child={
-            gerando ? <span className="agendamento-agilo__spinner" aria-hidden="true" /> : undefined
-          }
+          child={gerando ? <SpinnerPequeno /> : undefined}
           onPressed={
             gerando
               ? null

@@ -16,6 +16,7 @@ import { useLatestRequest } from '@/utils/use_remote';
 import { ObjetosRepository, type ResultadoConsultaObjetos as Resposta } from './objetos_repository';
 import { ResultadoConsultaObjetos } from './pages/resultado-consulta';
 import './ssp_consultar_objetos.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 function indisponivel(): void {
   AlertDialogMessage.message(
@@ -45,7 +46,7 @@ export function BotaoConsultarObjetos({
       child={
         ocupado ? (
           <span className="objetos__ocupado">
-            <span className="objetos__spinner" aria-hidden="true" />
+            <SpinnerPequeno tamanho={16} espessura={2} />
             Consultar
           </span>
         ) : undefined

@@ -15,6 +15,7 @@ import { useEnvio } from '@/utils/use_envio';
 import { CancelStatus } from './cancel_status';
 import { CANCELAMENTO_NAO_ENCONTRADO, ERRO_CANCELAR } from './desfecho_agendamento';
 import './dialogo_cancelamento.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 const TITULO = 'Cancelar Agendamento';
 
@@ -184,9 +185,7 @@ function DialogoCancelamento({
       isOutlined={!opcoes.manterAcima}
       textButton={opcoes.enviar}
       ariaLabel={enviando ? opcoes.enviar : undefined}
-      child={
-        enviando ? <span className="dialogo-cancelamento__spinner" aria-hidden="true" /> : undefined
-      }
+      child={enviando ? <SpinnerPequeno /> : undefined}
       onPressed={enviando ? null : confirmar}
     />
   );

@@ -15,6 +15,7 @@ import {
   statusOcorrencia,
 } from '../ocorrencia_regras';
 import { ConsultaBoletinsOcorrenciasRepository } from '../repositories/consulta_boletins_ocorrencias_repository';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 function Linha({ rotulo, valor }: { rotulo: string; valor: string }) {
   return (
@@ -82,7 +83,7 @@ export function BoletimOcorrenciaDialogConteudo({ boletim, fechar }: Props) {
           child={
             baixando ? (
               <span className="boletins-detalhe__baixando" role="status">
-                <span className="boletins-detalhe__spinner" aria-hidden="true" />
+                <SpinnerPequeno tamanho={16} espessura={2} />
                 Baixando...
               </span>
             ) : undefined

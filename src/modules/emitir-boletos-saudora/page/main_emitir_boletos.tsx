@@ -30,13 +30,10 @@ import {
 } from '../repository/emitir_boletos_repository';
 import { CardEmitirBoletosSaudora, CardUsuarioSaudora } from '../view/card_emitir_boletos';
 import '../saudora.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 const FALHA_ATENDIMENTO =
   'Falha ao inciar atendimento. Por favor, tente novamente em alguns instantes';
-
-function Spinner() {
-  return <span className="saudora__spinner" role="status" aria-label="Carregando" />;
-}
 
 function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt }) {
   const item = useStream(bloc.buscaReceitaStream, undefined);
@@ -73,7 +70,7 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
   if (item === undefined || item.status === Status.LOADING) {
     return (
       <div className="saudora__centro">
-        <Spinner />
+        <SpinnerPequeno rotulo="Carregando" tamanho={22} tom="teal" />
       </div>
     );
   }
@@ -190,7 +187,7 @@ function Conteudo({ bloc, usuario }: { bloc: BlocEmitirBoletos; usuario: UserJwt
           >
             {gerando ? (
               <>
-                <Spinner /> Gerando PDF
+                <SpinnerPequeno rotulo="Carregando" tamanho={22} tom="branco" /> Gerando PDF
               </>
             ) : (
               'Emitir'
@@ -267,7 +264,7 @@ export default function EmitirBoletos(_props: NativeScreenProps<'emitirBoletos'>
         <>
           <IonContent className="page-default">
             <div className="saudora__centro">
-              <Spinner />
+              <SpinnerPequeno rotulo="Carregando" tamanho={22} tom="teal" />
             </div>
           </IonContent>
           <IonFooter>

@@ -11,6 +11,7 @@ import { RenderHtml } from '@/shared/render_html/render_html';
 import type { TermosdeUsoModel } from '@/models/termos_uso_model';
 import { useEnvio } from '@/utils/use_envio';
 import './termos_de_uso.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 /** How a terms page closes: accepted and recorded, the recording failed, or refused. */
 export type TermosResultado = 'success' | 'falhaAPI' | 'recusa';
@@ -94,7 +95,7 @@ export function TermosDeUso({
           }
           child={
             busy ? (
-              <span className="termos-de-uso__spinner" role="status" aria-label="Enviando" />
+              <SpinnerPequeno rotulo="Enviando" tamanho={18} espessura={2} />
             ) : (
               <span className="termos-de-uso__accept">
                 <NerioIonIcon icon={checkmark} aria-hidden="true" />

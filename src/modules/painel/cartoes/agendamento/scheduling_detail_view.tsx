@@ -12,6 +12,7 @@ import { errorText } from '@/utils/error_text';
 import { logger } from '@/utils/logger';
 import { cpfDoAgendamento } from './agendamento_regras';
 import './scheduling_detail_view.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 const ASSETS = `${import.meta.env.BASE_URL}assets/images/`;
 
@@ -82,11 +83,7 @@ export function SchedulingDetailView({ agendamento }: { agendamento: SchedulingC
         <ButtonWidgetApp
           textButton="Baixar Comprovante"
           ariaLabel={baixando ? 'Baixar Comprovante' : undefined}
-          child={
-            baixando ? (
-              <span className="scheduling-detail__spinner" aria-hidden="true" />
-            ) : undefined
-          }
+          child={baixando ? <SpinnerPequeno /> : undefined}
           onPressed={baixando ? null : baixar}
         />
       </div>
