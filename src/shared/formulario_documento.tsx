@@ -7,6 +7,7 @@ import { PageDefault } from '@/shared/page_default';
 import { AppColors } from '@/shared/theme/app_theme';
 import { useEnvio } from '@/utils/use_envio';
 import '@/shared/formulario_documento.css';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 /**
  * One drop-down of the form: a year, a month, or the place of an entry in a
@@ -147,11 +148,7 @@ export function FormularioDocumento<E extends object>({
           <ButtonWidgetApp
             textButton="Consultar"
             ariaLabel={carregando && !cobertura ? 'Consultando' : undefined}
-            child={
-              carregando && !cobertura ? (
-                <span className="formulario-documento__spinner" />
-              ) : undefined
-            }
+            child={carregando && !cobertura ? <SpinnerPequeno tom="branco" /> : undefined}
             onPressed={
               download && !ocupado
                 ? () => {

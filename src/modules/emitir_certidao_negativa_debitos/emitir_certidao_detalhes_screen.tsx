@@ -10,6 +10,7 @@ import {
   type PedidoCertidao,
 } from './emitir_certidao_negativa_debitos_repository';
 import type { DetalhesCertidaoModel } from './models/detalhes_certidao_model';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 /** dd/MM/yyyy; nothing without a date. */
 export function formatData(data: Date | undefined): string {
@@ -67,7 +68,7 @@ export function EmitirCertidaoDetalhesScreen({
             isOutlined
             textButton="Baixar Certidão"
             ariaLabel={baixando ? 'Baixando certidão' : undefined}
-            child={baixando ? <span className="certidao__spinner" /> : undefined}
+            child={baixando ? <SpinnerPequeno tamanho={22} tom="teal" /> : undefined}
             onPressed={() => {
               void baixar();
             }}

@@ -12,6 +12,7 @@ import { KTVEDetalhes } from './ktve_detalhes';
 import { KVTEBloc } from './kvte_bloc';
 import { validaDigitos } from './kvte_regras';
 import type { ConsultaMedicamentos } from './models/resultado_kvte';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 /** The query's three fields and its two buttons. */
 export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
@@ -97,7 +98,7 @@ export function KVTEForm({ bloc: dado }: { bloc?: KVTEBloc }) {
             }}
           />
           <button type="button" className="kvte__consultar" disabled={loading} onClick={sendForm}>
-            {loading && <span className="kvte__spinner" aria-hidden="true" />}
+            {loading && <SpinnerPequeno tamanho={15} />}
             Consultar
           </button>
         </div>

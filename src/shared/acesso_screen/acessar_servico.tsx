@@ -3,6 +3,7 @@ import { IndiServicoDigital, type Servico } from '@/models/pesquisa-resulta-mode
 import type { AcessoController } from './acesso_controller';
 import './acessar_servico.css';
 import { errorText } from '@/utils/error_text';
+import { SpinnerPequeno } from '@/shared/spinner_pequeno';
 
 export const AGENDAR = 'Agendar';
 const ACESSAR = 'Acessar';
@@ -35,7 +36,7 @@ function CardService({ detalhe, enabled, loading, onTap, label }: CardServicePro
       onClick={enabled ? onTap : undefined}
     >
       <span className="acessar-servico__label">{label}</span>
-      {loading && <span className="acessar-servico__spinner" aria-hidden="true" />}
+      {loading && <SpinnerPequeno tamanho={10} espessura={2} />}
     </button>
   );
 }
