@@ -10,7 +10,6 @@ import { DialogTitleIdContext } from './dialog_context';
 import {
   installDialogBackButton,
   isDialogAside,
-  isDialogDrawn,
   openDialogs,
   subscribeDialogs,
   type OpenDialogEntry,
@@ -30,7 +29,7 @@ export function DialogHost() {
   const drawn = dialogs.filter((entry) => entry.options.desenhadoFora !== true);
   if (drawn.length === 0) return null;
   // A dialog set aside under a pushed page stays mounted (its work goes on) but unseen.
-  const shown = drawn.filter(isDialogDrawn);
+  const shown = drawn.filter((entry) => !isDialogAside(entry));
   return (
     <div className="dialog-host" hidden={shown.length === 0}>
       {drawn.map((entry) => (

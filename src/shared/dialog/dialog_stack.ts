@@ -110,11 +110,6 @@ export function isDialogAside(entry: OpenDialogEntry): boolean {
   return isAside(entry);
 }
 
-/** Whether the host draws the dialog: not when it is set aside or drawn by an overlay of its own. */
-export function isDialogDrawn(entry: OpenDialogEntry): boolean {
-  return !isAside(entry) && entry.options.desenhadoFora !== true;
-}
-
 /**
  * Sets every open dialog aside while a page shows over them; the returned
  * function brings them back (once). Dialogs opened meanwhile show as usual.
